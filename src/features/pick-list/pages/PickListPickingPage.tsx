@@ -96,7 +96,7 @@ export function PickListPickingPage() {
       }),
   );
   usePickListPageState(state);
-  useEffect(() => state.refreshTabLists(), [state]);
+  useEffect(() => state.rows.refreshTabLists(), [state]);
   useWillPop(() => state.canLeave());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
@@ -143,16 +143,16 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
   const closed = state.pickListClosed;
   const retail = state.isRetail;
   const basketsKey = groups.map((g) => basketLabel(g.activeContainer)).join(",");
-  const unlocked = new Set(state.unlockedRows);
+  const { currentTab, activeRow, unlockedRows, highlightKey, scanPerPack, packCheckRunning, loading } = state.fields;
+  const unlocked = new Set(unlockedRows);
 
   const itemCard = (item: PickListItem, index: number) => {
-    const tab = state.currentTab;
-    const activePick = pickOfItem(state.activeRow, item) ? state.activeRow : null;
+    const activePick = pickOfItem(activeRow, item) ? activeRow : null;
     return (
       <PickingItemCard
         state={state}
         item={item}
-        highlighted={state.highlightKey === `${tab}/${index}`}
+        highlighted={highlightKey === `${currentTab}/${index}`}
         groups={groups}
         basketsKey={basketsKey}
         header={header}
@@ -162,9 +162,9 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
         frameKey={frameKey}
         closed={closed}
         retail={retail}
-        scanPerPack={state.scanPerPack}
+        scanPerPack={scanPerPack}
         activePick={activePick}
-        packChecking={state.packCheckRunning && activePick !== null}
+        packChecking={packCheckRunning && activePick !== null}
         version={cardVersion(item, unlocked)}
       />
     );
@@ -176,18 +176,15 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
     // A pick list can hold thousands of items: only the cards in view are drawn.
     return <VirtualList key={tab} handleRef={listHandle} items={tabItems} itemKey={keyOf} estimateSize={260} renderItem={itemCard} />;
   };
-  const body = state.loading ? (
+  const body = loading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
       <CircularProgress aria-label="Memuat" />
     </Box>
   ) : (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Tabs
-        value={state.currentTab}
-        onChange={(_e, tab: number) => {
-          state.currentTab = tab;
-          state.redraw();
-        }}
+        value={currentTab}
+        onChange={(_e, tab: number) => state.showTab(tab)}
         variant="fullWidth"
         sx={{ borderBottom: `1px solid ${AppColors.lineGrey}`, "& .Mui-selected": { color: GREEN }, "& .MuiTabs-indicator": { backgroundColor: GREEN } }}
       >
@@ -200,7 +197,7 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
         {groups.map((group) => {
           const label = !retail ? "Menu Keranjang" : group.activeContainer ? basketLabel(group.activeContainer) : "Set Keranjang";
           return (
-            <Button key={group.group} aria-label={`${label} ${group.group ?? ""}`} onClick={() => void state.openBasketMenu(group)} sx={{ flexDirection: "column", textTransform: "none" }}>
+            <Button key={group.group} aria-label={`${label} ${group.group ?? ""}`} onClick={() => void state.baskets.openBasketMenu(group)} sx={{ flexDirection: "column", textTransform: "none" }}>
               <Box sx={{ display: "flex", alignItems: "center", color: AppColors.black }}>
                 <ShoppingBasketIcon fontSize="small" />
                 <Typography>{` ${group.group ?? ""}`}</Typography>
@@ -210,15 +207,15 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
           );
         })}
       </Box>
-      {tabBody(state.currentTab)}
+      {tabBody(currentTab)}
     </Box>
   );
 
   const onTapOutside = (e: React.MouseEvent) => {
     const target = e.target as HTMLElement;
     if (target.closest("input, button, [role='button'], [role='tab']")) return;
-    state.refreshTabLists();
-    state.endEditing();
+    state.rows.refreshTabLists();
+    state.rows.endEditing();
   };
 
   return (
@@ -231,20 +228,20 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
             subtitle={header.groupings}
             actions={
               <>
-                <PickingAppBarAction label="Cari barang" disabled={state.loading} onClick={() => void openSearch(state)}>
+                <PickingAppBarAction label="Cari barang" disabled={loading} onClick={() => void openSearch(state)}>
                   <SearchIcon />
                 </PickingAppBarAction>
                 <PickingAppBarAction
                   label="Urutkan barang"
-                  disabled={state.loading}
+                  disabled={loading}
                   onClick={() =>
-                    void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.itemSorting} onSort={(c) => (state.sortItems(c, labelOf), setItemOrder((n) => n + 1))} />, { heightFactor: 0.4 })
+                    void showAppBottomSheet(<PickListSkuSortSheet initialValue={state.fields.itemSorting} onSort={(c) => (state.rows.sortItems(c, labelOf), setItemOrder((n) => n + 1))} />, { heightFactor: 0.4 })
                   }
                 >
                   <SortIcon />
                 </PickingAppBarAction>
                 {!closed ? (
-                  <PickingAppBarAction label="Simpan draft" disabled={state.loading} onClick={() => void state.saveDraft()}>
+                  <PickingAppBarAction label="Simpan draft" disabled={loading} onClick={() => void state.writer.saveDraft()}>
                     <SaveIcon />
                   </PickingAppBarAction>
                 ) : null}
@@ -259,24 +256,24 @@ function PickingScreen({ state, saveState, header, refData, frameKey, listHandle
   );
 
   async function openSearch(s: PickListPickingPageState) {
-    const items = s.itemsOfTab(s.currentTab);
+    const items = s.rows.itemsOfTab(s.fields.currentTab);
     const chosen = await openPickListItemsView({
       products: items.map((i) => i.item ?? {}),
       universalBarcodes: refData?.universalBarcodes ?? new Map(),
     });
     const productId = (chosen as { productId?: number } | undefined)?.productId;
-    if (productId !== undefined) void s.jumpToItem(items.findIndex((i) => i.item?.productId === productId));
+    if (productId !== undefined) void s.rows.jumpToItem(items.findIndex((i) => i.item?.productId === productId));
   }
 }
 
 /** The items of the shown tab, the same list while its items and their order stay. */
 function useTabItems(state: PickListPickingPageState, items: PickListSaveState["items"], itemOrder: number): PickListItem[] {
-  const tab = state.currentTab;
-  const short = tab === 1 ? state.shortSkuIds : null;
-  const unfilled = tab === 2 ? state.unfilledSkuIds : null;
+  const { currentTab: tab, shortSkuIds, unfilledSkuIds } = state.fields;
+  const short = tab === 1 ? shortSkuIds : null;
+  const unfilled = tab === 2 ? unfilledSkuIds : null;
   const [kept] = useState(() => ({ list: [] as PickListItem[] }));
   return useMemo(() => {
-    const next = state.itemsOfTab(tab);
+    const next = state.rows.itemsOfTab(tab);
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
     if (!same) kept.list = next;
     return kept.list;

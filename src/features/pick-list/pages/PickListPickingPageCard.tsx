@@ -10,7 +10,7 @@ import { LiveInventoryPlanogramList } from "../components/liveInventory/LiveInve
 import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
 import type { PickListActualItem, PickListContainerGroup, PickListDetailHeader, PickListItem, PickListProduct } from "../models";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
-import { itemCardLines, rowForCell } from "../state/pickListPicking";
+import { itemCardLines } from "../state/pickListPicking";
 import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";
 
 // One item card of the general picking page. The pick list is edited in place, so a card is drawn
@@ -66,10 +66,6 @@ export function cardVersion(item: PickListItem, unlocked: ReadonlySet<PickListAc
   return parts.join(";");
 }
 
-function sameCell(a: PickListActualItem, b: PickListActualItem): boolean {
-  return a.requestId === b.requestId && a.planogramId === b.planogramId && a.containerId === b.containerId;
-}
-
 export const PickingItemCard = memo(function PickingItemCard(props: PickingCardProps) {
   const { state, item, highlighted, groups, header, labelOf, closed, retail, scanPerPack, activePick, packChecking } = props;
   const product = item.item ?? {};
@@ -87,18 +83,13 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
           const entry = entries[i];
           if (!entry) {
             return (
-              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }} onClick={() => state.endEditing()}>
+              <Typography key={group.group} sx={{ flex: 1, textAlign: "center" }} onClick={() => state.rows.endEditing()}>
                 -
               </Typography>
             );
           }
-          const pick = rowForCell(
-            { itemType: header.itemType ?? undefined, planogramId, planogramLabel: label, group, entry, product },
-            state.unlockedRows,
-          );
-          // A redrawn card makes new picks for bulk cells: the selection follows its cell.
-          if (state.activeRow && sameCell(state.activeRow, pick)) state.activeRow = pick;
-          const editable = state.isUnlocked(pick) && retail && !closed;
+          const pick = state.rows.drawCell({ itemType: header.itemType ?? undefined, planogramId, planogramLabel: label, group, entry, product });
+          const editable = state.rows.isUnlocked(pick) && retail && !closed;
           return (
             <Box key={group.group} sx={{ flex: 1 }}>
               <QuantityCell
@@ -107,7 +98,7 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
                 text={pick.quantityInput?.text ?? QuantityFormat.format(pick.actualQty)}
                 label={`Jumlah ${product.skuId ?? ""} ${label} ${group.group ?? ""}`}
                 readOnly={!editable || scanPerPack}
-                active={state.activeRow === pick}
+                active={state.fields.activeRow === pick}
                 closed={closed}
               />
             </Box>
@@ -152,7 +143,7 @@ export const PickingItemCard = memo(function PickingItemCard(props: PickingCardP
         frameKey={props.frameKey}
         updatePage={(change) => {
           change();
-          state.redraw();
+          state.picksEdited();
         }}
         zoneId={header.zoneId}
         readOnly={closed}
@@ -196,17 +187,17 @@ const QuantityCell = memo(function QuantityCell({ state, pick, text, label, read
           style: { textAlign: "center", height: 30, padding: 0 },
         },
       }}
-      onClick={closed ? undefined : () => state.selectCell(pick)}
+      onClick={closed ? undefined : () => state.rows.selectCell(pick)}
       onChange={(e) => {
         const typed = e.target.value === "." ? "0." : e.target.value;
         if (!/^\d*(\.\d{0,3})?$/.test(typed)) return;
-        state.typed(pick, typed);
+        state.scanReader.typed(pick, typed);
         setShown(pick.quantityInput?.text ?? typed);
       }}
       onKeyDown={(e) => {
         if (e.key === "Enter") {
-          state.refreshTabLists();
-          state.endEditing();
+          state.rows.refreshTabLists();
+          state.rows.endEditing();
         }
       }}
       sx={{

@@ -15,9 +15,10 @@ const NO_IMAGE = "assets/icon/img_not_available.png";
  * and the steps (retail), or the bulk basket scan.
  */
 export function PickListPickingBottomBar({ state }: { state: PickListPickingPageState }) {
-  const row = state.activeRow;
+  const { activeRow: row, rowSelected, loading, scanPerPack } = state.fields;
+  const reader = state.scanReader;
   const retail = state.isRetail;
-  return !state.rowSelected ? (
+  return !rowSelected ? (
     <Box
       sx={{
         p: 1.5,
@@ -29,8 +30,8 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
     >
       <Button
         variant="contained"
-        disabled={state.loading}
-        onClick={() => void state.continueToSummary()}
+        disabled={loading}
+        onClick={() => void state.writer.continueToSummary()}
         sx={{ width: 160, height: 40, borderRadius: "30px", textTransform: "none", backgroundColor: AppColors.green }}
       >
         Lanjut
@@ -42,16 +43,16 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
         <>
           <Box sx={{ display: "flex", alignItems: "center", backgroundColor: AppColors.sectionGrey, p: 1, mb: 1 }}>
             <Switch
-              checked={state.scanPerPack}
-              onChange={(_e, on) => state.setScanPerPack(on)}
+              checked={scanPerPack}
+              onChange={(_e, on) => reader.setScanPerPack(on)}
               slotProps={{ input: { "aria-label": "Scan per pack" } }}
             />
-            <Typography sx={{ color: state.scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
+            <Typography sx={{ color: scanPerPack ? GREEN : AppColors.grey }}>Scan per pack</Typography>
           </Box>
-          {state.scanPerPack ? (
+          {scanPerPack ? (
             <TextField
               // Focused for the QR gun whenever the selection or the mode changes.
-              key={`${state.activeRow?.requestId ?? ""}-${state.activeRow?.planogramId ?? ""}`}
+              key={`${row?.requestId ?? ""}-${row?.planogramId ?? ""}`}
               autoFocus
               slotProps={{ htmlInput: { "aria-label": "Scan pack", inputMode: "none" } }}
               sx={{ position: "absolute", opacity: 0, width: 1, height: 1 }}
@@ -60,26 +61,26 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
                 const input = e.target as HTMLInputElement;
                 const text = input.value;
                 input.value = "";
-                void state.checkPackScan(text);
+                void reader.checkPackScan(text);
               }}
             />
           ) : null}
           <Box sx={{ display: "flex", gap: 1 }}>
             <Button
               variant="contained"
-              disabled={!state.canScanSku}
-              onClick={() => void state.scanSku()}
+              disabled={!reader.canScanSku}
+              onClick={() => void reader.scanSku()}
               sx={{ flex: 2, textTransform: "none", backgroundColor: AppColors.green }}
             >
               Scan SKU
             </Button>
-            <Button variant="outlined" disabled={!state.canStepDown} onClick={() => state.stepDown()} sx={{ flex: 1 }}>
+            <Button variant="outlined" disabled={!reader.canStepDown} onClick={() => reader.stepDown()} sx={{ flex: 1 }}>
               -10
             </Button>
             <Button
               variant="outlined"
-              disabled={!state.canStepUp}
-              onClick={() => state.stepUp(10, false)}
+              disabled={!reader.canStepUp}
+              onClick={() => reader.stepUp(10, false)}
               sx={{ flex: 1 }}
             >
               +10
@@ -101,8 +102,8 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
           <Button
             variant="contained"
             fullWidth
-            disabled={!state.canScanSku}
-            onClick={() => void state.bindBasket(row?.itemContext?.groupName ?? "")}
+            disabled={!reader.canScanSku}
+            onClick={() => void state.baskets.bindBasket(row?.itemContext?.groupName ?? "")}
             sx={{ textTransform: "none", backgroundColor: AppColors.green }}
           >
             Scan Keranjang
@@ -115,7 +116,7 @@ export function PickListPickingBottomBar({ state }: { state: PickListPickingPage
 
 /** A planogram row's delete: refused while any of its quantities is above 0, otherwise asked first. */
 export function askRemovePlanogramRow(state: PickListPickingPageState, planogramId: number, item: PickListItem): void {
-  if (!state.planogramRowIsEmpty(planogramId, item)) {
+  if (!state.rows.planogramRowIsEmpty(planogramId, item)) {
     showPickListDialog(
       "Tidak bisa hapus baris",
       <Typography sx={{ fontSize: 14, lineHeight: 1.5, color: AppColors.black }}>
@@ -135,7 +136,7 @@ export function askRemovePlanogramRow(state: PickListPickingPageState, planogram
       label: "Hapus",
       color: AppColors.pureRed,
       onPressed: (d) => {
-        state.removePlanogramRow(planogramId, item);
+        state.rows.removePlanogramRow(planogramId, item);
         d.close();
       },
     },

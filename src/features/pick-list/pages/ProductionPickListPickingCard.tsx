@@ -57,7 +57,7 @@ function FigureLine({ label, value, accent }: { label: string; value: string; ac
 
 export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail, item, aliases, labelOf, aliasById, frameKey }: ProductionSkuCardProps) {
   const product = item.product ?? {};
-  const locked = isItemLocked(item, state.isFinished);
+  const locked = isItemLocked(item, state.fields.isFinished);
   const rows = (item.actualItems ?? []).filter((r): r is PickListActualItem => !!r);
   const pending = rows
     .filter((r) => r.planogramId != null && r.isMovement !== true && (r.containerId === null || r.containerId === undefined))
@@ -85,12 +85,12 @@ export const ProductionSkuCard = memo(function ProductionSkuCard({ state, detail
         frameKey={frameKey}
         updatePage={(change) => {
           change();
-          state.redraw();
+          state.picksEdited();
         }}
         readOnly={locked}
-        zoneIds={state.zoneIdsInForce()}
+        zoneIds={state.filter.zoneIdsInForce()}
         item={item as { id?: number; actualItems?: PickListActualItem[] }}
-        planogramsOfZones={(all, zoneIds) => planogramOptions(all, state.selectedZoneIds.length > 0 ? state.selectedZoneIds : zoneIds)}
+        planogramsOfZones={(all, zoneIds) => planogramOptions(all, state.fields.selectedZoneIds.length > 0 ? state.fields.selectedZoneIds : zoneIds)}
         planogramsById={aliasById}
         inventoryByPlanogram={inventory}
         openPlanogramScanner={openPickListPlanogramScanner}

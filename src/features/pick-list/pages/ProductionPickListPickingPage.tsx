@@ -123,8 +123,8 @@ export function ProductionPickListPickingPage() {
       }),
   );
   usePickListPageState(state);
-  useEffect(() => state.refreshFromStore(), [state]);
-  useWillPop(() => state.onBackRequested());
+  useEffect(() => state.filter.refreshFromStore(), [state]);
+  useWillPop(() => state.writer.onBackRequested());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;
   const detail = productionDetailOf(storeState);
@@ -135,14 +135,14 @@ export function ProductionPickListPickingPage() {
     const target = e.target as HTMLElement;
     if (target.closest("input, button, [role='button'], [role='combobox'], [role='option']")) return;
     const active = document.activeElement;
-    if (active instanceof HTMLInputElement) state.refreshFromStore();
+    if (active instanceof HTMLInputElement) state.filter.refreshFromStore();
     state.unfocusAll();
   };
 
   const openSkuSearch = async () => {
     const products = (detail.items ?? []).map((i) => i?.product).filter((p): p is NonNullable<typeof p> => !!p);
     const chosen = await openPickListItemsView({ products, universalBarcodes: refData?.universalBarcodes ?? new Map() });
-    state.setProductFilter(chosen);
+    state.filter.setProductFilter(chosen);
   };
 
   const appBar = (
@@ -152,19 +152,19 @@ export function ProductionPickListPickingPage() {
         <>
           <PickingAppBarAction
             label="Urutkan barang"
-            disabled={state.isLoading}
+            disabled={state.fields.isLoading}
             onClick={() =>
-              void showAppBottomSheet(<ProductionSkuSortSheet initialValue={state.sortBy} onSort={(v) => state.setSortBy(v)} />, { heightFactor: 0.4 })
+              void showAppBottomSheet(<ProductionSkuSortSheet initialValue={state.fields.sortBy} onSort={(v) => state.filter.setSortBy(v)} />, { heightFactor: 0.4 })
             }
           >
             <SortIcon />
           </PickingAppBarAction>
           {!state.isPickListClosed ? (
-            <PickingAppBarAction label="Simpan draft" disabled={state.isLoading} onClick={() => void state.saveDraft(true)}>
+            <PickingAppBarAction label="Simpan draft" disabled={state.fields.isLoading} onClick={() => void state.writer.saveDraft(true)}>
               <SaveIcon />
             </PickingAppBarAction>
           ) : null}
-          <PickingAppBarAction label="Cari barang" disabled={state.isLoading} onClick={() => void openSkuSearch()}>
+          <PickingAppBarAction label="Cari barang" disabled={state.fields.isLoading} onClick={() => void openSkuSearch()}>
             <SearchIcon />
           </PickingAppBarAction>
         </>
@@ -172,7 +172,7 @@ export function ProductionPickListPickingPage() {
     />
   );
 
-  const body = state.isLoading ? (
+  const body = state.fields.isLoading ? (
     <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", height: "100%" }}>
       <CircularProgress sx={{ color: GREEN }} />
     </Box>
@@ -188,7 +188,7 @@ export function ProductionPickListPickingPage() {
       frameKey={frameKey}
       appBar={appBar}
       body={body}
-      bottom={<PickListBottomButton label="Lanjut" enabled={!state.isLoading} onPressed={() => void state.onContinuePressed()} />}
+      bottom={<PickListBottomButton label="Lanjut" enabled={!state.fields.isLoading} onPressed={() => void state.writer.onContinuePressed()} />}
     />
   );
 }
@@ -223,8 +223,8 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
       </Box>
     );
   }
-  const finished = state.isFinished;
-  const zoneIds = state.zoneIdsInForce();
+  const finished = state.fields.isFinished;
+  const zoneIds = state.filter.zoneIdsInForce();
   // A pick list can hold thousands of SKUs: only the cards in view are drawn.
   return (
     <VirtualList
@@ -253,10 +253,10 @@ function ItemList({ state, detail, loaded, frameKey }: ListProps) {
  */
 function useVisibleItems(state: ProductionPickListPickingPageState, detail: ProductionPickListDetail): ProductionPickListItem[] {
   const [kept] = useState(() => ({ list: [] as ProductionPickListItem[] }));
-  const { sortBy, itemFilter, shortSkuIds, productFilter } = state;
+  const { sortBy, itemFilter, shortSkuIds, productFilter } = state.fields;
   const live = itemFilter === "GM_OUT" ? {} : null;
   return useMemo(() => {
-    const next = state.visibleItems();
+    const next = state.filter.visibleItems();
     const same = next.length === kept.list.length && next.every((item, i) => item === kept.list[i]);
     if (!same) kept.list = next;
     return kept.list;

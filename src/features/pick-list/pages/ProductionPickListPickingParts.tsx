@@ -23,7 +23,7 @@ const FILTERS: GeneralPickListFilterEnum[] = ["ALL", "NOT_FULL", "GM_OUT"];
 
 /** The zone and item-status filters above the list. */
 export function ProductionPickingFilters({ state }: { state: ProductionPickListPickingPageState }) {
-  const zones = state.pickListZones();
+  const zones = state.filter.pickListZones();
   const items = zones.map((zone) => ({
     value: `${zone.planogramId ?? ""}#${zone.planogramName ?? ""}`,
     label: zone.planogramName ?? "",
@@ -37,7 +37,7 @@ export function ProductionPickingFilters({ state }: { state: ProductionPickListP
             aria-label="Zona Pick List"
             items={items}
             hint="Pilih Zone"
-            selectedIndexes={state.selectedZoneIndexes(zones)}
+            selectedIndexes={state.filter.selectedZoneIndexes(zones)}
             selectedValueBuilder={(value: string) => {
               const at = value.indexOf("#");
               if (at < 0) return null;
@@ -50,8 +50,8 @@ export function ProductionPickingFilters({ state }: { state: ProductionPickListP
                 </Box>
               );
             }}
-            onChanged={state.isFinished ? undefined : (positions) => state.zonesChanged(positions)}
-            onClear={() => state.clearZones()}
+            onChanged={state.fields.isFinished ? undefined : (positions) => state.filter.zonesChanged(positions)}
+            onClear={() => state.filter.clearZones()}
           />
         </LabeledField>
       </Box>
@@ -60,9 +60,9 @@ export function ProductionPickingFilters({ state }: { state: ProductionPickListP
           <Select
             size="small"
             fullWidth
-            value={state.itemFilter ?? ""}
+            value={state.fields.itemFilter ?? ""}
             inputProps={{ "aria-label": "Status Item" }}
-            onChange={(e) => state.setItemFilter(e.target.value as GeneralPickListFilterEnum)}
+            onChange={(e) => state.filter.setItemFilter(e.target.value as GeneralPickListFilterEnum)}
           >
             {FILTERS.map((f) => (
               <MenuItem key={f} value={f}>
@@ -89,7 +89,7 @@ interface RowProps {
 export function ProductionPickRow({ state, item, row, locked, label }: RowProps) {
   row.quantityInput ??= { text: formatQuantityText(row.actualQty) };
   const hasBasket = row.containerId !== null && row.containerId !== undefined;
-  const editable = state.isEditable(row, item);
+  const editable = state.scanReader.isEditable(row, item);
   const name = `${item.product?.skuId ?? ""} ${label}${hasBasket ? ` ${row.containerId}` : ""}`;
   const content = (
     <Box sx={{ display: "flex", alignItems: "center", py: 0.5, gap: 0.5 }}>
@@ -111,7 +111,7 @@ export function ProductionPickRow({ state, item, row, locked, label }: RowProps)
             aria-label={`Keranjang ${name}`}
             size="small"
             sx={{ color: GREEN }}
-            onClick={() => void state.scanBasketForRow(row, item)}
+            onClick={() => void state.baskets.scanBasketForRow(row, item)}
           >
             <ShoppingBasketIcon fontSize="small" />
           </IconButton>
@@ -122,7 +122,7 @@ export function ProductionPickRow({ state, item, row, locked, label }: RowProps)
           aria-label={`Scan ${name}`}
           size="small"
           sx={{ color: GREEN }}
-          onClick={() => void state.scanProductForRow(row, item)}
+          onClick={() => void state.scanReader.scanProductForRow(row, item)}
         >
           <QrCodeScannerIcon fontSize="small" />
         </IconButton>
@@ -134,7 +134,7 @@ export function ProductionPickRow({ state, item, row, locked, label }: RowProps)
   if (row.isMovement === true) return content;
   return (
     <PressableArea
-      onDelete={() => void state.confirmDeleteRow(row, item)}
+      onDelete={() => void state.rowActions.confirmDeleteRow(row, item)}
       extentRatio={0.12}
       deleteLabel={`Hapus baris ${name}`}
     >
@@ -172,15 +172,15 @@ function Stepper({
         backgroundColor: editable ? undefined : AppColors.dividerGrey,
       }}
     >
-      {button(<RemoveIcon fontSize="small" />, `Kurangi ${name}`, () => state.stepDown(row, item))}
+      {button(<RemoveIcon fontSize="small" />, `Kurangi ${name}`, () => state.scanReader.stepDown(row, item))}
       <TextField
         variant="standard"
         value={row.quantityInput?.text ?? ""}
-        onChange={(e) => state.applyQuantityText(e.target.value, row, item)}
-        onClick={() => (editable ? state.redraw() : state.unfocusAll())}
+        onChange={(e) => state.scanReader.applyQuantityText(e.target.value, row, item)}
+        onClick={editable ? undefined : () => state.unfocusAll()}
         onKeyDown={(e) => {
           if (e.key === "Enter") {
-            state.refreshFromStore();
+            state.filter.refreshFromStore();
             state.unfocusAll();
           }
         }}
@@ -194,7 +194,7 @@ function Stepper({
           },
         }}
       />
-      {button(<AddIcon fontSize="small" />, `Tambah ${name}`, () => state.stepUp(row, item))}
+      {button(<AddIcon fontSize="small" />, `Tambah ${name}`, () => state.scanReader.stepUp(row, item))}
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import {
   snackbarFrame,
   type SnackbarFrameKey,
 } from "@/ui/snackbar";
-import type { PickingMessageDeps } from "../state/PickingPageState";
+import type { PickingMessageDeps } from "../state/pickingMessages";
 import { showPickListDialog } from "./pickListDialogs";
 
 // What the general and the production picking pages share around their own lists.

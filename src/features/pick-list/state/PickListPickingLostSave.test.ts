@@ -62,7 +62,7 @@ async function pickingPage() {
     jumpTo: () => undefined,
   };
   const state = new PickListPickingPageState(deps);
-  state.refreshTabLists();
+  state.rows.refreshTabLists();
   // Four picked into basket 7101 on planogram 5311, not saved yet.
   const entry = [...detail()!.items![0]!.groups!.values()].find((g) => g?.requestId === REQUEST)!;
   (entry.actualItems ??= []).push(
@@ -77,7 +77,7 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 }), "error"],
   ])("when %s, the page shows the saved picks and a second save sends nothing", async (_, lostAnswer, shownKind) => {
     const { state, shown, detail } = await pickingPage();
-    expect(state.hasUnsavedChanges).toBe(true);
+    expect(state.writer.hasUnsavedChanges).toBe(true);
     server.use(
       http.post(
         ({ request }) => isSave(request),
@@ -89,18 +89,18 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
       ),
     );
 
-    await state.saveDraft();
+    await state.writer.saveDraft();
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatch(new RegExp(`^${shownKind}`));
-    expect(state.loading).toBe(false);
+    expect(state.fields.loading).toBe(false);
     // The page now holds what the backend holds: the one saved record, with its id.
     const picks = picksOf(detail());
     expect(picks).toHaveLength(1);
     expect(picks[0]).toMatchObject({ actualQty: 4, isSaved: true });
     expect(picks[0]!.actualId).toBeGreaterThan(0);
-    expect(state.hasUnsavedChanges).toBe(false);
+    expect(state.writer.hasUnsavedChanges).toBe(false);
 
-    await state.saveDraft();
+    await state.writer.saveDraft();
     expect(saves.count).toBe(1);
     const stored = picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data);
     expect(stored).toHaveLength(1);
@@ -111,9 +111,9 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
     const { state, shown, detail } = await pickingPage();
     const before = detail();
     server.use(http.post(({ request }) => isSave(request), () => HttpResponse.json({ message: "Jumlah pick melebihi request", code: 400, data: null }, { status: 400 }), { once: true }));
-    await state.saveDraft();
+    await state.writer.saveDraft();
     expect(shown).toEqual(["error Jumlah pick melebihi request"]);
     expect(detail()).toBe(before);
-    expect(state.hasUnsavedChanges).toBe(true);
+    expect(state.writer.hasUnsavedChanges).toBe(true);
   });
 });

@@ -48,7 +48,7 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
     ...overrides,
   };
   const state = new PickListPickingPageState(deps);
-  state.refreshTabLists();
+  state.rows.refreshTabLists();
   return { state, calls, saveState: state0 };
 }
 
@@ -57,16 +57,16 @@ const basket = (id: number, items: unknown[] = []) => ({ id, type: "TOTE_BOX", c
 describe("picking page: saving and leaving", () => {
   it("a save that fails keeps the picks unsaved, asks no reload, and 'Lanjut' does not open the summary", async () => {
     const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed save data" })) });
-    await s.state.saveDraft();
-    await s.state.continueToSummary();
+    await s.state.writer.saveDraft();
+    await s.state.writer.continueToSummary();
     expect(s.calls).toEqual(["error Failed save data", "error Failed save data"]);
-    expect(s.state.loading).toBe(false);
-    expect(s.state.hasUnsavedChanges).toBe(true);
+    expect(s.state.fields.loading).toBe(false);
+    expect(s.state.writer.hasUnsavedChanges).toBe(true);
   });
 
   it("a timed-out save warns that it takes longer", async () => {
     const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })) });
-    await s.state.saveDraft();
+    await s.state.writer.saveDraft();
     // Told once the reloaded list is drawn.
     expect(s.calls).toEqual(["detail", expect.stringMatching(/^warning Picklist membutuhkan waktu lebih lama/)]);
   });
@@ -74,18 +74,18 @@ describe("picking page: saving and leaving", () => {
   it("a saved draft reloads and tells so; 'Lanjut' then saves, opens the summary and hands its result on", async () => {
     const result = new PickListResultMessage("PL berhasil di complete!", "SUCCESS");
     const s = setup({ openSummary: async () => result });
-    await s.state.saveDraft();
+    await s.state.writer.saveDraft();
     expect(s.calls).toEqual(["save", "detail", "notice Berhasil"]);
     s.calls.length = 0;
-    await s.state.continueToSummary();
+    await s.state.writer.continueToSummary();
     expect(s.calls).toEqual(["save", "detail", "summary", "close PL berhasil di complete!"]);
   });
 
   it("nothing changed: no save, and 'Lanjut' opens the summary at once", async () => {
     const s = setup();
     s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!.isSaved = true;
-    await s.state.saveDraft();
-    await s.state.continueToSummary();
+    await s.state.writer.saveDraft();
+    await s.state.writer.continueToSummary();
     expect(s.calls).toEqual(["summary", "openSummary"]);
   });
 
@@ -93,9 +93,9 @@ describe("picking page: saving and leaving", () => {
     let release: () => void = () => undefined;
     let saves = 0;
     const s = setup({ savePickedItems: () => new Promise((r) => ((saves += 1), (release = () => r(true)))) });
-    const saving = s.state.saveDraft();
+    const saving = s.state.writer.saveDraft();
     expect(s.state.canLeave()).toBe(false);
-    await s.state.saveDraft();
+    await s.state.writer.saveDraft();
     release();
     await saving;
     expect(s.state.canLeave()).toBe(true);
@@ -106,7 +106,7 @@ describe("picking page: saving and leaving", () => {
 describe("picking page: baskets", () => {
   it("an empty new basket is bound at once without asking the backend", async () => {
     const s = setup({ scanContainer: async () => basket(50), isContainerReusable: async () => Promise.reject(new Error("asked")) });
-    await s.state.bindBasket("G");
+    await s.state.baskets.bindBasket("G");
     expect(s.saveState.groups![0]!.activeContainer?.id).toBe(50);
     expect(s.saveState.containers).toEqual([50]);
     expect(s.calls).toEqual(["success Keranjang G diubah menjadi 50-TOTE_BOX"]);
@@ -115,7 +115,7 @@ describe("picking page: baskets", () => {
   it("a basket already in use is refused", async () => {
     const s = setup({ scanContainer: async () => basket(50) });
     s.saveState.containers = [50];
-    await s.state.bindBasket("G");
+    await s.state.baskets.bindBasket("G");
     expect(s.calls).toEqual(["notice Keranjang sudah pernah di scan sebelumnya"]);
     expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
   });
@@ -126,7 +126,7 @@ describe("picking page: baskets", () => {
     [false, true, ["empty"], 50],
   ])("a basket with goods, reusable %s, flush chosen %s", async (reusable, flush, backendCalls, bound) => {
     const s = setup({ scanContainer: async () => basket(50, [{ sku: "X", quantity: 1 }]), isContainerReusable: async () => reusable, confirmFlush: async () => flush });
-    await s.state.bindBasket("G");
+    await s.state.baskets.bindBasket("G");
     expect(s.calls.filter((c) => c === "empty")).toEqual(backendCalls);
     expect(s.saveState.groups![0]!.activeContainer?.id).toBe(bound);
   });
@@ -138,12 +138,12 @@ describe("picking page: baskets", () => {
       confirmFlush: async () => true,
       emptyContainer: async () => Promise.reject(new RequestFailure({ kind: "response", message: "Failed to insert container 50" })),
     });
-    await s.state.bindBasket("G");
+    await s.state.baskets.bindBasket("G");
     expect(s.saveState.groups![0]!.activeContainer).toBeUndefined();
     expect(s.calls.some((c) => c.startsWith("error "))).toBe(true);
     // Told in the user's words, never by the failure's class.
     expect(s.calls.filter((c) => c.includes("RequestFailure"))).toEqual([]);
-    expect(s.state.loading).toBe(false);
+    expect(s.state.fields.loading).toBe(false);
   });
 });
 
@@ -152,22 +152,22 @@ describe("picking page: cells", () => {
     const s = setup({ scanSku: async () => "SKU-2" });
     const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
     pick.isSaved = true;
-    s.state.selectCell(pick);
-    s.state.typed(pick, "13");
+    s.state.rows.selectCell(pick);
+    s.state.scanReader.typed(pick, "13");
     expect([pick.isSaved, pick.actualQty]).toEqual([true, 0]);
-    await s.state.scanSku();
-    expect(s.state.isUnlocked(pick)).toBe(false);
+    await s.state.scanReader.scanSku();
+    expect(s.state.rows.isUnlocked(pick)).toBe(false);
     expect(s.calls).toEqual(["pageWarning Barang yang di pick melebihi request", "pageWarning SKU tidak sesuai"]);
   });
 
   it("a matching scan unlocks the cell; +10 then adds 10", async () => {
     const s = setup({ scanSku: async () => "SKU-1/5" });
     const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
-    s.state.selectCell(pick);
-    expect(s.state.canStepUp).toBe(false);
-    await s.state.scanSku();
-    expect(s.state.canStepUp).toBe(true);
-    s.state.stepUp(10, false);
+    s.state.rows.selectCell(pick);
+    expect(s.state.scanReader.canStepUp).toBe(false);
+    await s.state.scanReader.scanSku();
+    expect(s.state.scanReader.canStepUp).toBe(true);
+    s.state.scanReader.stepUp(10, false);
     expect(pick.actualQty).toBe(10);
   });
 
@@ -175,10 +175,10 @@ describe("picking page: cells", () => {
     let answer: (ok: boolean) => void = () => undefined;
     const s = setup({ isBeforeBbd: () => new Promise((r) => (answer = r)) });
     const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
-    s.state.selectCell(pick);
-    const first = s.state.checkPackScan("SKU-1/12");
-    await s.state.checkPackScan("SKU-1/13");
-    s.state.selectCell(pick);
+    s.state.rows.selectCell(pick);
+    const first = s.state.scanReader.checkPackScan("SKU-1/12");
+    await s.state.scanReader.checkPackScan("SKU-1/13");
+    s.state.rows.selectCell(pick);
     answer(true);
     await first;
     expect(pick.actualQty).toBe(0);
@@ -194,13 +194,33 @@ describe("picking page: planogram rows", () => {
     entry.actualItems!.push(ActualItem.create({ actualId: 31, actualQty: 0, planogramId: 4, requestId: 9 }));
     item.planograms = [3, 4];
     entry.actualItems![0]!.actualQty = 2;
-    expect(s.state.planogramRowIsEmpty(3, item)).toBe(false);
-    expect(s.state.planogramRowIsEmpty(4, item)).toBe(true);
-    s.state.removePlanogramRow(4, item);
+    expect(s.state.rows.planogramRowIsEmpty(3, item)).toBe(false);
+    expect(s.state.rows.planogramRowIsEmpty(4, item)).toBe(true);
+    s.state.rows.removePlanogramRow(4, item);
     expect(item.planograms).toEqual([3]);
     expect(s.saveState.deletedActualIds).toEqual([31]);
     expect(entry.actualItems!.map((p) => p!.planogramId)).toEqual([3]);
     expect(s.calls).toEqual(["success Berhasil hapus planogram"]);
-    expect(s.state.hasUnsavedChanges).toBe(true);
+    expect(s.state.writer.hasUnsavedChanges).toBe(true);
+  });
+});
+
+describe("picking page: what it draws is its value", () => {
+  it("each change is one new value: a choice, a scan that unlocks, a step on the pick list, letting go", async () => {
+    const s = setup({ scanSku: async () => "SKU-1" });
+    const seen: { activeRow: unknown; unlocked: number; picks: number; rowSelected: boolean }[] = [];
+    s.state.subscribe((v) => seen.push({ activeRow: v.activeRow, unlocked: v.unlockedRows.length, picks: v.picksRevision, rowSelected: v.rowSelected }));
+    const pick = s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!;
+    s.state.rows.selectCell(pick);
+    await s.state.scanReader.scanSku();
+    s.state.scanReader.stepUp(10, false);
+    s.state.rows.endEditing();
+    expect(seen).toEqual([
+      { activeRow: pick, unlocked: 0, picks: 0, rowSelected: true },
+      { activeRow: pick, unlocked: 1, picks: 0, rowSelected: true },
+      { activeRow: pick, unlocked: 1, picks: 1, rowSelected: true },
+      { activeRow: null, unlocked: 0, picks: 2, rowSelected: false },
+    ]);
+    expect(pick.actualQty).toBe(10);
   });
 });

@@ -1,85 +1,34 @@
-import { UnknownOutcomeWrites, type WriteOutcome } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { classifyPickListFailure } from "./pickListFailures";
 
-/** The messages and focus that both picking pages hand their state. */
-export interface PickingMessageDeps {
-  notice(title: string, message: string, button?: string): void;
-  hideSnackbar(): void;
-  success(text: string): void;
-  error(text: string): void;
-  pageWarning(text: string): void;
-  /** Drops the focus of every input (the keyboard closes). */
-  blur(): void;
+/** What both picking pages' values carry: the count of in-place edits of the store's pick list. */
+export interface PickingFields {
+  /** Bumped when the pick list was edited in place, so that what is drawn of it is made again. */
+  picksRevision: number;
 }
 
 /**
- * The base of the general and the production picking page's state. The pick list stays the store's
- * record, edited in place: the page draws from it and from the state's own fields, and each change
- * is one `redraw`. The page closes the state when it goes (its redraws are dropped) and reopens it
- * when it is mounted again.
+ * The base of the general and the production picking page's state: a value that the page draws,
+ * changed only through `change`, one redraw per call. The pick list stays the store's record, edited
+ * in place; such an edit bumps `picksRevision`. The page closes the state when it goes (its changes
+ * are dropped) and reopens it when it is mounted again.
  */
-export abstract class PickingPageState<D extends PickingMessageDeps> extends StateHolder<number> {
-  private readonly draftSaves = new UnknownOutcomeWrites();
-
-  constructor(protected readonly deps: D) {
-    super(0);
+export abstract class PickingPageState<F extends PickingFields> extends StateHolder<F> {
+  constructor(initial: F) {
+    super({ ...initial });
   }
 
-  /**
-   * Sends a draft save of the picks. When its answer is lost the backend may have stored them: the
-   * pick list is reloaded first, so the stored picks come back with their ids and a second save sends
-   * only what is still missing instead of the same picks again. That failure is told once the reloaded
-   * list is drawn (the page's message host is not there while the store loads); a refusal at once.
-   */
-  protected async sendDraftSave<T>(
-    save: () => Promise<T>,
-    reload: () => Promise<unknown>,
-    tell: (failure: unknown) => void,
-  ): Promise<WriteOutcome<T>> {
-    const outcome = await this.draftSaves.send(save, async (failure) => {
-      try {
-        await reload();
-      } finally {
-        tell(failure);
-      }
-    });
-    if (outcome.kind === "refused") tell(outcome.error);
-    return outcome;
+  get fields(): F {
+    return this.state;
   }
 
-  redraw(): void {
-    this.emit(this.revision + 1);
+  change(fields: Partial<F>, picksEdited = false): void {
+    const next = { ...this.state, ...fields };
+    if (picksEdited) next.picksRevision = this.state.picksRevision + 1;
+    this.emit(next);
   }
 
-  /** A success bar in place of the one shown. */
-  protected showSuccess(text: string): void {
-    this.deps.hideSnackbar();
-    this.deps.success(text);
-  }
-
-  /** An error bar in place of the one shown. */
-  protected showError(text: string): void {
-    this.deps.hideSnackbar();
-    this.deps.error(text);
-  }
-
-  /** The page's warning bar in place of the one shown. */
-  protected showPageWarning(text: string): void {
-    this.deps.hideSnackbar();
-    this.deps.pageWarning(text);
-  }
-
-  /** A failed call's text in an error bar, in place of the one shown. */
-  protected showFailure(error: unknown): void {
-    this.showError(classifyPickListFailure(error).message);
-  }
-
-  protected noticeDraftSaved(): void {
-    this.deps.notice("Berhasil", "Sukses menyimpan draft picklist", "Ok");
-  }
-
-  protected noticeBasketScannedBefore(): void {
-    this.deps.notice("Keranjang sudah pernah di scan sebelumnya", "Harap gunakan keranjang yang lain");
+  /** The pick list was edited in place (a planogram row added to an item). */
+  picksEdited(): void {
+    this.change({}, true);
   }
 }

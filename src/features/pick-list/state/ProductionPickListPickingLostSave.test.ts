@@ -83,7 +83,7 @@ async function pickingPage() {
     blur: () => undefined,
   };
   const state = new ProductionPickListPickingPageState(deps);
-  state.refreshFromStore();
+  state.filter.refreshFromStore();
   // The demo list holds 2 of 4; 2 more picked on planogram 5311, not saved yet.
   const item = detail()!.items!.find((i) => i?.id === ITEM)!;
   item.actualItems!.push({ planogramId: 5311, requestId: ITEM, requestQty: 4, actualQty: 2, isMovement: false, isSaved: false });
@@ -100,16 +100,16 @@ describe("a production draft save whose answer was lost after the backend saved 
     const before = detail();
     loseNextSaveAnswer(lostAnswer);
 
-    expect(await state.saveDraft(true)).toBe(false);
+    expect(await state.writer.saveDraft(true)).toBe(false);
     expect(shown).toEqual([`error ${text}`]);
-    expect(state.isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
     // The page now holds what the backend holds: the new pick stored once, with its id.
     expect(detail()).not.toBe(before);
     expect(picksOf(detail())).toHaveLength(2);
     expect(picksOf(detail()).every((p) => p.isSaved !== false && (p.actualId ?? 0) > 0)).toBe(true);
     expect(total(detail())).toBe(4);
 
-    expect(await state.saveDraft(true)).toBe(true);
+    expect(await state.writer.saveDraft(true)).toBe(true);
     expect(sent.saves).toBe(1);
     expect(total((await ProductionPickListApi.fetchDetail(PICK_LIST)).data)).toBe(4);
   });
@@ -118,13 +118,13 @@ describe("a production draft save whose answer was lost after the backend saved 
     const { state, shown, detail } = await pickingPage();
     loseNextSaveAnswer(() => HttpResponse.error());
 
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect(shown).toEqual([`error ${CONNECTION_LOST_MESSAGE}`]);
     expect(sent.verifies).toBe(0);
     expect(total(detail())).toBe(4);
-    expect(state.isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
 
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect([sent.saves, sent.verifies]).toEqual([1, 1]);
     expect(total((await ProductionPickListApi.fetchDetail(PICK_LIST)).data)).toBe(4);
   });
@@ -137,7 +137,7 @@ describe("a production draft save whose answer was lost after the backend saved 
         once: true,
       }),
     );
-    expect(await state.saveDraft(true)).toBe(false);
+    expect(await state.writer.saveDraft(true)).toBe(false);
     expect(shown).toEqual(["error Jumlah pick tidak valid"]);
     expect(detail()).toBe(before);
     expect(total(detail())).toBe(4);

@@ -52,7 +52,7 @@ function setup(detailFields: Partial<ProductionPickListDetail> = {}, overrides: 
     ...overrides,
   };
   const state = new ProductionPickListPickingPageState(deps);
-  state.refreshFromStore();
+  state.filter.refreshFromStore();
   return { state, deps, detail };
 }
 
@@ -72,7 +72,7 @@ describe("quantities", () => {
     const r = row({ actualQty: before, quantityInput: { text: String(before) } });
     const it = item(request, [r, row({ actualQty: others, planogramId: 12 })]);
     const { state, deps } = setup({ items: [it] });
-    state.applyQuantityText(text, r, it);
+    state.scanReader.applyQuantityText(text, r, it);
     expect([r.actualQty, r.quantityInput?.text, r.isSaved === false]).toEqual([after, shown, unsaved]);
     expect(deps.pageWarning).toHaveBeenCalledTimes(warned ? 1 : 0);
     if (warned) expect(deps.pageWarning).toHaveBeenCalledWith(ProductionPickingTexts.overPick);
@@ -82,13 +82,13 @@ describe("quantities", () => {
     const r = row({ actualQty: 0 });
     const it = item(10, [r]);
     const { state, deps } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "SKU1/12345") });
-    state.stepDown(r, it);
+    state.scanReader.stepDown(r, it);
     expect([r.actualQty, r.quantityInput?.text]).toEqual([0, "0"]);
     r.actualQty = 2;
-    state.stepUp(r, it);
+    state.scanReader.stepUp(r, it);
     expect([r.actualQty, r.quantityInput?.text]).toEqual([3, "3"]);
     r.actualQty = 2;
-    await state.scanProductForRow(r, it);
+    await state.scanReader.scanProductForRow(r, it);
     expect([r.actualQty, r.quantityInput?.text]).toEqual([3, "3.0"]);
     expect(deps.error).not.toHaveBeenCalled();
   });
@@ -111,7 +111,7 @@ describe("quantities", () => {
     const r = row({ actualQty: 1 });
     const it = item(10, [r]);
     const { state, deps } = setup({ items: [it] }, { scanProduct: vi.fn(async () => "OTHER/12345") });
-    await state.scanProductForRow(r, it);
+    await state.scanReader.scanProductForRow(r, it);
     expect(r.actualQty).toBe(1);
     expect(deps.error).toHaveBeenCalledWith("QR invalid");
   });
@@ -130,15 +130,15 @@ describe("a second tap on a row's button", () => {
         confirmDelete: vi.fn(() => new Promise<boolean>((resolve) => (answered = resolve))),
       },
     );
-    const scan = state.scanProductForRow(r, it);
-    await state.scanProductForRow(r, it);
-    await state.confirmDeleteRow(r, it);
+    const scan = state.scanReader.scanProductForRow(r, it);
+    await state.scanReader.scanProductForRow(r, it);
+    await state.rowActions.confirmDeleteRow(r, it);
     expect([vi.mocked(deps.scanProduct).mock.calls.length, vi.mocked(deps.confirmDelete).mock.calls.length]).toEqual([1, 0]);
     scanned("SKU1/12345");
     await scan;
     expect(r.actualQty).toBe(2);
-    const remove = state.confirmDeleteRow(r, it);
-    await state.confirmDeleteRow(r, it);
+    const remove = state.rowActions.confirmDeleteRow(r, it);
+    await state.rowActions.confirmDeleteRow(r, it);
     expect(deps.confirmDelete).toHaveBeenCalledTimes(1);
     answered(false);
     await remove;
@@ -149,11 +149,11 @@ describe("a second tap on a row's button", () => {
 describe("list", () => {
   it("opens on Kurang RM when INCOMPLETE and keeps the picker's filter on refresh", () => {
     const { state, detail } = setup({ productionStatus: "INCOMPLETE" });
-    expect(state.itemFilter).toBe("NOT_FULL");
-    state.setItemFilter("ALL");
+    expect(state.fields.itemFilter).toBe("NOT_FULL");
+    state.filter.setItemFilter("ALL");
     detail.productionStatus = "FINISHED";
-    state.refreshFromStore();
-    expect([state.itemFilter, state.isFinished]).toEqual(["ALL", true]);
+    state.filter.refreshFromStore();
+    expect([state.fields.itemFilter, state.fields.isFinished]).toEqual(["ALL", true]);
   });
 
   it("sorts raw materials first and filters Sudah GM by the exact sum", () => {
@@ -161,22 +161,22 @@ describe("list", () => {
     const b = item(2, [row({ actualQty: 2 })], 2, "[RM] Gula", "B");
     const c = item(1, [], 1, "Air", "C");
     const { state } = setup({ items: [a, b, c] });
-    expect(state.visibleItems().map((i) => i.product?.skuId)).toEqual(["B", "C", "A"]);
-    state.setSortBy("CSV");
-    expect(state.visibleItems().map((i) => i.product?.skuId)).toEqual(["C", "B", "A"]);
-    state.setItemFilter("GM_OUT");
-    expect(state.visibleItems().map((i) => i.product?.skuId)).toEqual(["B"]);
+    expect(state.filter.visibleItems().map((i) => i.product?.skuId)).toEqual(["B", "C", "A"]);
+    state.filter.setSortBy("CSV");
+    expect(state.filter.visibleItems().map((i) => i.product?.skuId)).toEqual(["C", "B", "A"]);
+    state.filter.setItemFilter("GM_OUT");
+    expect(state.filter.visibleItems().map((i) => i.product?.skuId)).toEqual(["B"]);
   });
 
   it("two zone reports in a row: only the first applies; the clear action re-arms", () => {
     const { state } = setup();
-    state.pickListZones = () => [{ planogramId: 1 }, { planogramId: 2 }];
-    state.zonesChanged([1]);
-    state.zonesChanged([0]);
-    expect(state.selectedZoneIds).toEqual([2]);
-    state.clearZones();
-    state.zonesChanged([0]);
-    expect(state.selectedZoneIds).toEqual([1]);
+    state.filter.pickListZones = () => [{ planogramId: 1 }, { planogramId: 2 }];
+    state.filter.zonesChanged([1]);
+    state.filter.zonesChanged([0]);
+    expect(state.fields.selectedZoneIds).toEqual([2]);
+    state.filter.clearZones();
+    state.filter.zonesChanged([0]);
+    expect(state.fields.selectedZoneIds).toEqual([1]);
   });
 
   it("offers zones, then children, then grandchildren", () => {
@@ -196,7 +196,7 @@ describe("baskets and deletion", () => {
   ])("refuses basket %j with %s", async (scanned, title) => {
     const r = row({ actualQty: 1 });
     const { state, deps } = setup({ items: [item(10, [r])], scannedContainerIds: [9] }, { scanBasket: vi.fn(async () => scanned) });
-    await state.scanBasketForRow(r, state.detail!.items![0]!);
+    await state.baskets.scanBasketForRow(r, state.detail!.items![0]!);
     expect(deps.notice).toHaveBeenCalledWith(title, expect.any(String));
     expect(deps.openBasketForm).not.toHaveBeenCalled();
   });
@@ -209,14 +209,14 @@ describe("baskets and deletion", () => {
       { items: [it] },
       { scanBasket: vi.fn(async () => basket), openBasketForm: vi.fn(async () => ({ basket, quantity: 3 })), createContainers },
     );
-    await state.scanBasketForRow(r, it);
+    await state.baskets.scanBasketForRow(r, it);
     expect(deps.error).toHaveBeenCalledWith("Failed to insert container 77");
-    expect([it.actualItems, detail.scannedContainerIds, state.isLoading]).toEqual([[r], [], false]);
-    await state.scanBasketForRow(r, it);
+    expect([it.actualItems, detail.scannedContainerIds, state.fields.isLoading]).toEqual([[r], [], false]);
+    await state.baskets.scanBasketForRow(r, it);
     expect(createContainers).toHaveBeenLastCalledWith({ id: 77, items: [{ itemType: "RAW", sku: "SKU1", quantity: 3 }] });
     expect(it.actualItems?.[1]).toMatchObject({ actualQty: 3, containerId: 77, containerType: "KERANJANG", planogramId: 11, isSaved: false });
     expect(detail.scannedContainerIds).toEqual([77]);
-    expect(state.isEditable(it.actualItems![1]!, it)).toBe(false);
+    expect(state.scanReader.isEditable(it.actualItems![1]!, it)).toBe(false);
   });
 
   it("deleting a loaded row lists its id and frees its basket; a moved row cannot go", async () => {
@@ -224,8 +224,8 @@ describe("baskets and deletion", () => {
     const moved = row({ actualId: 41, isMovement: true });
     const it = item(10, [loaded, moved]);
     const { state, deps, detail } = setup({ items: [it], scannedContainerIds: [9] });
-    await state.confirmDeleteRow(moved, it);
-    await state.confirmDeleteRow(loaded, it);
+    await state.rowActions.confirmDeleteRow(moved, it);
+    await state.rowActions.confirmDeleteRow(loaded, it);
     expect([it.actualItems, detail.deletedActualIds, detail.scannedContainerIds]).toEqual([[moved], [40], []]);
     expect(deps.confirmDelete).toHaveBeenCalledTimes(1);
     expect(deps.success).toHaveBeenCalledWith("Berhasil hapus planogram");
@@ -237,7 +237,7 @@ describe("saving, leaving, continuing", () => {
 
   it("the save button without unsaved picks sends nothing", async () => {
     const { state, deps } = setup({ items: [item(10, [row({ actualQty: 0, isSaved: false })])] });
-    await state.saveDraft(true);
+    await state.writer.saveDraft(true);
     expect(deps.savePickedItems).not.toHaveBeenCalled();
     expect(deps.notice).not.toHaveBeenCalled();
   });
@@ -246,15 +246,15 @@ describe("saving, leaving, continuing", () => {
     let answer!: (ok: boolean) => void;
     const savePickedItems = vi.fn(() => new Promise<boolean>((resolve) => (answer = resolve)));
     const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems });
-    const first = state.saveDraft(true);
-    void state.saveDraft(true);
+    const first = state.writer.saveDraft(true);
+    void state.writer.saveDraft(true);
     answer(true);
     await first;
     expect(savePickedItems).toHaveBeenCalledTimes(1);
     expect(savePickedItems.mock.calls[0]).toMatchObject([5, { pickedItems: [{ actualQty: 1.235 }] }]);
     expect(deps.detailRequested).toHaveBeenCalledWith(5);
     expect(deps.notice).toHaveBeenCalledWith("Berhasil", "Sukses menyimpan draft picklist", "Ok");
-    expect(state.isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
   });
 
   it.each([
@@ -262,7 +262,7 @@ describe("saving, leaving, continuing", () => {
     [null, "Gagal menyimpan draft picklist"],
   ])("a save answered %s is a failure and reloads nothing", async (flag, text) => {
     const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems: vi.fn(async () => flag) });
-    expect(await state.saveDraft(true)).toBe(false);
+    expect(await state.writer.saveDraft(true)).toBe(false);
     expect(deps.error).toHaveBeenCalledWith(text);
     expect(deps.detailRequested).not.toHaveBeenCalled();
   });
@@ -270,23 +270,23 @@ describe("saving, leaving, continuing", () => {
   it("back with unsaved picks asks; a failed save-and-leave keeps the page; Tidak leaves", async () => {
     const askUnsaved = vi.fn().mockResolvedValueOnce("save").mockResolvedValueOnce("leave");
     const { state, deps } = setup({ items: [unsaved()] }, { askUnsaved, savePickedItems: vi.fn().mockRejectedValue(new Error("Failed to get list")) });
-    expect(state.onBackRequested()).toBe(false);
+    expect(state.writer.onBackRequested()).toBe(false);
     await vi.waitFor(() => expect(deps.error).toHaveBeenCalledWith("Failed to get list"));
     expect(deps.close).not.toHaveBeenCalled();
-    expect(state.onBackRequested()).toBe(false);
+    expect(state.writer.onBackRequested()).toBe(false);
     await vi.waitFor(() => expect(deps.close).toHaveBeenCalledTimes(1));
   });
 
   it("back without unsaved picks closes; while busy it is refused", () => {
     const { state } = setup({ items: [item(1, [row({ actualQty: 1 })])] });
-    expect(state.onBackRequested()).toBe(true);
-    state.isLoading = true;
-    expect(state.onBackRequested()).toBe(false);
+    expect(state.writer.onBackRequested()).toBe(true);
+    state.change({ isLoading: true });
+    expect(state.writer.onBackRequested()).toBe(false);
   });
 
   it("Lanjut on a FINISHED list never saves or verifies", async () => {
     const { state, deps } = setup({ productionStatus: "FINISHED", items: [unsaved()] });
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect(deps.bbdSummaryRequested).toHaveBeenCalledWith(5);
     expect(deps.savePickedItems).not.toHaveBeenCalled();
     expect(deps.verify).not.toHaveBeenCalled();
@@ -296,24 +296,24 @@ describe("saving, leaving, continuing", () => {
   it("Lanjut with a save the backend refused stops before any reload or verify", async () => {
     const refused = new RequestFailure({ kind: "default", message: "Failed to get list", response: { status: 500, statusText: "", data: { message: "Failed to get list" } } });
     const { state, deps } = setup({ items: [unsaved()] }, { savePickedItems: vi.fn().mockRejectedValue(refused) });
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect(deps.error).toHaveBeenCalledWith("Failed to get list");
     expect([deps.detailRequested, deps.bbdSummaryRequested, deps.verify, deps.openGoodsMovement].map((f) => vi.mocked(f).mock.calls.length)).toEqual([0, 0, 0, 0]);
-    expect(state.isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
   });
 
   it("Lanjut saves, reloads, asks the summary, and opens the movement after Konfirmasi; Cek lagi stays", async () => {
     const confirmUnpicked = vi.fn().mockResolvedValueOnce(false).mockResolvedValueOnce(true);
     const verify = vi.fn(async () => [{ name: "Gula" }, { name: "Tepung" }]);
     const { state, deps } = setup({ items: [unsaved()] }, { confirmUnpicked, verify });
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect(deps.savePickedItems).toHaveBeenCalledTimes(1);
     expect(deps.detailRequested).toHaveBeenCalledWith(5);
     expect(deps.bbdSummaryRequested).toHaveBeenCalledWith(5);
     expect(confirmUnpicked).toHaveBeenCalledWith(["Gula", "Tepung"]);
     expect(deps.openGoodsMovement).not.toHaveBeenCalled();
-    await state.onContinuePressed();
+    await state.writer.onContinuePressed();
     expect(deps.openGoodsMovement).toHaveBeenCalledTimes(1);
-    expect(state.isLoading).toBe(false);
+    expect(state.fields.isLoading).toBe(false);
   });
 });

@@ -1,0 +1,141 @@
+import { QuantityFormat } from "@/core/utils/quantity";
+import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
+import type { PickListActualItem, PickListItem } from "../models";
+import { PickListSaveState as SaveState } from "../models";
+import type { PickListPickingPage } from "./pickListPickingPage";
+import { rowForCell, type CellContext } from "./pickListPicking";
+
+const HIGHLIGHT_MS = 3000;
+
+/**
+ * The general picking page's rows and their look-ups: the tabs (every item, the short ones, the
+ * unfilled ones), the items' order, the jump to one item, the chosen cell and the planogram rows.
+ */
+export class PickListPickingRows {
+  constructor(private readonly page: PickListPickingPage) {}
+
+  private get items(): PickListItem[] {
+    return (this.page.view?.saveState.items ?? []).filter((i): i is PickListItem => !!i);
+  }
+
+  /** The lists of short and unfilled items worked out again from the picks; the page is ready then. */
+  refreshTabLists(): void {
+    const view = this.page.view;
+    if (!view) return this.page.change({ loading: false });
+    const [shortSkuIds, unfilledSkuIds] = SaveState.idLists(view.saveState);
+    this.page.change({ shortSkuIds, unfilledSkuIds, loading: false });
+  }
+
+  itemsOfTab(tab: number): PickListItem[] {
+    const items = this.items;
+    if (tab !== 1 && tab !== 2) return items;
+    // A set per call: a list of thousands of items is not searched once per item.
+    const listed = new Set(tab === 1 ? this.page.fields.shortSkuIds : this.page.fields.unfilledSkuIds);
+    return items.filter((i) => listed.has(i.item?.skuId ?? ""));
+  }
+
+  jumpToItem(index: number): Promise<void> {
+    if (index < 0) return Promise.resolve();
+    const tab = this.page.fields.currentTab;
+    this.page.deps.jumpTo(tab, index);
+    this.page.change({ highlightKey: `${tab}/${index}` });
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.page.change({ highlightKey: "" });
+        resolve();
+      }, HIGHLIGHT_MS),
+    );
+  }
+
+  sortItems(criterion: GeneralPickListItemSortingEnum, aliasOf: (id: number) => string): void {
+    const items = this.page.view?.saveState.items;
+    if (items) {
+      const sku = (i: PickListItem | null) => i?.item?.skuId ?? "";
+      const cmp = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
+      items.sort((a, b) => {
+        if (criterion === "SKU_NAME") return cmp(a?.item?.name ?? "", b?.item?.name ?? "");
+        if (criterion === "SKU_ID") return cmp(sku(a), sku(b));
+        const pa = a?.planograms?.[0];
+        const pb = b?.planograms?.[0];
+        if (pa == null && pb != null) return 1;
+        if (pb == null && pa != null) return -1;
+        if (pa != null && pb != null && pa !== pb) return cmp(aliasOf(pa), aliasOf(pb));
+        return cmp(sku(a), sku(b));
+      });
+    }
+    this.page.change({ itemSorting: criterion }, items !== undefined);
+  }
+
+  // The chosen cell ---------------------------------------------------------------------------------
+
+  /**
+   * The pick a cell draws. Drawing it is no change of what is shown, so it makes no redraw: a cell
+   * holding a quantity is open for typing from then on, and a bulk cell, drawn as a new pick each
+   * time, keeps the choice when it was the chosen one.
+   */
+  drawCell(cell: CellContext): PickListActualItem {
+    const fields = this.page.fields;
+    const pick = rowForCell(cell, fields.unlockedRows);
+    const chosen = fields.activeRow;
+    if (chosen && chosen !== pick && chosen.requestId === pick.requestId && chosen.planogramId === pick.planogramId && chosen.containerId === pick.containerId) {
+      fields.activeRow = pick;
+    }
+    return pick;
+  }
+
+  isUnlocked(pick: PickListActualItem): boolean {
+    return this.page.fields.unlockedRows.includes(pick);
+  }
+
+  selectCell(pick: PickListActualItem): void {
+    this.page.change({ activeRow: pick, rowSelected: true, packCheckRunning: false });
+  }
+
+  /** The chosen cell is let go: its typed texts show the quantities again and the keyboard closes. */
+  endEditing(): void {
+    const unlocked = this.page.fields.unlockedRows;
+    for (const pick of unlocked) pick.quantityInput = { text: QuantityFormat.format(pick.actualQty ?? 0) };
+    this.page.change({ rowSelected: false, activeRow: null, unlockedRows: [] }, unlocked.length > 0);
+    this.page.deps.blur();
+  }
+
+  unlockActive(): void {
+    const { activeRow, unlockedRows } = this.page.fields;
+    if (activeRow && !unlockedRows.includes(activeRow)) this.page.change({ unlockedRows: [...unlockedRows, activeRow] });
+  }
+
+  /** The entry of the pick list that holds the pick's request. */
+  entryOf(row: PickListActualItem) {
+    for (const item of this.page.view?.saveState.items ?? []) {
+      for (const entry of item?.groups?.values() ?? []) if (entry && entry.requestId === row.requestId) return entry;
+    }
+    return undefined;
+  }
+
+  // Planogram rows ----------------------------------------------------------------------------------
+
+  /** No group of the item holds a quantity above 0 on the planogram. */
+  planogramRowIsEmpty(planogramId: number, item: PickListItem): boolean {
+    for (const entry of item.groups?.values() ?? []) {
+      if ((entry?.actualItems ?? []).some((pick) => pick?.planogramId === planogramId && (pick.actualQty ?? 0) > 0)) return false;
+    }
+    return true;
+  }
+
+  removePlanogramRow(planogramId: number, item: PickListItem): void {
+    const state = this.page.view?.saveState;
+    for (const entry of item.groups?.values() ?? []) {
+      if (!entry?.actualItems) continue;
+      for (const pick of entry.actualItems) {
+        if (pick?.planogramId === planogramId && pick.actualId !== undefined && pick.actualId !== null && state) {
+          (state.deletedActualIds ??= []).push(pick.actualId);
+        }
+      }
+      entry.actualItems = entry.actualItems.filter((pick) => pick?.planogramId !== planogramId);
+    }
+    item.planograms = (item.planograms ?? []).filter((id) => id !== planogramId);
+    const dropsChosen = this.page.fields.activeRow?.planogramId === planogramId;
+    this.page.change(dropsChosen ? { activeRow: null, rowSelected: false } : {}, true);
+    this.page.messages.success("Berhasil hapus planogram");
+  }
+}

@@ -1,0 +1,127 @@
+import { format } from "date-fns";
+import type { PickListActualItem } from "../models";
+import { classifyPickListFailure } from "./pickListFailures";
+import type { PickListPickingPage } from "./pickListPickingPage";
+import type { PickListPickingRows } from "./PickListPickingRows";
+import { PickingTexts, isFulfilled, onQuantityTyped, packScanId, scanMatches, stepDown, stepUp } from "./pickListPicking";
+
+/**
+ * The chosen cell's quantity on the general picking page: typed, stepped, or read from a scanned SKU
+ * or pack. A scan unlocks the cell for typing and stepping; a pack check runs one at a time and its
+ * late answer after another choice is dropped.
+ */
+export class PickListPickingScanReader {
+  constructor(
+    private readonly page: PickListPickingPage,
+    private readonly rows: PickListPickingRows,
+  ) {}
+
+  private get activeRow(): PickListActualItem | null {
+    return this.page.fields.activeRow;
+  }
+
+  private get barcodes() {
+    return this.page.view?.universalBarcodes ?? new Map();
+  }
+
+  private get deliveryDate(): Date | null | undefined {
+    return this.page.view?.saveState.pickList?.deliveryDate;
+  }
+
+  private warn(text: string): void {
+    this.page.deps.hideSnackbar();
+    this.page.deps.warning(text);
+  }
+
+  typed(pick: PickListActualItem, text: string): void {
+    if (onQuantityTyped(pick, text) !== "ok") this.page.messages.pageWarning(PickingTexts.overPick);
+    this.page.change({}, true);
+  }
+
+  get canScanSku(): boolean {
+    return this.activeRow !== null && !isFulfilled(this.activeRow);
+  }
+
+  get canStepDown(): boolean {
+    const row = this.activeRow;
+    return row !== null && this.rows.isUnlocked(row) && (row.actualQty ?? 0) !== 0;
+  }
+
+  get canStepUp(): boolean {
+    const row = this.activeRow;
+    return row !== null && this.rows.isUnlocked(row) && !isFulfilled(row);
+  }
+
+  stepUp(step: number, strict: boolean): void {
+    const row = this.activeRow;
+    if (!row) return;
+    if (stepUp(row, step, strict) !== "ok") {
+      this.page.messages.pageWarning(PickingTexts.overPick);
+      return;
+    }
+    this.page.deps.haptic();
+    this.page.change({}, true);
+  }
+
+  stepDown(): void {
+    if (!this.activeRow) return;
+    stepDown(this.activeRow);
+    this.page.deps.haptic();
+    this.page.change({}, true);
+  }
+
+  setScanPerPack(on: boolean): void {
+    const { activeRow, unlockedRows } = this.page.fields;
+    this.page.change({
+      scanPerPack: on,
+      unlockedRows: activeRow ? unlockedRows.filter((p) => p !== activeRow) : unlockedRows,
+      packCheckRunning: false,
+    });
+  }
+
+  async scanSku(): Promise<void> {
+    const row = this.activeRow;
+    if (!row) return;
+    const result = await this.page.deps.scanSku(this.deliveryDate ?? undefined);
+    if (result === undefined) return;
+    if (typeof result !== "string") return this.warn(result.message);
+    if (!scanMatches(row, result, this.barcodes)) return this.page.messages.pageWarning(PickingTexts.wrongSku);
+    if (this.page.fields.scanPerPack) this.stepUp(1, true);
+    if (this.activeRow === row) this.rows.unlockActive();
+  }
+
+  /** A pack scan from the hidden QR-gun input. */
+  async checkPackScan(text: string): Promise<void> {
+    const row = this.activeRow;
+    if (!row) return;
+    if (this.page.fields.packCheckRunning) return this.warn(PickingTexts.packCheckRunning);
+    if (!scanMatches(row, text, this.barcodes)) return this.page.messages.pageWarning(PickingTexts.wrongSku);
+    const id = packScanId(text);
+    if (id === undefined) {
+      this.stepUp(1, true);
+      this.rows.unlockActive();
+      return;
+    }
+    if (Number.isNaN(id)) return this.warn(PickingTexts.invalidScanId);
+    this.page.change({ packCheckRunning: true });
+    const deliveryDate = this.deliveryDate;
+    const stillAsked = () => this.page.fields.packCheckRunning && this.activeRow === row;
+    try {
+      const ok = await this.page.deps.isBeforeBbd({
+        orderProductScanId: id,
+        deliveryDate: deliveryDate ? format(deliveryDate, "yyyy-MM-dd") : "",
+      });
+      if (!stillAsked()) return;
+      if (ok !== true) {
+        this.warn(PickingTexts.bestBefore);
+      } else {
+        this.stepUp(1, true);
+        this.rows.unlockActive();
+      }
+    } catch (error) {
+      if (!stillAsked()) return;
+      this.warn(classifyPickListFailure(error).message);
+    }
+    this.page.change({ packCheckRunning: false });
+  }
+}

@@ -1,0 +1,76 @@
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "../models";
+import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
+import type { ProductionPickingPage } from "./productionPickingPage";
+import { formatQuantityText, pickedTotal, present } from "./productionPicking";
+
+/**
+ * A basket picked into a row of the production picking page: scanned, checked against the item,
+ * filled in its form, its contents saved, and then added as a row of its own.
+ */
+export class ProductionBasketPicking {
+  constructor(private readonly page: ProductionPickingPage) {}
+
+  async scanBasketForRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
+    const { deps, messages } = this.page;
+    const basket = await deps.scanBasket();
+    if (!basket) return;
+    const detail = this.page.detail;
+    if (!detail) return;
+    const items = present(basket.containerItems as ({ sku?: string | null } | null)[] | undefined);
+    if (basket.id != null && present(detail.scannedContainerIds).includes(basket.id)) return messages.basketScannedBefore();
+    if (items.length === 0) return messages.notice("Keranjang kosong", "Keranjang tidak berisi barang");
+    if (!items.some((i) => i.sku === item.product?.skuId)) {
+      return messages.notice("Keranjang tidak valid", "Keranjang tidak berisi barang yang akan di pick");
+    }
+    const context: ProductionPickContext = {
+      basket,
+      product: item.product ?? {},
+      requestQty: item.requestQty ?? 0,
+      pickedQty: pickedTotal(item),
+    };
+    const opened = deps.openBasketForm(context, () => void this.scanBasketForRow(row, item));
+    deps.hideSnackbar();
+    this.page.unfocusAll();
+    const result = await opened;
+    if (result) await this.takeBasket(result, row, item, detail);
+  }
+
+  /** The basket's contents are saved first: a basket the backend did not take adds no row. */
+  private async takeBasket(result: BasketPickingResult, row: PickListActualItem, item: ProductionPickListItem, detail: ProductionPickListDetail): Promise<void> {
+    const basket = result.basket;
+    if (!(await this.saveBasketContents(basket))) return;
+    const created: PickListActualItem = {
+      actualQty: result.quantity,
+      planogramId: row.planogramId,
+      requestId: row.requestId,
+      requestQty: row.requestQty,
+      containerId: basket.id ?? undefined,
+      containerType: basket.type ?? undefined,
+      isMovement: false,
+      isSaved: false,
+      pickedAt: this.page.now(),
+      quantityInput: { text: formatQuantityText(result.quantity) },
+    };
+    (item.actualItems ??= []).push(created);
+    if (basket.id != null) (detail.scannedContainerIds ??= []).push(basket.id);
+    this.page.change({}, true);
+  }
+
+  async saveBasketContents(basket: ContainerWithItems): Promise<boolean> {
+    this.page.change({ isLoading: true });
+    try {
+      const items = present(basket.containerItems as ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined);
+      await this.page.deps.createContainers({
+        id: basket.id ?? 0,
+        items: items.map((i) => ({ itemType: i.itemType, sku: i.sku, quantity: i.quantity })),
+      });
+      return true;
+    } catch (error) {
+      this.page.messages.failure(error);
+      return false;
+    } finally {
+      this.page.change({ isLoading: false });
+    }
+  }
+}

@@ -1,0 +1,85 @@
+import type { ContainerWithItems } from "@/domain/container/models";
+import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
+import type { PickListActualItem, PickListResultMessage, PickListSaveState } from "../models";
+import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
+import type { PickingFields } from "./PickingPageState";
+import type { UniversalBarcodeLike } from "./pickListPicking";
+
+// What the general picking page draws, what it is handed, and how its parts read and change it.
+
+/** The store's pick list as the page edits it (in place) and the codes its scans are read against. */
+export interface PickingView {
+  saveState: PickListSaveState;
+  universalBarcodes: ReadonlyMap<string, UniversalBarcodeLike>;
+}
+
+export type SkuScanResult = string | { message: string } | undefined;
+
+export interface PickListPickingDeps extends PickingMessageDeps {
+  current(): PickingView | null;
+  savePickedItems(pickListId: number, saveState: PickListSaveState): Promise<unknown>;
+  isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined>;
+  emptyContainer(containerId: number): Promise<unknown>;
+  isBeforeBbd(query: { orderProductScanId: number; deliveryDate: string }): Promise<boolean>;
+  /** Reloads the pick list's detail; what it returns settles once the reload has landed. */
+  detailRequested(pickListId: number): unknown;
+  summaryRequested(pickListId: number): void;
+  scanContainer(groupText: string): Promise<ContainerWithItems | undefined>;
+  scanSku(deliveryDate: Date | undefined): Promise<SkuScanResult>;
+  openSummary(): Promise<unknown>;
+  openBasketList(groupText: string): Promise<unknown>;
+  close(result: PickListResultMessage): void;
+  confirmFlush(): Promise<boolean>;
+  warning(text: string): void;
+  connectionLost(): void;
+  haptic(): void;
+  jumpTo(tab: number, index: number): void;
+}
+
+/** The general picking page's value: every change of it is one redraw. */
+export interface PickListPickingFields extends PickingFields {
+  currentTab: number;
+  /** The chosen cell's pick, and whether a cell is chosen (the bottom bar shows its tools). */
+  activeRow: PickListActualItem | null;
+  rowSelected: boolean;
+  loading: boolean;
+  shortSkuIds: readonly string[];
+  unfilledSkuIds: readonly string[];
+  itemSorting: GeneralPickListItemSortingEnum;
+  /** "tab/index" of the item a jump led to, drawn highlighted for a while. */
+  highlightKey: string;
+  /**
+   * The picks whose quantity may be typed or stepped: scanned once, or drawn holding a quantity (a
+   * cell adds its pick here as it is drawn).
+   */
+  unlockedRows: PickListActualItem[];
+  packCheckRunning: boolean;
+  scanPerPack: boolean;
+}
+
+export const initialPickingFields: PickListPickingFields = {
+  currentTab: 0,
+  activeRow: null,
+  rowSelected: false,
+  loading: true,
+  shortSkuIds: [],
+  unfilledSkuIds: [],
+  itemSorting: "PLANOGRAM",
+  highlightKey: "",
+  unlockedRows: [],
+  packCheckRunning: false,
+  scanPerPack: false,
+  picksRevision: 0,
+};
+
+/** What the page's parts see of it. */
+export interface PickListPickingPage {
+  readonly fields: PickListPickingFields;
+  readonly deps: PickListPickingDeps;
+  readonly messages: PickingMessages;
+  /** The one way the value changes; `picksEdited` when the pick list itself was edited. */
+  change(fields: Partial<PickListPickingFields>, picksEdited?: boolean): void;
+  /** The pick list in the store, or null before it is loaded. */
+  readonly view: PickingView | null;
+}
+
