@@ -50,9 +50,13 @@ export interface ScanRequest {
   scannedBasketIds: readonly number[];
 }
 
-export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRequest = ScanRequest> extends StateHolder<number> {
-  readonly scannedLines: L[] = [];
-  scanCounter = 0;
+/** What a scanner page draws: the lines scanned so far (changed in place by later scans) and how many scans were taken. */
+export interface ConversionScanView<L> {
+  readonly scannedLines: readonly L[];
+  readonly scanCounter: number;
+}
+
+export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRequest = ScanRequest> extends StateHolder<ConversionScanView<L>> {
   private queue: Promise<void> = Promise.resolve();
   protected handedBack = false;
 
@@ -60,7 +64,15 @@ export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRe
     protected readonly deps: ConversionScanDeps,
     protected readonly request: R,
   ) {
-    super(0);
+    super({ scannedLines: [], scanCounter: 0 });
+  }
+
+  get scannedLines(): readonly L[] {
+    return this.state.scannedLines;
+  }
+
+  get scanCounter(): number {
+    return this.state.scanCounter;
   }
 
   protected abstract skuOf(line: L): string | undefined;
@@ -73,10 +85,6 @@ export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRe
   /** A refusal before the duplicate check: true when the scan was refused. */
   protected refusedFirst(_sku: string): boolean {
     return false;
-  }
-
-  protected bump(): void {
-    this.emit(this.revision + 1);
   }
 
   /**
@@ -95,7 +103,6 @@ export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRe
         added(target);
       } else place(line);
     }
-    this.bump();
   }
 
   protected conversionOf(state: ConversionStoreState): Conversion | undefined {
@@ -150,16 +157,17 @@ export abstract class ConversionScanSession<L extends ScanLine, R extends ScanRe
         line.quantity = line.quantityBeforeScan;
         line.scannedQuantity = 0;
         line.scanOrder = 0;
-        this.scannedLines.push(line);
       }
       this.deps.restartCamera();
-      this.scanCounter += 1;
-      line.scanOrder = this.scanCounter;
+      const scanCounter = this.scanCounter + 1;
+      line.scanOrder = scanCounter;
       line.quantity = DecimalMath.add(line.quantity ?? 0, 1);
       line.scannedQuantity += 1;
       if (!isTableCode) (conversion.scannedQrCodes ??= new Set()).add(text);
       this.accepted(sku);
-      this.bump();
+      // The line was changed in place: a new list is drawn, with a new line at its end.
+      const scannedLines = this.scannedLines.includes(line) ? [...this.scannedLines] : [...this.scannedLines, line];
+      this.redraw({ scannedLines, scanCounter });
       this.deps.playScan();
     } catch (error) {
       this.deps.restartCamera();
