@@ -5,7 +5,8 @@ import { swipeToSubtract } from "./support/sameDay";
 // The same-day picking road on the demo backend: the shipping point's live count over the loopback
 // broker, one order taken, a bin and a product label, a universal barcode repeated inside the scan
 // delay, one surplus unit taken back, and PICKING SELESAI on to the packing page. The "picked" frame
-// goes out once.
+// goes out once. Back on the main page, the shipping point's next order holds a box and opens on box
+// pick, and the rest of it on the pick page.
 
 async function gun(page: Page, code: string): Promise<void> {
   await page.keyboard.type(code);
@@ -18,8 +19,8 @@ const sddDemo = (page: Page) =>
     return { finishes: demo.finishCount(), checks: demo.checkCount() };
   });
 
-test("a same-day order is taken, scanned, a surplus subtracted and the pick finished once", async ({ page }) => {
-  test.setTimeout(120_000);
+test("a same-day order is taken, scanned, a surplus subtracted and the pick finished once; the next order's box is picked first", async ({ page }) => {
+  test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const pickedFrames: string[] = [];
   page.on("websocket", (ws) =>
@@ -77,4 +78,24 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
   // A picked order without boxes to tag goes on to packing.
   await expect.poll(() => topRoute(page)).toBe("/picker-packing-page");
   expect(pickedFrames).toHaveLength(1);
+
+  // Back to the main page, where the same shipping point's next order has a box to pick first.
+  await page.getByRole("button", { name: "Kembali" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Keluar" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/main-page-v2");
+  // The main page the walk started on stays below, hidden: only the one on screen counts.
+  const shown = page.getByRole("main");
+  await expect(shown.getByRole("combobox", { name: "Shipping Point" })).toHaveText("SP Jakarta Selatan");
+  await expect(shown.getByTestId("feed-live")).toHaveAttribute("data-live", "true", { timeout: 20_000 });
+  await page.getByRole("button", { name: "AMBIL PESANAN" }).click();
+  await expect.poll(() => topRoute(page)).toBe("/fulfillment/box-pick");
+  await expect(page.getByText("Kardus Hampers").first()).toBeVisible({ timeout: 30_000 });
+  for (const code of ["BOX1", "KOPI21/101", "KOPI21/102", "BISKUIT22/103", "BOX1/104"]) await gun(page, code);
+  const lanjut = page.getByRole("button", { name: "Lanjut" });
+  await expect(lanjut).toBeEnabled();
+  await lanjut.click();
+  // The rest of the order on a pick page of its own: the first one stays hidden below.
+  await expect.poll(() => topRoute(page)).toBe("/picker-sdd/pick-page-v2");
+  await expect(shown.getByTestId("sdd-pick-title")).toHaveText("Daftar Barang (6/7)", { timeout: 20_000 });
+  await expect(page.getByRole("heading", { name: "Order SDD-7-002" })).toBeVisible();
 });

@@ -3,15 +3,15 @@ import { demo, envelope, errorBody, HttpResponse, objectBody as bodyOf } from ".
 import { SDD_SHELF_BIN, demoSddPicking, type SddTakenOrder } from "../same-day/sddPickingData";
 import { findPickListOrder } from "./pickerData";
 
-// Box pick of the same-day orders of SP Tangerang (shipping point 9): each holds one box, the
-// "Kardus Hampers" BOX1, that is picked itself and filled with two Kopi and one Biskuit. Labels read
+// Box pick of the same-day orders that hold a box (every order of SP Tangerang, the even ones of SP
+// Jakarta Selatan): each holds one box, the "Kardus Hampers" BOX1, that is picked itself and filled
+// with two Kopi and one Biskuit. Labels read
 // "BOX1/<id>", "KOPI21/<id>", "BISKUIT22/<id>" with a numeric id; ids from 900 on are labels that were
 // put back on the shelf, so the check names them as invalid. The box may be reported out of stock
 // and the report taken back. After the finish the order has no box left and its products join the
 // order as picked. The planogram QR codes of the box's goods are answered here too. Other orders and SKUs fall through to the picker's and same-day handlers.
 
 const OP = "v2/order-pipelines";
-const BOX_SHIPPING_POINT = 9;
 const INVALID_FROM = 900;
 
 type Json = Record<string, unknown>;
@@ -60,7 +60,7 @@ const numberOf = (value: unknown): number | null => {
 };
 
 
-const isBoxOrder = (order: SddTakenOrder | undefined): order is SddTakenOrder => order?.shippingPointId === BOX_SHIPPING_POINT;
+const isBoxOrder = (order: SddTakenOrder | undefined): order is SddTakenOrder => order?.hasBox === true;
 const takenByPickList = (id: unknown) => demoSddPicking().taken.find((o) => o.pickListId === numberOf(id));
 
 function stateOf(order: SddTakenOrder): BoxOrderState {
@@ -73,13 +73,13 @@ function stateOf(order: SddTakenOrder): BoxOrderState {
   return state;
 }
 
-function itemJson(item: DemoBoxItem): Json {
+function itemJson(order: SddTakenOrder, item: DemoBoxItem): Json {
   return {
     productSkuId: item.skuId,
     productName: item.name,
     productInternalName: item.name.toUpperCase(),
     sellingUnit: "pcs",
-    planograms: [{ id: item.planogram.id, name: item.planogram.name, warehouseId: 7, inventoryQuantity: item.planogram.stock, areaColor: item.planogram.areaColor }],
+    planograms: [{ id: item.planogram.id, name: item.planogram.name, warehouseId: order.warehouseId, inventoryQuantity: item.planogram.stock, areaColor: item.planogram.areaColor }],
     imageUrl: null,
     quantity: item.quantity,
   };
@@ -91,11 +91,11 @@ function boxProductsJson(order: SddTakenOrder, state: BoxOrderState): Json {
   return {
     orderOrderId: order.orderId,
     orderId: order.originalOrderId,
-    sameDayDeliveryVariant: order.isPriority ? "PRIORITY_30" : "REGULAR",
+    sameDayDeliveryVariant: order.isPriority ? "PRIORITY_30" : null,
     skuVariant: order.lines.length + box.items.length,
     totalQty: order.lines.reduce((sum, l) => sum + l.total, 0) + box.items.reduce((sum, i) => sum + i.quantity, 0),
     hasOtherProductToPick: true,
-    boxes: boxes.map((b) => ({ productSkuId: b.skuId, productName: b.name, items: b.items.map(itemJson) })),
+    boxes: boxes.map((b) => ({ productSkuId: b.skuId, productName: b.name, items: b.items.map((i) => itemJson(order, i)) })),
     oos: state.oos.map((o) => ({ skuId: o.skuId, approved: o.approved, reason: o.reason })),
   };
 }

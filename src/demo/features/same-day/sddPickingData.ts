@@ -11,6 +11,8 @@ import { demoShippingPoints } from "../shared/sites";
 //   "SKU-1003" Gula Pasir 1 kg, 1 to pick, by its universal barcode 8991000001003.
 //   "SKU7"     Teh Celup 25 s, 1 ordered and 2 already taken: one is subtracted again ("SKU7/<id>").
 // Bin scanning is on in warehouses 2 and 7; a product scanned twice within 2 seconds is refused.
+// Orders with a box to pick first: every order of SP Tangerang, and the even orders of SP Jakarta
+// Selatan, so that its second order walks the box road from the picker's first screen.
 
 export interface SddDemoBin {
   id: number;
@@ -38,6 +40,8 @@ export interface SddDemoOrder {
   shippingPointId: number;
   isPriority: boolean;
   isOrderRescue: boolean;
+  /** The order holds a box that is picked on box pick before its other lines. */
+  hasBox: boolean;
   lines: SddDemoLine[];
 }
 
@@ -65,6 +69,8 @@ function lines(): SddDemoLine[] {
   ];
 }
 
+const holdsBox = (shippingPointId: number, i: number) => shippingPointId === 9 || (shippingPointId === 7 && i % 2 === 0);
+
 function seedQueue(): SddDemoOrder[] {
   const out: SddDemoOrder[] = [];
   for (const [key, count] of Object.entries(demoSddQueue())) {
@@ -78,6 +84,7 @@ function seedQueue(): SddDemoOrder[] {
         shippingPointId,
         isPriority: i === 1,
         isOrderRescue: false,
+        hasBox: holdsBox(shippingPointId, i),
         lines: lines(),
       });
     }
