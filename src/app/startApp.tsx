@@ -12,8 +12,9 @@ import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 let loading: Promise<void> | null = null;
 
 /**
- * The rest of the app: the route tables and the full start-up (services, session hooks, caches).
- * Once; a failed download may be tried again by the next caller.
+ * The rest of the app: the route tables, the full start-up (services, session hooks, caches) and the
+ * login's own session code, so that the first tap on "Login" downloads nothing. Once; a failed
+ * download may be tried again by the next caller.
  */
 export function loadApp(): Promise<void> {
   loading ??= Promise.all([
@@ -22,6 +23,7 @@ export function loadApp(): Promise<void> {
       // Its failure is printed and reported inside; the app runs on with what did start.
       m.bootstrapApp().catch(() => undefined),
     ),
+    import("@/features/auth/pages/loginSession"),
   ]).then(
     () => undefined,
     (error: unknown) => {
