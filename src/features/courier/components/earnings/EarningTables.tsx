@@ -96,27 +96,34 @@ function useEarning(): CourierEarningDTO | undefined {
 
 const orderCount = (details: readonly unknown[] | undefined) => (details ?? []).filter((d) => d !== null).length;
 
+/** The lines of fees earned per group of orders: a batch, or an incentive. */
+interface OrderGroupEarning {
+  feeDate?: Date;
+  amount?: number;
+  lateCount?: number;
+  details?: readonly unknown[];
+}
+
+/** The columns of a table of order groups: the earning with its reference, orders, lateness and its detail sheet. */
+function orderGroupColumns<L extends OrderGroupEarning>(reference: (line: L) => string, detailSheet: (line: L) => ReactNode): Column<L>[] {
+  return [
+    { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={reference(l)} /> },
+    { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
+    { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
+    { header: "", cell: (l) => <DetailButton onPress={() => void showAppBottomSheet(detailSheet(l))} /> },
+  ];
+}
+
 export function BatchEarningTable() {
   const lines = presentEntries(useEarning()?.orders);
   return (
     <EarningTable<CourierBatchEarning>
       label="Pengantaran"
       lines={lines}
-      columns={[
-        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Batch ID ${l.batchId ?? ""}`} /> },
-        { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
-        { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
-        {
-          header: "",
-          cell: (l) => (
-            <DetailButton
-              onPress={() =>
-                void showAppBottomSheet(<BatchEarningDetailSheet batchId={l.batchId} details={presentEntries(l.details)} feeDate={l.feeDate} />)
-              }
-            />
-          ),
-        },
-      ]}
+      columns={orderGroupColumns<CourierBatchEarning>(
+        (l) => `Batch ID ${l.batchId ?? ""}`,
+        (l) => <BatchEarningDetailSheet batchId={l.batchId} details={presentEntries(l.details)} feeDate={l.feeDate} />,
+      )}
     />
   );
 }
@@ -127,21 +134,10 @@ export function IncentiveEarningTable() {
     <EarningTable<CourierIncentiveEarning>
       label="Insentif Tambahan"
       lines={lines}
-      columns={[
-        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={l.name ?? "Insentif"} /> },
-        { header: "Jml Order", cell: (l) => bold(orderCount(l.details)) },
-        { header: "Keterlambatan", cell: (l) => bold(l.lateCount ?? 0, AppColors.red) },
-        {
-          header: "",
-          cell: (l) => (
-            <DetailButton
-              onPress={() =>
-                void showAppBottomSheet(<IncentiveEarningDetailSheet name={l.name} details={presentEntries(l.details)} feeDate={l.feeDate} />)
-              }
-            />
-          ),
-        },
-      ]}
+      columns={orderGroupColumns<CourierIncentiveEarning>(
+        (l) => l.name ?? "Insentif",
+        (l) => <IncentiveEarningDetailSheet name={l.name} details={presentEntries(l.details)} feeDate={l.feeDate} />,
+      )}
     />
   );
 }
