@@ -213,29 +213,28 @@ export class QualityControlProductActionHolder extends StateHolder<QualityContro
     );
   }
 
+  /** A change of the held state alone, made in its turn among the operations; a throw fails it. */
+  private change(make: () => Partial<StateFields>): Promise<void> {
+    return this.run(() => this.failing(() => Promise.resolve().then(() => this.finish(make()))));
+  }
+
   /** The working filter becomes a copy of the applied one: edits since the last load are dropped. */
   restoreAppliedFilter(): Promise<void> {
-    return this.run(() =>
-      this.failing(() => {
-        const applied = this.state.appliedFilter;
-        if (!applied) throw new AppException("Belum ada daftar laporan yang dimuat");
-        this.finish({ filter: applied.copy() });
-        return Promise.resolve();
-      }),
-    );
+    return this.change(() => {
+      const applied = this.state.appliedFilter;
+      if (!applied) throw new AppException("Belum ada daftar laporan yang dimuat");
+      return { filter: applied.copy() };
+    });
   }
 
   clearFilterSelections(): Promise<void> {
-    return this.run(() =>
-      this.failing(() => {
-        const filter = this.state.filter;
-        if (!filter) throw new AppException("Filter belum dipilih");
-        const copy = filter.copy();
-        copy.clearSelections();
-        this.finish({ filter: copy });
-        return Promise.resolve();
-      }),
-    );
+    return this.change(() => {
+      const filter = this.state.filter;
+      if (!filter) throw new AppException("Filter belum dipilih");
+      const copy = filter.copy();
+      copy.clearSelections();
+      return { filter: copy };
+    });
   }
 
   /** The held QR while at least one whole second of validity remains, else a new one from the backend. */
