@@ -30,26 +30,31 @@ export function showKycErrorDialog(text: string): void {
   });
 }
 
+/** "Kembali" (red) only closes; "Lanjutkan" (green) closes and goes on. */
+function BackAndContinue({ dialog, onContinue }: { dialog: { close(): void }; onContinue: () => void }) {
+  return (
+    <>
+      <Button onClick={() => dialog.close()} sx={{ color: AppColors.red }}>
+        Kembali
+      </Button>
+      <Button
+        onClick={() => {
+          dialog.close();
+          onContinue();
+        }}
+        sx={{ color: AppColors.green }}
+      >
+        Lanjutkan
+      </Button>
+    </>
+  );
+}
+
 /** "Apakah kamu yakin ingin mengubah data?": "Lanjutkan" opens every field for changes. */
 export function showKycEditConfirmation(context: CourierKycPageContext): void {
   showAppAlertDialog({
     content: <Typography sx={bold}>Apakah kamu yakin ingin mengubah data?</Typography>,
-    actions: (dialog) => (
-      <>
-        <Button onClick={() => dialog.close()} sx={{ color: AppColors.red }}>
-          Kembali
-        </Button>
-        <Button
-          onClick={() => {
-            context.data.update({ isEditable: true });
-            dialog.close();
-          }}
-          sx={{ color: AppColors.green }}
-        >
-          Lanjutkan
-        </Button>
-      </>
-    ),
+    actions: (dialog) => <BackAndContinue dialog={dialog} onContinue={() => context.data.update({ isEditable: true })} />,
   });
 }
 
@@ -99,22 +104,7 @@ export function showKycGuidance(key: CourierKycPhotoKey, onContinue: () => void)
         </Box>
       </Box>
     ),
-    actions: (dialog) => (
-      <>
-        <Button onClick={() => dialog.close()} sx={{ color: AppColors.red }}>
-          Kembali
-        </Button>
-        <Button
-          onClick={() => {
-            dialog.close();
-            onContinue();
-          }}
-          sx={{ color: AppColors.green }}
-        >
-          Lanjutkan
-        </Button>
-      </>
-    ),
+    actions: (dialog) => <BackAndContinue dialog={dialog} onContinue={onContinue} />,
   });
 }
 
