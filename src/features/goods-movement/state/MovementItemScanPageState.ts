@@ -18,11 +18,11 @@ import {
   readNumber,
   sameDay,
   startOfDay,
-  type CameraHandle,
   type MovementItemScanDeps,
   type MovementItemScanFields,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
+import type { CameraControl } from "@/ui/scanner";
 
 // The item scan page of the movement pages: what one planogram holds, item by item, with its
 // best-before entries. Scanned labels ("SCAN", one per label and side of the movement), universal
@@ -34,14 +34,13 @@ export {
   SCAN,
   ScanTexts,
   copyAsNewItem,
-  type CameraHandle,
   type MovementItemScanDeps,
   type MovementItemScanFields,
   type MovementItemScanParams,
 } from "./movementItemScanModel";
 
 export class MovementItemScanPageState extends StateHolder<MovementItemScanFields> {
-  cameraController: CameraHandle | null = null;
+  cameraController: CameraControl | null = null;
   private readonly items: (PlanogramItem | null)[];
   private readonly opsIds: Set<number | null>;
   // Quantities the rows had when the page opened: a deletion takes back only what this page added.

@@ -1,6 +1,7 @@
 import type { GoodsMovementType } from "@/core/enums";
 import type { GoodsMovementMenu } from "@/domain/goods-movement/enums";
 import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import type { ItemScanPageDeps } from "@/domain/goods-movement/itemScanPage";
 import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
@@ -8,8 +9,7 @@ import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 // What the movement item scan page is given and uses, its texts and its small date and number rules;
 // the page state (MovementItemScanPageState) keeps the rows and their best-before entries.
 
-export const SCAN = "SCAN";
-export const MANUAL = "MANUAL";
+export { MANUAL, SCAN, readNumber, sameDay, startOfDay } from "@/domain/goods-movement/itemScanPage";
 
 export const ScanTexts = {
   unidentified: "QR product tidak teridentifikasi",
@@ -58,53 +58,22 @@ export interface MovementItemScanFields {
 }
 
 /** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
-export interface MovementItemScanDeps {
-  /** Error sound and red message. */
-  showScanError(message: string): void;
+export interface MovementItemScanDeps extends ItemScanPageDeps<PlanogramItem> {
   showWarning(message: string): void;
   showError(message: string): void;
-  dismissMessage(): void;
-  playErrorSound(): void;
-  playScanSound(): void;
   /** The raw-material quantity dialog over the given text; the text on "Submit", nothing otherwise. */
   askQuantity(item: PlanogramItem, text: string): Promise<string | undefined>;
-  pickDate(initial: Date, first: Date, last: Date): Promise<Date | undefined>;
-  pickItem(items: readonly PlanogramItem[]): Promise<PlanogramItem | undefined>;
-  focusGun(): void;
-  /** Empties the gun field, which holds what the gun types (typing does not redraw the page). */
-  clearGun(): void;
   focusQuantity(): void;
-  unfocusAll(): void;
-  wait(ms: number): Promise<void>;
-  now(): Date;
-}
-
-export interface CameraHandle {
-  pause(): void;
-  resume(): void;
 }
 
 export const present = <T>(list: readonly (T | null | undefined)[] | undefined): T[] =>
   (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
-export const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-export const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 export const addDays = (d: Date, days: number) => {
   const out = new Date(d.getTime());
   out.setDate(out.getDate() + days);
   return out;
 };
-
-/** A real number in the text, or undefined. */
-export function readNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
 
 /** The candidate through its JSON form and back, without entries and with quantity 0. */
 export function copyAsNewItem(candidate: PlanogramItem): PlanogramItem {

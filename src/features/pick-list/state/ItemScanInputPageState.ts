@@ -3,6 +3,8 @@ import { isWholeNumberText } from "@/core/utils/integers";
 import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
+import { MANUAL, SCAN, readNumber, sameDay, startOfDay, type ItemScanPageDeps } from "@/domain/goods-movement/itemScanPage";
+import type { CameraControl, ScanSource } from "@/ui/scanner";
 import { compareBbdEntries, type PickListProduct } from "../models";
 import { failureText } from "../stores/failureText";
 import { ScannedCodeQueue } from "./scannedCodeQueue";
@@ -11,8 +13,7 @@ import { ScannedCodeQueue } from "./scannedCodeQueue";
 // label for finished goods, a typed quantity for raw materials) and manual entries ("MANUAL", one per
 // day). It edits the caller's map and set in place; the caller reads them when the page closes.
 
-export const SCAN = "SCAN";
-export const MANUAL = "MANUAL";
+export { MANUAL, SCAN } from "@/domain/goods-movement/itemScanPage";
 
 export const ItemScanTexts = {
   unidentified: "QR product tidak teridentifikasi",
@@ -66,37 +67,14 @@ export interface ItemScanInputFields {
 }
 
 /** What the page does around the rules: messages, sounds, dialogs, focus and waits. */
-export interface ItemScanInputDeps {
-  /** Scan-error sound and the short red message. */
-  showScanError(message: string): void;
-  dismissMessage(): void;
-  playErrorSound(): void;
-  playScanSound(): void;
+export interface ItemScanInputDeps extends ItemScanPageDeps<PickListProduct> {
   /** The raw-material quantity dialog over the "Qty" text; the text on "Submit", nothing otherwise. */
   askQuantity(item: PickListProduct, text: string, onText: (text: string) => void): Promise<string | undefined>;
-  pickDate(initial: Date | undefined, first: Date, last: Date): Promise<Date | undefined>;
-  pickItem(items: readonly PickListProduct[]): Promise<PickListProduct | undefined>;
-  focusGun(): void;
-  /** Empties the gun field, which keeps its own text. */
-  clearGun(): void;
   hideKeyboard(): void;
-  unfocusAll(): void;
-  wait(ms: number): Promise<void>;
-  now(): Date;
-}
-
-export interface CameraHandle {
-  pause(): void;
-  resume(): void;
 }
 
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
-const sameDay = (a: Date, b: Date) =>
-  a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-
-const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 const addDays = (d: Date, days: number) => {
   const out = startOfDay(d);
@@ -114,14 +92,6 @@ export function sortBbdEntries(list: (BbdEntry | null)[]): void {
   list.sort(compareBbdEntries);
 }
 
-/** A decimal number in the text, or undefined. */
-function readNumber(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return undefined;
-  const n = Number(trimmed);
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** A product label read for this page, or null for a code that is none. */
 export type ScannedUnitLabel = UnitLabel | null;
 
@@ -136,11 +106,9 @@ export function readScannedCode(raw: string): ScannedUnitLabel {
   return label;
 }
 
-/** Where a scanned code came from. */
-export type ScannedCodeSource = "camera" | "gun";
 
 export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
-  cameraController: CameraHandle | null = null;
+  cameraController: CameraControl | null = null;
   private readonly scans = new ScannedCodeQueue({
     handle: (code) => this.handleScannedCode(code),
     held: () => this.closed,
@@ -194,7 +162,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
    * code and is restarted when it has been handled, so a frame it still decoded meanwhile is the same
    * label again, not a scan of its own.
    */
-  enqueueScannedCode(raw: string, from: ScannedCodeSource = "gun"): void {
+  enqueueScannedCode(raw: string, from: ScanSource = "gun"): void {
     if (from === "camera" && this.scans.busy) return;
     this.scans.push(raw);
   }
