@@ -159,6 +159,15 @@ export const MidmileFleetContainers = {
   toJson: (value: MidmileFleetContainers) => midmileFleetContainersCodec.encode(value) as Record<string, unknown>,
 };
 
+/** A live message's truck record, or nothing when the body is no truck record (it is then dropped). */
+export function fleetMessageOf(body: string): MidmileFleetContainers | undefined {
+  try {
+    return MidmileFleetContainers.fromText(body);
+  } catch {
+    return undefined;
+  }
+}
+
 export const MidmileContainerScan = {
   fromJson: (json: unknown): MidmileContainerScan => decode(midmileContainerScanCodec.schema, json, "keranjang"),
   toJson: (value: MidmileContainerScan) => midmileContainerScanCodec.encode(value),

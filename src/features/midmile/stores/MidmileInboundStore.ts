@@ -12,6 +12,7 @@ import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";
 import { sendWithReadBack } from "./readBack";
 import { openSearch } from "./searchOpening";
+import { changedOnly } from "./changedOnly";
 import * as S from "./inboundStates";
 
 export * from "./inboundStates";
@@ -56,15 +57,7 @@ export class MidmileInboundStore extends EventStore<MidmileInboundEvent, State> 
   constructor(private readonly calls: MidmileInboundCalls = backendInboundCalls) {
     super(new S.MidmileInboundInitial());
     const on = <T extends MidmileInboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) =>
-      this.on(type, (event, emit) =>
-        run(
-          event,
-          (s) => {
-            if (s !== this.state) emit(s);
-          },
-          this.state,
-        ),
-      );
+      this.on(type, changedOnly(() => this.state, run));
     const api = calls.midmile;
     // Neither the receiving side's completion nor the goods' save shows anywhere the backend lets us
     // read, so a lost answer is told with the fixed text and the page stays for another try.

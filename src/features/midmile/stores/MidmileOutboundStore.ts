@@ -10,6 +10,7 @@ import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outbo
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
 import { openSearch } from "./searchOpening";
+import { changedOnly } from "./changedOnly";
 import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
 
@@ -34,16 +35,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
 
   constructor(readonly calls: MidmileCalls = backendMidmileCalls) {
     super(new S.MidmileOutboundDocumentListState());
-    const on: OutboundOn = (type, run) =>
-      this.on(type, (event, emit) =>
-        run(
-          event,
-          (s) => {
-            if (s !== this.state) emit(s);
-          },
-          this.state,
-        ),
-      );
+    const on: OutboundOn = (type, run) => this.on(type, changedOnly(() => this.state, run));
     this.documentHandlers(on);
     this.detailHandlers(on);
     this.formHandlers(on);

@@ -4,7 +4,8 @@ import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { LabeledField } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
@@ -67,11 +68,10 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
       )}
       {!useCamera && (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
-          <ScanGunField scan={scan} aria-label="QR Gun" />
+          <MidmileGunPrompt scan={scan} />
         </Box>
       )}
-      <ScanModeRow scan={scan} />
+      <MidmileScanModeRow scan={scan} />
       <Box sx={{ flex: 3, display: "flex", flexDirection: "column", gap: 1 }}>
         <LabeledField caption="Delivery Date" {...caption}>
           <OutlinedInputField aria-label="Delivery Date" value={form.deliveryDateText} onTap={() => void pickDate()} />
@@ -113,16 +113,6 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
         </LabeledField>
       </Box>
       <SharedAppButton type={ButtonType.NORMAL} label="Cari" size={{ width: 160, height: 40 }} onPressed={onSearch} sx={{ width: "100%", my: 1 }} />
-    </Box>
-  );
-}
-
-/** The camera (on) / QR-gun (off) switch with its label. */
-export function ScanModeRow({ scan }: { scan: CameraOrGun }) {
-  return (
-    <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-      <ScanModeSwitch scan={scan} />
-      <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
     </Box>
   );
 }

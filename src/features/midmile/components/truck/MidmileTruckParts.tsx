@@ -2,7 +2,8 @@ import { memo, type ReactNode } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import HistoryIcon from "@mui/icons-material/History";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 
@@ -20,14 +21,10 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
-          <ScanGunField scan={scan} aria-label="QR Gun" />
+          <MidmileGunPrompt scan={scan} />
         </Box>
       )}
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-        <ScanModeSwitch scan={scan} />
-        <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
-      </Box>
+      <MidmileScanModeRow scan={scan} />
     </Box>
   );
 }

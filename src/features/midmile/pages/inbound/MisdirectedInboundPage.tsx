@@ -9,7 +9,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
@@ -92,14 +93,10 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
           )}
           {!form.useCamera && (
             <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-              <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
-              <ScanGunField scan={scan} aria-label="QR Gun" />
+              <MidmileGunPrompt scan={scan} />
             </Box>
           )}
-          <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-            <ScanModeSwitch scan={scan} />
-            <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
-          </Box>
+          <MidmileScanModeRow scan={scan} />
           <Box sx={{ display: "flex", alignItems: "center", gap: 1, backgroundColor: AppColors.lightGrey, borderRadius: "4px", p: 1 }}>
             <InfoOutlinedIcon sx={{ fontSize: 18 }} />
             <Typography sx={{ fontSize: 13 }}>Inbound nyasar digunakan untuk barang yang nyasar</Typography>

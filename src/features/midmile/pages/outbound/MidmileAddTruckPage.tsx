@@ -8,7 +8,8 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
@@ -103,14 +104,10 @@ function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: Midmi
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
-          <ScanGunField scan={scan} aria-label="QR Gun" />
+          <MidmileGunPrompt scan={scan} />
         </Box>
       )}
-      <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-        <ScanModeSwitch scan={scan} />
-        <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
-      </Box>
+      <MidmileScanModeRow scan={scan} />
       <Box sx={{ flex: 3, px: 2, display: "flex", flexDirection: "column", gap: 2 }}>
         <OutlinedInputField aria-label="Truk" value={form.request?.fleetText?.text ?? ""} />
         <LabeledField caption="Warehouse Asal">

@@ -5,7 +5,8 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { FleetOption } from "@/domain/midmile/records";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileAppBar } from "@/ui/shared";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
@@ -66,15 +67,11 @@ export function MidmileAddTruckScanPage() {
                   <ScanCamera scan={scan} viewKey="midmile-add-truck-scan" scanWindow={ScanWindows.white250} />
                 ) : (
                   <>
-                    <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silakan scan dengan QR Gun</Typography>
-                    <ScanGunField scan={scan} aria-label="QR Gun" />
+                    <MidmileGunPrompt scan={scan} />
                   </>
                 )}
               </Box>
-              <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
-                <ScanModeSwitch scan={scan} />
-                <Typography>{scan.useCamera ? "Camera" : "QR Gun"}</Typography>
-              </Box>
+              <MidmileScanModeRow scan={scan} />
             </Box>
           )
         }

@@ -3,7 +3,7 @@ import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ContainerType } from "@/domain/container/containerType";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { MidmileFleetContainers } from "@/domain/midmile/fleetContainers";
+import { fleetMessageOf } from "@/domain/midmile/fleetContainers";
 import {
   MidmileInboundFleetBusy,
   MidmileInboundFleetFailed,
@@ -89,12 +89,8 @@ export class MidmileInboundTruckPageState {
 
   /** A live message: the received baskets go to the store; a body that is not the truck's record is dropped. */
   onLiveMessage(body: string): void {
-    let message: MidmileFleetContainers;
-    try {
-      message = MidmileFleetContainers.fromText(body);
-    } catch {
-      return;
-    }
+    const message = fleetMessageOf(body);
+    if (!message) return;
     void this.store.add({
       type: "MidmileInboundFleetUpdate",
       boundContainerIds: message.boundContainerIds,

@@ -1,7 +1,7 @@
 import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { MidmileFleetContainers, type MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/fleetStates";
 import type { MidmileOutboundState } from "../../stores/outboundStates";
@@ -110,12 +110,8 @@ export class MidmileOutboundTruckPageState {
   onLiveMessage(body: string): void {
     const truck = outboundTruck(this.store.state);
     if (!truck?.mapContainers) return;
-    let message: MidmileFleetContainers;
-    try {
-      message = MidmileFleetContainers.fromText(body);
-    } catch {
-      return;
-    }
+    const message = fleetMessageOf(body);
+    if (!message) return;
     void this.store.add({
       type: "MidmileOutboundFleetUpdate",
       mapContainers: message.mapContainers,
