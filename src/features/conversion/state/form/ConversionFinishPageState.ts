@@ -46,46 +46,75 @@ export interface ConversionFinishDeps {
  * asks how each initial quantity is split among its final products; the split is sent with the next
  * completion. A completion runs once however often it is asked for.
  */
-export class ConversionFinishPageState extends StateHolder<number> {
-  currentUser: CurrentUser | undefined;
-  isBusy = false;
-  initialSectionExpanded = true;
-  finalSectionExpanded = true;
-  notesEditor = "";
-  readonly splitEditors = new Map<string, string>();
-  splitDialogOpen = false;
-  splitRules = new Map<string, ConversionTemplateRule>();
+/** What the finish page draws. */
+export interface ConversionFinishView {
+  readonly currentUser: CurrentUser | undefined;
+  readonly isBusy: boolean;
+  readonly initialSectionExpanded: boolean;
+  readonly finalSectionExpanded: boolean;
+  readonly notesEditor: string;
+  /** The typed quantity of each split rule, by its key. */
+  readonly splitEditors: ReadonlyMap<string, string>;
+  readonly splitDialogOpen: boolean;
+  readonly splitRules: ReadonlyMap<string, ConversionTemplateRule>;
+}
+
+export class ConversionFinishPageState extends StateHolder<ConversionFinishView> {
   // Set before any wait, so that a second tap during the connectivity check finds it.
   private running = false;
-  private gone = false;
   private started = false;
   private readonly completions = new UnknownOutcomeWrites();
 
   constructor(private readonly deps: ConversionFinishDeps) {
-    super(0);
+    super({
+      currentUser: undefined,
+      isBusy: false,
+      initialSectionExpanded: true,
+      finalSectionExpanded: true,
+      notesEditor: "",
+      splitEditors: new Map(),
+      splitDialogOpen: false,
+      splitRules: new Map(),
+    });
   }
 
-  override redraw(): void {
-    if (!this.gone) this.emit(this.revision + 1);
+  get currentUser() {
+    return this.state.currentUser;
+  }
+  get isBusy() {
+    return this.state.isBusy;
+  }
+  get initialSectionExpanded() {
+    return this.state.initialSectionExpanded;
+  }
+  get finalSectionExpanded() {
+    return this.state.finalSectionExpanded;
+  }
+  get notesEditor() {
+    return this.state.notesEditor;
+  }
+  get splitEditors() {
+    return this.state.splitEditors;
+  }
+  get splitDialogOpen() {
+    return this.state.splitDialogOpen;
+  }
+  get splitRules() {
+    return this.state.splitRules;
   }
 
   start(): void {
-    this.gone = false;
     this.reopen();
     if (this.started) return;
     this.started = true;
     void this.deps.loadCurrentUser().then(
-      (user) => {
-        this.currentUser = user;
-        this.redraw();
-      },
+      (currentUser) => this.redraw({ currentUser }),
       () => undefined,
     );
     this.loadNotes();
   }
 
   dispose(): void {
-    this.gone = true;
     this.close();
   }
 
@@ -95,24 +124,20 @@ export class ConversionFinishPageState extends StateHolder<number> {
   }
 
   loadNotes(): void {
-    this.notesEditor = this.conversion?.notes ?? "";
-    this.redraw();
+    this.redraw({ notesEditor: this.conversion?.notes ?? "" });
   }
 
   setNotes(text: string): void {
-    this.notesEditor = text.slice(0, 100);
-    this.redraw();
+    this.redraw({ notesEditor: text.slice(0, 100) });
   }
 
   setSplitText(key: string, text: string): void {
-    this.splitEditors.set(key, text);
-    this.redraw();
+    this.redraw({ splitEditors: new Map(this.splitEditors).set(key, text) });
   }
 
   toggleSection(isInitial: boolean): void {
-    if (isInitial) this.initialSectionExpanded = !this.initialSectionExpanded;
-    else this.finalSectionExpanded = !this.finalSectionExpanded;
-    this.redraw();
+    if (isInitial) this.redraw({ initialSectionExpanded: !this.initialSectionExpanded });
+    else this.redraw({ finalSectionExpanded: !this.finalSectionExpanded });
   }
 
   get isClosedConversion(): boolean {
@@ -138,13 +163,12 @@ export class ConversionFinishPageState extends StateHolder<number> {
   }
 
   closeSplitDialog(): void {
-    this.splitDialogOpen = false;
+    this.redraw({ splitDialogOpen: false });
     this.deps.closeSplitDialog();
-    this.redraw();
   }
 
   /** Completes the conversion; with `rules`, with the split typed into the dialog. */
-  async submit(rules?: Map<string, ConversionTemplateRule>): Promise<void> {
+  async submit(rules?: ReadonlyMap<string, ConversionTemplateRule>): Promise<void> {
     if (this.running) return;
     this.running = true;
     try {
@@ -161,11 +185,10 @@ export class ConversionFinishPageState extends StateHolder<number> {
   }
 
   private setBusy(busy: boolean): void {
-    this.isBusy = busy;
-    this.redraw();
+    this.redraw({ isBusy: busy });
   }
 
-  private takeSplitQuantities(rules: Map<string, ConversionTemplateRule>): boolean {
+  private takeSplitQuantities(rules: ReadonlyMap<string, ConversionTemplateRule>): boolean {
     for (const [key, rule] of rules) {
       const text = (this.splitEditors.get(key) ?? "").trim();
       if (!DECIMAL.test(text)) return false;
@@ -174,7 +197,7 @@ export class ConversionFinishPageState extends StateHolder<number> {
     return true;
   }
 
-  private async complete(rules: Map<string, ConversionTemplateRule> | undefined): Promise<void> {
+  private async complete(rules: ReadonlyMap<string, ConversionTemplateRule> | undefined): Promise<void> {
     const conversionId = (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
     const request: ConversionCompleteRequest = { conversionId, notes: this.notesEditor, duplicatedDetails: [...(rules?.values() ?? [])] };
     let submittedMeanwhile = false;
@@ -224,14 +247,13 @@ export class ConversionFinishPageState extends StateHolder<number> {
     if (!keys || !isValidDuplicateKeys(keys)) return;
     const conversion = this.conversion;
     const rules = buildSplitRules(keys, conversion?.initialItemsV2 ?? [], conversion?.finalItemsV2 ?? []);
-    if (this.splitEditors.size === 0) for (const key of rules.keys()) this.splitEditors.set(key, "");
-    this.splitRules = rules;
+    const splitEditors = this.splitEditors.size === 0 ? new Map([...rules.keys()].map((key) => [key, ""] as const)) : this.splitEditors;
+    this.redraw({ splitEditors, splitRules: rules });
     this.openSplitDialog();
   }
 
   openSplitDialog(): void {
-    this.splitDialogOpen = true;
-    this.redraw();
+    this.redraw({ splitDialogOpen: true });
     this.deps.showSplitDialog();
   }
 }

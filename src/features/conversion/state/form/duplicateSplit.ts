@@ -91,7 +91,7 @@ export function buildSplitRules(keysText: string, initialLines: readonly Convers
 }
 
 /** The rules grouped by initial product, groups and rules in the rules' order. */
-export function groupByInitialProduct(rules: Map<string, ConversionTemplateRule>): ConversionTemplateRule[][] {
+export function groupByInitialProduct(rules: ReadonlyMap<string, ConversionTemplateRule>): ConversionTemplateRule[][] {
   const groups = new Map<number, ConversionTemplateRule[]>();
   for (const rule of rules.values()) {
     const group = groups.get(rule.initialProductId) ?? [];
