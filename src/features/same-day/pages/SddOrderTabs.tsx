@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { memo, useMemo, useState, useEffect } from "react";
 import { Box, InputAdornment, TextField, Typography } from "@mui/material";
 import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator } from "@/core/navigation";
@@ -6,6 +6,7 @@ import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { VirtualList } from "@/ui/views/VirtualList";
 import { PickListOrderTile } from "@/domain/picking/components/PickListOrderTile";
 import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
 import { listValues, reemitSddOrderListLoaded, type SddOrderListState } from "@/domain/picking/session/sddOrderList";
@@ -44,21 +45,39 @@ function useOrderTab(completed: boolean): SddOrderTabState {
   return state;
 }
 
-function OrderTab({ completed }: { completed: boolean }) {
-  const state = useOrderTab(completed);
-  const list = useHolderState(state.ctx.list);
-  useHolderState(state);
-  const [query, setQuery] = useState("");
-  if (list.kind === "SddOrderListInitial") {
-    return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
-  }
+/** The orders the tab lists: a search's results, else the tab's own list (in process: a search without results shows them all). */
+function listedOrders(list: SddOrderListState, completed: boolean): PickListOrder[] {
   const v = listValues(list);
   const shown = completed
     ? (v.searchResults ?? v.completed ?? [])
     : v.searchResults && v.searchResults.length > 0
       ? v.searchResults
       : (v.inProcess ?? []);
-  const orders = shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
+  return shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
+}
+
+const orderKey = (order: PickListOrder) => `${order.pickListId}-${order.pickListOrderId}`;
+
+/** One tile, drawn again only when its own order changes. */
+const OrderRow = memo(function OrderRow({ order, state }: { order: PickListOrder; state: SddOrderTabState }) {
+  return (
+    <Box sx={{ pb: 1 }}>
+      <PickListOrderTile order={order} showsStatus showsAction={state.showsAction(order)} onAction={() => void state.openOrder(order)} />
+    </Box>
+  );
+});
+
+function OrderTab({ completed }: { completed: boolean }) {
+  const state = useOrderTab(completed);
+  const list = useHolderState(state.ctx.list);
+  useHolderState(state);
+  const [query, setQuery] = useState("");
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  // Once per list change, not on every redraw of the tab (a typed letter, an order opening).
+  const orders = useMemo(() => listedOrders(list, completed), [list, completed]);
+  if (list.kind === "SddOrderListInitial") {
+    return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
+  }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ px: 2, pt: 2 }}>
@@ -78,19 +97,9 @@ function OrderTab({ completed }: { completed: boolean }) {
       {list.kind === "SddOrderListLoading" ? (
         <PickerLoading />
       ) : (
-        <PullToRefresh onRefresh={() => void state.reload()}>
+        <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
           {list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
-            <Box sx={{ display: "flex", flexDirection: "column", gap: 1 }}>
-              {orders.map((order) => (
-                <PickListOrderTile
-                  key={`${order.pickListId}-${order.pickListOrderId}`}
-                  order={order}
-                  showsStatus
-                  showsAction={state.showsAction(order)}
-                  onAction={() => void state.openOrder(order)}
-                />
-              ))}
-            </Box>
+            <VirtualList scrollElement={scroller} items={orders} itemKey={orderKey} estimateSize={140} renderItem={(order) => <OrderRow order={order} state={state} />} />
           ) : (
             <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
               {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}
