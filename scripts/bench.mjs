@@ -54,6 +54,9 @@
 //   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
 //   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
 //   qc-5000-heap-mb                              the complaint list with its 5,000 reports
+//   sdd-500-open-ms-4x                           the same-day main page asked for → its order tab on the kept shipping point
+//   sdd-500-tab-ms-4x                            "Order Diproses" → the first of its order tiles (375 of 500 orders)
+//   sdd-500-heap-mb                              the main page then
 // A page that cannot be measured prints "failed" on its lines; the others still run, and the run
 // then fails.
 import { rmSync } from "node:fs";
@@ -68,6 +71,7 @@ import { measureScans } from "./bench/scan.mjs";
 import { measureStockOpname } from "./bench/stockOpname.mjs";
 import { measureConversion } from "./bench/conversion.mjs";
 import { measureQualityControl } from "./bench/qualityControl.mjs";
+import { measureSameDay } from "./bench/sameDay.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
 import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
 import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
@@ -113,6 +117,7 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  ["same-day main page of 500 orders: opened, the in-process tab", measureSameDay, ["sdd-500-open-ms-4x", "sdd-500-tab-ms-4x", "sdd-500-heap-mb"]],
   [
     "quality-control complaint list of 5,000 reports: a search letter, a scanned SKU",
     measureQualityControl,

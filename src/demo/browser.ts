@@ -12,6 +12,7 @@ import "./bench/courier";
 import "./bench/conversion";
 import "./bench/qualityControl";
 import "./bench/stockOpname";
+import "./bench/sameDay";
 
 // The worker hands every request of the page to the handlers here, in the page's own thread: the
 // app's scripts, styles and sounds go on to the network at the first handler instead of being
