@@ -1,6 +1,7 @@
 import { formatDate } from "@/core/utils/dates";
 import { demoTable } from "../../db";
 import { dispatcherDays } from "./dispatcherDays";
+import type { DemoDelivery } from "./demoDelivery";
 
 // The couriers' order deliveries and the packages of their orders. The delivery summary is computed
 // from the deliveries' statuses, so a pick-up moves an order from "Pick Up" to "Pengantaran".
@@ -15,37 +16,7 @@ export interface DemoPackage {
   pickedUpAt?: string;
 }
 
-export interface DemoDelivery {
-  id: number;
-  courierId: number;
-  /** "yyyy-MM-dd". */
-  deliveryDate: string;
-  /** The drop (address) the order is handed over at. */
-  dropId: number;
-  orderId: string;
-  orderPipelineId: number;
-  buyerName: string;
-  buyerPhoneNumber: string;
-  recipientName: string;
-  recipientPhoneNumber: string;
-  customerUserId: number;
-  /** Version of the customer's app; from the in-app chat's version on, the card offers the chat. */
-  appVersionCode?: number | null;
-  customerPaymentType: string;
-  totalPrice: number;
-  codPrice: number | null;
-  totalBox: number;
-  totalPlastic: number;
-  planogramNames: string;
-  deliveryStatus: string | null;
-  batchId: number | null;
-  pickedUpAt: string | null;
-  onGoingAt: string | null;
-  receivedAt: string | null;
-  failedAt: string | null;
-  /** "LOCKED": no one may move the order any more. */
-  status?: string | null;
-}
+export type { DemoDelivery };
 
 export interface DemoDrop {
   id: number;

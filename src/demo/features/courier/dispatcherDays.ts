@@ -1,4 +1,4 @@
-import type { DemoDelivery } from "./deliveries";
+import type { DemoDelivery } from "./demoDelivery";
 
 // Courier 103's day as the dispatcher finds it: a batch started whose two orders wait to go on the
 // way, a delivered order in the same batch, two orders still to pick up (one of them locked) and

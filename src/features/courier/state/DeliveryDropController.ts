@@ -5,7 +5,7 @@ import { StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { AuthService } from "@/core/session";
-import { buildDropBody, buildLostOrderBody, dropErrorMessage, isWithinDropDistance, type DropFormValues } from "@/domain/courier/CourierDeliveryService";
+import { buildDropBody, buildLostOrderBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier/CourierDeliveryService";
 import type { DropLateReason } from "@/domain/courier/backendRecords";
 import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { OrderDeliveryPin, type DeliveryReturnProduct, type OrderPackage, type ReturnedProductInput } from "@/domain/courier/packageRecords";
@@ -21,47 +21,9 @@ import {
   remainingReturnedProducts,
 } from "./dropReturnedProducts";
 
-export interface DeliveryDropFormState extends DropFormValues {
-  readonly id?: number;
-  readonly orderId?: string;
-  readonly isBulk: boolean;
-  readonly previousPODs: readonly string[];
-}
+import { DeliveryDropFormHolder, emptyDropForm, type DeliveryDropFormState } from "./deliveryDropForm";
 
-export const emptyDropForm = (): DeliveryDropFormState => ({
-  deliveryStatus: "",
-  receiverName: "",
-  deliveryTotalOrder: "",
-  deliveryTotalBox: "",
-  deliveryTotalPlastic: "",
-  deliveryNotes: "",
-  deliveryNotesForCustomer: "",
-  isEditOrder: false,
-  isBulk: false,
-  pods: [],
-  previousPODs: [],
-});
-
-export class DeliveryDropFormHolder extends StateHolder<DeliveryDropFormState> {
-  constructor() {
-    super(emptyDropForm());
-  }
-}
-
-type DropFormTextKey =
-  | "receiverName"
-  | "deliveryTotalOrder"
-  | "deliveryTotalBox"
-  | "deliveryTotalPlastic"
-  | "failedDeliveryReasonDesc"
-  | "deliveryNotes"
-  | "deliveryNotesForCustomer"
-  | "lateReason";
-
-/** One typed text of the drop form, written at each change. */
-export function updateDropFormField(holder: DeliveryDropFormHolder, key: DropFormTextKey, text: string): void {
-  holder.put({ ...holder.state, [key]: text });
-}
+export { DeliveryDropFormHolder, emptyDropForm, updateDropFormField, type DeliveryDropFormState } from "./deliveryDropForm";
 
 export interface DeliveryDropOptionsState {
   readonly canEditCustomerNotes: boolean;

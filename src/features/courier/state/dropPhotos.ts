@@ -1,7 +1,7 @@
 import { emitPageMessageError, type PageMessageHolder } from "@/core/pageState";
 import { textForm } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
-import type { DeliveryDropFormHolder } from "./DeliveryDropController";
+import type { DeliveryDropFormHolder } from "./deliveryDropForm";
 
 // Proof photos of a drop: the camera's are shrunk until their JPEG estimate fits, the gallery's are
 // taken as picked. Both come through the one image picker at 1024 x 1024, quality 50.
