@@ -1,5 +1,6 @@
 import type { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
+import { basketsMatch } from "./basketContents";
 import { InventoryEventLog, type GoodsMovement } from "./goodsMovement";
 import { containerItemsOf } from "./neighbours";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
@@ -238,52 +239,12 @@ function hasEmpty(list: readonly (PlanogramWithItems | null)[]): boolean {
   return list.length === 0 || entriesOf(list).some(isEmptyEntry);
 }
 
-/** Container id → SKU → quantity over one side; the same id on two planograms shares one entry. */
-function containerContents(list: readonly (PlanogramWithItems | null)[]): Map<number | undefined, Map<string | undefined, number | undefined>> {
-  const map = new Map<number | undefined, Map<string | undefined, number | undefined>>();
-  for (const entry of entriesOf(list)) {
-    for (const container of entry.containers ?? []) {
-      const id = container?.container?.id ?? undefined;
-      let inner = map.get(id);
-      if (!inner) {
-        inner = new Map();
-        map.set(id, inner);
-      }
-      for (const item of containerItemsOf(container?.container)) inner.set(item.sku ?? undefined, item.quantity ?? undefined);
-    }
-  }
-  return map;
-}
-
-function sideMatches(
-  list: readonly (PlanogramWithItems | null)[],
-  other: Map<number | undefined, Map<string | undefined, number | undefined>>,
-): boolean {
-  for (const entry of entriesOf(list)) {
-    for (const container of entry.containers ?? []) {
-      const contents = other.get(container?.container?.id ?? undefined);
-      if (!contents) continue;
-      const items = containerItemsOf(container?.container);
-      if (contents.size > 0 && items.length === 0) return false;
-      for (const item of items) {
-        const sku = item.sku ?? undefined;
-        // Exact equality: a basket must arrive with exactly what left.
-        if (!contents.has(sku) || contents.get(sku) !== (item.quantity ?? undefined)) return false;
-      }
-    }
-  }
-  return true;
-}
-
 /**
  * Baskets on both sides hold the same SKUs with the same quantities; a basket on one side only is not
  * compared.
  */
 function containersMatch(draft: GoodsMovementDraft): boolean {
-  return (
-    sideMatches(draft.inboundEntry, containerContents(draft.outboundEntry)) &&
-    sideMatches(draft.outboundEntry, containerContents(draft.inboundEntry))
-  );
+  return basketsMatch(draft.outboundEntry, draft.inboundEntry);
 }
 
 function toJson(draft: GoodsMovementDraft): Record<string, unknown> {

@@ -1,6 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { findZoneNode } from "@/core/lookup/planograms";
 import { DecimalMath } from "@/core/utils/quantity";
+import { basketsMatch } from "@/domain/goods-movement/basketContents";
 import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
@@ -49,45 +50,6 @@ function collectContainers(state: GoodsMovementLoaded): PlanogramContainer[] {
     const id = wholeNumber(container.id);
     return id === undefined || !putIn.has(id);
   });
-}
-
-type BasketMap = Map<number | undefined, Map<string | undefined, number | undefined>>;
-
-function basketMap(planograms: Entries): BasketMap {
-  const map: BasketMap = new Map();
-  for (const entry of present(planograms)) {
-    for (const container of entry.containers ?? []) {
-      const id = container?.container?.id ?? undefined;
-      let contents = map.get(id);
-      if (!contents) {
-        contents = new Map();
-        map.set(id, contents);
-      }
-      for (const item of containerItemsOf(container?.container)) contents.set(item.sku ?? undefined, item.quantity ?? undefined);
-    }
-  }
-  return map;
-}
-
-function basketsAgree(planograms: Entries, other: BasketMap): boolean {
-  for (const entry of present(planograms)) {
-    for (const container of entry.containers ?? []) {
-      const contents = other.get(container?.container?.id ?? undefined);
-      if (!contents) continue;
-      const items = containerItemsOf(container?.container);
-      if (contents.size > 0 && items.length === 0) return false;
-      for (const item of items) {
-        const sku = item.sku ?? undefined;
-        if (!contents.has(sku) || contents.get(sku) !== (item.quantity ?? undefined)) return false;
-      }
-    }
-  }
-  return true;
-}
-
-/** Every basket on both sides holds the same SKUs with exactly the same quantities. */
-function containersMatch(outPlanograms: Entries, inPlanograms: Entries): boolean {
-  return basketsAgree(inPlanograms, basketMap(outPlanograms)) && basketsAgree(outPlanograms, basketMap(inPlanograms));
 }
 
 /** Item id → summed quantity (the first as it is, later ones added at three decimals). */
@@ -174,7 +136,8 @@ function sortStrings(list: string[] | null | undefined): string[] {
 
 export const GoodsMovementUtils = {
   collectContainers,
-  containersMatch,
+  /** Every basket on both sides holds the same SKUs with exactly the same quantities. */
+  containersMatch: basketsMatch,
   sumItemQuantities,
   quantityDifference,
   availableItems,
