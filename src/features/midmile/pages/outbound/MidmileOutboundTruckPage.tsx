@@ -1,5 +1,5 @@
 import { memo, useState, type MouseEvent } from "react";
-import { Box, Button, CircularProgress, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { Box, Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
@@ -25,6 +25,7 @@ import {
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
 import { useStoreFamily } from "../../components/useStoreFamily";
+import { KeptUnderSpinner, useKeptLoaded } from "../../components/KeptUnderSpinner";
 import type { OutboundTruckPageArgs } from "../../state/outbound/MidmileOutboundDetailPageState";
 import {
   MidmileOutboundTruckPageState,
@@ -140,20 +141,8 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   });
 
   const busy = shown instanceof MidmileOutboundFleetBusy;
-  const [truck, setTruck] = useState<MidmileOutboundFleetLoaded | null>(null);
-  if (shown instanceof MidmileOutboundFleetLoaded && !busy && shown !== truck) setTruck(shown);
-  // The truck stays drawn under the spinner, so the camera is not started anew (and does not read the
-  // basket still in front of it a second time) while a bind runs.
-  const body = (
-    <Box sx={{ position: "relative", height: "100%" }}>
-      {truck && <TruckContent truck={truck} page={page} />}
-      {busy && (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
-          <CircularProgress aria-label="Memuat" />
-        </Box>
-      )}
-    </Box>
-  );
+  const truck = useKeptLoaded(shown, (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded, busy);
+  const body = <KeptUnderSpinner busy={busy}>{truck && <TruckContent truck={truck} page={page} />}</KeptUnderSpinner>;
   return (
     <ThemeProvider theme={page.theme}>
       <AppPageScaffold

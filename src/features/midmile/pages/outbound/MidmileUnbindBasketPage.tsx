@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, Button, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
@@ -22,6 +22,7 @@ import {
   midmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
 import { useStoreFamily } from "../../components/useStoreFamily";
+import { KeptUnderSpinner, useKeptLoaded } from "../../components/KeptUnderSpinner";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 
 /** One row per type holding a selected basket: the selected count of that type. */
@@ -158,8 +159,7 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
   });
 
   const busy = shown instanceof MidmileOutboundUnbindBusy;
-  const [content, setContent] = useState<MidmileOutboundUnbindLoaded | null>(null);
-  if (shown instanceof MidmileOutboundUnbindLoaded && !busy && shown !== content) setContent(shown);
+  const content = useKeptLoaded(shown, (s): s is MidmileOutboundUnbindLoaded => s instanceof MidmileOutboundUnbindLoaded, busy);
   return (
     <ThemeProvider theme={page.theme}>
       <AppPageScaffold
@@ -171,16 +171,7 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
             bottom={<Typography sx={{ pl: "56px", pb: 1, color: AppColors.grey }}>{title}</Typography>}
           />
         }
-        body={
-          <Box sx={{ position: "relative", height: "100%" }}>
-            {content && <Content state={content} page={page} />}
-            {busy && (
-              <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
-                <CircularProgress aria-label="Memuat" />
-              </Box>
-            )}
-          </Box>
-        }
+        body={<KeptUnderSpinner busy={busy}>{content && <Content state={content} page={page} />}</KeptUnderSpinner>}
       />
     </ThemeProvider>
   );
