@@ -4,26 +4,20 @@ import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
 import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
 import { QrImage } from "@/ui/qr/QrImage";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { RiderAttendanceArgs } from "../../routeArgs";
 import { RiderAttendanceQrPageState } from "../../state/attendance/RiderAttendanceQrPageState";
-import { AttendanceAccessGate } from "./attendanceAccess";
+import { AttendanceGatedPage } from "./attendanceAccess";
 
 const QR_SIZE = 250;
 
 /** The shipping point's live attendance QR and PIN, and the riders clocked in there. */
 export function RiderAttendanceMainPage({ args }: { args: RiderAttendanceArgs }) {
   return (
-    <AppPageScaffold
-      title="Absensi Rider SDD"
-      body={
-        <AttendanceAccessGate permissions={[PermissionNames.sddQrAttendanceSp]}>
-          <RiderAttendanceQrPage shippingPointId={args.shippingPointId} />
-        </AttendanceAccessGate>
-      }
-    />
+    <AttendanceGatedPage permission={PermissionNames.sddQrAttendanceSp}>
+      <RiderAttendanceQrPage shippingPointId={args.shippingPointId} />
+    </AttendanceGatedPage>
   );
 }
 

@@ -4,14 +4,13 @@ import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
 import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
 import { ConfirmDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { RiderAttendanceArgs } from "../../routeArgs";
 import { defaultRiderManageBackend, RiderManagePageState } from "../../state/attendance/RiderManagePageState";
-import { AttendanceAccessGate } from "./attendanceAccess";
+import { AttendanceGatedPage } from "./attendanceAccess";
 
 const RESULT_MS = 4000;
 
@@ -30,14 +29,9 @@ function showResult(text: string, success: boolean): void {
 /** The riders clocked in at the shipping point; the selected ones are clocked out together. */
 export function RiderAttendanceManagePage({ args }: { args: RiderAttendanceArgs }) {
   return (
-    <AppPageScaffold
-      title="Absensi Rider SDD"
-      body={
-        <AttendanceAccessGate permissions={[PermissionNames.sddQrAttendanceManage]}>
-          <RiderManagePage shippingPointId={args.shippingPointId} />
-        </AttendanceAccessGate>
-      }
-    />
+    <AttendanceGatedPage permission={PermissionNames.sddQrAttendanceManage}>
+      <RiderManagePage shippingPointId={args.shippingPointId} />
+    </AttendanceGatedPage>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from "react";
 import { AuthService } from "@/core/access";
 import { SessionStore } from "@/core/session";
-import { PageErrorView } from "@/ui/scaffold";
+import { AppPageScaffold, PageErrorView } from "@/ui/scaffold";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 
 // The store's attendance pages are for the users the menu shows them to: a page opened by its
@@ -31,4 +31,9 @@ export function AttendanceAccessGate({ permissions, children }: { permissions: r
   }, [key]);
   if (allowed === null) return <LoadingView />;
   return allowed ? <>{children}</> : <PageErrorView message="no attendance permission" />;
+}
+
+/** A rider-attendance page of a shipping point: its title, and its body behind the permission gate. */
+export function AttendanceGatedPage({ permission, children }: { permission: string; children: ReactNode }) {
+  return <AppPageScaffold title="Absensi Rider SDD" body={<AttendanceAccessGate permissions={[permission]}>{children}</AttendanceAccessGate>} />;
 }
