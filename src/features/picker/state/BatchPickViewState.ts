@@ -5,7 +5,8 @@ import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderP
 import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
-import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
+import { PickListProductsLoader } from "./pickListProductsLoader";
+import { pickReturnRequest, ScanQueue } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
 
 export const CHECKER_SOURCE = "checker-page";
@@ -94,6 +95,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
   });
   private leaving = false;
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
+  private readonly loader: PickListProductsLoader;
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -111,6 +113,27 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
       isProcessingScan: false,
       universalBarcodes: new Map(),
     });
+    this.loader = new PickListProductsLoader({
+      pickListId: args.pickListId,
+      orderStatus: "ONGOING",
+      fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
+      loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+      alive: () => !this.disposed,
+      showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
+      show: (products) => {
+        const result = regroup(products, this.state.currentPlanogramId);
+        this.redraw({
+          products,
+          groups: result.groups,
+          totalQty: result.totalQty,
+          fulfilledQty: result.fulfilledQty,
+          toBeReturnedQty: result.toBeReturnedQty,
+        });
+      },
+      onFailure: (error) => deps.showFailure(error),
+      endSpinner: () => this.redraw({ isLoading: false }),
+      holdSpinner: () => this.finishing,
+    });
   }
 
   get progressText(): string {
@@ -127,11 +150,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
   }
 
   protected override firstLoad(): Promise<void> {
-    loadUniversalBarcodesInto(
-      () => this.deps.loadUniversalBarcodes(),
-      this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
-    );
-    return this.load();
+    return this.loader.first();
   }
 
   protected override onDispose(): void {
@@ -140,22 +159,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
 
   /** Loads the products again; only the latest load started is shown. */
   load(): Promise<void> {
-    return this.loadLatest({
-      fetch: () => this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: "ONGOING" }),
-      show: (products) => {
-        const result = regroup(products, this.state.currentPlanogramId);
-        this.redraw({
-          products,
-          groups: result.groups,
-          totalQty: result.totalQty,
-          fulfilledQty: result.fulfilledQty,
-          toBeReturnedQty: result.toBeReturnedQty,
-        });
-      },
-      onFailure: (error) => this.deps.showFailure(error),
-      endSpinner: () => this.redraw({ isLoading: false }),
-      holdSpinner: () => this.finishing,
-    });
+    return this.loader.load();
   }
 
   /** A code from the gun: queued behind any code still being handled. */

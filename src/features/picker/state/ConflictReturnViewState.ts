@@ -6,7 +6,8 @@ import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
-import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
+import { PickListProductsLoader } from "./pickListProductsLoader";
+import { pickReturnRequest, ScanQueue } from "./scanQueue";
 
 export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
 
@@ -43,6 +44,7 @@ export function hasOpenShare(product: ProductToPick): boolean {
  */
 export class ConflictReturnViewState extends PickerPageState<ConflictReturnState> {
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
+  private readonly loader: PickListProductsLoader;
   private readonly queue = new ScanQueue({
     onScanned: (code) => this.returnOne(code),
     universalBarcodes: () => this.state.universalBarcodes,
@@ -55,14 +57,21 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
     private readonly deps: ConflictReturnDeps,
   ) {
     super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
+    this.loader = new PickListProductsLoader({
+      pickListId: args.pickListId,
+      orderStatus: CONFLICT_STATUSES,
+      fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
+      loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+      alive: () => !this.disposed,
+      showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
+      show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
+      onFailure: (error) => deps.showFailure(pickerFailureText(error)),
+      endSpinner: () => this.redraw({ loading: false }),
+    });
   }
 
   protected override firstLoad(): Promise<void> {
-    loadUniversalBarcodesInto(
-      () => this.deps.loadUniversalBarcodes(),
-      this.whileAlive((map) => this.redraw({ universalBarcodes: map })),
-    );
-    return this.load();
+    return this.loader.first();
   }
 
   protected override onDispose(): void {
@@ -70,12 +79,7 @@ export class ConflictReturnViewState extends PickerPageState<ConflictReturnState
   }
 
   load(): Promise<void> {
-    return this.loadLatest({
-      fetch: () => this.deps.fetchProductsToPick({ pickListId: this.args.pickListId, pickListOrderStatus: CONFLICT_STATUSES }),
-      show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
-      onFailure: (error) => this.deps.showFailure(pickerFailureText(error)),
-      endSpinner: () => this.redraw({ loading: false }),
-    });
+    return this.loader.load();
   }
 
   /** A code from the gun: queued behind any code still being handled, so two reports never interleave. */

@@ -1,16 +1,5 @@
 import { StateHolder } from "@/core/state";
-
-/** One load of a page's list, as `PickerPageState.loadLatest` runs it. */
-export interface LatestLoad<T> {
-  fetch(): Promise<T>;
-  /** Draws what was fetched; may go on working (a failure there is reported like a fetch failure). */
-  show(value: T): void | Promise<void>;
-  /** Reports a failure; without it a failed load stays silent. */
-  onFailure?(error: unknown): void;
-  endSpinner(): void;
-  /** Something else holds the spinner (a finish that leaves the page). */
-  holdSpinner?(): boolean;
-}
+import { LatestLoader, type LatestLoad } from "@/core/state/LatestLoader";
 
 /**
  * The life of a picker page's state. `start` runs the page's first load once; `dispose` (the page
@@ -20,7 +9,7 @@ export interface LatestLoad<T> {
 export abstract class PickerPageState<S> extends StateHolder<S> {
   private started = false;
   private gone = false;
-  private loadSeq = 0;
+  private readonly latest = new LatestLoader(() => !this.gone);
 
   /** The page has gone (until it is started again). */
   protected get disposed(): boolean {
@@ -58,17 +47,8 @@ export abstract class PickerPageState<S> extends StateHolder<S> {
    * Loads the page's list again. Only the latest load started draws and ends the spinner; a
    * failure is reported while the page lives.
    */
-  protected async loadLatest<T>(load: LatestLoad<T>): Promise<void> {
-    const seq = ++this.loadSeq;
-    const latest = () => !this.gone && seq === this.loadSeq;
-    try {
-      const value = await load.fetch();
-      if (latest()) await load.show(value);
-    } catch (error) {
-      if (!this.gone) load.onFailure?.(error);
-    } finally {
-      if (latest() && !load.holdSpinner?.()) load.endSpinner();
-    }
+  protected loadLatest<T>(load: LatestLoad<T>): Promise<void> {
+    return this.latest.load(load);
   }
 
   /** Runs a scanned code's work with the page's busy flag up; it comes down while the page lives. */
