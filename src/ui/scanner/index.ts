@@ -39,3 +39,11 @@ export {
   type CameraOrGunScanInputProps,
 } from "./CameraOrGunScanInput";
 export { useScanGunInput, type ScanGunInputProps, type ScanGunInputOptions } from "./useScanGunInput";
+export {
+  ScanFrame,
+  type ScanFrameProps,
+  type ScanFrameCamera,
+  type ScanFrameGun,
+  type ScanFrameSwitch,
+  type ScanSwitchLabel,
+} from "./ScanFrame";

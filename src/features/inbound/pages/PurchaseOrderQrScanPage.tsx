@@ -3,7 +3,7 @@ import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typogra
 import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
+import { ScanFrame, ScanWindows } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
 import { PurchaseOrderQrScanPageState } from "../state/PurchaseOrderQrScanPageState";
@@ -72,23 +72,20 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
       sx={{ display: "flex", flexDirection: "column", height: "100%", bgcolor: AppColors.white }}
       data-testid="container-qr-scan"
     >
-      {!s.isCamera ? (
-        <Box sx={{ p: 2 }}>
-          <ScanGunField scan={scan} aria-label="QR Gun" style={{ width: "100%", fontSize: 16, padding: 8 }} />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 7, minHeight: 0, display: "flex" }}>
-          <ScanCamera
-            scan={scan}
-            viewKey="Inbound-Container-QR-scan"
-            scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }}
-          />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 }}>
-        <Typography>Camera</Typography>
-        <ScanModeSwitch scan={scan} />
-      </Box>
+      <ScanFrame
+        scan={scan}
+        gun={{ sx: { p: 2 }, "aria-label": "QR Gun", style: { width: "100%", fontSize: 16, padding: 8 } }}
+        camera={{
+          viewKey: "Inbound-Container-QR-scan",
+          scanWindow: { ...ScanWindows.red300, cutOutSize: 250 },
+          sx: { flex: 7, minHeight: 0, display: "flex" },
+        }}
+        modeSwitch={{
+          at: "after",
+          sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center", gap: 1 },
+          before: "Camera",
+        }}
+      />
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
         <Button
           variant="contained"

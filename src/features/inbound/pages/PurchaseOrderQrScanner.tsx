@@ -4,7 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { MainAppBar } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows } from "@/ui/scanner";
+import { ScanFrame, ScanWindows } from "@/ui/scanner";
 import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState } from "../state/PurchaseOrderQrScannerState";
 import { useStateCameraOrGun } from "./useStateCameraOrGun";
@@ -66,19 +66,26 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
       <MainAppBar title="Pindai QR Code PO" backgroundColor={AppColors.alertRed} titleColor={AppColors.white} backIconColor={AppColors.white} />
-      <Box sx={{ display: "flex", alignItems: "center", px: 2, py: 1, gap: 1 }}>
-        <ScanModeSwitch scan={scan} />
-        <Typography>{s.isCamera ? "Camera" : "QR GUN"}</Typography>
-        {s.busy ? <CircularProgress size={20} sx={{ ml: "auto" }} aria-label="Mencari PO" /> : null}
-      </Box>
-      {s.isCamera ? (
-        <ScanCamera scan={scan} viewKey="Inbound-PO-QR-scan" scanWindow={ScanWindows.red300} />
-      ) : (
-        <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silahkan scan dengan QR Gun</Typography>
-          <ScanGunField scan={scan} aria-label="QR Gun" style={visibleGunField} />
-        </Box>
-      )}
+      <ScanFrame
+        scan={scan}
+        modeSwitch={{
+          at: "before",
+          sx: { display: "flex", alignItems: "center", px: 2, py: 1, gap: 1 },
+          after: (
+            <>
+              <Typography>{s.isCamera ? "Camera" : "QR GUN"}</Typography>
+              {s.busy ? <CircularProgress size={20} sx={{ ml: "auto" }} aria-label="Mencari PO" /> : null}
+            </>
+          ),
+        }}
+        camera={{ viewKey: "Inbound-PO-QR-scan", scanWindow: ScanWindows.red300 }}
+        gun={{
+          sx: { p: 2, display: "flex", flexDirection: "column", gap: 1 },
+          above: <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Silahkan scan dengan QR Gun</Typography>,
+          "aria-label": "QR Gun",
+          style: visibleGunField,
+        }}
+      />
     </Box>
   );
 }

@@ -3,12 +3,14 @@ import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/mate
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
-import { ScanCamera, ScanGunField, useCameraOrGun, useTimers } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, useTimers } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { ReturnInboundItem } from "../../models";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { ScanModeToggleState } from "../../state/returns/ScanModeToggleState";
+
+const CAMERA_WINDOW = { borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
 
 export interface ScanModeToggleProps {
   frameKey: SnackbarFrameKey;
@@ -85,20 +87,22 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
           <Typography sx={{ color: dark ? AppColors.black : AppColors.grey }}>{view.cameraMode ? "Phone Scan" : "PDT"}</Typography>
         </Box>
       </Box>
-      {view.cameraMode ? (
-        <Box sx={{ height: 240, position: "relative" }}>
-          <ScanCamera scan={scan} viewKey={toggle.cameraViewKey} scanWindow={{ borderColor: AppColors.white, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 }} />
-        </Box>
-      ) : (
-        <Box onFocus={() => toggle.gunFocusChanged(true)} onBlur={() => toggle.gunFocusChanged(false)} sx={{ textAlign: "center", py: 1 }}>
-          <ScanGunField scan={scan} hidden aria-label="QR Gun" />
-          {view.gunFocused ? (
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: toggle.cameraViewKey, scanWindow: CAMERA_WINDOW, sx: { height: 240, position: "relative" } }}
+        gun={{
+          hidden: true,
+          "aria-label": "QR Gun",
+          sx: { textAlign: "center", py: 1 },
+          onFocus: () => toggle.gunFocusChanged(true),
+          onBlur: () => toggle.gunFocusChanged(false),
+          below: view.gunFocused ? (
             <Typography sx={{ color: AppColors.green, fontWeight: 600 }}>QR GUN AKTIF</Typography>
           ) : (
             <Typography sx={{ color: AppColors.grey, whiteSpace: "pre-line" }}>{"QR GUN TIDAK AKTIF.\n TEKAN TOMBOL DI ATAS UNTUK MENGAKTIFKAN"}</Typography>
-          )}
-        </Box>
-      )}
+          ),
+        }}
+      />
     </Box>
   );
 }

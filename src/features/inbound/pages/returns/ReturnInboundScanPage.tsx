@@ -1,9 +1,9 @@
 import { useMemo, useRef } from "react";
-import { Box, CircularProgress, Switch, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun, useGunFocus, useTimers } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -74,37 +74,40 @@ export function ReturnInboundScanPage() {
     </Box>
   ) : (
     <Box sx={{ height: "100%", display: "flex", flexDirection: "column" }} onClick={focusGun}>
-      <Box sx={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}>
-        {view.cameraMode ? (
-          <>
-            <ScanCamera scan={scan} viewKey="QR-ReturnInbound" scanWindow={ScanWindows.red300} />
-            <Typography sx={{ position: "absolute", color: AppColors.white, fontWeight: 700 }}>Scan BoL</Typography>
-          </>
-        ) : (
-          <GunStatus scan={scan} focused={view.gunFocused} onFocusChange={(focused) => page.gunFocusChanged(focused)} />
-        )}
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Switch checked={view.cameraMode} onChange={(_, on) => scan.switchTo(on)} slotProps={{ input: { "aria-label": "Mode kamera" } }} />
-        <Typography>{view.cameraMode ? "Camera" : "QR Gun"}</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        area={{ flex: 1, position: "relative", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" }}
+        camera={{
+          viewKey: "QR-ReturnInbound",
+          scanWindow: ScanWindows.red300,
+          over: <Typography sx={{ position: "absolute", color: AppColors.white, fontWeight: 700 }}>Scan BoL</Typography>,
+        }}
+        gun={{
+          hidden: true,
+          "aria-label": "QR Gun",
+          sx: { textAlign: "center" },
+          onFocus: () => page.gunFocusChanged(true),
+          onBlur: () => page.gunFocusChanged(false),
+          below: <GunStatus focused={view.gunFocused} />,
+        }}
+        modeSwitch={{ at: "after", after: view.cameraMode ? "Camera" : "QR Gun" }}
+      />
       <ReturnPullHandle onOpen={() => void openManualInput()} />
     </Box>
   );
   return <AppPageScaffold title="Return FC" body={body} frameKey={frameKey} />;
 }
 
-function GunStatus({ scan, focused, onFocusChange }: { scan: ReturnType<typeof useCameraOrGun>; focused: boolean; onFocusChange: (focused: boolean) => void }) {
+function GunStatus({ focused }: { focused: boolean }) {
   return (
-    <Box sx={{ textAlign: "center" }} onFocus={() => onFocusChange(true)} onBlur={() => onFocusChange(false)}>
-      <ScanGunField scan={scan} hidden aria-label="QR Gun" />
+    <>
       <Typography sx={{ fontWeight: 700 }}>Scan BoL</Typography>
       {focused ? (
         <Typography sx={{ color: AppColors.green }}>QR GUN AKTIF</Typography>
       ) : (
         <Typography sx={{ color: AppColors.grey }}>QR GUN TIDAK AKTIF. TEKAN DI SINI UNTUK MENGAKTIFKAN</Typography>
       )}
-    </Box>
+    </>
   );
 }
 

@@ -4,7 +4,7 @@ import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { InboundItem } from "@/domain/inbound/inbound";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { TwoLineAppBar } from "../../components/TwoLineAppBar";
@@ -81,20 +81,16 @@ export function SerialBarcodeScanPage({ item, itemKey, store }: { item: InboundI
   );
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="serial-barcode-scan-page">
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <ScanModeSwitch scan={scan} />
-        <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-      </Box>
-      {scan.useCamera ? (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey={page.qrViewKey} scanWindow={SCAN_WINDOW} />
-        </Box>
-      ) : (
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 3, gap: 2 }}>
-          <Typography>Silahkan scan dengan QR Gun</Typography>
-          <ScanGunField scan={scan} aria-label="Serial barcode" />
-        </Box>
-      )}
+      <ScanFrame
+        scan={scan}
+        modeSwitch={{ at: "before", after: "mode" }}
+        camera={{ viewKey: page.qrViewKey, scanWindow: SCAN_WINDOW, sx: { flex: 1, minHeight: 0 } }}
+        gun={{
+          sx: { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 3, gap: 2 },
+          above: <Typography>Silahkan scan dengan QR Gun</Typography>,
+          "aria-label": "Serial barcode",
+        }}
+      />
     </Box>
   );
   return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;

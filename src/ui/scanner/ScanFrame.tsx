@@ -1,0 +1,129 @@
+import type { CSSProperties, FocusEventHandler, MouseEventHandler, ReactNode } from "react";
+import { Box, Typography, type SwitchProps, type SxProps, type Theme } from "@mui/material";
+import type { ScanWindow } from "./QrCameraView";
+import { ScanCamera, ScanGunField, ScanModeSwitch, type CameraOrGun } from "./useCameraOrGun";
+
+/** The camera of a frame: its view, and the box it fills when the page gives one. */
+export interface ScanFrameCamera {
+  scanWindow: ScanWindow;
+  /** Names the view for tests. */
+  viewKey?: string;
+  /** The box around the view; none when left out. */
+  sx?: SxProps<Theme>;
+  /** Drawn in the camera's box after the view (a caption over it). */
+  over?: ReactNode;
+}
+
+/** The QR gun's field of a frame, with what the page writes above and below it. */
+export interface ScanFrameGun {
+  "aria-label"?: string;
+  style?: CSSProperties;
+  /** Not drawn, only typed into. */
+  hidden?: boolean;
+  /** The box around the field and its texts; none when left out and nothing else asks for one. */
+  sx?: SxProps<Theme>;
+  above?: ReactNode;
+  below?: ReactNode;
+  onFocus?: FocusEventHandler;
+  onBlur?: FocusEventHandler;
+  onClick?: MouseEventHandler;
+}
+
+/** "mode" writes the chosen mode ("Camera" / "QR GUN"); a text is written as is. */
+export type ScanSwitchLabel = ReactNode | "mode";
+
+/** The camera (on) / QR-gun (off) switch of a frame, with its labels in one row. */
+export interface ScanFrameSwitch {
+  /** Above the scanner, or below it. */
+  at: "before" | "after";
+  sx?: SxProps<Theme>;
+  color?: SwitchProps["color"];
+  before?: ScanSwitchLabel;
+  after?: ScanSwitchLabel;
+}
+
+export interface ScanFrameProps {
+  scan: CameraOrGun;
+  /** Left out: the page scans with the gun only. */
+  camera?: ScanFrameCamera;
+  /** Left out: the page scans with the camera only. */
+  gun?: ScanFrameGun;
+  /** Left out: the page has no switch (one mode, or a mode chosen elsewhere). */
+  modeSwitch?: ScanFrameSwitch;
+  /** Drawn between the scanner and a switch drawn after it. */
+  between?: ReactNode;
+  /** A box around the scanner, camera or gun alike. */
+  area?: SxProps<Theme>;
+}
+
+const CENTRED_ROW: SxProps<Theme> = { display: "flex", alignItems: "center", justifyContent: "center" };
+
+function label(scan: CameraOrGun, text: ScanSwitchLabel): ReactNode {
+  if (text === "mode") return <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>;
+  return typeof text === "string" ? <Typography>{text}</Typography> : text;
+}
+
+function SwitchRow({ scan, row }: { scan: CameraOrGun; row: ScanFrameSwitch }) {
+  return (
+    <Box sx={row.sx ?? CENTRED_ROW}>
+      {row.before !== undefined && label(scan, row.before)}
+      <ScanModeSwitch scan={scan} color={row.color} />
+      {row.after !== undefined && label(scan, row.after)}
+    </Box>
+  );
+}
+
+function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
+  const field = <ScanGunField scan={scan} style={gun.style} hidden={gun.hidden} aria-label={gun["aria-label"]} />;
+  const boxed = gun.sx !== undefined || gun.onFocus !== undefined || gun.onBlur !== undefined || gun.onClick !== undefined;
+  const content = (
+    <>
+      {gun.above}
+      {field}
+      {gun.below}
+    </>
+  );
+  if (!boxed) return content;
+  return (
+    <Box sx={gun.sx} onFocus={gun.onFocus} onBlur={gun.onBlur} onClick={gun.onClick}>
+      {content}
+    </Box>
+  );
+}
+
+function CameraArea({ scan, camera }: { scan: CameraOrGun; camera: ScanFrameCamera }) {
+  const view = <ScanCamera scan={scan} viewKey={camera.viewKey} scanWindow={camera.scanWindow} />;
+  if (camera.sx === undefined) {
+    return (
+      <>
+        {view}
+        {camera.over}
+      </>
+    );
+  }
+  return (
+    <Box sx={camera.sx}>
+      {view}
+      {camera.over}
+    </Box>
+  );
+}
+
+/**
+ * The scan area of a scan page: the camera or the QR gun's field (focused, and focused again after
+ * dialogs, by the field itself), the mode switch with its labels, and the page's prompt around them.
+ * The codes go to the `onCode` of the page's `useCameraOrGun`. Variants: camera only (no `gun`), gun
+ * only (no `camera`), or both with the switch.
+ */
+export function ScanFrame({ scan, camera, gun, modeSwitch, between, area }: ScanFrameProps) {
+  const showCamera = camera !== undefined && (gun === undefined || scan.useCamera);
+  const scanner = showCamera ? <CameraArea scan={scan} camera={camera} /> : gun && <GunArea scan={scan} gun={gun} />;
+  return (
+    <>
+      {modeSwitch?.at === "before" && <SwitchRow scan={scan} row={modeSwitch} />}
+      {area === undefined ? scanner : <Box sx={area}>{scanner}</Box>}
+      {between}
+      {modeSwitch?.at === "after" && <SwitchRow scan={scan} row={modeSwitch} />}
+    </>
+  );
+}
