@@ -1,15 +1,17 @@
-import { useMemo, useRef, useState } from "react";
+import { memo, startTransition, useMemo, useRef, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { useScanErrorSound } from "@/core/scanMode";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
 import { QrCounterReaderPageState, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
 
 export const START_DELAY_MS = 400;
+
+const SWITCH_ROW = { display: "flex", alignItems: "center", justifyContent: "center", py: 1 } as const;
 
 const buttonSx = (color: string) => ({
   backgroundColor: color,
@@ -58,7 +60,8 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     scan.camera.pause();
     if (outcome.kind === "counted") {
       void sound.playAsset(outcome.sound);
-      setVersion((v) => v + 1);
+      // The table follows the sound, and gives way to the next scan's keys.
+      startTransition(() => setVersion((v) => v + 1));
       return;
     }
     void sound.play();
@@ -96,19 +99,12 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
         data-mode={scan.useCamera ? "camera" : "gun"}
         sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
       >
-        {scan.useCamera ? (
-          <Box sx={{ flex: 4, display: "flex", minHeight: 0 }}>
-            <ScanCamera scan={scan} viewKey="QR-Multi" scanWindow={ScanWindows.red300} />
-          </Box>
-        ) : (
-          <Box sx={{ px: 2, pt: 2 }}>
-            <ScanGunField scan={scan} />
-          </Box>
-        )}
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", py: 1 }}>
-          <Typography>Camera</Typography>
-          <ScanModeSwitch scan={scan} color="success" />
-        </Box>
+        <ScanFrame
+          scan={scan}
+          camera={{ viewKey: "QR-Multi", scanWindow: ScanWindows.red300, sx: { flex: 4, display: "flex", minHeight: 0 } }}
+          gun={{ sx: { px: 2, pt: 2 } }}
+          modeSwitch={{ at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }}
+        />
         <Box sx={{ flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1 }}>
           <Box sx={{ display: "flex", fontWeight: 700, fontSize: 18, textAlign: "center" }} aria-hidden>
             <Box sx={{ flex: 1 }}>Produk</Box>
@@ -158,18 +154,23 @@ function CounterTable({ rows }: { rows: CounterRow[] }) {
       itemKey={(row) => row.item.sku}
       estimateSize={72}
       aria-label="Hasil hitungan"
-      renderItem={({ item, count }) => (
-        <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
-          <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>
-            <div>{item.name}</div>
-            <div>{item.sku}</div>
-            <div>{item.unit}</div>
-          </Box>
-          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
-            {count}
-          </Box>
-        </Box>
-      )}
+      renderItem={({ item, count }) => <CounterRowView item={item} count={count} />}
     />
   );
 }
+
+/** One product's row: drawn again only when its own count changes. */
+const CounterRowView = memo(function CounterRowView({ item, count }: CounterRow) {
+  return (
+    <Box data-testid="counter-row" sx={{ display: "flex", borderBottom: `1px solid ${AppColors.dividerGrey}` }}>
+      <Box sx={{ flex: 1, textAlign: "center", py: 0.5 }}>
+        <div>{item.name}</div>
+        <div>{item.sku}</div>
+        <div>{item.unit}</div>
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: 16 }}>
+        {count}
+      </Box>
+    </Box>
+  );
+});

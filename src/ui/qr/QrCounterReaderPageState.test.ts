@@ -126,6 +126,28 @@ describe("the counting reader", () => {
     expect(await online.c.handleCode("")).toEqual({ kind: "ignored" });
   });
 
+  it("asks about the serial while the connection is probed, and takes the answer only from a reachable backend", async () => {
+    let reachable!: (online: boolean) => void;
+    const failing = vi.fn(async (): Promise<boolean> => {
+      throw new AppException("Failed to check scan status");
+    });
+    const { c, deps } = counter({
+      ensureOnline: () => new Promise<boolean>((resolve) => (reachable = resolve)),
+      checkSerial: failing,
+    });
+    const first = c.handleCode("BRS/1");
+    await vi.waitFor(() => expect(deps.checkSerial).toHaveBeenCalledWith("1"));
+    reachable(false);
+    expect(await first).toEqual({ kind: "refused", message: "Cek Koneksi Kembali" });
+    // The unreachable backend's failed check is no failure to show with the next refusal.
+    expect(c.checkFailed).toBe(false);
+    failing.mockImplementation(async () => false);
+    const second = c.handleCode("BRS/1");
+    await vi.waitFor(() => expect(deps.checkSerial).toHaveBeenCalledTimes(2));
+    reachable(true);
+    expect(await second).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,1)" });
+  });
+
   it("after a failed serial check later refusals show the failure until a check succeeds", async () => {
     const answers: Array<() => Promise<boolean>> = [
       async () => {

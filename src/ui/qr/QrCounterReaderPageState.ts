@@ -48,6 +48,16 @@ export interface QrCounterDeps extends QrCounterChecks {
   ensureOnline(): Promise<boolean>;
 }
 
+/** What a code names, read before the backend is asked. */
+interface ReadCode {
+  sku: string;
+  serial: string | null;
+  barcode: CounterUniversalBarcode | undefined;
+}
+
+/** The backend's answer on a serial, not yet taken into the counter. */
+type SerialCheck = { ok: boolean } | { ok: false; error: unknown };
+
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
 export const NO_SERVER_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
 
@@ -103,18 +113,28 @@ export class QrCounterReaderPageState {
     return this.tail.then(() => undefined);
   }
 
-  private async checkSerial(serial: string): Promise<boolean> {
-    try {
-      const answer = await this.deps.checkSerial(serial);
+  /**
+   * Asks the backend about the serial; the answer is only read once it is known the backend can be
+   * reached (`settleCheck`), so a check sent alongside the connection probe changes nothing when the
+   * probe fails.
+   */
+  private startCheck(serial: string): Promise<SerialCheck> {
+    return this.deps.checkSerial(serial).then(
+      (answer) => ({ ok: answer === true }),
+      (error: unknown) => ({ ok: false, error }),
+    );
+  }
+
+  private settleCheck(check: SerialCheck): boolean {
+    if (!("error" in check)) {
       this.checkFailed = false;
-      return answer === true;
-    } catch (error) {
-      this.checkFailed = true;
-      this.checkFailureText = this.deps.isTimeout(error)
-        ? NO_SERVER_ANSWER_TEXT
-        : `Mohon periksa koneksi internet\n\n${textForm(error)}`;
-      return false;
+      return check.ok;
     }
+    this.checkFailed = true;
+    this.checkFailureText = this.deps.isTimeout(check.error)
+      ? NO_SERVER_ANSWER_TEXT
+      : `Mohon periksa koneksi internet\n\n${textForm(check.error)}`;
+    return false;
   }
 
   private refused(message: string): CounterOutcome {
@@ -122,16 +142,28 @@ export class QrCounterReaderPageState {
   }
 
   private async process(code: string): Promise<CounterOutcome> {
+    const read = code === "" ? null : this.read(code);
+    // The serial's check (a read) travels with the connection probe, so the sound follows one round
+    // trip; its answer counts only once the probe reached the backend.
+    const serial = read && "sku" in read ? read.serial : null;
+    const check =
+      read && "sku" in read && serial !== null && !this.scannedSerials.get(read.sku)?.has(serial)
+        ? this.startCheck(serial)
+        : null;
     if (!(await this.deps.ensureOnline())) return this.refused(CHECK_CONNECTION_TEXT);
-    if (code === "") return { kind: "ignored" };
+    if (read === null) return { kind: "ignored" };
+    if ("refusal" in read) return this.refused(read.refusal);
+    return this.counted(code, read, check ? this.settleCheck(await check) : false);
+  }
+
+  /** The SKU, serial and universal barcode a code names, or why it names none. */
+  private read(code: string): ReadCode | { refusal: string } {
     const { parts } = parseScannedCode(code);
     const barcode = this.universalBarcodes.get(parts[0]);
-    const universal = barcode !== undefined;
-
     let sku: string;
     // The serial's canonical text: "05002", "+5002", " 5002" and "5002" are one serial.
     let serial: string | null = null;
-    if (universal) {
+    if (barcode !== undefined) {
       sku = barcode.skuId ?? "";
     } else if (parts.length < 2) {
       sku = parts[0];
@@ -141,15 +173,16 @@ export class QrCounterReaderPageState {
       if (parts[1] !== "") {
         serial = canonicalSerial(parts[1]);
         // A serial that is no whole number cannot be checked nor kept: say so rather than stay silent.
-        if (serial === null) return this.refused(`Serial ${code} tidak valid`);
+        if (serial === null) return { refusal: `Serial ${code} tidak valid` };
       }
     }
+    return { sku, serial, barcode };
+  }
 
-    let serialOk = false;
-    if (serial !== null) {
-      serialOk = this.scannedSerials.get(sku)?.has(serial) ? false : await this.checkSerial(serial);
-    }
-
+  /** The rest of a code's handling, once the backend was reached and its serial checked. */
+  private async counted(code: string, read: ReadCode, serialOk: boolean): Promise<CounterOutcome> {
+    const { sku, serial, barcode } = read;
+    const universal = barcode !== undefined;
     const match = this.itemsBySku.get(sku);
     if (!match && !universal) {
       let product: { name?: string | null } | null | undefined;
