@@ -54,6 +54,8 @@
 //   qc-5000-keystroke-ms-4x                      a letter in the complaint list's search, 5,000 reports (median)
 //   qc-5000-scan-ms-4x                           the SKU scan's QR-gun Enter on a label → the list narrowed to it
 //   qc-5000-heap-mb                              the complaint list with its 5,000 reports
+//   outbound-sales-2000-open-ms-4x               "Cari" on the sales search → the cards of 2,000 outbounds
+//   outbound-sales-2000-heap-mb                  the sales list then
 //   sdd-500-open-ms-4x                           the same-day main page asked for → its order tab on the kept shipping point
 //   sdd-500-tab-ms-4x                            "Order Diproses" → the first of its order tiles (375 of 500 orders)
 //   sdd-500-heap-mb                              the main page then
@@ -71,6 +73,7 @@ import { measureScans } from "./bench/scan.mjs";
 import { measureStockOpname } from "./bench/stockOpname.mjs";
 import { measureConversion } from "./bench/conversion.mjs";
 import { measureQualityControl } from "./bench/qualityControl.mjs";
+import { measureOutboundSales } from "./bench/outboundSales.mjs";
 import { measureSameDay } from "./bench/sameDay.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
 import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
@@ -117,6 +120,7 @@ async function buildAll() {
 
 /** The pages at warehouse scale: what is measured, how, and the lines it prints. */
 const PAGES = [
+  ["outbound sales list of 2,000 outbounds: opened from the search", measureOutboundSales, ["outbound-sales-2000-open-ms-4x", "outbound-sales-2000-heap-mb"]],
   ["same-day main page of 500 orders: opened, the in-process tab", measureSameDay, ["sdd-500-open-ms-4x", "sdd-500-tab-ms-4x", "sdd-500-heap-mb"]],
   [
     "quality-control complaint list of 5,000 reports: a search letter, a scanned SKU",

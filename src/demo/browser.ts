@@ -11,6 +11,7 @@ import "./bench/midmile";
 import "./bench/courier";
 import "./bench/conversion";
 import "./bench/qualityControl";
+import "./bench/outboundSales";
 import "./bench/stockOpname";
 import "./bench/sameDay";
 

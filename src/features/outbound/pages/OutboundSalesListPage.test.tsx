@@ -5,7 +5,7 @@ import { vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { demo } from "@/demo/http";
 import { dayText } from "@/demo/features/warehouse-transfer/outboundTransferSeed";
-import type { OutboundListQuery } from "@/domain/outbound/outbound";
+import type { OutboundListQuery, ScheduledOutboundListResponse } from "@/domain/outbound/outbound";
 import { OutboundApi } from "@/domain/outbound/OutboundApi";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
@@ -43,7 +43,9 @@ describe("OutboundSalesListPage", () => {
     const filter: OutboundListQuery = { warehouseId: 2, scheduledDateStart: today(), scheduledDateEnd: today() };
     const { deps } = open({ filter, isFollowUp: false, message: "Berhasil", showMessage: true });
     await screen.findByText("Belum ada data outbound");
-    expect(vi.mocked(deps.fetchOutbounds).mock.calls.map(([f]) => f)).toEqual([filter, filter, filter]);
+    expect(vi.mocked(deps.fetchOutbounds).mock.calls.map(([f]) => f)).toEqual(
+      (["PARTIAL", "FILLED", "EMPTY"] as const).map((fill) => ({ ...filter, outboundFillStatus: fill })),
+    );
     expect(filter.outboundFillStatus).toBe("EMPTY");
     expect(screen.getByText("Sudah ada outbound sebagian")).toBeInTheDocument();
     expect(screen.getByText("Sudah terisi semua")).toBeInTheDocument();
@@ -109,6 +111,38 @@ describe("OutboundSalesListPage", () => {
     await userEvent.click(screen.getByText("LOCKED"));
     expect(deps.openInput).not.toHaveBeenCalled();
     expect(deps.fetchOutbounds).toHaveBeenCalledTimes(3);
+  });
+
+  it("sends the three queries before any answers; the first failing one in their order names the text and the filter", async () => {
+    const filter: OutboundListQuery = { warehouseId: 2 };
+    const answers = new Map<string, (fail: boolean) => void>();
+    const deps: OutboundSalesListDeps = {
+      fetchOutbounds: vi.fn(
+        (query: OutboundListQuery) =>
+          new Promise<ScheduledOutboundListResponse>((resolve, reject) =>
+            answers.set(query.outboundFillStatus!, (fail) =>
+              fail ? reject(new Error(`Gagal ${query.outboundFillStatus}`)) : resolve({ data: [] }),
+            ),
+          ),
+      ),
+      openInput: vi.fn(),
+      askChangeOrFollowUp: vi.fn(),
+    };
+    const built = new OutboundSalesListPageArgs({ filter });
+    act(
+      () =>
+        void appNavigator.pushBuild({ kind: "page", render: () => <OutboundSalesListPage args={built} deps={deps} /> }),
+    );
+    await waitFor(() => expect([...answers.keys()]).toEqual(["PARTIAL", "FILLED", "EMPTY"]));
+    expect(deps.fetchOutbounds).toHaveBeenCalledTimes(3);
+    act(() => {
+      answers.get("EMPTY")!(true);
+      answers.get("PARTIAL")!(false);
+      answers.get("FILLED")!(true);
+    });
+    expect(await screen.findByText("Error: Gagal FILLED")).toBeInTheDocument();
+    expect(filter.outboundFillStatus).toBe("FILLED");
+    expect(screen.queryByText("Sudah terisi semua")).not.toBeInTheDocument();
   });
 
   it("a failed query replaces the body by the backend's text", async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { memo, useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, DialogActions, DialogTitle, Typography } from "@mui/material";
 import { alpha } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
@@ -62,14 +62,19 @@ const SECTIONS = [
   { fill: "FILLED", title: "Sudah terisi semua", color: AppColors.green },
 ] as const;
 
-function Card(props: { outbound: OutboundDocument; withCreator: boolean; onTap: () => void }) {
-  const { outbound } = props;
+/** One card; drawn again only when its own outbound changes. */
+const Card = memo(function Card(props: {
+  outbound: OutboundDocument;
+  fill: OutboundFillStatusEnum;
+  state: OutboundSalesListPageState;
+}) {
+  const { outbound, fill, state } = props;
   const locked = outbound.status === "LOCKED";
   const time = outbound.outboundTime ? formatDate(outbound.outboundTime, "yyyy-MM-dd HH:mm:ss.SSS") : "";
   return (
     <Button
       fullWidth
-      onClick={props.onTap}
+      onClick={() => void state.tap(outbound, fill)}
       sx={{
         my: 0.5,
         flexDirection: "column",
@@ -81,10 +86,10 @@ function Card(props: { outbound: OutboundDocument; withCreator: boolean; onTap: 
       {locked && <Typography sx={{ color: AppColors.red, fontWeight: 700, fontSize: 16 }}>LOCKED</Typography>}
       <Typography>{`${outboundTypeLabel(outbound.outboundType)} ${outbound.warehouse?.name ?? ""}`}</Typography>
       <Typography>{time}</Typography>
-      {props.withCreator && <Typography>{`Dibuat oleh: ${outbound.creatorUser?.name ?? ""}`}</Typography>}
+      {fill !== "EMPTY" && <Typography>{`Dibuat oleh: ${outbound.creatorUser?.name ?? ""}`}</Typography>}
     </Button>
   );
-}
+});
 
 /** "Hasil Pencarian Sales": the searched sales by how far their outbound is filled. */
 export function OutboundSalesListPage({
@@ -108,8 +113,15 @@ export function OutboundSalesListPage({
     }
   }, [drawn, view.showMessage, state]);
 
-  const groupsOf = (fill: OutboundFillStatusEnum) =>
-    fill === "EMPTY" ? view.empty : fill === "PARTIAL" ? view.partial : view.filled;
+  // The cards of each section, worked out once per answer rather than on every redraw.
+  const sections = useMemo(
+    () =>
+      SECTIONS.map((section) => {
+        const groups = section.fill === "EMPTY" ? view.empty : section.fill === "PARTIAL" ? view.partial : view.filled;
+        return { ...section, groups, outbounds: outboundsOf(groups) };
+      }),
+    [view.empty, view.partial, view.filled],
+  );
   const redButton = { flex: 1, backgroundColor: AppColors.red, color: AppColors.white, fontWeight: 700 };
   let body;
   if (view.isLoading) {
@@ -121,12 +133,10 @@ export function OutboundSalesListPage({
   } else if (view.hasError) {
     body = <Typography sx={{ fontWeight: 700, fontSize: 16, p: 2 }}>{view.errorText}</Typography>;
   } else {
-    const shown = SECTIONS.filter((s) => s.fill !== "EMPTY" || !state.isFollowUp);
+    const shown = sections.filter((s) => s.fill !== "EMPTY" || !state.isFollowUp);
     body = (
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1 }}>
-        {shown.map((section) => {
-          const groups = groupsOf(section.fill);
-          const outbounds = outboundsOf(groups);
+        {shown.map(({ groups, outbounds, ...section }) => {
           return (
             <Box key={section.fill} sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
               <Typography sx={{ fontWeight: 700, fontSize: 16, color: section.color }}>{section.title}</Typography>
@@ -137,13 +147,7 @@ export function OutboundSalesListPage({
                   style={{ flex: 1, minHeight: 0 }}
                   items={outbounds}
                   estimateSize={96}
-                  renderItem={(outbound) => (
-                    <Card
-                      outbound={outbound}
-                      withCreator={section.fill !== "EMPTY"}
-                      onTap={() => void state.tap(outbound, section.fill)}
-                    />
-                  )}
+                  renderItem={(outbound) => <Card outbound={outbound} fill={section.fill} state={state} />}
                 />
               )}
             </Box>

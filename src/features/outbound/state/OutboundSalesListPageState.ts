@@ -70,6 +70,8 @@ export function outboundsOf(groups: ScheduledOutbound[]): OutboundDocument[] {
   );
 }
 
+const FILLS = ["PARTIAL", "FILLED", "EMPTY"] as const satisfies readonly OutboundFillStatusEnum[];
+
 export class OutboundSalesListPageState extends StateHolder<OutboundSalesListView> {
   readonly filter: OutboundListQuery;
   readonly isFollowUp: boolean;
@@ -107,17 +109,20 @@ export class OutboundSalesListPageState extends StateHolder<OutboundSalesListVie
   private async load(): Promise<void> {
     this.redraw({ isLoading: true, hasError: false });
     try {
-      const answers: Partial<Record<OutboundFillStatusEnum, ScheduledOutbound[]>> = {};
-      for (const fill of ["PARTIAL", "FILLED", "EMPTY"] as const) {
-        this.filter.outboundFillStatus = fill;
-        const response = await this.deps.fetchOutbounds(this.filter);
-        answers[fill] = (response.data ?? []).filter((g): g is ScheduledOutbound => !!g);
-      }
-      this.redraw({
-        partial: answers.PARTIAL ?? [],
-        filled: answers.FILLED ?? [],
-        empty: this.isFollowUp ? [] : (answers.EMPTY ?? []),
+      // No query needs another's answer, so all three go out at once, each carrying its own fill status.
+      const settled = await Promise.allSettled(
+        FILLS.map((fill) => this.deps.fetchOutbounds({ ...this.filter, outboundFillStatus: fill })),
+      );
+      // As if asked in turn: the first failure in that order is the one shown, and the shared filter is
+      // left at its status (at the last one when all answered).
+      const failed = settled.findIndex((answer) => answer.status === "rejected");
+      this.filter.outboundFillStatus = FILLS[failed === -1 ? FILLS.length - 1 : failed];
+      const answers = settled.map((answer) => {
+        if (answer.status === "rejected") throw answer.reason;
+        return (answer.value.data ?? []).filter((g): g is ScheduledOutbound => !!g);
       });
+      const [partial, filled, empty] = answers;
+      this.redraw({ partial, filled, empty: this.isFollowUp ? [] : empty });
     } catch (error) {
       this.redraw({ hasError: true, errorText: connectionErrorMessage(error) });
     }
