@@ -10,7 +10,7 @@ import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { provideCheckpointContainerScan, pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
@@ -94,7 +94,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
       <Box onClick={refocus} sx={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
         <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
         <Typography sx={{ fontSize: 20 }}>Scan QR Container dengan PDT</Typography>
-        <ScanGunField scan={scan} hidden aria-label="Scan QR Container dengan PDT" />
+        <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan QR Container dengan PDT" }} />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", my: 1 }}>
         <Divider sx={{ flex: 1 }} />

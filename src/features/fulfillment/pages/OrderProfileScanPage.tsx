@@ -5,7 +5,7 @@ import { useHolderState } from "@/core/state";
 import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { asWarningOrder } from "../components/boxing/warningOrder";
@@ -46,16 +46,18 @@ export function OrderProfileScanPage() {
 
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, gap: 1 }}>
-      {view.cameraMode ? (
-        <ScanCamera scan={scan} viewKey="QR-order-profile" scanWindow={ScanWindows.red300} />
-      ) : (
-        <>
-          <ScanGunField scan={scan} aria-label="QR Gun" />
-          <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
-            Catatan: gunakan External QR Scanner untuk memasukkan data.
-          </Typography>
-        </>
-      )}
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR-order-profile", scanWindow: ScanWindows.red300 }}
+        gun={{
+          "aria-label": "QR Gun",
+          below: (
+            <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
+              Catatan: gunakan External QR Scanner untuk memasukkan data.
+            </Typography>
+          ),
+        }}
+      />
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
         <Typography>Camera</Typography>
         <Switch

@@ -12,7 +12,7 @@ import { splitDialogText } from "@/domain/picking/services/serviceText";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { productScanController } from "../components/checkpoint/packerContainerChecker";
@@ -78,7 +78,7 @@ export function ItemChecklistView({ state }: { state: ItemChecklistViewState }) 
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 2, pt: 1 }}>
-        <ScanGunField scan={scan} aria-label="Scan barang" />
+        <ScanFrame scan={scan} gun={{ "aria-label": "Scan barang" }} />
       </Box>
       {checklist.kind === "start" ? (
         <Box sx={{ flex: 2, display: "flex", alignItems: "center", justifyContent: "center" }}>

@@ -10,7 +10,7 @@ import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { SoundAssets } from "@/platform/sounds";
 import { ConnectionErrorDialog, dismissTopDialog, ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { WarehouseOutboundResultCard } from "../components/outbound/WarehouseOutboundResultCard";
 import { outboundFailureText } from "../outbound/outboundFailureText";
@@ -79,7 +79,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
       <Typography sx={{ fontWeight: 700, textAlign: "center", p: 1 }}>SCAN QR</Typography>
       {s.cameraMode && (
         <Box sx={{ height: 300, position: "relative" }}>
-          <ScanCamera scan={scan} viewKey="qr-Bol" scanWindow={{ ...ScanWindows.red300, cutOutSize: 250, borderRadius: 8 }} />
+          <ScanFrame scan={scan} camera={{ viewKey: "qr-Bol", scanWindow: { ...ScanWindows.red300, cutOutSize: 250, borderRadius: 8 } }} />
         </Box>
       )}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>

@@ -5,7 +5,7 @@ import { ReadyStateBusy, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPlanogramOutboundBolAppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolViewState, type SddPlanogramOutboundBolDeps } from "./sddBolPageState";
@@ -54,7 +54,7 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
         </>
       )}
       <Box sx={{ width: "100%" }}>
-        <ScanGunField scan={scan} aria-label="Input QR Gun" />
+        <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
       </Box>
     </Box>
   );

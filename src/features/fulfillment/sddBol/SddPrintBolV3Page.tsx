@@ -9,7 +9,7 @@ import { StationCodeScanned } from "@/domain/picking/outbound/stationCodeScan";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPrintBolV3AppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
@@ -61,7 +61,7 @@ export function SddPrintBolV3View({ state }: { state: SddPrintBolV3ViewState }) 
   return (
     <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2 }}>
       <Box sx={{ width: "100%" }}>
-        <ScanGunField scan={scan} aria-label="Input QR Gun" />
+        <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} />
       </Box>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
       <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />

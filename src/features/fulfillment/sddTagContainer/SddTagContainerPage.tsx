@@ -13,7 +13,7 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { SddTagContainerPageState, type SddTagContainerDeps } from "./SddTagContainerPageState";
 
@@ -106,7 +106,7 @@ export function SddTagContainerView({ state }: { state: SddTagContainerPageState
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", gap: 1 }}>
         <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Scan Container</Typography>
         <QrCodeScannerIcon aria-hidden sx={{ fontSize: 85 }} />
-        <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+        <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
         <Typography sx={{ fontSize: 14, textAlign: "center" }}>Scan container menggunakan alat eksternal untuk order:</Typography>
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto" }}>{order ? <PickListOrderTile order={order} showsAction={false} showsStatus /> : null}</Box>

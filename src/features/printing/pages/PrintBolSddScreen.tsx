@@ -7,7 +7,7 @@ import { Printing } from "@/domain/printing";
 import { PrinterLog } from "@/domain/printing/PrinterLog";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { showPrintResultDialog } from "../components/PrintResultDialog";
 import { PrintBolByOrderIdPageState } from "../state/PrintBolByOrderIdPageState";
@@ -73,7 +73,7 @@ export function PrintBolByOrderIdPage() {
       <Typography sx={{ textAlign: "center" }}>Scan QR</Typography>
       {view.useCamera && (
         <Box sx={{ flex: 1, minHeight: 260, position: "relative" }}>
-          <ScanCamera scan={scan} viewKey="qr-Order" scanWindow={scanWindow} />
+          <ScanFrame scan={scan} camera={{ viewKey: "qr-Order", scanWindow: scanWindow }} />
         </Box>
       )}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>

@@ -5,9 +5,7 @@ import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
 import { ErrorDialog } from "@/ui/dialogs";
 import {
-  ScanCamera,
-  ScanGunField,
-  ScanModeSwitch,
+  ScanFrame,
   ScanWindows,
   useCameraOrGun,
   useGunFocus,
@@ -92,6 +90,8 @@ export interface CheckerScanSource {
 }
 
 /** Camera or gun for the page's state, which owns the mode. */
+const SPREAD_ROW = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
+
 export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean): CameraOrGun {
   const [gunText, setGunText] = useState("");
   const scan = useCameraOrGun({
@@ -156,21 +156,18 @@ export function CheckerScanFrame({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
       {header}
-      {isCameraMode ? (
-        <ScanCamera scan={scan} viewKey="QR" scanWindow={ScanWindows.red300} />
-      ) : (
-        <ScanGunField scan={scan} hidden aria-label={gunLabel} />
-      )}
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR", scanWindow: ScanWindows.red300 }}
+        gun={{ hidden: true, "aria-label": gunLabel }}
+      />
       <Box ref={scrollerRef} sx={{ flex: 1, overflowY: "auto", p: 1 }}>
         {!isCameraMode && (
           <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
             Catatan: gunakan External QR Scanner untuk memasukkan data.
           </Typography>
         )}
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography>Camera</Typography>
-          <ScanModeSwitch scan={scan} />
-        </Box>
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera" }} />
         {children}
       </Box>
       {footer}

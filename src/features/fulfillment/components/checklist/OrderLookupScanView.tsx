@@ -2,7 +2,7 @@ import { useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
 import { useHolderState, type StateHolder } from "@/core/state";
 import { trimScannedCode } from "@/core/utils/scannedCode";
-import { ScanCamera, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 // The body both lookup scan pages share: heading, camera view, "Camera" switch and the manual entry.
@@ -128,7 +128,7 @@ function LookupScanBody<S extends LookupScanViewState>(
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
       {isUsingCamera && (
         <Box sx={{ height: 300, display: "flex" }}>
-          <ScanCamera scan={scan} viewKey={props.viewKey} scanWindow={SCAN_WINDOW} />
+          <ScanFrame scan={scan} camera={{ viewKey: props.viewKey, scanWindow: SCAN_WINDOW }} />
         </Box>
       )}
       <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>

@@ -8,7 +8,7 @@ import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConfirmDialog, showAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
@@ -110,23 +110,21 @@ export function InvoiceProductScanPage({ args }: { args: InvoiceProductScanArgs 
 
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {scan.useCamera ? (
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="QR-invoice-product" scanWindow={ScanWindows.red300} />
-        </Box>
-      ) : (
-        <Box sx={{ p: 1 }}>
-          <ScanGunField scan={scan} aria-label="Input QR Gun" />
-          <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
-            Catatan: gunakan External QR Scanner untuk memasukkan data.
-          </Typography>
-        </Box>
-      )}
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR-invoice-product", scanWindow: ScanWindows.red300, sx: { flex: 1, minHeight: 0 } }}
+        gun={{
+          sx: { p: 1 },
+          "aria-label": "Input QR Gun",
+          below: (
+            <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>
+              Catatan: gunakan External QR Scanner untuk memasukkan data.
+            </Typography>
+          ),
+        }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", p: 1 }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>Camera</Typography>
-          <ScanModeSwitch scan={scan} />
-        </Box>
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", before: "Camera" }} />
         <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Daftar Produk untuk di Scan</Typography>
         {list}
         <Button variant="contained" onClick={() => void state.saveAndReturn()}>
