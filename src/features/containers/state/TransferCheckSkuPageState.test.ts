@@ -11,22 +11,22 @@ import {
 import { StateHolder } from "@/core/state";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { QrContainerItemEvent } from "@/domain/container/store/QrContainerItemStore";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
 import { TransferCheckSkuPageArgs } from "../routeArgs";
 import {
   CHECK_SKU_TEXTS,
   TransferCheckSkuPageState,
-  type CheckSkuItemEvent,
   type TransferCheckSkuDeps,
   type TransferCheckSkuView,
 } from "./TransferCheckSkuPageState";
 
 class FakeItemStore extends StateHolder<QrContainerItemStoreState> {
-  readonly events: CheckSkuItemEvent[] = [];
+  readonly events: QrContainerItemEvent[] = [];
   constructor() {
     super(new QrContainerItemInitial());
   }
-  async add(event: CheckSkuItemEvent): Promise<void> {
+  async add(event: QrContainerItemEvent): Promise<void> {
     this.events.push(event);
     if (event.type === "QrContainerItemsInitialized")
       this.emit(new QrContainerItemLoaded(event.transferContainer, event.products));

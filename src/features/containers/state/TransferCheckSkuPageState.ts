@@ -15,15 +15,11 @@ import {
 } from "@/core/records/storeStates";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
-import { QuantityTextController } from "@/domain/container/models/containerItem";
 import type { ScannedContainerItem } from "@/domain/container/models/containerOps";
 import type { Product } from "@/domain/product/product";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import type {
-  TransferContainer,
-  TransferContainerItem,
-  TransferContainerListQuery,
-} from "@/domain/warehouse-transfer/transferContainer";
+import type { CheckedRow, QrContainerItemEvent } from "@/domain/container/store/QrContainerItemStore";
+import type { TransferContainer, TransferContainerListQuery } from "@/domain/warehouse-transfer/transferContainer";
 import type { TransferCheckSkuPageArgs } from "../routeArgs";
 
 // Stating what a transfer's basket really holds, SKU by SKU, for the correction of its record. The
@@ -37,21 +33,11 @@ export const CHECK_SKU_TEXTS = {
 } as const;
 
 /** A row as the page draws it: the record's row with its quantity field. */
-export type CheckSkuRow = TransferContainerItem & { quantityController?: QuantityTextController };
+export type CheckSkuRow = CheckedRow;
 
-export type CheckSkuItemEvent =
-  | { type: "QrContainerItemsInitialized"; transferContainer: TransferContainer; products: Product[] }
-  | { type: "QrContainerItemProductChosen"; sku: string }
-  | { type: "QrContainerItemsScanned"; items: ScannedContainerItem[] }
-  | { type: "QrContainerItemBlankRowRequested" }
-  | { type: "QrContainerItemSkuRemoveRequested"; sku?: string }
-  | { type: "QrContainerItemEditToggled"; index: number }
-  | { type: "QrContainerItemsSubmitRequested" }
-  | { type: "QrContainerItemsEmptyRequested" }
-  | { type: "QrContainerItemsConfirmRequested" };
-
+/** The item store as the page sends it events (the store itself, or a test's recorder). */
 export type CheckSkuItemStore = StateHolder<QrContainerItemStoreState> & {
-  add(event: CheckSkuItemEvent): Promise<void>;
+  add(event: QrContainerItemEvent): Promise<void>;
 };
 
 export interface TransferCheckSkuDeps {
@@ -248,7 +234,7 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
     return this.deps.itemStore.state.kind === "QrContainerItemLoading";
   }
 
-  private send(event: CheckSkuItemEvent): void {
+  private send(event: QrContainerItemEvent): void {
     void this.deps.itemStore.add(event);
   }
 
