@@ -117,6 +117,25 @@ describe("a final line's basket", () => {
     expect(f.state.state.lines.final.get("TMT-500")?.open).toBe(true);
   });
 
+  it("moved from one basket to another, the line keeps the notes typed while it was in the first", async () => {
+    const { f, item } = await withFinalLine();
+    f.scans.push("6004/A");
+    await f.state.scans.scanBasketForLine(item);
+    const first = f.state.state.lines.final.get("TMT-500-6004")!;
+    first.field.text = "pindah ke tote lain";
+
+    f.scans.push("6007/A");
+    await f.state.scans.scanBasketForLine(item);
+    expect(item.container?.id).toBe(6007);
+    expect([...f.state.state.lines.final.keys()]).toEqual(["TMT-500-6007"]);
+    const second = f.state.state.lines.final.get("TMT-500-6007")!;
+    expect(second.field.text).toBe("pindah ke tote lain");
+    expect(second.open).toBe(true);
+    // The first basket's field went with its key.
+    expect(first.field.isDisposed).toBe(true);
+    expect(f.shown).toEqual([]);
+  });
+
   it.each<[string, string, number[], string[]]>([
     ["a basket already holding this conversion's final items", "6006/A", [6006], []],
     ["an empty basket", "6004/A", [], []],
