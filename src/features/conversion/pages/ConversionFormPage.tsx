@@ -21,6 +21,7 @@ import type { ConversionStore } from "../stores/ConversionStore";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
 import { ConversionFormPageState, type ConversionFormPageDeps } from "../state/form/ConversionFormPageState";
+import type { ConversionFormView } from "../state/form/conversionFormView";
 import { FormTexts } from "../state/form/conversionFormLines";
 import { ConversionFinishPage } from "./ConversionFinishPage";
 import { openConversionHistoryPage } from "./ConversionHistoryPage";
@@ -95,12 +96,12 @@ function FormMenu({ onDelete }: { onDelete: () => void }) {
   );
 }
 
-function BottomButtons({ page }: { page: ConversionFormPageState }) {
-  const busy = page.isBusy;
+function BottomButtons({ page, view }: { page: ConversionFormPageState; view: ConversionFormView }) {
+  const busy = view.isBusy;
   const shape = { borderRadius: "20px", height: 40, textTransform: "none", fontWeight: 600 } as const;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1, p: 1.5, bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0,0,0,0.08)" }}>
-      {!page.isReadOnly && (
+      {!view.isReadOnly && (
         <Button
           fullWidth
           variant="outlined"
@@ -134,7 +135,7 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
     page.start();
     return () => page.dispose();
   }, [page]);
-  const revision = useHolderState(page);
+  const view = useHolderState(page);
   useHolderListener(store, (state) => page.onStoreState(state));
   useWillPop(() => {
     void page.confirmUnsavedChanges(page.closePage);
@@ -147,18 +148,18 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
     return <AppPageScaffold appBar={<MainAppBar title="" />} frameKey={frameKey} body={null} />;
   }
   let body: ReactNode;
-  if (page.isBusy) {
+  if (view.isBusy) {
     body = (
       <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
         <CircularProgress aria-label="Memuat" />
       </Box>
     );
   } else if (!storeState.data) body = <Typography sx={{ textAlign: "center", pt: 6 }}>{FormTexts.notLoggedIn}</Typography>;
-  else body = <ConversionFormBody page={page} conversion={conversion} revision={revision} />;
+  else body = <ConversionFormBody page={page} view={view} conversion={conversion} />;
 
   const actions = (
     <>
-      {!page.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
+      {!view.isReadOnly && <FormMenu onDelete={() => void page.confirmDeleteMyLines()} />}
       {!openedFromHistory && (
         <Button onClick={() => void page.confirmUnsavedChanges(page.openHistory)} startIcon={<HistoryIcon />} sx={{ color: AppColors.green, textTransform: "none" }}>
           {" Riwayat"}
@@ -172,7 +173,7 @@ export function ConversionFormPage({ openedFromHistory }: ConversionFormPageProp
         appBar={<MainAppBar title={`ID : ${conversion.id}`} backgroundColor={AppColors.white} titleColor={AppColors.black} backIconColor={AppColors.green} actions={actions} />}
         frameKey={frameKey}
         body={body}
-        bottomView={<BottomButtons page={page} />}
+        bottomView={<BottomButtons page={page} view={view} />}
       />
     </GreenWhite>
   );

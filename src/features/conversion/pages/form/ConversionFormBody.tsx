@@ -3,6 +3,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { BasketTransferNotesPanel } from "../../components/BasketTransferNotesPanel";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItemV2 } from "../../models/v2";
+import type { ConversionFormView } from "../../state/form/conversionFormView";
 import type { ConversionFormPageState } from "../../state/form/ConversionFormPageState";
 import { isOwnLine, isSingleSameProduct, markFinalLines } from "../../state/form/conversionFormLines";
 import { AddItemRow, ConversionSection } from "../v2/ConversionV2Parts";
@@ -23,16 +24,26 @@ function InfoBox({ label, value, flex }: { label: string; value: string; flex?: 
   );
 }
 
-function LineRow({ page, line, conversion, isInitial, marks }: { page: ConversionFormPageState; line: ConversionItemV2; conversion: Conversion; isInitial: boolean; marks: { single: boolean } }) {
-  const readOnly = page.isReadOnly || !isOwnLine(line, page.currentUser);
+interface LineRowProps {
+  page: ConversionFormPageState;
+  view: ConversionFormView;
+  line: ConversionItemV2;
+  conversion: Conversion;
+  isInitial: boolean;
+  marks: { single: boolean };
+}
+
+function LineRow({ page, view, line, conversion, isInitial, marks }: LineRowProps) {
+  const own = isOwnLine(line, view.currentUser);
+  const readOnly = view.isReadOnly || !own;
   return (
     <BasketTransferNotesPanel
       item={line}
       initialQuantity={line.quantity}
       isInitial={isInitial}
       readOnly={readOnly}
-      canChangeTarget={page.isEntryOpen}
-      isOwnItem={!isInitial && isOwnLine(line, page.currentUser)}
+      canChangeTarget={view.isEntryOpen}
+      isOwnItem={!isInitial && own}
       conversion={conversion}
       showLeftoverBadge={!isInitial && line.matchesInitialProduct}
       hideNotesToggle={!isInitial && (marks.single || line.matchesInitialProduct)}
@@ -47,14 +58,16 @@ function LineRow({ page, line, conversion, isInitial, marks }: { page: Conversio
 }
 
 /** The form's body: type and location (read-only), then each stage's lines with its add row. */
-export function ConversionFormBody({ page, conversion, revision }: { page: ConversionFormPageState; conversion: Conversion; revision: number }) {
+export function ConversionFormBody({ page, view, conversion }: { page: ConversionFormPageState; view: ConversionFormView; conversion: Conversion }) {
   markFinalLines(conversion);
   const marks = { single: isSingleSameProduct(conversion) };
   // A fresh identity per redraw: a row shows its line as the page now holds it.
   const rows = (lines: ConversionItemV2[] | undefined, isInitial: boolean) =>
-    (lines ?? []).map((line, i) => <LineRow key={`${revision}-${i}`} page={page} line={line} conversion={conversion} isInitial={isInitial} marks={marks} />);
+    (lines ?? []).map((line, i) => (
+      <LineRow key={`${page.revision}-${i}`} page={page} view={view} line={line} conversion={conversion} isInitial={isInitial} marks={marks} />
+    ));
   const addRow = (isInitial: boolean) =>
-    page.isReadOnly ? null : (
+    view.isReadOnly ? null : (
       <AddItemRow
         title={`Tambah barang ${isInitial ? "awal" : "akhir"}`}
         disabled={false}
@@ -72,12 +85,12 @@ export function ConversionFormBody({ page, conversion, revision }: { page: Conve
         </Box>
       </Box>
       <Box sx={{ height: 8 }} />
-      <ConversionSection kind="initial" title="Barang Awal" expanded={page.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
+      <ConversionSection kind="initial" title="Barang Awal" expanded={view.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
         {rows(conversion.initialItemsV2, true)}
         {addRow(true)}
       </ConversionSection>
       <Box sx={{ height: 20 }} />
-      <ConversionSection kind="final" title="Barang Akhir" expanded={page.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
+      <ConversionSection kind="final" title="Barang Akhir" expanded={view.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
         {rows(conversion.finalItemsV2, false)}
         {addRow(false)}
       </ConversionSection>

@@ -3,11 +3,12 @@ import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { CurrentUser } from "@/domain/user/currentUser";
 import type { Conversion } from "../../models/Conversion";
-import type { ConversionItem } from "../../models/ConversionItem";
+import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { NotesTextController } from "../../components/conversionRowParts";
 import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
+import { dropKeys, moveKey, noteAt, registerKeys, toggleKey, type LineBook } from "../v2/conversionV2Lines";
 import {
   FormTexts,
   initialLinesOf,
@@ -22,11 +23,12 @@ import {
   removeLineFrom,
   stageOf,
 } from "./conversionFormLines";
+import { initialFormView, type ConversionFormView } from "./conversionFormView";
 
 /** What the final-item scanner gets from the form. */
 export interface FormQrScannerRequest {
   currentUser: CurrentUser | undefined;
-  scannedBasketIds: number[];
+  scannedBasketIds: readonly number[];
   onItemScanned: (userId: number | undefined, skuId: string, basketId: number, stage: string) => void;
 }
 
@@ -57,30 +59,31 @@ export interface ConversionFormLineDeps {
   log(error: unknown): void;
 }
 
-/**
- * The line work of the conversion form: the notes registry per line key and every way a line is
- * added, put into a basket, taken out of one or removed. Only the user's own lines are changed;
- * nothing is sent until a save.
- */
-export class ConversionFormLinesState<D extends ConversionFormLineDeps = ConversionFormLineDeps> extends StateHolder<number> {
-  currentUser: CurrentUser | undefined;
-  isReadOnly = false;
-  isEntryOpen = false;
-  isBusy = false;
-  initialSectionExpanded = true;
-  finalSectionExpanded = true;
-  readonly scannedFinalBasketIds: number[] = [];
-  readonly initialLineNotes = new Map<string, NotesTextController>();
-  readonly finalLineNotes = new Map<string, NotesTextController>();
-  readonly initialLineFlags = new Map<string, boolean>();
-  readonly finalLineFlags = new Map<string, boolean>();
+const keyOf = (line: ConversionItemV2): string => lineKey(line.userId, line.skuId, line.containerId);
 
+/**
+ * The line work of the conversion form: the notes of each line and every way a line is added, put
+ * into a basket, taken out of one or removed. Only the user's own lines are changed; nothing is sent
+ * until a save.
+ */
+export class ConversionFormLinesState<D extends ConversionFormLineDeps = ConversionFormLineDeps> extends StateHolder<ConversionFormView> {
   constructor(protected readonly deps: D) {
-    super(0);
+    super(initialFormView);
   }
 
-  redraw(): void {
-    this.emit(this.revision + 1);
+  /** The store conversion's lines were changed in place: the page draws them again. */
+  protected linesChanged(): void {
+    this.redraw({});
+  }
+
+  /** The line book changed by `edit`, drawn once (not at all when nothing changed). */
+  protected editLines(edit: (book: LineBook) => LineBook): void {
+    const next = edit(this.state.lines);
+    if (next !== this.state.lines) this.redraw({ lines: next });
+  }
+
+  protected get currentUser(): CurrentUser | undefined {
+    return this.state.currentUser;
   }
 
   protected get conversion(): Conversion | undefined {
@@ -114,53 +117,32 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
 
   /** A line the user may change: his own, on an open conversion. */
   canEdit(line: ConversionItemV2): boolean {
-    return !this.isReadOnly && isOwnLine(line, this.currentUser);
+    return !this.state.isReadOnly && isOwnLine(line, this.currentUser);
   }
 
-  // Notes registry ---------------------------------------------------------------------------------
+  // Line notes -------------------------------------------------------------------------------------
 
-  private maps(stage: string | undefined) {
-    return stage === "initial"
-      ? { notes: this.initialLineNotes, flags: this.initialLineFlags }
-      : { notes: this.finalLineNotes, flags: this.finalLineFlags };
-  }
-
+  /** A closed notes field for the line, unless its key has one: typed text survives. */
   registerConversionLine = (userId: number | undefined, skuId: string | undefined, basketId: number | null | undefined, stage: string | undefined, notes = ""): void => {
-    const key = lineKey(userId, skuId, basketId);
-    const { notes: texts, flags } = this.maps(stage);
-    if (!texts.has(key)) texts.set(key, { text: notes });
-    if (!flags.has(key)) flags.set(key, false);
-    this.redraw();
+    this.editLines((book) => registerKeys(book, [{ key: lineKey(userId, skuId, basketId), stage, notes }]));
   };
-
-  dropConversionLine(userId: number | undefined, skuId: string | undefined, basketId: number | null | undefined, stage: string | undefined): void {
-    const key = lineKey(userId, skuId, basketId);
-    const { notes, flags } = this.maps(stage);
-    notes.delete(key);
-    flags.delete(key);
-    this.redraw();
-  }
 
   /** The line's notes field (a fresh empty one when the line has none registered). */
   notesOf(line: ConversionItemV2): NotesTextController {
-    return this.maps(line.itemStage).notes.get(lineKey(line.userId, line.skuId, line.containerId)) ?? { text: "" };
+    return noteAt(this.state.lines, line.itemStage, keyOf(line))?.field ?? { text: "" };
   }
 
   isLineOpen(line: ConversionItemV2): boolean {
-    return this.maps(line.itemStage).flags.get(lineKey(line.userId, line.skuId, line.containerId)) ?? false;
+    return noteAt(this.state.lines, line.itemStage, keyOf(line))?.open ?? false;
   }
 
   toggleLine(line: ConversionItemV2): void {
-    const key = lineKey(line.userId, line.skuId, line.containerId);
-    const { flags } = this.maps(line.itemStage);
-    flags.set(key, !(flags.get(key) ?? false));
-    this.redraw();
+    this.editLines((book) => toggleKey(book, line.itemStage, keyOf(line)));
   }
 
   toggleSection(isInitial: boolean): void {
-    if (isInitial) this.initialSectionExpanded = !this.initialSectionExpanded;
-    else this.finalSectionExpanded = !this.finalSectionExpanded;
-    this.redraw();
+    if (isInitial) this.redraw({ initialSectionExpanded: !this.state.initialSectionExpanded });
+    else this.redraw({ finalSectionExpanded: !this.state.finalSectionExpanded });
   }
 
   // Quantity ---------------------------------------------------------------------------------------
@@ -169,14 +151,14 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     if (!this.canEdit(line) || !Number.isFinite(quantity) || quantity < 0) return;
     line.quantity = quantity;
     line.isSaved = false;
-    this.redraw();
+    this.linesChanged();
   }
 
   // Picker -----------------------------------------------------------------------------------------
 
   openItemPicker(isInitial: boolean): void {
     const conversion = this.conversion;
-    if (!conversion || this.isReadOnly) return;
+    if (!conversion || this.state.isReadOnly) return;
     this.deps.openPicker({
       isInitial,
       conversion,
@@ -192,21 +174,27 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
   }
 
   addPickedLines(lines: ConversionItemV2[], conversion: Conversion, isInitial: boolean): void {
+    const user = this.currentUser;
     // A picked line is new: whatever id it came with names no stored line of this conversion.
     const own = lines.map((line) => {
-      const copy: ConversionItemV2 = { ...line, userId: this.currentUser?.id, userName: this.currentUser?.name, isSaved: false };
+      const copy: ConversionItemV2 = { ...line, userId: user?.id, userName: user?.name, isSaved: false };
       delete copy.id;
       return copy;
     });
     (isInitial ? initialLinesOf(conversion) : finalLinesOf(conversion)).push(...own);
-    this.redraw();
-    for (const line of own) this.registerConversionLine(this.currentUser?.id, line.skuId, line.containerId, stageOf(isInitial));
+    const stage = stageOf(isInitial);
+    this.redraw({ lines: registerKeys(this.state.lines, own.map((line) => ({ key: lineKey(user?.id, line.skuId, line.containerId), stage }))) });
+  }
+
+  /** The line joined its stage's list: it is drawn with a notes field of its own. */
+  private lineAdded(line: ConversionItemV2): void {
+    this.redraw({ lines: registerKeys(this.state.lines, [{ key: lineKey(this.currentUser?.id, line.skuId, line.containerId), stage: line.itemStage }]) });
   }
 
   // Initial scan -----------------------------------------------------------------------------------
 
   async scanInitialItem(): Promise<void> {
-    if (this.isReadOnly) return;
+    if (this.state.isReadOnly) return;
     const text = await this.deps.scanText(FormTexts.scanItemTitle);
     if (text === undefined) return;
     const conversion = this.conversion;
@@ -223,23 +211,22 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     if (own) {
       own.quantity = (own.quantity ?? 0) + 1;
       own.isSaved = false;
-      this.redraw();
+      this.linesChanged();
       return;
     }
     const product = productOfSku(this.data, sku);
     if (product) {
-      lines.push(lineFromProduct(conversion, user, "initial", product, 1));
-      this.redraw();
-      this.registerConversionLine(user?.id, product.skuId, undefined, "initial");
+      const line = lineFromProduct(conversion, user, INITIAL, product, 1);
+      lines.push(line);
+      this.lineAdded(line);
       return;
     }
     try {
       const item = await this.deps.fetchConversionProduct(sku);
       if (!item) throw new Error(`Produk ${sku} tidak ditemukan`);
-      const line = lineFromItem(conversion, user, "initial", item, 1);
+      const line = lineFromItem(conversion, user, INITIAL, item, 1);
       lines.push(line);
-      this.redraw();
-      this.registerConversionLine(user?.id, line.skuId, line.containerId, "initial");
+      this.lineAdded(line);
     } catch (error) {
       this.showFailure(error);
     }
@@ -249,27 +236,29 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
 
   async scanFinalItems(): Promise<void> {
     const conversion = this.conversion;
-    if (!conversion || this.isReadOnly) return;
+    if (!conversion || this.state.isReadOnly) return;
     if (conversion.warehouse?.id === undefined || conversion.warehouse.id === null) return this.showFormError(FormTexts.chooseWarehouse);
     if (conversion.warehousePlanogram?.id === undefined || conversion.warehousePlanogram.id === null) {
       return this.showFormError(FormTexts.choosePlanogram);
     }
     const basketId = await this.deps.openQrScanner({
       currentUser: this.currentUser,
-      scannedBasketIds: this.scannedFinalBasketIds,
+      scannedBasketIds: this.state.scannedFinalBasketIds,
       onItemScanned: (userId, skuId, basket, stage) => this.registerConversionLine(userId, skuId, basket, stage),
     });
-    if (basketId === undefined || basketId === null) {
-      this.redraw();
-      return;
-    }
-    this.scannedFinalBasketIds.push(basketId);
+    // The scanner put its lines into the conversion's final list.
+    if (basketId === undefined || basketId === null) return this.linesChanged();
     const userId = this.currentUser?.id;
-    for (const line of finalLinesOf(conversion)) {
-      if (line.containerId !== basketId) continue;
-      const moved = this.finalLineNotes.get(lineKey(userId, line.skuId))?.text ?? "";
-      this.registerConversionLine(userId, line.skuId, line.containerId, line.itemStage, moved);
-    }
+    const book = this.state.lines;
+    // A line scanned before its basket keeps the notes typed while it had none.
+    const entries = finalLinesOf(conversion)
+      .filter((line) => line.containerId === basketId)
+      .map((line) => ({
+        key: lineKey(userId, line.skuId, line.containerId),
+        stage: line.itemStage,
+        notes: noteAt(book, FINAL, lineKey(userId, line.skuId))?.field.text ?? "",
+      }));
+    this.redraw({ scannedFinalBasketIds: [...this.state.scannedFinalBasketIds, basketId], lines: registerKeys(book, entries) });
   }
 
   // Baskets of final lines -------------------------------------------------------------------------
@@ -289,10 +278,7 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
       const basket = await this.deps.fetchBasket(basketId);
       if (!basket || basket.id === undefined || basket.id === null) return this.showFormError(FormTexts.basketNotFound(basketId ?? ""));
       if ((basket.containerItems ?? []).length > 0) this.deps.openBasketSheet(basket, this.showFormMessage);
-      this.moveNotes(line, line.containerId, basket.id);
-      line.containerId = basket.id;
-      line.isSaved = false;
-      this.redraw();
+      this.moveToBasket(line, basket.id);
     } catch (error) {
       this.showFailure(error);
     }
@@ -300,21 +286,17 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
 
   removeBasketFromLine(line: ConversionItemV2): void {
     if (!this.canEdit(line)) return;
-    this.moveNotes(line, line.containerId, undefined);
-    delete line.containerId;
-    line.isSaved = false;
-    this.redraw();
+    this.moveToBasket(line, undefined);
   }
 
-  /** The notes text and the open flag follow the line to its new key. */
-  private moveNotes(line: ConversionItemV2, from: number | undefined, to: number | undefined): void {
+  /** The line goes into the basket (or out of its own); its notes text and open flag follow it to its new key. */
+  private moveToBasket(line: ConversionItemV2, basketId: number | undefined): void {
     const userId = this.currentUser?.id;
-    const oldKey = lineKey(userId, line.skuId, from);
-    const text = this.finalLineNotes.get(oldKey)?.text ?? "";
-    const open = this.finalLineFlags.get(oldKey) ?? false;
-    this.dropConversionLine(userId, line.skuId, from, line.itemStage);
-    this.finalLineFlags.set(lineKey(userId, line.skuId, to), open);
-    this.registerConversionLine(userId, line.skuId, to, line.itemStage, text);
+    const lines = moveKey(this.state.lines, line.itemStage, lineKey(userId, line.skuId, line.containerId), lineKey(userId, line.skuId, basketId));
+    if (basketId === undefined) delete line.containerId;
+    else line.containerId = basketId;
+    line.isSaved = false;
+    this.redraw({ lines });
   }
 
   // Removal ----------------------------------------------------------------------------------------
@@ -323,6 +305,6 @@ export class ConversionFormLinesState<D extends ConversionFormLineDeps = Convers
     const conversion = this.conversion;
     if (!conversion || !this.canEdit(line)) return;
     if (!removeLineFrom(conversion, line, isInitial)) return;
-    this.dropConversionLine(line.userId, line.skuId, line.containerId, line.itemStage);
+    this.redraw({ lines: dropKeys(this.state.lines, [{ key: keyOf(line), stage: line.itemStage }]) });
   }
 }

@@ -9,6 +9,8 @@ import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, UpdateType, type ConversionEvent, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { FormTexts, hasUnsavedChanges, lineKey } from "./conversionFormLines";
 import { ConversionFormLinesState, type ConversionFormLineDeps } from "./ConversionFormLinesState";
+import { FINAL, INITIAL } from "../../models/ConversionItem";
+import { noteAt, registerKeys } from "../v2/conversionV2Lines";
 
 /** What the finish page closes with. */
 export interface ConversionFinishPageResult {
@@ -53,7 +55,6 @@ type Then = () => void | Promise<void>;
  * ("Simpan Draft"), or saves and goes on to the finish page ("Lanjut").
  */
 export class ConversionFormPageState extends ConversionFormLinesState<ConversionFormPageDeps> {
-  readonly conversionTypeLabels = new Map<string, string>();
   private started = false;
   private gone = false;
   // Set at once, before any wait: a second press while a save runs finds it.
@@ -89,8 +90,8 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
 
   async loadCurrentUserIntoPage(): Promise<void> {
     try {
-      this.currentUser = await this.deps.loadCurrentUser();
-      this.redraw();
+      const currentUser = await this.deps.loadCurrentUser();
+      this.redraw({ currentUser });
     } catch (error) {
       this.deps.log(error);
     }
@@ -104,21 +105,23 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
     }
     const conversion = state.conversion;
     const status = conversion.conversionStatus;
-    this.isEntryOpen = status === ConversionStatus.IN_PROGRESS || status === ConversionStatus.SUBMITTED;
-    this.isReadOnly = !this.isEntryOpen;
-    for (const line of [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])]) {
-      this.registerConversionLine(line.userId, line.skuId, line.containerId, line.itemStage, line.notes ?? "");
-    }
-    this.redraw();
+    const isEntryOpen = status === ConversionStatus.IN_PROGRESS || status === ConversionStatus.SUBMITTED;
+    const lines = [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])].map((line) => ({
+      key: lineKeyOf(line),
+      stage: line.itemStage,
+      notes: line.notes ?? "",
+    }));
+    this.redraw({ isEntryOpen, isReadOnly: !isEntryOpen, lines: registerKeys(this.state.lines, lines) });
   }
 
   fillConversionTypeLabels(): void {
-    for (const [value, label] of TYPE_LABELS) if (!this.conversionTypeLabels.has(value)) this.conversionTypeLabels.set(value, label);
-    this.redraw();
+    const labels = new Map(this.state.conversionTypeLabels);
+    for (const [value, label] of TYPE_LABELS) if (!labels.has(value)) labels.set(value, label);
+    this.redraw({ conversionTypeLabels: labels });
   }
 
   typeLabel(conversion: Conversion): string {
-    return this.conversionTypeLabels.get(conversion.conversionType ?? "processing") ?? "";
+    return this.state.conversionTypeLabels.get(conversion.conversionType ?? "processing") ?? "";
   }
 
   /** The store listener: failures in red, a cleared draft in green. */
@@ -134,8 +137,7 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
 
   private setBusy(busy: boolean): void {
     this.busy = busy;
-    this.isBusy = busy;
-    this.redraw();
+    this.redraw({ isBusy: busy });
   }
 
   // Leaving ----------------------------------------------------------------------------------------
@@ -200,7 +202,7 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
       this.showFormSuccess(FormTexts.draftSaved);
       conversion.deletedIds = [];
       for (const line of [...(conversion.initialItemsV2 ?? []), ...(conversion.finalItemsV2 ?? [])]) line.isSaved = true;
-      this.redraw();
+      this.linesChanged();
       if (continueToFinish) this.requestSummary(conversion.id);
       return true;
     } catch (error) {
@@ -213,14 +215,15 @@ export class ConversionFormPageState extends ConversionFormLinesState<Conversion
   }
 
   private copyNotes(conversion: Conversion): void {
-    for (const line of conversion.initialItemsV2 ?? []) line.notes = this.initialLineNotes.get(lineKeyOf(line))?.text;
-    for (const line of conversion.finalItemsV2 ?? []) line.notes = this.finalLineNotes.get(lineKeyOf(line))?.text;
+    const book = this.state.lines;
+    for (const line of conversion.initialItemsV2 ?? []) line.notes = noteAt(book, INITIAL, lineKeyOf(line))?.field.text;
+    for (const line of conversion.finalItemsV2 ?? []) line.notes = noteAt(book, FINAL, lineKeyOf(line))?.field.text;
   }
 
   private takeLines(conversion: Conversion, detail: ConversionDetailV2): void {
     conversion.initialItemsV2 = detail.initialItems ?? [];
     conversion.finalItemsV2 = detail.finalItems ?? [];
-    this.redraw();
+    this.linesChanged();
   }
 
   async reloadLines(): Promise<void> {
