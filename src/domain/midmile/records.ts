@@ -210,5 +210,4 @@ export function decodeBoolEnvelope(json: unknown): BoolEnvelope {
 }
 
 export { MutationTypeEnum, StatusEnum };
-export { MidmileSearchFilter, MidmileTransferRequest } from "./requests";
 export { TextFieldController };

@@ -1,4 +1,4 @@
-import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { EventStore, globalHolder } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import type { FleetOption, MidmileTransferListItem } from "@/domain/midmile/records";
 import { type MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
@@ -6,7 +6,7 @@ import { TextFieldController } from "@/domain/midmile/textField";
 import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";
-import type { MidmileOutboundEvent, MidmileOutboundEventOf as Of } from "./outboundEvents";
+import type { MidmileOutboundEvent, OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
 import { openSearch } from "./searchOpening";
@@ -24,8 +24,6 @@ export type { MidmileOutboundEvent } from "./outboundEvents";
 // one after the other; the very state that is already current is not published again.
 
 type State = S.MidmileOutboundState;
-
-export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(type: T, run: (event: Of<T>, emit: Emit<State>, previous: State) => Promise<void> | void) => void;
 
 export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State> {
   private readonly writes = {

@@ -1,9 +1,10 @@
+import type { Emit } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 import type { FleetOption, MidmileTransferFleet, MidmileTransferListItem, MidmileTransferWarehouseTransfer } from "@/domain/midmile/records";
 import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile/requests";
 import type { DeliveryNotePhoto } from "./fleetStates";
-import type { ContainerTypeMap } from "./outboundStates";
+import type { ContainerTypeMap, MidmileOutboundState } from "./outboundStates";
 
 // The events the outbound pages send to the outbound store; every field may be absent unless typed so.
 
@@ -59,3 +60,9 @@ export type MidmileOutboundEvent =
   | { type: "MidmileOutboundDeliveryNotePhotoCleared" };
 
 export type MidmileOutboundEventOf<T extends MidmileOutboundEvent["type"]> = Extract<MidmileOutboundEvent, { type: T }>;
+
+/** How the store's handlers register for one kind of event. */
+export type OutboundOn = <T extends MidmileOutboundEvent["type"]>(
+  type: T,
+  run: (event: MidmileOutboundEventOf<T>, emit: Emit<MidmileOutboundState>, previous: MidmileOutboundState) => Promise<void> | void,
+) => void;

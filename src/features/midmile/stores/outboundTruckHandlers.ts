@@ -16,7 +16,7 @@ import {
   MidmileOutboundUnbindFailed,
   MidmileOutboundUnbindLoaded,
 } from "./fleetStates";
-import type { OutboundOn } from "./MidmileOutboundStore";
+import type { OutboundOn } from "./outboundEvents";
 import { sendWithReadBack } from "./readBack";
 
 // The outbound store's handlers of one truck: loading its baskets, merging live messages and mode
