@@ -119,7 +119,8 @@ export const inboundItemBatchCodec = record({
 });
 export type InboundItemBatch = Decoded<typeof inboundItemBatchCodec>;
 
-const inboundItemBaseHead = {
+/** An inbound item's own fields, the same in what the backend sends and in what is sent back. */
+export const inboundItemBaseHead = {
   id: int,
   itemId: text,
   itemType: itemTypeCodec,

@@ -2,14 +2,14 @@ import { wire, type Decoded } from "@/core/json/wire";
 import {
   grPaymentStatusCodec,
   grShipmentStatusCodec,
+  inboundItemBaseHead,
   inboundStatusCodec,
   internalShipmentTypeCodec,
   itemTypeCodec,
-  purchasingProductCodec,
   tonnageTypeCodec,
 } from "@/domain/inbound/inbound";
 import { currentUserCodec } from "@/domain/user/currentUser";
-import { productCodec, productImageCodec } from "@/domain/product/product";
+import { productImageCodec } from "@/domain/product/product";
 import { inboundMovementItemCodec } from "./movement";
 
 // Bodies sent to the inbound service. Every key of a body is written, in the order below, an absent
@@ -40,20 +40,7 @@ export type InboundItemContainerPayload = Decoded<typeof inboundItemContainerPay
 
 /** One item as it is sent. */
 export const inboundItemPayloadCodec = record({
-  id: int,
-  itemId: text,
-  itemType: itemTypeCodec,
-  purchasingProduct: purchasingProductCodec,
-  product: productCodec,
-  purchasingProductQuantity: decimal,
-  productQuantity: decimal,
-  customPurchasingQuantity: decimal,
-  rejectedPurchasingProductQuantity: decimal,
-  rejectedProductQuantity: decimal,
-  rejectedCustomPurchasingQuantity: decimal,
-  pricePerUnit: decimal,
-  itemName: text,
-  imgUrl: text,
+  ...inboundItemBaseHead,
   purchasingSku: text,
   skuId: text,
   totalPurchasingProductQuantity: decimal,
