@@ -4,14 +4,15 @@ import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import type { InboundDetailResponse, InboundItem } from "@/domain/inbound/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
-import type {
-  CreateInboundRequest,
-  InboundImageUpload,
-  UpdateInboundRequest,
-} from "../models/requests";
+import type { CreateInboundRequest, InboundImageUpload, UpdateInboundRequest } from "../models/requests";
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
-import { InboundLoadedState, InboundMessageState, messageStateText, type InboundStoreState } from "../stores/inboundStoreTypes";
+import {
+  InboundLoadedState,
+  InboundMessageState,
+  messageStateText,
+  type InboundStoreState,
+} from "../stores/inboundStoreTypes";
 import { formatQuantity } from "../components/halal/halalForm";
 import { itemPoQuantity, itemTitle, itemUnitName } from "./itemLabels";
 import { HandlingUnitDraftRequests } from "./HandlingUnitDraftRequests";
@@ -193,7 +194,11 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
       return;
     }
     this.env.close(
-      new InboundItemEntryResult({ items: this.state.items, inboundId: this.state.inboundId, isSaved: this.state.isSaved }),
+      new InboundItemEntryResult({
+        items: this.state.items,
+        inboundId: this.state.inboundId,
+        isSaved: this.state.isSaved,
+      }),
     );
   }
 
@@ -275,14 +280,20 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
     return true;
   }
 
-  async saveFromButton(): Promise<void> {
-    if (!this.begin()) return;
+  /** Takes the guard and writes the entered item back; false when a flow runs already. */
+  private async beginWithItemWritten(): Promise<boolean> {
+    if (!this.begin()) return false;
     try {
       await this.writeBackItem();
     } catch (error) {
       this.redraw({ busy: false });
       throw error;
     }
+    return true;
+  }
+
+  async saveFromButton(): Promise<void> {
+    if (!(await this.beginWithItemWritten())) return;
     await this.saveDraft();
   }
 
@@ -291,13 +302,7 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
   }
 
   async saveAndExit(): Promise<void> {
-    if (!this.begin()) return;
-    try {
-      await this.writeBackItem();
-    } catch (error) {
-      this.redraw({ busy: false });
-      throw error;
-    }
+    if (!(await this.beginWithItemWritten())) return;
     if (await this.saveDraft()) this.leaveWithResult();
   }
 

@@ -36,6 +36,7 @@ import {
   sameQuantity,
   splitBatch,
   unitAt,
+  unitPlacements,
   type ItemChange,
 } from "./inboundStoreRules";
 
@@ -121,18 +122,15 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
 
     this.on("AddContainerItemQuantityEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.handlingUnitIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
         const q = postableQuantity(e.quantity);
         const found = placementIndexOf(history, e.containerId);
         const placement: ContainerItemQuantity = { container: e.container, itemQuantity: q };
         await this.postItemToContainer(item, e.containerId, q);
         if (found >= 0) history[found] = placement;
         else history.push(placement);
-        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
         return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          item: changedItem(),
           message: `Berhasil menambahkan wadah ${containerLabel(e.container)}`,
         };
       }),
@@ -140,9 +138,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
 
     this.on("UpdateContainerItemQuantityEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, async (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.handlingUnitIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
         const q = postableQuantity(e.quantity);
         const found = placementIndexOf(history, e.containerId);
         const target = found >= 0 ? found : e.entryIndex;
@@ -151,9 +147,8 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
           itemQuantity: q,
         });
         await this.postItemToContainer(item, e.containerId, q);
-        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
         return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          item: changedItem(),
           message: `Wadah berhasil diubah ke ${containerLabel(e.container)}`,
         };
       }),
@@ -161,14 +156,11 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
 
     this.on("DeleteContainerItemQuantityEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => {
-        const units = [...(item.inboundItemHandlingUnits ?? [])];
-        const unit = unitAt(units, e.handlingUnitIndex);
-        const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+        const { history, changedItem } = unitPlacements(item, e.handlingUnitIndex);
         const removed = placementAt(history, e.entryIndex);
         history.splice(e.entryIndex, 1);
-        units[e.handlingUnitIndex] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
         return {
-          item: copyInboundItem(item, { inboundItemHandlingUnits: units }),
+          item: changedItem(),
           // Only the koli's record of the placement goes; no backend call.
           message: `Wadah ${containerLabel(removed.container)} berhasil dihapus`,
         };
@@ -220,13 +212,9 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
       }),
     );
 
-    this.on("SplitBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)),
-    );
+    this.on("SplitBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => splitBatch(item, e)));
 
-    this.on("DeleteBatchEvent", (e, emit) =>
-      this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)),
-    );
+    this.on("DeleteBatchEvent", (e, emit) => this.itemStep(emit, e.itemKey, (item) => deleteBatch(item, e)));
 
     this.on("DeleteBatchWithParcelsEvent", (e, emit) =>
       this.itemStep(emit, e.itemKey, (item) => deleteBatchWithParcels(item, e)),

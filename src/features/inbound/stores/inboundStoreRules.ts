@@ -47,6 +47,21 @@ export function unitAt(units: readonly (InboundItemContainer | null)[], index: n
   return units[index] ?? fail(`Koli ke-${index + 1} tidak ditemukan`);
 }
 
+/**
+ * The container placements of one koli of the item, copied for a change, and the item rebuilt
+ * around the changed list (asked once the change is made).
+ */
+export function unitPlacements(item: InboundItem, index: number) {
+  const units = [...(item.inboundItemHandlingUnits ?? [])];
+  const unit = unitAt(units, index);
+  const history = [...(unit.inboundItemHandlingUnitContainerHistories ?? [])];
+  const changedItem = (): InboundItem => {
+    units[index] = copyInboundItemContainer(unit, { inboundItemHandlingUnitContainerHistories: history });
+    return copyInboundItem(item, { inboundItemHandlingUnits: units });
+  };
+  return { history, changedItem };
+}
+
 export function batchAt(batches: readonly (InboundItemBatch | null)[], batchNumber: number): InboundItemBatch {
   checkPosition(batches, batchNumber - 1, () => `Batch ${batchNumber} tidak ditemukan`);
   return batches[batchNumber - 1] ?? fail(`Batch ${batchNumber} tidak ditemukan`);
@@ -103,7 +118,11 @@ export interface ItemChange {
   actionValue?: string;
 }
 
-export function newBatch(batchNumber: number, rejectedQuantity = 0, rejectedPurchasingUnitQuantity = 0): InboundItemBatch {
+export function newBatch(
+  batchNumber: number,
+  rejectedQuantity = 0,
+  rejectedPurchasingUnitQuantity = 0,
+): InboundItemBatch {
   return { batchNumber, rejectedQuantity, rejectedPurchasingUnitQuantity, reverted: false };
 }
 
