@@ -8,7 +8,7 @@ import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
 import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
+import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
 
 // Step 2 of the OUT wizard: the origin planograms as editable cards, more origins from the planogram
 // picker, and for each planogram what leaves it, scanned in the take-out panel. The page holds only
@@ -185,21 +185,11 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
       this.deps.openRecordHub();
       return;
     }
-    this.deps.showLoading();
-    try {
-      logOutPress(this.store, "GM_OUT_2", "GM_PREV_STEP", this.deps.now());
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-      this.deps.openOrigin();
-    } finally {
-      this.deps.hideLoading();
-    }
+    stepBack(this.store, this.deps, "GM_OUT_2", 1, () => this.deps.openOrigin());
   }
 
   /** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
   leave(): void {
-    this.deps.confirmLeave(() => {
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-      this.deps.replaceStackWithHub();
-    });
+    leaveWizard(this.store, this.deps);
   }
 }

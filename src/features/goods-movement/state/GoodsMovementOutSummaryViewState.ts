@@ -1,6 +1,6 @@
 import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { loadedOf, logOutPress, type WizardStore } from "./outWizardShared";
+import { leaveWizard, loadedOf, logOutPress, stepBack, type WizardStore } from "./outWizardShared";
 
 // Step 3 of the OUT wizard: a read-only summary of the OUT draft and the movement's optional note.
 // The view keeps nothing: the note goes into the draft on every change.
@@ -63,20 +63,10 @@ export class GoodsMovementOutSummaryViewState {
   }
 
   back(): void {
-    this.deps.showLoading();
-    try {
-      logOutPress(this.store, this.pageName, "GM_PREV_STEP", this.deps.now());
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 2 });
-      this.deps.openItems();
-    } finally {
-      this.deps.hideLoading();
-    }
+    stepBack(this.store, this.deps, this.pageName, 2, () => this.deps.openItems());
   }
 
   leave(): void {
-    this.deps.confirmLeave(() => {
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-      this.deps.replaceStackWithHub();
-    });
+    leaveWizard(this.store, this.deps);
   }
 }

@@ -33,6 +33,35 @@ export function logOutPress(
   });
 }
 
+/** What an OUT page is handed to step back or leave the wizard. */
+export interface WizardStepDeps {
+  showLoading(): void;
+  hideLoading(): void;
+  confirmLeave(onConfirm: () => void): void;
+  replaceStackWithHub(): void;
+  now(): Date;
+}
+
+/** One step back: the press logged, the store's step set and the earlier page opened, under the spinner. */
+export function stepBack(store: WizardStore, deps: WizardStepDeps, pageName: InventoryEventLogPageNameEnum, step: number, open: () => void): void {
+  deps.showLoading();
+  try {
+    logOutPress(store, pageName, "GM_PREV_STEP", deps.now());
+    store.add({ type: "GoodsMovementOutStepChanged", step });
+    open();
+  } finally {
+    deps.hideLoading();
+  }
+}
+
+/** The bar's button and the system back: asked first; "Ya" goes to a fresh hub with the draft kept. */
+export function leaveWizard(store: WizardStore, deps: WizardStepDeps): void {
+  deps.confirmLeave(() => {
+    store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
+    deps.replaceStackWithHub();
+  });
+}
+
 /** Planogram id → item id → quantity of a stock answer; an answer without data gives an empty map. */
 export function stockMapOf(response: PlanogramInventoryResponse): Map<number, Map<string, number>> {
   const out = new Map<number, Map<string, number>>();
