@@ -2,9 +2,7 @@ import { useEffect, useMemo, useState } from "react";
 import { Box, Typography, type SxProps, type Theme } from "@mui/material";
 import { playScanSound, useScanErrorSound, type ScanErrorSound } from "@/core/scanMode";
 import {
-  ScanCamera,
-  ScanGunField,
-  ScanModeSwitch,
+  ScanFrame,
   ScanWindows,
   useCameraOrGun,
   type CameraControl,
@@ -120,10 +118,7 @@ export function useItemScanCamera(
 /** The camera (on) / QR-gun (off) switch with its label. */
 export function ItemScanModeRow({ scan }: { scan: CameraOrGun }) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
-      <ScanModeSwitch scan={scan} />
-      <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-    </Box>
+    <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", px: 2 }, after: "mode" }} />
   );
 }
 
@@ -148,39 +143,35 @@ export interface ItemScanSourceProps {
 
 /** The camera view, or the gun field under a cover that tells whether the gun is listening. */
 export function ItemScanSource({ scan, look, gunFocused, onGunFocus }: ItemScanSourceProps) {
-  if (scan.useCamera) {
-    return (
-      <Box sx={look.cameraSx}>
-        <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
-      </Box>
-    );
-  }
   return (
-    <Box sx={look.gunSx}>
-      <Typography sx={look.gunTitleSx}>Silahkan scan dengan QR Gun</Typography>
-      <Box
-        sx={{ position: "relative", height: 40 }}
-        onFocus={() => onGunFocus(true)}
-        onBlur={() => onGunFocus(false)}
-        onClick={() => scan.gun.focus()}
-      >
-        <ScanGunField scan={scan} aria-label={look.gunAriaLabel} />
-        <Box
-          sx={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            bgcolor: look.coverColor,
-            pointerEvents: "none",
-          }}
-        >
-          <Typography sx={{ fontWeight: 700, color: gunFocused ? AppColors.green : look.idleColor }}>
-            {gunFocused ? "QR GUN AKTIF" : look.idleText}
-          </Typography>
-        </Box>
-      </Box>
-    </Box>
+    <ScanFrame
+      scan={scan}
+      camera={{ viewKey: "QR-Scan-Conversion", scanWindow: ScanWindows.white300, sx: look.cameraSx }}
+      gun={{
+        outer: { sx: look.gunSx, heading: <Typography sx={look.gunTitleSx}>Silahkan scan dengan QR Gun</Typography> },
+        sx: { position: "relative", height: 40 },
+        onFocus: () => onGunFocus(true),
+        onBlur: () => onGunFocus(false),
+        onClick: () => scan.gun.focus(),
+        "aria-label": look.gunAriaLabel,
+        below: (
+          <Box
+            sx={{
+              position: "absolute",
+              inset: 0,
+              display: "flex",
+              alignItems: "center",
+              justifyContent: "center",
+              bgcolor: look.coverColor,
+              pointerEvents: "none",
+            }}
+          >
+            <Typography sx={{ fontWeight: 700, color: gunFocused ? AppColors.green : look.idleColor }}>
+              {gunFocused ? "QR GUN AKTIF" : look.idleText}
+            </Typography>
+          </Box>
+        ),
+      }}
+    />
   );
 }

@@ -3,7 +3,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
 import { SoundAssets, useScanErrorSound } from "@/core/scanMode";
-import { ScanGunField, openCameraOrGunQrScanner, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, openCameraOrGunQrScanner, useCameraOrGun } from "@/ui/scanner";
 import { VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, type QrCounterReaderResult } from "./args";
 import { AppColors } from "@/ui/theme/themes";
@@ -109,7 +109,7 @@ export function ScannerHarnessPage() {
           QR Counter
         </Button>
       </Box>
-      <ScanGunField scan={listGun} aria-label="Input QR Gun daftar" />
+      <ScanFrame scan={listGun} gun={{ "aria-label": "Input QR Gun daftar" }} />
       <Typography data-testid="harness-result">{result}</Typography>
       <Typography data-testid="harness-scanned-count">{`Tercatat ${scanned.size} dari ${items.length}`}</Typography>
       <VirtualList

@@ -27,6 +27,8 @@ export interface ScanFrameGun {
   onFocus?: FocusEventHandler;
   onBlur?: FocusEventHandler;
   onClick?: MouseEventHandler;
+  /** A box around the field's box, with a heading above it. */
+  outer?: { sx: SxProps<Theme>; heading?: ReactNode };
 }
 
 /** "mode" writes the chosen mode ("Camera" / "QR GUN"); a text is written as is. */
@@ -83,10 +85,18 @@ function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
       {gun.below}
     </>
   );
-  if (!boxed) return content;
-  return (
+  const inner = boxed ? (
     <Box sx={gun.sx} onFocus={gun.onFocus} onBlur={gun.onBlur} onClick={gun.onClick}>
       {content}
+    </Box>
+  ) : (
+    content
+  );
+  if (!gun.outer) return inner;
+  return (
+    <Box sx={gun.outer.sx}>
+      {gun.outer.heading}
+      {inner}
     </Box>
   );
 }
