@@ -8,7 +8,7 @@ import {
   conversionPurchasingProductCodec,
   type ConversionPurchasingProduct,
 } from "./products";
-import type { ConversionTemplateLine } from "./templates";
+import type { ConversionTemplateLine } from "./templateLine";
 
 // One line of a conversion: goods taken out (stage "initial") or made (stage "final").
 

@@ -1,22 +1,13 @@
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { presentList, withLocals } from "./codecs";
 import { ConversionItem, INITIAL } from "./ConversionItem";
-import { conversionProductCodec, conversionPurchasingProductCodec } from "./products";
+import { conversionTemplateLineCodec, type ConversionTemplateLine } from "./templateLine";
 
 // Conversion templates (bills of material), their lists, and the backend's conversion configuration.
 
-const { int, decimal, text, record, list } = wire;
+export { conversionTemplateLineCodec, type ConversionTemplateLine };
 
-export const conversionTemplateLineCodec = record({
-  id: int,
-  itemStage: text,
-  quantity: decimal,
-  notes: text,
-  product: conversionProductCodec,
-  purchasingProduct: conversionPurchasingProductCodec,
-  itemType: text,
-});
-export type ConversionTemplateLine = Decoded<typeof conversionTemplateLineCodec>;
+const { int, text, record, list } = wire;
 
 const conversionTemplateJsonCodec = record({
   id: int,
