@@ -2,12 +2,7 @@ import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { QrContainerQueryState } from "@/core/records/storeStates";
-import {
-  ContainerBindPageArgs,
-  ContainerDeletePageArgs,
-  ContainerWeighingArgs,
-  QRContainerBindTypeEnum,
-} from "@/domain/container/containerPageArgs";
+import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
 import type { InboundTransferItem } from "../models/inboundTransfer";
@@ -22,7 +17,7 @@ import {
 } from "./inboundTransferDetailRules";
 import { shownFailureText } from "./OutboundTransferInputRules";
 import { buildContainerBindings, MISSING_WEIGHT_FAILURE_TEXT, skuTotalsOf } from "./transferContainerRules";
-import { TransferContainerFlowBase } from "./TransferContainerFlowBase";
+import { TransferContainerFlowBase, type TransferContainerBindDeps } from "./TransferContainerFlowBase";
 
 // The inbound page's containers: binding the arrived containers to the transfer's inbound (which
 // books what they hold), the containers tab's ways to the weighing and deleting pages, and the
@@ -37,28 +32,29 @@ export interface InboundContainerHost {
 }
 
 export interface InboundContainerDeps
-  extends Pick<
-    InboundTransferDetailDeps,
-    "checkConnection" | "checkInbound" | "showOutboundIncompleteDialog" | "showErrorMessage" | "showSuccessMessage" | "showConnectivityError" | "now"
-  > {
-  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
-  queryBoundWeights(
-    warehouseTransferId: number | undefined,
-    skuTotals: Map<string, number>,
-    containers: ContainerWithItems[],
-  ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
+  extends
+    Pick<
+      InboundTransferDetailDeps,
+      | "checkConnection"
+      | "checkInbound"
+      | "showOutboundIncompleteDialog"
+      | "showErrorMessage"
+      | "showSuccessMessage"
+      | "showConnectivityError"
+      | "now"
+    >,
+    TransferContainerBindDeps {
   /** The backend's data: true when the inbound was bound. */
   bindInbound(body: Record<string, unknown>): Promise<boolean | undefined>;
-  fetchMissingDimensionWeight(transferContainerId: number): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
-  showMissingDimensionDialog(text: string): void;
   showBindInProgressDialog(): void;
-  openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
-  openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
   clearInboundBinding(inboundKey: number | undefined): void;
 }
 
 /** One entry per item whose SKU key the containers hold; an item of another type is left out. */
-export function inboundBindItems(items: readonly InboundTransferItem[], totals: ReadonlyMap<string, number>): Record<string, unknown>[] {
+export function inboundBindItems(
+  items: readonly InboundTransferItem[],
+  totals: ReadonlyMap<string, number>,
+): Record<string, unknown>[] {
   const entries: Record<string, unknown>[] = [];
   for (const item of items) {
     const total = totals.get(keyOf(item));
@@ -181,12 +177,18 @@ export class InboundContainerFlow extends TransferContainerFlowBase {
       warehouseTransferId: transferId,
       saveMethod: "ADD",
       orderProductScanIds: [...this.state.scannedIds],
-      containers: buildContainerBindings(answer.containers, answer.weights.get(answer.warehouseTransferId), transferId, TransferTypeEnum.INBOUND).map(
-        (c) => ({ ...c, weight: c.weight ?? null }),
-      ),
+      containers: buildContainerBindings(
+        answer.containers,
+        answer.weights.get(answer.warehouseTransferId),
+        transferId,
+        TransferTypeEnum.INBOUND,
+      ).map((c) => ({ ...c, weight: c.weight ?? null })),
     };
     // The reload after the bind shows what the backend holds, whatever became of it.
-    const outcome = await this.binds.send(() => this.deps.bindInbound(body), async (failure) => this.reportFailure(failure));
+    const outcome = await this.binds.send(
+      () => this.deps.bindInbound(body),
+      async (failure) => this.reportFailure(failure),
+    );
     if (outcome.kind === "alreadyDone" || (outcome.kind === "done" && outcome.value === true)) {
       this.deps.showSuccessMessage(inboundExists ? "Sukses Update Inbound" : "Sukses Create Inbound");
     } else if (outcome.kind === "done") {

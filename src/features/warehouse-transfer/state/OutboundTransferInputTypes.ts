@@ -5,11 +5,9 @@ import type {
   WarehouseTransferTypeEnum,
 } from "@/core/enums";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
-import type { QrContainerQueryState } from "@/core/records/storeStates";
-import type { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";
 import type { HistoryRow, OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import type { TransferContainerBindDeps } from "./TransferContainerFlowBase";
 import type {
   ExpectedProductLike,
   ExpectedPurchasingProductLike,
@@ -110,7 +108,7 @@ export interface QrCounterOutcome {
   serialNumbers: readonly number[];
 }
 
-export interface OutboundTransferInputDeps {
+export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
   fetchTransferDetail(id: number): Promise<OutboundTransferDetailLike | null | undefined>;
   fetchExpectation(query: {
     warehouseId?: number;
@@ -140,20 +138,8 @@ export interface OutboundTransferInputDeps {
   scanSingle(): Promise<string | undefined>;
   showHistory(title: string, rows: HistoryRow[]): void;
   clearOutboundBinding(outboundId: number | undefined, warehouseTransferId: number | undefined): void;
-  /** The bind page; the containers bound there, none when it was left. */
-  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
-  /** Hands the bound containers to the container store; its answer, none when it gave none. */
-  queryBoundWeights(
-    warehouseTransferId: number | undefined,
-    skuTotals: Map<string, number>,
-    containers: ContainerWithItems[],
-  ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
   bindOutbound(request: TransferContainerBindRequest): Promise<void>;
-  fetchMissingDimensionWeight(transferContainerId: number): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
-  showMissingDimensionDialog(text: string): void;
   showOutboundBindInProgressDialog(): void;
-  openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
-  openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
 }
 
 export interface OutboundTransferInputArgsLike {

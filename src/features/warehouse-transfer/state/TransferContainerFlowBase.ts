@@ -1,14 +1,35 @@
 import { UnknownOutcomeWrites } from "@/core/http";
-import { ContainerDeletePageArgs, ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
+import type { QrContainerQueryState } from "@/core/records/storeStates";
+import {
+  type ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+} from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
 import { missingDimensionWeightLines, shownContainers } from "./transferContainerRules";
 
 /** What the containers tab of either transfer page needs to open its pages and explain a row. */
 export interface TransferContainerTabDeps {
-  fetchMissingDimensionWeight(transferContainerId: number): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
+  fetchMissingDimensionWeight(
+    transferContainerId: number,
+  ): Promise<readonly ({ readonly skuId?: string | null; readonly name?: string | null } | null)[]>;
   showMissingDimensionDialog(text: string): void;
   openContainerDelete(args: ContainerDeletePageArgs): Promise<unknown>;
   openContainerWeighing(args: ContainerWeighingArgs): Promise<unknown>;
+}
+
+/** What either transfer page needs to bind containers: the bind page and the container store's weights. */
+export interface TransferContainerBindDeps extends TransferContainerTabDeps {
+  /** The bind page; the containers bound there, none when it was left. */
+  openContainerBind(args: ContainerBindPageArgs): Promise<readonly ContainerWithItems[] | undefined>;
+  /** Hands the bound containers to the container store; its answer, none when it gave none. */
+  queryBoundWeights(
+    warehouseTransferId: number | undefined,
+    skuTotals: Map<string, number>,
+    containers: ContainerWithItems[],
+  ): Promise<QrContainerQueryState<ContainerWithItems> | undefined>;
 }
 
 /**
@@ -76,7 +97,8 @@ export abstract class TransferContainerFlowBase {
   protected async missingDimensionWeight(container: TransferContainer): Promise<void> {
     try {
       const products = await this.tabDeps.fetchMissingDimensionWeight(container.id ?? 0);
-      if (products.length > 0) this.tabDeps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
+      if (products.length > 0)
+        this.tabDeps.showMissingDimensionDialog(missingDimensionWeightLines(container.containerId, products));
     } catch (error) {
       this.reportMissingWeightFailure(error);
     }
