@@ -4,7 +4,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
-import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageState";
@@ -62,18 +62,19 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   return (
     <Box data-testid="stock-opname-qr-reader" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 2 }}>
-        {s.useCamera ? (
-          <Box sx={{ height: 370, display: "flex" }}>
-            <ScanCamera scan={scan} viewKey={QR_READER_CAMERA_KEY} scanWindow={ScanWindows.red300} />
-          </Box>
-        ) : (
-          <>
-            <ScanGunField scan={scan} style={scannerFieldStyle} aria-label="Input QR Gun" />
-            <Typography sx={{ fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
-              Catatan: gunakan External QR Scanner untuk memasukkan data
-            </Typography>
-          </>
-        )}
+        <ScanFrame
+          scan={scan}
+          camera={{ viewKey: QR_READER_CAMERA_KEY, scanWindow: ScanWindows.red300, sx: { height: 370, display: "flex" } }}
+          gun={{
+            style: scannerFieldStyle,
+            "aria-label": "Input QR Gun",
+            below: (
+              <Typography sx={{ fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
+                Catatan: gunakan External QR Scanner untuk memasukkan data
+              </Typography>
+            ),
+          }}
+        />
         <Typography> </Typography>
         <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
           <Typography>Camera</Typography>

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { preloadBarcodeReader } from "@/platform/camera";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -69,20 +69,13 @@ function ContainerScannerPage({ title, viewKey = "QR-GeneralPickList-Container" 
     <GreenWhite>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
         <ScanSectionHeader title={title} onBack={() => void appNavigator.popEntry(entry, undefined)} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ScanModeSwitch scan={scan} />
-          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-        </Box>
-        <Box sx={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-          {scan.useCamera ? (
-            <ScanCamera scan={scan} viewKey={viewKey} scanWindow={ScanWindows.white300} />
-          ) : (
-            <>
-              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
-              <ScanGunField scan={scan} aria-label="Scan Keranjang" />
-            </>
-          )}
-        </Box>
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{ at: "before", after: "mode" }}
+          area={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+          camera={{ viewKey: viewKey, scanWindow: ScanWindows.white300 }}
+          gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>, "aria-label": "Scan Keranjang" }}
+        />
         <Box sx={{ flex: 3, px: 2 }}>
           <Box sx={{ height: 20 }} />
           {/* A chosen basket is fetched again and passes the same checks as a scanned one. */}

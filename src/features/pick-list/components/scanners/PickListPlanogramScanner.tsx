@@ -5,7 +5,7 @@ import { PlanogramAlias } from "@/domain/goods-movement";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -78,20 +78,13 @@ export function PickListPlanogramScanner({ candidates: given, registeredIds }: P
           </Box>
         ) : (
           <>
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <ScanModeSwitch scan={scan} />
-              <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-            </Box>
-            <Box sx={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-              {scan.useCamera ? (
-                <ScanCamera scan={scan} viewKey="QR-GeneralPickList-Planogram" scanWindow={ScanWindows.white300} />
-              ) : (
-                <>
-                  <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>
-                  <ScanGunField scan={scan} aria-label="Scan Planogram" />
-                </>
-              )}
-            </Box>
+            <ScanFrame
+              scan={scan}
+              modeSwitch={{ at: "before", after: "mode" }}
+              area={{ flex: scan.useCamera ? 6 : 2, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+              camera={{ viewKey: "QR-GeneralPickList-Planogram", scanWindow: ScanWindows.white300 }}
+              gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silahkan scan dengan QR Gun</Typography>, "aria-label": "Scan Planogram" }}
+            />
             <Box sx={{ flex: 3 }}>
               <LabeledField caption="Input Planogram Manual">
                 <Box sx={{ px: 2 }}>

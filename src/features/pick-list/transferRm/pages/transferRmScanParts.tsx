@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { ScanCamera, ScanGunField, ScanModeSwitch, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The camera's scan window on these pages: a 200-point square framed in red. */
@@ -44,7 +44,7 @@ export function TransferRmScanHeader({ scan, busy, ready = true }: TransferRmSca
       {busy ? (
         <CircularProgress size={20} aria-label="Memuat" sx={{ color: AppColors.darkTeal }} />
       ) : (
-        <ScanModeSwitch scan={scan} />
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "contents" } }} />
       )}
       <Typography>{scan.useCamera ? "Camera" : "PDT"}</Typography>
       {!scan.useCamera && (
@@ -60,13 +60,11 @@ export function TransferRmScanHeader({ scan, busy, ready = true }: TransferRmSca
 
 /** The scan area: the camera view 240 high, or the hidden gun field. */
 export function TransferRmScanArea({ scan, viewKey }: { scan: CameraOrGun; viewKey: string }) {
-  return scan.useCamera ? (
-    <Box sx={{ height: 240 }}>
-      <ScanCamera scan={scan} viewKey={viewKey} scanWindow={RED_200} />
-    </Box>
-  ) : (
-    <Box sx={{ position: "relative", height: 1 }}>
-      <ScanGunField scan={scan} hidden aria-label="Scan PDT" />
-    </Box>
+  return (
+    <ScanFrame
+      scan={scan}
+      camera={{ viewKey, scanWindow: RED_200, sx: { height: 240 } }}
+      gun={{ hidden: true, "aria-label": "Scan PDT", sx: { position: "relative", height: 1 } }}
+    />
   );
 }
