@@ -1,6 +1,8 @@
 /* global URL, Buffer, console */
-// Writes public/icons/icon-192.png and icon-512.png: the app's own icon, a white warehouse with a
-// roll-up door on the app's green, drawn inside the middle 60 % so that it also fits a round mask.
+// Writes public/icons/icon-192.png and icon-512.png, and public/favicon.ico (the 48 px icon in an
+// icon file, for pages the app does not draw itself, such as an opened PDF): the app's own icon, a
+// white warehouse with a roll-up door on the app's green, drawn inside the middle 60 % so that it
+// also fits a round mask.
 // Run: node scripts/make-icons.mjs
 import { mkdirSync, writeFileSync } from "node:fs";
 import { fileURLToPath } from "node:url";
@@ -73,3 +75,22 @@ for (const size of [192, 512]) {
   writeFileSync(`${OUT}icon-${size}.png`, png(size));
   console.log(`public/icons/icon-${size}.png`);
 }
+
+/** An icon file holding one PNG image, as browsers ask for it at "/favicon.ico". */
+function ico(size) {
+  const image = png(size);
+  const header = Buffer.alloc(22);
+  header.writeUInt16LE(0, 0); // reserved
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one image
+  header[6] = size; // width
+  header[7] = size; // height
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits per pixel
+  header.writeUInt32LE(image.length, 14);
+  header.writeUInt32LE(22, 18); // the image follows the directory
+  return Buffer.concat([header, image]);
+}
+
+writeFileSync(fileURLToPath(new URL("../public/favicon.ico", import.meta.url)), ico(48));
+console.log("public/favicon.ico");
