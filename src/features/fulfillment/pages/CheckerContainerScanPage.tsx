@@ -1,14 +1,15 @@
 import { useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { ReadyStateBusy, RequestStatusDialog } from "@/core/pageState";
+import { RequestStatusDialog } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
-import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { packerContainerChecker } from "../components/checkpoint/packerContainerChecker";
 import { CheckerContainerScanViewState } from "../state/CheckerContainerScanViewState";
+import { BusyVeil } from "../components/BusyVeil";
 
 /** The packer's entry into an order: one container of it, scanned or typed. */
 export function CheckerContainerScanPage() {
@@ -79,11 +80,7 @@ export function CheckerContainerScanView({ state }: { state: CheckerContainerSca
           }}
         />
       </Box>
-      {ready instanceof ReadyStateBusy ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", background: AppColors.whiteVeil }}>
-          <LoadingView />
-        </Box>
-      ) : null}
+      <BusyVeil ready={ready} />
     </Box>
   );
 }

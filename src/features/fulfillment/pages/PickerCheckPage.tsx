@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
-import { ReadyStateBusy, ReadyStateReady, RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
+import { ReadyStateReady, RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { BottomActionBar, ColoredActionButton } from "@/domain/picking/components/PickerActionControls";
 import { LeavePageGuard } from "@/domain/picking/components/LeavePageGuard";
@@ -11,13 +11,14 @@ import { SkuCountEditRow } from "@/domain/picking/components/SkuCountEditRow";
 import { splitDialogText } from "@/domain/picking/services/serviceText";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
+import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { productScanController } from "../components/checkpoint/packerContainerChecker";
 import type { PackageRecommendationItem } from "../models/orderCheck";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
+import { BusyVeil } from "../components/BusyVeil";
 
 /** The packer's item checklist of an order before it is packed; `orderId` is its customer order id. */
 export function PickerCheckPage({ orderId = "" }: { orderId?: string }) {
@@ -108,11 +109,7 @@ export function ItemChecklistView({ state }: { state: ItemChecklistViewState }) 
           </Box>
         </BottomActionBar>
       ) : null}
-      {ready instanceof ReadyStateBusy ? (
-        <Box sx={{ position: "absolute", inset: 0, display: "flex", background: AppColors.whiteVeil }}>
-          <LoadingView />
-        </Box>
-      ) : null}
+      <BusyVeil ready={ready} />
     </Box>
   );
 }
