@@ -1,6 +1,6 @@
+import { GrFormAppBar } from "../components/GrFormAppBar";
 import { useRef, useState } from "react";
-import { AppBar, Box, Button, CircularProgress, IconButton, TextField, Toolbar, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -140,18 +140,7 @@ export function GrFormEmailPage({ args }: GrFormEmailPageProps) {
   return (
     <AppPageScaffold
       frameKey={frameKey}
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
-              Kirim GR Form via Email
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<GrFormAppBar entry={entry} title="Kirim GR Form via Email" whiteBack />}
       body={body}
     />
   );

@@ -1,5 +1,4 @@
-import { AppBar, IconButton, Toolbar, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { GrFormAppBar } from "../components/GrFormAppBar";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import type { GrFormPdf } from "../pdf/pdfDownload";
@@ -20,18 +19,7 @@ export function GrFormPdfPage({ pdf }: GrFormPdfPageProps) {
   const entry = useRouteEntry();
   return (
     <AppPageScaffold
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Typography component="h1" noWrap sx={{ flex: 1, fontSize: 18, fontWeight: 500 }}>
-              {baseName(pdf.name)}
-            </Typography>
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<GrFormAppBar entry={entry} title={baseName(pdf.name)} />}
       body={<PdfView bytes={pdf.bytes} />}
     />
   );

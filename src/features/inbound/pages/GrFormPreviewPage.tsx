@@ -1,6 +1,6 @@
+import { GrFormAppBar } from "../components/GrFormAppBar";
 import { useRef, useState } from "react";
-import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import { Box, CircularProgress, IconButton } from "@mui/material";
 import SendIcon from "@mui/icons-material/Send";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -56,24 +56,21 @@ export function GrFormPreviewPage({ args }: GrFormPreviewPageProps) {
   return (
     <AppPageScaffold
       appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.white }}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500 }}>
-                GR Form
-              </Typography>
-              <Typography noWrap sx={{ fontSize: 12 }}>
-                {sourceNumber}
-              </Typography>
-            </Box>
-            <IconButton aria-label="Kirim via email" onClick={() => void openEmailPage()} sx={{ color: AppColors.white }}>
+        <GrFormAppBar
+          entry={entry}
+          title="GR Form"
+          subtitle={sourceNumber}
+          whiteBack
+          actions={
+            <IconButton
+              aria-label="Kirim via email"
+              onClick={() => void openEmailPage()}
+              sx={{ color: AppColors.white }}
+            >
               {looking ? <CircularProgress size={20} sx={{ color: AppColors.white }} /> : <SendIcon />}
             </IconButton>
-          </Toolbar>
-        </AppBar>
+          }
+        />
       }
       body={
         <Box sx={{ p: 2, overflowY: "auto" }}>

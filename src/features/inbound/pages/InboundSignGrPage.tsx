@@ -1,6 +1,16 @@
+import { GrFormAppBar } from "../components/GrFormAppBar";
 import { useEffect, useMemo, type ReactNode } from "react";
-import { AppBar, Box, Button, CircularProgress, DialogActions, DialogContent, DialogTitle, Divider, IconButton, Toolbar, Typography } from "@mui/material";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import {
+  Box,
+  Button,
+  CircularProgress,
+  DialogActions,
+  DialogContent,
+  DialogTitle,
+  Divider,
+  IconButton,
+  Typography,
+} from "@mui/material";
 import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
 import EditIcon from "@mui/icons-material/Edit";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -67,18 +77,27 @@ function ConfirmDialogBody({ state, dialog }: { state: GrFormConfirmState; dialo
   );
 }
 
-function RoleBlock(props: {
-  label: string;
-  name?: string;
-  children: ReactNode;
-}) {
+function RoleBlock(props: { label: string; name?: string; children: ReactNode }) {
   return (
     <Box sx={{ my: 1.5 }} role="group" aria-label={props.label}>
       <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>{props.label}</Typography>
-      <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "3px", minHeight: 45, display: "flex", alignItems: "center", px: "10px" }}>
+      <Box
+        sx={{
+          border: `1px solid ${AppColors.grey}`,
+          borderRadius: "3px",
+          minHeight: 45,
+          display: "flex",
+          alignItems: "center",
+          px: "10px",
+        }}
+      >
         {props.children}
       </Box>
-      {props.name ? <Typography sx={{ color: AppColors.hintGrey, fontSize: 13, mt: 0.5 }}>{props.name}</Typography> : <Box sx={{ height: 8 }} />}
+      {props.name ? (
+        <Typography sx={{ color: AppColors.hintGrey, fontSize: 13, mt: 0.5 }}>{props.name}</Typography>
+      ) : (
+        <Box sx={{ height: 8 }} />
+      )}
     </Box>
   );
 }
@@ -130,7 +149,10 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   };
 
   const showConfirmDialog = () => {
-    openDialog((dialog) => <ConfirmDialogBody state={state} dialog={dialog} />, { backCloses: true, outsideCloses: true });
+    openDialog((dialog) => <ConfirmDialogBody state={state} dialog={dialog} />, {
+      backCloses: true,
+      outsideCloses: true,
+    });
   };
 
   const signingBlock = (role: SigningRole) => {
@@ -143,12 +165,20 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
             <Box sx={{ flex: 1, py: "10px" }}>
               <img src={signature.signatureUrl} alt={`Tanda tangan ${role}`} style={{ height: 25, display: "block" }} />
             </Box>
-            <IconButton aria-label={`Ubah tanda tangan ${role}`} sx={{ color: GREEN }} onClick={() => openSheet(role, false)}>
+            <IconButton
+              aria-label={`Ubah tanda tangan ${role}`}
+              sx={{ color: GREEN }}
+              onClick={() => openSheet(role, false)}
+            >
               <EditIcon />
             </IconButton>
           </>
         ) : (
-          <IconButton aria-label={`Tambah tanda tangan ${role}`} sx={{ color: GREEN }} onClick={() => openSheet(role, true)}>
+          <IconButton
+            aria-label={`Tambah tanda tangan ${role}`}
+            sx={{ color: GREEN }}
+            onClick={() => openSheet(role, true)}
+          >
             <AddCircleOutlineIcon />
           </IconButton>
         )}
@@ -172,7 +202,11 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
         {/* The stamp stands for a named requestor only: nobody's approval is shown for nobody. */}
         {requestor ? (
           <Box sx={{ py: "10px" }}>
-            <img src={settings.grApprovalStampUrl || OWN_STAMP} alt="Stempel persetujuan" style={{ height: 25, display: "block" }} />
+            <img
+              src={settings.grApprovalStampUrl || OWN_STAMP}
+              alt="Stempel persetujuan"
+              style={{ height: 25, display: "block" }}
+            />
           </Box>
         ) : null}
       </RoleBlock>
@@ -208,23 +242,7 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   return (
     <AppPageScaffold
       frameKey={frameKey}
-      appBar={
-        <AppBar position="static">
-          <Toolbar sx={{ gap: 1 }}>
-            <IconButton edge="start" aria-label="Kembali" onClick={() => appNavigator.popEntry(entry)}>
-              <ArrowBackIcon />
-            </IconButton>
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 500 }}>
-                Tanda Tangan GR Form
-              </Typography>
-              <Typography noWrap sx={{ fontSize: 12 }}>
-                {state.sourceNumber}
-              </Typography>
-            </Box>
-          </Toolbar>
-        </AppBar>
-      }
+      appBar={<GrFormAppBar entry={entry} title="Tanda Tangan GR Form" subtitle={state.sourceNumber} />}
       body={body}
     />
   );
