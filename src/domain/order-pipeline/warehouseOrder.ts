@@ -129,7 +129,7 @@ export type OrderPipelineCheckpoint = Decoded<typeof orderPipelineCheckpointCode
 
 export const orderProfileResponseCodec = envelopeCodec("int", warehouseOrderCodec);
 /** The order-profile answer: its "data" is the order. */
-export type WarehouseOrderResponse = Decoded<typeof orderProfileResponseCodec>;
+export type OrderProfileResponse = Decoded<typeof orderProfileResponseCodec>;
 export const orderPipelineCheckpointResponseCodec = envelopeCodec("int", orderPipelineCheckpointCodec);
 export type OrderPipelineCheckpointResponse = Decoded<typeof orderPipelineCheckpointResponseCodec>;
 export const packageTypeListResponseCodec = envelopeListCodec("int", packageTypeCodec);
