@@ -1,6 +1,6 @@
 import { IconButton } from "@mui/material";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
-import { ScanCamera, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 /**
@@ -9,18 +9,24 @@ import { AppColors } from "@/ui/theme/themes";
  */
 export function CourierScanCamera({ scan, nextLabel }: { scan: CameraOrGun; nextLabel: string }) {
   return (
-    <>
-      <ScanCamera scan={scan} viewKey="QR-courier-pickup" scanWindow={ScanWindows.red300} />
-      <IconButton
-        aria-label={nextLabel}
-        onClick={() => {
-          scan.camera.pause();
-          scan.camera.resume();
-        }}
-        sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, boxShadow: 3, "&:hover": { backgroundColor: AppColors.white } }}
-      >
-        <CameraAltIcon sx={{ color: AppColors.black }} />
-      </IconButton>
-    </>
+    <ScanFrame
+      scan={scan}
+      camera={{
+        viewKey: "QR-courier-pickup",
+        scanWindow: ScanWindows.red300,
+        over: (
+          <IconButton
+            aria-label={nextLabel}
+            onClick={() => {
+              scan.camera.pause();
+              scan.camera.resume();
+            }}
+            sx={{ position: "absolute", top: 8, right: 8, backgroundColor: AppColors.white, boxShadow: 3, "&:hover": { backgroundColor: AppColors.white } }}
+          >
+            <CameraAltIcon sx={{ color: AppColors.black }} />
+          </IconButton>
+        ),
+      }}
+    />
   );
 }

@@ -5,7 +5,7 @@ import { useHolderState } from "@/core/state";
 import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handover/HandoverMessageBox";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
-import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
 
@@ -44,7 +44,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
       </Box>
       {s.qrMode ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="Nextday-courier-scan" scanWindow={ScanWindows.red300} />
+          <ScanFrame scan={scan} camera={{ viewKey: "Nextday-courier-scan", scanWindow: ScanWindows.red300 }} />
         </Box>
       ) : null}
       <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", p: 1 }}>
@@ -54,7 +54,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
             <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
               <Typography sx={{ fontSize: 16, flex: 1 }}>Input Order ID:</Typography>
               <Box sx={{ flex: 2 }}>
-                <ScanGunField scan={scan} aria-label="Order ID" />
+                <ScanFrame scan={scan} gun={{ "aria-label": "Order ID" }} />
               </Box>
             </Box>
             <Button fullWidth disabled={s.busy} onClick={() => scan.wiring.gunEnter(scan.gunText)}>
