@@ -6,7 +6,7 @@ import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handove
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
 
@@ -20,7 +20,7 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ScanCamera scan={scan} viewKey="SameDay-courier-scan" scanWindow={ScanWindows.red300} />
+        <ScanFrame scan={scan} camera={{ viewKey: "SameDay-courier-scan", scanWindow: ScanWindows.red300 }} />
       </Box>
       <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 1 }}>
         <HandoverMessageBox message={s.message} color={s.messageColor} />

@@ -5,7 +5,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
@@ -31,7 +31,7 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
   });
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {busy ? <LinearProgress data-testid="outbound-planogram-busy" /> : null}
       {planograms.length === 0 ? (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>

@@ -10,7 +10,7 @@ import { SkuCountEditRow } from "@/domain/picking/components/SkuCountEditRow";
 import { packageRecommendationHolder, PackageRecommendationReady, type PackageRecommendationItem } from "@/domain/picking/packing/packageRecommendation";
 import { sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { FreePackageRow, RecommendedPackageRow } from "../components/packing/PackageRows";
@@ -141,7 +141,7 @@ export function SddPackingView({ state }: { state: SddPackingViewState }) {
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <Box sx={{ px: 2, pt: 1 }}>
-        <ScanGunField scan={scan} aria-label="Scan kemasan" />
+        <ScanFrame scan={scan} gun={{ "aria-label": "Scan kemasan" }} />
       </Box>
       {content}
       {bar}

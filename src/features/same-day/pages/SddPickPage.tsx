@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { ReadyStateBusy } from "@/core/pageState";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showAlertDialog } from "@/ui/dialogs";
 import { TickingDurationView } from "@/ui/timers";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -133,7 +133,7 @@ export function SddPickView({ state }: { state: SddPickViewState }) {
         <VirtualList scrollElement={scroller} items={entries} itemKey={entryKey} estimateSize={120} renderItem={render} />
       </PullToRefresh>
       {placement === "fixed" ? <FinishPickingBlock finished={finished} onFinish={onFinish} /> : null}
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {ready instanceof ReadyStateBusy || flags.finishing ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: "transparent" }}>
           <PickerLoading />

@@ -16,7 +16,7 @@ import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { QrImage } from "@/ui/qr/QrImage";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { sddPickerController } from "../state/SddOrderTabState";
 import {
@@ -98,7 +98,7 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
   if (!(shown instanceof StationCodeScanned)) return <Box sx={{ flex: 1 }} />;
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: "12px" }}>
         <Typography sx={{ fontSize: 18, width: "100%", textAlign: "left", mt: "12px" }}>Print BOL</Typography>
         <Box sx={{ backgroundColor: AppColors.mintWash, border: `1px solid ${AppColors.mintWash}`, borderRadius: "8px", p: "12px", mt: "12px", mb: "20px" }}>

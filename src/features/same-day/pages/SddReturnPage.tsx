@@ -7,7 +7,7 @@ import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -128,7 +128,7 @@ export function SddReturnView({ state }: { state: SddReturnViewState }) {
           />
         </Box>
       ) : null}
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {ready instanceof ReadyStateBusy ? (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center" }}>
           <PickerLoading />

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { TintedPicture } from "@/ui/images";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
 import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
@@ -34,7 +34,7 @@ export function SddSubtractQtyView({ state }: { state: SddSubtractQtyViewState }
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
       <TintedPicture asset="assets/icon/scan_dash.png" width={64} color={AppColors.amber} />
       <Typography sx={{ fontSize: 16, textAlign: "center" }}>Scan Barang yang Anda ingin kurangi</Typography>
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import { HandoverMessageBox } from "@/domain/courier/handover/HandoverMessageBox
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ThirdPartyShipmentScanPageState } from "../handover/ThirdPartyShipmentScanPageState";
 
@@ -102,7 +102,7 @@ function ScanContent({ state }: { state: ThirdPartyShipmentScanPageState }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ flex: 1, minHeight: 0, position: "relative" }}>
-        <ScanCamera scan={scan} viewKey="SameDay-admin-scan" scanWindow={ScanWindows.red300} />
+        <ScanFrame scan={scan} camera={{ viewKey: "SameDay-admin-scan", scanWindow: ScanWindows.red300 }} />
       </Box>
       <Box sx={{ height: "40vh", overflowY: "auto", p: "20px", display: "flex", flexDirection: "column", alignItems: "center" }}>
         {s.scanError ? <HandoverMessageBox message={s.message} color={AppColors.alertRed} /> : <ShipmentForm state={state} />}
