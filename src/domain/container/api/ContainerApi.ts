@@ -3,6 +3,8 @@ import { wrapped } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { z } from "zod";
+import { envelopeListCodec } from "@/core/http/envelope";
+import { containerWithItemsCodec as scannedContainerCodec, type ContainerWithItems as ScannedContainer } from "../inboundContainer";
 import {
   bulkContainerRequestCodec,
   containerGenerateResponseCodec,
@@ -64,6 +66,18 @@ interface Call {
 
 /** A body only the status of which is read. */
 const anyBody: Codec<unknown> = { schema: z.unknown(), encode: (value) => value };
+
+function specificContainersCall(ids: readonly number[]): Call {
+  return {
+    method: "get",
+    path: "/v1/containers/specific",
+    params: { containerIds: ids.join(",") },
+    failureText: ContainerApiTexts.containers,
+    timeoutMs: LONG_TIMEOUT_MS,
+  };
+}
+
+const scannedContainerListCodec = envelopeListCodec("any", scannedContainerCodec);
 
 function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   return backendRequest({ ...request, way: "mapped" }, (body) => decode(codec.schema, body, what));
@@ -146,17 +160,16 @@ export const ContainerApi = {
 
   /** GET "/v1/containers/specific": the baskets with these ids, items included. */
   async fetchSpecificContainers(ids: readonly number[]): Promise<ContainerListResponse> {
-    return call(
-      {
-        method: "get",
-        path: "/v1/containers/specific",
-        params: { containerIds: ids.join(",") },
-        failureText: ContainerApiTexts.containers,
-        timeoutMs: LONG_TIMEOUT_MS,
-      },
-      containerListResponseCodec,
-      "daftar keranjang",
-    );
+    return call(specificContainersCall(ids), containerListResponseCodec, "daftar keranjang");
+  },
+
+  /**
+   * GET "/v1/containers/specific" for the scan pages, which hold a basket as received (any code
+   * kind) and name it in their own word (`what`, as in "daftar wadah"); absent entries dropped.
+   */
+  async fetchSpecificContainerRecords(ids: readonly number[], what = "daftar keranjang"): Promise<ScannedContainer[]> {
+    const body = await call(specificContainersCall(ids), scannedContainerListCodec, what);
+    return (body.data ?? []).filter((container): container is ScannedContainer => container !== null);
   },
 
   /** POST "/v1/containers": replaces the basket's items; true once the backend took them. */

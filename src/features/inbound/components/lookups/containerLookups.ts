@@ -2,12 +2,12 @@ import { ApiClient, apiUrl, AppException } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
 import { wire } from "@/core/json/wire";
-import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { withTimeouts } from "@/core/http/failures";
+import { envelopeCodec } from "@/core/http/envelope";
+import { ContainerApi } from "@/domain/container/api";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
 
-// The container look-ups of the move-into-container sheet, kept beside it until the containers
-// feature's own service takes their place.
+// The container look-ups of the move-into-container sheet. The simple page is read beside it as
+// the sheet holds a container; the specific look-up is the container service's.
 
 const { int, list, record } = wire;
 
@@ -15,8 +15,6 @@ const containerPageResponseCodec = envelopeCodec(
   "int",
   record({ totalPages: int, data: list(containerWithItemsCodec) }),
 );
-
-const containerListResponseCodec = envelopeListCodec("any", containerWithItemsCodec);
 
 function present<T>(items: readonly (T | null)[] | undefined): T[] {
   return (items ?? []).filter((i): i is T => i !== null);
@@ -36,14 +34,6 @@ export async function fetchSimpleContainers(id: string, size: number): Promise<C
 }
 
 /** GET "/v1/containers/specific": the containers with these ids, as the backend holds them now. */
-export async function fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]> {
-  let res;
-  try {
-    const client = withTimeouts(await ApiClient.create());
-    res = await client.get(apiUrl("/v1/containers/specific"), { params: { containerIds: ids.join(",") } });
-  } catch (error) {
-    rethrowMapped(error);
-  }
-  if (res.status !== 200) throw new AppException("Failed to get containers");
-  return present(decode(containerListResponseCodec.schema, res.data, "daftar wadah").data);
+export function fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]> {
+  return ContainerApi.fetchSpecificContainerRecords(ids, "daftar wadah");
 }
