@@ -32,3 +32,4 @@ export {
 export { backendRequest, type BackendRequest, type FailureWay } from "./backendRequest";
 export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";
 export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";
+export { keepSentKeyOrder } from "./sentKeyOrder";

@@ -1,5 +1,4 @@
-import type { AxiosResponseHeaders } from "axios";
-import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, type HttpClient } from "@/core/http";
+import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, keepSentKeyOrder } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
@@ -84,25 +83,10 @@ interface Call {
   keepKeyOrder?: boolean;
 }
 
-function keepSentKeyOrder(client: HttpClient): void {
-  client.axios.defaults.transformResponse = [
-    (data: unknown, headers?: AxiosResponseHeaders): unknown => {
-      if (typeof data !== "string" || !data) return data;
-      const type = String(headers?.["content-type"] ?? headers?.get?.("content-type") ?? "");
-      if (!/[/+]json\b/i.test(type)) return data;
-      try {
-        return parseJsonKeepingOrder(data);
-      } catch {
-        return data;
-      }
-    },
-  ];
-}
-
 async function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
   try {
     const client = await ApiClient.create();
-    if (call.keepKeyOrder) keepSentKeyOrder(client);
+    if (call.keepKeyOrder) keepSentKeyOrder(client, parseJsonKeepingOrder);
     const url = apiUrl(call.path);
     const options = call.params ? { params: call.params } : undefined;
     const response =

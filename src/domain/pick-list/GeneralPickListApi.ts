@@ -1,5 +1,4 @@
-import type { AxiosResponseHeaders } from "axios";
-import { ApiClient, AppException, BoolResponseSchema, RequestFailure, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import { ApiClient, AppException, BoolResponseSchema, RequestFailure, apiUrl, seg, keepSentKeyOrder, type ApiResponse, type HttpClient } from "@/core/http";
 import { decode } from "@/core/json";
 import { WrappedFailure, clientError, withTimeouts } from "@/core/http/failures";
 import type { PickListFilterForm } from "./PickListFilterForm";
@@ -107,25 +106,6 @@ async function request<T>(call: Call<T>): Promise<T> {
   }
 }
 
-/**
- * JSON bodies of this call are read keeping each object's sent key order (the detail's request
- * groups are ordered so); error bodies stay readable by the client's hooks.
- */
-function keepSentKeyOrder(client: HttpClient): void {
-  client.axios.defaults.transformResponse = [
-    (data: unknown, headers?: AxiosResponseHeaders): unknown => {
-      if (typeof data !== "string" || !data) return data;
-      const type = String(headers?.["content-type"] ?? headers?.get?.("content-type") ?? "");
-      if (!/[/+]json\b/i.test(type)) return data;
-      try {
-        return parseJsonKeepingOrder(data);
-      } catch {
-        return data;
-      }
-    },
-  ];
-}
-
 const boolData = (body: unknown): boolean | undefined => decode(BoolResponseSchema, body, "respons").data;
 
 const id = (value: number) => seg(value);
@@ -146,7 +126,7 @@ export const GeneralPickListApi = {
       way: "A",
       failureText: GeneralPickListApiTexts.list,
       send: (client) => {
-        keepSentKeyOrder(client);
+        keepSentKeyOrder(client, parseJsonKeepingOrder);
         return client.get(apiUrl(`${V2}/detail-v2/${id(pickListId)}`));
       },
       read: (body) => decode(pickListDetailResponseCodec.schema, body, "detail pick list"),
