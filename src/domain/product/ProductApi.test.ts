@@ -87,6 +87,10 @@ describe("ProductApi", () => {
     await expect(ProductApi.fetchDropdownProducts()).rejects.toThrow();
     answerAll(200, { message: "ok", code: "200", data: null });
     await expect(ProductApi.fetchProductProfileBySku("S1")).rejects.toThrow();
+    // A tag list's code is a number: a text code fails, on the look-up that otherwise gives nothing too.
+    answerAll(200, { message: "ok", code: "200", data: [] });
+    await expect(ProductTagApi.fetchTags()).rejects.toThrow(/tag produk/);
+    await expect(ProductTagApi.fetchSimpleTags()).rejects.toThrow(/tag produk/);
   });
 });
 

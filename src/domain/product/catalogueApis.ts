@@ -18,8 +18,8 @@ const { int, text, decimal, record } = wire;
 
 export const tagOptionCodec = record({ id: int, name: text });
 export type TagOption = Decoded<typeof tagOptionCodec>;
-// The code comes as a number or a text, depending on the answer; neither is read.
-export const tagListResponseCodec = envelopeListCodec("any", tagOptionCodec);
+// The code is a number; an answer with a text code fails to decode.
+export const tagListResponseCodec = envelopeListCodec("int", tagOptionCodec);
 export type TagListResponse = Decoded<typeof tagListResponseCodec>;
 export const TagListResponse = {
   codec: tagListResponseCodec,

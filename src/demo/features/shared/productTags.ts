@@ -15,6 +15,6 @@ export const handlers = [
     const query = new URL(request.url).searchParams;
     const size = Number(query.get("size") ?? 20) || 20;
     const list = [...TAGS].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
-    return envelope(list.slice(0, size), { code: "200" });
+    return envelope(list.slice(0, size), { code: 200 });
   }),
 ];
