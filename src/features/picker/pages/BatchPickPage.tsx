@@ -11,7 +11,7 @@ import { formatDate } from "@/core/utils/dates";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductLookup } from "@/domain/product/lookup/ProductLookup";
@@ -335,7 +335,7 @@ function BatchPickView({
               size={{ width: 160, height: 40 }}
             />
           </Box>
-          <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
         </>
       )}
     </Box>

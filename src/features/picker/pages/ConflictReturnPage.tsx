@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { SlideRow } from "@/ui/views/SlideRow";
@@ -127,7 +127,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
       <PullToRefresh onRefresh={() => void state.load()} padding={1} onScroller={setScroller}>
         <VirtualList scrollElement={scroller} items={s.products} itemKey={productKey} estimateSize={110} renderItem={renderProduct} />
       </PullToRefresh>
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </>
   );
 }

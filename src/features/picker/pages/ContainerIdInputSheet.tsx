@@ -5,7 +5,7 @@ import { AppException } from "@/core/http";
 import { useHolderState } from "@/core/state";
 import { ContainerApi } from "@/domain/container/api";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ContainerIdInputSheetState, type BasketResult } from "../state/ContainerIdInputSheetState";
@@ -48,7 +48,7 @@ function InputContent({ state }: { state: ContainerIdInputSheetState }) {
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
         <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: AppColors.hintGrey }} />
         <Typography sx={{ fontSize: 20 }}>SCAN QR Container dengan PDT</Typography>
-        <ScanGunField scan={scan} hidden aria-label="SCAN QR Container dengan PDT" />
+        <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "SCAN QR Container dengan PDT" }} />
       </Box>
       {s.selected.id != null ? (
         <Typography sx={{ color: AppColors.green, fontSize: 12 }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>

@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
@@ -138,7 +138,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
               </IconButton>
             </Box>
           ) : null}
-          <ScanGunField scan={scan} hidden aria-label="Scan QR Gun" />
+          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan QR Gun" }} />
           {s.busy ? (
             <PickerLoading />
           ) : (

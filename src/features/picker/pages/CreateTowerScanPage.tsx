@@ -5,7 +5,7 @@ import { playScanSound, useScanErrorSound } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container/api";
@@ -62,7 +62,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
         ) : (
           <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
             <Box sx={{ flex: 1, minHeight: 200, display: "flex" }}>
-              <ScanCamera scan={scan} viewKey="pl-tower-scan" scanWindow={ScanWindows.red300} />
+              <ScanFrame scan={scan} camera={{ viewKey: "pl-tower-scan", scanWindow: ScanWindows.red300 }} />
             </Box>
             <Box sx={{ flex: 1, overflowY: "auto", p: 2 }}>
               <Typography>

@@ -9,7 +9,7 @@ import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation"
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { ContainerApi } from "@/domain/container/api";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
@@ -122,7 +122,7 @@ function BindContent({ state, args }: { state: OrderContainerBindViewState; args
         <Typography sx={{ fontWeight: "bold", fontSize: 18 }}>Scan Container</Typography>
         <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", position: "relative" }}>
           <QrCodeScannerIcon sx={{ width: "30vw", height: "30vw", color: GREY_TEXT }} />
-          <ScanGunField scan={scan} hidden aria-label="Scan Container" />
+          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan Container" }} />
         </Box>
         <Typography sx={{ color: GREY_TEXT, mt: 1 }}>Scan container menggunakan alat eksternal untuk order:</Typography>
         {order ? <PickListOrderTile order={order} showsAction={false} showsStatus date={args.deliveryDate} /> : null}

@@ -10,7 +10,7 @@ import { useHolderState } from "@/core/state";
 import { ButtonType } from "@/ui/buttons";
 import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { ProductLookup } from "@/domain/product/lookup/ProductLookup";
@@ -270,7 +270,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
               />
             </Box>
           </Paper>
-          <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
         </>
       )}
       <OosDialogs state={state} />

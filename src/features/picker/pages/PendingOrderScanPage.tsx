@@ -6,7 +6,7 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import { TitleDateAppBar, deliveryDateLine, showTopMessageBar } from "../components";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
@@ -89,7 +89,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
           />
         </Box>
       </Box>
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </Box>
   );
 }

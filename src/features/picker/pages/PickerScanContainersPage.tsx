@@ -10,7 +10,7 @@ import { presentContainers } from "@/domain/container/models";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanGunField, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import type { ScanContainersArgs } from "@/domain/picking/routeArgs";
@@ -196,15 +196,20 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
         </Box>
       </Box>
       <Box sx={{ height: "calc(0.55 * (100dvh - 56px))", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", position: "relative" }}>
-        {scan.useCamera ? (
-          <ScanCamera scan={scan} viewKey="picking-container" scanWindow={{ ...ScanWindows.red300, cutOutSize: 250 }} />
-        ) : (
-          <>
-            <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
-            <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
-            <ScanGunField scan={scan} hidden aria-label="Scan Container" />
-          </>
-        )}
+        <ScanFrame
+          scan={scan}
+          camera={{ viewKey: "picking-container", scanWindow: { ...ScanWindows.red300, cutOutSize: 250 } }}
+          gun={{
+            hidden: true,
+            "aria-label": "Scan Container",
+            above: (
+              <>
+                <QrCodeScannerIcon sx={{ width: "40vw", height: "40vw", color: AppColors.hintGrey }} />
+                <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
+              </>
+            ),
+          }}
+        />
       </Box>
       {s.selected.id != null ? (
         <Typography sx={{ color: AppColors.green }}>{`Keranjang Terpilih - ID: ${s.selected.id} - ${s.selected.type ?? ""}`}</Typography>

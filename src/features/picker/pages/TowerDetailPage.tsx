@@ -6,7 +6,7 @@ import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type 
 import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, buildClosableSnackbar, showLevelSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
@@ -146,7 +146,7 @@ function TowerContainers({ state, scanFocus }: { state: TowerDetailViewState; sc
         </Box>
       </PullToRefresh>
       <ProgressSummaryBar total={total} count={picked} actionBoxColor={PanelColors.orange} showAction={false} />
-      <ScanGunField scan={scan} hidden aria-label="Scan Produk" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Scan Produk" }} />
     </Box>
   );
 }

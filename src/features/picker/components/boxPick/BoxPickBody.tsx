@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { formatLocationCode } from "@/domain/picking/locationCode";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -94,7 +94,7 @@ export function BoxPickBody({ state }: { state: BoxPickPageState }) {
       )}
       <ActivePlanogramCard state={state} />
       <BusyCover state={state} />
-      <ScanGunField scan={scan} hidden aria-label="Input QR Gun" />
+      <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </Box>
   );
 }

@@ -7,12 +7,11 @@ import { PickBoxController, type BoxPickContext } from "@/domain/picking/box/Pic
 import { boxPickProgress, createBoxPickHolders, type BoxPickHolders } from "@/domain/picking/box/boxPickHolders";
 import { serviceText } from "@/domain/picking/services/serviceText";
 import type { SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { SDD_MAIN_PAGE_ROUTE } from "@/domain/picking/components/SddPickerAppBar";
 
 // The box-pick page's own holders and the routing of its gun input. Scans are handled one after
 // another and wait for a running check and finish, so nothing typed while the page is busy is lost
 // or reaches the boxes in the middle of a finish.
-
-export const SDD_MAIN_PAGE_ROUTE = "/picker-sdd/main-page-v2";
 
 export interface BoxPickView {
   /** A check and finish is under way: "Lanjut" does nothing. */
