@@ -45,6 +45,42 @@ const slashSplit = {
   message: "scanning: read scanned codes with parseScannedCode (core/utils/scannedCode) instead of splitting on \"/\".",
 };
 
+// Scan pages draw their camera, QR-gun field and mode switch through the one scan frame (ui/scanner).
+const scanParts = ["ScanGunField", "ScanCamera", "ScanModeSwitch"];
+const scanPartsRule = [
+  "error",
+  {
+    paths: ["@/ui/scanner", "@/ui/scanner/useCameraOrGun"].map((name) => ({
+      name,
+      importNames: scanParts,
+      message: "scanning: draw the camera, the QR-gun field and the mode switch through ScanFrame (ui/scanner).",
+    })),
+  },
+];
+// Pages still laid out by hand, while their features are being reworked elsewhere.
+const scanPartsPending = [
+  "src/features/containers/pages/ContainerBindPage.tsx",
+  "src/features/containers/pages/ContainerChoosePage.tsx",
+  "src/features/containers/pages/ContainerDeletePage.tsx",
+  "src/features/containers/pages/ContainerItemScanPage.tsx",
+  "src/features/containers/pages/ContainerReplacementScanPage.tsx",
+  "src/features/containers/pages/ContainerWeighingPage.tsx",
+  "src/features/containers/pages/QrContainerBulkCameraScanPage.tsx",
+  "src/features/containers/pages/QrContainerBulkPage.tsx",
+  "src/features/conversion/components/scanner/ConversionScanPage.tsx",
+  "src/features/goods-movement/components/manualMovement/PlanogramScanPanel.tsx",
+  "src/features/goods-movement/components/putAway/ContainerScanPanel.tsx",
+  "src/features/goods-movement/components/scanPanel/ScanPanelView.tsx",
+  "src/features/goods-movement/pages/PlanogramLocationScanPage.tsx",
+  "src/features/goods-movement/replenishment/components/ReplenishmentScanPanel.tsx",
+  "src/features/midmile/components/scan/MidmileScanParts.tsx",
+  "src/features/midmile/components/search/MidmileSearchForm.tsx",
+  "src/features/midmile/components/truck/MidmileTruckParts.tsx",
+  "src/features/midmile/pages/inbound/MisdirectedInboundPage.tsx",
+  "src/features/midmile/pages/outbound/MidmileAddTruckPage.tsx",
+  "src/features/midmile/pages/outbound/MidmileAddTruckScanPage.tsx",
+];
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
   js.configs.recommended,
@@ -88,6 +124,11 @@ export default tseslint.config(
     files: ["src/features/**/*.{ts,tsx}", "src/domain/**/*.{ts,tsx}", "src/ui/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/ui/theme/**"],
     rules: { "no-restricted-syntax": ["error", hexColour, slashSplit] },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/ui/scanner/**", ...scanPartsPending],
+    rules: { "no-restricted-imports": scanPartsRule },
   },
   {
     // Test files call `useDemoServer` at module level: it registers hooks of the test runner, not React's.
