@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { AppNavigator, RouteNotFoundError } from "./Navigator";
-import { NavigatorView, useWillPop } from "./NavigatorView";
-import { useState } from "react";
+import { NavigatorView, useIsRouteCovered, useWillPop } from "./NavigatorView";
+import { StrictMode, useState } from "react";
 
 function makeNav() {
   const nav = new AppNavigator();
@@ -75,5 +75,47 @@ describe("AppNavigator", () => {
     allow = true;
     expect(await act(() => nav.maybePop())).toBe(true);
     expect(screen.getByText("count 1")).toBeVisible();
+  });
+
+  it("leaves the pages below alone on a push or pop, and tells them when they are covered", async () => {
+    const nav = makeNav();
+    const draws = { home: 0, covered: [] as boolean[] };
+    function Home() {
+      draws.home += 1;
+      return <CoveredFlag />;
+    }
+    function CoveredFlag() {
+      const covered = useIsRouteCovered();
+      draws.covered.push(covered);
+      return <p>home {covered ? "covered" : "on top"}</p>;
+    }
+    nav.setHome({ render: () => <Home /> });
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    const homeDraws = draws.home;
+    expect(screen.getByText("home on top")).toBeVisible();
+
+    await act(async () => {
+      void nav.pushBuild({ kind: "dialog", render: () => <p>dialog</p> });
+    });
+    // A dialog over the page leaves it drawn and on top.
+    expect(screen.getByText("home on top")).toBeVisible();
+    await act(async () => {
+      void nav.push("/known/a");
+      void nav.push("/known/b");
+    });
+    expect(screen.getByText("home covered", { selector: "p" })).not.toBeVisible();
+    act(() => {
+      nav.pop();
+      nav.pop();
+      nav.pop();
+    });
+    expect(screen.getByText("home on top")).toBeVisible();
+    expect(draws.home).toBe(homeDraws);
+    expect(draws.covered.at(-1)).toBe(false);
+    expect(draws.covered).toContain(true);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { Component, createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -26,6 +26,7 @@ const RouteCoveredContext = createContext(false);
 /**
  * Whether a page lies above this view's route. Dialogs and sheets are drawn in portals, outside their
  * entry's box: a covered one must hide itself (and stop holding the focus) while it stays mounted.
+ * A covered page is hidden: what it draws may wait until it is on top again.
  */
 export function useIsRouteCovered(): boolean {
   return useContext(RouteCoveredContext);
@@ -81,6 +82,25 @@ function defaultFallback(): ReactNode {
   );
 }
 
+interface RouteContentProps {
+  entry: RouteEntry;
+  onRouteError?: (error: unknown) => void;
+  errorFallback?: (error: unknown, entry: RouteEntry) => ReactNode;
+}
+
+// Drawn once per entry: a push or pop above it, or the page being covered or uncovered, leaves what
+// the page drew alone (only the hooks that read the covered flag hear of it).
+const RouteContent = memo(function RouteContent({ entry, onRouteError, errorFallback }: RouteContentProps) {
+  const fallback = (error: unknown) => (errorFallback ?? defaultFallback)(error, entry);
+  return (
+    <RouteEntryContext.Provider value={entry}>
+      <RouteErrorBoundary onError={onRouteError} fallback={fallback}>
+        {entry.render()}
+      </RouteErrorBoundary>
+    </RouteEntryContext.Provider>
+  );
+});
+
 export function NavigatorView({ navigator, onRouteError, errorFallback, handleBrowserBack }: NavigatorViewProps) {
   const stack = useSyncExternalStore(
     (l) => navigator.subscribe(l),
@@ -112,20 +132,12 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
     <NavigatorContext.Provider value={navigator}>
       {stack.map((entry, index) => {
         const hidden = index < topPage;
-        const fallback = (error: unknown) => (errorFallback ?? defaultFallback)(error, entry);
         const content = (
-          <RouteEntryContext.Provider value={entry}>
-            <RouteErrorBoundary onError={onRouteError} fallback={fallback}>
-              {entry.render()}
-            </RouteErrorBoundary>
-          </RouteEntryContext.Provider>
+          <RouteCoveredContext.Provider value={hidden}>
+            <RouteContent entry={entry} onRouteError={onRouteError} errorFallback={errorFallback} />
+          </RouteCoveredContext.Provider>
         );
-        if (entry.kind !== "page")
-          return (
-            <div key={entry.id}>
-              <RouteCoveredContext.Provider value={hidden}>{content}</RouteCoveredContext.Provider>
-            </div>
-          );
+        if (entry.kind !== "page") return <div key={entry.id}>{content}</div>;
         return (
           <div
             key={entry.id}

@@ -1,6 +1,6 @@
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from "react";
+import { memo, useEffect, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { appNavigator, useNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useIsRouteCovered, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppPageScaffold, FixedGap } from "@/ui/scaffold";
 import { useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -43,17 +43,6 @@ interface SectionsProps {
   store: ConversionUpdatedState;
   scroller: HTMLElement | null;
   covered: boolean;
-}
-
-/** Whether a page lies above this one (a dialog or sheet over it leaves it drawn). */
-function usePageCovered(entry: RouteEntry): boolean {
-  const navigator = useNavigator();
-  const subscribe = useCallback((onChange: () => void) => navigator.subscribe(onChange), [navigator]);
-  return useSyncExternalStore(subscribe, () => {
-    const stack = navigator.stack;
-    for (let i = stack.length - 1; i >= 0; i -= 1) if (stack[i].kind === "page") return stack[i] !== entry;
-    return false;
-  });
 }
 
 // A page covered by another is hidden: its lists keep what they drew (and where they were scrolled)
@@ -134,7 +123,7 @@ function Body({ state, view, store, frameKey, covered }: BodyProps) {
 export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   const frameKey = useSnackbarFrameKey("conversion-v2");
   const entry = useRouteEntry();
-  const covered = usePageCovered(entry);
+  const covered = useIsRouteCovered();
   const store = useConversionStore();
   const [state] = useState(() => {
     const made: ConversionV2PageState = new ConversionV2PageState(
