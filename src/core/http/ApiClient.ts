@@ -95,11 +95,15 @@ function errorHook(error: unknown): never {
 /** Every backend operation takes a fresh client from here and makes exactly one request with it. */
 export const ApiClient = {
   async create(platform?: string): Promise<HttpClient> {
+    // Read together: one wait instead of four in a row, so that the request leaves before the page
+    // that asked for it gets to redraw.
+    const [bearer, buildNumber, versionName, debugId] = await Promise.all([
+      AuthService.bearerHeader(),
+      readAppBuildNumber(),
+      readAppVersionName(),
+      readUserDebugId(),
+    ]);
     const client = createBareClient();
-    const bearer = await AuthService.bearerHeader();
-    const buildNumber = await readAppBuildNumber();
-    const versionName = await readAppVersionName();
-    const debugId = await readUserDebugId();
 
     const headers: Array<readonly [string, string]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);
@@ -110,9 +114,10 @@ export const ApiClient = {
 
     const { interceptors } = client.axios;
     // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
-    // after the header hook. Response and error hooks run in registration order.
-    interceptors.request.use(HttpBreadcrumbInterceptor.onRequest);
-    interceptors.request.use(requestHook(headers));
+    // after the header hook. Response and error hooks run in registration order. Both request hooks
+    // are synchronous, so axios hands the request to the transport at once instead of a step later.
+    interceptors.request.use(HttpBreadcrumbInterceptor.onRequest, undefined, { synchronous: true });
+    interceptors.request.use(requestHook(headers), undefined, { synchronous: true });
     interceptors.response.use(responseHook, errorHook);
     interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
     return client;
