@@ -33,7 +33,7 @@ function takeBoxOrder() {
   return { session, orderId: queued.orderId };
 }
 
-async function open() {
+function mount() {
   const { session, orderId } = takeBoxOrder();
   const replaced: string[] = [];
   const navigator = {
@@ -45,6 +45,11 @@ async function open() {
     },
   };
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <BoxPickPage session={session} navigator={navigator} /> }, "/fulfillment/box-pick"));
+  return { replaced, orderId };
+}
+
+async function open() {
+  const { replaced, orderId } = mount();
   await screen.findByText(`Order ${orderId} (Prio)`);
   await waitFor(() => expect(screen.queryByTestId("box-pick-busy")).toBeNull());
   return { replaced, orderId };
@@ -152,6 +157,29 @@ describe("BoxPickPage", () => {
     expect(screen.queryByTestId("active-planogram-card")).toBeNull();
     await gun("BOX1/104");
     expect(count()).toBe("1 / 4");
+  });
+
+  it("a load whose answer cannot be read stays told with a retry, spins no more and lets the user leave", async () => {
+    server.use(
+      http.get(
+        ({ request }) => new URL(request.url).pathname.endsWith("/pick-list/box/product-to-pick"),
+        () => HttpResponse.json({ code: 200, message: "OK", data: { orderOrderId: "X", sameDayDeliveryVariant: "REGULAR", boxes: [] } }),
+        { once: true },
+      ),
+    );
+    const { replaced, orderId } = mount();
+    const failure = await screen.findByRole("alert");
+    expect(failure.textContent).toMatch(/tidak sesuai/);
+    await waitFor(() => expect(screen.queryByTestId("box-pick-busy")).toBeNull());
+    expect(screen.queryByLabelText("Memuat order")).toBeNull();
+    expect(screen.queryByRole("button", { name: "Lanjut" })).toBeNull();
+    fireEvent.click(within(failure).getByRole("button", { name: "Muat ulang" }));
+    fireEvent.click(within(failure).getByRole("button", { name: "Muat ulang" }));
+    expect(await screen.findByText(`Order ${orderId} (Prio)`)).toBeTruthy();
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(count()).toBe("0 / 4");
+    fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
+    expect(replaced).toEqual(["/picker-sdd/main-page-v2"]);
   });
 
   it("the leading icon and the system back both put the main page in its place", async () => {

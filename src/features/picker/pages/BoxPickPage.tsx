@@ -22,7 +22,10 @@ export function boxPickTitleLines(order: { orderOrderId?: string; isPriority: bo
 
 function BoxPickTitle({ state }: { state: BoxPickPageState }) {
   const order = useHolderState(state.holders.order);
+  const loadFailure = useHolderState(state.loadFailure);
   const lines = boxPickTitleLines(order);
+  // After a failed load the body says so; the title no longer spins.
+  if (!lines && loadFailure !== undefined) return null;
   if (!lines) return <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Memuat order" />;
   return (
     <Box sx={{ display: "flex", flexDirection: "column", minWidth: 0 }}>

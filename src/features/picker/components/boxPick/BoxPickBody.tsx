@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { formatLocationCode } from "@/domain/picking/locationCode";
@@ -61,10 +61,23 @@ function BusyCover({ state }: { state: BoxPickPageState }) {
   );
 }
 
+/** A load that left the order unknown: its failure stays, with a retry; the back action leaves. */
+function LoadFailureView({ state, text }: { state: BoxPickPageState; text: string }) {
+  return (
+    <Box role="alert" sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 2, p: 2 }}>
+      <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{text}</Typography>
+      <Button variant="outlined" onClick={() => void state.reload()}>
+        Muat ulang
+      </Button>
+    </Box>
+  );
+}
+
 export function BoxPickBody({ state }: { state: BoxPickPageState }) {
   useEffect(() => state.start(), [state]);
   const contents = useHolderState(state.holders.contents);
   const oos = useHolderState(state.holders.oos);
+  const loadFailure = useHolderState(state.loadFailure);
   const scan = useCameraOrGun({
     start: "gun",
     // The page state queues the texts itself, so none is dropped while one is handled.
@@ -77,7 +90,9 @@ export function BoxPickBody({ state }: { state: BoxPickPageState }) {
   const empty = contents.size === 0 && oos.size === 0;
   return (
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      {empty ? (
+      {empty && loadFailure !== undefined ? (
+        <LoadFailureView state={state} text={loadFailure} />
+      ) : empty ? (
         <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
           <Typography sx={{ fontWeight: 700, textAlign: "center" }}>{NOTHING_TO_SCAN_TEXT}</Typography>
         </Box>

@@ -1,4 +1,4 @@
-import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
+import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
@@ -49,16 +49,33 @@ export class BoxPickPageState extends StateHolder<BoxPickView> {
     };
   }
 
+  /**
+   * The failure text of a load that left the order unknown; the body shows it with a retry, since
+   * the message bar goes after 3 seconds and the page has nothing else to offer without an order.
+   */
+  readonly loadFailure = new StateHolder<string | undefined>(undefined);
+
   /** The first load, once per opening of the page (also under a double mount). */
   start(): void {
     if (this.started) return;
     this.started = true;
-    this.enqueue(() => this.controller.loadBoxProducts(this.context));
+    void this.reload();
   }
 
-  /** Reload that keeps what was scanned (pull-down, a long press on "Lanjut"). */
+  /** Reload that keeps what was scanned (pull-down, a long press on "Lanjut", the retry). */
   reload(): Promise<void> {
-    return this.enqueue(() => this.controller.loadBoxProducts(this.context));
+    return this.enqueue(async () => {
+      let failure: string | undefined;
+      const stop = this.status.subscribe((s) => {
+        if (s instanceof RequestStatusMessage && s.level === Level.ERROR) failure = s.message;
+      });
+      try {
+        await this.controller.loadBoxProducts(this.context);
+      } finally {
+        stop();
+      }
+      this.loadFailure.put(this.holders.order.state.orderOrderId === undefined ? failure : undefined);
+    });
   }
 
   /** A gun text: "-" makes it a planogram QR code, anything else a box or product. */
