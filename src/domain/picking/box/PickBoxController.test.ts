@@ -169,10 +169,16 @@ describe("PickBoxController: check and finish", () => {
     for (const text of ["BOXA", "BOXA/21", "BOXB", "BOXB/22"]) await s.scan(text);
   }
 
-  it("checks, finishes once however often it is pressed, and opens the pick page", async () => {
+  it("checks, finishes once however often it is pressed, opens the pick page and prints no request", async () => {
     const s = setUp();
     await scanAll(s);
-    await Promise.all([s.controller.finishBox(s.ctx), s.controller.finishBox(s.ctx)]);
+    const printed = vi.spyOn(console, "log");
+    try {
+      await Promise.all([s.controller.finishBox(s.ctx), s.controller.finishBox(s.ctx)]);
+      expect(printed).not.toHaveBeenCalled();
+    } finally {
+      printed.mockRestore();
+    }
     expect(s.checks).toHaveLength(1);
     expect(s.finishes).toHaveLength(1);
     expect(s.pushed).toEqual([SDD_PICK_PAGE_ROUTE]);

@@ -14,7 +14,7 @@ import {
 } from "@/core/pageState";
 import { PickerFilterService } from "../filter/PickerFilterService";
 import { SameDayDeliveryVariantEnum } from "../models/enums";
-import { BoxPickText, type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick } from "../models/boxPick";
+import { type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick } from "../models/boxPick";
 import type { UniversalBarcode } from "../models/universalBarcode";
 import { OrderProductScanRules, type ScannedCode } from "../OrderProductScanRules";
 import { ensureUniversalBarcodes } from "../controller/sddPickLoading";
@@ -313,7 +313,6 @@ export function createPickBoxController(deps: PickBoxDeps) {
       await framed(ctx, async () => {
         const request = buildFinishRequest(ctx.scans, ctx.oos, ctx.contents);
         const result = await service.checkBox(ctx.order.state.pickListId ?? 0, request);
-        console.log(BoxPickText.finishRequest(request));
         if (!result) fail(BoxPickTexts.noCheckResult);
         handleCheck(ctx, result);
         await submitFinish(ctx.order, request, ctx);
