@@ -59,14 +59,6 @@ const scanPartsRule = [
 ];
 // Pages still laid out by hand, while their features are being reworked elsewhere.
 const scanPartsPending = [
-  "src/features/containers/pages/ContainerBindPage.tsx",
-  "src/features/containers/pages/ContainerChoosePage.tsx",
-  "src/features/containers/pages/ContainerDeletePage.tsx",
-  "src/features/containers/pages/ContainerItemScanPage.tsx",
-  "src/features/containers/pages/ContainerReplacementScanPage.tsx",
-  "src/features/containers/pages/ContainerWeighingPage.tsx",
-  "src/features/containers/pages/QrContainerBulkCameraScanPage.tsx",
-  "src/features/containers/pages/QrContainerBulkPage.tsx",
   "src/features/conversion/components/scanner/ConversionScanPage.tsx",
   "src/features/goods-movement/components/manualMovement/PlanogramScanPanel.tsx",
   "src/features/goods-movement/components/putAway/ContainerScanPanel.tsx",

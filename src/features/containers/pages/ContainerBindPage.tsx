@@ -5,7 +5,7 @@ import { AppException } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ContainerApi } from "@/domain/container/api";
@@ -163,16 +163,12 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
-      {scan.useCamera && (
-        <Box sx={{ flex: 7, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container-bind" scanWindow={RED_250} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>Camera</Typography>
-        <ScanModeSwitch scan={scan} />
-      </Box>
+      <ScanFrame
+        scan={scan}
+        gun={{ "aria-label": "QR Device" }}
+        camera={{ viewKey: "qr-container-bind", scanWindow: RED_250, sx: { flex: 7, minHeight: 0 } }}
+        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "Camera" }}
+      />
       <Card sx={{ flex: 3, m: 1, p: 1 }}>
         <Typography sx={{ mb: 1 }}>Input Manual</Typography>
         <ContainerSearchDropdown

@@ -3,7 +3,7 @@ import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ContainerApi } from "@/domain/container/api";
@@ -53,17 +53,12 @@ export function ContainerChoosePage() {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
-      {scan.useCamera && (
-        <Box sx={{ flex: 7, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container" scanWindow={SCAN_WINDOW} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>QR Device</Typography>
-        <ScanModeSwitch scan={scan} />
-        <Typography>Camera</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        gun={{ "aria-label": "QR Device" }}
+        camera={{ viewKey: "qr-container", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
+        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
+      />
       <Card sx={{ flex: 3, m: 1, p: 1, backgroundColor: AppColors.white }}>
         <Typography sx={{ mb: 1 }}>Atau Input Manual</Typography>
         <ContainerSearchDropdown

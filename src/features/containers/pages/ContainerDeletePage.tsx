@@ -4,7 +4,7 @@ import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 import { ContainerDeletePageState, type ContainerDeleteView } from "../state/ContainerDeletePageState";
@@ -103,21 +103,13 @@ export function ContainerDeletePage({ args }: { args: ContainerDeletePageArgs })
 
   return (
     <Box data-testid="container-delete-page" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
-      {scan.useCamera ? (
-        <Box sx={{ flex: 7, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container-check" scanWindow={SCAN_WINDOW} />
-        </Box>
-      ) : (
-        <Box sx={{ px: 2, pt: 2 }}>
-          <ScanGunField scan={scan} aria-label="QR Device" />
-        </Box>
-      )}
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "qr-container-check", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
+        gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
+      />
       <Box sx={{ flex: 5, display: "flex", flexDirection: "column", alignItems: "center", pt: 2 }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>QR Device</Typography>
-          <ScanModeSwitch scan={scan} />
-          <Typography>Camera</Typography>
-        </Box>
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }} />
         <Typography sx={{ fontStyle: "italic", textAlign: "center", px: 2 }}>
           Tidak ada container yang di scan, silahkan scan terlebih dahulu!
         </Typography>

@@ -2,7 +2,7 @@ import { useMemo, useRef } from "react";
 import { Box, Button, Switch, Table, TableBody, TableCell, TableHead, TableRow, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ProductApi } from "@/domain/product/ProductApi";
@@ -58,17 +58,12 @@ export function ContainerItemScanPage({ args }: ContainerItemScanPageProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
-      {scan.useCamera && (
-        <Box sx={{ flex: 3, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container-item" scanWindow={RED_250} />
-        </Box>
-      )}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>QR Device</Typography>
-        <ScanModeSwitch scan={scan} />
-        <Typography>Camera</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        gun={{ "aria-label": "QR Device" }}
+        camera={{ viewKey: "qr-container-item", scanWindow: RED_250, sx: { flex: 3, minHeight: 0 } }}
+        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
+      />
       <Box sx={{ flex: 2, minHeight: 0, overflowY: "auto" }}>
         <Table size="small" stickyHeader>
           <TableHead>

@@ -5,7 +5,7 @@ import { useHolderLifetime } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 import { ContainerReplacementScanPageState, type ContainerReplacementScanView } from "../state/ContainerReplacementScanPageState";
@@ -67,20 +67,12 @@ export function ContainerReplacementScanPage({ args }: { args: ContainerReplacem
 
   return (
     <Box data-testid="container-replacement-scan-page" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
-      {scan.useCamera ? (
-        <Box sx={{ flex: 7, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container-replacement-scan" scanWindow={SCAN_WINDOW} />
-        </Box>
-      ) : (
-        <Box sx={{ px: 2, pt: 2 }}>
-          <ScanGunField scan={scan} aria-label="QR Device" />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>QR Device</Typography>
-        <ScanModeSwitch scan={scan} />
-        <Typography>Camera</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "qr-container-replacement-scan", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
+        gun={{ "aria-label": "QR Device", sx: { px: 2, pt: 2 } }}
+        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
+      />
       <Box sx={{ flex: 3, overflowY: "auto", px: 2 }}>
         <Typography sx={{ fontStyle: "italic", textAlign: "center" }}>Ke keranjang manakah SKU akan dipindahkan?</Typography>
       </Box>

@@ -3,7 +3,7 @@ import { Box, Button, Card, TextField, Typography } from "@mui/material";
 import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
@@ -106,17 +106,12 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
 
   return (
     <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      {!scan.useCamera && <ScanGunField scan={scan} aria-label="QR Device" />}
-      {scan.useCamera && (
-        <Box sx={{ flex: 7, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="qr-container-check" scanWindow={RED_250} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>QR Device</Typography>
-        <ScanModeSwitch scan={scan} />
-        <Typography>Camera</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        gun={{ "aria-label": "QR Device" }}
+        camera={{ viewKey: "qr-container-check", scanWindow: RED_250, sx: { flex: 7, minHeight: 0 } }}
+        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
+      />
       <Card sx={{ flex: 3, m: 1, p: 1, overflowY: "auto" }} data-testid="weighing-card">
         {!weighing ? (
           <Typography sx={{ fontStyle: "italic" }}>

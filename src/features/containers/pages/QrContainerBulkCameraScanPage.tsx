@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { ScanCamera, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 const SCAN_WINDOW: ScanWindow = {
@@ -33,7 +33,7 @@ export function QrContainerBulkCameraScanPage() {
   });
   return (
     <Box data-testid="qr-container-bulk-camera" sx={{ height: "100%", backgroundColor: AppColors.black }}>
-      <ScanCamera scan={scan} viewKey="qr-container" scanWindow={SCAN_WINDOW} />
+      <ScanFrame scan={scan} camera={{ viewKey: "qr-container", scanWindow: SCAN_WINDOW }} />
     </Box>
   );
 }

@@ -12,7 +12,7 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { BULK_TEXTS, QrContainerBulkPageState, type BulkEntryLike, type BulkLoadedLike } from "../state/QrContainerBulkPageState";
@@ -136,7 +136,7 @@ export function QrContainerBulkPage() {
         />
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <Box sx={{ flex: 1 }}>
-            <ScanGunField scan={scan} aria-label="QR Keranjang" />
+            <ScanFrame scan={scan} gun={{ "aria-label": "QR Keranjang" }} />
           </Box>
           <IconButton aria-label="Kamera" onClick={() => void state.openCameraScan(loaded)}>
             <CameraAltIcon />
