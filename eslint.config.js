@@ -65,12 +65,6 @@ const scanPartsPending = [
   "src/features/goods-movement/components/scanPanel/ScanPanelView.tsx",
   "src/features/goods-movement/pages/PlanogramLocationScanPage.tsx",
   "src/features/goods-movement/replenishment/components/ReplenishmentScanPanel.tsx",
-  "src/features/midmile/components/scan/MidmileScanParts.tsx",
-  "src/features/midmile/components/search/MidmileSearchForm.tsx",
-  "src/features/midmile/components/truck/MidmileTruckParts.tsx",
-  "src/features/midmile/pages/inbound/MisdirectedInboundPage.tsx",
-  "src/features/midmile/pages/outbound/MidmileAddTruckPage.tsx",
-  "src/features/midmile/pages/outbound/MidmileAddTruckScanPage.tsx",
 ];
 
 export default tseslint.config(

@@ -4,7 +4,7 @@ import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { LabeledField } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
@@ -63,7 +63,7 @@ export function MidmileSearchForm(props: MidmileSearchFormProps) {
       <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>{props.scanCaption}</Typography>
       {useCamera && !keyboardVisible && (
         <Box sx={{ flex: 3, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey={page.fields.cameraViewKey} scanWindow={ScanWindows.white250} />
+          <ScanFrame scan={scan} camera={{ viewKey: page.fields.cameraViewKey, scanWindow: ScanWindows.white250 }} />
         </Box>
       )}
       {!useCamera && (

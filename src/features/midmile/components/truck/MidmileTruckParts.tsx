@@ -2,7 +2,7 @@ import { memo, type ReactNode } from "react";
 import { Box, Divider, Typography } from "@mui/material";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import HistoryIcon from "@mui/icons-material/History";
-import { ScanCamera, ScanWindows, type CameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
@@ -17,7 +17,7 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
       <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>Scan QR Keranjang</Typography>
       {scan.useCamera ? (
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey={viewKey} scanWindow={ScanWindows.white250} />
+          <ScanFrame scan={scan} camera={{ viewKey: viewKey, scanWindow: ScanWindows.white250 }} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>

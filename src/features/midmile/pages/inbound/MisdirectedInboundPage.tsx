@@ -9,7 +9,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { GreenWhite, VirtualList } from "@/ui/views";
@@ -88,7 +88,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
           <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 1 }}>Scan QR/UB SKU</Typography>
           {form.useCamera && !form.keyboardVisible && (
             <Box sx={{ height: 260 }}>
-              <ScanCamera scan={scan} viewKey={fields.cameraViewKey} scanWindow={ScanWindows.white250} />
+              <ScanFrame scan={scan} camera={{ viewKey: fields.cameraViewKey, scanWindow: ScanWindows.white250 }} />
             </Box>
           )}
           {!form.useCamera && (

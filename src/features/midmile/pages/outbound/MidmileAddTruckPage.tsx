@@ -8,7 +8,7 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -100,7 +100,7 @@ function Form({ form, page }: { form: MidmileOutboundTruckFormState; page: Midmi
       <Typography sx={{ fontSize: 14, fontWeight: 500, my: 1, px: 2 }}>Scan QR Truk</Typography>
       {scan.useCamera ? (
         <Box sx={{ flex: 3, minHeight: 0 }}>
-          <ScanCamera scan={scan} viewKey="midmile-add-truck" scanWindow={ScanWindows.white250} />
+          <ScanFrame scan={scan} camera={{ viewKey: "midmile-add-truck", scanWindow: ScanWindows.white250 }} />
         </Box>
       ) : (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>

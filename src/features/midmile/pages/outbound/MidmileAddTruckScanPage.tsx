@@ -5,7 +5,7 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { FleetOption } from "@/domain/midmile/records";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanCamera, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileAppBar } from "@/ui/shared";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
@@ -64,7 +64,7 @@ export function MidmileAddTruckScanPage() {
               <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Scan QR Truk</Typography>
               <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
                 {scan.useCamera ? (
-                  <ScanCamera scan={scan} viewKey="midmile-add-truck-scan" scanWindow={ScanWindows.white250} />
+                  <ScanFrame scan={scan} camera={{ viewKey: "midmile-add-truck-scan", scanWindow: ScanWindows.white250 }} />
                 ) : (
                   <>
                     <MidmileGunPrompt scan={scan} />
