@@ -60,11 +60,6 @@ const scanPartsRule = [
 // Pages still laid out by hand, while their features are being reworked elsewhere.
 const scanPartsPending = [
   "src/features/conversion/components/scanner/ConversionScanPage.tsx",
-  "src/features/goods-movement/components/manualMovement/PlanogramScanPanel.tsx",
-  "src/features/goods-movement/components/putAway/ContainerScanPanel.tsx",
-  "src/features/goods-movement/components/scanPanel/ScanPanelView.tsx",
-  "src/features/goods-movement/pages/PlanogramLocationScanPage.tsx",
-  "src/features/goods-movement/replenishment/components/ReplenishmentScanPanel.tsx",
 ];
 
 export default tseslint.config(

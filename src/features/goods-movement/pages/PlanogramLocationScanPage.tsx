@@ -7,7 +7,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { AppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
-import { ScanCamera, ScanGunField, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "@/domain/planogram/components/PlanogramLevelFields";
@@ -79,14 +79,14 @@ export function PlanogramLocationScanPage({ zones }: { zones: readonly Warehouse
       <Box sx={{ display: "flex", flexDirection: "column", alignItems: "center", p: 2, gap: 2 }}>
         <Box sx={{ width: 400, maxWidth: "100%", height: 350, position: "relative", display: "flex", alignItems: "center", justifyContent: "center" }}>
           {s.cameraOn ? (
-            <ScanCamera scan={scan} viewKey={LOCATION_CAMERA_KEY} scanWindow={ScanWindows.red300} />
+            <ScanFrame scan={scan} camera={{ viewKey: LOCATION_CAMERA_KEY, scanWindow: ScanWindows.red300 }} />
           ) : (
             <ModeButton icon={<CameraAltIcon />} caption="Camera" onTap={() => state.switchToCamera()} />
           )}
         </Box>
         {s.gunOn ? (
           <Box sx={{ width: "100%" }}>
-            <ScanGunField scan={scan} style={gunFieldStyle} aria-label="QR Gun" />
+            <ScanFrame scan={scan} gun={{ style: gunFieldStyle, "aria-label": "QR Gun" }} />
             <Typography sx={{ fontStyle: "italic", color: AppColors.yellow, fontSize: 14, textAlign: "center", mt: 1 }}>
               Catatan: gunakan External QR Scanner untuk memasukkan data.
             </Typography>

@@ -3,7 +3,7 @@ import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
@@ -138,10 +138,10 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
       {header}
       {scan.useCamera ? (
         <Box sx={{ height: 240, position: "relative" }}>
-          <ScanCamera scan={scan} viewKey="QR-single" scanWindow={SCAN_WINDOW} />
+          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
         </Box>
       ) : (
-        <ScanGunField scan={scan} hidden aria-label="QR Gun" />
+        <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />
       )}
     </Box>
   );

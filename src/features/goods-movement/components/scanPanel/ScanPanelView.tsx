@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import { playScanSound, type ScanErrorSound } from "@/core/scanMode/scanSounds";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
+import { ScanFrame, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
 import type { ScanWindow } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame } from "@/ui/snackbar";
 import type { AppTextFieldController } from "@/ui/fields";
@@ -144,14 +144,14 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
       sx={{ height: "100%", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, borderTopLeftRadius: 40, borderTopRightRadius: 40, overflow: "hidden", position: "relative" }}
     >
       <ScanSectionHeader title={title} subtitle={subtitle} onBack={onBack} />
-      <Box sx={{ display: "flex", alignItems: "center", px: 2 }}>
-        <ScanModeSwitch scan={scan} color="success" />
-        <Typography>{s.cameraOn ? "Camera" : "QR Gun"}</Typography>
-      </Box>
+      <ScanFrame
+        scan={scan}
+        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", px: 2 }, color: "success", after: s.cameraOn ? "Camera" : "QR Gun" }}
+      />
       <Box sx={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column", justifyContent: "center", px: 2 }}>
         {s.cameraOn ? (
           <Box sx={{ position: "relative", height: "100%" }}>
-            <ScanCamera scan={scan} viewKey={TAKE_OUT_CAMERA_KEY} scanWindow={takeOutScannerOverlay} />
+            <ScanFrame scan={scan} camera={{ viewKey: TAKE_OUT_CAMERA_KEY, scanWindow: takeOutScannerOverlay }} />
             <Typography sx={{ position: "absolute", top: 8, left: 0, right: 0, textAlign: "center", color: AppColors.white, fontWeight: 700 }}>
               {`Scan ${tabName}`}
             </Typography>
@@ -164,7 +164,7 @@ export function ScanPanelView({ state, testId, title, subtitle, onBack, frameKey
               onBlur={() => setGunFocused(false)}
               sx={{ position: "relative", border: `1px solid ${gunFocused ? AppColors.green : AppColors.grey}`, borderRadius: "4px", height: 48 }}
             >
-              <ScanGunField scan={scan} style={{ height: 46, padding: "0 8px" }} aria-label="QR Gun" />
+              <ScanFrame scan={scan} gun={{ style: { height: 46, padding: "0 8px" }, "aria-label": "QR Gun" }} />
               <Box
                 data-gun-cover
                 sx={{ position: "absolute", inset: 0, backgroundColor: AppColors.lightGrey, display: "flex", alignItems: "center", justifyContent: "center", textAlign: "center", px: 1 }}

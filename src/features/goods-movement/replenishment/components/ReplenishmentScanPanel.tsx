@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { ScanCamera, ScanGunField, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
+import { ScanFrame, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
@@ -85,12 +85,12 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
       {header}
       {scan.started && scan.useCamera ? (
         <Box sx={{ height: 240, position: "relative" }}>
-          <ScanCamera scan={scan} viewKey="QR-single" scanWindow={SCAN_WINDOW} />
+          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
         </Box>
       ) : null}
       {!scan.useCamera ? (
         <Box onFocus={() => setGunFocused(true)} onBlur={() => setGunFocused(false)}>
-          <ScanGunField scan={scan} hidden aria-label="QR Gun" />
+          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />
         </Box>
       ) : null}
     </Box>
