@@ -57,10 +57,6 @@ const scanPartsRule = [
     })),
   },
 ];
-// Pages still laid out by hand, while their features are being reworked elsewhere.
-const scanPartsPending = [
-  "src/features/conversion/components/scanner/ConversionScanPage.tsx",
-];
 
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
@@ -108,7 +104,7 @@ export default tseslint.config(
   },
   {
     files: ["src/**/*.{ts,tsx}"],
-    ignores: ["src/ui/scanner/**", ...scanPartsPending],
+    ignores: ["src/ui/scanner/**"],
     rules: { "no-restricted-imports": scanPartsRule },
   },
   {

@@ -6,7 +6,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ScanCamera, ScanGunField, ScanModeSwitch, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
@@ -82,20 +82,13 @@ export function ConversionScanPage<L extends ScanLine>({ session, identityOf, ke
     <GreenWhite>
       <Box sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
         <ScanSectionHeader title={TITLE} onBack={() => void page.saveLines()} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ScanModeSwitch scan={scan} />
-          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-        </Box>
-        <Box sx={{ flex: scan.useCamera ? 5 : 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-          {scan.useCamera ? (
-            <ScanCamera scan={scan} viewKey="QR-Scan-Conversion" scanWindow={ScanWindows.white300} />
-          ) : (
-            <>
-              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>
-              <ScanGunField scan={scan} aria-label="Scan QR Barang" />
-            </>
-          )}
-        </Box>
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{ at: "before", after: "mode" }}
+          area={{ flex: scan.useCamera ? 5 : 1, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}
+          camera={{ viewKey: "QR-Scan-Conversion", scanWindow: ScanWindows.white300 }}
+          gun={{ above: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>, "aria-label": "Scan QR Barang" }}
+        />
         {lines.length > 0 && <Box sx={{ borderTop: `0.8px solid ${AppColors.grey}` }} />}
         <Box sx={{ flex: 4, overflowY: "auto" }}>
           {lines.map((line) => (
