@@ -1,9 +1,19 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 
+// The scan page the last gun scan went to: it closes with its one code, and may still be in the
+// document for a moment after the page below has its answer.
+let lastPage: HTMLElement | null = null;
+
 /** Reads a code with the gun on the open camera-or-gun scan page, once the page has settled on the gun. */
 export async function gunScanOnScannerPage(code: string): Promise<void> {
-  const page = await screen.findByTestId("camera-or-gun-scanner");
-  await waitFor(() => expect(page.dataset.mode).toBe("gun"));
+  const previous = lastPage;
+  const page = await waitFor(() => {
+    const found = screen.getByTestId("camera-or-gun-scanner");
+    expect(found).not.toBe(previous);
+    expect(found.dataset.mode).toBe("gun");
+    return found;
+  });
+  lastPage = page;
   const gun = page.querySelector("input:not([type=checkbox])") as HTMLInputElement;
   fireEvent.change(gun, { target: { value: code } });
   await act(async () => fireEvent.keyDown(gun, { key: "Enter" }));
