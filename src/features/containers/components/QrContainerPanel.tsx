@@ -6,7 +6,6 @@ import {
   Autocomplete,
   Box,
   Button,
-  CircularProgress,
   IconButton,
   TextField,
   Typography,
@@ -16,6 +15,7 @@ import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import EditIcon from "@mui/icons-material/Edit";
 import { applyInputRules, DecimalInputFormatter, editValue, type InputRule } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
+import { FilledButton } from "@/ui/buttons/FilledButton";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerWithItems } from "@/domain/container/models";
@@ -46,6 +46,15 @@ export interface QrContainerPanelActions {
   save(): void;
   chooseProduct(row: ContainerItem, value: string): void;
   scan(): void;
+}
+
+/** The red minus that removes a row or the whole basket. */
+function RemoveButton({ label, onClick }: { label: string; onClick(): void }) {
+  return (
+    <IconButton aria-label={label} size="small" onClick={onClick} sx={{ color: AppColors.red }}>
+      <RemoveCircleIcon fontSize="small" />
+    </IconButton>
+  );
 }
 
 function ProductSelector({
@@ -121,11 +130,7 @@ function ItemRow({
     if (at >= 0) list.splice(at, 1);
     actions.changed();
   };
-  const removeButton = (
-    <IconButton aria-label={`Hapus baris ${index + 1}`} size="small" onClick={remove} sx={{ color: AppColors.red }}>
-      <RemoveCircleIcon fontSize="small" />
-    </IconButton>
-  );
+  const removeButton = <RemoveButton label={`Hapus baris ${index + 1}`} onClick={remove} />;
   if (!row.isEditable) {
     if ((row.sku ?? "") === "") return null;
     return (
@@ -189,8 +194,6 @@ function ItemRow({
   );
 }
 
-const busyMark = <CircularProgress size={14} sx={{ mr: 1, color: AppColors.white }} />;
-
 export function QrContainerPanel({
   container,
   actions,
@@ -212,14 +215,7 @@ export function QrContainerPanel({
           </IconButton>
         }
       >
-        <IconButton
-          aria-label={`Hapus keranjang ${container.id}`}
-          size="small"
-          sx={{ color: AppColors.red }}
-          onClick={actions.removeContainer}
-        >
-          <RemoveCircleIcon fontSize="small" />
-        </IconButton>
+        <RemoveButton label={`Hapus keranjang ${container.id}`} onClick={actions.removeContainer} />
         <Box>
           <Typography>
             Keranjang: <b>{container.id}</b>
@@ -232,32 +228,15 @@ export function QrContainerPanel({
           <ItemRow key={index} row={row} index={index} container={container} actions={actions} />
         ))}
         <Box sx={{ display: "flex", gap: 1, mt: 1 }}>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ backgroundColor: AppColors.orange, color: AppColors.white }}
-            onClick={actions.addRow}
-          >
+          <FilledButton colour={AppColors.orange} onClick={actions.addRow}>
             Tambah
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ backgroundColor: AppColors.red, color: AppColors.white }}
-            onClick={actions.empty}
-          >
-            {actions.isEmptying && mine && busyMark}
+          </FilledButton>
+          <FilledButton colour={AppColors.red} busy={actions.isEmptying && mine} onClick={actions.empty}>
             Kosongkan
-          </Button>
-          <Button
-            fullWidth
-            variant="contained"
-            sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
-            onClick={actions.save}
-          >
-            {actions.isSaving && mine && busyMark}
+          </FilledButton>
+          <FilledButton colour={AppColors.green} busy={actions.isSaving && mine} onClick={actions.save}>
             Simpan
-          </Button>
+          </FilledButton>
         </Box>
       </AccordionDetails>
     </Accordion>

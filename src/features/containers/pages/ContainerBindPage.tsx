@@ -5,7 +5,7 @@ import { AppException } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ContainerApi } from "@/domain/container/api";
@@ -20,6 +20,7 @@ import {
   qrContainerStore,
 } from "@/domain/container/store";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerBindSummaryPanels } from "../components/ContainerBindSummaryPanels";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
 import {
@@ -32,8 +33,6 @@ import type { ContainerBindPageArgs } from "../routeArgs";
 import { BIND_TEXTS, ContainerBindPageState } from "../state/ContainerBindPageState";
 
 // "/qr-container/bind": the baskets that travel with one side of a warehouse transfer.
-
-export const RED_250 = { ...ScanWindows.red300, cutOutSize: 250 };
 
 export interface ContainerBindPageProps {
   args: ContainerBindPageArgs;
@@ -162,13 +161,7 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
   ) : undefined;
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <ScanFrame
-        scan={scan}
-        gun={{ "aria-label": "QR Device" }}
-        camera={{ viewKey: "qr-container-bind", scanWindow: RED_250, sx: { flex: 7, minHeight: 0 } }}
-        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "Camera" }}
-      />
+    <BasketScanColumn scan={scan} viewKey="qr-container-bind" switchLabels={{ before: "Camera" }}>
       <Card sx={{ flex: 3, m: 1, p: 1 }}>
         <Typography sx={{ mb: 1 }}>Input Manual</Typography>
         <ContainerSearchDropdown
@@ -208,6 +201,6 @@ export function ContainerBindPage({ args }: ContainerBindPageProps) {
           Bind Keranjang
         </Button>
       </Box>
-    </Box>
+    </BasketScanColumn>
   );
 }

@@ -3,18 +3,17 @@ import { Box, Button, Card, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ConnectivityCheck } from "@/ui/connectivity";
-import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ContainerApi } from "@/domain/container/api";
 import { qrContainerStore } from "@/domain/container/store";
+import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";
 import { showPageError, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageState } from "../state/ContainerChoosePageState";
 
 // "/qr-container/scan": baskets gathered for the QR container page, by scan or by search.
-
-const SCAN_WINDOW = { ...ScanWindows.red300, cutOutSize: 250 };
 
 export function ContainerChoosePage() {
   const entry = useRouteEntry();
@@ -52,13 +51,7 @@ export function ContainerChoosePage() {
   const view = useHolderState(state);
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <ScanFrame
-        scan={scan}
-        gun={{ "aria-label": "QR Device" }}
-        camera={{ viewKey: "qr-container", scanWindow: SCAN_WINDOW, sx: { flex: 7, minHeight: 0 } }}
-        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
-      />
+    <BasketScanColumn scan={scan} viewKey="qr-container">
       <Card sx={{ flex: 3, m: 1, p: 1, backgroundColor: AppColors.white }}>
         <Typography sx={{ mb: 1 }}>Atau Input Manual</Typography>
         <ContainerSearchDropdown
@@ -85,6 +78,6 @@ export function ContainerChoosePage() {
           Gunakan Keranjang
         </Button>
       </Box>
-    </Box>
+    </BasketScanColumn>
   );
 }

@@ -1,19 +1,19 @@
 import { useMemo, useRef } from "react";
-import { Box, Button, Switch, Table, TableBody, TableCell, TableHead, TableRow, Typography } from "@mui/material";
+import { Box, Switch, Table, TableBody, TableCell, TableHead, TableRow, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { useCameraOrGun } from "@/ui/scanner";
+import { FilledButton } from "@/ui/buttons/FilledButton";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ProductApi } from "@/domain/product/ProductApi";
 import { QrContainerLoaded, qrContainerStore } from "@/domain/container/store";
+import { BasketScanColumn } from "../components/BasketScanColumn";
 import { showPageError } from "../components/containerDialogs";
 import type { ContainerItemScanPageArgs } from "../routeArgs";
 import { ContainerItemScanPageState } from "../state/ContainerItemScanPageState";
 
 // "/qr-container/item-scan": products counted into one basket, by QR device or camera.
-
-const RED_250 = { ...ScanWindows.red300, cutOutSize: 250 };
 
 export interface ContainerItemScanPageProps {
   args: ContainerItemScanPageArgs;
@@ -57,13 +57,7 @@ export function ContainerItemScanPage({ args }: ContainerItemScanPageProps) {
   const showButtons = args.returnItemsOnly || storeState instanceof QrContainerLoaded;
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <ScanFrame
-        scan={scan}
-        gun={{ "aria-label": "QR Device" }}
-        camera={{ viewKey: "qr-container-item", scanWindow: RED_250, sx: { flex: 3, minHeight: 0 } }}
-        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
-      />
+    <BasketScanColumn scan={scan} viewKey="qr-container-item" cameraFlex={3} switchGrows={false}>
       <Box sx={{ flex: 2, minHeight: 0, overflowY: "auto" }}>
         <Table size="small" stickyHeader>
           <TableHead>
@@ -100,25 +94,15 @@ export function ContainerItemScanPage({ args }: ContainerItemScanPageProps) {
       <Box sx={{ display: "flex", gap: 1, p: 1, minHeight: 52 }}>
         {showButtons && (
           <>
-            <Button
-              fullWidth
-              variant="contained"
-              sx={{ backgroundColor: AppColors.red, color: AppColors.white }}
-              onClick={() => scan.camera.resume()}
-            >
+            <FilledButton colour={AppColors.red} onClick={() => scan.camera.resume()}>
               Scan
-            </Button>
-            <Button
-              fullWidth
-              variant="contained"
-              sx={{ backgroundColor: AppColors.green, color: AppColors.white }}
-              onClick={save}
-            >
+            </FilledButton>
+            <FilledButton colour={AppColors.green} onClick={save}>
               Simpan
-            </Button>
+            </FilledButton>
           </>
         )}
       </Box>
-    </Box>
+    </BasketScanColumn>
   );
 }

@@ -1,14 +1,16 @@
 import { useEffect, useMemo } from "react";
-import { Box, Button, Card, TextField, Typography } from "@mui/material";
+import { Box, Card, TextField, Typography } from "@mui/material";
 import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { FilledButton } from "@/ui/buttons/FilledButton";
 import { AppColors } from "@/ui/theme/themes";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { BasketScanColumn } from "../components/BasketScanColumn";
 import { missingGramasiText, showChoiceDialog, showPageError, showServerFailure } from "../components/containerDialogs";
 import { ContainerReplacementScanPageArgs, TransferCheckSkuPageArgs, type ContainerWeighingArgs } from "../routeArgs";
 import { ContainerWeighingPageState } from "../state/ContainerWeighingPageState";
@@ -105,13 +107,7 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
   const saveDisabled = !weighing || view.saving;
 
   return (
-    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
-      <ScanFrame
-        scan={scan}
-        gun={{ "aria-label": "QR Device" }}
-        camera={{ viewKey: "qr-container-check", scanWindow: RED_250, sx: { flex: 7, minHeight: 0 } }}
-        modeSwitch={{ at: "after", sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }, before: "QR Device", after: "Camera" }}
-      />
+    <BasketScanColumn scan={scan} viewKey="qr-container-check" scanWindow={RED_250}>
       <Card sx={{ flex: 3, m: 1, p: 1, overflowY: "auto" }} data-testid="weighing-card">
         {!weighing ? (
           <Typography sx={{ fontStyle: "italic" }}>
@@ -143,25 +139,13 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
         )}
       </Card>
       <Box sx={{ flex: 1, display: "flex", gap: 1, alignItems: "center", px: 1 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={saveDisabled}
-          sx={{ backgroundColor: AppColors.green, color: AppColors.white, textTransform: "none" }}
-          onClick={() => void state.saveWeight(false)}
-        >
+        <FilledButton colour={AppColors.green} keepCase disabled={saveDisabled} onClick={() => void state.saveWeight(false)}>
           Simpan & Selesai
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={saveDisabled}
-          sx={{ backgroundColor: AppColors.blue, color: AppColors.white, textTransform: "none" }}
-          onClick={() => void state.saveWeight(true)}
-        >
+        </FilledButton>
+        <FilledButton colour={AppColors.blue} keepCase disabled={saveDisabled} onClick={() => void state.saveWeight(true)}>
           Simpan & Scan lagi
-        </Button>
+        </FilledButton>
       </Box>
-    </Box>
+    </BasketScanColumn>
   );
 }

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { Box } from "@mui/material";
+import { ScanFrame, ScanWindows, type CameraOrGun, type ScanSwitchLabel, type ScanWindow } from "@/ui/scanner";
+import { AppColors } from "@/ui/theme/themes";
+
+/** The red 250-pixel window the basket scan pages read through. */
+export const RED_250: ScanWindow = { ...ScanWindows.red300, cutOutSize: 250 };
+
+export interface BasketScanColumnProps {
+  scan: CameraOrGun;
+  viewKey: string;
+  scanWindow?: ScanWindow;
+  /** The camera's share of the column's height. */
+  cameraFlex?: number;
+  /** Whether the mode switch's row takes a share of the height too. */
+  switchGrows?: boolean;
+  switchLabels?: { before?: ScanSwitchLabel; after?: ScanSwitchLabel };
+  children: ReactNode;
+}
+
+/**
+ * The whole-screen column of a basket scan page: the camera over the QR-gun field ("QR Device") and
+ * the camera switch, then the page's own parts.
+ */
+export function BasketScanColumn({
+  scan,
+  viewKey,
+  scanWindow = RED_250,
+  cameraFlex = 7,
+  switchGrows = true,
+  switchLabels = { before: "QR Device", after: "Camera" },
+  children,
+}: BasketScanColumnProps) {
+  return (
+    <Box sx={{ height: "100dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white }}>
+      <ScanFrame
+        scan={scan}
+        gun={{ "aria-label": "QR Device" }}
+        camera={{ viewKey, scanWindow, sx: { flex: cameraFlex, minHeight: 0 } }}
+        modeSwitch={{
+          at: "after",
+          sx: { ...(switchGrows && { flex: 1 }), display: "flex", alignItems: "center", justifyContent: "center" },
+          ...switchLabels,
+        }}
+      />
+      {children}
+    </Box>
+  );
+}
