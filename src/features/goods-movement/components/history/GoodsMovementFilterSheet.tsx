@@ -8,7 +8,7 @@ import type { Warehouse } from "@/core/sites/Warehouse";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { ChipSelectField, OutlinedInputField } from "@/ui/fields";
+import { ChipSelectField, OutlinedInputField, type OutlinedInputFieldProps } from "@/ui/fields";
 import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { AppColors } from "@/ui/theme/themes";
@@ -78,26 +78,42 @@ async function pickDateTime(current: Date | undefined, dateTitle: string, timeTi
   return new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(match[1]), Number(match[2]), 0, 0);
 }
 
-function Choice({ hint, label, value, options, onChange }: { hint: string; label: string; value: string | undefined; options: { value: string; label: string }[]; onChange(value: string): void }) {
+type ChoiceFieldProps = { caption: string; hint: string; value: string | undefined; options: { value: string; label: string }[]; onChange(value: string): void };
+
+/** A captioned pick from a short fixed list; the caption names the field. */
+function ChoiceField({ caption, hint, value, options, onChange }: ChoiceFieldProps) {
   return (
-    <Select
-      fullWidth
-      displayEmpty
-      size="small"
-      value={value ?? ""}
-      onChange={(e) => onChange(String(e.target.value))}
-      inputProps={{ "aria-label": label }}
-      renderValue={(selected) =>
-        selected === "" ? <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography> : (options.find((o) => o.value === selected)?.label ?? selected)
-      }
-      sx={{ height: 40, "& fieldset": { borderColor: AppColors.grey } }}
-    >
-      {options.map((option) => (
-        <MenuItem key={option.value} value={option.value}>
-          {option.label}
-        </MenuItem>
-      ))}
-    </Select>
+    <LabeledField caption={caption}>
+      <Select
+        fullWidth
+        displayEmpty
+        size="small"
+        value={value ?? ""}
+        onChange={(e) => onChange(String(e.target.value))}
+        inputProps={{ "aria-label": caption }}
+        renderValue={(selected) =>
+          selected === "" ? <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography> : (options.find((o) => o.value === selected)?.label ?? selected)
+        }
+        sx={{ height: 40, "& fieldset": { borderColor: AppColors.grey } }}
+      >
+        {options.map((option) => (
+          <MenuItem key={option.value} value={option.value}>
+            {option.label}
+          </MenuItem>
+        ))}
+      </Select>
+    </LabeledField>
+  );
+}
+
+type TapFieldProps = Omit<OutlinedInputFieldProps, "aria-label"> & { caption: string; errorText?: string };
+
+/** A captioned tap-to-choose field; the caption names the field. */
+function TapField({ caption, errorText, ...field }: TapFieldProps) {
+  return (
+    <LabeledField caption={caption} errorText={errorText}>
+      <OutlinedInputField {...field} aria-label={caption} />
+    </LabeledField>
   );
 }
 
@@ -214,81 +230,45 @@ export function GoodsMovementFilterSheet({ context, onApply, initialFilter, init
 
   const content = (
     <Box data-testid="gm-history-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
-      <LabeledField caption="Tanggal Mulai">
-        <OutlinedInputField hint="Pilih tanggal mulai..." value={values.startText} onTap={() => void pickDate("start")} aria-label="Tanggal Mulai" />
-      </LabeledField>
-      <LabeledField caption="Tanggal Akhir" errorText={values.dateError}>
-        <OutlinedInputField hint="Pilih tanggal akhir..." value={values.endText} onTap={() => void pickDate("end")} aria-label="Tanggal Akhir" />
-      </LabeledField>
+      <TapField caption="Tanggal Mulai" hint="Pilih tanggal mulai..." value={values.startText} onTap={() => void pickDate("start")} />
+      <TapField caption="Tanggal Akhir" errorText={values.dateError} hint="Pilih tanggal akhir..." value={values.endText} onTap={() => void pickDate("end")} />
       <LabeledField caption="Barang">
         <ChipSelectField hint="Pilih Barang" values={values.chosenItemLabels ? itemChips(values.chosenItemLabels) : undefined} onTap={() => void pickItems()} />
       </LabeledField>
-      <LabeledField caption="Kode Perpindahan">
-        <OutlinedInputField
-          hint="Pilih Kode Perpindahan"
-          value={values.stagingText}
-          onTap={() => void pickStaging()}
-          onClear={() => update((v) => ({ ...v, filter: { ...v.filter, stagingId: undefined }, stagingText: "" }))}
-          aria-label="Kode Perpindahan"
-        />
-      </LabeledField>
-      <LabeledField caption="Tipe Perpindahan">
-        <Choice
-          hint="Pilih tipe..."
-          label="Tipe Perpindahan"
-          value={filter.movementType}
-          options={GoodsMovementType.values.map((t) => ({ value: t, label: t }))}
-          onChange={(value) => setFilter({ movementType: value as GoodsMovementType })}
-        />
-      </LabeledField>
-      <LabeledField caption="Status">
-        <Choice
-          hint="Pilih status..."
-          label="Status"
-          value={filter.status}
-          options={GoodsMovementStatus.values.map((s) => ({ value: s, label: s }))}
-          onChange={(value) => setFilter({ status: value })}
-        />
-      </LabeledField>
-      <LabeledField caption="Issuer">
-        <OutlinedInputField hint="Pilih Issuer..." value={values.issuerText} onTap={() => void pickUser("issuer")} aria-label="Issuer" />
-      </LabeledField>
-      <LabeledField caption="Receiver">
-        <OutlinedInputField hint="Pilih Receiver..." value={values.receiverText} onTap={() => void pickUser("receiver")} aria-label="Receiver" />
-      </LabeledField>
-      <LabeledField caption="Warehouse">
-        <OutlinedInputField hint="Pilih Warehouse" value={values.warehouseText} onTap={() => void pickWarehouse()} aria-label="Warehouse" />
-      </LabeledField>
-      <LabeledField caption="Planogram Asal">
-        <OutlinedInputField hint="Pilih Planogram Asal" value={values.originText} enabled={planogramsEnabled} onTap={() => pickPlanogram("origin")} aria-label="Planogram Asal" />
-      </LabeledField>
-      <LabeledField caption="Planogram Tujuan">
-        <OutlinedInputField
-          hint="Pilih Planogram Tujuan"
-          value={values.destinationText}
-          enabled={planogramsEnabled}
-          onTap={() => pickPlanogram("destination")}
-          aria-label="Planogram Tujuan"
-        />
-      </LabeledField>
-      <LabeledField caption="Fungsionalitas Planogram Asal">
-        <Choice
-          hint="Pilih Fungsionalitas Planogram Asal..."
-          label="Fungsionalitas Planogram Asal"
-          value={filter.originFunctionality}
-          options={functionalityOptions}
-          onChange={(value) => setFilter({ originFunctionality: value })}
-        />
-      </LabeledField>
-      <LabeledField caption="Fungsionalitas Planogram Tujuan">
-        <Choice
-          hint="Pilih Fungsionalitas Planogram Tujuan..."
-          label="Fungsionalitas Planogram Tujuan"
-          value={filter.destinationFunctionality}
-          options={functionalityOptions}
-          onChange={(value) => setFilter({ destinationFunctionality: value })}
-        />
-      </LabeledField>
+      <TapField
+        caption="Kode Perpindahan"
+        hint="Pilih Kode Perpindahan"
+        value={values.stagingText}
+        onTap={() => void pickStaging()}
+        onClear={() => update((v) => ({ ...v, filter: { ...v.filter, stagingId: undefined }, stagingText: "" }))}
+      />
+      <ChoiceField
+        caption="Tipe Perpindahan"
+        hint="Pilih tipe..."
+        value={filter.movementType}
+        options={GoodsMovementType.values.map((t) => ({ value: t, label: t }))}
+        onChange={(value) => setFilter({ movementType: value as GoodsMovementType })}
+      />
+      <ChoiceField
+        caption="Status"
+        hint="Pilih status..."
+        value={filter.status}
+        options={GoodsMovementStatus.values.map((s) => ({ value: s, label: s }))}
+        onChange={(value) => setFilter({ status: value })}
+      />
+      <TapField caption="Issuer" hint="Pilih Issuer..." value={values.issuerText} onTap={() => void pickUser("issuer")} />
+      <TapField caption="Receiver" hint="Pilih Receiver..." value={values.receiverText} onTap={() => void pickUser("receiver")} />
+      <TapField caption="Warehouse" hint="Pilih Warehouse" value={values.warehouseText} onTap={() => void pickWarehouse()} />
+      <TapField caption="Planogram Asal" hint="Pilih Planogram Asal" value={values.originText} enabled={planogramsEnabled} onTap={() => pickPlanogram("origin")} />
+      <TapField caption="Planogram Tujuan" hint="Pilih Planogram Tujuan" value={values.destinationText} enabled={planogramsEnabled} onTap={() => pickPlanogram("destination")} />
+      {(
+        [
+          ["Fungsionalitas Planogram Asal", filter.originFunctionality, (value: string) => setFilter({ originFunctionality: value })],
+          ["Fungsionalitas Planogram Tujuan", filter.destinationFunctionality, (value: string) => setFilter({ destinationFunctionality: value })],
+        ] as const
+      ).map(([caption, value, onChange]) => (
+        <ChoiceField key={caption} caption={caption} hint={`Pilih ${caption}...`} value={value} options={functionalityOptions} onChange={onChange} />
+      ))}
     </Box>
   );
 

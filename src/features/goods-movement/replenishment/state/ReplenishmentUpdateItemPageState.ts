@@ -39,6 +39,14 @@ export interface UpdateItemDeps {
   pause(): Promise<void>;
 }
 
+/** One save of the opened planogram: the draft sent, a stock check before it, the store's change and the page after it. */
+interface OpenedPlanogramSave {
+  draft: ReplenishmentDraft;
+  checkStock?: () => Promise<void>;
+  saved: ReplenishmentEvent;
+  open(): void;
+}
+
 const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
   state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
@@ -158,37 +166,41 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     if (short.length > 0) throw new ServiceFailure(UpdateItemTexts.short(short, alias));
   }
 
-  async savePickedPlanogram(): Promise<void> {
-    const session = this.session();
-    const loaded = this.deps.storeState();
-    const current = session?.openedPlanogram;
-    const documentId = session?.document?.id;
-    if (!session || !current || documentId === undefined || documentId === null || !(loaded instanceof GoodsMovementLoaded)) return;
-    const planogramId = current.planogram?.planogramId ?? undefined;
-    this.redraw({ isSaving: true });
-    try {
+  savePickedPlanogram(): Promise<void> {
+    return this.saveOpenedPlanogram((session, current, planogramId, documentId) => {
       const pickingEntries = this.withPageItems(session.pickingEntries, planogramId);
       const { entries, picked } = this.entriesOf(pickingEntries, planogramId, "PICKING");
-      const draft: ReplenishmentDraft = { generalPickListId: documentId, pickingEntries, latestReplenishmentType: "PICKING", historyItems: entries };
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
-        return;
-      }
-      await this.checkPlanogramStock(planogramId ?? 0, current.planogram?.alias ?? "", picked);
-      // Closing the takeover question with Back saves nothing and changes nothing.
-      if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return;
-      await submitDraftSettled(this.deps.backend, this.writes, draft);
-      this.deps.send({ type: "ReplenishmentDraftRestored", pickingEntries });
-      this.saved = true;
-      this.deps.openPicking(current);
-    } catch (error) {
-      this.deps.showError(replenishmentErrorText(error));
-    } finally {
-      if (!this.saved) this.redraw({ isSaving: false });
-    }
+      return {
+        draft: { generalPickListId: documentId, pickingEntries, latestReplenishmentType: "PICKING", historyItems: entries },
+        checkStock: () => this.checkPlanogramStock(planogramId ?? 0, current.planogram?.alias ?? "", picked),
+        saved: { type: "ReplenishmentDraftRestored", pickingEntries },
+        open: () => this.deps.openPicking(current),
+      };
+    });
   }
 
-  async savePutAwayPlanogram(): Promise<void> {
+  savePutAwayPlanogram(): Promise<void> {
+    return this.saveOpenedPlanogram((session, current, planogramId, documentId) => {
+      const putAwayEntries = this.withPageItems(session.putAwayEntries, planogramId);
+      const { entries } = this.entriesOf(putAwayEntries, planogramId, "PUT_AWAY");
+      return {
+        draft: {
+          generalPickListId: documentId,
+          pickingEntries: present(session.pickingEntries),
+          putAwayEntries,
+          latestReplenishmentType: "PUT_AWAY",
+          historyItems: entries,
+        },
+        saved: { type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries },
+        open: () => this.deps.openPutAway(current),
+      };
+    });
+  }
+
+  /** Saves the opened planogram's items into the server draft, then leaves for the page it came from. */
+  private async saveOpenedPlanogram(
+    plan: (session: ReplenishmentSession, current: ReplenishmentPlanogram, planogramId: number | undefined, documentId: number) => OpenedPlanogramSave,
+  ): Promise<void> {
     const session = this.session();
     const loaded = this.deps.storeState();
     const current = session?.openedPlanogram;
@@ -197,25 +209,19 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     const planogramId = current.planogram?.planogramId ?? undefined;
     this.redraw({ isSaving: true });
     try {
-      const putAwayEntries = this.withPageItems(session.putAwayEntries, planogramId);
-      const { entries } = this.entriesOf(putAwayEntries, planogramId, "PUT_AWAY");
-      const draft: ReplenishmentDraft = {
-        generalPickListId: documentId,
-        pickingEntries: present(session.pickingEntries),
-        putAwayEntries,
-        latestReplenishmentType: "PUT_AWAY",
-        historyItems: entries,
-      };
+      const { draft, checkStock, saved, open } = plan(session, current, planogramId, documentId);
       if (!(await this.deps.waitForConnection())) {
         this.deps.showConnectionLost();
         return;
       }
-      // A put-away save takes the document over as a picking save does.
+      await checkStock?.();
+      // Closing the takeover question with Back saves nothing and changes nothing; a put-away save
+      // takes the document over as a picking save does.
       if (!(await mayTakeOverPicking(this.deps.backend, documentId, loaded.context.currentUser?.id, this.deps.askTakeover))) return;
       await submitDraftSettled(this.deps.backend, this.writes, draft);
-      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAwayEntries });
+      this.deps.send(saved);
       this.saved = true;
-      this.deps.openPutAway(current);
+      open();
     } catch (error) {
       this.deps.showError(replenishmentErrorText(error));
     } finally {
