@@ -34,6 +34,16 @@ export function defineEnum<const T extends readonly [string, ...string[]]>(enumT
   return Object.freeze({ ...members, ...info }) as AppEnum<T>;
 }
 
+type EnumNames = readonly [string, ...string[]];
+
+/** Several enums from one table, each named by its key: `export const { A, B } = defineEnums({ A: [...], B: [...] })`. */
+export function defineEnums<const T extends Readonly<Record<string, EnumNames>>>(
+  table: T,
+): { readonly [K in keyof T]: AppEnum<T[K]> } {
+  const entries = Object.entries(table).map(([name, names]) => [name, defineEnum(name, names)] as const);
+  return Object.freeze(Object.fromEntries(entries)) as { readonly [K in keyof T]: AppEnum<T[K]> };
+}
+
 /** Display labels of every value of an enum. */
 export type EnumLabels<V extends string> = Readonly<Record<V, string>>;
 

@@ -1,45 +1,36 @@
 // Fixed choices of this feature, values in declaration order (the order gives each value its index).
 // Values travel to and from the backend by their names.
-import { defineEnum, labelsInOrder, type EnumValue, type EnumLabels } from "@/core/enums";
+import { defineEnums, labelsInOrder, type EnumValue, type EnumLabels } from "@/core/enums/defineEnum";
 
-export const GeneralPickListFunctionalityEnum = defineEnum("GeneralPickListFunctionalityEnum", [
-  "WAREHOUSE_TRANSFER",
-  "REPLENISHMENT",
-  "PRODUCTION",
-  "TRANSFER_RAW_MATERIAL",
-  "OTHERS",
-]);
+export const {
+  GeneralPickListFunctionalityEnum,
+  GeneralPickListProductionStatusEnum,
+  GeneralPickListFilterEnum,
+  GeneralPickListPlanogramSortingEnum,
+  GeneralPickListItemSortingEnum,
+  GeneralPickListProductionSortEnum,
+  DataAction,
+} = defineEnums({
+  GeneralPickListFunctionalityEnum: [
+    "WAREHOUSE_TRANSFER",
+    "REPLENISHMENT",
+    "PRODUCTION",
+    "TRANSFER_RAW_MATERIAL",
+    "OTHERS",
+  ],
+  GeneralPickListProductionStatusEnum: ["PENDING", "IN_PROGRESS", "INCOMPLETE", "COMPLETE", "FINISHED"],
+  GeneralPickListFilterEnum: ["ALL", "NOT_FULL", "GM_OUT"],
+  GeneralPickListPlanogramSortingEnum: ["PLANOGRAM", "QUANTITY"],
+  GeneralPickListItemSortingEnum: ["PLANOGRAM", "SKU_NAME", "SKU_ID"],
+  GeneralPickListProductionSortEnum: ["CSV", "SKU_NAME"],
+  DataAction: ["CREATE", "UPDATE", "DELETE"],
+});
 export type GeneralPickListFunctionalityEnum = EnumValue<typeof GeneralPickListFunctionalityEnum>;
-
-export const GeneralPickListProductionStatusEnum = defineEnum("GeneralPickListProductionStatusEnum", [
-  "PENDING",
-  "IN_PROGRESS",
-  "INCOMPLETE",
-  "COMPLETE",
-  "FINISHED",
-]);
 export type GeneralPickListProductionStatusEnum = EnumValue<typeof GeneralPickListProductionStatusEnum>;
-
-export const GeneralPickListFilterEnum = defineEnum("GeneralPickListFilterEnum", ["ALL", "NOT_FULL", "GM_OUT"]);
 export type GeneralPickListFilterEnum = EnumValue<typeof GeneralPickListFilterEnum>;
-
-export const GeneralPickListPlanogramSortingEnum = defineEnum("GeneralPickListPlanogramSortingEnum", [
-  "PLANOGRAM",
-  "QUANTITY",
-]);
 export type GeneralPickListPlanogramSortingEnum = EnumValue<typeof GeneralPickListPlanogramSortingEnum>;
-
-export const GeneralPickListItemSortingEnum = defineEnum("GeneralPickListItemSortingEnum", [
-  "PLANOGRAM",
-  "SKU_NAME",
-  "SKU_ID",
-]);
 export type GeneralPickListItemSortingEnum = EnumValue<typeof GeneralPickListItemSortingEnum>;
-
-export const GeneralPickListProductionSortEnum = defineEnum("GeneralPickListProductionSortEnum", ["CSV", "SKU_NAME"]);
 export type GeneralPickListProductionSortEnum = EnumValue<typeof GeneralPickListProductionSortEnum>;
-
-export const DataAction = defineEnum("DataAction", ["CREATE", "UPDATE", "DELETE"]);
 export type DataAction = EnumValue<typeof DataAction>;
 
 // Display labels.

@@ -3,7 +3,7 @@ import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+import { ProductImageInternalType } from "@/core/enums";
 import { reader } from "./product";
 
 // Per-product data beside the product master: the internal photos, which SKUs hold a halal
@@ -11,8 +11,7 @@ import { reader } from "./product";
 
 const { int, text, bool, decimal, enumOf, list, record } = wire;
 
-export const ProductImageInternalType = defineEnum("ProductImageInternalType", ["IMG_OPS", "IMG_OPS_BULK", "IMG_OPS_BUNDLE"]);
-export type ProductImageInternalType = EnumValue<typeof ProductImageInternalType>;
+export { ProductImageInternalType };
 
 export const productInternalImageCodec = record({
   id: int,

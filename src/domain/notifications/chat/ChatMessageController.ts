@@ -1,7 +1,8 @@
 import { SessionStore } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { OrderChatStore, type StoreSubscription } from "./OrderChatStore";
-import { OrderChatStatusEnum, orderChatMessagesFromDocuments } from "./records";
+import { OrderChatStatusEnum } from "@/core/enums";
+import { orderChatMessagesFromDocuments } from "./records";
 
 // The "Chat Customer" entry of a delivery card: finds the order's room and keeps the count of the
 // customer's unread messages while the card is shown.

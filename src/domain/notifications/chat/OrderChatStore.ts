@@ -1,5 +1,6 @@
 import { documentStore, type DocumentSnapshot, type DocumentStore, type StorePath } from "@/platform/documentStore";
-import { OrderChatMessageStatusEnum, type OrderChatSendRequest } from "./records";
+import { OrderChatMessageStatusEnum } from "@/core/enums";
+import type { OrderChatSendRequest } from "./records";
 
 // The app's only access to the chat documents. Rooms are made outside the app; the app finds them,
 // adds the courier's messages one document each (two sent at once are two documents, neither lost),

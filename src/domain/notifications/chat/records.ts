@@ -1,4 +1,4 @@
-import { defineEnum } from "@/core/enums";
+import { OrderChatMessageStatusEnum, OrderChatMessageTypeEnum } from "@/core/enums";
 import { decode } from "@/core/json";
 import { unsupportedValueText, wire, type Decoded } from "@/core/json/wire";
 import { orderChatConfigCodec } from "@/domain/courier/backendRecords";
@@ -9,19 +9,8 @@ import type { DocumentSnapshot } from "@/platform/documentStore";
 
 const { int, text, bool, record, enumOf, dateTime } = wire;
 
-export const OrderChatMessageTypeEnum = defineEnum("OrderChatMessageTypeEnum", [
-  "TEXT",
-  "IMAGE",
-  "CENSORED",
-  "TEMPLATE",
-  "WHATSAPP",
-] as const);
-export type OrderChatMessageType = (typeof OrderChatMessageTypeEnum.values)[number];
-
-export const OrderChatMessageStatusEnum = defineEnum("OrderChatMessageStatusEnum", ["SENT", "READ"] as const);
-export type OrderChatMessageStatus = (typeof OrderChatMessageStatusEnum.values)[number];
-
-export const OrderChatStatusEnum = defineEnum("OrderChatStatusEnum", ["CLOSED"] as const);
+export type OrderChatMessageType = OrderChatMessageTypeEnum;
+export type OrderChatMessageStatus = OrderChatMessageStatusEnum;
 
 export class OrderChatDecodeError extends Error {
   constructor(message: string) {
