@@ -58,6 +58,13 @@ const scanPartsRule = [
   },
 ];
 
+// The backend is reached through core/http only (its one request helper carries the headers, the
+// codec, the failure texts and the time-outs); platform wraps what the browser itself loads.
+const transportMessage = "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
+const axiosRule = ["error", { paths: [{ name: "axios", message: transportMessage }], patterns: [{ group: ["axios/*"], message: transportMessage }] }];
+const fetchGlobals = ["error", { name: "fetch", message: transportMessage }];
+const fetchProperties = ["error", ...["window", "globalThis", "self"].map((object) => ({ object, property: "fetch", message: transportMessage }))];
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
   js.configs.recommended,
@@ -106,6 +113,15 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/ui/scanner/**"],
     rules: { "no-restricted-imports": scanPartsRule },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**", "src/core/http/**", "src/platform/**"],
+    rules: {
+      "@typescript-eslint/no-restricted-imports": axiosRule,
+      "no-restricted-globals": fetchGlobals,
+      "no-restricted-properties": fetchProperties,
+    },
   },
   {
     // Test files call `useDemoServer` at module level: it registers hooks of the test runner, not React's.

@@ -1,11 +1,18 @@
-import type { InternalAxiosRequestConfig } from "axios";
 import { errorReporter } from "@/platform/errorReporter";
 import { RequestFailure, type FailedRequest, type FailedResponse } from "@/core/http/RequestFailure";
 import { redactText, scrubSecrets } from "./scrub";
 
+/** What the breadcrumb reads of a request leaving (the client's request configuration has these). */
+interface OutgoingRequest {
+  method?: string;
+  url?: string;
+  data?: unknown;
+  params?: unknown;
+}
+
 /** The last hook of every HTTP client: a breadcrumb per request, the last failed request as context. */
 export const HttpBreadcrumbInterceptor = {
-  onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  onRequest<C extends OutgoingRequest>(config: C): C {
     errorReporter.addBreadcrumb({
       message: `${(config.method ?? "get").toUpperCase()} ${redactText(config.url ?? "")}`,
       data: {

@@ -33,3 +33,4 @@ export { backendRequest, type BackendRequest, type FailureWay } from "./backendR
 export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";
 export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";
 export { keepSentKeyOrder } from "./sentKeyOrder";
+export { download, type Download, type DownloadOptions } from "./download";

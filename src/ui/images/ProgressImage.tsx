@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
+import { download } from "@/core/http/download";
 import { PageController, SwipePager } from "./pager";
 
 export interface ProgressImageProps {
@@ -25,21 +26,15 @@ function useDownload(url: string, progress: boolean): { src: string | null; frac
     let objectUrl: string | null = null;
     (async () => {
       try {
-        const response = await fetch(url, { signal: abort.signal });
-        if (!response.ok || !response.body) throw new Error(String(response.status));
-        const total = Number(response.headers.get("content-length") ?? 0);
-        const reader = response.body.getReader();
-        const chunks: Uint8Array[] = [];
-        let received = 0;
-        for (;;) {
-          const { done, value } = await reader.read();
-          if (done) break;
-          chunks.push(value);
-          received += value.length;
-          if (!abort.signal.aborted) setFraction(total > 0 && total >= received ? received / total : null);
-        }
+        const answer = await download(url, {
+          signal: abort.signal,
+          onProgress: (received, total) => {
+            if (!abort.signal.aborted) setFraction(total > 0 && total >= received ? received / total : null);
+          },
+        });
+        if (!answer.ok) throw new Error(String(answer.status));
         if (abort.signal.aborted) return;
-        objectUrl = URL.createObjectURL(new Blob(chunks as BlobPart[]));
+        objectUrl = URL.createObjectURL(await answer.blob());
         setSrc(objectUrl);
       } catch {
         // A host that cannot be read this way may still serve the picture to an image element.

@@ -1,4 +1,4 @@
-import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { AppException, ApiClient, apiUrl, download, seg, type ApiResponse } from "@/core/http";
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
@@ -243,8 +243,7 @@ export const InboundApi = {
    */
   async downloadGoodsReceiptPdf(id: number): Promise<File> {
     const url = `${settings.backendBaseUrl}/web/inventory/${seg(id)}/receipt/${GR_DOCUMENT_FILE_NAME}`;
-    const res = await fetch(url, { method: "GET", credentials: "omit" });
-    const bytes = await res.arrayBuffer();
-    return new File([bytes], GR_DOCUMENT_FILE_NAME, { type: "application/pdf" });
+    const answer = await download(url, { credentials: "omit" });
+    return new File([await answer.arrayBuffer()], GR_DOCUMENT_FILE_NAME, { type: "application/pdf" });
   },
 };

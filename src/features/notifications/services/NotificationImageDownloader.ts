@@ -1,3 +1,4 @@
+import { download } from "@/core/http/download";
 import { settings } from "@/core/settings";
 import { md5Hex } from "./md5";
 
@@ -57,9 +58,9 @@ export const NotificationImageDownloader = {
       stored.set(path, hit);
       return hit;
     }
-    const response = await fetch(address);
-    if (!response.ok) throw new Error(`image ${response.status}`);
-    const local = URL.createObjectURL(await response.blob());
+    const answer = await download(address);
+    if (!answer.ok) throw new Error(`image ${answer.status}`);
+    const local = URL.createObjectURL(await answer.blob());
     stored.set(path, local);
     while (stored.size > IMAGE_CACHE_LIMIT) {
       const [oldest, url] = stored.entries().next().value as [string, string];
