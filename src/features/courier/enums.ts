@@ -2,28 +2,11 @@
 // Values travel to and from the backend by their names.
 import { defineEnum, type EnumValue } from "@/core/enums";
 
-export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", [
-  "MATCH",
-  "REJECTED",
-  "PENDING",
-  "COMPLETE",
-  "CANCELLED",
-]);
-export type CourierKycStatusEnum = EnumValue<typeof CourierKycStatusEnum>;
-
-export const CourierKycVerificationItemStatusEnum = defineEnum("CourierKycVerificationItemStatusEnum", [
-  "NOT_UPLOADED",
-  "PENDING",
-  "REJECTED",
-  "ACCEPTED",
-]);
-export type CourierKycVerificationItemStatusEnum = EnumValue<typeof CourierKycVerificationItemStatusEnum>;
-
 export const CourierOrderScannerType = defineEnum("CourierOrderScannerType", ["PICKUP", "DROP"]);
 export type CourierOrderScannerType = EnumValue<typeof CourierOrderScannerType>;
 
-export const IncentiveTimelinessTypeEnum = defineEnum("IncentiveTimelinessTypeEnum", ["OVERALL", "LAST_MILE"]);
-export type IncentiveTimelinessTypeEnum = EnumValue<typeof IncentiveTimelinessTypeEnum>;
-
-// The drop's return-product methods travel with the courier's records.
+// The drop's return-product methods, the KYC states and the incentive's timeliness types travel with
+// the courier's records.
 export { OrderDeliveryDropReturnProductMethodEnum } from "@/domain/courier/packageRecords";
+export { CourierKycStatusEnum, CourierKycVerificationItemStatusEnum } from "@/domain/courier/kyc/kycRecords";
+export { IncentiveTimelinessTypeEnum } from "@/domain/courier/earnings/earningRecords";

@@ -15,13 +15,8 @@ export type QualityControlStatusEnum = EnumValue<typeof QualityControlStatusEnum
 export const QualityControlRoleEnum = defineEnum("QualityControlRoleEnum", ["QC_STAFF", "PICKER"]);
 export type QualityControlRoleEnum = EnumValue<typeof QualityControlRoleEnum>;
 
-export const QualityControlTypeEnum = defineEnum("QualityControlTypeEnum", [
-  "CUSTOMER_FEEDBACK",
-  "COMPLAINT_UPLOAD",
-  "SHADOW_INVENTORY_FEFO",
-  "SHADOW_INVENTORY_NON_FEFO",
-]);
-export type QualityControlTypeEnum = EnumValue<typeof QualityControlTypeEnum>;
+// A report's type is declared with the product records it travels beside.
+export { QualityControlTypeEnum } from "@/domain/product/product";
 
 /** The names shown for each status, in the list's status choice and the filter's status text. */
 export const qualityControlStatusLabels = labelsInOrder(QualityControlStatusEnum.values, ["All", "Open", "Resolved", "Ignored"]);

@@ -1,8 +1,8 @@
-import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import { ReplenishmentType } from "@/core/enums";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
 import { reader } from "@/domain/goods-movement/codecs";
+import { DataAction } from "@/domain/pick-list/enums";
 import { replenishmentPlanogramCodec, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { planogramItemCodec } from "@/domain/planogram/planogram";
 
@@ -11,11 +11,8 @@ import { planogramItemCodec } from "@/domain/planogram/planogram";
 
 const { int, decimal, bool, list, record, enumOf } = wire;
 
-export { ReplenishmentType };
-
-/** How an item changed in one save of the draft. */
-export const DataAction = defineEnum("DataAction", ["CREATE", "UPDATE", "DELETE"]);
-export type DataAction = EnumValue<typeof DataAction>;
+// DataAction: how an item changed in one save of the draft.
+export { DataAction, ReplenishmentType };
 
 const replenishmentTypeCodec = enumOf(ReplenishmentType);
 const dataActionCodec = enumOf(DataAction);
