@@ -3,7 +3,7 @@ import {
   pickedReadyToPickDestination,
   readyToPickDestination,
   readyToPickRefreshDestination,
-} from "@/domain/picking/feed/ReadyToPickSocketHolder";
+} from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
 import { demoShippingPoints } from "../shared/sites";
 import { demoSddReadyCount } from "./sddPickingData";
 

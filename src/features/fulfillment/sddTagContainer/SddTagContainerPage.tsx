@@ -7,7 +7,7 @@ import { ReadyStateBusy, ReadyStateFailed, RequestStatusDialog, RequestStatusMes
 import { useHolderState } from "@/core/state";
 import { TitleDateAppBar } from "@/domain/picking/components/PickerActionControls";
 import { PickListOrderTile } from "@/domain/picking/components/PickListOrderTile";
-import { containerCountOf, firstOrderOf, orderHasContainer } from "@/domain/picking/handover/containerHandover";
+import { containerCountOf, firstOrderOf, orderHasContainer } from "@/features/fulfillment/state/handover/containerHandover";
 import { showTopMessageBar } from "@/domain/picking/topMessageBars";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";

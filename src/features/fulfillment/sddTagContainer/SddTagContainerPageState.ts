@@ -1,7 +1,7 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { ContainerHandoverController, type ContainerHandoverContext } from "@/domain/picking/handover/ContainerHandoverController";
-import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/domain/picking/handover/containerHandover";
+import { ContainerHandoverController, type ContainerHandoverContext } from "@/features/fulfillment/state/handover/ContainerHandoverController";
+import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/features/fulfillment/state/handover/containerHandover";
 import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
 import { PickerController } from "@/domain/picking/PickerController";
 import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";

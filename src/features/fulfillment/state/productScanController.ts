@@ -41,8 +41,8 @@ export const ProductScanTexts = {
   mismatch: "Ada jumlah produk yang belum sesuai, cek ulang sekarang.",
 } as const;
 
-export { checkScanDelay, ScanBlockedError, scanBlockedText, scanDelaySeconds } from "@/domain/picking/scanDelayBlock";
-import { checkScanDelay, ScanBlockedError } from "@/domain/picking/scanDelayBlock";
+export { checkScanDelay, ScanBlockedError, scanBlockedText, scanDelaySeconds } from "@/features/fulfillment/state/scanDelayBlock";
+import { checkScanDelay, ScanBlockedError } from "@/features/fulfillment/state/scanDelayBlock";
 
 export interface ChecklistHolders {
   ready: ReadyStateHolder;

@@ -5,7 +5,7 @@ import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { AppColors } from "@/ui/theme/themes";
-import { SddExpandableProductCard, SddPickProductCard } from "@/domain/picking/components/SddProductCards";
+import { SddExpandableProductCard, SddPickProductCard } from "@/features/same-day/components/SddProductCards";
 import type { ProductToPick } from "@/domain/picking/models/productToPick";
 import type { SddOosItem } from "@/domain/picking/session/sddPickSession";
 import { isOverPicked, rowStatus, SddPickTexts } from "../state/sddPickView";

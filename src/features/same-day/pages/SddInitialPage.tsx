@@ -6,7 +6,7 @@ import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlin
 import { ReadyStateBusy } from "@/core/pageState";
 import { CurrentPickListLoaded } from "@/core/records/storeStates";
 import { useHolderState } from "@/core/state";
-import { nameOf } from "@/domain/picking/feed/ReadyToPickFeedController";
+import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";

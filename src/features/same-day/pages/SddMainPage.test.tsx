@@ -18,7 +18,7 @@ import { useDemoServer } from "@/test/msw";
 import { startReadyToPickPublisher } from "@/demo/features/same-day/readyToPickPublisher";
 import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
 import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking/filter";
-import { pickedReadyToPickDestination, readyToPickDestination } from "@/domain/picking/feed/ReadyToPickSocketHolder";
+import { pickedReadyToPickDestination, readyToPickDestination } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
 import { resetSddShellControllers } from "../state/sddShell";
 import { SddMainPage } from "./SddMainPage";
 

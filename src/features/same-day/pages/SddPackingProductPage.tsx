@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { ReadyStateBusy, ReadyStateFailed, ReadyStateHolder, ReadyStateReady, RequestStatusHolder } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
-import { packageRecommendationController, type PackingContext } from "@/domain/picking/packing/PackageRecommendationController";
+import { packageRecommendationController, type PackingContext } from "@/features/same-day/state/PackageRecommendationController";
 import { sddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking/session/sddPickSession";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";

@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
-import { SddReturnProductCard } from "@/domain/picking/components/SddProductCards";
+import { SddReturnProductCard } from "@/features/same-day/components/SddProductCards";
 import type { ProductToPick } from "@/domain/picking/models/productToPick";
 import { SddPickSessionReturning } from "@/domain/picking/session/sddPickSession";
 import { PickerController } from "@/domain/picking/PickerController";

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
 import { ReadyStateHolder } from "@/core/pageState";
-import { useReadyToPickSocketHolder } from "@/domain/picking/feed/useReadyToPickSocketHolder";
+import { useReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/useReadyToPickSocketHolder";
 import type { SddPageHolders } from "../state/sddShell";
 
 // The main page's own holders (the ready-to-pick feed and the busy state) for the views below it.

@@ -3,8 +3,8 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { CurrentPickListFailed, CurrentPickListLoading } from "@/core/records/storeStates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
-import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
-import { ReadyToPickSocketHolder } from "@/domain/picking/feed/ReadyToPickSocketHolder";
+import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
+import { ReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
 import { CurrentPickListHolder, SddPickSessionHolder, type CurrentPickList } from "@/domain/picking/session/sddPickSession";
 import { SddInitialPageState } from "./SddInitialPageState";
 

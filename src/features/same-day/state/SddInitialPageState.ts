@@ -4,7 +4,7 @@ import { emitReadyStateReady } from "@/core/pageState";
 import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
 import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/domain/picking/feed/ReadyToPickFeedController";
+import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { serviceText } from "@/domain/picking/services/serviceText";
 import type { PickerOrderTabState } from "@/domain/picking/services/pickerOrderTabs";
 import {

@@ -9,7 +9,7 @@ import {
   showsCartonPackingHint,
   type PackageRecommendationController,
   type PackingContext,
-} from "@/domain/picking/packing/PackageRecommendationController";
+} from "@/features/same-day/state/PackageRecommendationController";
 import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
 import { sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import type { SddPickerController } from "@/domain/picking/feed/SddPickerController";

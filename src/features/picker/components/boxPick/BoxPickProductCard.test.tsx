@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { BoxScanDetailsHolder } from "@/domain/picking/box/boxPickHolders";
+import { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import type { BoxProduct } from "@/domain/picking/models/boxPick";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { BoxPickProductCard, PlanogramLocationBadge } from "./BoxPickProductCard";

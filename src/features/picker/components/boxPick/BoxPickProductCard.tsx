@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import MoreHorizIcon from "@mui/icons-material/MoreHoriz";
 import { useHolderState } from "@/core/state";
-import type { BoxScanDetailsHolder } from "@/domain/picking/box/boxPickHolders";
+import type { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import { formatLocationCode } from "@/domain/picking/locationCode";
 import type { BoxPickPlanogram, BoxProduct } from "@/domain/picking/models/boxPick";
 import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";

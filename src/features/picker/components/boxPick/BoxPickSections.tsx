@@ -1,8 +1,8 @@
 import { Box, Typography } from "@mui/material";
 import Inventory2Icon from "@mui/icons-material/Inventory2";
 import { useHolderState } from "@/core/state";
-import type { BoxPickContext, PickBoxController } from "@/domain/picking/box/PickBoxController";
-import type { BoxContentsEntry, BoxPickOosEntry } from "@/domain/picking/box/boxPickHolders";
+import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
+import type { BoxContentsEntry, BoxPickOosEntry } from "@/features/picker/state/boxPick/boxPickHolders";
 import type { BoxProduct } from "@/domain/picking/models/boxPick";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickProductCard } from "./BoxPickProductCard";

@@ -3,8 +3,8 @@ import { Box, Button, FormControlLabel, IconButton, Radio, RadioGroup, Typograph
 import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { BoxPickContext, PickBoxController } from "@/domain/picking/box/PickBoxController";
-import { OosReportReasonHolder } from "@/domain/picking/box/boxPickHolders";
+import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
+import { OosReportReasonHolder } from "@/features/picker/state/boxPick/boxPickHolders";
 import type { BoxProduct } from "@/domain/picking/models/boxPick";
 import { OrderProductScanRules } from "@/domain/picking/OrderProductScanRules";
 import { showAppBottomSheet } from "@/ui/sheets";

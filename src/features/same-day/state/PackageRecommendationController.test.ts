@@ -12,8 +12,8 @@ import {
   SddPickSessionPicked,
   SddPickSessionPicking,
   type CurrentPickItem,
-} from "../session/sddPickSession";
-import { PackageRecommendationHolder, PackageRecommendationReady } from "./packageRecommendation";
+} from "@/domain/picking/session/sddPickSession";
+import { PackageRecommendationHolder, PackageRecommendationReady } from "@/domain/picking/packing/packageRecommendation";
 import { PackageRecommendationController, type PackingContext } from "./PackageRecommendationController";
 
 const server = useDemoServer();

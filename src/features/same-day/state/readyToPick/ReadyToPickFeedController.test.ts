@@ -4,7 +4,7 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
-import { CurrentPickListHolder, SddPickSessionHolder, SddPickSessionPicking, type CurrentPickList } from "../session/sddPickSession";
+import { CurrentPickListHolder, SddPickSessionHolder, SddPickSessionPicking, type CurrentPickList } from "@/domain/picking/session/sddPickSession";
 import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "./ReadyToPickFeedController";
 import { ReadyToPickSocketHolder, ReadyToPickState } from "./ReadyToPickSocketHolder";
 

@@ -18,9 +18,9 @@ import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { PickListService } from "../services/PickListService";
-import { asServiceCall, serviceText } from "../services/serviceText";
-import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder } from "../session/sddPickSession";
+import { PickListService } from "@/domain/picking/services/PickListService";
+import { asServiceCall, serviceText } from "@/domain/picking/services/serviceText";
+import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import { firstOrderOf, orderHasContainer, readContainerHandoverHolder, updateHandoverState, type ContainerHandoverHolder } from "./containerHandover";
 
 // Ties one basket to the same-day order just picked, so the packer finds the goods: the scanned

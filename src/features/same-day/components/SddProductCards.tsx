@@ -8,9 +8,9 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { locationListText } from "../locationCode";
-import { LocationListText } from "./LocationListText";
-import { cutName } from "./PendingProductCard";
+import { locationListText } from "@/domain/picking/locationCode";
+import { LocationListText } from "@/domain/picking/components/LocationListText";
+import { cutName } from "@/domain/picking/components/PendingProductCard";
 import { ProductInfoTooltip, productInfoText } from "@/domain/product/components/ProductInfoTooltip";
 import { AppColors } from "@/ui/theme/themes";
 

@@ -3,7 +3,7 @@ import { act, render, screen } from "@testing-library/react";
 import { http, passthrough } from "msw";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import WebSocket from "ws";
-import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
+import { startLoopbackStomp, type LoopbackStomp } from "../../../../../scripts/loopback-stomp.mjs";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { createLibraryStompConnection, setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";

@@ -12,17 +12,17 @@ import {
   type RequestStatusHolder,
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { PickerFilterService } from "../filter/PickerFilterService";
-import { SameDayDeliveryVariantEnum } from "../models/enums";
-import { type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick } from "../models/boxPick";
-import type { UniversalBarcode } from "../models/universalBarcode";
-import { OrderProductScanRules, type ScannedCode } from "../OrderProductScanRules";
-import { ensureUniversalBarcodes } from "../controller/sddPickLoading";
-import { readCurrentPickListHolder, readSddPickSessionHolder } from "../controller/sddPickContext";
-import { ScanDelayConfigController } from "../ScanDelayConfigController";
-import { PickListService } from "../services/PickListService";
-import { serviceText } from "../services/serviceText";
-import type { CurrentPickListHolder, SddPickSessionHolder } from "../session/sddPickSession";
+import { PickerFilterService } from "@/domain/picking/filter/PickerFilterService";
+import { SameDayDeliveryVariantEnum } from "@/domain/picking/models/enums";
+import { type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick } from "@/domain/picking/models/boxPick";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import { ensureUniversalBarcodes } from "@/domain/picking/controller/sddPickLoading";
+import { readCurrentPickListHolder, readSddPickSessionHolder } from "@/domain/picking/controller/sddPickContext";
+import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { PickListService } from "@/domain/picking/services/PickListService";
+import { serviceText } from "@/domain/picking/services/serviceText";
+import type { CurrentPickListHolder, SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxContentsEntry, BoxItemScan, BoxPickHolders, BoxPickOosEntry, BoxPickOrderHolder } from "./boxPickHolders";
 

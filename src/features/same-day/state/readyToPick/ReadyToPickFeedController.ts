@@ -9,16 +9,16 @@ import {
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
 import { showAlertDialog } from "@/ui/dialogs";
-import type { TakePickListResponse, TakenPickList } from "../models/pickList";
-import type { UniversalBarcode } from "../models/universalBarcode";
-import { serviceText } from "../services/serviceText";
+import type { TakePickListResponse, TakenPickList } from "@/domain/picking/models/pickList";
+import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
+import { serviceText } from "@/domain/picking/services/serviceText";
 import {
   SddPickSessionPicking,
   type CurrentPickList,
   type CurrentPickListHolderState,
   type PickListProductGroups,
   type SddPickSessionState,
-} from "../session/sddPickSession";
+} from "@/domain/picking/session/sddPickSession";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
 
 // Prepares and starts same-day picking: the picker's current pick list from the stored choices,

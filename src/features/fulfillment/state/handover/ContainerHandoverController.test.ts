@@ -14,7 +14,7 @@ import {
 } from "@/core/pageState";
 import { demoPickLists, demoPickerBaskets } from "@/demo/features/picker/pickerData";
 import type { ContainerAvailabilityOptions } from "@/domain/container/components/ContainerAvailabilityDialog";
-import { SddPickSessionHolder, SddPickSessionPicked } from "../session/sddPickSession";
+import { SddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking/session/sddPickSession";
 import { ContainerHandoverController, type ContainerHandoverContext } from "./ContainerHandoverController";
 import { ContainerHandoverHolder, firstOrderOf } from "./containerHandover";
 
