@@ -7,14 +7,14 @@ import { ContainerApi } from "@/domain/container/api";
 import { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { PlanogramContainer, type ContainerWithItems, type GoodsMovementContainer } from "@/domain/goods-movement";
-import { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
-import { searchContainers } from "../baskets/containerLookups";
+import { planogramChoice } from "./planogramChoice";
 
 // The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
 // looked up so that the note carries its current items.
@@ -28,7 +28,7 @@ export interface BasketTakeOutPanelProps {
 const STRICT_INT = /^\d+$/;
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) => (await searchContainers(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
   toItem: (container) => {
     const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
     return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
@@ -73,20 +73,7 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
     setSelectedPlanogram(alias);
     setPlanogramField(alias.alias ?? "");
   };
-  const searchPlanogram = () =>
-    void once(async () => {
-      choosePlanogram(
-        await showSearchableDropdown({
-          items: context.planogramAliases.map((alias) => PlanogramAlias.dropdownItem(alias)),
-          searchPageType: SearchPageType.pre_load,
-        }),
-      );
-    });
-  const scanPlanogram = () =>
-    void once(async () => {
-      const code = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: false });
-      if (typeof code === "string") choosePlanogram(context.planogramAliases.find((alias) => alias.qrId === code));
-    });
+  const planogram = planogramChoice(context.planogramAliases, once, choosePlanogram);
   const ready = selectedBasket !== undefined && selectedPlanogram !== undefined;
   const takeOut = () => {
     if (!selectedBasket || !selectedPlanogram || handedOver.current) return;
@@ -128,10 +115,10 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
               value={planogramField}
               height={40}
               enabled={selectedBasket !== undefined}
-              onTap={selectedBasket ? searchPlanogram : undefined}
+              onTap={selectedBasket ? planogram.search : undefined}
             />
           </Box>
-          {qrButton("Pindai QR Code Planogram", scanPlanogram)}
+          {qrButton("Pindai QR Code Planogram", planogram.scan)}
         </Box>,
       ]}
       actions={[

@@ -2,24 +2,21 @@ import { useState, type ReactNode } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import EditIcon from "@mui/icons-material/Edit";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
-import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ContainerItemOps } from "@/domain/container/models";
 import type { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { containerItemsOf } from "@/domain/goods-movement/neighbours";
-import { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
-import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
+import { type PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
 import { OutlinedInputField } from "@/ui/fields";
 import { LabeledToggle } from "@/ui/inputs";
-import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
+import { BasketHeadRow } from "../cards/BasketHeadRow";
 import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
+import { planogramChoice } from "./planogramChoice";
 import { useOneAtATime } from "@/ui/buttons";
 
 // The card of one staging basket in the basket-content update. Every change is made on the basket
@@ -98,37 +95,21 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
     basket.moveToOtherPlanogram = false;
     onBasketChanged?.(basket, "Berhasil mengganti planogram");
   };
-  const searchPlanogram = () =>
-    void once(async () => {
-      moveTo(
-        await showSearchableDropdown({
-          items: context.planogramAliases.map((alias) => PlanogramAlias.dropdownItem(alias)),
-          searchPageType: SearchPageType.pre_load,
-        }),
-      );
-    });
-  const scanPlanogram = () =>
-    void once(async () => {
-      const code = await openCameraOrGunQrScanner({ title: "Pindai QR Code Planogram", startWithCamera: false });
-      if (typeof code === "string") moveTo(context.planogramAliases.find((alias) => alias.qrId === code));
-    });
+  const planogram = planogramChoice(context.planogramAliases, once, moveTo);
 
   const id = container?.id ?? "";
   return (
     <Box data-testid={`basket-${id}`} sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, mb: 1, overflow: "hidden" }}>
       <Removable on={removable} onDelete={() => onRemoveBasket?.(basket)} label={`Hapus keranjang ${id}`}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, p: 1, bgcolor: AppColors.lightGrey }}>
-          <Box sx={{ width: 32, height: 32, borderRadius: "50%", bgcolor: AppColors.black, display: "flex", alignItems: "center", justifyContent: "center" }}>
-            <ShoppingBasketIcon sx={{ color: AppColors.white, fontSize: 18 }} />
-          </Box>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{`ID ${id}`}</Typography>
-            <Typography sx={{ fontSize: 12 }}>{`${container?.type ?? ""} - ${basket.planogram?.alias ?? ""} - ${rows.length} SKU`}</Typography>
-          </Box>
-          <IconButton aria-label={expanded ? "Tutup" : "Buka"} onClick={() => setExpanded((e) => !e)}>
-            {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
-          </IconButton>
-        </Box>
+        <BasketHeadRow
+          icon={<ShoppingBasketIcon sx={{ color: AppColors.white, fontSize: 18 }} />}
+          discSize={32}
+          title={`ID ${id}`}
+          titleSize={14}
+          subtitle={`${container?.type ?? ""} - ${basket.planogram?.alias ?? ""} - ${rows.length} SKU`}
+          expanded={expanded}
+          onToggle={() => setExpanded((e) => !e)}
+        />
       </Removable>
       {expanded ? (
         <Box sx={{ px: 1 }}>
@@ -157,9 +138,9 @@ export function PlanogramBasketList({ basket, onRemoveBasket, onBasketChanged, c
               {basket.moveToOtherPlanogram ? (
                 <Box sx={{ display: "flex", gap: 1, alignItems: "center", pb: 1 }}>
                   <Box sx={{ flex: 1 }}>
-                    <OutlinedInputField hint="Cari Planogram pemindahan..." height={40} onTap={searchPlanogram} />
+                    <OutlinedInputField hint="Cari Planogram pemindahan..." height={40} onTap={planogram.search} />
                   </Box>
-                  <IconButton aria-label="Pindai QR Code Planogram" sx={{ color: AppColors.green }} onClick={scanPlanogram}>
+                  <IconButton aria-label="Pindai QR Code Planogram" sx={{ color: AppColors.green }} onClick={planogram.scan}>
                     <QrCodeScannerIcon />
                   </IconButton>
                 </Box>
