@@ -1,4 +1,4 @@
-import { StateHolder } from "@/core/state";
+import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { OrderPackage } from "@/domain/courier/packageRecords";
 
 /** What the order scanner has verified so far: the orders' packages and the keys recorded for them. */
@@ -34,27 +34,13 @@ export class CourierPickupScanState {
 }
 
 /** Lives with the scanner page; starts empty until the packages are loaded. */
-export class CourierPickupScanHolder extends StateHolder<CourierPickupScanState> {
-  constructor() {
-    super(new CourierPickupScanState());
-  }
-}
+export class CourierPickupScanHolder extends holderStartingIn<CourierPickupScanState>(() => new CourierPickupScanState()) {}
 
-export class CourierPickupSubmitIdle {
-  readonly kind = "idle" as const;
-}
+export class CourierPickupSubmitIdle extends kindState("idle") {}
 /** The pick-up was posted: the scanner gives way to the next route. */
-export class CourierPickupSubmitting {
-  readonly kind = "posted" as const;
-}
+export class CourierPickupSubmitting extends kindState("posted") {}
 /** The drop's verified packages were handed over: the scanner closes. */
-export class CourierPickupSubmitted {
-  readonly kind = "handedOver" as const;
-}
+export class CourierPickupSubmitted extends kindState("handedOver") {}
 export type CourierPickupSubmitState = CourierPickupSubmitIdle | CourierPickupSubmitting | CourierPickupSubmitted;
 
-export class CourierPickupSubmitHolder extends StateHolder<CourierPickupSubmitState> {
-  constructor() {
-    super(new CourierPickupSubmitIdle());
-  }
-}
+export class CourierPickupSubmitHolder extends holderStartingIn<CourierPickupSubmitState>(() => new CourierPickupSubmitIdle()) {}

@@ -1,5 +1,6 @@
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
+import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { CourierEarningDTO, CourierIncentiveInfoDTO } from "@/domain/courier/earnings/earningRecords";
 
 // The earnings page's own holders; both tabs and the controller share them for the page's lifetime.
@@ -19,42 +20,26 @@ export class TabIndexHolder extends StateHolder<TabIndexState> {
   }
 }
 
-export class CourierEarningLoading {
-  readonly kind = "loading" as const;
-}
+export class CourierEarningLoading extends kindState("loading") {}
 export class CourierEarningLoaded {
   readonly kind = "loaded" as const;
   constructor(readonly earning: CourierEarningDTO | undefined) {}
 }
 export type CourierEarningState = CourierEarningLoading | CourierEarningLoaded;
-export class CourierEarningHolder extends StateHolder<CourierEarningState> {
-  constructor() {
-    super(new CourierEarningLoading());
-  }
-}
+export class CourierEarningHolder extends holderStartingIn<CourierEarningState>(() => new CourierEarningLoading()) {}
 
-export class CourierIncentiveLoading {
-  readonly kind = "loading" as const;
-}
+export class CourierIncentiveLoading extends kindState("loading") {}
 export class CourierIncentiveLoaded {
   readonly kind = "loaded" as const;
   constructor(readonly info: CourierIncentiveInfoDTO | undefined) {}
 }
 export type CourierIncentiveState = CourierIncentiveLoading | CourierIncentiveLoaded;
-export class CourierIncentiveHolder extends StateHolder<CourierIncentiveState> {
-  constructor() {
-    super(new CourierIncentiveLoading());
-  }
-}
+export class CourierIncentiveHolder extends holderStartingIn<CourierIncentiveState>(() => new CourierIncentiveLoading()) {}
 
 export class CourierIdleOrdersState {
   constructor(readonly count: number | undefined = 0) {}
 }
-export class CourierIdleOrdersHolder extends StateHolder<CourierIdleOrdersState> {
-  constructor() {
-    super(new CourierIdleOrdersState());
-  }
-}
+export class CourierIdleOrdersHolder extends holderStartingIn<CourierIdleOrdersState>(() => new CourierIdleOrdersState()) {}
 
 export class EarningDateRangeState {
   constructor(

@@ -1,26 +1,17 @@
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
+import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { CourierKyc, CourierKycPhotoFlags } from "@/domain/courier/kyc/kycRecords";
 
 // The KYC page's own holders: which view it shows, the working copy of the courier's record with its
 // flags, loading/sending, and the error texts it shows in a dialog.
 
-export class CourierKycViewMode {
-  readonly kind = "view" as const;
-}
-export class CourierKycFormMode {
-  readonly kind = "form" as const;
-}
-export class CourierKycCameraMode {
-  readonly kind = "camera" as const;
-}
+export class CourierKycViewMode extends kindState("view") {}
+export class CourierKycFormMode extends kindState("form") {}
+export class CourierKycCameraMode extends kindState("camera") {}
 export type CourierKycEditModeState = CourierKycViewMode | CourierKycFormMode | CourierKycCameraMode;
 
-export class CourierKycEditModeHolder extends StateHolder<CourierKycEditModeState> {
-  constructor() {
-    super(new CourierKycViewMode());
-  }
-}
+export class CourierKycEditModeHolder extends holderStartingIn<CourierKycEditModeState>(() => new CourierKycViewMode()) {}
 
 export interface CourierKycDataFields extends CourierKycPhotoFlags {
   kycId?: number;

@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { ReadyStateHolder } from "@/core/pageState";
 import { orderChatMessagesFromDocuments } from "@/domain/notifications/chat/records";
 import type { OrderChatStore, StoreSubscription } from "@/domain/notifications/chat/OrderChatStore";
@@ -6,31 +7,15 @@ import { ChatRoomMessagesState, OrderChatState } from "./OrderChatState";
 
 // The chat room page's own holders: what the body shows, the room's fields and its live messages.
 
-export class ChatRoomMessagesMode {
-  readonly kind = "messages";
-}
-export class ChatRoomImagePreviewMode {
-  readonly kind = "imagePreview";
-}
-export class ChatRoomPhotoUploadMode {
-  readonly kind = "photoUpload";
-}
-export class ChatRoomCameraPermissionMode {
-  readonly kind = "cameraPermission";
-}
+export class ChatRoomMessagesMode extends kindState("messages") {}
+export class ChatRoomImagePreviewMode extends kindState("imagePreview") {}
+export class ChatRoomPhotoUploadMode extends kindState("photoUpload") {}
+export class ChatRoomCameraPermissionMode extends kindState("cameraPermission") {}
 export type ChatRoomModeState = ChatRoomMessagesMode | ChatRoomImagePreviewMode | ChatRoomPhotoUploadMode | ChatRoomCameraPermissionMode;
 
-export class ChatRoomModeHolder extends StateHolder<ChatRoomModeState> {
-  constructor() {
-    super(new ChatRoomMessagesMode());
-  }
-}
+export class ChatRoomModeHolder extends holderStartingIn<ChatRoomModeState>(() => new ChatRoomMessagesMode()) {}
 
-export class OrderChatHolder extends StateHolder<OrderChatState> {
-  constructor() {
-    super(new OrderChatState());
-  }
-}
+export class OrderChatHolder extends holderStartingIn<OrderChatState>(() => new OrderChatState()) {}
 
 /** The room's messages, newest first, without the censored ones; one live view at a time. */
 export class ChatRoomHolder extends StateHolder<ChatRoomMessagesState> {
