@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
@@ -6,8 +7,8 @@ export const accountManifest: FeatureManifest = {
   name: "account",
   namedRoutes,
   generatedRoutes,
-  drawerEntries: [
-    { group: MenuGroup.Account, label: "Info Aplikasi", route: "/info" },
-    { group: MenuGroup.Account, label: "Pengaturan Akun", route: "/account_settings" },
-  ],
+  drawerEntries: drawerGroup(MenuGroup.Account, [
+    { label: "Info Aplikasi", route: "/info" },
+    { label: "Pengaturan Akun", route: "/account_settings" },
+  ]),
 };

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
@@ -6,9 +7,9 @@ export const containersManifest: FeatureManifest = {
   name: "containers",
   namedRoutes,
   generatedRoutes,
-  drawerEntries: [
-    { group: MenuGroup.Inventory, label: "Print QR Keranjang", route: "/qr-container/print" },
-    { group: MenuGroup.Inventory, label: "QR Keranjang", route: "/qr-container-landing-page" },
-    { group: MenuGroup.Inventory, label: "Reset QR Keranjang", route: "/qr-container-reset" },
-  ],
+  drawerEntries: drawerGroup(MenuGroup.Inventory, [
+    { label: "Print QR Keranjang", route: "/qr-container/print" },
+    { label: "QR Keranjang", route: "/qr-container-landing-page" },
+    { label: "Reset QR Keranjang", route: "/qr-container-reset" },
+  ]),
 };

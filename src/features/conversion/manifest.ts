@@ -1,29 +1,25 @@
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 import { ConversionV2PageArgs } from "./routeArgs";
+
+const conversionGate = { roles: ["conversion_staff"], permissions: ["view_conversion"] };
 
 export const conversionManifest: FeatureManifest = {
   name: "conversion",
   namedRoutes,
   generatedRoutes,
-  drawerEntries: [
+  drawerEntries: drawerGroup(MenuGroup.Inventory, [
     {
-      group: MenuGroup.Inventory,
       label: "Conversion",
       sortKey: "ConversionV2",
       route: "/conversionv2",
       pushOnTop: true,
       args: () => new ConversionV2PageArgs(),
-      gate: { roles: ["conversion_staff"], permissions: ["view_conversion"] },
+      gate: conversionGate,
     },
     // The first conversion screens start from their list.
-    {
-      group: MenuGroup.Inventory,
-      label: "Conversion V1",
-      sortKey: "ConversionV1",
-      route: "/conversion",
-      gate: { roles: ["conversion_staff"], permissions: ["view_conversion"] },
-    },
-  ],
+    { label: "Conversion V1", sortKey: "ConversionV1", route: "/conversion", gate: conversionGate },
+  ]),
 };

@@ -1,6 +1,7 @@
 import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { DetailContext } from "./state/GoodsMovementDetailPageState";
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup, planogramGate, planogramStockGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 import { goodsMovementLogoutHook } from "./stores/logoutHook";
@@ -10,28 +11,10 @@ export const goodsMovementManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   logoutHooks: [goodsMovementLogoutHook],
-  drawerEntries: [
-    {
-      group: MenuGroup.Inventory,
-      label: "Goods Movement",
-      route: "/goods-movement",
-      gate: {
-        permissions: [
-          "planogram_item_configure",
-          "planogram_configure",
-          "planogram_item_view",
-          "view_general_pick_list",
-          "update_general_pick_list",
-        ],
-      },
-    },
-    {
-      group: MenuGroup.Inventory,
-      label: "Planogram",
-      route: "/planograms",
-      gate: { permissions: ["planogram_item_configure", "planogram_configure", "planogram_item_view"] },
-    },
-  ],
+  drawerEntries: drawerGroup(MenuGroup.Inventory, [
+    { label: "Goods Movement", route: "/goods-movement", gate: planogramStockGate },
+    { label: "Planogram", route: "/planograms", gate: planogramGate },
+  ]),
 };
 
 /** The detail page for other features' movement links; the page loads on first use. */

@@ -1,23 +1,16 @@
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
+
+const midmileGate = { permissions: ["view_midmile_transfer"] };
 
 export const midmileManifest: FeatureManifest = {
   name: "midmile",
   namedRoutes,
   generatedRoutes,
-  drawerEntries: [
-    {
-      group: MenuGroup.Inventory,
-      label: "Inbound Midmile Transfer",
-      route: "/midmile-transfer/inbound",
-      gate: { permissions: ["view_midmile_transfer"] },
-    },
-    {
-      group: MenuGroup.Inventory,
-      label: "Outbound Midmile Transfer",
-      route: "/midmile-transfer/outbound",
-      gate: { permissions: ["view_midmile_transfer"] },
-    },
-  ],
+  drawerEntries: drawerGroup(MenuGroup.Inventory, [
+    { label: "Inbound Midmile Transfer", route: "/midmile-transfer/inbound", gate: midmileGate },
+    { label: "Outbound Midmile Transfer", route: "/midmile-transfer/outbound", gate: midmileGate },
+  ]),
 };

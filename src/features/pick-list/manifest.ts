@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
+import { planogramStockGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
@@ -11,15 +12,7 @@ export const pickListManifest: FeatureManifest = {
       group: MenuGroup.Inventory,
       label: "General Pick List",
       route: "/general-pick-list/list",
-      gate: {
-        permissions: [
-          "planogram_item_configure",
-          "planogram_configure",
-          "planogram_item_view",
-          "view_general_pick_list",
-          "update_general_pick_list",
-        ],
-      },
+      gate: planogramStockGate,
     },
   ],
 };

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
+import { pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
@@ -13,7 +14,7 @@ export const pickerManifest: FeatureManifest = {
       label: "Next Day Picking",
       route: "/picker-page",
       versionGated: true,
-      gate: { roles: ["admin"], permissions: ["picking", "return_picking", "runner_picking"] },
+      gate: pickingGate,
     },
   ],
 };

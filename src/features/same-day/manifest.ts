@@ -1,5 +1,6 @@
 import { AuthService } from "@/core/access";
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup, pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 
@@ -14,29 +15,24 @@ export const sameDayManifest: FeatureManifest = {
       label: "Order Picking",
       route: "/picker-sdd/main-page-v2",
       versionGated: true,
-      gate: { roles: ["admin"], permissions: ["picking", "return_picking", "runner_picking"] },
+      gate: pickingGate,
     },
-    {
-      group: MenuGroup.Logistic,
-      label: "QR Absen Store SDD",
-      route: "/sdd/rider-attendance",
-      gate: { permissions: ["sdd_qr_attendance_sp", "sdd_qr_attendance_manage"] },
-    },
-    {
-      group: MenuGroup.Logistic,
-      label: "Same Day Admin Scan",
-      route: "/same-date-admin-scan",
-      gate: { roles: ["same_day_admin", "admin"] },
-    },
-    {
-      group: MenuGroup.Logistic,
-      label: "Scan Absen SDD",
-      route: "/sdd/rider-qr-scan-v2",
-      gate: { roles: ["same_day_courier", "admin"] },
-      variant: (user) =>
-        AuthService.hasAccess(user, { permissions: ["sdd_qr_attendance_rider"] })
-          ? null
-          : { label: "Same Day Courier Scan", route: "/same-date-courier-scan" },
-    },
+    ...drawerGroup(MenuGroup.Logistic, [
+      {
+        label: "QR Absen Store SDD",
+        route: "/sdd/rider-attendance",
+        gate: { permissions: ["sdd_qr_attendance_sp", "sdd_qr_attendance_manage"] },
+      },
+      { label: "Same Day Admin Scan", route: "/same-date-admin-scan", gate: { roles: ["same_day_admin", "admin"] } },
+      {
+        label: "Scan Absen SDD",
+        route: "/sdd/rider-qr-scan-v2",
+        gate: { roles: ["same_day_courier", "admin"] },
+        variant: (user) =>
+          AuthService.hasAccess(user, { permissions: ["sdd_qr_attendance_rider"] })
+            ? null
+            : { label: "Same Day Courier Scan", route: "/same-date-courier-scan" },
+      },
+    ]),
   ],
 };

@@ -1,4 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
+import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
 import { generatedRoutes, namedRoutes } from "./routes";
 import { InboundTransferListPageArgs } from "./routeArgs";
@@ -7,14 +8,13 @@ export const warehouseTransferManifest: FeatureManifest = {
   name: "warehouse-transfer",
   namedRoutes,
   generatedRoutes,
-  drawerEntries: [
+  drawerEntries: drawerGroup(MenuGroup.Inventory, [
     {
-      group: MenuGroup.Inventory,
       label: "Inbound Warehouse Transfer",
       route: "/warehouse-transfer/inbound",
       args: () => new InboundTransferListPageArgs(),
     },
-    { group: MenuGroup.Inventory, label: "Outbound Warehouse Transfer", route: "/warehouse-transfer/outbound" },
-    { group: MenuGroup.Inventory, label: "Timeliness Transfer", route: "/timeliness-transfer/landing" },
-  ],
+    { label: "Outbound Warehouse Transfer", route: "/warehouse-transfer/outbound" },
+    { label: "Timeliness Transfer", route: "/timeliness-transfer/landing" },
+  ]),
 };
