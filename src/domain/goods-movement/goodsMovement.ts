@@ -1,9 +1,9 @@
-import { wire, type Codec, type Decoded, type WireRecord } from "@/core/json/wire";
+import { wire, type Decoded, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { GoodsMovementStatus } from "@/core/enums";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { UserOption } from "@/core/records/UserOption";
-import { asReceived, mapOf, openRecord, reader, setCodec, type ExtraKeys } from "./codecs";
+import { asReceived, mapOf, openRecord, setCodec, type ExtraKeys } from "./codecs";
 import { userOptionCodec } from "./neighbours";
 import {
   bbdEntryCodec,
@@ -13,6 +13,7 @@ import {
   type BbdEntry,
 } from "@/domain/planogram/planogram";
 import { goodsMovementContainerCodec, planogramWithItemsCodec } from "@/domain/planogram/planogramWithItems";
+import { recordForm } from "@/core/json/recordForm";
 
 // The records in which goods movements travel: the movement itself (staged or finished), the
 // movement configuration, put-away kinds, recommendations, transfer transactions and the answers of
@@ -30,9 +31,7 @@ export const scannedItemInputCodec = record({ bbdList: list(bbdEntryCodec) });
 /** The best-before entries recorded for one item. */
 export type ScannedItemInput = Decoded<typeof scannedItemInputCodec>;
 export const ScannedItemInput = {
-  codec: scannedItemInputCodec,
-  fromJson: reader(scannedItemInputCodec, "tanggal kedaluwarsa barang"),
-  toJson: (input: ScannedItemInput) => scannedItemInputCodec.encode(input),
+  ...recordForm(scannedItemInputCodec, "tanggal kedaluwarsa barang"),
   /** The label ids of the "SCAN" entries in list order; absent when the list is. */
   scannedOpsIds: (input: ScannedItemInput): Set<number> | undefined => {
     if (input.bbdList === undefined) return undefined;
@@ -92,9 +91,7 @@ function movementLabel(movement: GoodsMovement): string {
 }
 
 export const GoodsMovement = {
-  codec: goodsMovementCodec,
-  fromJson: reader(goodsMovementCodec, "perpindahan barang"),
-  toJson: (movement: GoodsMovement) => goodsMovementCodec.encode(movement),
+  ...recordForm(goodsMovementCodec, "perpindahan barang"),
   /** The staging id as decimal text: pages show it as the movement code. */
   displayLabel: movementLabel,
   matches: (movement: GoodsMovement, query: string): boolean => containsIgnoreCase(movementLabel(movement), query),
@@ -114,11 +111,7 @@ export const GoodsMovement = {
 export const goodsMovementCorrectionCodec = record({ images: mapOf(text), itemBbd: mapOf(scannedItemInputCodec) });
 /** The data returned for a movement that is to be corrected. */
 export type GoodsMovementCorrection = Decoded<typeof goodsMovementCorrectionCodec>;
-export const GoodsMovementCorrection = {
-  codec: goodsMovementCorrectionCodec,
-  fromJson: reader(goodsMovementCorrectionCodec, "koreksi perpindahan"),
-  toJson: (value: GoodsMovementCorrection) => goodsMovementCorrectionCodec.encode(value),
-};
+export const GoodsMovementCorrection = recordForm(goodsMovementCorrectionCodec, "koreksi perpindahan");
 
 // Configuration ----------------------------------------------------------------------------------
 
@@ -138,20 +131,12 @@ export const putAwayConfigCodec = record({
 });
 /** One task kind of a warehouse: a kind of put-away, and the transaction type of a manual movement. */
 export type PutAwayConfig = Decoded<typeof putAwayConfigCodec>;
-export const PutAwayConfig = {
-  codec: putAwayConfigCodec,
-  fromJson: reader(putAwayConfigCodec, "jenis put away"),
-  toJson: (value: PutAwayConfig) => putAwayConfigCodec.encode(value),
-};
+export const PutAwayConfig = recordForm(putAwayConfigCodec, "jenis put away");
 
 export const warehousePutAwayConfigCodec = record({ warehouseId: int, tasks: list(putAwayConfigCodec) });
 /** The put-away kinds of one warehouse, in the backend's order. */
 export type WarehousePutAwayConfig = Decoded<typeof warehousePutAwayConfigCodec>;
-export const WarehousePutAwayConfig = {
-  codec: warehousePutAwayConfigCodec,
-  fromJson: reader(warehousePutAwayConfigCodec, "put away gudang"),
-  toJson: (value: WarehousePutAwayConfig) => warehousePutAwayConfigCodec.encode(value),
-};
+export const WarehousePutAwayConfig = recordForm(warehousePutAwayConfigCodec, "put away gudang");
 
 export const goodsMovementNoteConfigCodec = record({
   noteGroup: text,
@@ -160,11 +145,7 @@ export const goodsMovementNoteConfigCodec = record({
 });
 /** One note reason group: its reasons, each with whether it requires a photo. */
 export type GoodsMovementNoteConfig = Decoded<typeof goodsMovementNoteConfigCodec>;
-export const GoodsMovementNoteConfig = {
-  codec: goodsMovementNoteConfigCodec,
-  fromJson: reader(goodsMovementNoteConfigCodec, "alasan perpindahan"),
-  toJson: (value: GoodsMovementNoteConfig) => goodsMovementNoteConfigCodec.encode(value),
-};
+export const GoodsMovementNoteConfig = recordForm(goodsMovementNoteConfigCodec, "alasan perpindahan");
 
 export const goodsMovementConfigCodec = record({
   whitelistInDefaultQuantityZone: setCodec(int),
@@ -181,11 +162,7 @@ export const goodsMovementConfigCodec = record({
 });
 /** The movement configuration of the backend. */
 export type GoodsMovementConfig = Decoded<typeof goodsMovementConfigCodec>;
-export const GoodsMovementConfig = {
-  codec: goodsMovementConfigCodec,
-  fromJson: reader(goodsMovementConfigCodec, "konfigurasi perpindahan"),
-  toJson: (value: GoodsMovementConfig) => goodsMovementConfigCodec.encode(value),
-};
+export const GoodsMovementConfig = recordForm(goodsMovementConfigCodec, "konfigurasi perpindahan");
 
 // Recommendation and transfer transactions -------------------------------------------------------
 
@@ -196,11 +173,7 @@ export const locationRecommendationCodec = record({
 });
 /** The destination planograms proposed for goods to be put in. */
 export type LocationRecommendation = Decoded<typeof locationRecommendationCodec>;
-export const LocationRecommendation = {
-  codec: locationRecommendationCodec,
-  fromJson: reader(locationRecommendationCodec, "rekomendasi lokasi"),
-  toJson: (value: LocationRecommendation) => locationRecommendationCodec.encode(value),
-};
+export const LocationRecommendation = recordForm(locationRecommendationCodec, "rekomendasi lokasi");
 
 const locationRecommendationRequestCodec = record({
   planogramWithItems: list(planogramWithItemsCodec),
@@ -219,41 +192,29 @@ export const transferTransactionEntryCodec = record({
 });
 /** The content of a transfer transaction offered as a movement origin. */
 export type TransferTransactionEntry = Decoded<typeof transferTransactionEntryCodec>;
-export const TransferTransactionEntry = {
-  codec: transferTransactionEntryCodec,
-  fromJson: reader(transferTransactionEntryCodec, "transaksi transfer"),
-  toJson: (value: TransferTransactionEntry) => transferTransactionEntryCodec.encode(value),
-};
+export const TransferTransactionEntry = recordForm(transferTransactionEntryCodec, "transaksi transfer");
 
 // Envelopes --------------------------------------------------------------------------------------
 
-function envelopeRecord<C extends Codec<unknown>>(codec: C, what: string) {
-  return {
-    codec,
-    fromJson: reader(codec, what) as (json: unknown) => Decoded<C>,
-    toJson: (value: Decoded<C>) => codec.encode(value),
-  };
-}
-
 export const goodsMovementConfigResponseCodec = envelopeCodec("text", goodsMovementConfigCodec);
 export type GoodsMovementConfigResponse = Decoded<typeof goodsMovementConfigResponseCodec>;
-export const GoodsMovementConfigResponse = envelopeRecord(goodsMovementConfigResponseCodec, "konfigurasi perpindahan");
+export const GoodsMovementConfigResponse = recordForm(goodsMovementConfigResponseCodec, "konfigurasi perpindahan");
 
 export const goodsMovementCorrectionResponseCodec = envelopeCodec("text", goodsMovementCorrectionCodec);
 export type GoodsMovementCorrectionResponse = Decoded<typeof goodsMovementCorrectionResponseCodec>;
-export const GoodsMovementCorrectionResponse = envelopeRecord(goodsMovementCorrectionResponseCodec, "koreksi perpindahan");
+export const GoodsMovementCorrectionResponse = recordForm(goodsMovementCorrectionResponseCodec, "koreksi perpindahan");
 
 export const locationRecommendationResponseCodec = envelopeCodec("text", locationRecommendationCodec);
 export type LocationRecommendationResponse = Decoded<typeof locationRecommendationResponseCodec>;
-export const LocationRecommendationResponse = envelopeRecord(locationRecommendationResponseCodec, "rekomendasi lokasi");
+export const LocationRecommendationResponse = recordForm(locationRecommendationResponseCodec, "rekomendasi lokasi");
 
 export const transferTransactionEntryResponseCodec = envelopeCodec("text", transferTransactionEntryCodec);
 export type TransferTransactionEntryResponse = Decoded<typeof transferTransactionEntryResponseCodec>;
-export const TransferTransactionEntryResponse = envelopeRecord(transferTransactionEntryResponseCodec, "transaksi transfer");
+export const TransferTransactionEntryResponse = recordForm(transferTransactionEntryResponseCodec, "transaksi transfer");
 
 export const transferTransactionOptionListResponseCodec = envelopeListCodec("text", transferTransactionOptionCodec);
 export type TransferTransactionOptionListResponse = Decoded<typeof transferTransactionOptionListResponseCodec>;
-export const TransferTransactionOptionListResponse = envelopeRecord(
+export const TransferTransactionOptionListResponse = recordForm(
   transferTransactionOptionListResponseCodec,
   "transaksi transfer",
 );
@@ -261,26 +222,22 @@ export const TransferTransactionOptionListResponse = envelopeRecord(
 export const goodsMovementListResponseCodec = envelopeListCodec("text", goodsMovementCodec);
 /** History and staged movements. */
 export type GoodsMovementListResponse = Decoded<typeof goodsMovementListResponseCodec>;
-export const GoodsMovementListResponse = envelopeRecord(goodsMovementListResponseCodec, "daftar perpindahan");
+export const GoodsMovementListResponse = recordForm(goodsMovementListResponseCodec, "daftar perpindahan");
 
 export const goodsMovementStagingCreateResponseCodec = envelopeCodec("text", goodsMovementCodec);
 /** The movement just staged. */
 export type GoodsMovementStagingCreateResponse = Decoded<typeof goodsMovementStagingCreateResponseCodec>;
-export const GoodsMovementStagingCreateResponse = envelopeRecord(goodsMovementStagingCreateResponseCodec, "staging");
+export const GoodsMovementStagingCreateResponse = recordForm(goodsMovementStagingCreateResponseCodec, "staging");
 
 export const goodsMovementStagingResponseCodec = envelopeCodec("text", goodsMovementCodec);
 /** The movement after a staging update. */
 export type GoodsMovementStagingResponse = Decoded<typeof goodsMovementStagingResponseCodec>;
-export const GoodsMovementStagingResponse = envelopeRecord(goodsMovementStagingResponseCodec, "staging");
+export const GoodsMovementStagingResponse = recordForm(goodsMovementStagingResponseCodec, "staging");
 
 export const goodsMovementSaveResponseCodec = record({ message: text, code: text, sessionId: int });
 /** The answer of the save call (not an envelope). */
 export type GoodsMovementSaveResponse = Decoded<typeof goodsMovementSaveResponseCodec>;
-export const GoodsMovementSaveResponse = {
-  codec: goodsMovementSaveResponseCodec,
-  fromJson: reader(goodsMovementSaveResponseCodec, "simpan perpindahan"),
-  toJson: (value: GoodsMovementSaveResponse) => goodsMovementSaveResponseCodec.encode(value),
-};
+export const GoodsMovementSaveResponse = recordForm(goodsMovementSaveResponseCodec, "simpan perpindahan");
 
 export * from "./goodsMovementRequests";
 

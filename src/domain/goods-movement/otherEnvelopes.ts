@@ -1,7 +1,7 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { currentUserCodec, universalBarcodeCodec } from "./neighbours";
-import { reader } from "./codecs";
+import { recordForm } from "@/core/json/recordForm";
 
 // Envelopes of three services outside goods movement, each read by a reader of its own from the
 // decoded body of the answer.
@@ -18,26 +18,14 @@ const jsonObject = {
 export const updateCurrentUserResponseCodec = envelopeCodec("text", currentUserCodec);
 /** The answer to the update of the logged-in user's own data. */
 export type UpdateCurrentUserResponse = Decoded<typeof updateCurrentUserResponseCodec>;
-export const UpdateCurrentUserResponse = {
-  codec: updateCurrentUserResponseCodec,
-  fromJson: reader(updateCurrentUserResponseCodec, "pengguna"),
-  toJson: (value: UpdateCurrentUserResponse) => updateCurrentUserResponseCodec.encode(value),
-};
+export const UpdateCurrentUserResponse = recordForm(updateCurrentUserResponseCodec, "pengguna");
 
 export const universalBarcodeResponseCodec = envelopeCodec("text", universalBarcodeCodec);
 /** The answer to the universal-barcode lookup by serial number. */
 export type UniversalBarcodeResponse = Decoded<typeof universalBarcodeResponseCodec>;
-export const UniversalBarcodeResponse = {
-  codec: universalBarcodeResponseCodec,
-  fromJson: reader(universalBarcodeResponseCodec, "universal barcode"),
-  toJson: (value: UniversalBarcodeResponse) => universalBarcodeResponseCodec.encode(value),
-};
+export const UniversalBarcodeResponse = recordForm(universalBarcodeResponseCodec, "universal barcode");
 
 export const warehouseTransferListResponseCodec = envelopeCodec("int", jsonObject);
 /** The answer to the warehouse-transfer list: its data object as it came. */
 export type WarehouseTransferListResponse = Decoded<typeof warehouseTransferListResponseCodec>;
-export const WarehouseTransferListResponse = {
-  codec: warehouseTransferListResponseCodec,
-  fromJson: reader(warehouseTransferListResponseCodec, "daftar transfer gudang"),
-  toJson: (value: WarehouseTransferListResponse) => warehouseTransferListResponseCodec.encode(value),
-};
+export const WarehouseTransferListResponse = recordForm(warehouseTransferListResponseCodec, "daftar transfer gudang");

@@ -1,6 +1,5 @@
 import { wire } from "@/core/json/wire";
 import { z } from "zod";
-import { reader } from "./codecs";
 import type { PutAwayConfig } from "./goodsMovement";
 import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
 import { containerItemsOf } from "./neighbours";
@@ -11,6 +10,7 @@ import {
   planogramItemCodec,
 } from "@/domain/planogram/planogram";
 import { GoodsMovementContainer, goodsMovementContainerCodec, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { recordForm } from "@/core/json/recordForm";
 
 // The records of put-away and replenishment: one planogram of a replenishment document, the per-item
 // outcome of a replenishment, and the working sessions the store keeps while the pages run.
@@ -48,9 +48,7 @@ export const replenishmentPlanogramCodec = {
 };
 
 export const ReplenishmentPlanogram = {
-  codec: replenishmentPlanogramCodec,
-  fromJson: reader(replenishmentPlanogramCodec, "planogram replenishment"),
-  toJson: (value: ReplenishmentPlanogram) => replenishmentPlanogramCodec.encode(value),
+  ...recordForm(replenishmentPlanogramCodec, "planogram replenishment"),
   /** Keeps the planogram and `finished`; the copy has no containers and the other defaults of a new entry. */
   copyWith(
     source: ReplenishmentPlanogram,

@@ -1,8 +1,8 @@
 import { OrderPipelineCheckpointTypeEnum, OrderStatusEnum, SpecialRemarkTypeEnum } from "@/core/enums";
-import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { recordForm } from "@/core/json/recordForm";
 
 // Records of an order pipeline after picking: the order profile, package counts, the checkpoint and
 // the warehouse-outbound bill-of-lading scan. Keys are listed in the order the backend writes them.
@@ -10,10 +10,6 @@ import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/s
 const { int, text, bool, dateTime, enumOf, list, record } = wire;
 
 const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
-
-function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
-  return (json) => decode(codec.schema, json, what);
-}
 
 export const warehouseOrderConflictsCodec = record({
   dataChanged: bool,
@@ -86,11 +82,9 @@ export const warehouseOrderCodec = record({
 export type WarehouseOrder = Decoded<typeof warehouseOrderCodec>;
 
 export const WarehouseOrder = {
-  codec: warehouseOrderCodec,
+  ...recordForm(warehouseOrderCodec, "profil order"),
   /** A record with every field empty (the edit-package page starts from one). */
   empty: (): WarehouseOrder => ({}),
-  fromJson: reader(warehouseOrderCodec, "profil order"),
-  toJson: (value: WarehouseOrder) => warehouseOrderCodec.encode(value) as Record<string, unknown>,
 };
 
 /** Body of the warehouse-outbound checkpoint; its type is always WAREHOUSE_OUTBOUND. */
@@ -177,11 +171,7 @@ export type WarehouseOutboundBolScanSummary = Decoded<typeof warehouseOutboundBo
 
 export const warehouseOutboundResponseCodec = envelopeCodec("int", warehouseOutboundBolScanSummaryCodec);
 export type WarehouseOutboundResponse = Decoded<typeof warehouseOutboundResponseCodec>;
-export const WarehouseOutboundResponse = {
-  codec: warehouseOutboundResponseCodec,
-  fromJson: reader(warehouseOutboundResponseCodec, "warehouse outbound"),
-  toJson: (value: WarehouseOutboundResponse) => warehouseOutboundResponseCodec.encode(value) as Record<string, unknown>,
-};
+export const WarehouseOutboundResponse = recordForm(warehouseOutboundResponseCodec, "warehouse outbound");
 
 // The fulfilment side names the same two records after the BOL print.
 export type BolPrintRequest = WarehouseOutboundBolScanRequest;

@@ -8,10 +8,11 @@ import {
 import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath } from "@/core/utils/quantity";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
-import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, mapOf } from "@/domain/goods-movement/codecs";
 import { orderedMapOf } from "./orderedKeys";
 import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
 import { GeneralPickListFunctionalityEnum, GeneralPickListProductionStatusEnum } from "./enums";
+import { recordForm } from "@/core/json/recordForm";
 
 // The general pick-list records: the list rows, the detail that the picking pages edit until it is
 // saved, and the bodies of a save and of a completion. Every field may be absent (a missing key and
@@ -56,19 +57,11 @@ export const generalPickListEntryCodec = record({
   putAwayBy: currentUserCodec,
 });
 export type GeneralPickListEntry = Decoded<typeof generalPickListEntryCodec>;
-export const GeneralPickListEntry = {
-  codec: generalPickListEntryCodec,
-  fromJson: reader(generalPickListEntryCodec, "pick list"),
-  toJson: (entry: GeneralPickListEntry) => generalPickListEntryCodec.encode(entry),
-};
+export const GeneralPickListEntry = recordForm(generalPickListEntryCodec, "pick list");
 
 export const generalPickListListResponseCodec = envelopeListCodec("int", generalPickListEntryCodec);
 export type GeneralPickListListResponse = Decoded<typeof generalPickListListResponseCodec>;
-export const GeneralPickListListResponse = {
-  codec: generalPickListListResponseCodec,
-  fromJson: reader(generalPickListListResponseCodec, "daftar pick list"),
-  toJson: (response: GeneralPickListListResponse) => generalPickListListResponseCodec.encode(response),
-};
+export const GeneralPickListListResponse = recordForm(generalPickListListResponseCodec, "daftar pick list");
 
 // PickListProduct ----------------------------------------------------------------------------------
 
@@ -86,9 +79,7 @@ export type PickListProduct = Decoded<typeof pickListProductCodec>;
 const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
 
 export const PickListProduct = {
-  codec: pickListProductCodec,
-  fromJson: reader(pickListProductCodec, "produk pick list"),
-  toJson: (product: PickListProduct) => pickListProductCodec.encode(product),
+  ...recordForm(pickListProductCodec, "produk pick list"),
   /** "skuId - sellingUnit"; an empty part reads "null". */
   label: (product: PickListProduct): string => `${shown(product.skuId)} - ${shown(product.sellingUnit)}`,
   /** A new product with the seven fields taken over. */
@@ -169,11 +160,9 @@ export const pickListActualItemCodec: RecordCodec<PickListActualItem> = {
 };
 
 export const PickListActualItem = {
-  codec: pickListActualItemCodec,
+  /** Its toJson writes the ten exchanged keys only. */
+  ...recordForm(pickListActualItemCodec, "pick"),
   create: createActualItem,
-  fromJson: reader(pickListActualItemCodec, "pick"),
-  /** The ten exchanged keys only. */
-  toJson: (item: PickListActualItem) => pickListActualItemCodec.encode(item),
 };
 
 // PickListItemGroup, PickListItem --------------------------------------------------------------------
@@ -194,11 +183,7 @@ export type PickListItemGroup = Decoded<typeof itemGroupWire> & {
 };
 
 export const pickListItemGroupCodec: RecordCodec<PickListItemGroup> = itemGroupWire;
-export const PickListItemGroup = {
-  codec: pickListItemGroupCodec,
-  fromJson: reader(pickListItemGroupCodec, "grup pick list"),
-  toJson: (group: PickListItemGroup) => pickListItemGroupCodec.encode(group),
-};
+export const PickListItemGroup = recordForm(pickListItemGroupCodec, "grup pick list");
 
 export const pickListItemCodec = record({
   item: pickListProductCodec,
@@ -207,11 +192,7 @@ export const pickListItemCodec = record({
   planograms: list(int),
 });
 export type PickListItem = Decoded<typeof pickListItemCodec>;
-export const PickListItem = {
-  codec: pickListItemCodec,
-  fromJson: reader(pickListItemCodec, "item pick list"),
-  toJson: (item: PickListItem) => pickListItemCodec.encode(item),
-};
+export const PickListItem = recordForm(pickListItemCodec, "item pick list");
 
 // Containers -----------------------------------------------------------------------------------------
 
@@ -221,11 +202,7 @@ export const pickListContainerGroupCodec = record({
   containers: list(containerWithItemsCodec),
 });
 export type PickListContainerGroup = Decoded<typeof pickListContainerGroupCodec>;
-export const PickListContainerGroup = {
-  codec: pickListContainerGroupCodec,
-  fromJson: reader(pickListContainerGroupCodec, "keranjang grup"),
-  toJson: (group: PickListContainerGroup) => pickListContainerGroupCodec.encode(group),
-};
+export const PickListContainerGroup = recordForm(pickListContainerGroupCodec, "keranjang grup");
 
 export const pickListContainerPicksCodec = record({
   container: containerWithItemsCodec,
@@ -233,11 +210,7 @@ export const pickListContainerPicksCodec = record({
   isMovement: bool,
 });
 export type PickListContainerPicks = Decoded<typeof pickListContainerPicksCodec>;
-export const PickListContainerPicks = {
-  codec: pickListContainerPicksCodec,
-  fromJson: reader(pickListContainerPicksCodec, "isi keranjang"),
-  toJson: (picks: PickListContainerPicks) => pickListContainerPicksCodec.encode(picks),
-};
+export const PickListContainerPicks = recordForm(pickListContainerPicksCodec, "isi keranjang");
 
 // PickListSaveState (the detail) -----------------------------------------------------------------------
 
@@ -255,11 +228,7 @@ export const pickListDetailHeaderCodec = record({
   groupings: text,
 });
 export type PickListDetailHeader = Decoded<typeof pickListDetailHeaderCodec>;
-export const PickListDetailHeader = {
-  codec: pickListDetailHeaderCodec,
-  fromJson: reader(pickListDetailHeaderCodec, "pick list"),
-  toJson: (header: PickListDetailHeader) => pickListDetailHeaderCodec.encode(header),
-};
+export const PickListDetailHeader = recordForm(pickListDetailHeaderCodec, "pick list");
 
 export const pickListSaveStateCodec = record({
   pickList: pickListDetailHeaderCodec,
@@ -316,9 +285,7 @@ function allGroupsHaveActiveBasket(state: PickListSaveState): boolean {
 }
 
 export const PickListSaveState = {
-  codec: pickListSaveStateCodec,
-  fromJson: reader(pickListSaveStateCodec, "detail pick list"),
-  toJson: (state: PickListSaveState) => pickListSaveStateCodec.encode(state),
+  ...recordForm(pickListSaveStateCodec, "detail pick list"),
   idLists,
   unsavedActualItems,
   allGroupsHaveActiveBasket,
@@ -326,11 +293,7 @@ export const PickListSaveState = {
 
 export const pickListDetailResponseCodec = envelopeCodec("int", pickListSaveStateCodec);
 export type PickListDetailResponse = Decoded<typeof pickListDetailResponseCodec>;
-export const PickListDetailResponse = {
-  codec: pickListDetailResponseCodec,
-  fromJson: reader(pickListDetailResponseCodec, "detail pick list"),
-  toJson: (response: PickListDetailResponse) => pickListDetailResponseCodec.encode(response),
-};
+export const PickListDetailResponse = recordForm(pickListDetailResponseCodec, "detail pick list");
 
 // Bodies sent -----------------------------------------------------------------------------------------
 

@@ -2,7 +2,6 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { containerWithItemsCodec } from "@/domain/container/models";
-import { reader } from "@/domain/goods-movement/codecs";
 import { warehousePlanogramCodec, type BbdEntry } from "@/domain/goods-movement";
 import {
   currentUserCodec,
@@ -12,6 +11,7 @@ import {
   pickListContainerPicksCodec,
   pickListProductCodec,
 } from "./pickList";
+import { recordForm } from "@/core/json/recordForm";
 
 // The summary of a general pick list, the smaller envelopes of the pick-list service, the body that
 // names a basket, what a pick-list page hands back when it closes, and the order of best-before entries.
@@ -62,40 +62,24 @@ export const pickListSummaryCodec = record({
   summaryItemGroup: list(pickListGroupPicksCodec),
 });
 export type PickListSummary = Decoded<typeof pickListSummaryCodec>;
-export const PickListSummary = {
-  codec: pickListSummaryCodec,
-  fromJson: reader(pickListSummaryCodec, "ringkasan pick list"),
-  toJson: (summary: PickListSummary) => pickListSummaryCodec.encode(summary),
-};
+export const PickListSummary = recordForm(pickListSummaryCodec, "ringkasan pick list");
 
 export const pickListSummaryResponseCodec = envelopeCodec("int", pickListSummaryCodec);
 export type PickListSummaryResponse = Decoded<typeof pickListSummaryResponseCodec>;
-export const PickListSummaryResponse = {
-  codec: pickListSummaryResponseCodec,
-  fromJson: reader(pickListSummaryResponseCodec, "ringkasan pick list"),
-  toJson: (response: PickListSummaryResponse) => pickListSummaryResponseCodec.encode(response),
-};
+export const PickListSummaryResponse = recordForm(pickListSummaryResponseCodec, "ringkasan pick list");
 
 // Envelopes whose "code" is a text ------------------------------------------------------------------
 
 export const pickListContainerIdsResponseCodec = envelopeListCodec("text", int);
 export type PickListContainerIdsResponse = Decoded<typeof pickListContainerIdsResponseCodec>;
-export const PickListContainerIdsResponse = {
-  codec: pickListContainerIdsResponseCodec,
-  fromJson: reader(pickListContainerIdsResponseCodec, "keranjang pick list"),
-  toJson: (response: PickListContainerIdsResponse) => pickListContainerIdsResponseCodec.encode(response),
-};
+export const PickListContainerIdsResponse = recordForm(pickListContainerIdsResponseCodec, "keranjang pick list");
 
 export const pickListContainerInfoCodec = record({ id: int, name: text, containerType: text });
 export type PickListContainerInfo = Decoded<typeof pickListContainerInfoCodec>;
 
 export const activeBulkItemsResponseCodec = envelopeListCodec("text", pickListContainerInfoCodec);
 export type ActiveBulkItemsResponse = Decoded<typeof activeBulkItemsResponseCodec>;
-export const ActiveBulkItemsResponse = {
-  codec: activeBulkItemsResponseCodec,
-  fromJson: reader(activeBulkItemsResponseCodec, "item bulk"),
-  toJson: (response: ActiveBulkItemsResponse) => activeBulkItemsResponseCodec.encode(response),
-};
+export const ActiveBulkItemsResponse = recordForm(activeBulkItemsResponseCodec, "item bulk");
 
 // The global-configuration envelope is the configuration call's own record; listed here with its kin.
 export { GlobalConfigResponse, globalConfigResponseCodec } from "@/core/flags";

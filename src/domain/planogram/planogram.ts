@@ -1,9 +1,10 @@
 import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { intKeyedMapOf, lazyCodec, mapOf, openRecord, reader, type ExtraKeys } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, lazyCodec, mapOf, openRecord, type ExtraKeys } from "@/domain/goods-movement/codecs";
 import { orderProductToCheckCodec } from "@/domain/goods-movement/neighbours";
 import { contains, shown } from "./recordText";
+import { recordForm } from "@/core/json/recordForm";
 
 // The planogram records: the storage places of a warehouse as a tree (warehouse, zone, storage
 // container, section), the items held in them (in planogramItem) and the answers of the planogram
@@ -51,9 +52,7 @@ function warehouseFunctionalityLabel(alias: PlanogramAliasFields): string {
 }
 
 export const PlanogramAlias = {
-  codec: planogramAliasCodec,
-  fromJson: reader(planogramAliasCodec, "planogram"),
-  toJson: (alias: PlanogramAlias) => planogramAliasCodec.encode(alias),
+  ...recordForm(planogramAliasCodec, "planogram"),
   /** A new alias with the 13 fields of the given one (a quantity and flag of a copy are dropped). */
   copyOf: (alias: PlanogramAliasFields): PlanogramAlias => aliasFieldsOf(alias),
   warehouseFunctionalityLabel,
@@ -82,11 +81,7 @@ export const PlanogramAlias = {
 
 export const planogramAliasListResponseCodec = envelopeListCodec("text", planogramAliasCodec);
 export type PlanogramAliasListResponse = Decoded<typeof planogramAliasListResponseCodec>;
-export const PlanogramAliasListResponse = {
-  codec: planogramAliasListResponseCodec,
-  fromJson: reader(planogramAliasListResponseCodec, "alias planogram"),
-  toJson: (response: PlanogramAliasListResponse) => planogramAliasListResponseCodec.encode(response),
-};
+export const PlanogramAliasListResponse = recordForm(planogramAliasListResponseCodec, "alias planogram");
 
 // PlanogramAliasWithQuantity -----------------------------------------------------------------------
 
@@ -129,11 +124,7 @@ export const PlanogramAliasWithQuantity = {
 export const transferTransactionOptionCodec = record({ id: int, name: text, type: text });
 /** A transaction that can stand for a planogram in the origin search. */
 export type TransferTransactionOption = Decoded<typeof transferTransactionOptionCodec>;
-export const TransferTransactionOption = {
-  codec: transferTransactionOptionCodec,
-  fromJson: reader(transferTransactionOptionCodec, "transaksi"),
-  toJson: (value: TransferTransactionOption) => transferTransactionOptionCodec.encode(value),
-};
+export const TransferTransactionOption = recordForm(transferTransactionOptionCodec, "transaksi");
 
 /** Either a planogram or a transaction, as one entry of the origin search. No JSON form. */
 export interface PlanogramOrTransactionOption {
@@ -197,9 +188,7 @@ export const warehousePlanogramCodec: RecordCodec<WarehousePlanogram> = record({
 }) as RecordCodec<WarehousePlanogram>;
 
 export const WarehousePlanogram = {
-  codec: warehousePlanogramCodec,
-  fromJson: reader(warehousePlanogramCodec, "planogram"),
-  toJson: (node: WarehousePlanogram) => warehousePlanogramCodec.encode(node),
+  ...recordForm(warehousePlanogramCodec, "planogram"),
   /** A node with every field empty. */
   empty: (): WarehousePlanogram => ({}),
   /** Named with the alias text (not the planogram name); no children, no area colour. */
@@ -224,65 +213,37 @@ export const WarehousePlanogram = {
 
 export const warehousePlanogramListResponseCodec = envelopeListCodec("text", warehousePlanogramCodec);
 export type WarehousePlanogramListResponse = Decoded<typeof warehousePlanogramListResponseCodec>;
-export const WarehousePlanogramListResponse = {
-  codec: warehousePlanogramListResponseCodec,
-  fromJson: reader(warehousePlanogramListResponseCodec, "planogram"),
-  toJson: (response: WarehousePlanogramListResponse) => warehousePlanogramListResponseCodec.encode(response),
-};
+export const WarehousePlanogramListResponse = recordForm(warehousePlanogramListResponseCodec, "planogram");
 
 // Functionalities, inventory, item rules -----------------------------------------------------------
 
 export const planogramFunctionalityOptionCodec = record({ value: text, label: text });
 /** One planogram functionality. */
 export type PlanogramFunctionalityOption = Decoded<typeof planogramFunctionalityOptionCodec>;
-export const PlanogramFunctionalityOption = {
-  codec: planogramFunctionalityOptionCodec,
-  fromJson: reader(planogramFunctionalityOptionCodec, "fungsi planogram"),
-  toJson: (option: PlanogramFunctionalityOption) => planogramFunctionalityOptionCodec.encode(option),
-};
+export const PlanogramFunctionalityOption = recordForm(planogramFunctionalityOptionCodec, "fungsi planogram");
 
 export const planogramFunctionalityListResponseCodec = envelopeListCodec("text", planogramFunctionalityOptionCodec);
 export type PlanogramFunctionalityListResponse = Decoded<typeof planogramFunctionalityListResponseCodec>;
-export const PlanogramFunctionalityListResponse = {
-  codec: planogramFunctionalityListResponseCodec,
-  fromJson: reader(planogramFunctionalityListResponseCodec, "fungsi planogram"),
-  toJson: (response: PlanogramFunctionalityListResponse) => planogramFunctionalityListResponseCodec.encode(response),
-};
+export const PlanogramFunctionalityListResponse = recordForm(planogramFunctionalityListResponseCodec, "fungsi planogram");
 
 export const planogramInventoryCodec = record({
   planogramIdToItemIdToQuantityMap: intKeyedMapOf(mapOf(decimal)),
 });
 /** Quantities per planogram id (a whole number) and item id. */
 export type PlanogramInventory = Decoded<typeof planogramInventoryCodec>;
-export const PlanogramInventory = {
-  codec: planogramInventoryCodec,
-  fromJson: reader(planogramInventoryCodec, "stok planogram"),
-  toJson: (inventory: PlanogramInventory) => planogramInventoryCodec.encode(inventory),
-};
+export const PlanogramInventory = recordForm(planogramInventoryCodec, "stok planogram");
 
 export const planogramInventoryResponseCodec = envelopeCodec("text", planogramInventoryCodec);
 export type PlanogramInventoryResponse = Decoded<typeof planogramInventoryResponseCodec>;
-export const PlanogramInventoryResponse = {
-  codec: planogramInventoryResponseCodec,
-  fromJson: reader(planogramInventoryResponseCodec, "stok planogram"),
-  toJson: (response: PlanogramInventoryResponse) => planogramInventoryResponseCodec.encode(response),
-};
+export const PlanogramInventoryResponse = recordForm(planogramInventoryResponseCodec, "stok planogram");
 
 export const planogramItemRuleCodec = record({ planogram: planogramAliasCodec, products: list(orderProductToCheckCodec) });
 /** The products that a planogram's item rule admits. */
 export type PlanogramItemRule = Decoded<typeof planogramItemRuleCodec>;
-export const PlanogramItemRule = {
-  codec: planogramItemRuleCodec,
-  fromJson: reader(planogramItemRuleCodec, "aturan barang planogram"),
-  toJson: (rule: PlanogramItemRule) => planogramItemRuleCodec.encode(rule),
-};
+export const PlanogramItemRule = recordForm(planogramItemRuleCodec, "aturan barang planogram");
 
 export const planogramItemRulesResponseCodec = envelopeListCodec("text", planogramItemRuleCodec);
 export type PlanogramItemRulesResponse = Decoded<typeof planogramItemRulesResponseCodec>;
-export const PlanogramItemRulesResponse = {
-  codec: planogramItemRulesResponseCodec,
-  fromJson: reader(planogramItemRulesResponseCodec, "aturan barang planogram"),
-  toJson: (response: PlanogramItemRulesResponse) => planogramItemRulesResponseCodec.encode(response),
-};
+export const PlanogramItemRulesResponse = recordForm(planogramItemRulesResponseCodec, "aturan barang planogram");
 
 export * from "./planogramItem";

@@ -2,7 +2,7 @@ import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/js
 import { envelopeCodec } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { doubleText } from "@/core/utils/quantity";
-import { mapOf, reader } from "@/domain/goods-movement/codecs";
+import { mapOf } from "@/domain/goods-movement/codecs";
 import {
   containerItemsOf,
   labelGroupCodec,
@@ -11,6 +11,7 @@ import {
   type ContainerWithItems,
 } from "@/domain/goods-movement/neighbours";
 import { contains, present, shown } from "./recordText";
+import { recordForm } from "@/core/json/recordForm";
 
 // The items held in planograms: best-before entries, the item rows, where an item lies, and the
 // containers (baskets) in a planogram. Fields follow the same rules as the other planogram records.
@@ -22,11 +23,7 @@ const { int, decimal, text, bool, dateTime, list, record } = wire;
 export const bbdEntryCodec = record({ date: dateTime, quantity: decimal, opsId: int, bbdType: text });
 /** One best-before entry: "SCAN" (a scanned label: quantity and opsId) or "MANUAL" (date and quantity). */
 export type BbdEntry = Decoded<typeof bbdEntryCodec>;
-export const BbdEntry = {
-  codec: bbdEntryCodec,
-  fromJson: reader(bbdEntryCodec, "tanggal kedaluwarsa"),
-  toJson: (entry: BbdEntry) => bbdEntryCodec.encode(entry),
-};
+export const BbdEntry = recordForm(bbdEntryCodec, "tanggal kedaluwarsa");
 
 const planogramItemFields = {
   itemType: text,
@@ -124,9 +121,7 @@ function fromContainerItemBasic(containerItem: ContainerItem, absentQuantityAsZe
 }
 
 export const PlanogramItem = {
-  codec: planogramItemCodec,
-  fromJson: reader(planogramItemCodec, "barang planogram"),
-  toJson: (item: PlanogramItem) => planogramItemCodec.encode(item),
+  ...recordForm(planogramItemCodec, "barang planogram"),
   /** `itemType`, `id`, `unit` and `name` first; the rest by name, with the record's defaults. */
   create: createItem,
   fromContainerItem: (containerItem: ContainerItem): PlanogramItem =>
@@ -230,9 +225,7 @@ export const planogramItemLocationCodec = record({
 export type PlanogramItemLocation = Decoded<typeof planogramItemLocationCodec>;
 
 export const PlanogramItemLocation = {
-  codec: planogramItemLocationCodec,
-  fromJson: reader(planogramItemLocationCodec, "lokasi barang"),
-  toJson: (location: PlanogramItemLocation) => planogramItemLocationCodec.encode(location),
+  ...recordForm(planogramItemLocationCodec, "lokasi barang"),
   /** The text form of its JSON map: "{planogramItemId: 1, itemId: A, …}". */
   toString: (location: PlanogramItemLocation): string => {
     const json = planogramItemLocationCodec.encode(location) as Record<string, unknown>;
@@ -250,9 +243,7 @@ export const planogramItemLocationsResponseCodec = envelopeCodec(
 /** Locations under two levels of text keys. */
 export type PlanogramItemLocationsResponse = Decoded<typeof planogramItemLocationsResponseCodec>;
 export const PlanogramItemLocationsResponse = {
-  codec: planogramItemLocationsResponseCodec,
-  fromJson: reader(planogramItemLocationsResponseCodec, "lokasi barang"),
-  toJson: (response: PlanogramItemLocationsResponse) => planogramItemLocationsResponseCodec.encode(response),
+  ...recordForm(planogramItemLocationsResponseCodec, "lokasi barang"),
   /** Every location of every group, in the order received. */
   allLocations: (response: PlanogramItemLocationsResponse): PlanogramItemLocation[] => {
     const out: PlanogramItemLocation[] = [];

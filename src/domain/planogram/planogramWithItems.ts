@@ -2,7 +2,7 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { z } from "zod";
 import { containerItemsOf, containerWithItemsCodec, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
 import { planogramAliasCodec, planogramItemCodec, PlanogramAlias, PlanogramItem } from "./planogram";
-import { reader } from "@/domain/goods-movement/codecs";
+import { recordForm } from "@/core/json/recordForm";
 
 // One planogram with what was chosen on it: the loose items and the containers (baskets), each with
 // the weights read when it left and when it arrived. Movements travel as lists of these.
@@ -18,9 +18,7 @@ export const goodsMovementContainerCodec = record({
 export type GoodsMovementContainer = Decoded<typeof goodsMovementContainerCodec>;
 
 export const GoodsMovementContainer = {
-  codec: goodsMovementContainerCodec,
-  fromJson: reader(goodsMovementContainerCodec, "wadah perpindahan"),
-  toJson: (value: GoodsMovementContainer) => goodsMovementContainerCodec.encode(value),
+  ...recordForm(goodsMovementContainerCodec, "wadah perpindahan"),
   /** The same two weights with the given container (none gives an empty container). */
   withContainer: (source: GoodsMovementContainer, container: ContainerWithItems | null | undefined): GoodsMovementContainer => {
     const out: GoodsMovementContainer = {};
@@ -94,9 +92,7 @@ function listText(items: readonly unknown[] | undefined, show: (value: never) =>
 }
 
 export const PlanogramWithItems = {
-  codec: planogramWithItemsCodec,
-  fromJson: reader(planogramWithItemsCodec, "planogram perpindahan"),
-  toJson: (entry: PlanogramWithItems) => planogramWithItemsCodec.encode(entry),
+  ...recordForm(planogramWithItemsCodec, "planogram perpindahan"),
   create,
   /** Same planogram, containers, flags and maps (the same objects); `items` replaced when given. */
   copyWith: (entry: PlanogramWithItems, changes: { items?: (PlanogramItem | null)[] | null } = {}): PlanogramWithItems => {

@@ -1,7 +1,7 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { orderProductLabelCodec, productLabelPrintItemCodec, type ProductLabelPrintItem } from "@/domain/goods-movement/neighbours";
-import { reader } from "@/domain/goods-movement/codecs";
+import { recordForm } from "@/core/json/recordForm";
 
 // Small records beside the planogram records: printer stations, point-of-sale outlets, warehouse tag
 // groups and the order-product label print.
@@ -14,36 +14,22 @@ export const stationDropdownDTOCodec = record({ id: int, name: text });
 /** One printer station of the station choice list. */
 export type StationDropdownDTO = Decoded<typeof stationDropdownDTOCodec>;
 export const StationDropdownDTO = {
-  codec: stationDropdownDTOCodec,
-  fromJson: reader(stationDropdownDTOCodec, "stasiun printer"),
-  toJson: (value: StationDropdownDTO) => stationDropdownDTOCodec.encode(value),
+  ...recordForm(stationDropdownDTOCodec, "stasiun printer"),
   toString: (value: StationDropdownDTO) => `StationDropdownDTO{id: ${shown(value.id)}, name: ${shown(value.name)}}`,
 };
 
 export const stationDropdownResponseCodec = envelopeListCodec("text", stationDropdownDTOCodec);
 export type StationDropdownResponse = Decoded<typeof stationDropdownResponseCodec>;
-export const StationDropdownResponse = {
-  codec: stationDropdownResponseCodec,
-  fromJson: reader(stationDropdownResponseCodec, "stasiun printer"),
-  toJson: (value: StationDropdownResponse) => stationDropdownResponseCodec.encode(value),
-};
+export const StationDropdownResponse = recordForm(stationDropdownResponseCodec, "stasiun printer");
 
 export const posOutletCodec = record({ id: int, name: text });
 /** A point-of-sale outlet. */
 export type PosOutlet = Decoded<typeof posOutletCodec>;
-export const PosOutlet = {
-  codec: posOutletCodec,
-  fromJson: reader(posOutletCodec, "outlet"),
-  toJson: (value: PosOutlet) => posOutletCodec.encode(value),
-};
+export const PosOutlet = recordForm(posOutletCodec, "outlet");
 
 export const posOutletPageCodec = record({ totalPages: int, totalElements: int, data: list(posOutletCodec) });
 export type PosOutletPage = Decoded<typeof posOutletPageCodec>;
-export const PosOutletPage = {
-  codec: posOutletPageCodec,
-  fromJson: reader(posOutletPageCodec, "outlet"),
-  toJson: (value: PosOutletPage) => posOutletPageCodec.encode(value),
-};
+export const PosOutletPage = recordForm(posOutletPageCodec, "outlet");
 
 /** The body of the order-product label print; encoded only. */
 export interface OrderProductScanPrintRequest {
@@ -57,25 +43,13 @@ export const OrderProductScanPrintRequest = {
 
 export const orderProductLabelListResponseCodec = envelopeListCodec("text", orderProductLabelCodec);
 export type OrderProductLabelListResponse = Decoded<typeof orderProductLabelListResponseCodec>;
-export const OrderProductLabelListResponse = {
-  codec: orderProductLabelListResponseCodec,
-  fromJson: reader(orderProductLabelListResponseCodec, "label produk"),
-  toJson: (value: OrderProductLabelListResponse) => orderProductLabelListResponseCodec.encode(value),
-};
+export const OrderProductLabelListResponse = recordForm(orderProductLabelListResponseCodec, "label produk");
 
 export const warehouseTagGroupCodec = record({ id: int, name: text, whTagNames: text, functionality: text });
 /** A warehouse tag group. */
 export type WarehouseTagGroup = Decoded<typeof warehouseTagGroupCodec>;
-export const WarehouseTagGroup = {
-  codec: warehouseTagGroupCodec,
-  fromJson: reader(warehouseTagGroupCodec, "grup tag gudang"),
-  toJson: (value: WarehouseTagGroup) => warehouseTagGroupCodec.encode(value),
-};
+export const WarehouseTagGroup = recordForm(warehouseTagGroupCodec, "grup tag gudang");
 
 export const warehouseTagGroupDetailListResponseCodec = envelopeListCodec("int", warehouseTagGroupCodec);
 export type WarehouseTagGroupDetailListResponse = Decoded<typeof warehouseTagGroupDetailListResponseCodec>;
-export const WarehouseTagGroupDetailListResponse = {
-  codec: warehouseTagGroupDetailListResponseCodec,
-  fromJson: reader(warehouseTagGroupDetailListResponseCodec, "grup tag gudang"),
-  toJson: (value: WarehouseTagGroupDetailListResponse) => warehouseTagGroupDetailListResponseCodec.encode(value),
-};
+export const WarehouseTagGroupDetailListResponse = recordForm(warehouseTagGroupDetailListResponseCodec, "grup tag gudang");

@@ -1,5 +1,5 @@
 import { wire, type Decoded } from "@/core/json/wire";
-import { reader } from "./product";
+import { recordForm } from "@/core/json/recordForm";
 
 // The best-before check of a label before it is printed: the one date its label type rests on goes
 // out, the backend answers the computed best-before date and whether the label may be printed.
@@ -38,8 +38,4 @@ export const bbdValidationResultCodec = record({
   invalidRaw: bool,
 });
 export type BbdValidationResult = Decoded<typeof bbdValidationResultCodec>;
-export const BbdValidationResult = {
-  codec: bbdValidationResultCodec,
-  fromJson: reader(bbdValidationResultCodec, "validasi best before date"),
-  toJson: (value: BbdValidationResult) => bbdValidationResultCodec.encode(value) as Record<string, unknown>,
-};
+export const BbdValidationResult = recordForm(bbdValidationResultCodec, "validasi best before date");

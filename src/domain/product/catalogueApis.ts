@@ -8,7 +8,7 @@ import {
   warehouseTagGroupDetailListResponseCodec,
   type WarehouseTagGroupDetailListResponse,
 } from "@/domain/planogram/stationRecords";
-import { reader } from "./product";
+import { recordForm } from "@/core/json/recordForm";
 
 // The catalogue data that filters and labels need beside the product lists: product tags, product
 // categories, warehouse tag groups and the price of a weighed product. Each call sends one request
@@ -21,11 +21,7 @@ export type TagOption = Decoded<typeof tagOptionCodec>;
 // The code is a number; an answer with a text code fails to decode.
 export const tagListResponseCodec = envelopeListCodec("int", tagOptionCodec);
 export type TagListResponse = Decoded<typeof tagListResponseCodec>;
-export const TagListResponse = {
-  codec: tagListResponseCodec,
-  fromJson: reader(tagListResponseCodec, "tag produk"),
-  toJson: (value: TagListResponse) => tagListResponseCodec.encode(value) as Record<string, unknown>,
-};
+export const TagListResponse = recordForm(tagListResponseCodec, "tag produk");
 
 export const priceByWeightCodec = record({
   skuId: text,
@@ -44,11 +40,7 @@ export const priceByWeightCodec = record({
 });
 /** The price of a product for a weight, as the price sticker prints it. */
 export type PriceByWeight = Decoded<typeof priceByWeightCodec>;
-export const PriceByWeight = {
-  codec: priceByWeightCodec,
-  fromJson: reader(priceByWeightCodec, "harga"),
-  toJson: (value: PriceByWeight) => priceByWeightCodec.encode(value) as Record<string, unknown>,
-};
+export const PriceByWeight = recordForm(priceByWeightCodec, "harga");
 
 /** The failure whose text is the caught failure's text. */
 class RethrownFailure extends Error {

@@ -1,6 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
-import { reader } from "./product";
+import { recordForm } from "@/core/json/recordForm";
 
 // What label pages ask the backend to prepare, what it answers, and what goes to the printer. Each
 // payload is written with every key in the printer's order, empty ones as null.
@@ -43,11 +43,7 @@ export const orderProductLabelCodec = record({
   thawingFcBatch: int,
 });
 export type OrderProductLabel = Decoded<typeof orderProductLabelCodec>;
-export const OrderProductLabel = {
-  codec: orderProductLabelCodec,
-  fromJson: reader(orderProductLabelCodec, "label produk"),
-  toJson: (value: OrderProductLabel) => orderProductLabelCodec.encode(value) as Record<string, unknown>,
-};
+export const OrderProductLabel = recordForm(orderProductLabelCodec, "label produk");
 
 /** The content of one printed product QR label. */
 export const productLabelCodec = record({
@@ -144,19 +140,11 @@ export const packageLabelCodec = record({
 });
 /** The bill-of-lading content of an order. */
 export type PackageLabel = Decoded<typeof packageLabelCodec>;
-export const PackageLabel = {
-  codec: packageLabelCodec,
-  fromJson: reader(packageLabelCodec, "label BOL"),
-  toJson: (value: PackageLabel) => packageLabelCodec.encode(value) as Record<string, unknown>,
-};
+export const PackageLabel = recordForm(packageLabelCodec, "label BOL");
 
 export const packageLabelResponseCodec = envelopeCodec("text", packageLabelCodec);
 export type PackageLabelResponse = Decoded<typeof packageLabelResponseCodec>;
-export const PackageLabelResponse = {
-  codec: packageLabelResponseCodec,
-  fromJson: reader(packageLabelResponseCodec, "label BOL"),
-  toJson: (value: PackageLabelResponse) => packageLabelResponseCodec.encode(value) as Record<string, unknown>,
-};
+export const PackageLabelResponse = recordForm(packageLabelResponseCodec, "label BOL");
 
 /** A weighing / price sticker. */
 export const priceTagLabelCodec = record({

@@ -4,7 +4,7 @@ import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { ProductImageInternalType } from "@/core/enums";
-import { reader } from "./product";
+import { recordForm } from "@/core/json/recordForm";
 
 // Per-product data beside the product master: the internal photos, which SKUs hold a halal
 // certificate and the production-label settings per SKU. One GET each, without a front-end header.
@@ -24,11 +24,7 @@ export const productInternalImageCodec = record({
 });
 /** One internal photo of a product (the service's form of a product image). */
 export type ProductInternalImage = Decoded<typeof productInternalImageCodec>;
-export const ProductInternalImage = {
-  codec: productInternalImageCodec,
-  fromJson: reader(productInternalImageCodec, "gambar produk"),
-  toJson: (value: ProductInternalImage) => productInternalImageCodec.encode(value) as Record<string, unknown>,
-};
+export const ProductInternalImage = recordForm(productInternalImageCodec, "gambar produk");
 
 export const productImageGroupsCodec = record({
   productImageInternalSingle: list(productInternalImageCodec),

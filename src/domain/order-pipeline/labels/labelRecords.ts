@@ -1,15 +1,12 @@
 import { SpecialRemarkTypeEnum } from "@/core/enums";
-import { decode } from "@/core/json";
+import { decode, reading } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
+import { recordForm } from "@/core/json/recordForm";
 
 // Records of label printing and invoice scanning: label groups, agent orders and short products.
 
 const { int, text, bool, json, enumOf, list, record } = wire;
-
-function reader<T>(codec: Codec<T>, what: string): (input: unknown) => T {
-  return (input) => decode(codec.schema, input, what);
-}
 
 const labelGroupConfigFields = record({ name: text, value: bool, text: text });
 
@@ -54,19 +51,11 @@ export const labelGroupConfigCodec: Codec<LabelGroupConfig> = {
 export const labelGroupCodec = record({ id: int, name: text, configs: list(labelGroupConfigCodec) });
 /** The label settings of a product group (read from "labelGroup" / "labelGroupDTO" of a product). */
 export type LabelGroup = Decoded<typeof labelGroupCodec>;
-export const LabelGroup = {
-  codec: labelGroupCodec,
-  fromJson: reader(labelGroupCodec, "label group"),
-  toJson: (value: LabelGroup) => labelGroupCodec.encode(value) as Record<string, unknown>,
-};
+export const LabelGroup = recordForm(labelGroupCodec, "label group");
 
 export const specialRemarkCodec = record({ content: text, type: enumOf(SpecialRemarkTypeEnum) });
 export type SpecialRemark = Decoded<typeof specialRemarkCodec>;
-export const SpecialRemark = {
-  codec: specialRemarkCodec,
-  fromJson: reader(specialRemarkCodec, "special remark"),
-  toJson: (value: SpecialRemark) => specialRemarkCodec.encode(value) as Record<string, unknown>,
-};
+export const SpecialRemark = recordForm(specialRemarkCodec, "special remark");
 
 export const agentOrderSummaryCodec = record({
   agentCode: int,
@@ -81,11 +70,7 @@ export const agentOrderSummaryCodec = record({
 });
 /** One row of the agent order list of invoice scanning and label printing. */
 export type AgentOrderSummary = Decoded<typeof agentOrderSummaryCodec>;
-export const AgentOrderSummary = {
-  codec: agentOrderSummaryCodec,
-  fromJson: reader(agentOrderSummaryCodec, "order agen"),
-  toJson: (value: AgentOrderSummary) => agentOrderSummaryCodec.encode(value) as Record<string, unknown>,
-};
+export const AgentOrderSummary = recordForm(agentOrderSummaryCodec, "order agen");
 
 export const agentOrderDetailCodec = record({
   id: int,
@@ -109,11 +94,7 @@ export const agentOrderDetailCodec = record({
 });
 /** Order detail for invoice scanning. */
 export type AgentOrderDetail = Decoded<typeof agentOrderDetailCodec>;
-export const AgentOrderDetail = {
-  codec: agentOrderDetailCodec,
-  fromJson: reader(agentOrderDetailCodec, "detail order agen"),
-  toJson: (value: AgentOrderDetail) => agentOrderDetailCodec.encode(value) as Record<string, unknown>,
-};
+export const AgentOrderDetail = recordForm(agentOrderDetailCodec, "detail order agen");
 
 /** Query of the agent order list. */
 export interface AgentOrderFilter {
@@ -156,4 +137,4 @@ export type ProductBrief = Decoded<typeof productBriefCodec>;
 export const productBriefListResponseCodec = envelopeListCodec("int", productBriefCodec);
 export type ProductBriefListResponse = Decoded<typeof productBriefListResponseCodec>;
 /** "data" absent or null stays absent (not an empty list); a wrongly typed value fails the read. */
-export const productBriefListResponseFromJson = reader(productBriefListResponseCodec, "produk");
+export const productBriefListResponseFromJson = reading(productBriefListResponseCodec, "produk");
