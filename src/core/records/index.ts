@@ -17,4 +17,3 @@ export {
   type UserDropdownResponse,
 } from "./UserOption";
 export { StoredSignatureSchema, storedSignatureToJson, FleetOption, type StoredSignature } from "./smallRecords";
-export * from "./storeStates";

@@ -8,7 +8,6 @@ import {
 } from "./options";
 import { UserDropdownResponseSchema, UserOption } from "./UserOption";
 import { FleetOption, StoredSignatureSchema, storedSignatureToJson } from "./smallRecords";
-import { CurrentPickListFailed, CurrentPickListLoaded, QrContainerLoaded } from "./storeStates";
 
 describe("option records", () => {
   it("a planogram alias option is found by its alias, not by the planogram name alone", () => {
@@ -77,27 +76,5 @@ describe("option records", () => {
     const signature = decode(StoredSignatureSchema, { id: 1, name: "Andi", url: "https://x/s.png", warehouse: null });
     expect(signature.warehouse).toBeUndefined();
     expect(Object.keys(storedSignatureToJson(signature))).toEqual(["id", "name", "url", "warehouse"]);
-  });
-});
-
-describe("store states", () => {
-  it("copies a loaded container state keeping fields given as absent", () => {
-    const list = [{ id: 1 }];
-    const loaded = new QrContainerLoaded({ containers: list, weighingTransferId: 9 });
-    const copy = loaded.copyWith({ transferType: "INBOUND", weighingTransferId: undefined });
-    expect(copy).not.toBe(loaded);
-    expect(copy.containers).toBe(list);
-    expect(copy.weighingTransferId).toBe(9);
-    expect(copy.transferType).toBe("INBOUND");
-  });
-
-  it("builds a failed pick-list state from the values before the failure", () => {
-    const loaded = new CurrentPickListLoaded({ currentPickList: { id: 1 }, warehouseText: "2#Gudang Jakarta" });
-    const failed = CurrentPickListFailed.create(loaded, "Gagal");
-    expect(failed.currentPickList).toEqual({ id: 1 });
-    expect(failed.warehouseText).toBe("2#Gudang Jakarta");
-    expect(failed.message).toBe("Gagal");
-    expect(failed.failed).toBe(true);
-    expect(CurrentPickListFailed.create(undefined, "x").currentPickList).toBeUndefined();
   });
 });

@@ -2,7 +2,7 @@ import type { Product } from "@/domain/product/product";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerItemStore, QrContainerItemStoreTexts as T, type CheckedRow, type QrContainerItemStoreCalls } from "./QrContainerItemStore";
-import { QrContainerItemSaveFailed, type QrContainerItemStoreState } from "@/core/records/storeStates";
+import { QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";
 
 const product = (id: number, skuId: string): Product => ({ id, skuId, name: skuId, sellingUnit: "pcs" }) as Product;
 const A = product(1, "A");

@@ -12,7 +12,7 @@ import {
   QrContainerItemsEmptyFailed,
   QrContainerItemStoreState,
   QrContainerItemToggleFailed,
-} from "@/core/records/storeStates";
+} from "./qrContainerStates";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import type { Product } from "@/domain/product/product";
 import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "@/domain/warehouse-transfer/transferContainer";

@@ -1,6 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import type { ContainerSide } from "@/core/records/storeStates";
+import type { ContainerSide } from "./qrContainerStates";
 import type { Product } from "@/domain/product/product";
 import type { TransferContainerWeightCheckResponse, TransferContainerWeightRequest } from "@/domain/warehouse-transfer/transferContainer";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";

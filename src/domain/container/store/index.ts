@@ -20,5 +20,5 @@ export {
   QrContainerItemsEmptyFailed,
   QrContainerItemStoreState,
   QrContainerItemToggleFailed,
-} from "@/core/records/storeStates";
+} from "./qrContainerStates";
 export * from "./BulkBasketStore";

@@ -5,7 +5,7 @@ import {
   type QrContainerQueryState as QueryOf,
   type QrContainerWeightRequested as RequestedOf,
   type QrContainerMissingGramasi as GramasiOf,
-} from "@/core/records/storeStates";
+} from "./qrContainerStates";
 import type { Product } from "@/domain/product/product";
 import type { ContainerWithItems } from "../models/container";
 import type { ScannedContainerItem } from "../models/containerOps";
@@ -59,4 +59,4 @@ export {
   QrContainerWeightMismatch,
   QrContainerMissingGramasi,
   QrContainerWeightCheckFailed,
-} from "@/core/records/storeStates";
+} from "./qrContainerStates";

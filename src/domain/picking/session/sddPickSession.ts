@@ -1,7 +1,7 @@
 import type { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
-import { CurrentPickListInitial, CurrentPickListLoaded, type CurrentPickListState } from "@/core/records/storeStates";
+import { CurrentPickListInitial, CurrentPickListLoaded, type CurrentPickListState } from "./currentPickListStates";
 import { StateHolder, globalHolder } from "@/core/state";
 import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
 import type { OosReasonOption, OosRequestItem } from "@/domain/oos/oosRecords";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { QrContainerItemLoaded } from "@/core/records/storeStates";
+import { QrContainerItemLoaded } from "@/domain/container/store/qrContainerStates";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { qrContainerItemStore, qrContainerStore, QrContainerLoaded } from "@/domain/container/store";
 import type { ContainerWithItems } from "@/domain/container/models/container";

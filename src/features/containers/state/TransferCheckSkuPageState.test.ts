@@ -7,7 +7,7 @@ import {
   QrContainerItemLoaded,
   QrContainerItemSaveFailed,
   type QrContainerItemStoreState,
-} from "@/core/records/storeStates";
+} from "@/domain/container/store/qrContainerStates";
 import { StateHolder } from "@/core/state";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";

@@ -12,7 +12,7 @@ import {
   QrContainerItemsEmptyFailed,
   QrContainerItemToggleFailed,
   type QrContainerItemStoreState,
-} from "@/core/records/storeStates";
+} from "@/domain/container/store/qrContainerStates";
 import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { ScannedContainerItem } from "@/domain/container/models/containerOps";

@@ -8,7 +8,7 @@ import {
   RequestStatusMessage,
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import { CurrentPickListLoaded } from "@/domain/picking/session/currentPickListStates";
 import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
 import { ActivePickOrderHolder } from "@/domain/picking/session/activePickOrder";
 import {

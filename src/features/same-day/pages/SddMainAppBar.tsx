@@ -1,6 +1,6 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import { CurrentPickListLoaded } from "@/domain/picking/session/currentPickListStates";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";

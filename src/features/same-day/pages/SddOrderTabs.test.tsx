@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { beforeEach, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import { CurrentPickListLoaded } from "@/core/records/storeStates";
+import { CurrentPickListLoaded } from "@/domain/picking/session/currentPickListStates";
 import { resetGlobalHolders } from "@/core/state";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ReadyStateHolder } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoading } from "@/core/records/storeStates";
+import { CurrentPickListFailed, CurrentPickListLoading } from "@/domain/picking/session/currentPickListStates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
 import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";

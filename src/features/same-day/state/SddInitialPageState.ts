@@ -1,7 +1,7 @@
 import { ServiceFailure } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateReady } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
+import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/domain/picking/session/currentPickListStates";
 import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";

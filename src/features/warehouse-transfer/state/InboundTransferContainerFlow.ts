@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
-import type { QrContainerQueryState } from "@/core/records/storeStates";
+import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
-import { QrContainerQueryState } from "@/core/records/storeStates";
+import { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import { handlers } from "@/demo/handlers";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { presentContainers, type ContainerWithItems } from "@/domain/container/models/container";

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
-import { QrContainerQueryState } from "@/core/records/storeStates";
+import { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";

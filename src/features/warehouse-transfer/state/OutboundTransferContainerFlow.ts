@@ -1,5 +1,5 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
-import type { QrContainerQueryState } from "@/core/records/storeStates";
+import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";

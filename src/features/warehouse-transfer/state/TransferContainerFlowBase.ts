@@ -1,5 +1,5 @@
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { QrContainerQueryState } from "@/core/records/storeStates";
+import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import {
   type ContainerBindPageArgs,
   ContainerDeletePageArgs,

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { QrContainerLoaded } from "@/core/records/storeStates";
+import { QrContainerLoaded } from "@/domain/container/store/qrContainerStates";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import { QrContainerStore } from "@/domain/container/store";
 import { clearInboundBindingInStore, clearOutboundBindingInStore, queryBoundWeightsInStore } from "./qrContainerStoreLink";

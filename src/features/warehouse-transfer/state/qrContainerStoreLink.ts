@@ -1,4 +1,4 @@
-import { QrContainerQueryState } from "@/core/records/storeStates";
+import { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
 import type { ContainerWithItems } from "@/domain/container/models/container";
 import { qrContainerStore, type QrContainerEvent } from "@/domain/container/store";
 

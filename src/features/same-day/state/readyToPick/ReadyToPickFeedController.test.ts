@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceFailure } from "@/core/http";
 import { ReadyStateHolder } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/core/records/storeStates";
+import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/domain/picking/session/currentPickListStates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
 import { CurrentPickListHolder, SddPickSessionHolder, SddPickSessionPicking, type CurrentPickList } from "@/domain/picking/session/sddPickSession";

@@ -5,7 +5,7 @@ import {
   CurrentPickListLoaded,
   CurrentPickListLoading,
   type CurrentPickListValues,
-} from "@/core/records/storeStates";
+} from "@/domain/picking/session/currentPickListStates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
 import { showAlertDialog } from "@/ui/dialogs";
