@@ -1,6 +1,6 @@
-import { EventStore, globalHolder } from "@/core/state";
+import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { FleetOption, MidmileTransferListItem } from "@/domain/midmile/records";
+import type { FleetOption, MidmileTransfer, MidmileTransferListItem } from "@/domain/midmile/records";
 import { type MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
 import { TextFieldController } from "@/domain/midmile/textField";
 import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
@@ -9,7 +9,7 @@ import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls
 import type { MidmileOutboundEvent, OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
-import { openSearch } from "./searchOpening";
+import { openSearch, scanModeOf } from "./searchOpening";
 import { changedOnly } from "./changedOnly";
 import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
@@ -197,15 +197,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
 
     on("MidmileOutboundTruckDeleteCheckRequested", async (e, emit, previous) => {
       if (!gate(previous)) return;
-      emit(new S.MidmileOutboundDetailBusy());
-      try {
+      await checkOnDetail(emit, detailOf(previous), async () => {
         const answer = await this.api.checkFleetDeletable(e.truck?.midmileTransferFleetId as number);
         if (answer.data !== true) throw refusal("Terdapat keranjang yang sudah di-bind pada truk ini, harap lakukan unbind keranjang terlebih dahulu!");
-        emit(new S.MidmileOutboundTruckDeleteConfirmable(e.truck));
-      } catch (error) {
-        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
-      }
-      emit(new S.MidmileOutboundDetailState(detailOf(previous)));
+        return new S.MidmileOutboundTruckDeleteConfirmable(e.truck);
+      });
     });
 
     // A press queued behind a removal finds the entry gone from the shown detail and sends nothing.
@@ -219,16 +215,10 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
 
     on("MidmileOutboundWarehouseTransferAddCheckRequested", async (_e, emit, previous) => {
       if (!gate(previous)) return;
-      emit(new S.MidmileOutboundDetailBusy());
-      try {
-        const id = previous.detail?.midmileTransferId;
-        if (id === undefined) throw refusal("");
-        const answer = await this.api.checkWarehouseTransferAddable(id);
-        emit(answer.data === true ? new S.MidmileOutboundWarehouseTransferAddAllowed(previous.detail) : new S.MidmileOutboundWarehouseTransferAddRefused());
-      } catch (error) {
-        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
-      }
-      emit(new S.MidmileOutboundDetailState(previous.detail));
+      await checkOnDetail(emit, previous.detail, async () => {
+        const answer = await this.api.checkWarehouseTransferAddable(shownDocumentId(previous.detail));
+        return answer.data === true ? new S.MidmileOutboundWarehouseTransferAddAllowed(previous.detail) : new S.MidmileOutboundWarehouseTransferAddRefused();
+      });
     });
 
     on("MidmileOutboundWarehouseTransfersAddRequested", async (e, emit, previous) => {
@@ -265,17 +255,11 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
 
     on("MidmileOutboundWarehouseTransferDeleteCheckRequested", async (e, emit, previous) => {
       if (!gate(previous)) return;
-      emit(new S.MidmileOutboundDetailBusy());
-      try {
-        const id = previous.detail?.midmileTransferId;
-        if (id === undefined) throw refusal("");
-        const answer = await this.api.checkWarehouseTransferDeletable(id, e.warehouseTransfer?.warehouseTransferId as number);
+      await checkOnDetail(emit, previous.detail, async () => {
+        const answer = await this.api.checkWarehouseTransferDeletable(shownDocumentId(previous.detail), e.warehouseTransfer?.warehouseTransferId as number);
         if (answer.data !== true) throw refusal("Keranjang pada WT ini sudah ter-bind pada MMT Dokumen ini. Harap lakukan unbind keranjang terlebih dahulu!");
-        emit(new S.MidmileOutboundWarehouseTransferDeleteConfirmable(e.warehouseTransfer?.midmileTransferWarehouseTransferId));
-      } catch (error) {
-        emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
-      }
-      emit(new S.MidmileOutboundDetailState(previous.detail));
+        return new S.MidmileOutboundWarehouseTransferDeleteConfirmable(e.warehouseTransfer?.midmileTransferWarehouseTransferId);
+      });
     });
 
     on("MidmileOutboundWarehouseTransferDeleteRequested", async (e, emit, previous) => {
@@ -296,8 +280,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
             fleets: previous.fleets,
             warehouses: previous.warehouses,
             request: previous.request,
-            useCamera: e.useCamera ?? previous.useCamera,
-            keyboardVisible: e.keyboardVisible ?? previous.keyboardVisible,
+            ...scanModeOf(e, previous),
           }),
         );
         return;
@@ -348,6 +331,24 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       }
     });
   }
+}
+
+/** A check asked about the shown detail: busy while it runs, then its result or its failure, then the detail again. */
+async function checkOnDetail(emit: Emit<State>, shown: MidmileTransfer | undefined, check: () => Promise<State>): Promise<void> {
+  emit(new S.MidmileOutboundDetailBusy());
+  try {
+    emit(await check());
+  } catch (error) {
+    emit(new S.MidmileOutboundDetailFailed(failureTextOf(error)));
+  }
+  emit(new S.MidmileOutboundDetailState(shown));
+}
+
+/** The id of the shown document; without one a check fails with an empty text. */
+function shownDocumentId(shown: MidmileTransfer | undefined): number {
+  const id = shown?.midmileTransferId;
+  if (id === undefined) throw refusal("");
+  return id;
 }
 
 /** The one outbound midmile store of the app. */

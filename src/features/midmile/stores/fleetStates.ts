@@ -1,5 +1,6 @@
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 import { MidmileOutboundState, type ContainerTypeMap } from "./outboundStates";
+import { failedKind, fieldsKind, valueKind } from "./stateKinds";
 
 // The states of one truck's baskets and of the unbind page (outbound store).
 
@@ -32,30 +33,11 @@ export interface FleetFields {
   isExternalShipment?: boolean;
 }
 
-export class MidmileOutboundFleetLoaded extends MidmileOutboundState {
-  readonly isUpdatable?: boolean;
-  readonly mapContainers?: Map<number, MidmileContainerScan | undefined>;
-  readonly mapContainerTypes?: ContainerTypeMap;
-  readonly boundContainerIds?: Set<number>;
-  readonly relatedContainerIds?: Set<number>;
-  readonly latestScanContainer?: MidmileContainerScan;
-  readonly useCamera?: boolean;
-  readonly deliveryNotePhoto?: DeliveryNotePhoto;
-  readonly travelImgUrl?: string;
-  readonly isExternalShipment: boolean;
+export class MidmileOutboundFleetLoaded extends fieldsKind<FleetFields>()(MidmileOutboundState) {
+  declare readonly isExternalShipment: boolean;
 
   constructor(fields: FleetFields = {}) {
-    super();
-    this.isUpdatable = fields.isUpdatable;
-    this.mapContainers = fields.mapContainers;
-    this.mapContainerTypes = fields.mapContainerTypes;
-    this.boundContainerIds = fields.boundContainerIds;
-    this.relatedContainerIds = fields.relatedContainerIds;
-    this.latestScanContainer = fields.latestScanContainer;
-    this.useCamera = fields.useCamera;
-    this.deliveryNotePhoto = fields.deliveryNotePhoto;
-    this.travelImgUrl = fields.travelImgUrl;
-    this.isExternalShipment = fields.isExternalShipment ?? false;
+    super({ ...fields, isExternalShipment: fields.isExternalShipment ?? false });
   }
 
   /** A plain truck state with the given fields changed; an absent value keeps this state's. */
@@ -81,55 +63,24 @@ export class MidmileOutboundFleetBusy extends MidmileOutboundFleetLoaded {
   }
 }
 export class MidmileOutboundTruckCompleted extends MidmileOutboundFleetBusy {}
-export class MidmileOutboundContainerNotOnPickList extends MidmileOutboundFleetBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
-export class MidmileOutboundContainerFetched extends MidmileOutboundFleetBusy {
-  constructor(readonly scan: MidmileContainerScan) {
-    super();
-  }
-}
-export class MidmileOutboundFleetFailed extends MidmileOutboundFleetBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundContainerNotOnPickList extends valueKind<string>()(MidmileOutboundFleetBusy, "message") {}
+export class MidmileOutboundContainerFetched extends valueKind<MidmileContainerScan>()(MidmileOutboundFleetBusy, "scan") {}
+export class MidmileOutboundFleetFailed extends failedKind(MidmileOutboundFleetBusy) {}
 
 export interface UnbindFields {
   mapContainers?: Map<number, MidmileContainerScan | undefined>;
   mapContainerTypes?: ContainerTypeMap;
   boundContainerIds?: Set<number>;
+  /** Filled in place by the unbind page; every copy shares it. */
   selectedContainerIds?: Set<number>;
   useCamera?: boolean;
 }
 
-export class MidmileOutboundUnbindLoaded extends MidmileOutboundState {
-  readonly mapContainers?: Map<number, MidmileContainerScan | undefined>;
-  readonly mapContainerTypes?: ContainerTypeMap;
-  readonly boundContainerIds?: Set<number>;
-  /** Filled in place by the unbind page; every copy shares it. */
-  readonly selectedContainerIds?: Set<number>;
-  readonly useCamera?: boolean;
-
-  constructor(fields: UnbindFields = {}) {
-    super();
-    this.mapContainers = fields.mapContainers;
-    this.mapContainerTypes = fields.mapContainerTypes;
-    this.boundContainerIds = fields.boundContainerIds;
-    this.selectedContainerIds = fields.selectedContainerIds;
-    this.useCamera = fields.useCamera;
-  }
-}
+export class MidmileOutboundUnbindLoaded extends fieldsKind<UnbindFields>()(MidmileOutboundState) {}
 export class MidmileOutboundUnbindBusy extends MidmileOutboundUnbindLoaded {
   constructor() {
     super({});
   }
 }
-export class MidmileOutboundUnbindFailed extends MidmileOutboundUnbindBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundUnbindFailed extends failedKind(MidmileOutboundUnbindBusy) {}
 export class MidmileOutboundUnbindDone extends MidmileOutboundUnbindBusy {}

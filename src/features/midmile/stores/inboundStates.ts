@@ -1,4 +1,3 @@
-import type { Warehouse } from "@/core/sites/Warehouse";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
 import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmile/records";
@@ -6,6 +5,7 @@ import type { MidmileSearchFilter } from "@/domain/midmile/requests";
 import { MidmileProductItem as ProductItem } from "@/domain/midmile/records";
 import type { ContainerTypeMap } from "./outboundStates";
 import type { MidmileSearchFields } from "./searchOpening";
+import { failedKind, fieldsKind, mutableFieldsKind } from "./stateKinds";
 
 // The states of the inbound store. A kind of another passes every test for that other kind; busy,
 // found, saved, completed and failed kinds carry only their own fields.
@@ -19,16 +19,7 @@ export class MidmileInboundInitial extends MidmileInboundState {
 }
 
 export type InboundSearchFields = MidmileSearchFields;
-export class MidmileInboundSearchState extends MidmileInboundState {
-  readonly warehouses?: Warehouse[];
-  readonly useCamera?: boolean;
-  readonly keyboardVisible?: boolean;
-  readonly filter?: MidmileSearchFilter;
-  constructor(fields: InboundSearchFields = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-}
+export class MidmileInboundSearchState extends fieldsKind<InboundSearchFields>()(MidmileInboundState) {}
 export class MidmileInboundSearchBusy extends MidmileInboundSearchState {
   constructor(fields: Pick<InboundSearchFields, "filter"> = {}) {
     super(fields);
@@ -50,11 +41,7 @@ export class MidmileInboundSearchFound extends MidmileInboundSearchBusy {
     super({ filter });
   }
 }
-export class MidmileInboundSearchFailed extends MidmileInboundSearchBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileInboundSearchFailed extends failedKind(MidmileInboundSearchBusy) {}
 
 export interface InboundFleetFields {
   isUpdatable?: boolean;
@@ -65,18 +52,7 @@ export interface InboundFleetFields {
   mapAdditionalContainerTypes?: ContainerTypeMap;
   useCamera?: boolean;
 }
-export class MidmileInboundFleetLoaded extends MidmileInboundState {
-  readonly isUpdatable?: boolean;
-  readonly mapContainers?: Map<number, MidmileContainerScan | undefined>;
-  readonly mapContainerTypes?: ContainerTypeMap;
-  readonly boundContainerIds?: Set<number>;
-  readonly latestScanContainer?: MidmileContainerScan;
-  readonly mapAdditionalContainerTypes?: ContainerTypeMap;
-  readonly useCamera?: boolean;
-  constructor(fields: InboundFleetFields = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+export class MidmileInboundFleetLoaded extends fieldsKind<InboundFleetFields>()(MidmileInboundState) {
 
   /** A plain truck state; isUpdatable and the planned baskets are taken over, absent values keep this state's. */
   copyWith(changes: Pick<InboundFleetFields, "boundContainerIds" | "latestScanContainer" | "mapAdditionalContainerTypes" | "useCamera">): MidmileInboundFleetLoaded {
@@ -97,11 +73,7 @@ export class MidmileInboundFleetBusy extends MidmileInboundFleetLoaded {
   }
 }
 export class MidmileInboundTruckCompleted extends MidmileInboundFleetBusy {}
-export class MidmileInboundFleetFailed extends MidmileInboundFleetBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileInboundFleetFailed extends failedKind(MidmileInboundFleetBusy) {}
 
 export interface MisdirectedFields {
   fleetId?: number;
@@ -122,17 +94,7 @@ export function quantityOfText(text: string | undefined): number | undefined {
 }
 
 /** The misdirected-goods form: the page changes its fields in place while it is current. */
-export class MisdirectedInboundLoaded extends MidmileInboundState {
-  fleetId?: number;
-  useCamera?: boolean;
-  keyboardVisible?: boolean;
-  universalBarcodes?: Map<string, UniversalBarcode>;
-  items?: MidmileProductItem[];
-  scannedCodes?: Set<string>;
-  constructor(fields: MisdirectedFields = {}) {
-    super();
-    Object.assign(this, fields);
-  }
+export class MisdirectedInboundLoaded extends mutableFieldsKind<MisdirectedFields>()(MidmileInboundState) {
 
   /** New lines with the quantities read from their texts; the copies have no quantity text. */
   get adjustedItems(): MidmileProductItem[] {
@@ -155,8 +117,4 @@ export class MisdirectedInboundBusy extends MisdirectedInboundLoaded {
   }
 }
 export class MisdirectedInboundSaved extends MisdirectedInboundBusy {}
-export class MisdirectedInboundFailed extends MisdirectedInboundBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MisdirectedInboundFailed extends failedKind(MisdirectedInboundBusy) {}

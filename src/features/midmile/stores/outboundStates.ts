@@ -1,9 +1,10 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerType } from "@/domain/container/containerType";
 import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem } from "@/domain/midmile/records";
-import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile/requests";
+import type { MidmileTransferRequest } from "@/domain/midmile/requests";
 import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
 import type { MidmileSearchFields } from "./searchOpening";
+import { failedKind, fieldsKind, valueKind } from "./stateKinds";
 
 // The states of the outbound store, in families: a family's base holds the data a page shows, its
 // busy kind makes the page show progress, and the kinds below busy are one-shot results. States are
@@ -24,45 +25,20 @@ export class MidmileOutboundDocumentListBusy extends MidmileOutboundDocumentList
   }
 }
 export class MidmileOutboundDocumentDeleted extends MidmileOutboundDocumentListBusy {}
-export class MidmileOutboundDocumentDeleteConfirmable extends MidmileOutboundDocumentListBusy {
-  constructor(readonly midmileTransferId?: number) {
-    super();
-  }
-}
-export class MidmileOutboundDocumentListFailed extends MidmileOutboundDocumentListBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundDocumentDeleteConfirmable extends valueKind<number | undefined>()(MidmileOutboundDocumentListBusy, "midmileTransferId") {}
+export class MidmileOutboundDocumentListFailed extends failedKind(MidmileOutboundDocumentListBusy) {}
 
 // Truck search ------------------------------------------------------------------------------------
 
 export type TruckSearchFields = MidmileSearchFields;
-export class MidmileOutboundTruckSearchState extends MidmileOutboundState {
-  readonly warehouses?: Warehouse[];
-  readonly useCamera?: boolean;
-  readonly keyboardVisible?: boolean;
-  readonly filter?: MidmileSearchFilter;
-  constructor(fields: TruckSearchFields = {}) {
-    super();
-    Object.assign(this, fields);
-  }
-}
+export class MidmileOutboundTruckSearchState extends fieldsKind<TruckSearchFields>()(MidmileOutboundState) {}
 export class MidmileOutboundTruckSearchBusy extends MidmileOutboundTruckSearchState {
   constructor() {
     super({});
   }
 }
-export class MidmileOutboundTruckSearchFound extends MidmileOutboundTruckSearchBusy {
-  constructor(readonly documents?: MidmileTransferListItem[]) {
-    super();
-  }
-}
-export class MidmileOutboundTruckSearchFailed extends MidmileOutboundTruckSearchBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundTruckSearchFound extends valueKind<MidmileTransferListItem[] | undefined>()(MidmileOutboundTruckSearchBusy, "documents") {}
+export class MidmileOutboundTruckSearchFailed extends failedKind(MidmileOutboundTruckSearchBusy) {}
 
 // Document creation -------------------------------------------------------------------------------
 
@@ -80,16 +56,8 @@ export class MidmileOutboundCreateFormBusy extends MidmileOutboundCreateFormStat
     super();
   }
 }
-export class MidmileOutboundDocumentCreated extends MidmileOutboundCreateFormBusy {
-  constructor(readonly createdDocument?: MidmileTransferListItem) {
-    super();
-  }
-}
-export class MidmileOutboundCreateFormFailed extends MidmileOutboundCreateFormBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundDocumentCreated extends valueKind<MidmileTransferListItem | undefined>()(MidmileOutboundCreateFormBusy, "createdDocument") {}
+export class MidmileOutboundCreateFormFailed extends failedKind(MidmileOutboundCreateFormBusy) {}
 
 /** The truck-by-QR scan page. */
 export class MidmileOutboundTruckScanState extends MidmileOutboundState {
@@ -114,11 +82,7 @@ export class MidmileOutboundDetailBusy extends MidmileOutboundDetailState {
   }
 }
 export class MidmileOutboundWarehouseTransferDeleted extends MidmileOutboundDetailBusy {}
-export class MidmileOutboundWarehouseTransferDeleteConfirmable extends MidmileOutboundDetailBusy {
-  constructor(readonly midmileTransferWarehouseTransferId?: number) {
-    super();
-  }
-}
+export class MidmileOutboundWarehouseTransferDeleteConfirmable extends valueKind<number | undefined>()(MidmileOutboundDetailBusy, "midmileTransferWarehouseTransferId") {}
 export class MidmileOutboundWarehouseTransferAddRefused extends MidmileOutboundDetailBusy {}
 export class MidmileOutboundWarehouseTransferAddAllowed extends MidmileOutboundDetailBusy {
   constructor(detail?: MidmileTransfer) {
@@ -126,16 +90,8 @@ export class MidmileOutboundWarehouseTransferAddAllowed extends MidmileOutboundD
   }
 }
 export class MidmileOutboundTruckDeleted extends MidmileOutboundDetailBusy {}
-export class MidmileOutboundTruckDeleteConfirmable extends MidmileOutboundDetailBusy {
-  constructor(readonly truck?: MidmileTransferFleet) {
-    super();
-  }
-}
-export class MidmileOutboundDetailFailed extends MidmileOutboundDetailBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundTruckDeleteConfirmable extends valueKind<MidmileTransferFleet | undefined>()(MidmileOutboundDetailBusy, "truck") {}
+export class MidmileOutboundDetailFailed extends failedKind(MidmileOutboundDetailBusy) {}
 
 // Add-truck form ----------------------------------------------------------------------------------
 
@@ -146,32 +102,14 @@ export interface TruckFormFields {
   keyboardVisible?: boolean;
   request?: MidmileTransferRequest;
 }
-export class MidmileOutboundTruckFormState extends MidmileOutboundState {
-  readonly fleets?: FleetOption[];
-  readonly warehouses?: Warehouse[];
-  readonly useCamera?: boolean;
-  readonly keyboardVisible?: boolean;
-  readonly request?: MidmileTransferRequest;
-  constructor(fields: TruckFormFields = {}) {
-    super();
-    this.fleets = fields.fleets;
-    this.warehouses = fields.warehouses;
-    this.useCamera = fields.useCamera;
-    this.keyboardVisible = fields.keyboardVisible;
-    this.request = fields.request;
-  }
-}
+export class MidmileOutboundTruckFormState extends fieldsKind<TruckFormFields>()(MidmileOutboundState) {}
 export class MidmileOutboundTruckFormBusy extends MidmileOutboundTruckFormState {
   constructor() {
     super({});
   }
 }
 export class MidmileOutboundTruckAdded extends MidmileOutboundTruckFormBusy {}
-export class MidmileOutboundTruckFormFailed extends MidmileOutboundTruckFormBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundTruckFormFailed extends failedKind(MidmileOutboundTruckFormBusy) {}
 
 // Warehouse-transfer choice -----------------------------------------------------------------------
 
@@ -191,11 +129,7 @@ export class MidmileOutboundWarehouseTransferOptionsBusy extends MidmileOutbound
     super();
   }
 }
-export class MidmileOutboundWarehouseTransferOptionsFailed extends MidmileOutboundWarehouseTransferOptionsBusy {
-  constructor(readonly message: string) {
-    super();
-  }
-}
+export class MidmileOutboundWarehouseTransferOptionsFailed extends failedKind(MidmileOutboundWarehouseTransferOptionsBusy) {}
 
 // Truck and unbind families: see fleetStates.ts.
 export type ContainerTypeMap = Map<ContainerType, Set<number> | undefined>;

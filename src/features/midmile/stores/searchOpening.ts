@@ -23,10 +23,17 @@ export interface SearchFamily<S> {
   Failed: new (message: string) => S;
 }
 
+type ScanMode = Pick<MidmileSearchFields, "useCamera" | "keyboardVisible">;
+
+/** The scan mode an opening event asks for on a form already shown; what it leaves out stays as shown. */
+export function scanModeOf(event: ScanMode, shown: ScanMode): ScanMode {
+  return { useCamera: event.useCamera ?? shown.useCamera, keyboardVisible: event.keyboardVisible ?? shown.keyboardVisible };
+}
+
 export async function openSearch<S>(
   family: SearchFamily<S>,
   side: MutationTypeEnum,
-  event: { useCamera?: boolean; keyboardVisible?: boolean },
+  event: ScanMode,
   previous: S,
   emit: Emit<S>,
   calls: Pick<MidmileCalls, "fetchWarehouses">,
@@ -36,8 +43,7 @@ export async function openSearch<S>(
       new family.Search({
         warehouses: previous.warehouses,
         filter: previous.filter,
-        useCamera: event.useCamera ?? previous.useCamera,
-        keyboardVisible: event.keyboardVisible ?? previous.keyboardVisible,
+        ...scanModeOf(event, previous),
       }),
     );
     return;
