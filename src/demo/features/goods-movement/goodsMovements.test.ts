@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
-import { fetchSpecificContainers, searchContainers } from "@/features/goods-movement/components/baskets/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement/goodsMovement";
 import { demoGoodsMovements } from "./goodsMovementData";
 
@@ -77,11 +77,11 @@ describe("demo goods movements", () => {
   });
 
   it("answer baskets with goods, and leave the other ids to the containers module", async () => {
-    const [basket] = await fetchSpecificContainers([6101]);
+    const [basket] = await ContainerApi.fetchSpecificContainerRecords([6101]);
     expect(basket).toMatchObject({ id: 6101, type: "TOTE_BOX" });
     expect((basket as { containerItems: unknown[] }).containerItems).toHaveLength(2);
-    expect((await fetchSpecificContainers([5012]))[0]).toMatchObject({ id: 5012 });
-    expect((await searchContainers(610)).map((c) => c.id)).toEqual([6101, 6102, 6103]);
+    expect((await ContainerApi.fetchSpecificContainerRecords([5012]))[0]).toMatchObject({ id: 5012 });
+    expect((await ContainerApi.searchContainerRecords(610)).map((c) => c.id)).toEqual([6101, 6102, 6103]);
   });
 
   it("offer transfer transactions of the warehouse by id and load one", async () => {

@@ -1,9 +1,9 @@
 import { backendRequest, seg } from "@/core/http";
 import { wrapped } from "@/core/http/failures";
 import { decode } from "@/core/json";
-import type { Codec } from "@/core/json/wire";
+import { wire, type Codec } from "@/core/json/wire";
 import { z } from "zod";
-import { envelopeListCodec } from "@/core/http/envelope";
+import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec as scannedContainerCodec, type ContainerWithItems as ScannedContainer } from "../inboundContainer";
 import {
   bulkContainerRequestCodec,
@@ -77,7 +77,26 @@ function specificContainersCall(ids: readonly number[]): Call {
   };
 }
 
+function searchCall(id: number): Call {
+  return {
+    method: "get",
+    path: "/v1/containers/search",
+    params: { search: String(id) },
+    failureText: ContainerApiTexts.containers,
+    timeoutMs: SEARCH_TIMEOUT_MS,
+  };
+}
+
+function simpleCall(idText: string, size: number): Call {
+  return { method: "get", path: "/v1/containers/simple", params: { size, id: idText, sort: "id,asc" }, failureText: ContainerApiTexts.containers };
+}
+
 const scannedContainerListCodec = envelopeListCodec("any", scannedContainerCodec);
+const scannedContainerPageCodec = envelopeCodec("int", wire.record({ totalPages: wire.int, data: wire.list(scannedContainerCodec) }));
+
+function presentRecords(items: readonly (ScannedContainer | null)[] | undefined): ScannedContainer[] {
+  return (items ?? []).filter((container): container is ScannedContainer => container !== null);
+}
 
 function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   return backendRequest({ ...request, way: "mapped" }, (body) => decode(codec.schema, body, what));
@@ -86,34 +105,23 @@ function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
 export const ContainerApi = {
   /** GET "/v1/containers/search": the baskets found for a basket number. */
   async searchContainers(id: number): Promise<ContainerWithItems[]> {
-    const body = await call(
-      {
-        method: "get",
-        path: "/v1/containers/search",
-        params: { search: String(id) },
-        failureText: ContainerApiTexts.containers,
-        timeoutMs: SEARCH_TIMEOUT_MS,
-      },
-      containerListResponseCodec,
-      "daftar keranjang",
-    );
-    return presentContainers(body.data);
+    return presentContainers((await call(searchCall(id), containerListResponseCodec, "daftar keranjang")).data);
+  },
+
+  /** The search for the scan pages, which hold a basket as received (any code kind). */
+  async searchContainerRecords(id: number): Promise<ScannedContainer[]> {
+    return presentRecords((await call(searchCall(id), scannedContainerListCodec, "daftar keranjang")).data);
   },
 
   /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
   async fetchSimpleContainers(idText: string, size: number): Promise<ContainerWithItems[]> {
-    const body = await call(
-      {
-        method: "get",
-        path: "/v1/containers/simple",
-        params: { size, id: idText, sort: "id,asc" },
-        failureText: ContainerApiTexts.containers,
-      },
-      // The same page envelope as the inactive list.
-      inactiveContainerListResponseCodec,
-      "daftar keranjang",
-    );
-    return presentContainers(body.data?.data);
+    // The same page envelope as the inactive list.
+    return presentContainers((await call(simpleCall(idText, size), inactiveContainerListResponseCodec, "daftar keranjang")).data?.data);
+  },
+
+  /** The simple page for the move-into-container sheet, which holds a container as received. */
+  async fetchSimpleContainerRecords(idText: string, size: number): Promise<ScannedContainer[]> {
+    return presentRecords((await call(simpleCall(idText, size), scannedContainerPageCodec, "daftar wadah")).data?.data);
   },
 
   /** GET "/v1/containers/inactive/{id}": data is present exactly when the basket is free. */
@@ -168,8 +176,7 @@ export const ContainerApi = {
    * kind) and name it in their own word (`what`, as in "daftar wadah"); absent entries dropped.
    */
   async fetchSpecificContainerRecords(ids: readonly number[], what = "daftar keranjang"): Promise<ScannedContainer[]> {
-    const body = await call(specificContainersCall(ids), scannedContainerListCodec, what);
-    return (body.data ?? []).filter((container): container is ScannedContainer => container !== null);
+    return presentRecords((await call(specificContainersCall(ids), scannedContainerListCodec, what)).data);
   },
 
   /** POST "/v1/containers": replaces the basket's items; true once the backend took them. */

@@ -1,7 +1,7 @@
 import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
 import { parseContainerIdFromQr } from "@/domain/container/models";
 import { StateHolder } from "@/core/state";
-import { fetchSpecificContainers } from "../components/lookups/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/inboundContainer";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
@@ -51,7 +51,7 @@ export class PurchaseOrderQrScanPageState extends StateHolder<PurchaseOrderQrSca
     super({ isCamera: startWithCamera ?? true, scanLocked: false, looking: false });
     this.deps = {
       waitForConnection: () => ConnectivityCheck.waitForConnection(),
-      fetchContainers: (ids) => fetchSpecificContainers(ids),
+      fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids, "daftar wadah"),
       ...deps,
     };
   }

@@ -1,6 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { createContainers, type ContainerItemsRequest } from "../api/containerPost";
+import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
 import {
   copyContainerItemQuantity,
   copyInboundItem,
@@ -57,7 +57,7 @@ export class InboundStore extends EventStore<InboundEvent, InboundStoreState> {
 
   constructor(deps: Partial<InboundStoreDependencies> = {}) {
     super(new InboundInitialState());
-    this.deps = { createContainers, ...deps };
+    this.deps = { createContainers: (request) => ContainerApi.createContainers(request), ...deps };
 
     this.on("SetInboundPlanogramsEvent", (e, emit) =>
       this.setStep(emit, () => {

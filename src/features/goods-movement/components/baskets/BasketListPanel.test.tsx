@@ -6,9 +6,13 @@ import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import { PlanogramItem, type ContainerWithItems, type PlanogramAlias, type PlanogramContainer } from "@/domain/goods-movement";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import { BasketListPanel, type BasketListPanelProps } from "./BasketListPanel";
-import { fetchSpecificContainers } from "./containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 
-vi.mock("./containerLookups", () => ({ fetchSpecificContainers: vi.fn(), searchContainers: vi.fn(async () => []) }));
+vi.mock("@/domain/container/api", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/domain/container/api")>();
+  return { ...real, ContainerApi: { ...real.ContainerApi, fetchSpecificContainerRecords: vi.fn(), searchContainerRecords: vi.fn(async () => []) } };
+});
+const fetchSpecificContainers = ContainerApi.fetchSpecificContainerRecords;
 
 const gula = { ...PlanogramItem.create("PRODUCT", "1001", "pcs", "Gula"), quantity: 2 };
 const kopi = { ...PlanogramItem.create("PRODUCT", "1002", "pcs", "Kopi"), quantity: 5 };

@@ -14,7 +14,7 @@ import {
   type PlanogramItem,
 } from "@/domain/goods-movement";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
-import { fetchSpecificContainers, searchContainers } from "./containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 
 export interface BasketListPanelProps {
   inputType: GoodsMovementItemInputType;
@@ -70,7 +70,7 @@ function containerOf(basket: PlanogramContainer): ContainerWithItems {
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
   // A basket without an id cannot be chosen.
-  find: async (id) => (await searchContainers(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
   toItem: (container) => {
     const found = PlanogramContainer.fromContainer(container as ContainerWithItems);
     return PlanogramContainer.dropdownItem({ id: found.id, type: found.type, containerItems: [] });
@@ -121,7 +121,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
       }
       if (id === undefined) return;
       try {
-        const [found] = await fetchSpecificContainers([id]);
+        const [found] = await ContainerApi.fetchSpecificContainerRecords([id]);
         // An empty answer, like a failed look-up, keeps the earlier choice.
         if (found) setChosen(PlanogramContainer.fromContainer(found));
       } catch {

@@ -4,11 +4,15 @@ import type { ContainerWithItems } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { context, item } from "../../stores/testFixtures";
-import { fetchSpecificContainers } from "../baskets/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "./ManualInputChooser";
 import { ScanOrAddManuallyPrompt, showManualInputChooser } from "./ManualInputPrompt";
 
-vi.mock("../baskets/containerLookups", () => ({ fetchSpecificContainers: vi.fn(), searchContainers: vi.fn(async () => []) }));
+vi.mock("@/domain/container/api", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/domain/container/api")>();
+  return { ...real, ContainerApi: { ...real.ContainerApi, fetchSpecificContainerRecords: vi.fn(), searchContainerRecords: vi.fn(async () => []) } };
+});
+const fetchSpecificContainers = ContainerApi.fetchSpecificContainerRecords;
 
 const gula = item("1001", undefined, { name: "Gula" });
 const store = new GoodsMovementStore();

@@ -12,7 +12,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PlanogramContainer, PlanogramItem, type ContainerWithItems } from "@/domain/goods-movement";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
-import { fetchSpecificContainers, searchContainers } from "../baskets/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 
 export interface ManualInputChooserProps {
   onItemSelected: (item: PlanogramItem) => void;
@@ -25,7 +25,7 @@ export const UB_NOT_FOUND_TEXT = "UB tidak teridentifikasi";
 export const BASKET_NOT_FOUND_TEXT = "Keranjang tidak ditemukan";
 
 const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer.dropdownItem>> = {
-  find: async (id) => (await searchContainers(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
+  find: async (id) => (await ContainerApi.searchContainerRecords(id)).flatMap((c) => (c.id === undefined ? [] : [{ ...c, id: c.id }])),
   toItem: (container) => PlanogramContainer.dropdownItem({ id: String(container.id ?? ""), type: (container as ContainerWithItems).type, containerItems: [] }),
 };
 
@@ -67,7 +67,7 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
       let found: ContainerWithItems | undefined;
       try {
         if (Number.isNaN(id)) throw new Error(BASKET_NOT_FOUND_TEXT);
-        found = (await fetchSpecificContainers([id]))[0];
+        found = (await ContainerApi.fetchSpecificContainerRecords([id]))[0];
       } catch (error) {
         // The sheet stays open; the user sees why nothing was added.
         showError(failureText(error));

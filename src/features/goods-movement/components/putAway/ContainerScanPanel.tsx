@@ -6,7 +6,7 @@ import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/sn
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
-import { fetchSpecificContainers } from "../baskets/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 
@@ -55,7 +55,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
           },
           clearGun: () => clearGunRef.current(),
           setBusy,
-          fetchContainers: (ids) => fetchSpecificContainers(ids),
+          fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
           now: () => Date.now(),
         },
         () => propsRef.current,

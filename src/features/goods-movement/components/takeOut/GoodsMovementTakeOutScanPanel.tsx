@@ -4,7 +4,7 @@ import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import { fetchSpecificContainers } from "../baskets/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
 import {
   GoodsMovementTakeOutScanPanelState,
@@ -29,7 +29,7 @@ export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPan
       new GoodsMovementTakeOutScanPanelState(props, {
         ...scanPanelMessages(frameKey, sound, SUCCESS_MS),
         closeSheet,
-        fetchBaskets: fetchSpecificContainers,
+        fetchBaskets: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
   );

@@ -19,7 +19,7 @@ import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArg
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
 import { readDecimal } from "../halal/halalForm";
-import { fetchSimpleContainers, fetchSpecificContainers } from "../lookups/containerLookups";
+import { ContainerApi } from "@/domain/container/api";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
 import { PrintTypeQRContainer } from "@/domain/container/containerType";
 import { useInboundStore } from "../shared/inboundStoreContext";
@@ -45,7 +45,7 @@ interface MoveToContainerSheetProps {
 /** The containers whose id text contains `text`; a failed search is an empty list. */
 export async function searchContainers(text: string): Promise<ContainerWithItems[]> {
   try {
-    return await fetchSimpleContainers(text, 20);
+    return await ContainerApi.fetchSimpleContainerRecords(text, 20);
   } catch {
     return [];
   }
@@ -125,7 +125,7 @@ export function MoveToContainerSheet({
       return;
     }
     try {
-      const [found] = await fetchSpecificContainers([container.id ?? 0]);
+      const [found] = await ContainerApi.fetchSpecificContainerRecords([container.id ?? 0], "daftar wadah");
       if (!found) throw new Error(`Wadah ${container.id ?? ""} tidak ditemukan`);
       if (!mounted.current) return;
       setCodeText(found.id !== undefined ? String(found.id) : "");

@@ -5,7 +5,7 @@ import { freshBackendState } from "@/test/backend";
 // Imported under another name: it is a test set-up, not a React hook.
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { isConnectionTimeout } from "@/core/http/failures";
-import { fetchSpecificContainers } from "./containerLookups";
+import { ContainerApi } from "./ContainerApi";
 
 const server = startDemoServer();
 
@@ -26,7 +26,7 @@ describe("container check", () => {
       }),
     );
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
-    const call = fetchSpecificContainers([5012]).catch((error: unknown) => error);
+    const call = ContainerApi.fetchSpecificContainerRecords([5012], "daftar wadah").catch((error: unknown) => error);
     await vi.advanceTimersByTimeAsync(30_000);
     const failure = await call;
     expect(failure).toBeInstanceOf(RequestFailure);
@@ -37,7 +37,7 @@ describe("container check", () => {
 
   it("a dropped connection is the fixed connection text, not a time-out", async () => {
     server.use(demo("get", "/v1/containers/specific", () => HttpResponse.error()));
-    const failure = await fetchSpecificContainers([5012]).catch((error: unknown) => error);
+    const failure = await ContainerApi.fetchSpecificContainerRecords([5012], "daftar wadah").catch((error: unknown) => error);
     expect((failure as RequestFailure).message).toBe(CONNECTION_TROUBLE_MESSAGE);
     expect(isConnectionTimeout(failure)).toBe(false);
   });
