@@ -1,6 +1,7 @@
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { UserOption } from "@/core/records/UserOption";
-import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { currentUserCodec } from "@/domain/user/currentUser";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
 import {
   OrderProductToCheckSchema,
@@ -20,7 +21,7 @@ export const userOptionCodec: Codec<UserOption> = {
   encode: (user) => user.toJSON(),
 };
 
-export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
+export { currentUserCodec };
 
 /** A product tag {id, name}. */
 export const productTagCodec = looseRecord({ id: int, name: text });

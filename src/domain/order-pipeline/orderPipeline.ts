@@ -1,5 +1,5 @@
-import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { currentUserCodec } from "@/domain/user/currentUser";
+import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec } from "@/domain/container/models";
 import { pickListOrderSummaryCodec, PickListOrderStatusEnum } from "@/domain/picking/models";
@@ -12,8 +12,6 @@ export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
 // checker pages exchange them. The basket envelopes of the picker pages live with the service.
 
 const { int, text, bool, dateTime, enumOf, list, record, looseRecord } = wire;
-
-const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
 
 // A product of an order: the product records own it.
 export { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/product/orderProductToCheck";
@@ -146,7 +144,6 @@ export function present<T>(items: readonly (T | null)[] | undefined): T[] {
 }
 
 // Frozen products --------------------------------------------------------------------------------
-
 
 export const frozenProductsResponseCodec = envelopeListCodec("int", productBriefCodec);
 export type FrozenProductsResponse = Decoded<typeof frozenProductsResponseCodec>;

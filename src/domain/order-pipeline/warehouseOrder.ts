@@ -1,15 +1,13 @@
 import { OrderPipelineCheckpointTypeEnum, OrderStatusEnum, SpecialRemarkTypeEnum } from "@/core/enums";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { currentUserCodec } from "@/domain/user/currentUser";
 import { recordForm } from "@/core/json/recordForm";
 
 // Records of an order pipeline after picking: the order profile, package counts, the checkpoint and
 // the warehouse-outbound bill-of-lading scan. Keys are listed in the order the backend writes them.
 
 const { int, text, bool, dateTime, enumOf, list, record } = wire;
-
-const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
 
 export const warehouseOrderConflictsCodec = record({
   dataChanged: bool,

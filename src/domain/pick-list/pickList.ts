@@ -1,11 +1,11 @@
 import { z } from "zod";
-import { wire, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import {
   GeneralPickListItemTypeEnum,
   GeneralPickListReplenishmentStatusEnum,
 } from "@/core/enums";
-import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
+import { currentUserCodec } from "@/domain/user/currentUser";
 import { DecimalMath } from "@/core/utils/quantity";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
 import { intKeyedMapOf, mapOf } from "@/domain/goods-movement/codecs";
@@ -20,7 +20,7 @@ import { recordForm } from "@/core/json/recordForm";
 
 const { int, decimal, text, bool, dateTime, enumOf, list, record } = wire;
 
-export const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
+export { currentUserCodec };
 
 export const itemTypeCodec = enumOf(GeneralPickListItemTypeEnum);
 export const functionalityCodec = enumOf(GeneralPickListFunctionalityEnum);

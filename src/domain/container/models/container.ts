@@ -1,7 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { CurrentUserSchema, currentUserToJson, type CurrentUser } from "@/core/session/CurrentUser";
-import type { Codec } from "@/core/json/wire";
+import { currentUserCodec } from "@/domain/user/currentUser";
 import { ContainerType } from "../containerType";
 import { containerItemCodec, type ContainerItem } from "./containerItem";
 
@@ -83,8 +82,6 @@ export interface PickListOrderContainerRequest {
 export function pickListOrderContainerRequestJson(request: PickListOrderContainerRequest): Record<string, number> {
   return { pickListOrderId: request.pickListOrderId, containerId: request.containerId };
 }
-
-const currentUserCodec: Codec<CurrentUser> = { schema: CurrentUserSchema, encode: currentUserToJson };
 
 /** One basket tagged to an order. */
 export const orderContainerTagCodec = record({ id: int, orderId: text, containerId: int, picker: currentUserCodec });
