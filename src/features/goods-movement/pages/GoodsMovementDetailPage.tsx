@@ -3,7 +3,7 @@ import { Box, Button, Card, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { GoodsMovementType } from "@/core/enums";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
@@ -11,30 +11,21 @@ import { LimitedNoteField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MovementQrCard } from "@/ui/shared";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, InfoCard } from "@/ui/views";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
-import {
-  GoodsMovementDetailActions,
-  applyCorrectionData,
-  detailInfoRows,
-  detailNote,
-  hasBothSides,
-  showsOutboundSide,
-  showsDetailActions,
-  showsQrCard,
-  type DetailContext,
-} from "../state/GoodsMovementDetailPageState";
+import { GoodsMovementDetailActions, applyCorrectionData, detailInfoRows, detailNote, hasBothSides, showsOutboundSide, showsDetailActions, showsQrCard, type DetailContext } from "../state/GoodsMovementDetailPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage } from "./goodsMovementNavigation";
 import { GreenWhitePage } from "./greenWhitePage";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 export interface GoodsMovementDetailPageProps {
   movement: GoodsMovement;
@@ -62,10 +53,7 @@ export function GoodsMovementDetailPage({
   message,
   hideActions = true,
 }: GoodsMovementDetailPageProps) {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_HISTORY_DETAIL");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_HISTORY_DETAIL");
   const [outboundWanted, setOutboundWanted] = useState(true);
   const [scrollBody, setScrollBody] = useScrollBody();
   const pageContext = context ?? loadedOf(storeState)?.context;
@@ -76,7 +64,7 @@ export function GoodsMovementDetailPage({
         hideLoading: () => loadingOverlay.hide(),
         waitForConnection: () => waitForConnection(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         closeWithError: (text) => {
           appNavigator.popEntry(entry);
           showErrorSnackbar(text);

@@ -10,9 +10,10 @@ import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { snackbarFrame } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
@@ -22,13 +23,13 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";
 import { loadedOf } from "../state/outWizardShared";
 import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../state/putAwayRecommendation";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** The tapped planogram's row, or nothing when the dialog was closed. */
 function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
@@ -138,15 +139,11 @@ function ActionRow({ label, icon, onTap }: { label: string; icon: React.ReactNod
 
 /** Step 2 of the goods movement IN: where the received goods go in. */
 export function GoodsMovementInDestinationPage({ preselected }: { preselected?: PlanogramAlias }) {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_IN_2");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_IN_2", useWizardEntry);
   const [state] = useState(
     () =>
       new GoodsMovementInDestinationPageState(store, {
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
@@ -177,7 +174,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
     removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
     showLoading: () => loadingOverlay.show(),
     hideLoading: () => loadingOverlay.hide(),
-    showError: (text) => showErrorSnackbar(text, { frameKey }),
+    ...frameNotices(frameKey),
     showInvalidBbd: showInvalidBbdDialog,
     openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),
   }));

@@ -2,36 +2,27 @@ import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { FixedGap } from "@/ui/scaffold";
-import {
-  buildClosableSnackbar,
-  showErrorSnackbar,
-  showSnackbarBar,
-  showWarningSnackbar,
-  snackbarFrame,
-  useSnackbarFrameKey,
-} from "@/ui/snackbar";
+import { buildClosableSnackbar, showSnackbarBar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import ErrorIcon from "@mui/icons-material/Error";
 import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
 import { MovementCodeInput } from "../components/inScan/MovementCodeInput";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "../state/GoodsMovementInSearchPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** Step 1 of the goods movement IN: the staged movement by its code. */
 export function GoodsMovementInSearchPage() {
   useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_IN_1");
+  const { store, storeState, frameKey } = useGoodsMovementPage("GM_IN_1");
   const [state] = useState(
     () =>
       new GoodsMovementInSearchPageState(store, {
         hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         showConnectionProblem: (prefix, message) =>
           showSnackbarBar(
             buildClosableSnackbar({

@@ -8,9 +8,10 @@ import { LimitedNoteField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
-import { showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
@@ -32,8 +33,7 @@ export function GoodsMovementInSummaryPage() {
       new GoodsMovementInSummaryPageState(store, {
         waitForConnection: () => waitForConnection(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),

@@ -4,28 +4,25 @@ import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
-import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramMovementInput } from "../components/inputs/PlanogramMovementInput";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutDestinationPageState } from "../state/GoodsMovementOutDestinationPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** Step 4 of the goods movement OUT: the destination, then the submission. */
 export function GoodsMovementOutDestinationPage() {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_OUT_4");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_OUT_4", useWizardEntry);
   const [state] = useState(
     () =>
       new GoodsMovementOutDestinationPageState(store, {
         waitForConnection: () => waitForConnection(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),

@@ -9,27 +9,24 @@ import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { TransactionPlanogramCardList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { showGoodsMovementTakeOutScanPanel } from "../components/takeOut/GoodsMovementTakeOutScanPanel";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutItemsPageState } from "../state/GoodsMovementOutItemsPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** Step 2 of the goods movement OUT: what leaves each origin planogram. */
 export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias }) {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_OUT_2");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_OUT_2", useWizardEntry);
   const [state] = useState(() => {
     const toHub = (replace: boolean) => {
       const loaded = loadedOf(store.state);
@@ -46,8 +43,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
         if (!loaded) return Promise.resolve(undefined);
         return showWarehousePlanogramSheet(loaded.context, { excluded, zoneLabel: zone, reference });
       },
-      showError: (text) => showErrorSnackbar(text, { frameKey }),
-      showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+      ...frameNotices(frameKey),
       showLoading: () => loadingOverlay.show(),
       hideLoading: () => loadingOverlay.hide(),
       confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),

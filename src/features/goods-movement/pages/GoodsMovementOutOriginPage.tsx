@@ -5,25 +5,22 @@ import { ThemedTextField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
-import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramOriginInput } from "../components/inputs/PlanogramOriginInput";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementOutOriginPageState } from "../state/GoodsMovementOutOriginPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** Step 1 of the goods movement OUT: where the goods leave from. */
 export function GoodsMovementOutOriginPage() {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_OUT_1");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_OUT_1", useWizardEntry);
   const [state] = useState(
     () =>
       new GoodsMovementOutOriginPageState(store, {
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),
         openItemsPage: (origin) => void pushPage((p) => p.outItems(origin)),

@@ -11,10 +11,11 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
@@ -42,7 +43,7 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
   const [state] = useState(
     () =>
       new GoodsMovementRecordPageState(context, store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         showLoading: () => loadingOverlay.show(),
         hideLoading: () => loadingOverlay.hide(),
       }),

@@ -1,22 +1,19 @@
 import { useState } from "react";
 import { Box, CircularProgress, Radio, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import {
-  GoodsMovementTransactionTypePageState,
-  optionLabelParts,
-  transactionOptions,
-} from "../state/GoodsMovementTransactionTypePageState";
+import { GoodsMovementTransactionTypePageState, optionLabelParts, transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 export interface GoodsMovementTransactionTypePageProps {
   /** Run once after the first frame (the manual movement page shows its success message here). */
@@ -27,14 +24,11 @@ export interface GoodsMovementTransactionTypePageProps {
 
 /** "Pilih Kebutuhan": the transaction type of a movement to a zone. */
 export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinish = false }: GoodsMovementTransactionTypePageProps) {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("GM_TRANSACTION_TYPE");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
   const [state] = useState(
     () =>
       new GoodsMovementTransactionTypePageState(store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         openManualMovement: () => {
           if (entry) replacePage(entry, (p) => p.manualMovement(closeOnFinish));
         },

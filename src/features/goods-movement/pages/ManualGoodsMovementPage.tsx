@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import { GoodsMovementType } from "@/core/enums";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
 import { GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement/enums";
@@ -19,31 +19,25 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields/OutlinedInputField";
 import { planogramAliasShortName } from "@/ui/qr";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { fileToBase64 } from "../components/fileToBase64";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { ManualGoodsMovementPageState, ManualMovementTexts, type ManualGoodsMovementDeps } from "../state/ManualGoodsMovementPageState";
-import {
-  basketsWithoutDestination,
-  bottomBarDisabled,
-  containerContentsMatch,
-  isManualMovement,
-  manualQuantityMismatches,
-  sidePlanograms,
-} from "../state/ManualGoodsMovementPageStateRules";
+import { basketsWithoutDestination, bottomBarDisabled, containerContentsMatch, isManualMovement, manualQuantityMismatches, sidePlanograms } from "../state/ManualGoodsMovementPageStateRules";
 import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
 import { GreenWhitePage } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;
@@ -56,10 +50,7 @@ export interface ManualGoodsMovementPageProps {
 
 /** One movement between planograms of a warehouse: out of origins (step 1), into destinations (step 2). */
 export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMovementPageProps) {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("GM_MANUAL_MOVEMENT");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_MANUAL_MOVEMENT");
   const sound = useScanErrorSound();
   const focusRef = useRef<HTMLDivElement | null>(null);
   const [panelRef] = useState<{ current: PlanogramScanPanelHandle | null }>(() => ({ current: null }));
@@ -68,9 +59,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const [state] = useState(() => {
     const deps: ManualGoodsMovementDeps = {
       closeOnFinish,
-      showError: (text) => showErrorSnackbar(text, { frameKey }),
-      showWarning: (text) => showWarningSnackbar(text, { frameKey }),
-      showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+      ...frameNotices(frameKey),
       hideSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
       playError: () => void sound.play().catch(() => undefined),
       restartScan: () => panelRef.current?.runScan(),

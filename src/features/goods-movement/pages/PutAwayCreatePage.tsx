@@ -1,39 +1,37 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { NO_ROUTE_TEXT, PutAwayPlanogramItemTile } from "../components/putAway/PutAwayPlanogramItemTile";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { MissingPriceQuantitySheet } from "../components/inputs/UnpricedSkuQuantityDialog";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
 
 /** "Input Barang" of a put-away kind without planogram scanning. */
 export function PutAwayCreatePage() {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_CREATE");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_CREATE");
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
       new PutAwayCreatePageState(store, {
+        ...frameNotices(frameKey, { persistent: false }),
         showError: (text, options) => showErrorSnackbar(text, { frameKey, persistent: options?.keepCurrent === true }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
         askQuantities: (items, currentQuantity) => MissingPriceQuantitySheet.show(items, { currentQuantity }),
         confirm: async (message, cancel, confirm) => {
           const sure = await showTitledConfirm({

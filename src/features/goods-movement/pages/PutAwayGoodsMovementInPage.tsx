@@ -12,8 +12,9 @@ import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AddPlanogramSheet } from "@/ui/shared";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
@@ -21,13 +22,13 @@ import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommen
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { playErrorSound } from "../state/goodsMovementPageUtils";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayGoodsMovementInPageState, PutAwayInTexts } from "../state/PutAwayGoodsMovementInPageState";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { GreenWhitePage } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const NOT_DONE_RED = AppColors.warmRed;
 const DONE_GREEN = AppColors.green;
@@ -53,17 +54,12 @@ function Legend() {
 
 /** The put-away branch of the goods movement IN; `putAway` is the planogram the verify page just finished. */
 export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWithItems }) {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("GM_IN_RECOMMENDATION");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_IN_RECOMMENDATION", useWizardEntry);
   const [scrollBody, setScrollBody] = useScrollBody();
   const [state] = useState(
     () =>
       new PutAwayGoodsMovementInPageState(store, {
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        showWarning: (text) => showWarningSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
         waitForConnection: () => waitForConnection(),

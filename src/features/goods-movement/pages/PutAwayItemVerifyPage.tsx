@@ -6,36 +6,32 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { keysById } from "../components/cards/pageList";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
 import { replacePage } from "./goodsMovementNavigation";
 import { GreenWhitePage } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { useWizardEntry } from "./outWizardFrame";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const REMOVE_RED = AppColors.brickRed;
 
 /** Verifies the items put on one recommended planogram of the goods movement IN. */
 export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithItems }) {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_ITEM_VERIFY");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_ITEM_VERIFY", useWizardEntry);
   const [state] = useState(
     () =>
       new PutAwayItemVerifyPageState(store, planogram, {
-        showError: (text) => showErrorSnackbar(text, { frameKey }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
+        ...frameNotices(frameKey),
         pause: () => ScanModePreference.shortDelay(),
         confirmRemove: () =>
           showTitledConfirm({ title: "Hapus barang ini dari rekomendasi?", cancelLabel: "Nanti dulu", confirmLabel: "Hapus", confirmColor: REMOVE_RED }),

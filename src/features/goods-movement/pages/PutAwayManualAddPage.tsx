@@ -1,33 +1,29 @@
 import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { PutAwayItemRow } from "../components/putAway/PutAwayItemRow";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayManualAddPageState } from "../state/PutAwayManualAddPageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** "Input Barang": the goods and baskets to put away, before the planograms are recommended. */
 export function PutAwayManualAddPage() {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_MANUAL_ADD");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_MANUAL_ADD");
   const [state] = useState(
     () =>
       new PutAwayManualAddPageState(store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         shortDelay: () => ScanModePreference.shortDelay(),
         openProcess: () => {
           if (entry) replacePage(entry, (p) => p.putAwayProcess());

@@ -2,25 +2,26 @@ import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AddPlanogramSheet } from "@/ui/shared";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayRecommendationCard } from "../components/putAway/PutAwayRecommendationCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayProcessPageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const NOT_DONE_RED = AppColors.warmRed;
 
@@ -49,15 +50,11 @@ export interface PutAwayProcessPageProps {
 }
 
 export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPageProps) {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_PROCESS");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_PROCESS");
   const [state] = useState(
     () =>
       new PutAwayProcessPageState(store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         confirm: (message, cancel, confirm) =>
           showTitledConfirm({ title: message, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green }),
         openUpdateItem: (isEditingDonePlanogram) => {

@@ -1,28 +1,25 @@
 import { useState } from "react";
 import { Box, CircularProgress, TextField, Typography } from "@mui/material";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** "Input ID Surat Jalan": the delivery note of a put-away kind that needs a source. */
 export function PutAwayTaskScanPage() {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_TASK_SCAN");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_TASK_SCAN");
   const [state] = useState(
     () =>
       new PutAwayTaskScanPageState(store, {
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         openNext: (noPlanogramScan) => {
           if (entry) replacePage(entry, (p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd()));
         },

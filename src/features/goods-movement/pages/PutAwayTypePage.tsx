@@ -1,16 +1,15 @@
 import { Box, Radio, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 // "Pilih Kebutuhan" of a put-away: the kinds configured for the current warehouse. The choice lives
 // in the store's put-away session, so the pages that follow read it from there.
@@ -31,10 +30,7 @@ export function nextPutAwayPage(kind: PutAwayConfig): (p: GoodsMovementPageBuild
 }
 
 export function PutAwayTypePage() {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_TYPE");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_TYPE");
   // The only way out is the back icon.
   useWillPop(() => false);
 

@@ -1,23 +1,23 @@
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Divider, Typography } from "@mui/material";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState";
 import { GreenWhitePage } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 export interface PutAwayUpdateItemPageProps {
   /** The planogram was put away before: saving corrects that movement. */
@@ -26,16 +26,12 @@ export interface PutAwayUpdateItemPageProps {
 
 /** Fills the planogram the process page opened, from scanned baskets and scanned or chosen goods. */
 export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwayUpdateItemPageProps) {
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const entry = useRouteEntry();
-  const frameKey = useSnackbarFrameKey("PUT_AWAY_UPDATE_ITEM");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_UPDATE_ITEM");
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
       new PutAwayUpdateItemPageState(store, isEditingDonePlanogram, {
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         confirm: async (message, cancel, confirm) => {
           const subtitle = confirm === "Yakin" && cancel === "Batal" && message.startsWith("Kamu yakin ingin kembali") ? "Semua perubahan belum akan dicatat" : undefined;
           const sure = await showTitledConfirm({ title: message, subtitle, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green });

@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
@@ -9,10 +9,9 @@ import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import type { PlanogramAliasWithQuantity } from "@/domain/planogram/planogram";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
@@ -20,13 +19,11 @@ import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../co
 import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
 import { SaveBar, TouchBlock, askQuestion } from "./replenishmentPageKit";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_DISPUTE");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_DISPUTE");
   const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
@@ -40,7 +37,7 @@ export function ReplenishmentDisputePage() {
         fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
         waitForBackend: () => waitForConnection(),
         confirm: (question) => askQuestion(panel, question),
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
         openPutAway: () => leaveDifferencePage(entry, opener, (p) => p.putAway()),
         pause: () => ScanModePreference.shortDelay(),

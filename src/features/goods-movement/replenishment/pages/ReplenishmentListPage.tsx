@@ -5,17 +5,17 @@ import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import SearchIcon from "@mui/icons-material/Search";
 import { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { replaceStack } from "../../pages/goodsMovementNavigation";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
@@ -23,6 +23,7 @@ import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCa
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
 import { ReplenishmentListPageState } from "../state/ReplenishmentListPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -39,10 +40,7 @@ function searchByLabel(query: string, items: readonly DropdownItem<GeneralPickLi
 
 /** The entry of replenishment: the documents of the selected warehouse, each opened in its step. */
 export function ReplenishmentListPage() {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_LIST");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_LIST");
   const [searchText, setSearchText] = useState("");
   const [state] = useState(
     () =>
@@ -51,7 +49,7 @@ export function ReplenishmentListPage() {
         send: (event) => store.add(event),
         fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
         fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
         openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),
         openPutAway: () => replaceReplenishmentPage(entry, (p) => p.putAway()),

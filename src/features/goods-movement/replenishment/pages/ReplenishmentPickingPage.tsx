@@ -1,16 +1,16 @@
 import { useRef, useState } from "react";
 import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
@@ -19,6 +19,7 @@ import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../co
 import { TitledConfirmDialog, type TitledConfirmOptions } from "../components/TitledConfirmDialog";
 import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/ReplenishmentPickingPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 /** A yes-or-no question whose answer is true for its confirm button. */
 function ask(options: Omit<TitledConfirmOptions, "onConfirm">): Promise<boolean> {
@@ -34,10 +35,7 @@ function ask(options: Omit<TitledConfirmOptions, "onConfirm">): Promise<boolean>
 
 /** The picking step of a replenishment document; read-only "History" once the document is closed. */
 export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_PICKING");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_PICKING");
   const panelRef = useRef<ReplenishmentScanPanelHandle | null>(null);
   const refocused = <T,>(answer: Promise<T>) =>
     answer.then((value) => {
@@ -55,7 +53,7 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
           fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING"),
           fetchPutAwayRecommendation: (request) => ReplenishmentApi.fetchPutAwayRecommendation(request),
         },
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         showSuccess: (text, keepCurrent) => showSuccessSnackbar(text, { frameKey, persistent: keepCurrent === true }),
         askTakeover: () => refocused(PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000)),
         confirmReopen: () => refocused(ask({ title: "Planogram sudah dilakukan picking. Apakah kamu ingin mengubah data?", cancelLabel: "Tidak", confirmLabel: "Ya" })),

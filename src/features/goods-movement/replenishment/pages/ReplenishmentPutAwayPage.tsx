@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showSuccessSnackbar } from "@/ui/snackbar";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
@@ -19,6 +19,7 @@ import { presentOf } from "../models/replenishmentRecords";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 const EMPTY_MAP = new Map();
 
@@ -33,10 +34,7 @@ async function documentStatus(documentId: number) {
 
 /** The put-away step of a replenishment document; `completedPlanogram` was just put away. */
 export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlanogram?: ReplenishmentPlanogram }) {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_PUT_AWAY");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_PUT_AWAY");
   const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
@@ -51,8 +49,7 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
         askTakeover: () => askTakeover(panel),
         confirm: (question) => askQuestion(panel, question),
         showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PUT_AWAY", reopen)),
         openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),
         openList: () => replaceReplenishmentPage(entry, (p) => p.list()),

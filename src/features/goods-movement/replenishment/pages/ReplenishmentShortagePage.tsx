@@ -1,17 +1,16 @@
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
@@ -19,13 +18,11 @@ import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../co
 import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
 import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 /** More stock for one item short in picking of a replenishment document. */
 export function ReplenishmentShortagePage() {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_SHORTAGE");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_SHORTAGE");
   const panel = useRef<ReplenishmentScanPanelHandle | null>(null);
   const [opener] = useState(() => takeDifferenceOpener());
   const [state] = useState(
@@ -42,8 +39,7 @@ export function ReplenishmentShortagePage() {
         waitForBackend: () => waitForConnection(),
         confirm: (question) => askQuestion(panel, question),
         showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
-        showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+        ...frameNotices(frameKey, { persistent: false }),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
         openPicking: () => leaveDifferencePage(entry, opener, (p) => p.picking()),
         pause: () => ScanModePreference.shortDelay(),

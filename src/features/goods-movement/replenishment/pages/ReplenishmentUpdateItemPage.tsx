@@ -1,7 +1,7 @@
 import { useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { ReplenishmentType } from "@/core/enums";
-import { useRouteEntry, useWillPop } from "@/core/navigation";
+import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
@@ -9,10 +9,9 @@ import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
-import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { GreenWhitePage } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
@@ -21,6 +20,7 @@ import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../co
 import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
 import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
+import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 
 export interface ReplenishmentUpdateItemPageProps {
   mode?: ReplenishmentType;
@@ -29,10 +29,7 @@ export interface ReplenishmentUpdateItemPageProps {
 
 /** The SKUs and quantities taken out of (or put into) the one planogram just opened. */
 export function ReplenishmentUpdateItemPage({ mode, reopen = false }: ReplenishmentUpdateItemPageProps) {
-  const entry = useRouteEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
-  const frameKey = useSnackbarFrameKey("REPLENISHMENT_UPDATE_ITEM");
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("REPLENISHMENT_UPDATE_ITEM");
   const panelRef = useRef<ReplenishmentScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
@@ -48,8 +45,7 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
           },
           waitForConnection: () => waitForConnection(),
           showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
-          showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-          showSuccess: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
+          ...frameNotices(frameKey, { persistent: false }),
           askTakeover: async () => {
             const answer = await PickingTakeoverDialog.show((dialog) => dialog.close(TAKEOVER_CONFIRM), 5000);
             panelRef.current?.refocusGunInput();
