@@ -1,16 +1,20 @@
 import { ApiClient } from "./ApiClient";
-import type { ApiResponse } from "./HttpClient";
+import type { ApiResponse, CallOptions } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
 import { rethrowMapped } from "./connectionErrors";
-import { withTimeouts } from "./failures";
+import { clientError, withTimeouts } from "./failures";
+import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
 
-// One request of a backend service: a fresh client, status 200 exactly (another 2xx fails with the
-// operation's own text). "mapped" operations pass every failure through the connection-error
-// mapping, so the caller gets a readable text; "plain" ones raise their own text as a plain failure
-// and pass the rest on unchanged.
+// One request of a backend service: a fresh client with the app's headers, the status the operation
+// accepts (200 exactly, or any 2xx for writes that say so; else the operation's own text), the
+// answer decoded by the operation's reader. The failure way says how failures reach the caller:
+// - "mapped": every failure through the connection-error mapping, so the caller gets a readable text;
+// - "plain": the operation's own text as a plain failure, the client's failures unchanged;
+// - "client": the operation's own text as the client's error of the default kind, the rest unchanged.
+// Whether a failed write may still have been done is read from these failures by `outcomeUnknown`.
 
-export type FailureWay = "mapped" | "plain";
+export type FailureWay = "mapped" | "plain" | "client";
 
 export interface BackendRequest {
   method: "get" | "post" | "patch" | "put" | "delete";
@@ -19,34 +23,55 @@ export interface BackendRequest {
   body?: unknown;
   /** Sent without the body argument at all (the backend reads none). */
   noBody?: boolean;
+  /** Headers of this one request, beside the app's own. */
+  headers?: Record<string, string>;
+  responseType?: CallOptions["responseType"];
   failureText: string;
   way: FailureWay;
+  /** Any 2xx is done (writes the backend may answer with 201 or 204); 200 exactly otherwise. */
+  anySuccess?: boolean;
   /** Front-end name the request is sent with; none when absent. */
   platform?: string;
   /** The client's time-out for this one request, when it waits other than the default. */
   timeoutMs?: number;
+  /** Reads a JSON answer with this parser, which keeps the order in which the backend sent each object's keys. */
+  keepKeyOrder?: (text: string) => unknown;
+}
+
+function callOptions(request: BackendRequest): CallOptions | undefined {
+  const options: CallOptions = {};
+  if (request.params) options.params = request.params;
+  if (request.headers) options.headers = request.headers;
+  if (request.responseType) options.responseType = request.responseType;
+  return Object.keys(options).length > 0 ? options : undefined;
 }
 
 async function send(request: BackendRequest): Promise<ApiResponse> {
   const client = await ApiClient.create(request.platform);
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
+  if (request.keepKeyOrder) keepSentKeyOrder(client, request.keepKeyOrder);
   const url = apiUrl(request.path);
-  const options = request.params ? { params: request.params } : undefined;
+  const options = callOptions(request);
   if (request.method === "get") return client.get(url, options);
   if (request.noBody) return client[request.method](url, undefined, options);
   return client[request.method](url, request.body, options);
+}
+
+function accepted(request: BackendRequest, status: number): boolean {
+  return request.anySuccess ? status >= 200 && status < 300 : status === 200;
+}
+
+function refused(request: BackendRequest): Error {
+  // The mapped way hands the operation's text on as it stands (the mapping keeps it).
+  if (request.way === "plain") return new AppException(request.failureText);
+  return request.way === "client" ? clientError(request.failureText) : new RequestFailure({ kind: "default", message: request.failureText });
 }
 
 /** Sends the request and decodes the body with `read`; failures as the request's way says. */
 export async function backendRequest<T>(request: BackendRequest, read: (body: unknown) => T): Promise<T> {
   try {
     const response = await send(request);
-    if (response.status !== 200) {
-      // The mapped way hands the operation's text on as it stands; the plain way as a plain failure.
-      throw request.way === "mapped"
-        ? new RequestFailure({ kind: "default", message: request.failureText })
-        : new AppException(request.failureText);
-    }
+    if (!accepted(request, response.status)) throw refused(request);
     return read(response.data);
   } catch (error) {
     if (request.way === "mapped") return rethrowMapped(error);

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg, keepSentKeyOrder } from "@/core/http";
+import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
@@ -83,24 +83,9 @@ interface Call {
   keepKeyOrder?: boolean;
 }
 
-async function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
-  try {
-    const client = await ApiClient.create();
-    if (call.keepKeyOrder) keepSentKeyOrder(client, parseJsonKeepingOrder);
-    const url = apiUrl(call.path);
-    const options = call.params ? { params: call.params } : undefined;
-    const response =
-      call.method === "get"
-        ? await client.get(url, options)
-        : call.body === undefined
-          ? await client[call.method](url, undefined, options)
-          : await client[call.method](url, call.body, options);
-    const done = call.write ? response.status >= 200 && response.status < 300 : response.status === 200;
-    if (!done) throw new RequestFailure({ kind: "default", message: call.failureText });
-    return read(response.data);
-  } catch (error) {
-    return rethrowMapped(error);
-  }
+function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
+  const { write, keepKeyOrder, ...rest } = call;
+  return backendRequest({ ...rest, way: "mapped", anySuccess: write, keepKeyOrder: keepKeyOrder ? parseJsonKeepingOrder : undefined }, read);
 }
 
 const decoded =

@@ -1,0 +1,70 @@
+import { HttpResponse } from "msw";
+import { useDemoServer as startDemoServer } from "@/test/msw";
+import { demo } from "@/demo/http";
+import { freshBackendState } from "@/test/backend";
+import { AppException, RequestFailure } from "./RequestFailure";
+import { ServiceFailure } from "./connectionErrors";
+import { backendRequest, type BackendRequest } from "./backendRequest";
+import { outcomeUnknown } from "./unknownOutcome";
+
+const seen: { headers: Headers | null; query: string } = { headers: null, query: "" };
+let status = 200;
+const server = startDemoServer(
+  demo("post", "v1/test/helper", ({ request }) => {
+    seen.headers = request.headers;
+    seen.query = new URL(request.url).search;
+    return new HttpResponse('{"data":{"2":"b","1":"a"}}', { status, headers: { "content-type": "application/json" } });
+  }),
+);
+
+beforeEach(() => {
+  freshBackendState();
+  seen.headers = null;
+  status = 200;
+});
+
+const base: BackendRequest = { method: "post", path: "v1/test/helper", body: { a: 1 }, failureText: "Gagal menyimpan", way: "plain" };
+const keys = (body: unknown) => Object.keys((body as { data: object }).data);
+const failureOf = (request: BackendRequest) => backendRequest(request, keys).then(() => new Error("the call did not fail"), (e: unknown) => e);
+
+describe("the one request helper", () => {
+  it("sends the app's headers with the request's own and its query, and decodes the answer", async () => {
+    const read = await backendRequest({ ...base, platform: "picker-app", headers: { "X-Extra": "1" }, params: { q: "a b", bare: null } }, keys);
+    expect(read).toEqual(["1", "2"]);
+    expect(seen.headers?.get("X-Tamuri-Platform")).toBe("picker-app");
+    expect(seen.headers?.get("X-Extra")).toBe("1");
+    expect(seen.headers?.get("X-Tamuri-Warehouse-Version-Code")).not.toBeNull();
+    expect(seen.query).toBe("?q=a%20b&bare");
+  });
+
+  it("reads the answer in its sent key order when the request asks so", async () => {
+    const inOrder = (text: string) => ({ data: Object.fromEntries([...text.matchAll(/"(\d)":"(\w)"/g)].map(([, k, v]) => [`k${k}`, v])) });
+    expect(await backendRequest({ ...base, keepKeyOrder: inOrder }, keys)).toEqual(["k2", "k1"]);
+  });
+
+  it.each([
+    ["plain", AppException, true],
+    ["client", RequestFailure, false],
+    ["mapped", ServiceFailure, false],
+  ] as const)("a status other than 200 fails the %s way with the operation's text", async (way, kind, unknown) => {
+    status = 201;
+    const failure = await failureOf({ ...base, way });
+    expect(failure).toBeInstanceOf(kind);
+    expect((failure as Error).message).toBe("Gagal menyimpan");
+    expect(outcomeUnknown(failure)).toBe(unknown);
+  });
+
+  it("a write that takes any success status is done on 201 and 204, not on 300", async () => {
+    status = 201;
+    expect(await backendRequest({ ...base, anySuccess: true }, keys)).toEqual(["1", "2"]);
+    status = 302;
+    expect(await failureOf({ ...base, anySuccess: true, way: "client" })).toBeInstanceOf(RequestFailure);
+  });
+
+  it("an answer lost after the backend did the work is an unknown outcome in every way", async () => {
+    server.use(demo("post", "v1/test/helper", () => HttpResponse.error()));
+    for (const way of ["plain", "client", "mapped"] as const) {
+      expect(outcomeUnknown(await failureOf({ ...base, way }))).toBe(true);
+    }
+  });
+});
