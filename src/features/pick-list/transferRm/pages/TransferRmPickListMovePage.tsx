@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { generalPickListFunctionalityLabels } from "@/domain/pick-list/enums";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { OutlinedInputField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -20,6 +20,7 @@ import {
   TransferRmAppBar,
   TransferRmBottomBar,
   TransferRmPage,
+  TransferRmReadOnlyField,
   TransferRmWideButton,
   closeDownTo,
   closeRoutes,
@@ -69,20 +70,15 @@ export function TransferRmPickListMovePage() {
   const pickList = holderState.pickList;
   const aliases = holderState.referenceData.planogramAliases ?? [];
 
-  const readOnly = (caption: string, value: string) => (
-    <LabeledField caption={caption}>
-      <ThemedTextField value={value} readOnly filled fillColor={AppColors.smokeGrey} aria-label={caption} />
-    </LabeledField>
-  );
   const body = view.isLoading ? null : (
     <Box sx={{ flex: 1, overflowY: "auto" }}>
       <FixedGap height={10} />
-      {readOnly("ID Pick List", String(pickList.id ?? ""))}
+      <TransferRmReadOnlyField caption="ID Pick List" value={String(pickList.id ?? "")} />
       <Typography sx={{ px: 2, pt: 1, fontSize: 12, color: AppColors.grey }}>
         {`Fungsionalitas: ${generalPickListFunctionalityLabels.TRANSFER_RAW_MATERIAL}`}
       </Typography>
-      {readOnly("Nama Pick List", pickList.name ?? "")}
-      {readOnly("Kategori Pick List", pickList.itemCategory ?? "")}
+      <TransferRmReadOnlyField caption="Nama Pick List" value={pickList.name ?? ""} />
+      <TransferRmReadOnlyField caption="Kategori Pick List" value={pickList.itemCategory ?? ""} />
       <LabeledField caption="Barang Pick List akan masuk ke mana?">
         <OutlinedInputField
           value={view.destinationText}

@@ -3,7 +3,7 @@ import { Box, CircularProgress } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ChipSelectField, ThemedTextField } from "@/ui/fields";
+import { ChipSelectField } from "@/ui/fields";
 import { showKeywordFilterList } from "@/ui/filter";
 import { FixedGap } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -14,7 +14,13 @@ import { MultilineText, showPickListDialog } from "../../pages/pickListDialogs";
 import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
 import { transferRmRoad } from "./transferRmRoad";
-import { TransferRmAppBar, TransferRmBottomBar, TransferRmPage, TransferRmWideButton } from "./transferRmPageFrame";
+import {
+  TransferRmAppBar,
+  TransferRmBottomBar,
+  TransferRmPage,
+  TransferRmReadOnlyField,
+  TransferRmWideButton,
+} from "./transferRmPageFrame";
 import {
   TransferRmZoneSetupPageState,
   savedZonesOf,
@@ -94,33 +100,9 @@ export function TransferRmZoneSetupPage() {
   ) : (
     <Box sx={{ flex: 1, overflowY: "auto" }}>
       <FixedGap height={10} />
-      <LabeledField caption="ID Pick List">
-        <ThemedTextField
-          value={String(pickList.id ?? "")}
-          readOnly
-          filled
-          fillColor={AppColors.smokeGrey}
-          aria-label="ID Pick List"
-        />
-      </LabeledField>
-      <LabeledField caption="Nama Pick List">
-        <ThemedTextField
-          value={pickList.name ?? ""}
-          readOnly
-          filled
-          fillColor={AppColors.smokeGrey}
-          aria-label="Nama Pick List"
-        />
-      </LabeledField>
-      <LabeledField caption="Kategori Pick List">
-        <ThemedTextField
-          value={pickList.itemCategory ?? ""}
-          readOnly
-          filled
-          fillColor={AppColors.smokeGrey}
-          aria-label="Kategori Pick List"
-        />
-      </LabeledField>
+      <TransferRmReadOnlyField caption="ID Pick List" value={String(pickList.id ?? "")} />
+      <TransferRmReadOnlyField caption="Nama Pick List" value={pickList.name ?? ""} />
+      <TransferRmReadOnlyField caption="Kategori Pick List" value={pickList.itemCategory ?? ""} />
       <LabeledField caption="Zona Pick List" childHeight={48}>
         <ChipSelectField
           hint="Pilih Zona"

@@ -3,9 +3,11 @@ import { AppBar, Box, Button, IconButton, Toolbar, Typography } from "@mui/mater
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator, type RouteEntry } from "@/core/navigation";
+import { ThemedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { LabeledField } from "@/ui/views/layout";
 
 // The frame the raw-material transfer pages share: the DarkCyan theme, a two-line app bar whose arrow
 // asks the page's leave guard, and a white bottom bar.
@@ -77,6 +79,15 @@ export function TransferRmPage({ appBar, body, bottom, frameKey, blocked = false
         />
       </Box>
     </DarkCyanPage>
+  );
+}
+
+/** A captioned field that only shows a value of the pick list. */
+export function TransferRmReadOnlyField({ caption, value }: { caption: string; value: string }) {
+  return (
+    <LabeledField caption={caption}>
+      <ThemedTextField value={value} readOnly filled fillColor={AppColors.smokeGrey} aria-label={caption} />
+    </LabeledField>
   );
 }
 
