@@ -1,8 +1,6 @@
-import { AppException, ApiClient, apiUrl } from "@/core/http";
+import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { settings } from "@/core/settings";
-import { formatDate } from "@/core/utils/dates";
-import { clientError } from "@/core/http/failures";
+import { WarehouseTransferListApi } from "@/domain/warehouse-transfer/WarehouseTransferListApi";
 import {
   tagListResponseCodec,
   warehouseTransferListResponseCodec,
@@ -16,25 +14,17 @@ export interface WarehouseTransferQuery {
 }
 
 export const WarehouseTransferApi = {
-  async fetchItemCategories(): Promise<TagListResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl("/v1/warehouse-transfers/item/categories"));
-    if (res.status !== 200) throw new AppException("Failed to get product tags");
-    return decode(tagListResponseCodec.schema, res.data, "kategori transfer");
+  fetchItemCategories(): Promise<TagListResponse> {
+    return backendRequest(
+      { method: "get", path: "/v1/warehouse-transfers/item/categories", failureText: "Failed to get product tags", way: "plain" },
+      (body) => decode(tagListResponseCodec.schema, body, "kategori transfer"),
+    );
   },
 
   /** The transfers to one warehouse on one day, from the configured sending warehouses and types. */
-  async fetchTransfers(query: WarehouseTransferQuery): Promise<WarehouseTransferListResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl("/v1.1/warehouse-transfers"), {
-      params: {
-        warehouseToId: query.warehouseToId,
-        deliveryDate: formatDate(query.deliveryDate, "yyyy-MM-dd"),
-        wfids: settings.transferLookupWarehouseFromIds.join(","),
-        warehouseTransferTypes: settings.transferLookupTypes.join(","),
-      },
-    });
-    if (res.status !== 200) throw clientError("Gagal mendapatkan data warehouse transfer");
-    return decode(warehouseTransferListResponseCodec.schema, res.data, "warehouse transfer");
+  fetchTransfers(query: WarehouseTransferQuery): Promise<WarehouseTransferListResponse> {
+    return WarehouseTransferListApi.fetchTransfers(query, "client", (body) =>
+      decode(warehouseTransferListResponseCodec.schema, body, "warehouse transfer"),
+    );
   },
 };
