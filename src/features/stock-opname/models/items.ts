@@ -92,15 +92,27 @@ const savedEntryKeys = [
   "weightType",
 ] as const satisfies readonly (keyof AdjustmentItemFields)[];
 
-export type SavedEntry = Pick<AdjustmentItemFields, (typeof savedEntryKeys)[number]>;
+/** Of a saved entry's product and planogram, the rows take the keys only. */
+const savedEntryFields = {
+  ...(Object.fromEntries(savedEntryKeys.map((key) => [key, entryFields[key]])) as Pick<
+    typeof entryFields,
+    (typeof savedEntryKeys)[number]
+  >),
+  product: record({ id: int, skuId: text }),
+  planogram: record({ id: int }),
+};
+
+export type SavedEntry = Omit<Pick<AdjustmentItemFields, (typeof savedEntryKeys)[number]>, "product" | "planogram"> & {
+  product?: Pick<Product, "id" | "skuId">;
+  planogram?: Pick<WarehousePlanogram, "id">;
+};
 
 /**
  * A saved entry read as the whole entry reads those fields. A document's answer repeats the whole
- * document and its users in every entry; thousands of them are not decoded only to be dropped.
+ * document, its users and the whole product in every entry; thousands of them are not decoded only
+ * to be dropped.
  */
-export const savedEntryCodec = record(
-  Object.fromEntries(savedEntryKeys.map((key) => [key, entryFields[key]])) as Pick<typeof entryFields, (typeof savedEntryKeys)[number]>,
-) as unknown as RecordCodec<SavedEntry>;
+export const savedEntryCodec = record(savedEntryFields) as unknown as RecordCodec<SavedEntry>;
 
 function withWorkingFields(fields: AdjustmentItemFields): AdjustmentItem {
   return { ...fields, isStored: false, isChanged: false, quantityText: "", isDeleted: false };

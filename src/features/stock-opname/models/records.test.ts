@@ -13,7 +13,7 @@ import { StockOpnameProductOption } from "./StockOpnameProductOption";
 const STATUS_NAMES = "INCOMPLETE, COMPLETE, CANCELLED, REOPEN, CORRECTION";
 
 describe("stock-opname records", () => {
-  it("reads a saved entry's fields for the rows as the whole entry reads them, without its document", () => {
+  it("reads a saved entry's fields for the rows as the whole entry reads them, without its document, of its product and planogram the keys only", () => {
     const json = {
       id: 9,
       product: { id: 1001, skuId: "BRS-5KG", name: "Beras" },
@@ -32,8 +32,8 @@ describe("stock-opname records", () => {
     const saved = savedEntryCodec.schema.parse(json);
     expect(saved).toEqual({
       id: whole.id,
-      product: whole.product,
-      planogram: whole.planogram,
+      product: { id: whole.product?.id, skuId: whole.product?.skuId },
+      planogram: { id: whole.planogram?.id },
       quantity: whole.quantity,
       itemType: whole.itemType,
       documentPartitionId: whole.documentPartitionId,

@@ -1,6 +1,6 @@
 import { ReasonOption } from "@/core/records/options";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
 import type { UniversalBarcode } from "@/domain/product/ProductApi";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
@@ -32,6 +32,14 @@ function visitedPlanograms(document: StockOpnameDocument): WarehousePlanogram[] 
   return list;
 }
 
+/** The answers of the look-ups of the readers and sheets, asked for as the page opens. */
+interface ReferenceAnswers {
+  universalBarcodes: Promise<ReadonlyMap<string, UniversalBarcode>>;
+  rawMaterialZones: Promise<ReadonlyMap<number, ReadonlySet<number> | undefined>>;
+  historyKey: Promise<string>;
+  containerTypes: Promise<readonly string[]>;
+}
+
 export interface DocumentLoaderParts {
   rows: StockOpnameDocumentRows;
   planograms: StockOpnameDocumentPlanograms;
@@ -40,10 +48,20 @@ export interface DocumentLoaderParts {
   comparison: StockOpnameInventoryComparison;
 }
 
+/** Starts a request now; its loader takes the answer (or the failure, with its own text) later. */
+function asked<T>(request: () => Promise<T>): Promise<T> {
+  const answer = request();
+  answer.catch(() => undefined);
+  return answer;
+}
+
+const LEVEL_TYPES = ["ZONE", "STORAGE_CONTAINER", "SECTION"] as const;
+
 /**
  * The document page's start: what it takes from its arguments and the loading sequence. Each loader
- * catches its own failure, tells it with its own text and lets the sequence go on. The rows are drawn
- * once, when all is loaded.
+ * catches its own failure, tells it with its own text and lets the sequence go on. The requests that
+ * need no earlier answer leave together at the start; the sequence takes their answers where it did
+ * ask for them. The rows are drawn once, when all is loaded.
  */
 export class StockOpnameDocumentLoader {
   constructor(
@@ -66,20 +84,46 @@ export class StockOpnameDocumentLoader {
     for (const [id, skus] of items) this.parts.rows.setSkus(id, (skus ?? []).filter((s): s is string => typeof s === "string"));
   }
 
+  /** The requests whose asking depends on the page's arguments only. */
+  private askIndependent(): ReferenceAnswers & {
+    aliases: Promise<readonly PlanogramAlias[]>;
+    levels?: Promise<(readonly WarehousePlanogram[])[]>;
+    items?: Promise<readonly SavedEntry[]>;
+    partitions?: Promise<ReadonlyMap<number, AdjustmentDocumentStatus>>;
+  } {
+    const { services, page } = this;
+    const args = page.args;
+    const warehouseId = warehouseIdOf(args);
+    const documentId = args.documentId;
+    const levelsGiven = [args.zones, args.storageContainers, args.sections].every((levels) => (levels ?? []).length > 0);
+    return {
+      aliases: asked(() => services.fetchPlanogramAliases(warehouseId)),
+      universalBarcodes: asked(() => services.loadUniversalBarcodeMap()),
+      rawMaterialZones: asked(() => services.fetchRawMaterialZoneConfig()),
+      historyKey: asked(() => services.fetchHistoryKey()),
+      containerTypes: asked(() => services.fetchDocumentItemTypes()),
+      levels: levelsGiven ? undefined : asked(() => Promise.all(LEVEL_TYPES.map((type) => services.fetchPlanogramsByType(warehouseId, type)))),
+      items: args.pageType === PageType.DETAIL ? asked(() => services.fetchDocumentItems(documentId)) : undefined,
+      // A document that is not yet saved has no id: there is nothing to ask for.
+      partitions: documentId === undefined || documentId === null ? undefined : asked(() => services.fetchPartitionStatuses(documentId)),
+    };
+  }
+
   async loadAll(): Promise<void> {
     this.page.change({ isLoading: true });
     try {
+      const answers = this.askIndependent();
       await this.loadCurrentUser();
-      await this.loadPlanogramAliases();
+      await this.loadPlanogramAliases(answers.aliases);
       this.preparePlanogramMaps();
       await this.loadItemRules();
       await Promise.all([
-        this.loadReference(),
+        this.loadReference(answers),
         this.loadProductTagItems(),
         this.loadAffectedInventory(),
-        this.loadPlanograms(),
-        this.loadDocumentItems(),
-        this.loadPartitions(),
+        this.loadPlanograms(answers.levels),
+        this.loadDocumentItems(answers.items),
+        this.loadPartitions(answers.partitions),
       ]);
       await this.parts.comparison.loadCurrentInventory();
     } finally {
@@ -102,9 +146,9 @@ export class StockOpnameDocumentLoader {
     });
   }
 
-  private loadPlanogramAliases(): Promise<void> {
+  private loadPlanogramAliases(aliases: Promise<readonly PlanogramAlias[]>): Promise<void> {
     return this.guarded("Gagal mendapatkan data planogram alias", async () => {
-      this.parts.planograms.setAliases(await this.services.fetchPlanogramAliases(warehouseIdOf(this.page.args)));
+      this.parts.planograms.setAliases(await aliases);
     });
   }
 
@@ -131,21 +175,21 @@ export class StockOpnameDocumentLoader {
   }
 
   /** The look-ups of the readers and sheets, each with its own failure text. */
-  private loadReference(): Promise<unknown> {
+  private loadReference(answers: ReferenceAnswers): Promise<unknown> {
     const reference = this.parts.reference;
     return Promise.all([
       this.guarded("Gagal mendapatkan data universal barcode", async () => {
-        reference.universalBarcodes = await this.services.loadUniversalBarcodeMap();
+        reference.universalBarcodes = await answers.universalBarcodes;
       }),
       this.guarded("Gagal mendapatkan data RM warehouse zone map config", async () => {
-        reference.rawMaterialZones = await this.services.fetchRawMaterialZoneConfig();
+        reference.rawMaterialZones = await answers.rawMaterialZones;
       }),
       // The key stays in this field only: no message, log or report carries it.
       this.guarded("Gagal mendapatkan data history secret key", async () => {
-        reference.historyKey = await this.services.fetchHistoryKey();
+        reference.historyKey = await answers.historyKey;
       }),
       this.guarded("Gagal mendapatkan data document item types", async () => {
-        reference.containerTypes = await this.services.fetchDocumentItemTypes();
+        reference.containerTypes = await answers.containerTypes;
       }),
     ]);
   }
@@ -199,21 +243,16 @@ export class StockOpnameDocumentLoader {
     });
   }
 
-  private loadPlanograms(): Promise<void> {
+  /** `levels`: the asked zones, storage containers and sections, when the arguments hold none. */
+  private loadPlanograms(levels: Promise<(readonly WarehousePlanogram[])[]> | undefined): Promise<void> {
     return this.guarded("Gagal mendapatkan data planogram", async () => {
       const { rows, planograms } = this.parts;
       const args = this.page.args;
-      const zones = args.zones ?? [];
-      const containers = args.storageContainers ?? [];
-      const sections = args.sections ?? [];
-      if (zones.length > 0 && containers.length > 0 && sections.length > 0) {
+      if (levels) {
+        const [zones, containers, sections] = await levels;
         planograms.setLevels(zones, containers, sections);
       } else {
-        const warehouseId = warehouseIdOf(args);
-        const fetchedZones = await this.services.fetchPlanogramsByType(warehouseId, "ZONE");
-        const fetchedContainers = await this.services.fetchPlanogramsByType(warehouseId, "STORAGE_CONTAINER");
-        const fetchedSections = await this.services.fetchPlanogramsByType(warehouseId, "SECTION");
-        planograms.setLevels(fetchedZones, fetchedContainers, fetchedSections);
+        planograms.setLevels(args.zones ?? [], args.storageContainers ?? [], args.sections ?? []);
       }
       const list = (this.document.listPlanogram ?? []).filter((p): p is WarehousePlanogram => !!p);
       const own = list.length > 0 ? list : this.document.planogram ? [this.document.planogram] : [];
@@ -234,10 +273,11 @@ export class StockOpnameDocumentLoader {
     });
   }
 
-  private loadDocumentItems(): Promise<void> {
+  /** `saved`: the asked entries of a document opened for its detail. */
+  private loadDocumentItems(saved: Promise<readonly SavedEntry[]> | undefined): Promise<void> {
     return this.guarded("Gagal mendapatkan data document item", async () => {
-      if (this.page.args.pageType !== PageType.DETAIL) return;
-      const items = await this.services.fetchDocumentItems(this.page.args.documentId);
+      if (!saved) return;
+      const items = await saved;
       const partitionIds = new Set<number>();
       try {
         for (const item of items) this.mergeSavedItem(item, partitionIds);
@@ -265,12 +305,10 @@ export class StockOpnameDocumentLoader {
     if (!planograms.completed.has(planogramId)) planograms.completed.set(planogramId, false);
   }
 
-  private loadPartitions(): Promise<void> {
+  private loadPartitions(statuses: Promise<ReadonlyMap<number, AdjustmentDocumentStatus>> | undefined): Promise<void> {
     return this.guarded("Gagal mendapatkan data document partition", async () => {
-      // A document that is not yet saved has no id: there is nothing to ask for.
-      const documentId = this.page.args.documentId;
-      if (documentId === undefined || documentId === null) return;
-      this.page.change({ partitionStatuses: await this.services.fetchPartitionStatuses(documentId) });
+      if (!statuses) return;
+      this.page.change({ partitionStatuses: await statuses });
     });
   }
 }

@@ -20,17 +20,20 @@ export class StockOpnameInventoryComparison {
     let totalCurrent = 0;
     let count = 0;
     try {
-      for (const [planogramId, rows] of this.rows.rowsByPlanogram) {
+      // No asking waits for another: every planogram's chunks leave together, the answers are read in order.
+      const asked = [...this.rows.rowsByPlanogram].map(([planogramId, rows]) => {
         const ids = rows
           .filter((row) => !nonFlush || row.endQuantity !== undefined)
           .map((row) => row.productId)
           .filter((id): id is number => id !== undefined && id !== null);
+        const answers = Promise.all(chunksOf(ids, 200).map((chunk) => this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId)));
+        answers.catch(() => undefined);
+        return { rows, ids, answers };
+      });
+      for (const { rows, ids, answers } of asked) {
         if (ids.length === 0) continue;
         const current = new Map<number, number>();
-        for (const chunk of chunksOf(ids, 200)) {
-          const answer = await this.services.fetchBulkCurrentInventory(planogramId, chunk, warehouseId);
-          for (const [id, quantity] of answer) current.set(id, quantity);
-        }
+        for (const answer of await answers) for (const [id, quantity] of answer) current.set(id, quantity);
         rows.forEach((row) => {
           const have = (row.productId !== undefined ? current.get(row.productId) : undefined) ?? 0;
           const counted = row.endQuantity ?? 0;

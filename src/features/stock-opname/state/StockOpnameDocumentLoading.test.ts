@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from "vitest";
+import { PageType } from "../enums";
+import { Z1, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "./documentPageFixture";
+import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
+
+describe("asking together", () => {
+  /** A request that answers only when told to. */
+  function held<T>(value: T) {
+    let release: () => void = () => undefined;
+    const answer = new Promise<T>((resolve) => (release = () => resolve(value)));
+    return { fn: vi.fn(() => answer), release: () => release() };
+  }
+
+  it("asks for every answer that needs no other one before the aliases arrive, and merges them after the item rules", async () => {
+    const heldAliases = held(aliases);
+    const items = [entry({ product: products.get("AB123"), planogram: Z1, itemType: "PRODUCT", quantity: 4 })];
+    const services = fakeServices({
+      fetchPlanogramAliases: heldAliases.fn,
+      fetchItemRules: vi.fn(async () => [rule(10, "ALL")]),
+      fetchDocumentItems: vi.fn(async () => items),
+    });
+    const state = new StockOpnameDocumentPageState(argsOf({ pageType: PageType.DETAIL, documentId: 500, zones: [] }), services, fakeUi());
+    const started = state.start();
+    await Promise.resolve();
+    for (const asked of [
+      services.fetchDocumentItems,
+      services.fetchPartitionStatuses,
+      services.loadUniversalBarcodeMap,
+      services.fetchRawMaterialZoneConfig,
+      services.fetchHistoryKey,
+      services.fetchDocumentItemTypes,
+    ]) {
+      expect(asked).toHaveBeenCalledTimes(1);
+    }
+    expect(vi.mocked(services.fetchPlanogramsByType).mock.calls.map((c) => c[1])).toEqual(["ZONE", "STORAGE_CONTAINER", "SECTION"]);
+    expect(services.fetchItemRules).not.toHaveBeenCalled();
+    heldAliases.release();
+    await started;
+    expect(rowsOf(state).map((r) => [r.sku, r.endQuantity])).toEqual([["AB123", 4]]);
+    expect(state.view.isLoading).toBe(false);
+  });
+
+  it("tells a failed early request with its own text once the sequence reaches it, and loads the rest", async () => {
+    const services = fakeServices({
+      fetchDocumentItems: vi.fn(async () => {
+        throw new Error("down");
+      }),
+      fetchHistoryKey: vi.fn(async () => {
+        throw new Error("down");
+      }),
+    });
+    const { state, ui } = await loadedState(argsOf({ pageType: PageType.DETAIL, documentId: 500 }), services);
+    expect(ui.errors).toEqual(["Gagal mendapatkan data history secret key", "Gagal mendapatkan data document item"]);
+    expect(state.reference.containerTypes).toEqual(["EMBER"]);
+    expect(state.view.isLoading).toBe(false);
+  });
+
+  it("asks for every chunk of the current inventory before the first answer", async () => {
+    const answers: (() => void)[] = [];
+    const services = fakeServices({
+      fetchBulkCurrentInventory: vi.fn(
+        (_planogram: number, ids: readonly number[]) =>
+          new Promise<ReadonlyMap<number, number>>((resolve) => answers.push(() => resolve(new Map(ids.map((id) => [id, 1]))))),
+      ),
+    });
+    const comparison = new StockOpnameDocumentPageState(argsOf(), services, fakeUi());
+    comparison.rows.resetPlanograms([10, 11]);
+    comparison.rows.setRows(10, Array.from({ length: 250 }, (_, i) => ({ productId: i, planogramId: 10, sku: `S${i}`, endQuantity: 1 })));
+    comparison.rows.setRows(11, [{ productId: 900, planogramId: 11, sku: "S900", endQuantity: 3 }]);
+    const loading = comparison.comparison.loadCurrentInventory();
+    await Promise.resolve();
+    expect(vi.mocked(services.fetchBulkCurrentInventory).mock.calls.map((c) => [c[0], c[1].length])).toEqual([
+      [10, 200],
+      [10, 50],
+      [11, 1],
+    ]);
+    for (const answer of answers.reverse()) answer();
+    await loading;
+    expect(comparison.view.mismatchCount).toBe(1);
+    expect(comparison.view.gapRows.map((r) => [r.productId, r.gapQuantity])).toEqual([[900, 2]]);
+  });
+});
