@@ -1,5 +1,6 @@
 import { z } from "@/core/json";
 import { envelopeSchema } from "@/core/http/envelope";
+import { optionalText as text } from "@/core/json/optional";
 
 export interface LoginRequest {
   identifier: string;
@@ -10,11 +11,6 @@ export interface LoginRequest {
 export function loginRequestToJson(request: LoginRequest): { identifier: string; password: string } {
   return { identifier: request.identifier, password: request.password };
 }
-
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
 
 export const AuthTokenSchema = z.object({ token: text });
 export type AuthToken = z.output<typeof AuthTokenSchema>;

@@ -1,12 +1,7 @@
-import { decode, z, zInt } from "@/core/json";
+import { decode, z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeSchema, type Envelope } from "@/core/http/envelope";
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+import { optionalText, optionalInt } from "@/core/json/optional";
 
 export interface FeatureFlag {
   /** The flag key. */

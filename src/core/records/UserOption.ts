@@ -1,13 +1,8 @@
-import { z, zInt } from "@/core/json";
+import { z } from "@/core/json";
 import { envelopeSchema, type Envelope } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "./SearchableDropdownItem";
 import { DropdownOption, searchMatches } from "./options";
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+import { optionalText, optionalInt } from "@/core/json/optional";
 
 /** One entry of a user dropdown. */
 export class UserOption implements SearchableDropdownItem<UserOption> {

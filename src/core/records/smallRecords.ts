@@ -1,13 +1,8 @@
-import { z, zInt } from "@/core/json";
+import { z } from "@/core/json";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { SearchableDropdownItem } from "./SearchableDropdownItem";
 import { searchMatches } from "./options";
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+import { optionalText, optionalInt } from "@/core/json/optional";
 
 /** A stored goods-receipt signature (the answer of the signature creation, and an inbound's four signatures). */
 export interface StoredSignature {

@@ -1,11 +1,5 @@
-import { z, zIdText, zInt } from "@/core/json";
-
-// Fields the backend may leave out or send as null are absent here.
-const text = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const int = zInt.nullish().transform((v) => v ?? undefined);
+import { z, zIdText } from "@/core/json";
+import { optionalText as text, optionalInt as int } from "@/core/json/optional";
 
 export interface UserRole {
   id?: string;

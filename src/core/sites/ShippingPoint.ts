@@ -1,11 +1,6 @@
-import { z, zInt } from "@/core/json";
+import { z } from "@/core/json";
 import { Warehouse } from "./Warehouse";
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+import { optionalText, optionalInt } from "@/core/json/optional";
 
 /** A dispatch site of a warehouse. */
 export interface ShippingPoint {

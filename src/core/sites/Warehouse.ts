@@ -1,12 +1,7 @@
-import { z, zInt } from "@/core/json";
+import { z } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-
-const optionalText = z
-  .string()
-  .nullish()
-  .transform((v) => v ?? undefined);
-const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+import { optionalText, optionalInt } from "@/core/json/optional";
 
 export interface WarehouseFields {
   id?: number;
