@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from "react";
-import { BottomNavigation, BottomNavigationAction, Box, Button, IconButton, Typography } from "@mui/material";
-import MenuIcon from "@mui/icons-material/Menu";
+import { BottomNavigation, BottomNavigationAction, Box, Button, Typography } from "@mui/material";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { showAppAlertDialog } from "@/ui/dialogs";
-import { WhitePageScaffold, useScaffoldDrawer } from "@/ui/scaffold";
+import { WhitePageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { CourierEarningsByDatePage } from "../components/earnings/CourierEarningsByDatePage";
 import { IncentiveTabs } from "../components/earnings/IncentiveTabs";
 import { EarningIcon, EarningPageProvider, useEarningPage } from "../components/earnings/earningIcons";
@@ -13,20 +13,6 @@ import { courierEarningHolders, newCourierEarningPageContext } from "../state/ea
 
 // The courier's earnings: "Pendapatan" by date range and "Insentif", with the idle-orders banner under
 // both. A new page (and new holders) on every visit; answers that come after it has gone are dropped.
-
-function PendapatanBar() {
-  const drawer = useScaffoldDrawer();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.white, minHeight: 56, px: 1 }}>
-      <IconButton aria-label="Menu" onClick={drawer.openDrawer}>
-        <MenuIcon sx={{ color: AppColors.black }} />
-      </IconButton>
-      <Typography component="h1" sx={{ fontSize: 16, fontWeight: 700, color: AppColors.ink }}>
-        Pendapatan
-      </Typography>
-    </Box>
-  );
-}
 
 const TABS = [
   { label: "Pendapatan", icon: "assets/icon/wallet_fill.svg" },
@@ -122,7 +108,7 @@ export function CourierEarningsDetailPage() {
   }, [page]);
   return (
     <EarningPageProvider value={page}>
-      <WhitePageScaffold appBar={<PendapatanBar />} body={<CourierEarningsDetailBody />} bottomView={<BottomTabs />} />
+      <WhitePageScaffold appBar={<WhiteMenuBar title="Pendapatan" fontSize={16} color={AppColors.ink} />} body={<CourierEarningsDetailBody />} bottomView={<BottomTabs />} />
     </EarningPageProvider>
   );
 }

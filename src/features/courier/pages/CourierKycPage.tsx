@@ -1,10 +1,9 @@
 import { useEffect, useRef } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
-import MenuIcon from "@mui/icons-material/Menu";
 import { useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { AppPageScaffold, LoadFailedView, LoadingView, useScaffoldDrawer } from "@/ui/scaffold";
+import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { CourierKycCameraView } from "../components/kyc/CourierKycCameraView";
 import { CourierKycFormView } from "../components/kyc/CourierKycFormView";
 import { CourierKycStatusView } from "../components/kyc/CourierKycStatusView";
@@ -14,20 +13,6 @@ import { courierKycPageContext, type CourierKycPageContext } from "../state/kyc/
 
 // The courier's identity verification ("Pengisian Data Pajak"): the status of the data sent, the
 // form, and the selfie capture, in one frame. Going back is refused; the menu leaves the page.
-
-function KycBar() {
-  const drawer = useScaffoldDrawer();
-  return (
-    <Box sx={{ display: "flex", alignItems: "center", bgcolor: AppColors.white, minHeight: 56, px: 1 }}>
-      <IconButton aria-label="Menu" onClick={drawer.openDrawer}>
-        <MenuIcon sx={{ color: AppColors.black }} />
-      </IconButton>
-      <Typography component="h1" sx={{ fontSize: 18, fontWeight: 700, color: AppColors.black }}>
-        Pengisian Data Pajak
-      </Typography>
-    </Box>
-  );
-}
 
 function CurrentView({ context }: { context: CourierKycPageContext }) {
   const mode = useHolderState(context.editMode);
@@ -59,7 +44,13 @@ export function CourierKycPage() {
     for (const holder of [context.editMode, context.data, context.ready, context.message]) holder.reopen();
   }, [context]);
   useWillPop(() => false);
-  return <AppPageScaffold appBar={<KycBar />} body={<CourierKycPageBody context={context} />} background={AppColors.white} />;
+  return (
+    <AppPageScaffold
+      appBar={<WhiteMenuBar title="Pengisian Data Pajak" fontSize={18} color={AppColors.black} />}
+      body={<CourierKycPageBody context={context} />}
+      background={AppColors.white}
+    />
+  );
 }
 
 export default CourierKycPage;

@@ -50,6 +50,26 @@ function labelOf(l: OutboundInputLine): string {
 
 const withLabel = (l: OutboundInputLine): OutboundInputLine => ({ ...l, label: labelOf(l) });
 
+type Maybe<T> = T | null | undefined;
+type Named = { id?: Maybe<number>; name?: Maybe<string> };
+
+/** The line fields a purchasing product fills, whichever record carried it. */
+const purchasingFields = (p: Maybe<Named & { purchasingUnit?: Maybe<string>; purchasingSku?: Maybe<string> }>) => ({
+  purchasingProductId: p?.id ?? undefined,
+  purchasingProductName: p?.name ?? undefined,
+  purchasingUnit: p?.purchasingUnit ?? undefined,
+  purchasingSku: p?.purchasingSku ?? undefined,
+});
+
+/** The line fields a product fills, whichever record carried it. */
+const productFields = (p: Maybe<Named & { internalName?: Maybe<string>; sellingUnit?: Maybe<string>; skuId?: Maybe<string> }>) => ({
+  productId: p?.id ?? undefined,
+  name: p?.name ?? undefined,
+  internalName: p?.internalName ?? undefined,
+  sellingUnit: p?.sellingUnit ?? undefined,
+  skuId: p?.skuId ?? undefined,
+});
+
 /** A recorded quantity as its text: 2 → "2.0", 1.5 → "1.5", 0 and below as whole numbers. */
 export function quantityText(value: number | null | undefined): string {
   if (value === undefined || value === null) return "";
@@ -77,20 +97,13 @@ export function sentQuantity(text: string | undefined): number | undefined {
 export function linesFromProducts(purchasing: readonly PurchasingProduct[], products: readonly Product[]): OutboundInputLine[] {
   return [
     ...purchasing.map((p) => ({
-      purchasingProductId: p.id ?? undefined,
-      purchasingProductName: p.name ?? undefined,
-      purchasingUnit: p.purchasingUnit ?? undefined,
-      purchasingSku: p.purchasingSku ?? undefined,
+      ...purchasingFields(p),
       itemType: (p.itemType ?? undefined) as ItemTypeEnum | undefined,
       purchasingProductQuantityText: "",
       filled: false,
     })),
     ...products.map((p) => ({
-      productId: p.id ?? undefined,
-      name: p.name ?? undefined,
-      internalName: p.internalName ?? undefined,
-      sellingUnit: p.sellingUnit ?? undefined,
-      skuId: p.skuId ?? undefined,
+      ...productFields(p),
       itemType: "PRODUCT" as ItemTypeEnum,
       productQuantityText: "",
       filled: false,
@@ -103,10 +116,7 @@ export function linesFromOutboundItems(items: readonly OutboundItem[]): Outbound
     if (item.itemType === "PURCHASING_PRODUCT") {
       const p = item.purchasingProduct;
       return withLabel({
-        purchasingProductId: p?.id ?? undefined,
-        purchasingProductName: p?.name ?? undefined,
-        purchasingUnit: p?.purchasingUnit ?? undefined,
-        purchasingSku: p?.purchasingSku ?? undefined,
+        ...purchasingFields(p),
         expectedPurchasingProductQuantity: p?.quantity ?? undefined,
         itemType: "PURCHASING_PRODUCT",
         purchasingProductQuantityText: "",
@@ -115,11 +125,7 @@ export function linesFromOutboundItems(items: readonly OutboundItem[]): Outbound
     }
     const p = item.product;
     return withLabel({
-      productId: p?.id ?? undefined,
-      name: p?.name ?? undefined,
-      internalName: p?.internalName ?? undefined,
-      sellingUnit: p?.sellingUnit ?? undefined,
-      skuId: p?.skuId ?? undefined,
+      ...productFields(p),
       expectedProductQuantity: p?.quantity ?? undefined,
       itemType: item.itemType ?? undefined,
       productQuantityText: "",
@@ -150,10 +156,7 @@ export function linesFromExpectation(expected: OutboundExpectedItems, existing: 
     if (!recorded) continue;
     out.push(
       withLabel({
-        purchasingProductId: p.id ?? undefined,
-        purchasingProductName: p.name ?? undefined,
-        purchasingUnit: p.purchasingUnit ?? undefined,
-        purchasingSku: p.purchasingSku ?? undefined,
+        ...purchasingFields(p),
         expectedPurchasingProductQuantity: p.quantity ?? undefined,
         itemType: "PURCHASING_PRODUCT",
         purchasingProductQuantityText: quantityText(recorded.purchasingProductQuantity),
@@ -168,11 +171,7 @@ export function linesFromExpectation(expected: OutboundExpectedItems, existing: 
     const recorded = hasExisting ? existingByKey.get(`${p.id}-PRODUCT`) : undefined;
     out.push(
       withLabel({
-        productId: p.id ?? undefined,
-        name: p.name ?? undefined,
-        internalName: p.internalName ?? undefined,
-        sellingUnit: p.sellingUnit ?? undefined,
-        skuId: p.skuId ?? undefined,
+        ...productFields(p),
         expectedProductQuantity: p.quantity ?? undefined,
         itemType: "PRODUCT",
         productQuantityText: quantityText(recorded?.productQuantity),
