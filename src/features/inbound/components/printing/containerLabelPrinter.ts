@@ -1,39 +1,15 @@
-import { ApiClient, apiUrl } from "@/core/http";
-import { ServiceFailure, rethrowMapped } from "@/core/http/connectionErrors";
+import { ServiceFailure } from "@/core/http/connectionErrors";
 import { getPrinterChannel, type PrintableContainer, type PrinterChannel } from "@/platform/printChannel";
-import type { ContainerType } from "@/domain/container/containerType";
+import { ContainerApi } from "@/domain/container/api";
+import type { ContainerQuantityRequest } from "@/domain/container/models/container";
 
-/** How many new containers of one type the backend should create. */
-export interface ContainerQuantityRequest {
-  type: ContainerType;
-  quantity: number;
-}
+export type { ContainerQuantityRequest };
 
 type GeneratedContainer = PrintableContainer & { id?: number | null; type?: string | null };
 
-interface GeneratedContainersResponse {
-  message?: string;
-  code?: number;
-  data?: { containers?: (GeneratedContainer | null)[] | null } | null;
-}
+type GenerateContainers = (request: ContainerQuantityRequest) => Promise<{ data?: { containers?: readonly (GeneratedContainer | null)[] | null } | null }>;
 
-type GenerateContainers = (request: ContainerQuantityRequest) => Promise<GeneratedContainersResponse>;
-
-/** POST "/v1/containers/generate": new containers with their QR contents. */
-const generateContainers: GenerateContainers = async (request) => {
-  let response;
-  try {
-    const client = await ApiClient.create();
-    response = await client.post<GeneratedContainersResponse>(apiUrl("/v1/containers/generate"), {
-      type: request.type,
-      quantity: request.quantity,
-    });
-  } catch (error) {
-    rethrowMapped(error);
-  }
-  if (response.status !== 200) throw new ServiceFailure("Failed to generate container");
-  return response.data ?? {};
-};
+const generateContainers: GenerateContainers = (request) => ContainerApi.generateContainers(request);
 
 /** The containers were created at the backend, but the printer refused them. */
 export class ContainerLabelPrintFailure extends Error {
