@@ -1,5 +1,5 @@
-import { ApiClient, RequestFailure, apiUrl, rethrowMapped, seg } from "@/core/http";
-import { withTimeouts, wrapped, textForm } from "@/core/http/failures";
+import { ApiClient, RequestFailure, apiUrl, backendRequest, rethrowMapped, seg } from "@/core/http";
+import { wrapped, textForm } from "@/core/http/failures";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
@@ -26,6 +26,7 @@ import { BbdValidationRequest, bbdValidationResultCodec, type BbdValidationResul
 // status 200; SKU codes that go into a path are encoded, so a scanned text stays one segment.
 
 const PRODUCTS = "/v1/products";
+const DROPDOWN = `${PRODUCTS}/dropdown`;
 
 /** The whole catalogue in one page, and how long the big lists may take (both directions). */
 export const PRODUCT_LIST = { size: 100000, timeoutMs: 60_000 } as const;
@@ -68,13 +69,8 @@ interface Get {
   timeoutMs?: number;
 }
 
-async function get<T>(request: Get, codec: Codec<T>, what: string): Promise<T> {
-  const client = await ApiClient.create();
-  if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
-  const options = request.params ? { params: request.params } : undefined;
-  const res = await client.get(apiUrl(request.path), options);
-  if (res.status !== 200) throw statusFailure(request.failureText);
-  return decode(codec.schema, res.data, what);
+function get<T>(request: Get, codec: Codec<T>, what: string): Promise<T> {
+  return backendRequest({ method: "get", ...request, way: "client" }, (body) => decode(codec.schema, body, what));
 }
 
 /** The caller's keys as text, in their order. */
@@ -178,7 +174,15 @@ export const ProductApi = {
       isStorable: flags.isStorable ?? null,
       size: PRODUCT_LIST.size,
     };
-    return get({ path: `${PRODUCTS}/dropdown`, params, failureText: "Failed to get products" }, productPageResponseCodec, "produk");
+    return get({ path: DROPDOWN, params, failureText: "Failed to get products" }, productPageResponseCodec, "produk");
+  },
+
+  /**
+   * The dropdown page with the caller's query, in the caller's order, read into the caller's own
+   * records; another status fails with "Failed to get products" as a plain failure.
+   */
+  fetchDropdownPage<T>(params: Record<string, unknown>, read: (body: unknown) => T): Promise<T> {
+    return backendRequest({ method: "get", path: DROPDOWN, params, failureText: "Failed to get products", way: "plain" }, read);
   },
 
   fetchProductsByTag(productTagIds: number | string): Promise<ProductPageResponse> {

@@ -11,7 +11,7 @@ import {
   type PlanogramItemQuery,
   type WarehousePlanogram,
 } from "@/domain/planogram/planogram";
-import { fetchTags, type TagOption } from "./catalogueLookups";
+import { ProductTagApi, type TagOption } from "@/domain/product/catalogueApis";
 
 /** The filters; a key is absent while its filter is not set. Option texts are "<id>#<label>". */
 export interface DashboardFilters {
@@ -69,7 +69,7 @@ function defaultDeps(): Pick<PlanogramItemsDashboardDeps, "fetchPlanogramsByType
   return {
     fetchPlanogramsByType: async (planogramTypes) => present((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
     // An answer other than 200 gives no list: the load then fails on the missing data.
-    fetchTags: async () => present((await fetchTags())!.data),
+    fetchTags: async () => present((await ProductTagApi.fetchTags())!.data),
     fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data),
     fetchItemLocations: (query) => PlanogramApi.fetchPlanogramItemLocations(query),
   };

@@ -1,4 +1,5 @@
 import { PlanogramMapLoader } from "@/domain/product/lookup";
+import { ProductApi } from "@/domain/product/ProductApi";
 import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
@@ -28,13 +29,11 @@ export type MenuProductPageResponse = Decoded<typeof productPageCodec>;
 const productImagesCodec = envelopeCodec("any", json);
 
 /** GET "/v1/products/dropdown" as the menu asks it: active and storable products, all on one page. */
-export async function fetchStorableProducts(): Promise<MenuProductPageResponse> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl("/v1/products/dropdown"), {
-    params: { isActiveOnly: "true", sort: "name,asc", isSellingOnly: null, isStorable: "true", size: "100000" },
-  });
-  if (res.status !== 200) throw new AppException("Failed to get products");
-  return decode(productPageCodec.schema, res.data, "produk");
+export function fetchStorableProducts(): Promise<MenuProductPageResponse> {
+  return ProductApi.fetchDropdownPage(
+    { isActiveOnly: "true", sort: "name,asc", isSellingOnly: null, isStorable: "true", size: "100000" },
+    (body) => decode(productPageCodec.schema, body, "produk"),
+  );
 }
 
 /** GET "/v1/products/product-images": SKU id → image address. */

@@ -3,6 +3,7 @@ import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { withTimeouts } from "@/core/http/failures";
+import { ProductApi } from "@/domain/product/ProductApi";
 import { productCodec, type Product, type UniversalBarcode } from "@/domain/product/product";
 
 // The reference look-ups of the receiving pages that belong to other features' services (products,
@@ -34,19 +35,16 @@ export function productsOf(response: ProductPageResponse): Product[] | undefined
 }
 
 /** GET "/v1/products/dropdown": the products of the dropdowns; only the flags given are sent. */
-export async function fetchProductDropdown(flags: {
+export function fetchProductDropdown(flags: {
   isActiveOnly?: boolean;
   isSellingOnly?: boolean;
   isStorable?: boolean;
 }): Promise<ProductPageResponse> {
-  const client = await ApiClient.create();
   const params: Record<string, string> = {};
   for (const [key, value] of Object.entries(flags)) if (value !== undefined) params[key] = String(value);
-  const res = await client.get(apiUrl("/v1/products/dropdown"), {
-    params: { ...params, sort: "name,asc", size: PRODUCT_PAGE_SIZE },
-  });
-  if (res.status !== 200) throw new AppException("Failed to get products");
-  return decode(productPageResponseCodec.schema, res.data, "produk");
+  return ProductApi.fetchDropdownPage({ ...params, sort: "name,asc", size: PRODUCT_PAGE_SIZE }, (body) =>
+    decode(productPageResponseCodec.schema, body, "produk"),
+  );
 }
 
 /** GET "/v1/products/revadarev-evi-lightweight": every product, light form. */
