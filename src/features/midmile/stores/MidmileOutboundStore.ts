@@ -3,7 +3,7 @@ import { formatDayMonthYear } from "@/core/utils/dates";
 import type { FleetOption, MidmileTransfer, MidmileTransferListItem } from "@/domain/midmile/records";
 import { type MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile/requests";
 import { TextFieldController } from "@/domain/midmile/textField";
-import { decodeMidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+import { decodeMidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";
 import type { MidmileOutboundEvent, OutboundOn } from "./outboundEvents";

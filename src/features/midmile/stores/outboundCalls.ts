@@ -2,7 +2,7 @@ import { RequestFailure, connectionErrorMessage } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import { FleetApi, MidmileTransferApi } from "@/domain/midmile/MidmileTransferApi";
-import { MidmileWarehouseTransferApi, type WarehouseTransferListQuery } from "@/domain/midmile/warehouseTransferOptions";
+import { MidmileWarehouseTransferApi, type WarehouseTransferListQuery } from "../api/warehouseTransferOptions";
 
 // What the midmile stores call: the midmile services, the truck catalogue, the warehouse list and the
 // transfer look-up. Tests hand the stores their own.

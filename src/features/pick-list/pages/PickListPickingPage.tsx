@@ -16,7 +16,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { ContainerApi } from "@/domain/container/api";
 import type { PlanogramAlias } from "@/domain/goods-movement";
-import { checkScannedCode } from "@/domain/product/bestBeforeScanCheck";
+import { checkScannedCode } from "../state/bestBeforeScanCheck";
 import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
 import { GeneralPickListApi } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";

@@ -3,7 +3,7 @@ import { Box, Button, DialogContent, DialogTitle, IconButton } from "@mui/materi
 import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramOriginFilterForm } from "@/domain/planogram/components/PlanogramOriginFilterForm";
+import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 
 export const PRE_CREATE_ROUTE = "/stock-opname/pre-create";

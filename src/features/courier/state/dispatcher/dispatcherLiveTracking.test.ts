@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { BackgroundLocationService } from "@/domain/notifications/BackgroundLocationService";
+import type { BackgroundLocationService } from "../BackgroundLocationService";
 import type { LocationFix } from "@/platform/location";
 import { DispatcherLiveTracking, pingIntervalOf } from "./dispatcherLiveTracking";
 

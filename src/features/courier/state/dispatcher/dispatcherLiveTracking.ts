@@ -1,6 +1,6 @@
 import { PermissionHelper } from "@/core/permissions";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import { BackgroundLocationService, type LocationStream } from "@/domain/notifications/BackgroundLocationService";
+import { BackgroundLocationService, type LocationStream } from "../BackgroundLocationService";
 import { OrderLiveTrackingApi } from "@/domain/notifications/LiveTrackingPinger";
 import type { LocationFix } from "@/platform/location";
 

@@ -13,7 +13,7 @@ import {
   RequestStatusNotice,
 } from "@/core/pageState";
 import { demoPickLists, demoPickerBaskets } from "@/demo/features/picker/pickerData";
-import type { ContainerAvailabilityOptions } from "@/domain/container/components/ContainerAvailabilityDialog";
+import type { ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
 import { SddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking/session/sddPickSession";
 import { ContainerHandoverController, type ContainerHandoverContext } from "./ContainerHandoverController";
 import { ContainerHandoverHolder, firstOrderOf } from "./containerHandover";

@@ -14,7 +14,7 @@ import {
   type PageHolders,
 } from "@/core/pageState";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
-import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "@/domain/container/components/ContainerAvailabilityDialog";
+import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
 import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
 import { ConnectionErrorDialog } from "@/ui/dialogs";

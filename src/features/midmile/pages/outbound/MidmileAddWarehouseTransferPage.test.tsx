@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { MidmileOutboundDocumentListState, MidmileOutboundWarehouseTransferOptionsState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { showWarehouseTransferSheet } from "./MidmileAddWarehouseTransferPage";

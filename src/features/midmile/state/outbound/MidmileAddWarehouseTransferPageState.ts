@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { belongsToFleetType, type FleetTypeEnum } from "@/domain/midmile/enums";
 import type { MidmileTransferWarehouseTransfer } from "@/domain/midmile/records";
-import type { MidmileWarehouseTransferOption } from "@/domain/midmile/warehouseTransferOptions";
+import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { Box, LinearProgress, TextField } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { riderActivityStatusController } from "@/domain/courier/attendance/RiderAttendanceControllers";
-import { RiderClockInHolder, type RiderAttendanceContext } from "@/domain/courier/attendance/riderAttendanceHolders";
+import { riderActivityStatusController } from "../../state/attendance/RiderAttendanceControllers";
+import { RiderClockInHolder, type RiderAttendanceContext } from "../../state/attendance/riderAttendanceHolders";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SddClockInScanner } from "@/ui/scanner";

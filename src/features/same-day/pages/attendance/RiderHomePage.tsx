@@ -2,14 +2,14 @@ import { useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { riderAttendanceScanController } from "@/domain/courier/attendance/RiderAttendanceControllers";
+import { riderAttendanceScanController } from "../../state/attendance/RiderAttendanceControllers";
 import {
   RiderAttendanceScanActive,
   RiderAttendanceScanError,
   RiderAttendanceScanHolder,
   RiderAttendanceScanInactive,
   type RiderAttendanceContext,
-} from "@/domain/courier/attendance/riderAttendanceHolders";
+} from "../../state/attendance/riderAttendanceHolders";
 import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
 import { LocationDisclosureFlow } from "@/domain/notifications/LocationDisclosureFlow";
 import { AppButton } from "@/ui/buttons/AppButton";

@@ -7,7 +7,7 @@ import {
   type QrContentDTO,
   type RiderAttendance,
   type RiderAttendanceListResponse,
-} from "@/domain/courier/attendance/records";
+} from "./records";
 
 // The store device's live attendance QR: the backend pushes a schedule of codes over the broker,
 // and every second the first code still valid is shown with its PIN. Neither the codes nor the PINs

@@ -4,7 +4,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
 import type { ApiResultCode, TextPayloadResponse } from "@/domain/courier/backendRecords";
-import { unselectedRows, type RiderAttendanceListResponse, type RiderAttendanceRow } from "@/domain/courier/attendance/records";
+import { unselectedRows, type RiderAttendanceListResponse, type RiderAttendanceRow } from "./records";
 
 // The store's management of its clocked-in riders: select some and clock them out at once. The
 // clock-out asks first, runs once at a time, and with nobody selected sends nothing.

@@ -6,10 +6,10 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
 import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { INVALID_STRUCTURE_TEXT } from "../state/PlanogramLocationScanPageState";
-import { PlanogramOriginFilterForm } from "@/domain/planogram/components/PlanogramOriginFilterForm";
+import { INVALID_STRUCTURE_TEXT } from "@/features/goods-movement/state/PlanogramLocationScanPageState";
+import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
 import { setPlanogramLocationScanOpener } from "@/domain/planogram/locationScan";
-import { openPlanogramLocationScanPage } from "../pages/PlanogramLocationScanPage";
+import { openPlanogramLocationScanPage } from "@/features/goods-movement/pages/PlanogramLocationScanPage";
 
 const server = useDemoServer();
 

@@ -8,7 +8,7 @@ export {
   type RiderAttendance,
   type RiderAttendanceListResponse,
   type RiderClockIn,
-} from "../backendRecords";
+} from "@/domain/courier/backendRecords";
 export {
   courierBatchingConfigCodec,
   qrContentDtoCodec,
@@ -16,9 +16,9 @@ export {
   QrContentDTO,
   type CourierBatchingConfig,
   type RiderAttdQrContentDTO,
-} from "../profileRecords";
+} from "@/domain/courier/profileRecords";
 
-import type { RiderAttendance } from "../backendRecords";
+import type { RiderAttendance } from "@/domain/courier/backendRecords";
 
 /** A rider row of the management page: the decoded rider and its local selection (never sent). */
 export interface RiderAttendanceRow extends RiderAttendance {

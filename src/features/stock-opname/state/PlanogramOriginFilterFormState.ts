@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "../PlanogramApi";
-import type { WarehousePlanogram } from "../planogram";
-import type { PlanogramLocationScanResult } from "../locationScan";
+import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { PlanogramLocationScanResult } from "@/domain/planogram/locationScan";
 
 export const ORIGIN_ID_KEY = "planogramOriginId";
 export const ORIGIN_ITEM_TYPE_KEY = "planogramOriginItemType";
