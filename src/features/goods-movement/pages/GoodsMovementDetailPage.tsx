@@ -9,7 +9,6 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { LimitedNoteField } from "@/ui/fields";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { MovementQrCard } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -24,7 +23,7 @@ import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementDetailActions, applyCorrectionData, detailInfoRows, detailNote, hasBothSides, showsOutboundSide, showsDetailActions, showsQrCard, type DetailContext } from "../state/GoodsMovementDetailPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage } from "./goodsMovementNavigation";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 export interface GoodsMovementDetailPageProps {
@@ -161,32 +160,30 @@ export function GoodsMovementDetailPage({
   );
 
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        appBar={<IconMenuEntry title="Riwayat Detail" icon={<ArrowBackIcon />} onTap={back} />}
-        body={body}
-        bottomView={
-          showsDetailActions(movement, hideActions) ? (
-            <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)", p: 1, display: "flex", flexDirection: "column", gap: "5px" }}>
-              <SharedAppButton
-                type={ButtonType.NORMAL}
-                colorName="RED"
-                label="Koreksi GM"
-                size={{ width: 64, height: 40 }}
-                sx={{ width: "100%" }}
-                onPressed={() => void actions.correct()}
-              />
-              <SharedAppButton
-                type={ButtonType.NORMAL}
-                label="Lanjut Proses Barang Masuk"
-                size={{ width: 64, height: 40 }}
-                sx={{ width: "100%" }}
-                onPressed={() => void actions.continueInbound()}
-              />
-            </Box>
-          ) : undefined
-        }
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      appBar={<IconMenuEntry title="Riwayat Detail" icon={<ArrowBackIcon />} onTap={back} />}
+      body={body}
+      bottomView={
+        showsDetailActions(movement, hideActions) ? (
+          <Box sx={{ bgcolor: AppColors.white, boxShadow: "0 -2px 6px rgba(0, 0, 0, 0.12)", p: 1, display: "flex", flexDirection: "column", gap: "5px" }}>
+            <SharedAppButton
+              type={ButtonType.NORMAL}
+              colorName="RED"
+              label="Koreksi GM"
+              size={{ width: 64, height: 40 }}
+              sx={{ width: "100%" }}
+              onPressed={() => void actions.correct()}
+            />
+            <SharedAppButton
+              type={ButtonType.NORMAL}
+              label="Lanjut Proses Barang Masuk"
+              size={{ width: 64, height: 40 }}
+              sx={{ width: "100%" }}
+              onPressed={() => void actions.continueInbound()}
+            />
+          </Box>
+        ) : undefined
+      }
+    />
   );
 }

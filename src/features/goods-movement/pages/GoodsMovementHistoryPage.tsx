@@ -6,7 +6,6 @@ import type { GoodsMovementStatus } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppBottomSheet } from "@/ui/sheets/AppBottomSheet";
 import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -21,7 +20,7 @@ import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementHistoryPageState, historyCardTexts, sortByLatest } from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 
 /** What the filter sheet is given; it closes itself after `onApply`. */
 export interface HistoryFilterSheetArgs {
@@ -59,7 +58,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
   const s = useHolderState(state);
 
   const appBar = <IconMenuEntry title="Riwayat Perpindahan" icon={<ArrowBackIcon />} onTap={() => void appNavigator.popEntry(entry)} />;
-  if (!loaded) return <GreenWhitePage><AppPageScaffold appBar={appBar} body={null} /></GreenWhitePage>;
+  if (!loaded) return <GreenWhiteScaffold appBar={appBar} body={null} />;
 
   const openSheet = () =>
     void AppBottomSheet.show(
@@ -106,25 +105,23 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
   }
 
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        appBar={appBar}
-        body={
-          <Box data-testid="gm-history" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, position: "relative", p: 1 }}>
-            {body}
-            <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>
-              <SharedAppButton
-                type={ButtonType.OUTLINED}
-                icon={<FilterListIcon sx={{ fontSize: 20, color: AppColors.green }} />}
-                label={s.activeCount > 0 ? `Filter (${s.activeCount})` : "Filter"}
-                color={AppColors.green}
-                onPressed={openSheet}
-                sx={{ minWidth: 84, height: 36, bgcolor: s.activeCount > 0 ? AppColors.progressTrack : "transparent" }}
-              />
-            </Box>
+    <GreenWhiteScaffold
+      appBar={appBar}
+      body={
+        <Box data-testid="gm-history" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, position: "relative", p: 1 }}>
+          {body}
+          <Box sx={{ position: "absolute", right: 16, bottom: 16 }}>
+            <SharedAppButton
+              type={ButtonType.OUTLINED}
+              icon={<FilterListIcon sx={{ fontSize: 20, color: AppColors.green }} />}
+              label={s.activeCount > 0 ? `Filter (${s.activeCount})` : "Filter"}
+              color={AppColors.green}
+              onPressed={openSheet}
+              sx={{ minWidth: 84, height: 36, bgcolor: s.activeCount > 0 ? AppColors.progressTrack : "transparent" }}
+            />
           </Box>
-        }
-      />
-    </GreenWhitePage>
+        </Box>
+      }
+    />
   );
 }

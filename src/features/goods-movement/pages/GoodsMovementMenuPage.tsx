@@ -7,13 +7,13 @@ import DashboardIcon from "@mui/icons-material/Dashboard";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { OptionTile } from "@/ui/dropdown/OptionTile";
-import { AppPageScaffold, useScaffoldDrawer } from "@/ui/scaffold";
+import { useScaffoldDrawer } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { useGoodsMovementStore } from "../stores";
 import { GoodsMovementMenuPageState } from "../state/GoodsMovementMenuPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { pushPage } from "./goodsMovementNavigation";
 
 function MenuBar() {
@@ -86,10 +86,6 @@ export function GoodsMovementMenuPage() {
       </Box>
     );
   }
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold appBar={<MenuBar />} body={body} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold appBar={<MenuBar />} body={body} frameKey={frameKey} />;
 }
 

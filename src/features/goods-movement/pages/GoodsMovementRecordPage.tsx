@@ -10,7 +10,6 @@ import { appNavigator, RouteNotFoundError, useWillPop } from "@/core/navigation"
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
@@ -19,16 +18,17 @@ import { frameNotices } from "@/ui/snackbar/frameNotices";
 import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openFreshMenu, pushPage } from "./goodsMovementNavigation";
 
+import { replenishmentListRoutePageRoute } from "../routes";
 export interface GoodsMovementRecordPageProps {
   context: GoodsMovementContext;
   showOutSavedMessage: boolean;
   afterFirstFrame?: (frameKey: SnackbarFrameKey) => void;
 }
 
-const REPLENISHMENT_ROUTE = "/replenishment";
+const REPLENISHMENT_ROUTE = replenishmentListRoutePageRoute.name;
 
 function TileIcon({ children }: { children: ReactNode }) {
   return <Box sx={{ color: AppColors.green, display: "flex", "& svg": { fontSize: 35 } }}>{children}</Box>;
@@ -132,12 +132,10 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
     </Box>
   );
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        appBar={<IconMenuEntry title="Catat Perpindahan Barang" icon={<ArrowBackIcon />} onTap={openFreshMenu} />}
-        body={body}
-        frameKey={frameKey}
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      appBar={<IconMenuEntry title="Catat Perpindahan Barang" icon={<ArrowBackIcon />} onTap={openFreshMenu} />}
+      body={body}
+      frameKey={frameKey}
+    />
   );
 }

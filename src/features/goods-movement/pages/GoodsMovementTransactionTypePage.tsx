@@ -4,14 +4,13 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementTransactionTypePageState, optionLabelParts, transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -104,13 +103,11 @@ export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinis
   ) : null;
 
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? () => state.leave() : undefined} />}
-        body={body}
-        bottomView={bottom}
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      frameKey={frameKey}
+      appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? () => state.leave() : undefined} />}
+      body={body}
+      bottomView={bottom}
+    />
   );
 }

@@ -18,7 +18,6 @@ import { IncomingMismatchDialog } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields/OutlinedInputField";
 import { planogramAliasShortName } from "@/ui/qr";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
@@ -33,7 +32,7 @@ import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { ManualGoodsMovementPageState, ManualMovementTexts, type ManualGoodsMovementDeps } from "../state/ManualGoodsMovementPageState";
 import { basketsWithoutDestination, bottomBarDisabled, containerContentsMatch, isManualMovement, manualQuantityMismatches, sidePlanograms } from "../state/ManualGoodsMovementPageStateRules";
 import { confirmManualMovement } from "./ManualGoodsMovementPageDialogs";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhitePage, GreenWhiteScaffold } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
@@ -281,9 +280,5 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
     </Box>
   );
 
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

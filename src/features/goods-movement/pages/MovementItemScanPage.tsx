@@ -15,7 +15,6 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ThemedTextField } from "@/ui/fields";
 import { ScanSectionHeader } from "@/ui/scanner";
 import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
@@ -27,7 +26,7 @@ import {
   type MovementItemScanParams,
 } from "../state/MovementItemScanPageState";
 import { keysById } from "../components/cards/pageList";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 
 export type MovementItemScanPageProps = MovementItemScanParams;
 
@@ -217,11 +216,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
       </Box>
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold body={body} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold body={body} frameKey={frameKey} />;
 }
 
 /** Pushes the page over the current one; settles when it has been closed. */

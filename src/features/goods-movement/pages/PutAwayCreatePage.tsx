@@ -4,7 +4,6 @@ import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
@@ -17,7 +16,7 @@ import { MissingPriceQuantitySheet } from "../components/inputs/UnpricedSkuQuant
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -185,9 +184,5 @@ export function PutAwayCreatePage() {
       />
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -10,7 +10,6 @@ import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity
 import { IncomingMismatchDialog } from "@/ui/dialogs";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AddPlanogramSheet } from "@/ui/shared";
 import { snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -26,7 +25,7 @@ import { playErrorSound } from "../state/goodsMovementPageUtils";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayGoodsMovementInPageState, PutAwayInTexts } from "../state/PutAwayGoodsMovementInPageState";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -109,7 +108,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
 
   const loaded = loadedOf(storeState);
   const draft = loaded?.inDraft;
-  if (!loaded || !draft) return <GreenWhitePage><AppPageScaffold body={null} frameKey={frameKey} /></GreenWhitePage>;
+  if (!loaded || !draft) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const submitting = state.isSubmitting(storeState);
   const body = (
     <Box data-testid="put-away-gm-in" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: submitting ? "none" : undefined }}>
@@ -160,9 +159,5 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
       ) : null}
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold body={body} bottomView={bottom} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold body={body} bottomView={bottom} frameKey={frameKey} />;
 }

@@ -5,7 +5,6 @@ import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
@@ -18,7 +17,7 @@ import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
 import { replacePage } from "./goodsMovementNavigation";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
@@ -53,7 +52,7 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   useWillPop(() => false);
 
   const loaded = loadedOf(storeState);
-  if (!loaded) return <GreenWhitePage><AppPageScaffold body={null} frameKey={frameKey} /></GreenWhitePage>;
+  if (!loaded) return <GreenWhiteScaffold body={null} frameKey={frameKey} />;
   const scanItems = state.scanItems();
   const body = (
     <Box data-testid="put-away-item-verify" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: s.busy ? "none" : undefined }}>
@@ -109,9 +108,5 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
       />
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold body={body} bottomView={bottom} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold body={body} bottomView={bottom} frameKey={frameKey} />;
 }

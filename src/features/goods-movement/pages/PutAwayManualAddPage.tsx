@@ -4,7 +4,6 @@ import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
@@ -13,7 +12,7 @@ import { PutAwayItemRow } from "../components/putAway/PutAwayItemRow";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayManualAddPageState } from "../state/PutAwayManualAddPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -95,9 +94,5 @@ export function PutAwayManualAddPage() {
       />
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -7,7 +7,6 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AddPlanogramSheet } from "@/ui/shared";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -19,7 +18,7 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayProcessPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -130,9 +129,5 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
       <SharedAppButton type={ButtonType.OUTLINED} label="Selesai" size={{ width: 160, height: 40 }} onPressed={() => void state.finish()} />
     </Box>
   ) : null;
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

@@ -3,13 +3,12 @@ import { Box, CircularProgress, TextField, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -60,23 +59,21 @@ export function PutAwayTaskScanPage() {
   );
 
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        frameKey={frameKey}
-        body={
-          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-task-scan-page">
-            <ContainerScanPanel frameKey={frameKey} onBack={() => state.back()} onIdScanned={(code) => void state.scanned(code)} />
-            <Box sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>Input ID Surat Jalan</Typography>
-              <Typography>{label}</Typography>
-            </Box>
-            <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
-              <Typography sx={{ fontWeight: 700, textAlign: "center" }}>Silakan Scan QR Surat Jalan</Typography>
-            </Box>
+    <GreenWhiteScaffold
+      frameKey={frameKey}
+      body={
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="put-away-task-scan-page">
+          <ContainerScanPanel frameKey={frameKey} onBack={() => state.back()} onIdScanned={(code) => void state.scanned(code)} />
+          <Box sx={{ display: "flex", justifyContent: "space-between", px: 2, py: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>Input ID Surat Jalan</Typography>
+            <Typography>{label}</Typography>
           </Box>
-        }
-        bottomView={bottom}
-      />
-    </GreenWhitePage>
+          <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center", px: 2 }}>
+            <Typography sx={{ fontWeight: 700, textAlign: "center" }}>Silakan Scan QR Surat Jalan</Typography>
+          </Box>
+        </Box>
+      }
+      bottomView={bottom}
+    />
   );
 }

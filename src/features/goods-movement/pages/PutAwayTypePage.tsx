@@ -3,11 +3,10 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
 import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -89,13 +88,11 @@ export function PutAwayTypePage() {
   ) : null;
 
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? leave : undefined} />}
-        body={body}
-        bottomView={bottom}
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      frameKey={frameKey}
+      appBar={<IconMenuEntry title="Pilih Kebutuhan" icon={<ArrowBackIcon />} onTap={loaded ? leave : undefined} />}
+      body={body}
+      bottomView={bottom}
+    />
   );
 }

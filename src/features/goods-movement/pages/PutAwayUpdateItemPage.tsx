@@ -5,7 +5,6 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
@@ -15,7 +14,7 @@ import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
@@ -116,9 +115,5 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
       />
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold frameKey={frameKey} body={body} bottomView={bottom} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold frameKey={frameKey} body={body} bottomView={bottom} />;
 }

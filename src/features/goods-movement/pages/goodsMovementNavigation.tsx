@@ -7,6 +7,7 @@ import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 
+import { goodsMovementMenuRoutePageRoute } from "../routes";
 // The goods-movement pages open one another without route names. Each opener is installed once by
 // the module that gathers the pages, so that a page never imports the page it leads to (the wizard
 // pages lead back and forth between each other).
@@ -69,7 +70,7 @@ function pages(): GoodsMovementPageBuilders {
 }
 
 /** The menu page's route: the hub's way back clears the stack and opens it afresh. */
-export const GOODS_MOVEMENT_MENU_ROUTE = "/goods-movement";
+export const GOODS_MOVEMENT_MENU_ROUTE = goodsMovementMenuRoutePageRoute.name;
 
 type Build = (p: GoodsMovementPageBuilders) => ReactNode;
 

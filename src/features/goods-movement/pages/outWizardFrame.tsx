@@ -3,13 +3,12 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StepInstructionHeader } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
 import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { GreenWhitePage } from "./greenWhitePage";
+import { GreenWhiteScaffold } from "./greenWhitePage";
 import { trackWizardPage } from "./goodsMovementNavigation";
 
 /** The page's own route entry, registered as a wizard page (OUT or IN) while it is on the stack. */
@@ -58,11 +57,7 @@ export function OutWizardFrame({ title, onLeading, frameKey, body, bottom }: Out
       </Toolbar>
     </AppBar>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold appBar={bar} body={body} bottomView={bottom} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold appBar={bar} body={body} bottomView={bottom} frameKey={frameKey} />;
 }
 
 /** Step indicator and the step's instruction. */

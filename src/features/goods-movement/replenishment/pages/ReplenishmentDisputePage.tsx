@@ -5,21 +5,20 @@ import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import type { PlanogramAliasWithQuantity } from "@/domain/planogram/planogram";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
-import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
 import { SaveBar, TouchBlock, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
 
 /** Settles one item whose put-away quantities do not match its picking quantities. */
 export function ReplenishmentDisputePage() {
@@ -29,12 +28,9 @@ export function ReplenishmentDisputePage() {
   const [state] = useState(
     () =>
       new ReplenishmentDisputePageState({
-        storeState: () => store.state,
-        send: (event) => store.add(event),
-        fetchInventory: (ids, skus) => PlanogramApi.fetchPlanogramInventory(ids, [], skus),
-        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
-        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
-        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
+        ...storeLink(store),
+        fetchInventory: fetchPlanogramStock,
+        ...stepDrafts,
         waitForBackend: () => waitForConnection(),
         confirm: (question) => askQuestion(panel, question),
         ...frameNotices(frameKey, { persistent: false }),
@@ -58,7 +54,7 @@ export function ReplenishmentDisputePage() {
     if (yes) leaveDifferencePage(entry, opener, (p) => p.putAway());
   };
 
-  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhiteScaffold body={<Box />} frameKey={frameKey} />;
   const item = fields.itemPlan?.item;
   const requested = item?.id ? storeState.replenishmentSession?.recommendedTotals?.get(item.id) : undefined;
   const card = (side: ReplenishmentType) => (row: PlanogramAliasWithQuantity) => (
@@ -107,9 +103,5 @@ export function ReplenishmentDisputePage() {
       </Box>
     </TouchBlock>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold body={body} frameKey={frameKey} bottomView={<SaveBar enabled={state.canSave()} saving={fields.isSubmitting} onPressed={() => void state.save()} />} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold body={body} frameKey={frameKey} bottomView={<SaveBar enabled={state.canSave()} saving={fields.isSubmitting} onPressed={() => void state.save()} />} />;
 }

@@ -10,20 +10,20 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replaceStack } from "../../pages/goodsMovementNavigation";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDocumentCard } from "../components/ReplenishmentDocumentCard";
 import { showDateRangePickerDialog } from "../components/DateRangePickerDialog";
 import { ReplenishmentListPageState } from "../state/ReplenishmentListPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { storeLink } from "./replenishmentPageDeps";
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -45,8 +45,7 @@ export function ReplenishmentListPage() {
   const [state] = useState(
     () =>
       new ReplenishmentListPageState({
-        storeState: () => store.state,
-        send: (event) => store.add(event),
+        ...storeLink(store),
         fetchPickLists: (form) => GeneralPickListApi.fetchPickLists(form),
         fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
         ...frameNotices(frameKey, { persistent: false }),
@@ -75,11 +74,7 @@ export function ReplenishmentListPage() {
     </Box>
   );
   if (!(storeState instanceof GoodsMovementLoaded)) {
-    return (
-      <GreenWhitePage>
-        <AppPageScaffold appBar={appBar} body={null} frameKey={frameKey} />
-      </GreenWhitePage>
-    );
+    return <GreenWhiteScaffold appBar={appBar} body={null} frameKey={frameKey} />;
   }
   const documents = storeState.replenishmentSession?.pickLists ?? [];
   const openDateRange = () => {
@@ -157,9 +152,5 @@ export function ReplenishmentListPage() {
       )}
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold appBar={appBar} body={body} frameKey={frameKey} />;
 }

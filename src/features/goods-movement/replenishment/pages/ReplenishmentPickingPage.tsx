@@ -6,12 +6,11 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
@@ -20,6 +19,7 @@ import { TitledConfirmDialog, type TitledConfirmOptions } from "../components/Ti
 import { isDocumentOpen, ReplenishmentPickingPageState } from "../state/ReplenishmentPickingPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { pickingDrafts, storeLink } from "./replenishmentPageDeps";
 
 /** A yes-or-no question whose answer is true for its confirm button. */
 function ask(options: Omit<TitledConfirmOptions, "onConfirm">): Promise<boolean> {
@@ -45,12 +45,9 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
   const [state] = useState(
     () =>
       new ReplenishmentPickingPageState({
-        storeState: () => store.state,
-        send: (event) => store.add(event),
+        ...storeLink(store),
         backend: {
-          submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
-          fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
-          fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING"),
+          ...pickingDrafts,
           fetchPutAwayRecommendation: (request) => ReplenishmentApi.fetchPutAwayRecommendation(request),
         },
         ...frameNotices(frameKey, { persistent: false }),
@@ -140,9 +137,5 @@ export function ReplenishmentPickingPage({ completedPlanogram }: { completedPlan
       />
     </Box>
   ) : undefined;
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />;
 }

@@ -7,19 +7,19 @@ import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayReco
 import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
 import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { presentOf } from "../models/replenishmentRecords";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
-import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+import { SaveBar, TouchBlock, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { stepDrafts, storeLink } from "./replenishmentPageDeps";
 
 const EMPTY_MAP = new Map();
 
@@ -39,16 +39,11 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
   const [state] = useState(
     () =>
       new ReplenishmentPutAwayPageState({
-        storeState: () => store.state,
-        send: (event) => store.add(event),
-        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
+        ...storeLink(store),
+        ...stepDrafts,
         submitMovement: (id) => ReplenishmentApi.submitMovement(id),
-        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
         fetchStatus: documentStatus,
-        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
-        askTakeover: () => askTakeover(panel),
-        confirm: (question) => askQuestion(panel, question),
-        showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
+        ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),
         openUpdateItem: (reopen) => replaceReplenishmentPage(entry, (p) => p.updateItem("PUT_AWAY", reopen)),
         openPicking: () => replaceReplenishmentPage(entry, (p) => p.picking()),
@@ -67,7 +62,7 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
   // The system back stays on the page.
   useWillPop(() => false);
 
-  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhiteScaffold body={<Box />} frameKey={frameKey} />;
   const session = storeState.replenishmentSession;
   const putAwayList = session?.putAwayEntries ?? [];
   const zone = session?.document?.destinationZoneName;
@@ -105,14 +100,12 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
     </TouchBlock>
   );
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        body={body}
-        frameKey={frameKey}
-        bottomView={
-          <SaveBar enabled={state.canSubmit(storeState)} saving={fields.isSubmitting} onPressed={() => void state.submitPutAway(storeState)} />
-        }
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      body={body}
+      frameKey={frameKey}
+      bottomView={
+        <SaveBar enabled={state.canSubmit(storeState)} saving={fields.isSubmitting} onPressed={() => void state.submitPutAway(storeState)} />
+      }
+    />
   );
 }

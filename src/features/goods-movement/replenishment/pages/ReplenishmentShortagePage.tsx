@@ -4,21 +4,21 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
-import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
-import { SaveBar, TouchBlock, askQuestion, askTakeover, showQuestion } from "./replenishmentPageKit";
+import { SaveBar, TouchBlock, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
 
 /** More stock for one item short in picking of a replenishment document. */
 export function ReplenishmentShortagePage() {
@@ -28,17 +28,12 @@ export function ReplenishmentShortagePage() {
   const [state] = useState(
     () =>
       new ReplenishmentShortagePageState({
-        storeState: () => store.state,
-        send: (event) => store.add(event),
+        ...storeLink(store),
         fetchShortageRecommendation: (id, productId) => ReplenishmentApi.fetchShortageRecommendation(id, productId),
-        fetchInventory: (ids, skus) => PlanogramApi.fetchPlanogramInventory(ids, [], skus),
-        submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
-        fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
-        fetchPickingUser: (id) => ReplenishmentApi.fetchUser(id),
-        askTakeover: () => askTakeover(panel),
+        fetchInventory: fetchPlanogramStock,
+        ...stepDrafts,
         waitForBackend: () => waitForConnection(),
-        confirm: (question) => askQuestion(panel, question),
-        showQuestion: (question, onConfirm) => showQuestion(panel, question, onConfirm),
+        ...panelQuestions(panel),
         ...frameNotices(frameKey, { persistent: false }),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
         openPicking: () => leaveDifferencePage(entry, opener, (p) => p.picking()),
@@ -53,7 +48,7 @@ export function ReplenishmentShortagePage() {
   // The system back button does nothing; the scan panel's arrow asks first.
   useWillPop(() => false);
 
-  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhitePage><AppPageScaffold body={<Box />} frameKey={frameKey} /></GreenWhitePage>;
+  if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhiteScaffold body={<Box />} frameKey={frameKey} />;
   const zone = storeState.replenishmentSession?.document?.zoneName;
   const zoneAliases = storeState.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
   const item = fields.shortageItem;
@@ -107,12 +102,10 @@ export function ReplenishmentShortagePage() {
     </TouchBlock>
   );
   return (
-    <GreenWhitePage>
-      <AppPageScaffold
-        body={body}
-        frameKey={frameKey}
-        bottomView={<SaveBar enabled={state.saveEnabled()} saving={fields.saving} onPressed={() => void state.save(storeState)} />}
-      />
-    </GreenWhitePage>
+    <GreenWhiteScaffold
+      body={body}
+      frameKey={frameKey}
+      bottomView={<SaveBar enabled={state.saveEnabled()} saving={fields.saving} onPressed={() => void state.save(storeState)} />}
+    />
   );
 }

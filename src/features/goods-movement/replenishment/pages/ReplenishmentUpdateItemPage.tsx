@@ -4,16 +4,14 @@ import type { ReplenishmentType } from "@/core/enums";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
-import { AppPageScaffold, DashedLinePainter } from "@/ui/scaffold";
+import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { GreenWhitePage } from "../../pages/greenWhitePage";
-import { ReplenishmentApi } from "../api/ReplenishmentApi";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { PickingTakeoverDialog, TAKEOVER_CONFIRM } from "../components/PickingTakeoverDialog";
 import { ReplenishmentRequestItemCard } from "../components/ReplenishmentItemCards";
 import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
@@ -21,6 +19,7 @@ import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
 import { ReplenishmentUpdateItemPageState } from "../state/ReplenishmentUpdateItemPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
+import { fetchPlanogramStock, pickingDrafts, storeLink } from "./replenishmentPageDeps";
 
 export interface ReplenishmentUpdateItemPageProps {
   mode?: ReplenishmentType;
@@ -35,13 +34,10 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
     () =>
       new ReplenishmentUpdateItemPageState(
         {
-          storeState: () => store.state,
-          send: (event) => store.add(event),
+          ...storeLink(store),
           backend: {
-            submitDraft: (draft) => ReplenishmentApi.submitDraft(draft),
-            fetchDraft: (id) => ReplenishmentApi.fetchDraft(id),
-            fetchPickingUser: (id) => ReplenishmentApi.fetchPickingUser(id, "PICKING"),
-            fetchInventory: (planogramId, skus) => PlanogramApi.fetchPlanogramInventory([planogramId], [], skus),
+            ...pickingDrafts,
+            fetchInventory: (planogramId, skus) => fetchPlanogramStock([planogramId], skus),
           },
           waitForConnection: () => waitForConnection(),
           showConnectionLost: () => showConnectionLostSnackbar({ frameKey, persistent: false }),
@@ -145,9 +141,5 @@ export function ReplenishmentUpdateItemPage({ mode, reopen = false }: Replenishm
       />
     </Box>
   );
-  return (
-    <GreenWhitePage>
-      <AppPageScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />
-    </GreenWhitePage>
-  );
+  return <GreenWhiteScaffold appBar={<Box />} body={body} bottomView={bottom} frameKey={frameKey} />;
 }

@@ -66,3 +66,12 @@ export function SaveBar({ enabled, saving, onPressed, label = "Simpan" }: { enab
 export function TouchBlock({ blocked, children }: { blocked: boolean; children: ReactNode }) {
   return <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: blocked ? "none" : undefined }}>{children}</Box>;
 }
+
+/** The questions a step's state asks through its scan panel: the takeover, a yes-or-no and a shown question. */
+export function panelQuestions(panel: PanelRef) {
+  return {
+    askTakeover: () => askTakeover(panel),
+    confirm: (question: ConfirmQuestion) => askQuestion(panel, question),
+    showQuestion: (question: ConfirmQuestion, onConfirm: () => void) => showQuestion(panel, question, onConfirm),
+  };
+}
