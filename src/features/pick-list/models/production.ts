@@ -1,7 +1,8 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { intKeyedMapOf, mapOf, reader } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, mapOf } from "@/domain/goods-movement/codecs";
 import { goodsMovementCodec } from "@/domain/goods-movement";
 import type { GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
 import {
@@ -39,11 +40,7 @@ export const productionPickListItemCodec = record({
   isComplete: bool,
 });
 export type ProductionPickListItem = Decoded<typeof productionPickListItemCodec>;
-export const ProductionPickListItem = {
-  codec: productionPickListItemCodec,
-  fromJson: reader(productionPickListItemCodec, "item pick list produksi"),
-  toJson: (item: ProductionPickListItem) => productionPickListItemCodec.encode(item),
-};
+export const ProductionPickListItem = recordForm(productionPickListItemCodec, "item pick list produksi");
 
 export const productionPickListPlanogramCodec = record({
   name: text,
@@ -52,11 +49,7 @@ export const productionPickListPlanogramCodec = record({
   items: intKeyedMapOf(pickListProductCodec),
 });
 export type ProductionPickListPlanogram = Decoded<typeof productionPickListPlanogramCodec>;
-export const ProductionPickListPlanogram = {
-  codec: productionPickListPlanogramCodec,
-  fromJson: reader(productionPickListPlanogramCodec, "planogram pick list produksi"),
-  toJson: (planogram: ProductionPickListPlanogram) => productionPickListPlanogramCodec.encode(planogram),
-};
+export const ProductionPickListPlanogram = recordForm(productionPickListPlanogramCodec, "planogram pick list produksi");
 
 export const productionPickListZoneCodec = record({
   name: text,
@@ -65,11 +58,7 @@ export const productionPickListZoneCodec = record({
   planogramItems: intKeyedMapOf(productionPickListPlanogramCodec),
 });
 export type ProductionPickListZone = Decoded<typeof productionPickListZoneCodec>;
-export const ProductionPickListZone = {
-  codec: productionPickListZoneCodec,
-  fromJson: reader(productionPickListZoneCodec, "zona pick list produksi"),
-  toJson: (zone: ProductionPickListZone) => productionPickListZoneCodec.encode(zone),
-};
+export const ProductionPickListZone = recordForm(productionPickListZoneCodec, "zona pick list produksi");
 
 // Summaries ------------------------------------------------------------------------------------------
 
@@ -78,22 +67,14 @@ export const productionMovementSummaryCodec = record({
   notGm: list(productionPickListZoneCodec),
 });
 export type ProductionMovementSummary = Decoded<typeof productionMovementSummaryCodec>;
-export const ProductionMovementSummary = {
-  codec: productionMovementSummaryCodec,
-  fromJson: reader(productionMovementSummaryCodec, "ringkasan perpindahan"),
-  toJson: (summary: ProductionMovementSummary) => productionMovementSummaryCodec.encode(summary),
-};
+export const ProductionMovementSummary = recordForm(productionMovementSummaryCodec, "ringkasan perpindahan");
 
 export const productionBbdSummaryCodec = record({
   summaryContainer: list(pickListContainerPicksCodec),
   summaryMovement: productionMovementSummaryCodec,
 });
 export type ProductionBbdSummary = Decoded<typeof productionBbdSummaryCodec>;
-export const ProductionBbdSummary = {
-  codec: productionBbdSummaryCodec,
-  fromJson: reader(productionBbdSummaryCodec, "ringkasan BBD"),
-  toJson: (summary: ProductionBbdSummary) => productionBbdSummaryCodec.encode(summary),
-};
+export const ProductionBbdSummary = recordForm(productionBbdSummaryCodec, "ringkasan BBD");
 
 // The detail -------------------------------------------------------------------------------------------
 
@@ -179,9 +160,7 @@ function pickedItems(detail: ProductionPickListDetail): PickListActualItem[] {
 }
 
 export const ProductionPickListDetail = {
-  codec: productionPickListDetailCodec,
-  fromJson: reader(productionPickListDetailCodec, "detail pick list produksi"),
-  toJson: (detail: ProductionPickListDetail) => productionPickListDetailCodec.encode(detail),
+  ...recordForm(productionPickListDetailCodec, "detail pick list produksi"),
   incompleteSkuIds,
   sortItems,
   pickedItems,
@@ -196,36 +175,27 @@ export function fromProductionSaveState(detail: ProductionPickListDetail): SaveP
 
 export const productionPickListDetailResponseCodec = envelopeCodec("int", productionPickListDetailCodec);
 export type ProductionPickListDetailResponse = Decoded<typeof productionPickListDetailResponseCodec>;
-export const ProductionPickListDetailResponse = {
-  codec: productionPickListDetailResponseCodec,
-  fromJson: reader(productionPickListDetailResponseCodec, "detail pick list produksi"),
-};
+export const ProductionPickListDetailResponse = recordForm(
+  productionPickListDetailResponseCodec,
+  "detail pick list produksi",
+);
 
 export const productionPickListVerifyResponseCodec = envelopeListCodec("int", pickListProductCodec);
 export type ProductionPickListVerifyResponse = Decoded<typeof productionPickListVerifyResponseCodec>;
-export const ProductionPickListVerifyResponse = {
-  codec: productionPickListVerifyResponseCodec,
-  fromJson: reader(productionPickListVerifyResponseCodec, "verifikasi pick list produksi"),
-};
+export const ProductionPickListVerifyResponse = recordForm(
+  productionPickListVerifyResponseCodec,
+  "verifikasi pick list produksi",
+);
 
 /** Its "code" is a text. */
 export const productionStagingItemsResponseCodec = envelopeCodec("text", goodsMovementCodec);
 export type ProductionStagingItemsResponse = Decoded<typeof productionStagingItemsResponseCodec>;
-export const ProductionStagingItemsResponse = {
-  codec: productionStagingItemsResponseCodec,
-  fromJson: reader(productionStagingItemsResponseCodec, "perpindahan staging"),
-};
+export const ProductionStagingItemsResponse = recordForm(productionStagingItemsResponseCodec, "perpindahan staging");
 
 export const itemCategoryResponseCodec = envelopeCodec("int", mapOf(text));
 export type ItemCategoryResponse = Decoded<typeof itemCategoryResponseCodec>;
-export const ItemCategoryResponse = {
-  codec: itemCategoryResponseCodec,
-  fromJson: reader(itemCategoryResponseCodec, "kategori item"),
-};
+export const ItemCategoryResponse = recordForm(itemCategoryResponseCodec, "kategori item");
 
 export const productionBbdSummaryResponseCodec = envelopeCodec("int", productionBbdSummaryCodec);
 export type ProductionBbdSummaryResponse = Decoded<typeof productionBbdSummaryResponseCodec>;
-export const ProductionBbdSummaryResponse = {
-  codec: productionBbdSummaryResponseCodec,
-  fromJson: reader(productionBbdSummaryResponseCodec, "ringkasan BBD"),
-};
+export const ProductionBbdSummaryResponse = recordForm(productionBbdSummaryResponseCodec, "ringkasan BBD");

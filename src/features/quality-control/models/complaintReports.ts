@@ -1,9 +1,9 @@
+import { recordForm } from "@/core/json/recordForm";
 import type { Codec } from "@/core/json/wire";
 import { wire, type Decoded } from "@/core/json/wire";
 import { searchMatches, ValueLabelOption } from "@/core/records/options";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { planogramAliasCodec } from "@/domain/planogram/planogram";
-import { reader } from "@/domain/product/product";
 import {
   QualityControlRoleEnum,
   QualityControlStatusEnum,
@@ -66,8 +66,7 @@ export type QualityControlItem = Decoded<typeof qualityControlItemCodec>;
 const SHADOW_INVENTORY_TYPES: readonly string[] = ["SHADOW_INVENTORY_FEFO", "SHADOW_INVENTORY_NON_FEFO"];
 
 export const QualityControlItem = {
-  codec: qualityControlItemCodec,
-  fromJson: reader(qualityControlItemCodec, "laporan QC"),
+  ...recordForm(qualityControlItemCodec, "laporan QC"),
   /** The finish sheet asks its extra question only for these. */
   isShadowInventory: (item: Pick<QualityControlItem, "qcType">): boolean => SHADOW_INVENTORY_TYPES.includes(item.qcType),
 };

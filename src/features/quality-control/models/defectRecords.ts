@@ -1,7 +1,7 @@
+import { recordForm } from "@/core/json/recordForm";
 import { InventoryStatus } from "@/core/enums";
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { reader } from "@/domain/product/product";
 import { productCodec } from "@/domain/product/product";
 import { purchasingProductCodec } from "@/domain/inbound/inbound";
 import { currentUserCodec } from "@/domain/user/currentUser";
@@ -29,9 +29,7 @@ export const defectRecordCodec = strictRecord({
 export type DefectRecord = Decoded<typeof defectRecordCodec>;
 
 export const DefectRecord = {
-  codec: defectRecordCodec,
-  fromJson: reader(defectRecordCodec, "defect"),
-  toJson: (record: DefectRecord) => defectRecordCodec.encode(record) as Record<string, unknown>,
+  ...recordForm(defectRecordCodec, "defect"),
   /** The item's name: the product's, else the purchasing product's. */
   itemName: (record: DefectRecord): string | undefined => record.product?.name ?? record.purchasingProduct?.name,
 };

@@ -1,7 +1,7 @@
+import { recordForm } from "@/core/json/recordForm";
 import { ReplenishmentType } from "@/core/enums";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { reader } from "@/domain/goods-movement/codecs";
 import { DataAction } from "@/domain/pick-list/enums";
 import { replenishmentPlanogramCodec, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { planogramItemCodec } from "@/domain/planogram/planogram";
@@ -82,11 +82,7 @@ export const replenishmentDraftContentCodec = record({
 
 /** The saved progress of both steps; `latestReplenishmentType` is absent before the first save. */
 export type ReplenishmentDraftContent = Decoded<typeof replenishmentDraftContentCodec>;
-export const ReplenishmentDraftContent = {
-  codec: replenishmentDraftContentCodec,
-  fromJson: reader(replenishmentDraftContentCodec, "draft replenishment"),
-  toJson: (content: ReplenishmentDraftContent) => replenishmentDraftContentCodec.encode(content),
-};
+export const ReplenishmentDraftContent = recordForm(replenishmentDraftContentCodec, "draft replenishment");
 
 // Answers ------------------------------------------------------------------------------------------
 

@@ -1,9 +1,9 @@
+import { recordForm } from "@/core/json/recordForm";
 import { z } from "zod";
 import { wire, unsupportedValueText, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container/containerType";
-import { reader } from "@/domain/goods-movement/codecs";
 import {
   itemTypeCodec,
   pickListActualItemCodec,
@@ -39,11 +39,7 @@ export const transferRmQuantityBoundCodec = record({
   lowerBound: decimal,
 });
 export type TransferRmQuantityBound = Decoded<typeof transferRmQuantityBoundCodec>;
-export const TransferRmQuantityBound = {
-  codec: transferRmQuantityBoundCodec,
-  fromJson: reader(transferRmQuantityBoundCodec, "batas qty keranjang"),
-  toJson: (bound: TransferRmQuantityBound) => transferRmQuantityBoundCodec.encode(bound),
-};
+export const TransferRmQuantityBound = recordForm(transferRmQuantityBoundCodec, "batas qty keranjang");
 
 /** Container type → bound; a null value keeps the type with no bound. */
 export type TransferRmMoq = Map<ContainerType, TransferRmQuantityBound | null>;
@@ -137,9 +133,7 @@ export const generalPickListCodec: RecordCodec<GeneralPickList> = {
 };
 
 export const GeneralPickList = {
-  codec: generalPickListCodec,
-  fromJson: reader(generalPickListCodec, "pick list transfer raw material"),
-  toJson: (pickList: GeneralPickList) => generalPickListCodec.encode(pickList),
+  ...recordForm(generalPickListCodec, "pick list transfer raw material"),
   /** A header built on the device, with its note holder. */
   create: (fields: Omit<GeneralPickList, "notesController"> = {}): GeneralPickList => ({
     ...fields,
@@ -158,38 +152,27 @@ export type TransferRmPlanogramQuantity = Decoded<typeof planogramQuantityWire> 
 };
 
 export const transferRmPlanogramQuantityCodec: RecordCodec<TransferRmPlanogramQuantity> = planogramQuantityWire;
-export const TransferRmPlanogramQuantity = {
-  codec: transferRmPlanogramQuantityCodec,
-  fromJson: reader(transferRmPlanogramQuantityCodec, "qty planogram"),
-  toJson: (quantity: TransferRmPlanogramQuantity) => transferRmPlanogramQuantityCodec.encode(quantity),
-};
+export const TransferRmPlanogramQuantity = recordForm(transferRmPlanogramQuantityCodec, "qty planogram");
 
 // Envelopes ------------------------------------------------------------------------------------------
 
 export const generalPickListResponseCodec = envelopeCodec("int", generalPickListCodec);
 export type GeneralPickListResponse = Decoded<typeof generalPickListResponseCodec>;
-export const GeneralPickListResponse = {
-  codec: generalPickListResponseCodec,
-  fromJson: reader(generalPickListResponseCodec, "pick list transfer raw material"),
-  toJson: (response: GeneralPickListResponse) => generalPickListResponseCodec.encode(response),
-};
+export const GeneralPickListResponse = recordForm(generalPickListResponseCodec, "pick list transfer raw material");
 
 export const transferRmPlanogramQuantityListResponseCodec = envelopeListCodec("int", transferRmPlanogramQuantityCodec);
 export type TransferRmPlanogramQuantityListResponse = Decoded<typeof transferRmPlanogramQuantityListResponseCodec>;
-export const TransferRmPlanogramQuantityListResponse = {
-  codec: transferRmPlanogramQuantityListResponseCodec,
-  fromJson: reader(transferRmPlanogramQuantityListResponseCodec, "qty planogram"),
-  toJson: (response: TransferRmPlanogramQuantityListResponse) =>
-    transferRmPlanogramQuantityListResponseCodec.encode(response),
-};
+export const TransferRmPlanogramQuantityListResponse = recordForm(
+  transferRmPlanogramQuantityListResponseCodec,
+  "qty planogram",
+);
 
 export const transferRmPlanogramQuantityResponseCodec = envelopeCodec("int", transferRmPlanogramQuantityCodec);
 export type TransferRmPlanogramQuantityResponse = Decoded<typeof transferRmPlanogramQuantityResponseCodec>;
-export const TransferRmPlanogramQuantityResponse = {
-  codec: transferRmPlanogramQuantityResponseCodec,
-  fromJson: reader(transferRmPlanogramQuantityResponseCodec, "qty planogram"),
-  toJson: (response: TransferRmPlanogramQuantityResponse) => transferRmPlanogramQuantityResponseCodec.encode(response),
-};
+export const TransferRmPlanogramQuantityResponse = recordForm(
+  transferRmPlanogramQuantityResponseCodec,
+  "qty planogram",
+);
 
 const valueLabelOptionCodec: Codec<ValueLabelOption> = {
   schema: ValueLabelOption.schema as unknown as z.ZodType<ValueLabelOption>,
@@ -198,10 +181,7 @@ const valueLabelOptionCodec: Codec<ValueLabelOption> = {
 
 export const warehouseTagGroupListResponseCodec = envelopeListCodec("int", valueLabelOptionCodec);
 export type WarehouseTagGroupListResponse = Decoded<typeof warehouseTagGroupListResponseCodec>;
-export const WarehouseTagGroupListResponse = {
-  codec: warehouseTagGroupListResponseCodec,
-  fromJson: reader(warehouseTagGroupListResponseCodec, "grup tag gudang"),
-};
+export const WarehouseTagGroupListResponse = recordForm(warehouseTagGroupListResponseCodec, "grup tag gudang");
 
 // Dialog results ---------------------------------------------------------------------------------------
 

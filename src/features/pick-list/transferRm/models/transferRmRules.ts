@@ -1,3 +1,4 @@
+import { recordForm } from "@/core/json/recordForm";
 import { ContainerType } from "@/domain/container/containerType";
 import { PickListActualItem as SharedActualItem } from "@/domain/pick-list/pickList";
 import { normalizeDouble } from "../../state/productionPicking";
@@ -10,7 +11,6 @@ import {
   type TransferRmQuantityBound,
   type WarehousePickRequest as Request,
 } from "./transferRmRecords";
-import { reader } from "@/domain/goods-movement/codecs";
 
 // What the raw-material picking computes from its records: box numbers, the pick of a basket or box,
 // picked totals, the baskets outside their quantity bounds and what the next save must send.
@@ -87,9 +87,7 @@ function picksByPlanogram(request: Request, item: Item): PickDetailPicksGroup[] 
 }
 
 export const WarehousePickRequest = {
-  codec: warehousePickRequestCodec,
-  fromJson: reader(warehousePickRequestCodec, "permintaan gudang"),
-  toJson: (request: Request) => warehousePickRequestCodec.encode(request),
+  ...recordForm(warehousePickRequestCodec, "permintaan gudang"),
   nextBoxNumber,
   findPickByBox,
   findPickByContainer,
@@ -172,9 +170,7 @@ function hasQuantityBoundFor(item: Item, typeName: string | null | undefined): b
 }
 
 export const TransferRmPickListItem = {
-  codec: transferRmPickListItemCodec,
-  fromJson: reader(transferRmPickListItemCodec, "item pick list transfer raw material"),
-  toJson: (item: Item) => transferRmPickListItemCodec.encode(item),
+  ...recordForm(transferRmPickListItemCodec, "item pick list transfer raw material"),
   outOfRangeBaskets,
   /** The name the pages use for the same rule. */
   groupByContainerType: outOfRangeBaskets,
