@@ -59,6 +59,21 @@ export interface ProductionLabelPrintDeps {
   returnDelayMs?: number;
 }
 
+/** What a special label type does to an item: the list that lets its product be labelled, and the dates it presets. */
+interface SpecialLabel {
+  list: "isRepackWhitelisted" | "isThawingWhitelisted" | "isExtensionWhitelisted";
+  mark: "isRepack" | "isThawing" | "isExtension";
+  dated: readonly ("repackDate" | "thawingProductionDate" | "extensionProductionDate" | "productionDate")[];
+  dateType: string;
+  preset: "repack" | "thawing" | "extension";
+}
+
+const SPECIAL_LABELS = new Map<string, SpecialLabel>([
+  ["REPACK", { list: "isRepackWhitelisted", mark: "isRepack", dated: ["repackDate"], dateType: "TYPE_REPACK", preset: "repack" }],
+  ["THAWING", { list: "isThawingWhitelisted", mark: "isThawing", dated: ["thawingProductionDate", "productionDate"], dateType: "TYPE_THAWING", preset: "thawing" }],
+  ["EXTENSION", { list: "isExtensionWhitelisted", mark: "isExtension", dated: ["extensionProductionDate", "productionDate"], dateType: "TYPE_EXTENSION", preset: "extension" }],
+]);
+
 const today = (now: Date) => new Date(now.getFullYear(), now.getMonth(), now.getDate());
 const iso = (date: Date | undefined) => (date ? date.toISOString() : undefined);
 
@@ -178,29 +193,15 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
       const item = newProductionLabelItem(product, this.now().getTime());
       const sku = product.id ?? "";
       const midnight = today(this.now());
-      if (labelType === "REPACK") {
-        const listed = await this.whitelisted(() => this.deps.isRepackWhitelisted(sku));
-        item.isRepack = true;
+      const special = SPECIAL_LABELS.get(labelType);
+      if (special) {
+        const listed = await this.whitelisted(() => this.deps[special.list](sku));
+        item[special.mark] = true;
         if (listed) {
-          Object.assign(item, { repackDate: midnight, eligibleToPrint: true });
-          product.bestBeforeDateType = "TYPE_REPACK";
-          await this.validatePreset("repack", this.now(), item);
-        }
-      } else if (labelType === "THAWING") {
-        const listed = await this.whitelisted(() => this.deps.isThawingWhitelisted(sku));
-        item.isThawing = true;
-        if (listed) {
-          Object.assign(item, { thawingProductionDate: midnight, productionDate: midnight, eligibleToPrint: true });
-          product.bestBeforeDateType = "TYPE_THAWING";
-          await this.validatePreset("thawing", this.now(), item);
-        }
-      } else if (labelType === "EXTENSION") {
-        const listed = await this.whitelisted(() => this.deps.isExtensionWhitelisted(sku));
-        item.isExtension = true;
-        if (listed) {
-          Object.assign(item, { extensionProductionDate: midnight, productionDate: midnight, eligibleToPrint: true });
-          product.bestBeforeDateType = "TYPE_EXTENSION";
-          await this.validatePreset("extension", this.now(), item);
+          for (const field of special.dated) item[field] = midnight;
+          item.eligibleToPrint = true;
+          product.bestBeforeDateType = special.dateType;
+          await this.validatePreset(special.preset, this.now(), item);
         }
       }
       batch.push(item);

@@ -12,7 +12,7 @@ import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { ProductHalalCertificationApi, ProductProductionConfigApi } from "@/domain/product/productDataApis";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
+import { OutlinedInputField, ThemedTextField, type OutlinedInputFieldProps } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
@@ -44,37 +44,58 @@ function Title({ children }: { children: string }) {
   return <Typography sx={{ fontWeight: 700, fontSize: 15, mt: 2, mb: 0.5 }}>{children}</Typography>;
 }
 
+/** A titled choice: "Pilih <label>" above a list that offers "-- Pilih <label> --" for none. */
 function Choice<V extends string | number>(props: {
   label: string;
-  placeholder: string;
   options: readonly (readonly [V, string])[];
   value: V | undefined;
   onChange: (value: V | undefined) => void;
 }) {
   const known = props.options.some(([v]) => v === props.value);
   return (
-    <Select
-      size="small"
-      fullWidth
-      displayEmpty
-      inputProps={{ "aria-label": props.label }}
-      value={known ? String(props.value) : ""}
-      renderValue={(shown) => {
-        if (shown === "") return <Typography sx={{ color: AppColors.hintGrey }}>Please select...</Typography>;
-        return props.options.find(([v]) => String(v) === shown)?.[1] ?? "";
-      }}
-      onChange={(event) => {
-        const text = String(event.target.value);
-        props.onChange(props.options.find(([v]) => String(v) === text)?.[0]);
-      }}
-    >
-      <MenuItem value="">{props.placeholder}</MenuItem>
-      {props.options.map(([value, label]) => (
-        <MenuItem key={String(value)} value={String(value)}>
-          {label}
-        </MenuItem>
-      ))}
-    </Select>
+    <>
+      <Title>{`Pilih ${props.label}`}</Title>
+      <Select
+        size="small"
+        fullWidth
+        displayEmpty
+        inputProps={{ "aria-label": props.label }}
+        value={known ? String(props.value) : ""}
+        renderValue={(shown) => {
+          if (shown === "") return <Typography sx={{ color: AppColors.hintGrey }}>Please select...</Typography>;
+          return props.options.find(([v]) => String(v) === shown)?.[1] ?? "";
+        }}
+        onChange={(event) => {
+          const text = String(event.target.value);
+          props.onChange(props.options.find(([v]) => String(v) === text)?.[0]);
+        }}
+      >
+        <MenuItem value="">{`-- Pilih ${props.label} --`}</MenuItem>
+        {props.options.map(([value, label]) => (
+          <MenuItem key={String(value)} value={String(value)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Select>
+    </>
+  );
+}
+
+/** Half of the site row: its caption, the field that opens the list, and a note while the list loads. */
+function SiteField({
+  caption,
+  loadingNote,
+  ...field
+}: Pick<OutlinedInputFieldProps, "hint" | "aria-label" | "enabled" | "value" | "onTap" | "onClear"> & {
+  caption: string;
+  loadingNote?: string;
+}) {
+  return (
+    <Box sx={{ flex: 1 }}>
+      <Typography sx={{ fontSize: 13 }}>{caption}</Typography>
+      <OutlinedInputField {...field} height={40} />
+      {loadingNote && <Typography sx={{ color: AppColors.orange, fontSize: 12 }}>{loadingNote}</Typography>}
+    </Box>
   );
 }
 
@@ -89,7 +110,6 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
   }, [state]);
 
   const zoneHint = !view.warehouse ? "Warehouse Kosong" : view.zones.length === 0 ? "-" : "Pilih Zona";
-  const note = (text: string) => <Typography sx={{ color: AppColors.orange, fontSize: 12 }}>{text}</Typography>;
   const body = (
     <Box sx={{ p: 2, overflowY: "auto", height: "100%" }}>
       <Title>Pilih Waktu Pelabelan</Title>
@@ -97,52 +117,30 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
       <ThemedTextField aria-label="Waktu Pelabelan" readOnly value={formatDate(view.labellingDate, "dd MMMM")} />
       <Title>Pilih Warehouse dan Zona Produksi</Title>
       <Box sx={{ display: "flex", gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 13 }}>Warehouse</Typography>
-          <OutlinedInputField
-            hint="Pilih Warehouse"
-            aria-label="Pilih Warehouse"
-            height={40}
-            enabled={!view.isLoadingWarehouses}
-            value={view.warehouse?.name ?? ""}
-            onTap={() => void state.chooseWarehouse()}
-            onClear={() => state.clearWarehouse()}
-          />
-          {view.isLoadingWarehouses && note("Warehouse masih di-load..")}
-        </Box>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 13 }}>Zona</Typography>
-          <OutlinedInputField
-            hint={zoneHint}
-            aria-label="Zona"
-            height={40}
-            enabled={state.zoneEnabled}
-            value={view.zone?.alias ?? ""}
-            onTap={() => void state.chooseZone()}
-            onClear={() => state.clearZone()}
-          />
-          {view.isLoadingZones && note("Zona masih di-load..")}
-        </Box>
+        <SiteField
+          caption="Warehouse"
+          hint="Pilih Warehouse"
+          aria-label="Pilih Warehouse"
+          enabled={!view.isLoadingWarehouses}
+          value={view.warehouse?.name ?? ""}
+          onTap={() => void state.chooseWarehouse()}
+          onClear={() => state.clearWarehouse()}
+          loadingNote={view.isLoadingWarehouses ? "Warehouse masih di-load.." : undefined}
+        />
+        <SiteField
+          caption="Zona"
+          hint={zoneHint}
+          aria-label="Zona"
+          enabled={state.zoneEnabled}
+          value={view.zone?.alias ?? ""}
+          onTap={() => void state.chooseZone()}
+          onClear={() => state.clearZone()}
+          loadingNote={view.isLoadingZones ? "Zona masih di-load.." : undefined}
+        />
       </Box>
-      <Title>Pilih Jenis Label</Title>
-      <Choice
-        label="Jenis Label"
-        placeholder="-- Pilih Jenis Label --"
-        options={LABEL_TYPES}
-        value={view.labelType}
-        onChange={(v) => state.setLabelType(v)}
-      />
+      <Choice label="Jenis Label" options={LABEL_TYPES} value={view.labelType} onChange={(v) => state.setLabelType(v)} />
       {view.labelType === "THAWING" && (
-        <>
-          <Title>Pilih Batch</Title>
-          <Choice
-            label="Batch"
-            placeholder="-- Pilih Batch --"
-            options={THAWING_BATCHES}
-            value={view.thawingBatch}
-            onChange={(v) => state.setThawingBatch(v)}
-          />
-        </>
+        <Choice label="Batch" options={THAWING_BATCHES} value={view.thawingBatch} onChange={(v) => state.setThawingBatch(v)} />
       )}
       {view.warehouse && view.zones.length === 0 && (
         <Box sx={{ display: "flex", gap: 1, alignItems: "center", border: `1px solid ${AppColors.orange}`, borderRadius: 1, p: 1, mt: 2 }}>
@@ -150,14 +148,7 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
           <Typography>Print akan dilakukan pada level Warehouse</Typography>
         </Box>
       )}
-      <Title>Pilih Domain Label</Title>
-      <Choice
-        label="Domain Label"
-        placeholder="-- Pilih Domain Label --"
-        options={LABEL_DOMAINS}
-        value={view.labelDomain}
-        onChange={(v) => state.setLabelDomain(v)}
-      />
+      <Choice label="Domain Label" options={LABEL_DOMAINS} value={view.labelDomain} onChange={(v) => state.setLabelDomain(v)} />
     </Box>
   );
   const bottom = (
