@@ -1,7 +1,5 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+
 /** Message level of snackbars and request-status messages. */
-export const Level = {
-  ERROR: "ERROR",
-  SUCCESS: "SUCCESS",
-  WARN: "WARN",
-} as const;
-export type Level = (typeof Level)[keyof typeof Level];
+export const Level = defineEnum("Level", ["ERROR", "SUCCESS", "WARN"]);
+export type Level = EnumValue<typeof Level>;

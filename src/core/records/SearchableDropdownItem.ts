@@ -1,3 +1,5 @@
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
+
 /**
  * A record that the searchable dropdown (and the keyword filter list) can list.
  * Each record kind decides for itself how it answers a search text.
@@ -16,12 +18,12 @@ export interface SearchableDropdownItem<V = unknown> {
 }
 
 /** How the dropdown fills its list. Value names are the wire/config names. */
-export const SearchPageType = {
-  pre_load: "pre_load",
-  on_input: "on_input",
-  on_input_planogram_or_transaction: "on_input_planogram_or_transaction",
-} as const;
-export type SearchPageType = (typeof SearchPageType)[keyof typeof SearchPageType];
+export const SearchPageType = defineEnum("SearchPageType", [
+  "pre_load",
+  "on_input",
+  "on_input_planogram_or_transaction",
+]);
+export type SearchPageType = EnumValue<typeof SearchPageType>;
 
 /** Case-insensitive "contains" used by most record kinds for `matches`. */
 export function containsIgnoreCase(text: string | null | undefined, query: string): boolean {

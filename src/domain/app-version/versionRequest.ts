@@ -1,6 +1,7 @@
 import { AppException } from "@/core/http/RequestFailure";
 import { plainGet } from "@/core/http/plainRequest";
 import { apiUrl } from "@/core/http/url";
+import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 
 // The version answer is read by hand: the login page asks for it first thing, before the schemas load.
 
@@ -9,12 +10,8 @@ function isOptional(value: unknown, ...types: string[]): boolean {
 }
 
 /** Front ends whose lowest accepted version the backend keeps. */
-export const AppVersionKey = {
-  WAREHOUSE_APP: "WAREHOUSE_APP",
-  FULFILLMENT_APP: "FULFILLMENT_APP",
-  COURIER_APP: "COURIER_APP",
-} as const;
-export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
+export const AppVersionKey = defineEnum("AppVersionKey", ["WAREHOUSE_APP", "FULFILLMENT_APP", "COURIER_APP"]);
+export type AppVersionKey = EnumValue<typeof AppVersionKey>;
 
 /** The lowest version the backend still accepts for the front end of `key`. */
 export async function fetchRequiredVersion(key: string): Promise<string> {

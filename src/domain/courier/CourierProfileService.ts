@@ -1,17 +1,8 @@
 import { CourierApi } from "./CourierApi";
 import type { CourierProfile } from "./profileRecords";
+import type { CourierPhoneFormFields } from "@/core/pageState/states";
 
 // Reads and saves the logged-in courier's own profile for the profile page's phone form.
-
-/** The members of the phone form that the service fills. */
-export interface CourierPhoneFormFields {
-  isEditing?: boolean;
-  isSaving?: boolean;
-  hasInput?: boolean;
-  fullName?: string;
-  phoneNumber?: string;
-  courierId?: number;
-}
 
 /** The page's form holder: its state, and an update that replaces the named members in a copy. */
 export interface CourierPhoneFormTarget {

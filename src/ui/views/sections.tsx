@@ -11,10 +11,22 @@ export interface CollapsibleSectionProps {
   initiallyExpanded?: boolean;
 }
 
-/** A header that opens and closes its body; the body is not built while closed. */
-export function CollapsibleSection({ header, body, initiallyExpanded = true }: CollapsibleSectionProps) {
+/**
+ * A header row that opens and closes its body; the body is not built while closed. `header` draws the
+ * row's content from the open state and the arrow that shows it.
+ */
+function ToggleSection({
+  initiallyExpanded,
+  padding,
+  header,
+  body,
+}: {
+  initiallyExpanded: boolean;
+  padding?: number;
+  header: (Icon: typeof ExpandLessIcon) => ReactNode;
+  body: ReactNode;
+}) {
   const [expanded, setExpanded] = useState(initiallyExpanded);
-  const Icon = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Box>
       <Box
@@ -22,16 +34,31 @@ export function CollapsibleSection({ header, body, initiallyExpanded = true }: C
         aria-expanded={expanded}
         tabIndex={0}
         onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}
+        sx={{ display: "flex", alignItems: "center", p: padding, cursor: "pointer" }}
       >
-        <Box sx={{ flex: 14, minWidth: 0 }}>{header}</Box>
-        <Box sx={{ width: 15 }} />
-        <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
-          <Icon sx={{ color: kitColors.darkTeal, fontSize: 28 }} />
-        </Box>
+        {header(expanded ? ExpandLessIcon : ExpandMoreIcon)}
       </Box>
       {expanded && body}
     </Box>
+  );
+}
+
+/** A header that opens and closes its body; the body is not built while closed. */
+export function CollapsibleSection({ header, body, initiallyExpanded = true }: CollapsibleSectionProps) {
+  return (
+    <ToggleSection
+      initiallyExpanded={initiallyExpanded}
+      body={body}
+      header={(Icon) => (
+        <>
+          <Box sx={{ flex: 14, minWidth: 0 }}>{header}</Box>
+          <Box sx={{ width: 15 }} />
+          <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
+            <Icon sx={{ color: kitColors.darkTeal, fontSize: 28 }} />
+          </Box>
+        </>
+      )}
+    />
   );
 }
 
@@ -43,26 +70,22 @@ export interface ExpandableSectionCardProps {
 
 /** A titled section that starts closed. */
 export function ExpandableSectionCard({ title, icon, body }: ExpandableSectionCardProps) {
-  const [expanded, setExpanded] = useState(false);
-  const Icon = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Box>
-      <Box
-        role="button"
-        aria-expanded={expanded}
-        tabIndex={0}
-        onClick={() => setExpanded((e) => !e)}
-        sx={{ display: "flex", alignItems: "center", p: 2, cursor: "pointer" }}
-      >
-        <Box
-          sx={{ bgcolor: AppColors.black, borderRadius: "50%", p: 1, mr: 1, display: "flex", color: AppColors.white, "& svg": { fontSize: 16, color: AppColors.white } }}
-        >
-          {icon}
-        </Box>
-        <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{title}</Typography>
-        <Icon sx={{ color: kitColors.green, fontSize: 28 }} />
-      </Box>
-      {expanded && body}
-    </Box>
+    <ToggleSection
+      initiallyExpanded={false}
+      padding={2}
+      body={body}
+      header={(Icon) => (
+        <>
+          <Box
+            sx={{ bgcolor: AppColors.black, borderRadius: "50%", p: 1, mr: 1, display: "flex", color: AppColors.white, "& svg": { fontSize: 16, color: AppColors.white } }}
+          >
+            {icon}
+          </Box>
+          <Typography sx={{ fontSize: 16, fontWeight: 700, flex: 1 }}>{title}</Typography>
+          <Icon sx={{ color: kitColors.green, fontSize: 28 }} />
+        </>
+      )}
+    />
   );
 }
