@@ -67,14 +67,26 @@ function refused(request: BackendRequest): Error {
   return request.way === "client" ? clientError(request.failureText) : new RequestFailure({ kind: "default", message: request.failureText });
 }
 
-/** Sends the request and decodes the body with `read`; failures as the request's way says. */
-export async function backendRequest<T>(request: BackendRequest, read: (body: unknown) => T): Promise<T> {
+async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
   try {
     const response = await send(request);
-    if (!accepted(request, response.status)) throw refused(request);
+    if (!accepted(request, response.status)) {
+      if (otherStatus === "nothing") return undefined;
+      throw refused(request);
+    }
     return read(response.data);
   } catch (error) {
     if (request.way === "mapped") return rethrowMapped(error);
     throw error;
   }
+}
+
+/** Sends the request and decodes the body with `read`; failures as the request's way says. */
+export function backendRequest<T>(request: BackendRequest, read: (body: unknown) => T): Promise<T> {
+  return exchange(request, read, "fails") as Promise<T>;
+}
+
+/** As `backendRequest`, but a success status the operation does not accept answers nothing instead of failing. */
+export function backendRequestOrNothing<T>(request: Omit<BackendRequest, "failureText">, read: (body: unknown) => T): Promise<T | undefined> {
+  return exchange({ ...request, failureText: "" }, read, "nothing");
 }

@@ -31,7 +31,9 @@ import { dataAs, dataFlag, dataInt, dataOf, pickerRequest } from "@/domain/picki
 
 const { text, bool, list, record } = wire;
 
-const PIPELINE = "/v2/order-pipelines";
+/** The order-pipeline resource; the picker's pick-list calls live below it too. */
+export const ORDER_PIPELINES_PATH = "/v2/order-pipelines";
+const PIPELINE = ORDER_PIPELINES_PATH;
 const EVI_PLATFORM = "revadarev-evi";
 
 export const OrderPipelineApiTexts = {

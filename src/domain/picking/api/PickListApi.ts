@@ -1,6 +1,7 @@
 import { AppException, ServiceFailure, seg } from "@/core/http";
 import { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
 import { MalformedDataError, decode } from "@/core/json";
+import { ORDER_PIPELINES_PATH } from "@/domain/order-pipeline/OrderPipelineApi";
 import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
 import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
 import {
@@ -21,7 +22,7 @@ import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay, ty
 
 // The picker app's order-pipeline service; every path is written as the backend names it.
 
-const OP = "/v2/order-pipelines";
+const OP = ORDER_PIPELINES_PATH;
 const PICK_LIST = `${OP}/pick-list`;
 const PENDING = `${PICK_LIST}/pending`;
 const TOWER = `${OP}/container-tower`;

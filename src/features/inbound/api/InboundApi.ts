@@ -2,6 +2,7 @@ import { AppException, ApiClient, apiUrl, download, seg, type ApiResponse } from
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
+import { INBOUNDS_PATH } from "@/domain/inbound/api/inboundResource";
 import {
   goodsMovementListResponseCodec,
   goodsMovementStagingResponseCodec,
@@ -57,7 +58,7 @@ import { clientError, statusMessage, wrapped } from "@/core/http/failures";
 // The goods-receipt resource. Only status 200 succeeds; error statuses arrive as the client's own
 // failures and pass through unchanged unless an operation wraps its failures.
 
-const INBOUNDS = "/v1/inbounds";
+const INBOUNDS = INBOUNDS_PATH;
 const INBOUND_PAGE_SIZE = "10000";
 const GR_DOCUMENT_FILE_NAME = "goods-receipt-of-purchase-order.pdf";
 

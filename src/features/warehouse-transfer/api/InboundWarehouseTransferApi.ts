@@ -1,6 +1,7 @@
-import { AppException, ApiClient, RequestFailure, apiUrl, failureMessage, seg, type HttpClient } from "@/core/http";
+import { AppException, RequestFailure, apiUrl, backendRequest, backendRequestOrNothing, failureMessage, seg, type BackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { WrappedFailure, clientError, isClientTimeout, rethrowAs, withTimeouts } from "@/core/http/failures";
+import { WrappedFailure, isClientTimeout, rethrowAs } from "@/core/http/failures";
+import { INBOUNDS_PATH } from "@/domain/inbound/api/inboundResource";
 import {
   inboundTransferCompletableResponseCodec,
   inboundTransferDocumentsResponseCodec,
@@ -19,9 +20,12 @@ import {
 // The receiving side of warehouse transfers. Only status 200 succeeds; another success status answers
 // nothing (the caller treats that as its own failure), except for the transfer list.
 
-const TRANSFERS = "/v1/inbounds/warehouse-transfer";
-const INBOUNDS = "/v1/inbounds";
+const INBOUNDS = INBOUNDS_PATH;
+const TRANSFERS = `${INBOUNDS}/warehouse-transfer`;
 const transfer = (id: number) => `${TRANSFERS}/${seg(id)}`;
+
+/** The checks and writes that may take long wait this long to connect and to receive. */
+const LONG_WAIT_MS = 30_000;
 
 /** Any failure as a plain failure with the failure's text. */
 function asText(error: unknown): AppException {
@@ -34,17 +38,31 @@ function timeoutKeptOrText(error: unknown): AppException {
   return asText(error);
 }
 
-const longClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create());
+const wrappedFailure = (error: unknown) => new WrappedFailure(error);
+
+type Exchange = Omit<BackendRequest, "failureText" | "way">;
+
+/** One request whose other success status answers nothing; every failure as `toFailure` makes it. */
+function orNothing<T>(request: Exchange, read: (body: unknown) => T, toFailure: (error: unknown) => unknown): Promise<T | undefined> {
+  return rethrowAs(() => backendRequestOrNothing({ ...request, way: "client" }, read), toFailure);
+}
+
+const decoded =
+  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
+  (body: unknown): T =>
+    decode(codec.schema, body, what);
+const done = (): true => true;
+
+const scannedAnswerSchema = z.object({ data: z.boolean().nullish() });
 
 /** Query values that are null are sent as the bare key. */
 function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransferDocumentsResponse> {
   return rethrowAs(
-    async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(TRANSFERS), { params: query });
-      if (res.status !== 200) throw clientError("Failed to fetch inbound warehouse transfer list");
-      return decode(inboundTransferDocumentsResponseCodec.schema, res.data, "daftar transfer");
-    },
+    () =>
+      backendRequest(
+        { method: "get", path: TRANSFERS, params: query, failureText: "Failed to fetch inbound warehouse transfer list", way: "client" },
+        decoded(inboundTransferDocumentsResponseCodec, "daftar transfer"),
+      ),
     (error) => (error instanceof RequestFailure ? error : new WrappedFailure(error)),
   );
 }
@@ -54,26 +72,14 @@ function fetchTransfers(query: Record<string, unknown>): Promise<InboundTransfer
  * internalShipmentId, which goes into the path in place of a transfer id.
  */
 function checkTransfer(id: number): Promise<TransferCheckResponse | undefined> {
-  return rethrowAs(async () => {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${transfer(id)}/check`));
-    if (res.status !== 200) return undefined;
-    return decode(transferCheckResponseCodec.schema, res.data, "cek transfer");
-  }, asText);
+  return orNothing({ method: "get", path: `${transfer(id)}/check` }, decoded(transferCheckResponseCodec, "cek transfer"), asText);
 }
 
 /** Fills the still blank items of a transfer with a quantity of 0. */
 function updateBlankItems(inboundId: number, documentId: number): Promise<true | undefined> {
-  return rethrowAs(
-    async () => {
-      const client = await longClient();
-      const url = apiUrl(`${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`);
-      console.log(url);
-      const res = await client.put(url);
-      return res.status === 200 ? true : undefined;
-    },
-    (error) => new WrappedFailure(error),
-  );
+  const path = `${INBOUNDS}/${seg(inboundId)}/update-blank-warehouse-transfer-item/${seg(documentId)}`;
+  console.log(apiUrl(path));
+  return orNothing({ method: "put", path, noBody: true, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
 }
 
 export const InboundWarehouseTransferApi = {
@@ -82,21 +88,11 @@ export const InboundWarehouseTransferApi = {
   searchTransfers: fetchTransfers,
 
   fetchTransferDocuments(): Promise<TransferOutboundStatusResponse | undefined> {
-    return rethrowAs(async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${TRANSFERS}/documents`));
-      if (res.status !== 200) return undefined;
-      return decode(transferOutboundStatusResponseCodec.schema, res.data, "dokumen transfer");
-    }, asText);
+    return orNothing({ method: "get", path: `${TRANSFERS}/documents` }, decoded(transferOutboundStatusResponseCodec, "dokumen transfer"), asText);
   },
 
   fetchTransfer(id: number): Promise<InboundTransferSummaryResponse | undefined> {
-    return rethrowAs(async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(transfer(id)));
-      if (res.status !== 200) return undefined;
-      return decode(inboundTransferSummaryResponseCodec.schema, res.data, "transfer");
-    }, asText);
+    return orNothing({ method: "get", path: transfer(id) }, decoded(inboundTransferSummaryResponseCodec, "transfer"), asText);
   },
 
   checkTransfer,
@@ -104,50 +100,32 @@ export const InboundWarehouseTransferApi = {
   checkInbound: checkTransfer,
 
   fetchCompletable(id: number): Promise<InboundTransferCompletableResponse | undefined> {
-    return rethrowAs(async () => {
-      const client = await longClient();
-      const res = await client.get(apiUrl(`${transfer(id)}/completable`));
-      if (res.status !== 200) return undefined;
-      return decode(inboundTransferCompletableResponseCodec.schema, res.data, "status transfer");
-    }, timeoutKeptOrText);
+    return orNothing(
+      { method: "get", path: `${transfer(id)}/completable`, timeoutMs: LONG_WAIT_MS },
+      decoded(inboundTransferCompletableResponseCodec, "status transfer"),
+      timeoutKeptOrText,
+    );
   },
 
   /** Completes the transfer of the given inbound. */
   completeTransfer(inboundId: number): Promise<true | undefined> {
-    return rethrowAs(
-      async () => {
-        const client = await longClient();
-        const res = await client.post(apiUrl(`${transfer(inboundId)}/complete`));
-        return res.status === 200 ? true : undefined;
-      },
-      (error) => new WrappedFailure(error),
-    );
+    return orNothing({ method: "post", path: `${transfer(inboundId)}/complete`, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
   },
 
   fetchInputHistory(id: number): Promise<InboundTransferInputHistoryResponse | undefined> {
-    return rethrowAs(
-      async () => {
-        const client = await ApiClient.create();
-        const res = await client.get(apiUrl(`${INBOUNDS}/history-v2/${seg(id)}`));
-        if (res.status !== 200) return undefined;
-        return decode(inboundTransferInputHistoryResponseCodec.schema, res.data, "riwayat input");
-      },
-      (error) => {
-        console.error(error);
-        return asText(error);
-      },
-    );
+    return orNothing({ method: "get", path: `${INBOUNDS}/history-v2/${seg(id)}` }, decoded(inboundTransferInputHistoryResponseCodec, "riwayat input"), (error) => {
+      console.error(error);
+      return asText(error);
+    });
   },
 
   /** Whether a serial may still be counted for an inbound. Large serials may be given as text. */
   checkScanned(serial: number | string): Promise<boolean | undefined> {
-    return rethrowAs(async () => {
-      const client = await longClient();
-      const res = await client.get(apiUrl(`${INBOUNDS}/check-scanned/${seg(serial)}`));
-      if (res.status !== 200) return undefined;
-      const body = decode(z.object({ data: z.boolean().nullish() }), res.data, "cek serial");
-      return body.data ?? undefined;
-    }, timeoutKeptOrText);
+    return orNothing(
+      { method: "get", path: `${INBOUNDS}/check-scanned/${seg(serial)}`, timeoutMs: LONG_WAIT_MS },
+      (body) => decode(scannedAnswerSchema, body, "cek serial").data ?? undefined,
+      timeoutKeptOrText,
+    );
   },
 
   updateBlankItems,
@@ -156,24 +134,10 @@ export const InboundWarehouseTransferApi = {
 
   /** The body is composed by the caller. */
   createInbound(body: Record<string, unknown>): Promise<true | undefined> {
-    return rethrowAs(
-      async () => {
-        const client = await longClient();
-        const res = await client.post(apiUrl(`${INBOUNDS}/createInbound-revadarev-evi`), body);
-        return res.status === 200 ? true : undefined;
-      },
-      (error) => new WrappedFailure(error),
-    );
+    return orNothing({ method: "post", path: `${INBOUNDS}/createInbound-revadarev-evi`, body, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
   },
 
   updateInbound(inboundId: number, body: Record<string, unknown>): Promise<true | undefined> {
-    return rethrowAs(
-      async () => {
-        const client = await longClient();
-        const res = await client.put(apiUrl(`${INBOUNDS}/${seg(inboundId)}`), body);
-        return res.status === 200 ? true : undefined;
-      },
-      (error) => new WrappedFailure(error),
-    );
+    return orNothing({ method: "put", path: `${INBOUNDS}/${seg(inboundId)}`, body, timeoutMs: LONG_WAIT_MS }, done, wrappedFailure);
   },
 };

@@ -1,0 +1,87 @@
+/* global console, process */
+// Each backend path is spelled in one service file, so that a path changes in one place and a reader
+// finds every call of an endpoint in its service. A string that starts with "/v" and a digit is a
+// backend path; a template is read with each `${…}` as "{}". With --routes, the page routes of the
+// route tables (`mapped("/…"`, `generated("/…"`) count too: spelled anywhere but their table is a
+// second spelling (a route object, `pageRoute("/…"`, counts as a table entry too). Tests and the demo
+// backend, which fake the backend, are left out.
+// Run: node scripts/check-spelled-once.mjs [--routes] [dir]
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative, sep } from "node:path";
+import ts from "typescript";
+
+const args = process.argv.slice(2);
+const withRoutes = args.includes("--routes");
+const root = args.find((a) => !a.startsWith("--")) ?? "src";
+const ENDPOINT = /^\/v\d/;
+const ROUTE_ENTRY = /\b(?:mapped|generated|pageRoute)\(\s*"(\/[^"]*)"/g;
+
+/** Every production source file below `dir`. */
+function* sources(dir) {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) {
+      if (entry.name !== "demo" && entry.name !== "test") yield* sources(path);
+    } else if (/\.tsx?$/.test(entry.name) && !/\.(test|spec)\./.test(entry.name) && !entry.name.endsWith(".d.ts")) yield path;
+  }
+}
+
+/** The texts of the file's string literals and templates (each substitution read as "{}"). */
+function literals(path, text) {
+  const out = [];
+  const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
+  const visit = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) out.push(node.text);
+    else if (ts.isTemplateExpression(node)) {
+      out.push(node.head.text + node.templateSpans.map((span) => "{}" + span.literal.text).join(""));
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(file);
+  return out;
+}
+
+const isRouteTable = (path) => /(^|[\\/])(routes|pageTable)\.tsx?$/.test(path) && path.split(sep).includes("features");
+
+const files = [...sources(root)].map((path) => ({ path, name: relative(".", path), text: readFileSync(path, "utf8") }));
+const routes = new Map();
+if (withRoutes) {
+  const tables = files.filter((f) => isRouteTable(f.path));
+  // The route objects in routes.ts are a route's home; an older table beside them is read after.
+  tables.sort((a, b) => Number(!/routes\.tsx?$/.test(a.path)) - Number(!/routes\.tsx?$/.test(b.path)));
+  for (const { name, text } of tables) {
+    // A route declared in two tables keeps its first; the other is a second spelling.
+    for (const [, route] of text.matchAll(ROUTE_ENTRY)) if (!routes.has(route)) routes.set(route, name);
+  }
+}
+
+const endpoints = new Map();
+const routeSpellings = new Map();
+for (const { path, name, text } of files) {
+  for (const literal of new Set(literals(path, text))) {
+    if (ENDPOINT.test(literal)) {
+      if (!endpoints.has(literal)) endpoints.set(literal, new Set());
+      endpoints.get(literal).add(name);
+    } else if (routes.has(literal) && routes.get(literal) !== name) {
+      if (!routeSpellings.has(literal)) routeSpellings.set(literal, new Set());
+      routeSpellings.get(literal).add(name);
+    }
+  }
+}
+
+let failures = 0;
+for (const [path, where] of [...endpoints].sort(([a], [b]) => a.localeCompare(b))) {
+  if (where.size < 2) continue;
+  failures += 1;
+  console.error(`spelled once: the endpoint "${path}" is spelled in ${where.size} files: ${[...where].sort().join(", ")}; serve it from one service`);
+}
+let routeFailures = 0;
+for (const [route, where] of [...routeSpellings].sort(([a], [b]) => a.localeCompare(b))) {
+  routeFailures += 1;
+  console.error(`spelled once: the route "${route}" of ${routes.get(route)} is spelled again in ${[...where].sort().join(", ")}; push it through its route object`);
+}
+if (failures > 0 || routeFailures > 0) {
+  console.error(`spelled once: ${failures} endpoint path(s)${withRoutes ? ` and ${routeFailures} route path(s)` : ""} spelled in more than one file`);
+  process.exit(1);
+}
+console.log(`spelled once: ${endpoints.size} endpoint paths${withRoutes ? ` and ${routes.size} route paths` : ""}, each in one file`);
