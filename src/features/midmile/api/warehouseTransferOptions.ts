@@ -1,8 +1,6 @@
-import { backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { settings } from "@/core/settings";
-import { formatDate } from "@/core/utils/dates";
+import { WarehouseTransferListApi, type WarehouseTransferListQuery } from "@/domain/warehouse-transfer/WarehouseTransferListApi";
 
 // The warehouse transfers that may travel on a mid-mile document: those to one warehouse on one day,
 // from the sending warehouses and of the transfer types the transfer look-up covers.
@@ -18,31 +16,13 @@ export function decodeMidmileWarehouseTransferOption(json: unknown): MidmileWare
   return { ...decode(optionFields.schema, json, "warehouse transfer"), isChosen: false };
 }
 
-/** The query of the transfer look-up. */
-export interface WarehouseTransferListQuery {
-  warehouseToId?: number;
-  deliveryDate?: Date;
-}
+export type { WarehouseTransferListQuery };
 
 const bodySchema = z.looseObject({ data: z.unknown().optional() });
 
 export const MidmileWarehouseTransferApi = {
   /** GET "/v1.1/warehouse-transfers": the answer's body; its "data" holds the transfers. */
   async fetchTransfersForMidmile(query: WarehouseTransferListQuery): Promise<{ data?: unknown }> {
-    return backendRequest(
-      {
-        method: "get",
-        path: "/v1.1/warehouse-transfers",
-        params: {
-          warehouseToId: query.warehouseToId ?? null,
-          deliveryDate: query.deliveryDate ? formatDate(query.deliveryDate, "yyyy-MM-dd") : null,
-          wfids: settings.transferLookupWarehouseFromIds.join(","),
-          warehouseTransferTypes: settings.transferLookupTypes.join(","),
-        },
-        failureText: "Gagal mendapatkan data warehouse transfer",
-        way: "mapped",
-      },
-      (body) => decode(bodySchema, body, "warehouse transfer"),
-    );
+    return WarehouseTransferListApi.fetchTransfers(query, "mapped", (body) => decode(bodySchema, body, "warehouse transfer"));
   },
 };
