@@ -6,14 +6,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
-import {
-  MODE_SWITCH_DELAY_MS,
-  ScanCamera,
-  ScanGunField,
-  ScanModeSwitch,
-  useCameraOrGun,
-  type CameraOrGun,
-} from "./useCameraOrGun";
+import { ScanFrame } from "./ScanFrame";
+import { MODE_SWITCH_DELAY_MS, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
 import { useTimers } from "./useTimers";
 
 export interface CameraOrGunScanInputProps {
@@ -81,24 +75,29 @@ export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanIn
         sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
       >
         <ScanSectionHeader title={title} onBack={() => close(undefined)} />
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <ScanModeSwitch scan={scan} />
-          <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-        </Box>
-        {scan.useCamera ? (
-          <Box sx={{ flex: 1, display: "flex", minHeight: 0 }}>
-            <ScanCamera scan={scan} viewKey="QR-Scan-Without-Trim" scanWindow={ScanWindows.white300} />
-          </Box>
-        ) : (
-          <Box
-            sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", px: 2 }}
-          >
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>
-            <Box sx={{ width: "100%" }}>
-              <ScanGunField scan={scan} />
-            </Box>
-          </Box>
-        )}
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{ at: "before", after: "mode" }}
+          camera={{
+            viewKey: "QR-Scan-Without-Trim",
+            scanWindow: ScanWindows.white300,
+            sx: { flex: 1, display: "flex", minHeight: 0 },
+          }}
+          gun={{
+            sx: { width: "100%" },
+            outer: {
+              sx: {
+                flex: 1,
+                display: "flex",
+                flexDirection: "column",
+                alignItems: "center",
+                justifyContent: "center",
+                px: 2,
+              },
+              heading: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>,
+            },
+          }}
+        />
       </Box>
     </GreenWhite>
   );
