@@ -89,11 +89,6 @@ function DetailButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-function useEarning(): CourierEarningDTO | undefined {
-  const state = useHolderState(useEarningPage().earning);
-  return state.kind === "loaded" ? state.earning : undefined;
-}
-
 const orderCount = (details: readonly unknown[] | undefined) => (details ?? []).filter((d) => d !== null).length;
 
 /** The lines of fees earned per group of orders: a batch, or an incentive. */
@@ -114,91 +109,60 @@ function orderGroupColumns<L extends OrderGroupEarning>(reference: (line: L) => 
   ];
 }
 
-export function BatchEarningTable() {
-  const lines = presentEntries(useEarning()?.orders);
-  return (
-    <EarningTable<CourierBatchEarning>
-      label="Pengantaran"
-      lines={lines}
-      columns={orderGroupColumns<CourierBatchEarning>(
-        (l) => `Batch ID ${l.batchId ?? ""}`,
-        (l) => <BatchEarningDetailSheet batchId={l.batchId} details={presentEntries(l.details)} feeDate={l.feeDate} />,
-      )}
-    />
-  );
+/** One of the six tables: the lines of its kind in the loaded earnings, in the order sent. */
+function EarningLinesTable<T>({
+  label,
+  linesOf,
+  columns,
+}: {
+  label: string;
+  linesOf: (earning: CourierEarningDTO | undefined) => readonly (T | null)[] | undefined;
+  columns: Column<T>[];
+}) {
+  const state = useHolderState(useEarningPage().earning);
+  const lines = presentEntries(linesOf(state.kind === "loaded" ? state.earning : undefined));
+  return <EarningTable<T> label={label} lines={lines} columns={columns} />;
 }
 
-export function IncentiveEarningTable() {
-  const lines = presentEntries(useEarning()?.incentives);
-  return (
-    <EarningTable<CourierIncentiveEarning>
-      label="Insentif Tambahan"
-      lines={lines}
-      columns={orderGroupColumns<CourierIncentiveEarning>(
-        (l) => l.name ?? "Insentif",
-        (l) => <IncentiveEarningDetailSheet name={l.name} details={presentEntries(l.details)} feeDate={l.feeDate} />,
-      )}
-    />
-  );
-}
+const batchColumns = orderGroupColumns<CourierBatchEarning>(
+  (l) => `Batch ID ${l.batchId ?? ""}`,
+  (l) => <BatchEarningDetailSheet batchId={l.batchId} details={presentEntries(l.details)} feeDate={l.feeDate} />,
+);
+const incentiveColumns = orderGroupColumns<CourierIncentiveEarning>(
+  (l) => l.name ?? "Insentif",
+  (l) => <IncentiveEarningDetailSheet name={l.name} details={presentEntries(l.details)} feeDate={l.feeDate} />,
+);
+const dailyColumns: Column<CourierFeatureFlagEarning>[] = [
+  { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} /> },
+];
+const tipColumns: Column<CourierOrderFee>[] = [
+  { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Order ID ${l.orderId ?? ""}`} /> },
+];
 
-export function DailyIncentiveEarningTable() {
-  const lines = presentEntries(useEarning()?.attendances);
-  return (
-    <EarningTable<CourierFeatureFlagEarning>
-      label="Insentif Harian"
-      lines={lines}
-      columns={[{ header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} /> }]}
-    />
-  );
-}
+const typeColumn: Column<CourierEarningAdjustment> = {
+  header: "Tipe",
+  end: true,
+  cell: (l) => <Typography sx={{ ...small, fontStyle: "italic", textAlign: "end" }}>{l.type ?? ""}</Typography>,
+};
+/** Other lines and subtractions: the amount (green with a plus, or red) with its description, and the type. */
+const adjustmentColumns = (amount: (l: CourierEarningAdjustment) => ReactNode): Column<CourierEarningAdjustment>[] => [
+  { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={amount(l)} reference={l.description ?? ""} /> },
+  typeColumn,
+];
+const otherColumns = adjustmentColumns((l) => plus(l.amount));
+const subtractionColumns = adjustmentColumns((l) => (
+  <Typography sx={{ ...small, fontWeight: 700, color: AppColors.red }}>{rupiah(l.amount)}</Typography>
+));
 
-export function TipEarningTable() {
-  const lines = presentEntries(useEarning()?.tips);
-  return (
-    <EarningTable<CourierOrderFee>
-      label="Tips"
-      lines={lines}
-      columns={[{ header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={`Order ID ${l.orderId ?? ""}`} /> }]}
-    />
-  );
-}
-
-const typeCell = (l: CourierEarningAdjustment) => <Typography sx={{ ...small, fontStyle: "italic", textAlign: "end" }}>{l.type ?? ""}</Typography>;
-
-export function OtherEarningTable() {
-  const lines = presentEntries(useEarning()?.others);
-  return (
-    <EarningTable<CourierEarningAdjustment>
-      label="Lain lain"
-      lines={lines}
-      columns={[
-        { header: "Pendapatan", cell: (l) => <FirstCell date={l.feeDate} amount={plus(l.amount)} reference={l.description ?? ""} /> },
-        { header: "Tipe", end: true, cell: typeCell },
-      ]}
-    />
-  );
-}
-
-export function SubtractionEarningTable() {
-  const lines = presentEntries(useEarning()?.subtractions);
-  return (
-    <EarningTable<CourierEarningAdjustment>
-      label="Pengurangan"
-      lines={lines}
-      columns={[
-        {
-          header: "Pendapatan",
-          cell: (l) => (
-            <FirstCell
-              date={l.feeDate}
-              amount={<Typography sx={{ ...small, fontWeight: 700, color: AppColors.red }}>{rupiah(l.amount)}</Typography>}
-              reference={l.description ?? ""}
-            />
-          ),
-        },
-        { header: "Tipe", end: true, cell: typeCell },
-      ]}
-    />
-  );
-}
+export const BatchEarningTable = () => <EarningLinesTable label="Pengantaran" linesOf={(e) => e?.orders} columns={batchColumns} />;
+export const IncentiveEarningTable = () => (
+  <EarningLinesTable label="Insentif Tambahan" linesOf={(e) => e?.incentives} columns={incentiveColumns} />
+);
+export const DailyIncentiveEarningTable = () => (
+  <EarningLinesTable label="Insentif Harian" linesOf={(e) => e?.attendances} columns={dailyColumns} />
+);
+export const TipEarningTable = () => <EarningLinesTable label="Tips" linesOf={(e) => e?.tips} columns={tipColumns} />;
+export const OtherEarningTable = () => <EarningLinesTable label="Lain lain" linesOf={(e) => e?.others} columns={otherColumns} />;
+export const SubtractionEarningTable = () => (
+  <EarningLinesTable label="Pengurangan" linesOf={(e) => e?.subtractions} columns={subtractionColumns} />
+);
