@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Box, Button, IconButton, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box, IconButton, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -7,9 +7,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { readDecimal, readWholeNumber } from "../halal/halalForm";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
+import { FormSheetButton } from "../shared/formSheetParts";
 
-const GREEN = AppColors.green;
-const GREY = AppColors.grey;
 
 export interface AddParcelToBatchArgs {
   itemKey: number;
@@ -169,17 +168,9 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
         />
         <ParcelQrPrintForm />
       </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={submit}
-          data-ready={ready}
-          sx={{ textTransform: "none", color: AppColors.white, backgroundColor: ready ? GREEN : GREY, "&:hover": { backgroundColor: ready ? GREEN : GREY } }}
-        >
-          Tambah
-        </Button>
-      </Box>
+      <FormSheetButton ready={ready} onClick={submit} data-ready={ready}>
+        Tambah
+      </FormSheetButton>
       <SnackbarHost frameKey={frameKey} />
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, Button, Checkbox, FormControlLabel, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { ItemTypeEnum, defineEnum, type EnumValue } from "@/core/enums";
@@ -25,6 +24,8 @@ import { PrintTypeQRContainer } from "@/domain/container/containerType";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
 
+import { purchaseOrderQrScanPageRoute } from "../../routes";
+import { FormSheetHead } from "../shared/formSheetParts";
 export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
 export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
 
@@ -145,7 +146,7 @@ export function MoveToContainerSheet({
   const scanContainer = async () => {
     let result: unknown;
     try {
-      result = await appNavigator.push("/inbounds/container/scan", Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }));
+      result = await appNavigator.push(purchaseOrderQrScanPageRoute, Object.assign(new PurchaseOrderQrScanArgs(), { startWithCamera: true }));
     } catch (error) {
       showErrorSnackbar(failureMessage(error), { frameKey, persistent: false });
       return;
@@ -202,17 +203,18 @@ export function MoveToContainerSheet({
   return (
     <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{isEdit ? "Edit Wadah" : "Simpan Isi Wadah"}</Typography>
-            <Typography sx={{ color: AppColors.borderGrey, fontSize: 14 }}>
+        <FormSheetHead
+          title={isEdit ? "Edit Wadah" : "Simpan Isi Wadah"}
+          titleSize={18}
+          subtitle={
+            <>
               {handlingUnitType} ke-{handlingUnitIndex + 1}
-            </Typography>
-          </Box>
-          <IconButton aria-label="Tutup" onClick={() => close()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+            </>
+          }
+          subtitleSize={14}
+          subtitleColor={AppColors.borderGrey}
+          onClose={() => close()}
+        />
 
         <Box>
           <Typography sx={{ fontWeight: 500, mb: 0.5 }}>Kode Wadah</Typography>

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, IconButton, MenuItem, Select, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
+import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import EventIcon from "@mui/icons-material/Event";
 import ThermostatIcon from "@mui/icons-material/Thermostat";
@@ -40,6 +39,7 @@ import {
 import { BrixEvidenceSection, HalalEvidenceSection } from "./HalalEvidenceSections";
 import { Field, Label, Required } from "./HalalFormFields";
 import { saveEditedItem, saveFirstEntry, type HalalDetails } from "./halalSave";
+import { FormSheetButton, FormSheetHead } from "../shared/formSheetParts";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -196,17 +196,18 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
   return (
     <Box sx={{ height: "90dvh", display: "flex", flexDirection: "column", backgroundColor: AppColors.white, position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{title}</Typography>
-            <Typography sx={{ color: AppColors.borderGrey, fontSize: 12 }}>
+        <FormSheetHead
+          title={title}
+          titleSize={16}
+          subtitle={
+            <>
               {sku} - {unit}
-            </Typography>
-          </Box>
-          <IconButton aria-label="Tutup" onClick={() => close()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+            </>
+          }
+          subtitleSize={12}
+          subtitleColor={AppColors.borderGrey}
+          onClose={() => close()}
+        />
 
         <Box>
           <Button
@@ -323,23 +324,9 @@ export function HalalInfoForm({ itemKey, onDone, editMode, frameKey }: HalalInfo
 
         <ParcelQrPrintForm />
       </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          aria-disabled={!complete}
-          data-complete={complete}
-          onClick={save}
-          sx={{
-            textTransform: "none",
-            color: AppColors.white,
-            backgroundColor: complete ? GREEN : GREY,
-            "&:hover": { backgroundColor: complete ? GREEN : GREY },
-          }}
-        >
-          {editMode ? "Simpan" : "Lanjut"}
-        </Button>
-      </Box>
+      <FormSheetButton ready={complete} aria-disabled={!complete} data-complete={complete} onClick={save}>
+        {editMode ? "Simpan" : "Lanjut"}
+      </FormSheetButton>
       {frameKey ? null : <SnackbarHost frameKey={ownFrame} />}
     </Box>
   );

@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
+import { Box, CircularProgress, InputAdornment, TextField, Typography } from "@mui/material";
 import { InventoryTransactionTypeEnum, ItemTypeEnum } from "@/core/enums";
 import { prefixedFailureText } from "@/core/http";
 import { MalformedDataError } from "@/core/json";
@@ -20,6 +19,7 @@ import { PlanogramPicker } from "../pickers/PlanogramPicker";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";
 import { useInboundStore } from "../shared/inboundStoreContext";
+import { FormSheetButton, FormSheetHead } from "../shared/formSheetParts";
 
 const GREEN = AppColors.green;
 const GREY = AppColors.grey;
@@ -259,17 +259,19 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
   return (
     <Box sx={{ height: "90dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Barang Keluar</Typography>
-            <Typography sx={{ color: AppColors.labelGrey, fontSize: 14 }}>
+        <FormSheetHead
+          title="Barang Keluar"
+          titleSize={18}
+          subtitle={
+            <>
               Batch {args.batchNumber} • {args.parcelCount} {args.handlingUnitType}
-            </Typography>
-          </Box>
-          <IconButton aria-label="Tutup" onClick={() => close()} disabled={busy}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+            </>
+          }
+          subtitleSize={14}
+          subtitleColor={AppColors.labelGrey}
+          onClose={() => close()}
+          closeDisabled={busy}
+        />
 
         <Box>
           <Typography sx={{ fontSize: 14, fontWeight: 500, mb: 0.5 }}>Asal Planogram</Typography>
@@ -324,24 +326,9 @@ export function ReleaseToPlanogramSheet({ args }: { args: ReleaseToPlanogramArgs
           </Typography>
         ) : null}
       </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          aria-disabled={!canRelease}
-          data-ready={canRelease}
-          data-testid="release-button"
-          onClick={() => void confirmRelease()}
-          sx={{
-            textTransform: "none",
-            color: AppColors.white,
-            backgroundColor: canRelease ? GREEN : GREY,
-            "&:hover": { backgroundColor: canRelease ? GREEN : GREY },
-          }}
-        >
-          {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
-        </Button>
-      </Box>
+      <FormSheetButton ready={canRelease} aria-disabled={!canRelease} data-ready={canRelease} data-testid="release-button" onClick={() => void confirmRelease()}>
+        {busy ? <CircularProgress size={20} sx={{ color: AppColors.white }} aria-label="Sedang mengeluarkan" /> : "Keluarkan Barang"}
+      </FormSheetButton>
     </Box>
   );
 }
