@@ -33,13 +33,6 @@ export interface VirtualListHandle {
   scrollToIndex(index: number, align?: "start" | "end"): void;
 }
 
-function useListHandle(ref: Ref<VirtualListHandle> | undefined, virtualizer: Virtualizer<HTMLElement, Element>) {
-  useImperativeHandle(
-    ref,
-    () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
-    [virtualizer],
-  );
-}
 
 type Key = string | number | bigint;
 
@@ -173,6 +166,39 @@ function useItemKey<T>(
   return itemKey ? byIndex : undefined;
 }
 
+/**
+ * The virtualiser of both list kinds, over the element `scroller` gives; `scrollMargin` is where the
+ * list starts within it. The handle scrolls a row into view.
+ */
+function useListVirtualizer<T>(
+  props: Pick<VirtualListProps<T>, "items" | "itemKey" | "handleRef"> & {
+    estimateSize: number;
+    padding: number;
+    overscan: number;
+  },
+  scroller: () => HTMLElement | null,
+  scrollMargin: number,
+): Virtualizer<HTMLElement, Element> {
+  const virtualizer = useVirtualizer<HTMLElement, Element>({
+    count: props.items.length,
+    getScrollElement: scroller,
+    estimateSize: () => props.estimateSize,
+    getItemKey: useItemKey(props.items, props.itemKey),
+    observeElementRect: observeRectWithFallback,
+    measureElement: measureRow,
+    scrollMargin,
+    paddingStart: props.padding,
+    paddingEnd: props.padding,
+    overscan: props.overscan,
+  });
+  useImperativeHandle(
+    props.handleRef,
+    () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
+    [virtualizer],
+  );
+  return virtualizer;
+}
+
 function ScrollingList<T>({
   items,
   renderItem,
@@ -186,18 +212,11 @@ function ScrollingList<T>({
   ...rest
 }: VirtualListProps<T>) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize,
-    getItemKey: useItemKey(items, itemKey),
-    observeElementRect: observeRectWithFallback,
-    measureElement: measureRow,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan,
-  });
-  useListHandle(handleRef, virtualizer);
+  const virtualizer = useListVirtualizer(
+    { items, itemKey, estimateSize, padding, overscan, handleRef },
+    () => scrollRef.current,
+    0,
+  );
   return (
     <div
       ref={scrollRef}
@@ -267,19 +286,11 @@ function InPageList<T>({
       children.disconnect();
     };
   }, [scrollElement, measureOffset]);
-  const virtualizer = useVirtualizer<HTMLElement, Element>({
-    count: items.length,
-    getScrollElement: () => scrollElement ?? null,
-    estimateSize: () => estimateSize,
-    getItemKey: useItemKey(items, itemKey),
-    observeElementRect: observeRectWithFallback,
-    measureElement: measureRow,
-    scrollMargin: offset,
-    paddingStart: padding,
-    paddingEnd: padding,
-    overscan,
-  });
-  useListHandle(handleRef, virtualizer);
+  const virtualizer = useListVirtualizer(
+    { items, itemKey, estimateSize, padding, overscan, handleRef },
+    () => scrollElement ?? null,
+    offset,
+  );
   return (
     <div
       ref={listRef}
