@@ -2,12 +2,12 @@ import { useState } from "react";
 import { Box, IconButton } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ContainerApi } from "@/domain/container/api/ContainerApi";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
-import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { GeneralPickListApi } from "../api";
@@ -16,10 +16,10 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import { PickListProduct, type PickListSaveState } from "../models";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 
 export interface PickListBasketListPageProps {
   groupName: string;
@@ -27,12 +27,7 @@ export interface PickListBasketListPageProps {
 
 /** The baskets of one group while it is picked: switch, take, flush or remove a basket. */
 export function PickListBasketListPage({ groupName }: PickListBasketListPageProps) {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_BASKETS");
-  const [state] = useState(
-    () =>
+  const { entry, storeState, frameKey, state } = useGeneralPickListPage("PICK_LIST_BASKETS", ({ entry, store, frameKey }) =>
       new PickListBasketListPageState(groupName, {
         saveState: () => (store.state instanceof GeneralPickListLoaded ? (store.state.pickListDetail ?? null) : null),
         scanBasket: () => openPickListContainerScanner(groupName),
@@ -55,7 +50,6 @@ export function PickListBasketListPage({ groupName }: PickListBasketListPageProp
         showLastingError: (text) => showErrorSnackbar(text, { frameKey }),
       }),
   );
-  usePickListPageState(state);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The open baskets, kept here: a panel scrolled out of view is not drawn.
   const [open, setOpen] = useState<ReadonlySet<string>>(() => new Set());

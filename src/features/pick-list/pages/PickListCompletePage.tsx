@@ -1,23 +1,17 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Box } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListApi } from "../api";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-  type PickListSummaryHeaderWithNotes,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, type PickListSummaryHeaderWithNotes } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
 import { PickListDestinationPage } from "./PickListDestinationForm";
-import { PickListBottomButton, useStoreErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
+import { PickListBottomButton, useStoreErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
   return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
@@ -25,12 +19,7 @@ function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undef
 
 /** The last page of a general pick list: its docking zone, the check and the close with GM Out. */
 export function PickListCompletePage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_COMPLETE");
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_COMPLETE", ({ entry, store, frameKey }) =>
       new PickListCompletePageState<PlanogramAlias>({
         current: () => {
           const header = summaryHeaderOf(store.state);
@@ -57,7 +46,6 @@ export function PickListCompletePage() {
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
       }),
   );
-  const s = usePickListPageState(state);
 
   useStoreErrorSnackbar(storeState, frameKey);
 

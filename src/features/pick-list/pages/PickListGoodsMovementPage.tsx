@@ -2,10 +2,9 @@ import { useReducer, useState } from "react";
 import { Box, CircularProgress, IconButton } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import HistoryIcon from "@mui/icons-material/History";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi } from "../api";
@@ -13,17 +12,11 @@ import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErr
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items";
 import { PendingMovementSection } from "../components/production/PendingMovementSection";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  NotesController,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, NotesController } from "../stores";
 import { PickListGoodsMovementPageState, buildBasketGroups } from "../state/PickListGoodsMovementPageState";
 import { showPickListDialog } from "./pickListDialogs";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
-import { PickListAppBar, PickListPage, replaceWithErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
 import { openPickListMovementHistory } from "./PickListMovementHistoryPage";
 import { openPickListMoveToPlanogram } from "./PickListMoveToPlanogramPage";
 
@@ -45,15 +38,10 @@ function askLeave(): Promise<boolean> {
 
 /** Where a production pick list's picked goods leave their origin zones, one zone at a time. */
 export function PickListGoodsMovementPage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_GOODS_MOVEMENT");
   const [tab, setTab] = useState(0);
   const [, redrawNote] = useReducer((n: number) => n + 1, 0);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_GOODS_MOVEMENT", ({ entry, store, frameKey }) =>
       new PickListGoodsMovementPageState({
         pickListId: () =>
           store.state instanceof GeneralPickListLoaded ? store.state.productionPickList?.id : undefined,
@@ -69,7 +57,6 @@ export function PickListGoodsMovementPage() {
         showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
-  const s = usePickListPageState(state);
   useWillPop(() => state.willPop());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;

@@ -1,20 +1,12 @@
-import { useState } from "react";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/domain/goods-movement";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { ProductionPickListApi } from "../api";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-  type GeneralPickListStoreState,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListDestinationPage } from "./PickListDestinationForm";
-import { PickListBottomButton, useStoreErrorSnackbar, replaceWithErrorSnackbar, usePickListPageState } from "./pickListPageFrame";
+import { PickListBottomButton, useStoreErrorSnackbar, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -33,12 +25,7 @@ export function openPickListMoveToPlanogram(props: PickListMoveToPlanogramPagePr
 
 /** The destination zone of a production pick list's picked goods; one request moves them there. */
 export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }: PickListMoveToPlanogramPageProps) {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_MOVE_TO_PLANOGRAM");
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_MOVE_TO_PLANOGRAM", ({ entry, store, frameKey }) =>
       new PickListMoveToPlanogramPageState<PlanogramAlias>({
         current: () => {
           const loaded = loadedOf(store.state);
@@ -78,7 +65,6 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
         showError: (text) => replaceWithErrorSnackbar(frameKey, text),
       }),
   );
-  const s = usePickListPageState(state);
 
   useStoreErrorSnackbar(storeState, frameKey);
 

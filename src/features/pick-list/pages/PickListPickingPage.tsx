@@ -5,13 +5,13 @@ import SearchIcon from "@mui/icons-material/Search";
 import SortIcon from "@mui/icons-material/Sort";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { RequestFailure } from "@/core/http";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { hapticFeedback } from "@/platform/haptics";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { ContainerApi } from "@/domain/container/api";
@@ -26,17 +26,11 @@ import { PickListSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import type { PickListContainerGroup, PickListDetailHeader, PickListItem, PickListSaveState } from "../models";
 import { SavePickedItemsBody } from "../models";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-  type PickListReferenceData,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, type PickListReferenceData } from "../stores";
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { basketLabel } from "../state/pickListPicking";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListPage, pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { PickingItemCard, cardVersion, pickOfItem } from "./PickListPickingPageCard";
 import { Centred, PickListPickingBottomBar } from "./PickListPickingParts";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
@@ -48,13 +42,8 @@ const GREEN = AppColors.green;
 
 /** Fills the baskets of one general pick list, planogram by planogram and group by group. */
 export function PickListPickingPage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_PICKING");
   const listHandle = useRef<VirtualListHandle>(null);
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state } = useGeneralPickListPage("PICK_LIST_PICKING", ({ entry, store, frameKey }) =>
       new PickListPickingPageState({
         current: () => {
           const s = store.state;
@@ -95,7 +84,6 @@ export function PickListPickingPage() {
         jumpTo: (_tab, index) => listHandle.current?.scrollToIndex(index),
       }),
   );
-  usePickListPageState(state);
   useEffect(() => state.rows.refreshTabLists(), [state]);
   useWillPop(() => state.canLeave());
 

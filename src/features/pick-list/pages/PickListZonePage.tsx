@@ -1,24 +1,23 @@
-import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { PlanogramAlias } from "@/domain/goods-movement";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
-import { showErrorSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
 import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { SavePickedItemsBody } from "../models";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
 import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } from "./pickListDialogs";
 import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
@@ -27,12 +26,7 @@ const ZONE_NOTE = "\nPastikan zona asal picklist sudah benar\n\nApabila picklist
 
 /** First page of a general pick list: the zone it is picked in, then the picking page. */
 export function PickListZonePage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PICK_LIST_ZONE");
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_ZONE", ({ entry, store, frameKey }) =>
       new PickListZonePageState<SaveStateOf, PlanogramAlias>({
         current: () => {
           const s = store.state;
@@ -61,7 +55,6 @@ export function PickListZonePage() {
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
       }),
   );
-  const s = usePickListPageState(state);
   useWillPop(() => state.onBackRequested());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;

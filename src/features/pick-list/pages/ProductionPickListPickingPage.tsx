@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import SaveIcon from "@mui/icons-material/Save";
 import SearchIcon from "@mui/icons-material/Search";
 import SortIcon from "@mui/icons-material/Sort";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -20,16 +20,10 @@ import { showBasketPickingForm } from "../components/production/BasketPickingFor
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
 import type { BasketPickingResult } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
-import {
-  GeneralPickListError,
-  GeneralPickListLoaded,
-  useGeneralPickListState,
-  useGeneralPickListStore,
-  type GeneralPickListStoreState,
-} from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { ProductionPickListPickingPageState, type UnsavedChoice } from "../state/ProductionPickListPickingPageState";
 import { showPickListDialog } from "./pickListDialogs";
-import { PickListAppBar, PickListBottomButton, PickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { PickingAppBarAction, pickingMessageDeps, recordKeys } from "./pickingParts";
 import { ProductionSkuCard, skuCardVersion } from "./ProductionPickListPickingCard";
 import { ProductionPickingFilters } from "./ProductionPickListPickingParts";
@@ -49,12 +43,7 @@ function ask<T>(open: (answer: (value: T | undefined) => void) => { closed: Prom
 
 /** Takes the goods of one production pick list out of their planograms and into baskets. */
 export function ProductionPickListPickingPage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PRODUCTION_PICK_LIST_PICKING");
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state } = useGeneralPickListPage("PRODUCTION_PICK_LIST_PICKING", ({ entry, store, frameKey }) =>
       new ProductionPickListPickingPageState({
         current: () => {
           const s = store.state;
@@ -122,7 +111,6 @@ export function ProductionPickListPickingPage() {
         ...pickingMessageDeps(frameKey),
       }),
   );
-  usePickListPageState(state);
   useEffect(() => state.filter.refreshFromStore(), [state]);
   useWillPop(() => state.writer.onBackRequested());
 

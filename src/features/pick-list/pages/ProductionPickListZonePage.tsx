@@ -1,33 +1,28 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Box, Button, Chip } from "@mui/material";
-import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { appNavigator, useWillPop } from "@/core/navigation";
 import type { PlanogramAlias } from "@/domain/goods-movement";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
-import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { ProductionPickListApi, ProductionPickListApiTexts } from "../api/ProductionPickListApi";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { fromProductionSaveState } from "../models/production";
-import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState, useGeneralPickListStore } from "../stores";
+import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { hasUnsavedPicks } from "../state/productionPicking";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
-import { MultilineText, askSaveChanges, showPickListDialog } from "./pickListDialogs";
+import { MultilineText, askSaveChanges, confirmChosenZones } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
 import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage, usePickListPageState } from "./pickListPageFrame";
+import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
 export function ProductionPickListZonePage() {
-  const entry = useRouteEntry();
-  const store = useGeneralPickListStore();
-  const storeState = useGeneralPickListState();
-  const frameKey = useSnackbarFrameKey("PRODUCTION_PICK_LIST_ZONE");
-  const [state] = useState(
-    () =>
+  const { storeState, frameKey, state, s } = useGeneralPickListPage("PRODUCTION_PICK_LIST_ZONE", ({ entry, store, frameKey }) =>
       new ProductionPickListZonePageState<PlanogramAlias>({
         current: () => {
           const s = store.state;
@@ -44,19 +39,7 @@ export function ProductionPickListZonePage() {
         detailRequested: (pickListId) => store.add({ type: "ProductionPickListDetailRequested", pickListId }),
         savePicks: (id, detail) => ProductionPickListApi.savePickedItems(id, fromProductionSaveState(detail)),
         hasUnsavedPicks,
-        confirmZones: () =>
-          new Promise((resolve) => {
-            const dialog = showPickListDialog(
-              "Pastikan Zona Benar",
-              <MultilineText text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"} />,
-              [
-                { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
-                { label: "Konfirmasi", color: AppColors.green, onPressed: (d) => (d.close(), resolve(true)) },
-              ],
-            );
-            // Closed any other way it confirms nothing, and "Lanjut" works again.
-            void dialog.closed.then(() => resolve(false));
-          }),
+        confirmZones: () => confirmChosenZones(AppColors.green),
         showRemovedZones: (names) => {
           showAppAlertDialog({
             title: "Zone tidak boleh dihapus",
@@ -78,7 +61,6 @@ export function ProductionPickListZonePage() {
         showError: (text) => showErrorSnackbar(text, { frameKey }),
       }),
   );
-  const s = usePickListPageState(state);
   useWillPop(() => state.onBackRequested());
 
   const view: ProductionZoneView<PlanogramAlias> | null =

@@ -70,3 +70,21 @@ export function askSaveChanges(content: ReactNode): Promise<boolean | undefined>
     void dialog.closed.then(() => resolve(undefined));
   });
 }
+
+/**
+ * "Pastikan Zona Benar" before chosen zones are saved: Konfirmasi (in the flow's colour) answers true;
+ * closed any other way it confirms nothing, and "Lanjut" works again.
+ */
+export function confirmChosenZones(confirmColor: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = showPickListDialog(
+      "Pastikan Zona Benar",
+      <MultilineText text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"} />,
+      [
+        { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
+        { label: "Konfirmasi", color: confirmColor, onPressed: (d) => (d.close(), resolve(true)) },
+      ],
+    );
+    void dialog.closed.then(() => resolve(false));
+  });
+}

@@ -1,15 +1,21 @@
-import { Suspense, useEffect, useMemo, type ReactNode } from "react";
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
-import { appNavigator, useNavigator } from "@/core/navigation";
+import { appNavigator, useNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { GeneralPickListError, type GeneralPickListStoreState } from "../stores";
+import {
+  GeneralPickListError,
+  useGeneralPickListState,
+  useGeneralPickListStore,
+  type GeneralPickListStore,
+  type GeneralPickListStoreState,
+} from "../stores";
 
 // The frame the pages of the general pick-list flow share: the GreenWhite theme, a two-line app bar
 // whose arrow asks the page's leave guard, and a white bottom bar with one green round button.
@@ -107,6 +113,27 @@ export function usePickListPageState<S>(state: StateHolder<S>): S {
   const s = useHolderState(state);
   useHolderLifetime(state);
   return s;
+}
+
+/** What a page of the flow hands to the making of its page state. */
+export interface PickListPageTools {
+  entry: RouteEntry;
+  store: GeneralPickListStore;
+  frameKey: SnackbarFrameKey;
+}
+
+/**
+ * The opening every page of the flow shares: its route entry, the store and what it holds, its
+ * snackbar frame, and its page state, made once and open while the page is mounted.
+ */
+export function useGeneralPickListPage<V, P>(frameName: string, make: (tools: PickListPageTools) => P & StateHolder<V>) {
+  const entry = useRouteEntry();
+  const store = useGeneralPickListStore();
+  const storeState = useGeneralPickListState();
+  const frameKey = useSnackbarFrameKey(frameName);
+  const [state] = useState(() => make({ entry, store, frameKey }));
+  const s = usePickListPageState<V>(state);
+  return { entry, store, storeState, frameKey, state, s };
 }
 
 /** A failed store load is also told in the page's snackbar. */

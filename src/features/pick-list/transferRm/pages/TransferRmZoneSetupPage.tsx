@@ -10,7 +10,7 @@ import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
-import { MultilineText, showPickListDialog } from "../../pages/pickListDialogs";
+import { confirmChosenZones } from "../../pages/pickListDialogs";
 import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
 import { transferRmRoad } from "./transferRmRoad";
@@ -27,22 +27,6 @@ import {
   zoneChipTexts,
   zoneOptionsOf,
 } from "./TransferRmZoneSetupPageState";
-
-function confirmZones(): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = showPickListDialog(
-      "Pastikan Zona Benar",
-      <MultilineText
-        text={"Zona yang sudah dipilih tidak dapat dihapus.\n\nMenambah zona masih diperbolehkan setelah konfirmasi"}
-      />,
-      [
-        { label: "Cek lagi", onPressed: (d) => (d.close(), resolve(false)) },
-        { label: "Konfirmasi", color: AppColors.darkTeal, onPressed: (d) => (d.close(), resolve(true)) },
-      ],
-    );
-    void dialog.closed.then(() => resolve(false));
-  });
-}
 
 /** First page of a raw-material transfer pick list: the zones it is picked from, then the pick detail. */
 export function TransferRmZoneSetupPage() {
@@ -71,7 +55,7 @@ export function TransferRmZoneSetupPage() {
             accentColor: AppColors.darkTeal,
             showClearButton: false,
           }),
-        confirmZones,
+        confirmZones: () => confirmChosenZones(AppColors.darkTeal),
         openPickDetail: () => openTransferRmPickDetail(),
         showError: (text) => showErrorSnackbar(text, { frameKey }),
         failureText: (error) => connectionErrorMessage(error),
