@@ -1,22 +1,12 @@
 // Fixed choices of this feature, values in declaration order (the order gives each value its index).
 // Values travel to and from the backend by their names.
-import { defineEnum, labelsInOrder, type EnumValue } from "@/core/enums";
+import { defineEnums, labelsInOrder, type EnumValue } from "@/core/enums/defineEnum";
 
-export const ConversionType = defineEnum("ConversionType", [
-  "PROCESSING",
-  "PROCESSING_IMPERFECT",
-  "UNPACK",
-  "DOWNGRADE_TO_IMPERFECT",
-]);
+export const { ConversionType, ConversionStatus } = defineEnums({
+  ConversionType: ["PROCESSING", "PROCESSING_IMPERFECT", "UNPACK", "DOWNGRADE_TO_IMPERFECT"],
+  ConversionStatus: ["IN_PROGRESS", "DRAFT", "SUBMITTED", "CANCELLED", "CLOSED"],
+});
 export type ConversionType = EnumValue<typeof ConversionType>;
-
-export const ConversionStatus = defineEnum("ConversionStatus", [
-  "IN_PROGRESS",
-  "DRAFT",
-  "SUBMITTED",
-  "CANCELLED",
-  "CLOSED",
-]);
 export type ConversionStatus = EnumValue<typeof ConversionStatus>;
 
 // Display labels.

@@ -1,18 +1,15 @@
 // Fixed choices of this feature, values in declaration order (the order gives each value its index).
 // Values travel to and from the backend by their names.
-import { defineEnum, labelsInOrder, type EnumValue } from "@/core/enums";
+import { defineEnums, labelsInOrder, type EnumValue } from "@/core/enums/defineEnum";
 
-export const QualityControlVerificationSourceEnum = defineEnum("QualityControlVerificationSourceEnum", [
-  "QC_APP",
-  "SUPERVISOR_APP",
-]);
+export const { QualityControlVerificationSourceEnum, QualityControlStatusEnum, QualityControlRoleEnum } = defineEnums({
+  QualityControlVerificationSourceEnum: ["QC_APP", "SUPERVISOR_APP"],
+  /** ALL is a filter value only: the list query sends no status for it. */
+  QualityControlStatusEnum: ["ALL", "OPEN", "RESOLVED", "IGNORED"],
+  QualityControlRoleEnum: ["QC_STAFF", "PICKER"],
+});
 export type QualityControlVerificationSourceEnum = EnumValue<typeof QualityControlVerificationSourceEnum>;
-
-/** ALL is a filter value only: the list query sends no status for it. */
-export const QualityControlStatusEnum = defineEnum("QualityControlStatusEnum", ["ALL", "OPEN", "RESOLVED", "IGNORED"]);
 export type QualityControlStatusEnum = EnumValue<typeof QualityControlStatusEnum>;
-
-export const QualityControlRoleEnum = defineEnum("QualityControlRoleEnum", ["QC_STAFF", "PICKER"]);
 export type QualityControlRoleEnum = EnumValue<typeof QualityControlRoleEnum>;
 
 // A report's type is declared with the product records it travels beside.

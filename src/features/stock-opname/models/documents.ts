@@ -1,5 +1,6 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type RecordCodec } from "@/core/json/wire";
-import { intKeyedMapOf, lazyCodec, reader } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, lazyCodec } from "@/domain/goods-movement/codecs";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
 import { tagOptionCodec, type TagOption } from "@/domain/product/catalogueApis";
 import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
@@ -60,10 +61,8 @@ export const stockOpnameDocumentCodec: RecordCodec<StockOpnameDocument> = record
 }) as unknown as RecordCodec<StockOpnameDocument>;
 
 export const StockOpnameDocument = {
-  codec: stockOpnameDocumentCodec,
+  ...recordForm(stockOpnameDocumentCodec, "dokumen stock opname"),
   empty: (): StockOpnameDocument => ({}),
-  fromJson: reader(stockOpnameDocumentCodec, "dokumen stock opname"),
-  toJson: (document: StockOpnameDocument) => stockOpnameDocumentCodec.encode(document),
   /** The document's planogram; the first of its list when it names none. */
   planogramOf(document: StockOpnameDocument | null | undefined): WarehousePlanogram | undefined {
     return document?.planogram ?? document?.listPlanogram?.[0] ?? undefined;
