@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from "react";
+import { memo, useLayoutEffect, useRef, useState } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -107,7 +107,8 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     const host = documentActionsHost(state, frameKey);
     return { state, host, completion: createDocumentCompletion(host), partitions: createDocumentPartitions(host) };
   });
-  useEffect(() => {
+  // Before the first paint: the requests leave while the page is still being laid out.
+  useLayoutEffect(() => {
     page.state.start();
     return () => page.state.close();
   }, [page]);
