@@ -124,8 +124,7 @@ export class DeliveryDropController {
   }
 
   async loadPageData(page: DropPage): Promise<void> {
-    emitReadyStateBusy(page.ready);
-    try {
+    await this.loadThenLocate(page, async () => {
       const data = await this.backend.loadDropData(page.delivery.state);
       const state = page.delivery.state;
       // An edited received drop keeps its packages' PINs: they are sent with the corrected drop.
@@ -146,18 +145,18 @@ export class DeliveryDropController {
       const form = seedDropForm(page.delivery.state, data.packages);
       page.form.put(form);
       applyEditOptions(page.options, form);
-      await this.locateCourier(page.delivery);
-      emitReadyStateReady(page.ready);
-    } catch (error) {
-      emitReadyStateFailed(page.ready, backendFailureText(error));
-    } finally {
-      this.updateDropMap(page);
-    }
+    });
   }
 
   async refreshCourierPosition(page: DropPage): Promise<void> {
+    await this.loadThenLocate(page, async () => {});
+  }
+
+  /** Busy while `load` runs and the courier is located; a failure shows its text; the map is redrawn either way. */
+  private async loadThenLocate(page: DropPage, load: () => Promise<void>): Promise<void> {
     emitReadyStateBusy(page.ready);
     try {
+      await load();
       await this.locateCourier(page.delivery);
       emitReadyStateReady(page.ready);
     } catch (error) {
