@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { Box } from "@mui/material";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 
 export interface ChipSelectFieldProps {
   hint: string;
@@ -16,13 +17,7 @@ export function ChipSelectField({ hint, values, onTap, textStyle, icon }: ChipSe
   const chosen = values ?? [];
   return (
     <Box
-      role="button"
-      tabIndex={0}
-      aria-label={hint}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap?.();
-      }}
+      {...pressable(() => onTap?.(), hint)}
       sx={{
         position: "relative",
         minHeight: 40,

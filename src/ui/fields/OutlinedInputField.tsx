@@ -3,6 +3,7 @@ import { Box, IconButton } from "@mui/material";
 import ClearIcon from "@mui/icons-material/Clear";
 import { kitColors } from "@/ui/views/kitTheme";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 
 export interface OutlinedInputFieldProps {
   /** Only the look: a tap still runs `onTap` while it is off. */
@@ -36,13 +37,7 @@ export function OutlinedInputField({
   return (
     <Box sx={{ position: "relative", height }}>
       <Box
-        role="button"
-        tabIndex={0}
-        aria-label={rest["aria-label"] ?? hint}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") onTap?.();
-        }}
+        {...pressable(() => onTap?.(), rest["aria-label"] ?? hint)}
         sx={{
           height: "100%",
           boxSizing: "border-box",

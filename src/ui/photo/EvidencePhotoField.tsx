@@ -6,6 +6,7 @@ import { AppButton, ButtonType } from "@/ui/buttons";
 import { useHolderState } from "@/core/state";
 import { useEvidencePhotoHolder, type EvidencePhotoState } from "./evidencePhotoHolder";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
+import { pressable } from "@/ui/views/pressable";
 
 function unsupported(state: never): never {
   throw new Error(`unsupport single image picker state: ${String((state as { kind?: string }).kind)}`);
@@ -23,13 +24,7 @@ export function EvidencePhotoField() {
     case "EvidencePhotoEmpty":
       area = (
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label="Foto Bukti Darurat"
-          onClick={() => void holder.pickImage()}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") void holder.pickImage();
-          }}
+          {...pressable(() => void holder.pickImage(), "Foto Bukti Darurat")}
           sx={{
             height: 92,
             display: "flex",

@@ -4,6 +4,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 
 export interface SealPhotoTileProps {
   onTakePhoto: () => void;
@@ -26,13 +27,7 @@ export function SealPhotoTile({ onTakePhoto, onDelete, photoFile, photoUrl }: Se
       <Box sx={{ height: 12 }} />
       {!hasPhoto ? (
         <Box
-          role="button"
-          tabIndex={0}
-          aria-label="Ambil Foto Kode Seal"
-          onClick={onTakePhoto}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") onTakePhoto();
-          }}
+          {...pressable(onTakePhoto, "Ambil Foto Kode Seal")}
           sx={{
             width: "calc(100vw - 20px)",
             maxWidth: "100%",

@@ -4,6 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import SearchIcon from "@mui/icons-material/Search";
 import { LabeledField } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
+import { pressable } from "@/ui/views/pressable";
 
 export interface MidmileAppBarProps {
   onBack?: () => void;
@@ -46,13 +47,7 @@ export function documentSearchField(onTap: () => void): ReactElement {
   return (
     <LabeledField caption="Cari Dokumen" childHeight={40} captionGap={8} captionWeight={500} captionSize={14}>
       <Box
-        role="button"
-        tabIndex={0}
-        aria-label="Cari Dokumen"
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") onTap();
-        }}
+        {...pressable(onTap, "Cari Dokumen")}
         sx={{ height: 40, border: `1px solid ${AppColors.black}`, borderRadius: "4px", display: "flex", alignItems: "center", px: 1, cursor: "pointer" }}
       >
         <SearchIcon sx={{ color: AppColors.green }} />
