@@ -26,15 +26,31 @@ function* sources(dir) {
   }
 }
 
-/** The texts of the file's string literals and templates (each substitution read as "{}"). */
+/**
+ * The texts of the file's string literals and templates. A template's substitution is read as "{}",
+ * or as the text of a constant of the same file (`const B = "/v1/x"; `${B}/y``), so that a path built
+ * on a base counts as spelled where it is built.
+ */
 function literals(path, text) {
   const out = [];
   const file = ts.createSourceFile(path, text, ts.ScriptTarget.Latest, false, path.endsWith(".tsx") ? ts.ScriptKind.TSX : ts.ScriptKind.TS);
-  const visit = (node) => {
-    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) out.push(node.text);
-    else if (ts.isTemplateExpression(node)) {
-      out.push(node.head.text + node.templateSpans.map((span) => "{}" + span.literal.text).join(""));
+  const constants = new Map();
+  const textOf = (node) => {
+    if (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node)) return node.text;
+    if (!ts.isTemplateExpression(node)) return undefined;
+    const part = (expression) => (ts.isIdentifier(expression) && constants.has(expression.text) ? constants.get(expression.text) : "{}");
+    return node.head.text + node.templateSpans.map((span) => part(span.expression) + span.literal.text).join("");
+  };
+  for (const statement of file.statements) {
+    if (!ts.isVariableStatement(statement) || !(statement.declarationList.flags & ts.NodeFlags.Const)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      const value = declaration.initializer && textOf(declaration.initializer);
+      if (ts.isIdentifier(declaration.name) && value !== undefined) constants.set(declaration.name.text, value);
     }
+  }
+  const visit = (node) => {
+    const value = textOf(node);
+    if (value !== undefined) out.push(value);
     ts.forEachChild(node, visit);
   };
   visit(file);

@@ -26,10 +26,18 @@ import { BbdValidationRequest, bbdValidationResultCodec, type BbdValidationResul
 // status 200; SKU codes that go into a path are encoded, so a scanned text stays one segment.
 
 const PRODUCTS = "/v1/products";
-const DROPDOWN = `${PRODUCTS}/dropdown`;
 
 /** The whole catalogue in one page, and how long the big lists may take (both directions). */
 export const PRODUCT_LIST = { size: 100000, timeoutMs: 60_000 } as const;
+
+/** The catalogue's lists that pages read into records of their own (see `readCatalogue`). */
+const CATALOGUE_LISTS = {
+  dropdown: { path: `${PRODUCTS}/dropdown`, failureText: "Failed to get products" },
+  lightweight: { path: `${PRODUCTS}/revadarev-evi-lightweight`, failureText: "Failed to get products", timeoutMs: PRODUCT_LIST.timeoutMs },
+  universalBarcodes: { path: `${PRODUCTS}/universal-barcodes/simplified`, failureText: "Failed to get universal barcodes" },
+  images: { path: `${PRODUCTS}/product-images`, failureText: "Failed to get product images" },
+} as const;
+export type CatalogueList = keyof typeof CATALOGUE_LISTS;
 
 const numberOrNull = z.union([z.number(), z.string().regex(/^-?\d+(\.\d+)?$/).transform(Number)]).nullish();
 
@@ -129,7 +137,7 @@ export const ProductApi = {
   async fetchSimplifiedUniversalBarcodes(quantityMultiplier?: number): Promise<UniversalBarcodeListResponse> {
     try {
       const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${PRODUCTS}/universal-barcodes/simplified`), {
+      const res = await client.get(apiUrl(CATALOGUE_LISTS.universalBarcodes.path), {
         params: quantityMultiplier === undefined ? {} : { quantityMultiplier },
       });
       if (res.status !== 200) throw statusFailure("Failed to get universal barcodes");
@@ -149,7 +157,7 @@ export const ProductApi = {
 
   fetchProductImageMap(): Promise<ProductImageMapResponse> {
     return get(
-      { path: `${PRODUCTS}/product-images`, failureText: "Failed to get product images" },
+      CATALOGUE_LISTS.images,
       productImageMapResponseCodec,
       "gambar produk",
     );
@@ -174,15 +182,16 @@ export const ProductApi = {
       isStorable: flags.isStorable ?? null,
       size: PRODUCT_LIST.size,
     };
-    return get({ path: DROPDOWN, params, failureText: "Failed to get products" }, productPageResponseCodec, "produk");
+    return get({ ...CATALOGUE_LISTS.dropdown, params }, productPageResponseCodec, "produk");
   },
 
   /**
-   * The dropdown page with the caller's query, in the caller's order, read into the caller's own
-   * records; another status fails with "Failed to get products" as a plain failure.
+   * One of the catalogue's lists with the caller's query (sent in the caller's order), read into the
+   * caller's own records; another status fails with the list's text as a plain failure, every other
+   * failure reaches the caller unchanged.
    */
-  fetchDropdownPage<T>(params: Record<string, unknown>, read: (body: unknown) => T): Promise<T> {
-    return backendRequest({ method: "get", path: DROPDOWN, params, failureText: "Failed to get products", way: "plain" }, read);
+  readCatalogue<T>(list: CatalogueList, params: Record<string, unknown> | undefined, read: (body: unknown) => T): Promise<T> {
+    return backendRequest({ method: "get", ...CATALOGUE_LISTS[list], params, way: "plain" }, read);
   },
 
   fetchProductsByTag(productTagIds: number | string): Promise<ProductPageResponse> {
@@ -221,12 +230,7 @@ export const ProductApi = {
     Object.assign(params, { size: String(PRODUCT_LIST.size), sort: "name,asc" });
     return wrapped(() =>
       get(
-        {
-          path: `${PRODUCTS}/revadarev-evi-lightweight`,
-          params,
-          failureText: "Failed to get products",
-          timeoutMs: PRODUCT_LIST.timeoutMs,
-        },
+        { ...CATALOGUE_LISTS.lightweight, params },
         productPageResponseCodec,
         "produk",
       ),

@@ -24,12 +24,13 @@ import {
   type GoodsMovementHistoryFilter,
 } from "@/domain/goods-movement/goodsMovement";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "@/domain/goods-movement/api/GoodsMovementConfigApi";
 
 // The goods-movement service. Every call takes a fresh client (no front-end header) and sends one
 // request; success is status 200 exactly, any other 2xx fails with the operation's own text.
 // Paths begin with "/", so the URL carries a double slash after the base address.
 
-const GM = "/v1/good-movement";
+const GM = GOODS_MOVEMENT_PATH;
 
 /** The put-away movement calls may take a minute before the backend answers. */
 const PUT_AWAY_TIMEOUT_MS = 60_000;
@@ -233,9 +234,8 @@ export const GoodMovementApi = {
     return result;
   },
 
-  async fetchConfig(): Promise<GoodsMovementConfigResponse> {
-    const res = await get(`${GM}/config`, () => plain(GoodMovementTexts.request));
-    return GoodsMovementConfigResponse.fromJson(res.data);
+  fetchConfig(): Promise<GoodsMovementConfigResponse> {
+    return GoodsMovementConfigApi.fetchConfig();
   },
 
   async fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse> {

@@ -19,5 +19,5 @@ export const ProductPageResponse = {
 
 /** GET "/v1/products/dropdown" with its default arguments: every product, by name. */
 export function fetchProductDropdown(): Promise<ProductPageResponse> {
-  return ProductApi.fetchDropdownPage({ sort: "name,asc", size: "100000" }, ProductPageResponse.fromJson);
+  return ProductApi.readCatalogue("dropdown", { sort: "name,asc", size: "100000" }, ProductPageResponse.fromJson);
 }

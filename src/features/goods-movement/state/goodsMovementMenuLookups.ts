@@ -1,6 +1,5 @@
 import { PlanogramMapLoader } from "@/domain/product/lookup";
 import { ProductApi } from "@/domain/product/ProductApi";
-import { ApiClient, AppException, apiUrl } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
@@ -30,7 +29,8 @@ const productImagesCodec = envelopeCodec("any", json);
 
 /** GET "/v1/products/dropdown" as the menu asks it: active and storable products, all on one page. */
 export function fetchStorableProducts(): Promise<MenuProductPageResponse> {
-  return ProductApi.fetchDropdownPage(
+  return ProductApi.readCatalogue(
+    "dropdown",
     { isActiveOnly: "true", sort: "name,asc", isSellingOnly: null, isStorable: "true", size: "100000" },
     (body) => decode(productPageCodec.schema, body, "produk"),
   );
@@ -38,10 +38,7 @@ export function fetchStorableProducts(): Promise<MenuProductPageResponse> {
 
 /** GET "/v1/products/product-images": SKU id → image address. */
 export async function fetchProductImages(): Promise<Map<string, string>> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl("/v1/products/product-images"));
-  if (res.status !== 200) throw new AppException("Failed to get product images");
-  const body = decode(productImagesCodec.schema, res.data, "gambar produk");
+  const body = await ProductApi.readCatalogue("images", undefined, (answer) => decode(productImagesCodec.schema, answer, "gambar produk"));
   const images = new Map<string, string>();
   const data = body.data;
   if (data !== null && typeof data === "object" && !Array.isArray(data)) {

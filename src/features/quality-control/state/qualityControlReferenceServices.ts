@@ -1,10 +1,11 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { AppException } from "@/core/http";
 import { DropdownOption, type ValueLabelOption } from "@/core/records/options";
 import type { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { GoodsMovementConfigResponse, type GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
+import { GoodsMovementConfigApi } from "@/domain/goods-movement/api/GoodsMovementConfigApi";
+import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
 import type { PlanogramAlias, PlanogramFunctionalityOption } from "@/domain/planogram/planogram";
 import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
 import { PlanogramItem } from "@/domain/planogram/planogramItem";
@@ -71,10 +72,7 @@ export interface QualityControlReferenceServices {
 }
 
 async function fetchGoodsMovementConfig(): Promise<GoodsMovementConfig | undefined> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl("/v1/good-movement/config"));
-  if (res.status !== 200) throw new AppException("Terjadi kesalahan dalam request perpindahan barang!");
-  return GoodsMovementConfigResponse.fromJson(res.data).data;
+  return (await GoodsMovementConfigApi.fetchConfig()).data;
 }
 
 export const qualityControlReferenceServices: QualityControlReferenceServices = {
