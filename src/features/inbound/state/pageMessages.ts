@@ -1,11 +1,6 @@
 import { Level } from "@/ui/snackbar/Level";
-import {
-  showErrorSnackbar,
-  showLevelSnackbar,
-  showSuccessSnackbar,
-  showWarningSnackbar,
-  type SnackbarFrameKey,
-} from "@/ui/snackbar";
+import { showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
+import { frameNotices } from "@/ui/snackbar/frameNotices";
 
 /** The messages of one page, shown in its own frame. */
 export interface PageMessages {
@@ -16,10 +11,11 @@ export interface PageMessages {
 }
 
 export function frameMessages(frameKey: SnackbarFrameKey | null): PageMessages {
+  const notices = frameNotices(frameKey);
   return {
-    success: (text) => showSuccessSnackbar(text, { frameKey }),
-    warning: (text) => showWarningSnackbar(text, { frameKey }),
-    error: (text) => showErrorSnackbar(text, { frameKey }),
+    success: notices.showSuccess,
+    warning: notices.showWarning,
+    error: notices.showError,
     level: (text, level) => showLevelSnackbar(text, level, frameKey),
   };
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Button, Paper } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
@@ -73,37 +74,28 @@ export function ItemEntryTotalsCard(props: {
       {props.fromGoodsMove ? null : (
         <Box sx={{ display: "flex", gap: "20px", pb: 1.5 }}>
           {props.defaultTonnage ? (
-            <Button
-              variant="contained"
-              disabled={!enabled}
-              onClick={props.onSubmit}
-              sx={{
-                flex: 1,
-                borderRadius: "16px",
-                color: AppColors.white,
-                textTransform: "none",
-                bgcolor: open ? EntryColors.green : EntryColors.buttonGrey,
-              }}
-            >
+            <EntryButton enabled={enabled} onClick={props.onSubmit} colour={open ? EntryColors.green : EntryColors.buttonGrey}>
               Submit
-            </Button>
+            </EntryButton>
           ) : null}
-          <Button
-            variant="contained"
-            disabled={!enabled}
-            onClick={props.onContinue}
-            sx={{
-              flex: 1,
-              borderRadius: "16px",
-              color: AppColors.white,
-              textTransform: "none",
-              bgcolor: EntryColors.green,
-            }}
-          >
+          <EntryButton enabled={enabled} onClick={props.onContinue} colour={EntryColors.green}>
             Lanjut
-          </Button>
+          </EntryButton>
         </Box>
       )}
     </Paper>
+  );
+}
+
+function EntryButton({ enabled, onClick, colour, children }: { enabled: boolean; onClick: () => void; colour: string; children: ReactNode }) {
+  return (
+    <Button
+      variant="contained"
+      disabled={!enabled}
+      onClick={onClick}
+      sx={{ flex: 1, borderRadius: "16px", color: AppColors.white, textTransform: "none", bgcolor: colour }}
+    >
+      {children}
+    </Button>
   );
 }
