@@ -4,8 +4,9 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { useScanErrorSound } from "@/core/scanMode";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanPage } from "@/ui/scanner/ScanPage";
 import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite, VirtualList } from "@/ui/views";
+import { VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiAction, QrReaderMultiPageModeEnum, type QrCounterReaderResult } from "./args";
 import { QrCounterReaderPageState, countedItemsOf, type CountedItem, type CounterOutcome, type QrCounterChecks, type QrCounterDeps } from "./QrCounterReaderPageState";
 
@@ -93,51 +94,45 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
   const side = args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER ? "outbound" : "inbound";
 
   return (
-    <GreenWhite>
-      <Box
-        data-testid="qr-counter-reader"
-        data-mode={scan.useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-      >
-        <ScanFrame
-          scan={scan}
-          camera={{ viewKey: "QR-Multi", scanWindow: ScanWindows.red300, sx: { flex: 4, display: "flex", minHeight: 0 } }}
-          gun={{ sx: { px: 2, pt: 2 } }}
-          modeSwitch={{ at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }}
-        />
-        <Box sx={{ flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1 }}>
-          <Box sx={{ display: "flex", fontWeight: 700, fontSize: 18, textAlign: "center" }} aria-hidden>
-            <Box sx={{ flex: 1 }}>Produk</Box>
-            <Box sx={{ flex: 1 }}>QR Counter</Box>
-          </Box>
-          {table}
+    <ScanPage scan={scan} testId="qr-counter-reader">
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR-Multi", scanWindow: ScanWindows.red300, sx: { flex: 4, display: "flex", minHeight: 0 } }}
+        gun={{ sx: { px: 2, pt: 2 } }}
+        modeSwitch={{ at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }}
+      />
+      <Box sx={{ flex: 2, display: "flex", flexDirection: "column", minHeight: 0, px: 1 }}>
+        <Box sx={{ display: "flex", fontWeight: 700, fontSize: 18, textAlign: "center" }} aria-hidden>
+          <Box sx={{ flex: 1 }}>Produk</Box>
+          <Box sx={{ flex: 1 }}>QR Counter</Box>
         </Box>
-        <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
-          <Typography sx={{ textAlign: "center", backgroundColor: AppColors.brightYellow }}>
-            {`Hasil hitungan ini akan menambah qty ${side} sebelumnya`}
-          </Typography>
-          <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
-            <Button variant="contained" sx={buttonSx(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
-              Scan
-            </Button>
-            <Button
-              variant="contained"
-              sx={{ ...buttonSx(AppColors.warningOrange), fontSize: 12 }}
-              onClick={() => void save(QrReaderMultiAction.REPLACE)}
-            >
-              Simpan Ganti
-            </Button>
-            <Button
-              variant="contained"
-              sx={{ ...buttonSx(AppColors.green), fontSize: 12 }}
-              onClick={() => void save(QrReaderMultiAction.ADD)}
-            >
-              Simpan Tambah
-            </Button>
-          </Box>
+        {table}
+      </Box>
+      <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
+        <Typography sx={{ textAlign: "center", backgroundColor: AppColors.brightYellow }}>
+          {`Hasil hitungan ini akan menambah qty ${side} sebelumnya`}
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-evenly" }}>
+          <Button variant="contained" sx={buttonSx(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
+            Scan
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ ...buttonSx(AppColors.warningOrange), fontSize: 12 }}
+            onClick={() => void save(QrReaderMultiAction.REPLACE)}
+          >
+            Simpan Ganti
+          </Button>
+          <Button
+            variant="contained"
+            sx={{ ...buttonSx(AppColors.green), fontSize: 12 }}
+            onClick={() => void save(QrReaderMultiAction.ADD)}
+          >
+            Simpan Tambah
+          </Button>
         </Box>
       </Box>
-    </GreenWhite>
+    </ScanPage>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useCallback } from "react";
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
+import { ScanPage } from "@/ui/scanner/ScanPage";
 import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite } from "@/ui/views";
 import { SingleQrReaderArgs } from "./args";
 
 const SWITCH_ROW = { display: "flex", alignItems: "center", justifyContent: "center", py: 1 } as const;
@@ -28,38 +28,32 @@ export function SingleQrReaderPage({ args }: { args: SingleQrReaderArgs }) {
   });
 
   return (
-    <GreenWhite>
-      <Box
-        data-testid="single-qr-reader"
-        data-mode={scan.useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-      >
-        <ScanFrame
-          scan={scan}
-          camera={{ viewKey: "QR-single", scanWindow: ScanWindows.red300, sx: { flex: 2, display: "flex", minHeight: 0 } }}
-          gun={{
-            sx: { px: 2, pt: 2 },
-            below: (
-              <Typography
-                sx={{
-                  mt: "10px",
-                  fontSize: 14,
-                  fontWeight: 300,
-                  fontStyle: "italic",
-                  textAlign: "center",
-                  backgroundColor: AppColors.yellow,
-                }}
-              >
-                Catatan: gunakan External QR Scanner untuk memasukkan data
-              </Typography>
-            ),
-          }}
-          between={<Typography sx={{ mt: "8px", textAlign: "center", whiteSpace: "pre-wrap" }}>{args.prompt}</Typography>}
-          modeSwitch={
-            args.forceCamera ? undefined : { at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }
-          }
-        />
-      </Box>
-    </GreenWhite>
+    <ScanPage scan={scan} testId="single-qr-reader">
+      <ScanFrame
+        scan={scan}
+        camera={{ viewKey: "QR-single", scanWindow: ScanWindows.red300, sx: { flex: 2, display: "flex", minHeight: 0 } }}
+        gun={{
+          sx: { px: 2, pt: 2 },
+          below: (
+            <Typography
+              sx={{
+                mt: "10px",
+                fontSize: 14,
+                fontWeight: 300,
+                fontStyle: "italic",
+                textAlign: "center",
+                backgroundColor: AppColors.yellow,
+              }}
+            >
+              Catatan: gunakan External QR Scanner untuk memasukkan data
+            </Typography>
+          ),
+        }}
+        between={<Typography sx={{ mt: "8px", textAlign: "center", whiteSpace: "pre-wrap" }}>{args.prompt}</Typography>}
+        modeSwitch={
+          args.forceCamera ? undefined : { at: "after", sx: SWITCH_ROW, before: "Camera", color: "success" }
+        }
+      />
+    </ScanPage>
   );
 }

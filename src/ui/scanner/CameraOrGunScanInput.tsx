@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { Box, Typography } from "@mui/material";
+import { Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { preloadBarcodeReader } from "@/platform/camera";
-import { AppColors } from "@/ui/theme/themes";
-import { GreenWhite } from "@/ui/views";
 import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
 import { ScanFrame } from "./ScanFrame";
+import { ScanPage } from "./ScanPage";
 import { MODE_SWITCH_DELAY_MS, useCameraOrGun, type CameraOrGun } from "./useCameraOrGun";
 import { useTimers } from "./useTimers";
 
@@ -68,38 +67,32 @@ export function CameraOrGunScanInput({ title, initialCamera }: CameraOrGunScanIn
   });
 
   return (
-    <GreenWhite>
-      <Box
-        data-testid="camera-or-gun-scan-input"
-        data-mode={scan.useCamera ? "camera" : "gun"}
-        sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}
-      >
-        <ScanSectionHeader title={title} onBack={() => close(undefined)} />
-        <ScanFrame
-          scan={scan}
-          modeSwitch={{ at: "before", after: "mode" }}
-          camera={{
-            viewKey: "QR-Scan-Without-Trim",
-            scanWindow: ScanWindows.white300,
-            sx: { flex: 1, display: "flex", minHeight: 0 },
-          }}
-          gun={{
-            sx: { width: "100%" },
-            outer: {
-              sx: {
-                flex: 1,
-                display: "flex",
-                flexDirection: "column",
-                alignItems: "center",
-                justifyContent: "center",
-                px: 2,
-              },
-              heading: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>,
+    <ScanPage scan={scan} testId="camera-or-gun-scan-input">
+      <ScanSectionHeader title={title} onBack={() => close(undefined)} />
+      <ScanFrame
+        scan={scan}
+        modeSwitch={{ at: "before", after: "mode" }}
+        camera={{
+          viewKey: "QR-Scan-Without-Trim",
+          scanWindow: ScanWindows.white300,
+          sx: { flex: 1, display: "flex", minHeight: 0 },
+        }}
+        gun={{
+          sx: { width: "100%" },
+          outer: {
+            sx: {
+              flex: 1,
+              display: "flex",
+              flexDirection: "column",
+              alignItems: "center",
+              justifyContent: "center",
+              px: 2,
             },
-          }}
-        />
-      </Box>
-    </GreenWhite>
+            heading: <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Silakan scan dengan QR Gun</Typography>,
+          },
+        }}
+      />
+    </ScanPage>
   );
 }
 
