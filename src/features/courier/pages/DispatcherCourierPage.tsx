@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button } from "@mui/material";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
@@ -6,12 +6,11 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { courierLabel, courierOption } from "@/domain/courier/dispatcher/dispatcherRecords";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
-import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
-import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { AppColors } from "@/ui/theme/themes";
 import { DispatcherCourierPageState, type DispatcherCourierDialogs } from "../state/dispatcher/DispatcherCourierPageState";
 import { dropOrders } from "../state/tripActions";
+import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import type { CourierHomeActions } from "../components/home/cardParts";
 import { DeliveryListScroller, DeliveryTab, PickUpTab } from "../components/home/DeliverySection";
 import { askOnTheWayConfirmation, showLocationConsent } from "../components/home/tripDialogs";
@@ -112,21 +111,12 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
   );
 }
 
-function Body({ state }: { state: DispatcherCourierPageState }) {
-  const view = useHolderState(state);
-  return (
-    <VersionGatedBody status={view.versionStatus}>
-      <Content state={state} />
-    </VersionGatedBody>
-  );
-}
-
 /** The dispatcher's or captain's page acting for one courier on one day. */
 export function DispatcherCourierPage() {
   const [state] = useState(() => new DispatcherCourierPageState(dialogs));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return <AppPageScaffold title="Dispatcher - Courier" appBarColor={AppColors.successGreen} body={<Body state={state} />} />;
+  return (
+    <DispatcherPageFrame state={state} title="Dispatcher - Courier" appBarColor={AppColors.successGreen}>
+      <Content state={state} />
+    </DispatcherPageFrame>
+  );
 }

@@ -1,14 +1,13 @@
-import { memo, useCallback, useEffect, useState } from "react";
+import { memo, useCallback, useState } from "react";
 import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
 import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel } from "@/domain/courier/dispatcher/dispatcherRecords";
-import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
-import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { DispatcherOrderPageState } from "../state/dispatcher/DispatcherOrderPageState";
+import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import { showDispatcherErrorDialog } from "../components/dispatcher/dispatcherDialogs";
 import { SearchButton } from "../components/dispatcher/dispatcherFields";
 import { openBulkReassign, openOrderDetail } from "../components/dispatcher/dispatcherOrderDialogs";
@@ -68,21 +67,12 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
   );
 }
 
-function Body({ state }: { state: DispatcherOrderPageState }) {
-  const view = useHolderState(state);
-  return (
-    <VersionGatedBody status={view.versionStatus}>
-      <Content state={state} />
-    </VersionGatedBody>
-  );
-}
-
 /** The order deliveries of one date by filter, their detail and their reassignment. */
 export function DispatcherOrderPage() {
   const [state] = useState(() => new DispatcherOrderPageState((message) => void showDispatcherErrorDialog(message, true)));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return <AppPageScaffold title="Dispatcher - Order" body={<Body state={state} />} />;
+  return (
+    <DispatcherPageFrame state={state} title="Dispatcher - Order">
+      <Content state={state} />
+    </DispatcherPageFrame>
+  );
 }
