@@ -2,7 +2,8 @@ import { HttpResponse } from "msw";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
-import { AppException, RequestFailure } from "./RequestFailure";
+import { AppException, RequestFailure, failureMessage } from "./RequestFailure";
+import { WrappedFailure } from "./failures";
 import { ServiceFailure } from "./connectionErrors";
 import { backendRequest, type BackendRequest } from "./backendRequest";
 import { outcomeUnknown } from "./unknownOutcome";
@@ -46,12 +47,24 @@ describe("the one request helper", () => {
     ["plain", AppException, true],
     ["client", RequestFailure, false],
     ["mapped", ServiceFailure, false],
+    ["bare", ServiceFailure, false],
+    ["wrapped", WrappedFailure, true],
   ] as const)("a status other than 200 fails the %s way with the operation's text", async (way, kind, unknown) => {
     status = 201;
     const failure = await failureOf({ ...base, way });
     expect(failure).toBeInstanceOf(kind);
-    expect((failure as Error).message).toBe("Gagal menyimpan");
+    expect(failureMessage(failure)).toContain("Gagal menyimpan");
     expect(outcomeUnknown(failure)).toBe(unknown);
+  });
+
+  it("an answer the reader refuses is wrapped the wrapped way and left as it is the plain way", async () => {
+    const refuse = () => {
+      throw new Error("tidak terbaca");
+    };
+    const wrappedFailure = await backendRequest({ ...base, way: "wrapped" }, refuse).catch((e: unknown) => e);
+    expect(wrappedFailure).toBeInstanceOf(WrappedFailure);
+    expect((wrappedFailure as WrappedFailure).inner).toEqual(new Error("tidak terbaca"));
+    expect(await backendRequest(base, refuse).catch((e: unknown) => e)).toEqual(new Error("tidak terbaca"));
   });
 
   it("a write that takes any success status is done on 201 and 204, not on 300", async () => {
@@ -63,7 +76,7 @@ describe("the one request helper", () => {
 
   it("an answer lost after the backend did the work is an unknown outcome in every way", async () => {
     server.use(demo("post", "v1/test/helper", () => HttpResponse.error()));
-    for (const way of ["plain", "client", "mapped"] as const) {
+    for (const way of ["plain", "client", "mapped", "bare", "wrapped"] as const) {
       expect(outcomeUnknown(await failureOf({ ...base, way }))).toBe(true);
     }
   });

@@ -1,8 +1,8 @@
 import { ApiClient } from "./ApiClient";
 import type { ApiResponse, CallOptions } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
-import { rethrowMapped } from "./connectionErrors";
-import { clientError, withTimeouts } from "./failures";
+import { ServiceFailure, rethrowMapped } from "./connectionErrors";
+import { WrappedFailure, clientError, withTimeouts } from "./failures";
 import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
 
@@ -11,10 +11,13 @@ import { apiUrl } from "./url";
 // answer decoded by the operation's reader. The failure way says how failures reach the caller:
 // - "mapped": every failure through the connection-error mapping, so the caller gets a readable text;
 // - "plain": the operation's own text as a plain failure, the client's failures unchanged;
-// - "client": the operation's own text as the client's error of the default kind, the rest unchanged.
+// - "client": the operation's own text as the client's error of the default kind, the rest unchanged;
+// - "bare": the operation's own text as a bare service failure (shown as it stands), the rest unchanged;
+// - "wrapped": the client's failures unchanged; the operation's own (another status, with its text as a
+//   plain failure, or an answer its reader refuses) wrapped once more, so that callers tell them apart.
 // Whether a failed write may still have been done is read from these failures by `outcomeUnknown`.
 
-export type FailureWay = "mapped" | "plain" | "client";
+export type FailureWay = "mapped" | "plain" | "client" | "bare" | "wrapped";
 
 export interface BackendRequest {
   method: "get" | "post" | "patch" | "put" | "delete";
@@ -62,9 +65,28 @@ function accepted(request: BackendRequest, status: number): boolean {
 }
 
 function refused(request: BackendRequest): Error {
-  // The mapped way hands the operation's text on as it stands (the mapping keeps it).
-  if (request.way === "plain") return new AppException(request.failureText);
-  return request.way === "client" ? clientError(request.failureText) : new RequestFailure({ kind: "default", message: request.failureText });
+  switch (request.way) {
+    case "plain":
+      return new AppException(request.failureText);
+    case "wrapped":
+      return new WrappedFailure(new AppException(request.failureText));
+    case "bare":
+      return new ServiceFailure(request.failureText);
+    case "client":
+      return clientError(request.failureText);
+    case "mapped":
+      // The mapping hands the operation's text on as it stands.
+      return new RequestFailure({ kind: "default", message: request.failureText });
+  }
+}
+
+function readAnswer<T>(request: BackendRequest, read: (body: unknown) => T, body: unknown): T {
+  if (request.way !== "wrapped") return read(body);
+  try {
+    return read(body);
+  } catch (error) {
+    throw new WrappedFailure(error);
+  }
 }
 
 async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
@@ -74,7 +96,7 @@ async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, 
       if (otherStatus === "nothing") return undefined;
       throw refused(request);
     }
-    return read(response.data);
+    return readAnswer(request, read, response.data);
   } catch (error) {
     if (request.way === "mapped") return rethrowMapped(error);
     throw error;

@@ -1,7 +1,6 @@
-import { ApiClient, AppException, BoolResponseSchema, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import { BoolResponseSchema, backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import { goodsMovementListResponseCodec, type GoodsMovementListResponse } from "@/domain/goods-movement";
-import { WrappedFailure } from "@/core/http/failures";
 import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list/pickList";
 import {
   itemCategoryResponseCodec,
@@ -29,31 +28,25 @@ export const ProductionPickListApiTexts = {
   productionItemCategories: "Failed to get list item category production",
 } as const;
 
-async function request<T>(
-  failureText: string,
-  send: (client: HttpClient) => Promise<ApiResponse>,
-  read: (body: unknown) => T,
-): Promise<T> {
-  const client = await ApiClient.create();
-  const response = await send(client);
-  try {
-    if (response.status !== 200) throw new AppException(failureText);
-    return read(response.data);
-  } catch (error) {
-    throw new WrappedFailure(error);
-  }
+interface Call {
+  method: "get" | "post";
+  /** Below the production pick-list resource. */
+  path: string;
+  body?: unknown;
+}
+
+function request<T>(failureText: string, call: Call, read: (body: unknown) => T): Promise<T> {
+  return backendRequest({ ...call, path: `${BASE}${call.path}`, failureText, way: "wrapped" }, read);
 }
 
 /** The body's "data" flag; null when the body has none (not false). */
 const flagData = (body: unknown): boolean | null => decode(BoolResponseSchema, body, "respons").data ?? null;
 
-const url = (path: string) => apiUrl(`${BASE}${path}`);
-
 export const ProductionPickListApi = {
   fetchDetail(pickListId: number): Promise<ProductionPickListDetailResponse> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.get(url(`/detail/${seg(pickListId)}`)),
+      { method: "get", path: `/detail/${seg(pickListId)}` },
       (body) => decode(productionPickListDetailResponseCodec.schema, body, "detail pick list produksi"),
     );
   },
@@ -62,7 +55,7 @@ export const ProductionPickListApi = {
   setZones(pickListId: number, zoneIds: readonly number[]): Promise<boolean | null> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.post(url(`/set-zone/${seg(pickListId)}`), [...zoneIds]),
+      { method: "post", path: `/set-zone/${seg(pickListId)}`, body: [...zoneIds] },
       flagData,
     );
   },
@@ -70,7 +63,7 @@ export const ProductionPickListApi = {
   verify(pickListId: number): Promise<ProductionPickListVerifyResponse> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.get(url(`/verify/${seg(pickListId)}`)),
+      { method: "get", path: `/verify/${seg(pickListId)}` },
       (body) => decode(productionPickListVerifyResponseCodec.schema, body, "verifikasi pick list produksi"),
     );
   },
@@ -79,7 +72,7 @@ export const ProductionPickListApi = {
   savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<boolean | null> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.post(url(`/save-picked-items/${seg(pickListId)}`), SavePickedItemsBody.toJson(body)),
+      { method: "post", path: `/save-picked-items/${seg(pickListId)}`, body: SavePickedItemsBody.toJson(body) },
       flagData,
     );
   },
@@ -87,7 +80,7 @@ export const ProductionPickListApi = {
   moveToStaging(pickListId: number, movement: PickListMovementRequest): Promise<ProductionStagingItemsResponse> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.post(url(`/staging-items/${seg(pickListId)}`), PickListMovementRequest.toJson(movement)),
+      { method: "post", path: `/staging-items/${seg(pickListId)}`, body: PickListMovementRequest.toJson(movement) },
       (body) => decode(productionStagingItemsResponseCodec.schema, body, "perpindahan staging"),
     );
   },
@@ -95,7 +88,7 @@ export const ProductionPickListApi = {
   fetchMovementHistory(pickListId: number): Promise<GoodsMovementListResponse> {
     return request(
       ProductionPickListApiTexts.list,
-      (client) => client.get(url(`/movement/${seg(pickListId)}/history`)),
+      { method: "get", path: `/movement/${seg(pickListId)}/history` },
       (body) => decode(goodsMovementListResponseCodec.schema, body, "riwayat perpindahan"),
     );
   },
@@ -103,7 +96,7 @@ export const ProductionPickListApi = {
   fetchBbdSummary(pickListId: number): Promise<ProductionBbdSummaryResponse> {
     return request(
       ProductionPickListApiTexts.summary,
-      (client) => client.get(url(`/summary-bbd/${seg(pickListId)}`)),
+      { method: "get", path: `/summary-bbd/${seg(pickListId)}` },
       (body) => decode(productionBbdSummaryResponseCodec.schema, body, "ringkasan BBD"),
     );
   },
@@ -111,7 +104,7 @@ export const ProductionPickListApi = {
   fetchItemCategories(): Promise<ItemCategoryResponse> {
     return request(
       ProductionPickListApiTexts.itemCategories,
-      (client) => client.get(url("/item-category")),
+      { method: "get", path: "/item-category" },
       (body) => decode(itemCategoryResponseCodec.schema, body, "kategori item"),
     );
   },
@@ -119,7 +112,7 @@ export const ProductionPickListApi = {
   fetchProductionItemCategories(): Promise<ItemCategoryResponse> {
     return request(
       ProductionPickListApiTexts.productionItemCategories,
-      (client) => client.get(url("/item-category-production")),
+      { method: "get", path: "/item-category-production" },
       (body) => decode(itemCategoryResponseCodec.schema, body, "kategori item produksi"),
     );
   },

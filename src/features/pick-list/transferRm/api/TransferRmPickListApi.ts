@@ -1,7 +1,5 @@
-import { ApiClient, AppException, apiUrl, seg, type ApiResponse, type HttpClient } from "@/core/http";
-import { ServiceFailure } from "@/core/http/connectionErrors";
+import { backendRequest, seg } from "@/core/http";
 import { TRY_AGAIN_MESSAGE } from "@/core/http/connectionTexts";
-import { clientError } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list/pickList";
 import {
@@ -31,25 +29,26 @@ export const TransferRmPickListApiTexts = {
   tagGroups: "Failed to fetch warehouse tag group",
 } as const;
 
-type FailureForm = (text: string) => Error;
+// How another status fails: a bare text, a plain failure or the client's error.
+const bareText = "bare";
+const plainFailure = "plain";
+const clientFailure = "client";
+type FailureForm = typeof bareText | typeof plainFailure | typeof clientFailure;
 
-const bareText: FailureForm = (text) => new ServiceFailure(text);
-const plainFailure: FailureForm = (text) => new AppException(text);
-const clientFailure: FailureForm = (text) => clientError(text);
-
-async function request<T>(
-  failureText: string,
-  form: FailureForm,
-  send: (client: HttpClient) => Promise<ApiResponse>,
-  read: (body: unknown) => T,
-): Promise<T> {
-  const client = await ApiClient.create();
-  const response = await send(client);
-  if (response.status !== 200) throw form(failureText);
-  return read(response.data);
+interface Call {
+  method: "get" | "post";
+  /** Below the raw-material transfer resource, unless `outside`. */
+  path: string;
+  params?: Record<string, unknown>;
+  body?: unknown;
+  outside?: boolean;
 }
 
-const url = (path: string) => apiUrl(`${BASE}${path}`);
+function request<T>(failureText: string, form: FailureForm, call: Call, read: (body: unknown) => T): Promise<T> {
+  const { outside, ...rest } = call;
+  return backendRequest({ ...rest, path: outside ? call.path : `${BASE}${call.path}`, failureText, way: form }, read);
+}
+
 const joined = (ids: Iterable<number>) => [...ids].map(String).join(",");
 
 const api = {
@@ -57,7 +56,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.detail,
       bareText,
-      (client) => client.get(url(`/detail/${seg(pickListId)}`)),
+      { method: "get", path: `/detail/${seg(pickListId)}` },
       (body) => decode(generalPickListResponseCodec.schema, body, "pick list transfer raw material"),
     );
   },
@@ -66,7 +65,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.setZone,
       bareText,
-      (client) => client.post(url("/set-zone"), { pickListId, zoneIds: [...zoneIds] }),
+      { method: "post", path: "/set-zone", body: { pickListId, zoneIds: [...zoneIds] } },
       (body) => decode(generalPickListResponseCodec.schema, body, "pick list transfer raw material"),
     );
   },
@@ -78,7 +77,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.sections,
       plainFailure,
-      (client) => client.get(url("/planogram-all"), { params: { productIds: joined(productIds), zoneIds: joined(zoneIds) } }),
+      { method: "get", path: "/planogram-all", params: { productIds: joined(productIds), zoneIds: joined(zoneIds) } },
       (body) => decode(transferRmPlanogramQuantityListResponseCodec.schema, body, "qty planogram"),
     );
   },
@@ -87,7 +86,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.singlePlanogram,
       plainFailure,
-      (client) => client.get(url("/planogram-single"), { params: { productId, planogramId } }),
+      { method: "get", path: "/planogram-single", params: { productId, planogramId } },
       (body) => decode(transferRmPlanogramQuantityResponseCodec.schema, body, "qty planogram"),
     );
   },
@@ -96,7 +95,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.save,
       clientFailure,
-      (client) => client.post(url(`/save-picked-items/${seg(pickListId)}`), SavePickedItemsBody.toJson(body)),
+      { method: "post", path: `/save-picked-items/${seg(pickListId)}`, body: SavePickedItemsBody.toJson(body) },
       (answer) => decode(generalPickListResponseCodec.schema, answer, "pick list transfer raw material"),
     );
   },
@@ -109,7 +108,7 @@ const api = {
     return request(
       TRY_AGAIN_MESSAGE,
       clientFailure,
-      (client) => client.post(url(`/staging-items/${seg(pickListId)}`), PickListMovementRequest.toJson(movement)),
+      { method: "post", path: `/staging-items/${seg(pickListId)}`, body: PickListMovementRequest.toJson(movement) },
       () => undefined,
     );
   },
@@ -118,7 +117,7 @@ const api = {
     return request(
       TransferRmPickListApiTexts.tagGroups,
       plainFailure,
-      (client) => client.get(apiUrl("/v1/warehouse-transfer-allocator/tag-group")),
+      { method: "get", path: "/v1/warehouse-transfer-allocator/tag-group", outside: true },
       (body) => decode(warehouseTagGroupListResponseCodec.schema, body, "grup tag gudang"),
     );
   },
