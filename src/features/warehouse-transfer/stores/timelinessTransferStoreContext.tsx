@@ -1,18 +1,8 @@
-import { createContext, useContext, type ReactNode } from "react";
-import { useHolderState } from "@/core/state";
+import { storeContext } from "@/ui/shared/storeContext";
 import { timelinessTransferStore, type TimelinessTransferState, type TimelinessTransferStore } from "./TimelinessTransferStore";
 
-const TimelinessTransferStoreContext = createContext<TimelinessTransferStore | null>(null);
+const context = storeContext<TimelinessTransferState, TimelinessTransferStore>(timelinessTransferStore);
 
-/** Gives the views below another store than the app's (tests). */
-export function TimelinessTransferStoreProvider({ store, children }: { store: TimelinessTransferStore; children: ReactNode }) {
-  return <TimelinessTransferStoreContext.Provider value={store}>{children}</TimelinessTransferStoreContext.Provider>;
-}
-
-export function useTimelinessTransferStore(): TimelinessTransferStore {
-  return useContext(TimelinessTransferStoreContext) ?? timelinessTransferStore();
-}
-
-export function useTimelinessTransferState(): TimelinessTransferState {
-  return useHolderState(useTimelinessTransferStore());
-}
+export const TimelinessTransferStoreProvider = context.Provider;
+export const useTimelinessTransferStore = context.useStore;
+export const useTimelinessTransferState = context.useStoreState;

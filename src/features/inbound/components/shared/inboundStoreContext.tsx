@@ -1,14 +1,8 @@
-import { createContext, useContext, type ReactNode } from "react";
+import { storeContext } from "@/ui/shared/storeContext";
 import { inboundStore, type InboundStore } from "../../stores/InboundStore";
+import type { InboundStoreState } from "../../stores/inboundStoreTypes";
 
-const InboundStoreContext = createContext<InboundStore | null>(null);
+const context = storeContext<InboundStoreState, InboundStore>(inboundStore);
 
-/** Gives the views below another store than the app's (tests, previews). */
-export function InboundStoreProvider({ store, children }: { store: InboundStore; children: ReactNode }) {
-  return <InboundStoreContext.Provider value={store}>{children}</InboundStoreContext.Provider>;
-}
-
-/** The inbound store of the view: the provided one, else the app-global one. */
-export function useInboundStore(): InboundStore {
-  return useContext(InboundStoreContext) ?? inboundStore();
-}
+export const InboundStoreProvider = context.Provider;
+export const useInboundStore = context.useStore;
