@@ -20,14 +20,19 @@ export const transferContainerItemCodec = record({
 });
 export type TransferContainerItem = Decoded<typeof transferContainerItemCodec>;
 
-export const transferContainerCodec = record({
-  id: int,
+/** A container's place on one side of a transfer, as both the container record and its binding carry it. */
+const transferSideFields = {
   warehouseTransferId: int,
   containerId: int,
   transferType: enumOf(TransferTypeEnum),
   weight: decimal,
   // Unconfirmed containers must be examined again.
   confirmed: bool,
+};
+
+export const transferContainerCodec = record({
+  id: int,
+  ...transferSideFields,
   container: containerWithItemsCodec,
   warehouseTransferContainerItems: list(transferContainerItemCodec),
   isMissingDimensionWeight: bool,
@@ -58,14 +63,7 @@ export const transferContainerWeightInputCodec = record({
 export type TransferContainerWeightInput = Decoded<typeof transferContainerWeightInputCodec>;
 
 /** One container of a bind body. */
-export const transferContainerBindingCodec = record({
-  warehouseTransferId: int,
-  containerId: int,
-  transferType: enumOf(TransferTypeEnum),
-  weight: decimal,
-  confirmed: bool,
-  isMissingDimensionWeight: bool,
-});
+export const transferContainerBindingCodec = record({ ...transferSideFields, isMissingDimensionWeight: bool });
 export type TransferContainerBinding = Decoded<typeof transferContainerBindingCodec>;
 /** The same record under the name the transfer pages give it. */
 export type TransferContainerBindEntry = TransferContainerBinding;
