@@ -33,6 +33,8 @@ export interface BackendRequest {
   way: FailureWay;
   /** Any 2xx is done (writes the backend may answer with 201 or 204); 200 exactly otherwise. */
   anySuccess?: boolean;
+  /** Statuses done beside 200 (a creation's 201). */
+  alsoAccepts?: readonly number[];
   /** Front-end name the request is sent with; none when absent. */
   platform?: string;
   /** The client's time-out for this one request, when it waits other than the default. */
@@ -49,7 +51,11 @@ function callOptions(request: BackendRequest): CallOptions | undefined {
   return Object.keys(options).length > 0 ? options : undefined;
 }
 
-async function send(request: BackendRequest): Promise<ApiResponse> {
+/**
+ * Sends the request with everything but the status rule: for the few operations whose failure text
+ * tells the status itself. Failures of the client reach the caller unchanged.
+ */
+export async function backendExchange(request: Omit<BackendRequest, "failureText" | "way">): Promise<ApiResponse> {
   const client = await ApiClient.create(request.platform);
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.keepKeyOrder) keepSentKeyOrder(client, request.keepKeyOrder);
@@ -61,7 +67,8 @@ async function send(request: BackendRequest): Promise<ApiResponse> {
 }
 
 function accepted(request: BackendRequest, status: number): boolean {
-  return request.anySuccess ? status >= 200 && status < 300 : status === 200;
+  if (request.anySuccess) return status >= 200 && status < 300;
+  return status === 200 || (request.alsoAccepts?.includes(status) ?? false);
 }
 
 function refused(request: BackendRequest): Error {
@@ -91,7 +98,7 @@ function readAnswer<T>(request: BackendRequest, read: (body: unknown) => T, body
 
 async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
   try {
-    const response = await send(request);
+    const response = await backendExchange(request);
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
       throw refused(request);

@@ -1,5 +1,4 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, type ApiResponse, type HttpClient } from "@/core/http";
-import { withTimeouts } from "@/core/http/failures";
+import { backendExchange, backendRequest, type ApiResponse, type BackendRequest } from "@/core/http";
 
 // One request of the stock-opname service: a fresh client, the body as JSON, status 200 accepted (201
 // too for a creation). Failures of the client itself reach the caller unchanged.
@@ -25,29 +24,22 @@ export interface Call {
 
 const JSON_HEADERS = { "content-type": "application/json" };
 
-export async function exchange(call: Call): Promise<ApiResponse> {
-  const base = await ApiClient.create();
-  const client: HttpClient = call.closes ? withTimeouts(base, CLOSE_TIMEOUT_MS) : base;
-  const url = apiUrl(call.path);
-  const options = call.params ? { params: call.params } : {};
-  switch (call.method) {
-    case "get":
-      return client.get(url, options);
-    case "delete":
-      // The backend reads the body of these deletes; it goes as JSON text.
-      return client.delete(url, JSON.stringify(call.body), { ...options, headers: JSON_HEADERS });
-    default:
-      return client[call.method](url, call.body, options);
-  }
+function backendCall(call: Call): Omit<BackendRequest, "failureText" | "way"> {
+  const timeoutMs = call.closes ? CLOSE_TIMEOUT_MS : undefined;
+  // The backend reads the body of these deletes; it goes as JSON text.
+  if (call.method === "delete") return { method: "delete", path: call.path, params: call.params, body: JSON.stringify(call.body), headers: JSON_HEADERS, timeoutMs };
+  return { method: call.method, path: call.path, params: call.params, body: call.body, timeoutMs };
 }
 
-export async function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
-  const response = await exchange(call);
-  const accepted = response.status === 200 || (call.creates === true && response.status === 201);
-  if (!accepted) {
-    throw call.plain ? new AppException(call.failureText) : new RequestFailure({ kind: "default", message: call.failureText });
-  }
-  return read(response.data);
+export function exchange(call: Call): Promise<ApiResponse> {
+  return backendExchange(backendCall(call));
+}
+
+export function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
+  return backendRequest(
+    { ...backendCall(call), failureText: call.failureText, way: call.plain ? "plain" : "client", alsoAccepts: call.creates ? [201] : undefined },
+    read,
+  );
 }
 
 export { reading } from "@/core/json";
