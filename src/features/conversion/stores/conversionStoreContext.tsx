@@ -1,21 +1,12 @@
-import { createContext, useContext, type ReactNode } from "react";
-import { useHolderState } from "@/core/state";
+import { storeContext } from "@/ui/shared/storeContext";
 import { conversionStore, type ConversionStore } from "./ConversionStore";
 import type { ConversionStoreState } from "./conversionStoreTypes";
 
-const ConversionStoreContext = createContext<ConversionStore | null>(null);
+const context = storeContext<ConversionStoreState, ConversionStore>(conversionStore);
 
 /** Gives the views below another store than the app's (tests, previews). */
-export function ConversionStoreProvider({ store, children }: { store: ConversionStore; children: ReactNode }) {
-  return <ConversionStoreContext.Provider value={store}>{children}</ConversionStoreContext.Provider>;
-}
-
+export const ConversionStoreProvider = context.Provider;
 /** The conversion store of the view: the provided one, else the app-global one. */
-export function useConversionStore(): ConversionStore {
-  return useContext(ConversionStoreContext) ?? conversionStore();
-}
-
+export const useConversionStore = context.useStore;
 /** The store's current state; the view redraws on every state the store announces. */
-export function useConversionState(): ConversionStoreState {
-  return useHolderState(useConversionStore());
-}
+export const useConversionState = context.useStoreState;

@@ -1,21 +1,12 @@
-import { createContext, useContext, type ReactNode } from "react";
-import { useHolderState } from "@/core/state";
+import { storeContext } from "@/ui/shared/storeContext";
 import { generalPickListStore, type GeneralPickListStore } from "./GeneralPickListStore";
 import type { GeneralPickListStoreState } from "./generalPickListStoreTypes";
 
-const GeneralPickListStoreContext = createContext<GeneralPickListStore | null>(null);
+const context = storeContext<GeneralPickListStoreState, GeneralPickListStore>(generalPickListStore);
 
 /** Gives the views below another store than the app's (tests, previews). */
-export function GeneralPickListStoreProvider({ store, children }: { store: GeneralPickListStore; children: ReactNode }) {
-  return <GeneralPickListStoreContext.Provider value={store}>{children}</GeneralPickListStoreContext.Provider>;
-}
-
+export const GeneralPickListStoreProvider = context.Provider;
 /** The general pick-list store of the view: the provided one, else the app-global one. */
-export function useGeneralPickListStore(): GeneralPickListStore {
-  return useContext(GeneralPickListStoreContext) ?? generalPickListStore();
-}
-
+export const useGeneralPickListStore = context.useStore;
 /** The store's current state; the view redraws on every state the store publishes. */
-export function useGeneralPickListState(): GeneralPickListStoreState {
-  return useHolderState(useGeneralPickListStore());
-}
+export const useGeneralPickListState = context.useStoreState;

@@ -1,21 +1,16 @@
-import { createContext, useContext, type ReactNode } from "react";
-import { useHolderState } from "@/core/state";
+import type { ReactNode } from "react";
+import { storeContext } from "@/ui/shared/storeContext";
 import { transferRmPickingHolder, type TransferRmPickingHolder } from "./TransferRmPickingHolder";
 import type { TransferRmPickingState } from "./transferRmPickingStates";
 
-const TransferRmPickingContext = createContext<TransferRmPickingHolder | null>(null);
+const context = storeContext<TransferRmPickingState, TransferRmPickingHolder>(transferRmPickingHolder);
 
 /** Gives the views below another holder than the app's (tests, previews). */
 export function TransferRmPickingHolderProvider({ holder, children }: { holder: TransferRmPickingHolder; children: ReactNode }) {
-  return <TransferRmPickingContext.Provider value={holder}>{children}</TransferRmPickingContext.Provider>;
+  return <context.Provider store={holder}>{children}</context.Provider>;
 }
 
 /** The raw-material picking holder of the view: the provided one, else the app-global one. */
-export function useTransferRmPickingHolder(): TransferRmPickingHolder {
-  return useContext(TransferRmPickingContext) ?? transferRmPickingHolder();
-}
-
+export const useTransferRmPickingHolder = context.useStore;
 /** The holder's current state; the view redraws on every state it publishes. */
-export function useTransferRmPickingState(): TransferRmPickingState {
-  return useHolderState(useTransferRmPickingHolder());
-}
+export const useTransferRmPickingState = context.useStoreState;
