@@ -50,38 +50,22 @@ export function LiveInventoryPlanogramList<Product>(props: LiveInventoryPlanogra
   latest.current = props;
 
   const register = (chosen: readonly number[]): void => {
-    const { registeredPlanogramIds, updatePage, frameKey } = latest.current;
-    const fresh = newPlanogramIds(chosen, registeredPlanogramIds);
-    if (fresh.length === 0) {
-      showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
-      return;
-    }
-    updatePage(() => {
+    const { registeredPlanogramIds } = latest.current;
+    registerNew(latest.current, newPlanogramIds(chosen, registeredPlanogramIds), (fresh) => {
       // Looked at again inside the change: another registration may have landed meanwhile.
       for (const id of newPlanogramIds(fresh, registeredPlanogramIds)) registeredPlanogramIds.push(id);
     });
-    showSuccessSnackbar(REGISTERED, { frameKey });
   };
 
   const openLiveInventory = async () => {
-    const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
-    const ids = await open({
-      planogramsById: latest.current.planogramsById,
-      inventoryByPlanogram: latest.current.inventoryByPlanogram,
-    });
-    if (!ids || ids.length === 0) return;
-    register(ids);
+    const ids = await chooseFromLiveInventory(latest.current);
+    if (ids) register(ids);
   };
 
   const scanPlanogram = async () => {
-    const { planograms, zoneId, registeredPlanogramIds, openPlanogramScanner } = latest.current;
-    const scanned = await openPlanogramScanner({
-      title: "Scan Planograms",
-      candidates: unregistered(zonePlanograms(planograms, zoneId), registeredPlanogramIds),
-      registeredIds: [...registeredPlanogramIds],
-    });
-    if (!scanned || scanned.planogramId == null) return;
-    register([scanned.planogramId]);
+    const { planograms, zoneId } = latest.current;
+    const id = await scanUnregistered(latest.current, zonePlanograms(planograms, zoneId));
+    if (id !== null) register([id]);
   };
 
   return (
@@ -149,35 +133,20 @@ export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInvent
   };
 
   const openLiveInventory = async () => {
-    const open = latest.current.openLiveInventory ?? openLiveInventoryPlanogramSheet;
-    const ids = await open({
-      planogramsById: latest.current.planogramsById,
-      inventoryByPlanogram: latest.current.inventoryByPlanogram,
-    });
-    if (!ids || ids.length === 0) return;
-    const { registeredPlanogramIds, updatePage, frameKey } = latest.current;
-    const fresh = newPlanogramIds(ids, registeredPlanogramIds);
-    if (fresh.length === 0) {
-      showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
-      return;
-    }
-    updatePage(() => {
+    const ids = await chooseFromLiveInventory(latest.current);
+    if (!ids) return;
+    const { registeredPlanogramIds } = latest.current;
+    registerNew(latest.current, newPlanogramIds(ids, registeredPlanogramIds), (fresh) => {
       registeredPlanogramIds.push(...fresh);
       addPicks(fresh);
     });
-    showSuccessSnackbar(REGISTERED, { frameKey });
   };
 
   const scanPlanogram = async () => {
-    const { planograms, zoneIds, planogramsOfZones, registeredPlanogramIds, openPlanogramScanner } = latest.current;
-    const scanned = await openPlanogramScanner({
-      title: "Scan Planograms",
-      candidates: unregistered(planogramsOfZones(planograms, zoneIds), registeredPlanogramIds),
-      registeredIds: [...registeredPlanogramIds],
-    });
-    if (!scanned || scanned.planogramId == null) return;
+    const { planograms, zoneIds, planogramsOfZones, registeredPlanogramIds } = latest.current;
+    const id = await scanUnregistered(latest.current, planogramsOfZones(planograms, zoneIds));
+    if (id === null) return;
     const { updatePage, frameKey } = latest.current;
-    const id = scanned.planogramId;
     if (registeredPlanogramIds.includes(id)) {
       showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
       return;
@@ -196,6 +165,37 @@ export function ProductionLiveInventoryPlanogramList(props: ProductionLiveInvent
       onScanPlanogram={scanPlanogram}
     />
   );
+}
+
+type SectionProps = Pick<ProductionLiveInventoryPlanogramListProps, "registeredPlanogramIds" | "frameKey" | "updatePage" | "planogramsById" | "inventoryByPlanogram" | "openPlanogramScanner" | "openLiveInventory">;
+
+/** The planograms chosen on the live inventory sheet; nothing when it closed without a choice. */
+async function chooseFromLiveInventory(props: SectionProps): Promise<readonly number[] | null> {
+  const open = props.openLiveInventory ?? openLiveInventoryPlanogramSheet;
+  const ids = await open({ planogramsById: props.planogramsById, inventoryByPlanogram: props.inventoryByPlanogram });
+  return ids && ids.length > 0 ? ids : null;
+}
+
+/** The planogram scanned among the candidates not yet registered; nothing when none was scanned. */
+async function scanUnregistered(props: SectionProps, candidates: readonly PlanogramAlias[]): Promise<number | null> {
+  const { registeredPlanogramIds, openPlanogramScanner } = props;
+  const scanned = await openPlanogramScanner({
+    title: "Scan Planograms",
+    candidates: unregistered(candidates, registeredPlanogramIds),
+    registeredIds: [...registeredPlanogramIds],
+  });
+  return scanned && scanned.planogramId != null ? scanned.planogramId : null;
+}
+
+/** Registers the new planograms inside one page change; none new is told as already registered. */
+function registerNew(props: SectionProps, fresh: readonly number[], apply: (fresh: readonly number[]) => void): void {
+  const { updatePage, frameKey } = props;
+  if (fresh.length === 0) {
+    showErrorSnackbar(ALREADY_REGISTERED, { frameKey });
+    return;
+  }
+  updatePage(() => apply(fresh));
+  showSuccessSnackbar(REGISTERED, { frameKey });
 }
 
 function unregistered(planograms: readonly PlanogramAlias[], registeredIds: readonly number[]): PlanogramAlias[] {
