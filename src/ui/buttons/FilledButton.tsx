@@ -15,7 +15,14 @@ export interface FilledButtonProps {
 }
 
 /** A full-width button filled with one theme colour, as the scan pages' bottom rows draw them. */
-export function FilledButton({ colour, onClick, disabled, busy = false, keepCase = false, children }: FilledButtonProps) {
+export function FilledButton({
+  colour,
+  onClick,
+  disabled,
+  busy = false,
+  keepCase = false,
+  children,
+}: FilledButtonProps) {
   return (
     <Button
       fullWidth

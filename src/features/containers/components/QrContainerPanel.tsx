@@ -57,17 +57,15 @@ function RemoveButton({ label, onClick }: { label: string; onClick(): void }) {
   );
 }
 
-function ProductSelector({
-  row,
-  index,
-  container,
-  actions,
-}: {
+/** One row of a basket, where it stands, and what the panel offers. */
+interface RowProps {
   row: ContainerItem;
   index: number;
   container: ContainerWithItems;
   actions: QrContainerPanelActions;
-}) {
+}
+
+function ProductSelector({ row, index, container, actions }: RowProps) {
   // The rows are changed in place: their SKUs, not the list, say when the choices change.
   const skus = (container.containerItems ?? []).map((r) => r?.sku ?? "").join("\n");
   const used = useMemo(() => new Set(skus.split("\n").filter((s) => s !== "" && s !== row.sku)), [skus, row.sku]);
@@ -110,17 +108,7 @@ function ProductSelector({
   );
 }
 
-function ItemRow({
-  row,
-  index,
-  container,
-  actions,
-}: {
-  row: ContainerItem;
-  index: number;
-  container: ContainerWithItems;
-  actions: QrContainerPanelActions;
-}) {
+function ItemRow({ row, index, container, actions }: RowProps) {
   // The quantity field is made the first time the row is drawn.
   row.quantityController ??= new QuantityTextController(doubleText(row.quantity ?? 0));
   const controller = row.quantityController;
