@@ -141,29 +141,28 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
     this.deps.pauseCamera();
     const id = parseContainerIdFromQr(code);
     if (id === undefined || this.state.scanBlocked || this.weighing) return;
-    if (this.input.outbound && !this.isAllowedContainer(id)) {
-      void this.notInTransfer(id);
-      return;
-    }
-    if (!this.input.outbound && !this.isInOutbound(id)) {
-      void this.notInOutbound(id, false);
-      return;
-    }
+    if (this.refusedHere(id, false)) return;
     void this.addScannedContainer(id, false);
   }
 
   chooseSearchedContainer(container: ContainerWithItems | undefined): void {
     const id = container?.id;
     if (id === undefined || id === null) return;
+    if (this.refusedHere(id, true)) return;
+    void this.addChosenContainer(id, false);
+  }
+
+  /** A basket outside this side of the transfer is refused, with its message; true when it was. */
+  private refusedHere(id: number, fromSearch: boolean): boolean {
     if (this.input.outbound && !this.isAllowedContainer(id)) {
       void this.notInTransfer(id);
-      return;
+      return true;
     }
     if (!this.input.outbound && !this.isInOutbound(id)) {
-      void this.notInOutbound(id, true);
-      return;
+      void this.notInOutbound(id, fromSearch);
+      return true;
     }
-    void this.addChosenContainer(id, false);
+    return false;
   }
 
   private async notInTransfer(id: number): Promise<void> {

@@ -102,13 +102,16 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     return this.state.busyContainerId !== undefined;
   }
 
+  /** The device is online; else the connection error shows. */
+  private async online(): Promise<boolean> {
+    if (await this.deps.ensureConnected()) return true;
+    this.deps.showConnectionError();
+    return false;
+  }
+
   async saveContainer(container: ContainerWithItems): Promise<void> {
-    if (this.busy) return;
-    if (!(await this.deps.ensureConnected())) {
-      this.deps.showConnectionError();
-      return;
-    }
-    if (this.busy) return;
+    // Busy is asked again after the wait, in the same step that then marks the write as running.
+    if (this.busy || !(await this.online()) || this.busy) return;
     this.redraw({ isSaving: true, busyContainerId: container.id });
     try {
       // A row whose product was never chosen has nothing to save: it leaves the basket.
@@ -156,12 +159,8 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   }
 
   async emptyContainer(container: ContainerWithItems): Promise<void> {
-    if (this.busy) return;
-    if (!(await this.deps.ensureConnected())) {
-      this.deps.showConnectionError();
-      return;
-    }
-    if (this.busy) return;
+    // Busy is asked again after the wait, in the same step that then marks the write as running.
+    if (this.busy || !(await this.online()) || this.busy) return;
     container.addConfirmation = false;
     this.redraw({ isEmptying: true, busyContainerId: container.id });
     try {
