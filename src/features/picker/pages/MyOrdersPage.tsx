@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useState } from "react";
 import { Box, Typography } from "@mui/material";
-import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
@@ -9,9 +8,9 @@ import { PickListOrderTile } from "../components";
 import type { PickListOrder } from "@/domain/picking/models";
 import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { pickerFailureText } from "../state/pickerFailures";
-import { REQUEST_DATE_FORMAT } from "../state/PickerFilterViewState";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { myPickListsQuery } from "../state/pickerArgFields";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;
@@ -32,11 +31,7 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
   const [orders, setOrders] = useState<PickListOrder[] | null>(null);
   useEffect(() => {
     let live = true;
-    PickListApi.fetchMyPickLists({
-      warehouseId: args.warehouseId,
-      deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
-      deliveryServiceType: args.deliveryServiceType,
-    }).then(
+    PickListApi.fetchMyPickLists(myPickListsQuery(args)).then(
       (answer) => {
         if (!live) return;
         const lists = answer.data ?? [];

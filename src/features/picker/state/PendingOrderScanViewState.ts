@@ -2,6 +2,7 @@ import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { PendingOrderCheck } from "@/domain/picking/models";
 import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
 import { PickerPageState } from "./PickerPageState";
+import { pickerHomeFields } from "./pickerArgFields";
 
 export interface PendingOrderScanState {
   busy: boolean;
@@ -27,12 +28,7 @@ export const digitsOnly = (text: string) => text.replace(/[^0-9]/g, "");
 
 export function pendingOrderPickArgs(args: PickerHomeArgs, check: PendingOrderCheck | undefined): PendingOrderPickArgs {
   return new PendingOrderPickArgs({
-    deliveryDate: args.deliveryDate,
-    warehouseName: args.warehouseName,
-    warehouseId: args.warehouseId,
-    shippingPointName: args.shippingPointName,
-    shippingPointId: args.shippingPointId,
-    deliveryServiceType: args.deliveryServiceType,
+    ...pickerHomeFields(args),
     orderId: check?.orderId ?? "",
     pickListId: check?.pickListId ?? undefined,
     pickListOrderId: check?.pickListOrderId ?? undefined,

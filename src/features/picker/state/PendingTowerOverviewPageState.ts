@@ -4,6 +4,7 @@ import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "@/dom
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
+import { pickerHomeFields } from "./pickerArgFields";
 
 /** Containers a tower holds at most. */
 export const TOWER_CAPACITY = 5;
@@ -133,12 +134,7 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
     const a = this.args;
     this.deps.openTowerDetail(
       new TowerDetailArgs({
-        deliveryDate: a.deliveryDate,
-        warehouseName: a.warehouseName,
-        warehouseId: a.warehouseId,
-        shippingPointName: a.shippingPointName,
-        shippingPointId: a.shippingPointId,
-        deliveryServiceType: a.deliveryServiceType,
+        ...pickerHomeFields(a),
         shippingPointDocumentId: a.shippingPointDocumentId,
         towerId: tower.towerId ?? undefined,
         towerName: tower.towerName ?? undefined,

@@ -1,7 +1,6 @@
-import { formatDate } from "@/core/utils/dates";
 import type { PickListOverview } from "@/domain/picking/models";
 import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
-import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
 
@@ -61,11 +60,7 @@ export class ResumePickList {
   private async resume(args: PickerHomeArgs): Promise<void> {
     let lists: ReadonlyArray<PickListOverview | undefined | null>;
     try {
-      lists = await this.deps.fetchMyPickLists({
-        warehouseId: args.warehouseId,
-        deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
-        deliveryServiceType: args.deliveryServiceType,
-      });
+      lists = await this.deps.fetchMyPickLists(myPickListsQuery(args));
     } catch (error) {
       this.deps.showFailure(error);
       return;

@@ -1,0 +1,24 @@
+import { formatDate } from "@/core/utils/dates";
+import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
+
+/** The working context every picker record carries, taken over from the record a page was opened with. */
+export function pickerHomeFields(args: PickerHomeArgs): Partial<PickerHomeArgs> {
+  return {
+    deliveryDate: args.deliveryDate,
+    warehouseName: args.warehouseName,
+    warehouseId: args.warehouseId,
+    shippingPointName: args.shippingPointName,
+    shippingPointId: args.shippingPointId,
+    deliveryServiceType: args.deliveryServiceType,
+  };
+}
+
+/** The query of the picker's own pick lists for the context's warehouse, date and delivery service. */
+export function myPickListsQuery(args: PickerHomeArgs): Record<string, string | number | undefined> {
+  return {
+    warehouseId: args.warehouseId,
+    deliveryDate: args.deliveryDate ? formatDate(args.deliveryDate, REQUEST_DATE_FORMAT) : undefined,
+    deliveryServiceType: args.deliveryServiceType,
+  };
+}
