@@ -1,3 +1,4 @@
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ContainerWithItems } from "@/domain/container/models";
 import type { Product } from "@/domain/product/product";
 import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
@@ -13,11 +14,7 @@ export {
   QRContainerBindTypeEnum,
 } from "@/domain/container/containerPageArgs";
 
-export class ContainerChoosePageArgs {
-  constructor(init: Partial<ContainerChoosePageArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
+export class ContainerChoosePageArgs extends RouteArgs<ContainerChoosePageArgs> {}
 
 /** What the item scan page reads of a universal barcode (the several barcode records all fit). */
 export interface ScanUniversalBarcode {

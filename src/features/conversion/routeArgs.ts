@@ -1,4 +1,5 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { Warehouse } from "@/domain/warehouse/warehouse";
 import type { Conversion } from "./models/Conversion";
 import type { ConversionProduct } from "./models/products";
@@ -17,12 +18,8 @@ export class AddConversionPageArgs {
 }
 
 /** An empty one opens a new conversion; one with a conversion opens that conversion. */
-export class ConversionV2PageArgs {
-  conversion?: Conversion;
-
-  constructor(init: Partial<ConversionV2PageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class ConversionV2PageArgs extends RouteArgs<ConversionV2PageArgs> {
+  declare conversion?: Conversion;
 }
 
 /** What the page closes itself with after a cancel and after an update of an opened conversion. */

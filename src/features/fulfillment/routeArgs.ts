@@ -1,10 +1,7 @@
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
-export class PrinterStationDetailPageArgs {
-  stationId?: number;
-  stationName?: string;
-
-  constructor(init: Partial<PrinterStationDetailPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class PrinterStationDetailPageArgs extends RouteArgs<PrinterStationDetailPageArgs> {
+  declare stationId?: number;
+  declare stationName?: string;
 }

@@ -1,5 +1,6 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ItemTypeEnum } from "@/core/enums";
 import type { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
 import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound/inbound";
@@ -8,119 +9,87 @@ import type { ContainerWithItems } from "@/domain/container/inboundContainer";
 import type { InboundMovementHistoryEntry } from "./models/movement";
 import type { InboundPlanogramOptions } from "./models/options";
 
-export class InboundListPageArgs {
-  warehouseId?: number;
-  zoneId?: number | null;
-
-  constructor(init: Partial<InboundListPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class InboundListPageArgs extends RouteArgs<InboundListPageArgs> {
+  declare warehouseId?: number;
+  declare zoneId?: number | null;
 }
 
-export class InboundAddPageArgs {
-  type?: AddInboundType;
+export class InboundAddPageArgs extends RouteArgs<InboundAddPageArgs> {
+  declare type?: AddInboundType;
   /** Absent for a late inbound. */
-  warehouseId?: number;
-  warehousePlanogramId?: number;
+  declare warehouseId?: number;
+  declare warehousePlanogramId?: number;
   /** The inbound a late inbound follows; absent for an extra inbound. */
-  inboundDetail?: InboundDetail;
-  listItem?: InboundListItem;
-  processStartTime?: Date;
-
-  constructor(init: Partial<InboundAddPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare inboundDetail?: InboundDetail;
+  declare listItem?: InboundListItem;
+  declare processStartTime?: Date;
 }
 
-export class InboundItemListArgs {
+export class InboundItemListArgs extends RouteArgs<InboundItemListArgs> {
   /** Absent for an extra inbound; a purchase order not received yet brings its expected inbound (id 0). */
-  inboundDetail?: InboundDetail;
-  inboundType?: AddInboundType;
-  itemType?: ItemTypeEnum;
+  declare inboundDetail?: InboundDetail;
+  declare inboundType?: AddInboundType;
+  declare itemType?: ItemTypeEnum;
   /** Prepared by the creation page; when absent the detail's items are used. */
-  items?: InboundItem[];
-  inboundListItem?: InboundListItem;
-  warehouseId?: number;
-  warehousePlanogramId?: number;
-  supplier?: Supplier;
-  notes?: string;
-  deliveryNotePhoto?: Blob;
-  comments?: string;
-  processStartTime?: Date;
+  declare items?: InboundItem[];
+  declare inboundListItem?: InboundListItem;
+  declare warehouseId?: number;
+  declare warehousePlanogramId?: number;
+  declare supplier?: Supplier;
+  declare notes?: string;
+  declare deliveryNotePhoto?: Blob;
+  declare comments?: string;
+  declare processStartTime?: Date;
   /** Takes precedence over the detail's id. */
-  inboundId?: number;
-  isSaved?: boolean;
+  declare inboundId?: number;
+  declare isSaved?: boolean;
   /** Set only by the purchase-order QR scanner. */
-  isFromPoScan?: boolean;
-  purchaseOrderId?: number;
-
-  constructor(init: Partial<InboundItemListArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare isFromPoScan?: boolean;
+  declare purchaseOrderId?: number;
 }
 
-export class InboundItemQuantityPageArgs {
-  inboundType?: AddInboundType;
-  itemType?: ItemTypeEnum;
-  inboundDetail?: InboundDetail;
-  inboundListItem?: InboundListItem;
+export class InboundItemQuantityPageArgs extends RouteArgs<InboundItemQuantityPageArgs> {
+  declare inboundType?: AddInboundType;
+  declare itemType?: ItemTypeEnum;
+  declare inboundDetail?: InboundDetail;
+  declare inboundListItem?: InboundListItem;
   /** All items of the inbound by key; the page edits these records in place. */
-  items?: Map<number, InboundItem>;
+  declare items?: Map<number, InboundItem>;
   /** Key of the item opened first. */
-  index?: number;
+  declare index?: number;
   /** The inbound may still change: the camera bar is shown. */
-  canEdit?: boolean;
-
-  constructor(init: Partial<InboundItemQuantityPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare canEdit?: boolean;
 }
 
-export class InboundItemSummaryPageArgs {
+export class InboundItemSummaryPageArgs extends RouteArgs<InboundItemSummaryPageArgs> {
   /** Key of the item in the inbound store's item map. */
-  itemKey?: number;
+  declare itemKey?: number;
   /** The item's own unit, shown after its SKU and as the PO quantity's unit. */
-  unitLabel?: string;
+  declare unitLabel?: string;
   /** The item has a custom purchasing unit: the "(PO)" quantities apply. */
-  hasCustomUnit?: boolean;
-  poQuantity?: number;
+  declare hasCustomUnit?: boolean;
+  declare poQuantity?: number;
   /** The store's reference data (planogram aliases, warehouses, rejection reasons). */
-  options?: InboundPlanogramOptions;
-  readOnly?: boolean;
-
-  constructor(init: Partial<InboundItemSummaryPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare options?: InboundPlanogramOptions;
+  declare readOnly?: boolean;
 }
 
-export class InboundSignGrPageArgs {
-  warehouseId?: number;
-  inboundDetail?: InboundDetail;
-  inboundListItem?: InboundListItem;
-
-  constructor(init: Partial<InboundSignGrPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class InboundSignGrPageArgs extends RouteArgs<InboundSignGrPageArgs> {
+  declare warehouseId?: number;
+  declare inboundDetail?: InboundDetail;
+  declare inboundListItem?: InboundListItem;
 }
 
-export class GrFormEmailPageArgs {
+export class GrFormEmailPageArgs extends RouteArgs<GrFormEmailPageArgs> {
   /** The default recipient address. */
-  recipient?: string;
-  inboundDetail?: InboundDetail;
-  inboundListItem?: InboundListItem;
-
-  constructor(init: Partial<GrFormEmailPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare recipient?: string;
+  declare inboundDetail?: InboundDetail;
+  declare inboundListItem?: InboundListItem;
 }
 
-export class GrFormPreviewPageArgs {
-  inboundDetail?: InboundDetail;
-  inboundListItem?: InboundListItem;
-
-  constructor(init: Partial<GrFormPreviewPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class GrFormPreviewPageArgs extends RouteArgs<GrFormPreviewPageArgs> {
+  declare inboundDetail?: InboundDetail;
+  declare inboundListItem?: InboundListItem;
 }
 
 /** The open inbound as the item pages see it. */
@@ -153,26 +122,18 @@ export class InboundItemEntryResult {
   }
 }
 
-export class InboundItemContainerPageArgs {
-  itemKey?: number;
-  context?: InboundReceivingContext;
-  fromGoodsMove?: boolean;
+export class InboundItemContainerPageArgs extends RouteArgs<InboundItemContainerPageArgs> {
+  declare itemKey?: number;
+  declare context?: InboundReceivingContext;
+  declare fromGoodsMove?: boolean;
   /** Given by the goods-move page only: the movements of the item's goods, for label printing. */
-  movementEntries?: InboundMovementHistoryEntry[];
-
-  constructor(init: Partial<InboundItemContainerPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare movementEntries?: InboundMovementHistoryEntry[];
 }
 
 /** Arguments of the container QR scan page ("/inbounds/container/scan"). */
-export class PurchaseOrderQrScanArgs {
+export class PurchaseOrderQrScanArgs extends RouteArgs<PurchaseOrderQrScanArgs> {
   /** The mode the page opens in; true when not given. */
-  startWithCamera?: boolean;
-
-  constructor(init: Partial<PurchaseOrderQrScanArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare startWithCamera?: boolean;
 }
 
 /** What the container scan page closes with when a container was found. */

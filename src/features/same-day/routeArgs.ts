@@ -1,9 +1,6 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 
-export class RiderAttendanceArgs {
-  shippingPointId!: number;
-
-  constructor(init: Partial<RiderAttendanceArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class RiderAttendanceArgs extends RouteArgs<RiderAttendanceArgs> {
+  declare shippingPointId: number;
 }

@@ -1,55 +1,36 @@
+import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ProductPageResponse } from "@/domain/product/product";
 import type { CsvFile, CsvItemInput } from "./csv/csvRecords";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 
-export class QrAndBoxingPageArgs {
-  orderId?: string;
-
-  constructor(init: Partial<QrAndBoxingPageArgs> = {}) {
-    Object.assign(this, init);
-  }
+export class QrAndBoxingPageArgs extends RouteArgs<QrAndBoxingPageArgs> {
+  declare orderId?: string;
 }
 
 /** No value of this type is ever created, so "/invoice-detail" never yields a route. */
-export class InvoiceDetailArgs {
-  constructor(init: Partial<InvoiceDetailArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
+export class InvoiceDetailArgs extends RouteArgs<InvoiceDetailArgs> {}
 
-export class InvoiceProductScanArgs {
+export class InvoiceProductScanArgs extends RouteArgs<InvoiceProductScanArgs> {
   /** The order's numeric id. */
-  orderId?: number;
+  declare orderId?: number;
   /** skuId → product; the map's order is the list's order. */
-  productsBySku?: Map<string, { skuId?: string | null; quantity?: number | null; name?: string | null }>;
-  universalBarcodes?: unknown;
-
-  constructor(init: Partial<InvoiceProductScanArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare productsBySku?: Map<string, { skuId?: string | null; quantity?: number | null; name?: string | null }>;
+  declare universalBarcodes?: unknown;
 }
 
-export class SkuCsvScanArgs {
-  file?: CsvFile;
+export class SkuCsvScanArgs extends RouteArgs<SkuCsvScanArgs> {
+  declare file?: CsvFile;
   /** The product-list load the opener started. */
-  products?: Promise<ProductPageResponse>;
+  declare products?: Promise<ProductPageResponse>;
   /** The starting rows; the scan page adds to and removes from this very list. */
-  items?: CsvItemInput[];
-  isEdit?: boolean;
-
-  constructor(init: Partial<SkuCsvScanArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare items?: CsvItemInput[];
+  declare isEdit?: boolean;
 }
 
-export class SkuCsvReviewArgs {
-  file?: CsvFile;
+export class SkuCsvReviewArgs extends RouteArgs<SkuCsvReviewArgs> {
+  declare file?: CsvFile;
   /** The scan page's own list of rows; the review sorts it in place. */
-  items?: CsvItemInput[];
-  isEdit?: boolean;
-
-  constructor(init: Partial<SkuCsvReviewArgs> = {}) {
-    Object.assign(this, init);
-  }
+  declare items?: CsvItemInput[];
+  declare isEdit?: boolean;
 }
