@@ -33,15 +33,52 @@ export interface VirtualListHandle {
   scrollToIndex(index: number, align?: "start" | "end"): void;
 }
 
-
 type Key = string | number | bigint;
 
 /**
  * A list that draws only the rows in view; for lists that can hold hundreds of rows. Rows may differ
  * in height: each is measured once drawn.
  */
-export function VirtualList<T>(props: VirtualListProps<T>) {
-  return props.scrollElement === undefined ? <ScrollingList {...props} /> : <InPageList {...props} />;
+export function VirtualList<T>({
+  estimateSize = 64,
+  padding = 0,
+  overscan = 6,
+  recycleRows = false,
+  scrollElement,
+  ...rest
+}: VirtualListProps<T>) {
+  const setup: ListSetup<T> = { ...rest, estimateSize, padding, overscan, recycleRows };
+  return scrollElement === undefined ? (
+    <ScrollingList setup={setup} />
+  ) : (
+    <InPageList setup={setup} scrollElement={scrollElement} />
+  );
+}
+
+/** The props both list kinds draw from, with their defaults filled in. */
+type ListSetup<T> = Omit<VirtualListProps<T>, "scrollElement"> &
+  Required<Pick<VirtualListProps<T>, "estimateSize" | "padding" | "overscan" | "recycleRows">>;
+
+/** The rows of a list, placed from `offset` (where the list starts within its scrolling element). */
+function ListRows<T>({
+  virtualizer,
+  setup,
+  offset,
+}: {
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  setup: ListSetup<T>;
+  offset: number;
+}) {
+  return (
+    <Rows
+      virtualizer={virtualizer}
+      items={setup.items}
+      renderItem={setup.renderItem}
+      padding={setup.padding}
+      offset={offset}
+      recycle={setup.recycleRows}
+    />
+  );
 }
 
 /** Which drawn element (slot) each row in view uses; a row that stays in view keeps its slot. */
@@ -171,11 +208,7 @@ function useItemKey<T>(
  * list starts within it. The handle scrolls a row into view.
  */
 function useListVirtualizer<T>(
-  props: Pick<VirtualListProps<T>, "items" | "itemKey" | "handleRef"> & {
-    estimateSize: number;
-    padding: number;
-    overscan: number;
-  },
+  props: ListSetup<T>,
   scroller: () => HTMLElement | null,
   scrollMargin: number,
 ): Virtualizer<HTMLElement, Element> {
@@ -199,40 +232,18 @@ function useListVirtualizer<T>(
   return virtualizer;
 }
 
-function ScrollingList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimateSize = 64,
-  style,
-  padding = 0,
-  overscan = 6,
-  recycleRows = false,
-  handleRef,
-  ...rest
-}: VirtualListProps<T>) {
+function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
   const scrollRef = useRef<HTMLDivElement>(null);
-  const virtualizer = useListVirtualizer(
-    { items, itemKey, estimateSize, padding, overscan, handleRef },
-    () => scrollRef.current,
-    0,
-  );
+  const virtualizer = useListVirtualizer(setup, () => scrollRef.current, 0);
   return (
     <div
       ref={scrollRef}
       role="list"
-      aria-label={rest["aria-label"]}
-      style={{ overflowY: "auto", flex: 1, minHeight: 0, ...style }}
+      aria-label={setup["aria-label"]}
+      style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
-        <Rows
-          virtualizer={virtualizer}
-          items={items}
-          renderItem={renderItem}
-          padding={padding}
-          offset={0}
-          recycle={recycleRows}
-        />
+        <ListRows virtualizer={virtualizer} setup={setup} offset={0} />
       </div>
     </div>
   );
@@ -243,19 +254,7 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
   return list.getBoundingClientRect().top - scroller.getBoundingClientRect().top + scroller.scrollTop;
 }
 
-function InPageList<T>({
-  items,
-  renderItem,
-  itemKey,
-  estimateSize = 64,
-  style,
-  padding = 0,
-  overscan = 6,
-  recycleRows = false,
-  scrollElement,
-  handleRef,
-  ...rest
-}: VirtualListProps<T>) {
+function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollElement: HTMLElement | null }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
   const measureOffset = useCallback(() => {
@@ -286,26 +285,15 @@ function InPageList<T>({
       children.disconnect();
     };
   }, [scrollElement, measureOffset]);
-  const virtualizer = useListVirtualizer(
-    { items, itemKey, estimateSize, padding, overscan, handleRef },
-    () => scrollElement ?? null,
-    offset,
-  );
+  const virtualizer = useListVirtualizer(setup, () => scrollElement, offset);
   return (
     <div
       ref={listRef}
       role="list"
-      aria-label={rest["aria-label"]}
-      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...style }}
+      aria-label={setup["aria-label"]}
+      style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...setup.style }}
     >
-      <Rows
-        virtualizer={virtualizer}
-        items={items}
-        renderItem={renderItem}
-        padding={padding}
-        offset={offset}
-        recycle={recycleRows}
-      />
+      <ListRows virtualizer={virtualizer} setup={setup} offset={offset} />
     </div>
   );
 }
