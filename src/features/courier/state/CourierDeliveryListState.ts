@@ -18,6 +18,7 @@ import { forceMajeureHolder } from "./ForceMajeureHolder";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 import { courierHomeBackend } from "./courierHomeBackend";
 import { loadPageDataSteps, type PageData } from "./courierHomeLoad";
+import { CourierHomeSummaries } from "./courierHomeSummary";
 import { allDropsUnderWay, DeliveryRows, listsOf } from "./courierHomeRows";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { subscribeCourierTopics } from "./tripTopics";
@@ -122,6 +123,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
   private deliveriesSeq = 0;
   private pageDataSeq = 0;
   private reminderArmed = false;
+  private readonly summaries: CourierHomeSummaries;
   /** Trip start, on the way and the live location that follows them. */
   readonly trip: CourierTripActions;
   /** Which cards are open. */
@@ -132,6 +134,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     private readonly calls: CourierHomeCalls = courierHomeBackend,
   ) {
     super(initialView());
+    this.summaries = new CourierHomeSummaries(calls);
     this.trip = new CourierTripActions({
       courierProfile: () => this.view.courierProfile,
       deliveryDate: () => this.view.deliveryDate,
@@ -175,7 +178,9 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     this.apply({ pageLoadFailure: undefined });
     let data: PageData;
     try {
-      data = await loadPageDataSteps(this.calls);
+      data = await loadPageDataSteps(this.calls, (profile) =>
+        this.summaries.askAhead({ deliveryDate: formatDate(this.view.deliveryDate, this.requestDateFormat), courierId: profile.id }),
+      );
     } catch (error) {
       // A failed load ends in its text and a retry, never in an endless spinner.
       if (seq === this.pageDataSeq) this.apply({ pageLoadFailure: connectionErrorMessage(error) });
@@ -199,7 +204,7 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
       allowedToUseThisApp: data.allowedToUseThisApp,
     });
     try {
-      await this.loadDeliveries();
+      await this.loadDeliveries(true);
       if (!this.gone && data.incentives.length > 0) this.dialogs.showIncentiveNotice(data.incentives);
       if (data.profile.courierType?.id === "rider_same_day") this.armBatchingReminder();
       // The order chat's sign-in; a failure is printed and the page stays shown (nothing follows it).
@@ -292,13 +297,13 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
    * The day's deliveries. Only the latest load started draws, so a slow answer for an earlier date
    * never replaces the list of the date now shown; a failure ends the spinner with a retry.
    */
-  async loadDeliveries(): Promise<void> {
+  async loadDeliveries(takeAhead = false): Promise<void> {
     const seq = ++this.deliveriesSeq;
     const latest = () => !this.gone && seq === this.deliveriesSeq;
     const date = formatDate(this.view.deliveryDate, this.requestDateFormat);
     this.apply({ isLoading: true, deliveriesFailure: undefined });
     try {
-      const response = await this.calls.fetchSummary({ deliveryDate: date, courierId: this.view.courierProfile?.id });
+      const response = await this.summaries.fetch({ deliveryDate: date, courierId: this.view.courierProfile?.id }, takeAhead);
       const summary = response?.data;
       if (!summary) throw new Error("Terjadi kesalahan");
       if (!latest()) return;

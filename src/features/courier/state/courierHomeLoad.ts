@@ -77,10 +77,12 @@ const isTrue = (text: string | undefined) => text?.toLowerCase() === "true";
 /**
  * The profile, then every request of the page together; any failure ends the load. The route rule
  * of the shipping point is optional: a point without it draws drops in any order instead of
- * keeping the page from opening.
+ * keeping the page from opening. `profileKnown` hears of the profile as soon as it is read, so that
+ * what needs only the profile can be asked for while the rest is on its way.
  */
-export async function loadPageDataSteps(calls: CourierHomeCalls): Promise<PageData> {
+export async function loadPageDataSteps(calls: CourierHomeCalls, profileKnown?: (profile: CourierProfile) => void): Promise<PageData> {
   const profile = await loadCourierProfile(calls);
+  profileKnown?.(profile);
   const courierId = profile.id;
   const shippingPointId = profile.shippingPoint?.id;
   const [
@@ -95,6 +97,7 @@ export async function loadPageDataSteps(calls: CourierHomeCalls): Promise<PageDa
     forceRoute,
     incentives,
     chatConfig,
+    allowed,
   ] = await Promise.all([
     fetchBlockCustomerDetailFlag(calls),
     fetchPingInterval(calls),
@@ -107,8 +110,8 @@ export async function loadPageDataSteps(calls: CourierHomeCalls): Promise<PageDa
     calls.fetchShippingPointConfig(FORCE_TO_USE_DELIVERY_ROUTE, shippingPointId).catch(() => undefined),
     calls.fetchNextHourIncentives(),
     calls.fetchChatConfig(),
+    calls.fetchShippingPointConfig(COURIER_ALLOWED_TO_USE_OLD_APP, shippingPointId),
   ]);
-  const allowed = await calls.fetchShippingPointConfig(COURIER_ALLOWED_TO_USE_OLD_APP, shippingPointId);
   return {
     profile,
     blockCustomerDetailUntilOtw,
