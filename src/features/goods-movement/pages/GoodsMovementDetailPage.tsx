@@ -6,9 +6,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { LimitedNoteField } from "@/ui/fields";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { MovementQrCard } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -25,6 +23,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { replacePage } from "./goodsMovementNavigation";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { connectionCheck, loadingVeil } from "./pageDeps";
 
 export interface GoodsMovementDetailPageProps {
   movement: GoodsMovement;
@@ -59,10 +58,8 @@ export function GoodsMovementDetailPage({
   const [actions] = useState(
     () =>
       new GoodsMovementDetailActions(store, movement, () => context ?? loadedOf(store.state)?.context, {
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
-        waitForConnection: () => waitForConnection(),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        ...loadingVeil,
+        ...connectionCheck(frameKey),
         ...frameNotices(frameKey),
         closeWithError: (text) => {
           appNavigator.popEntry(entry);

@@ -7,7 +7,6 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, IncomingMismatchDialog, openDialog } from "@/ui/dialogs";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
 import { snackbarFrame } from "@/ui/snackbar";
@@ -30,6 +29,7 @@ import { startPutAwayRecommendation, type PutAwayRecommendationHost } from "../s
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { loadingVeil } from "./pageDeps";
 
 /** The tapped planogram's row, or nothing when the dialog was closed. */
 function showUnscannedDialog(count: number, planograms: PlanogramAlias[]): Promise<PlanogramAlias | undefined> {
@@ -144,8 +144,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
     () =>
       new GoodsMovementInDestinationPageState(store, {
         ...frameNotices(frameKey),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
         pickPlanogram: ({ excluded, preselected: reference }) => {
           const loaded = loadedOf(store.state);
@@ -172,8 +171,7 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
   const [recommendationHost] = useState<PutAwayRecommendationHost>(() => ({
     store,
     removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-    showLoading: () => loadingOverlay.show(),
-    hideLoading: () => loadingOverlay.hide(),
+    ...loadingVeil,
     ...frameNotices(frameKey),
     showInvalidBbd: showInvalidBbdDialog,
     openPutAway: () => replacePage(entry, (p) => p.putAwayIn(undefined)),

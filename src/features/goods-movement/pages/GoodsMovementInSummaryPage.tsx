@@ -3,40 +3,34 @@ import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { LimitedNoteField } from "@/ui/fields";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
-import { snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { snackbarFrame } from "@/ui/snackbar";
 import { InfoCard } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { TransactionPlanogramSummaryList } from "../components/cards/TransactionPlanogramCard";
 import { PageListScrollBody, useScrollBody } from "../components/cards/pageList";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
+import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { GoodsMovementInSummaryPageState, NOTE_LIMIT, countSummarySkus, summaryRows } from "../state/GoodsMovementInSummaryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { connectionCheck, loadingVeil } from "./pageDeps";
 
 /** Step 3 of the goods movement IN: where the goods go, the note, and the save. */
 export function GoodsMovementInSummaryPage() {
-  const entry = useWizardEntry();
-  const store = useGoodsMovementStore();
-  const storeState = useGoodsMovementState();
+  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_IN_3", useWizardEntry);
   const [scrollBody, setScrollBody] = useScrollBody();
-  const frameKey = useSnackbarFrameKey("GM_IN_3");
   const [state] = useState(
     () =>
       new GoodsMovementInSummaryPageState(store, {
-        waitForConnection: () => waitForConnection(),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        ...connectionCheck(frameKey),
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
         closeToDestination: () => void appNavigator.popEntry(entry),
         openHubAfterSave: (context) => pushAfterWizard((p) => p.recordHub({ context, showOutSavedMessage: false })),

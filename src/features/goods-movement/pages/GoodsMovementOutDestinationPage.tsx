@@ -1,7 +1,5 @@
 import { useMemo, useState } from "react";
 import { Box, Card, Typography } from "@mui/material";
-import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
@@ -13,6 +11,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { connectionCheck, loadingVeil } from "./pageDeps";
 
 /** Step 4 of the goods movement OUT: the destination, then the submission. */
 export function GoodsMovementOutDestinationPage() {
@@ -20,12 +19,10 @@ export function GoodsMovementOutDestinationPage() {
   const [state] = useState(
     () =>
       new GoodsMovementOutDestinationPageState(store, {
-        waitForConnection: () => waitForConnection(),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        ...connectionCheck(frameKey),
         ...frameNotices(frameKey),
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         openMovementDetail: (request) => pushAfterWizard((p) => p.movementDetail(request)),
         openInSearch: () => pushAfterWizard((p) => p.inSearch()),
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),

@@ -5,7 +5,6 @@ import AddIcon from "@mui/icons-material/Add";
 import { GoodsMovementType } from "@/core/enums";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { FixedGap } from "@/ui/scaffold";
@@ -23,6 +22,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { loadingVeil } from "./pageDeps";
 
 /** Step 2 of the goods movement OUT: what leaves each origin planogram. */
 export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias }) {
@@ -44,8 +44,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
         return showWarehousePlanogramSheet(loaded.context, { excluded, zoneLabel: zone, reference });
       },
       ...frameNotices(frameKey),
-      showLoading: () => loadingOverlay.show(),
-      hideLoading: () => loadingOverlay.hide(),
+      ...loadingVeil,
       confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
       openSummary: () => void pushPage((p) => p.outSummary()),
       openOrigin: () => replacePage(entry, (p) => p.outOrigin()),

@@ -2,7 +2,6 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ThemedTextField } from "@/ui/fields";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
 import { LabeledField } from "@/ui/views";
@@ -13,6 +12,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replacePage } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { loadingVeil } from "./pageDeps";
 
 /** Step 1 of the goods movement OUT: where the goods leave from. */
 export function GoodsMovementOutOriginPage() {
@@ -21,8 +21,7 @@ export function GoodsMovementOutOriginPage() {
     () =>
       new GoodsMovementOutOriginPageState(store, {
         ...frameNotices(frameKey),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         openItemsPage: (origin) => void pushPage((p) => p.outItems(origin)),
         openRecordHub: () => {
           const loaded = loadedOf(store.state);

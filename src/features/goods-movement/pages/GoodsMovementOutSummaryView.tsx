@@ -2,7 +2,6 @@ import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
 import { LimitedNoteField } from "@/ui/fields";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { PagerButtons } from "@/ui/pager";
 import { FixedGap } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
@@ -20,6 +19,7 @@ import {
 import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
+import { loadingVeil } from "./pageDeps";
 
 /** Step 3 of the goods movement OUT: what leaves, read-only, and the movement's note. */
 export function GoodsMovementOutSummaryView() {
@@ -31,8 +31,7 @@ export function GoodsMovementOutSummaryView() {
   const [view] = useState(
     () =>
       new GoodsMovementOutSummaryViewState(store, {
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         confirmLeave: (onConfirm) => void LeaveProcessDialog.show(onConfirm),
         openDestination: () => replacePage(entry, (p) => p.outDestination()),
         openItems: () => replacePage(entry, (p) => p.outItems(undefined)),

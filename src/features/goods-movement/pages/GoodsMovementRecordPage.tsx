@@ -9,7 +9,6 @@ import AutorenewIcon from "@mui/icons-material/Autorenew";
 import { appNavigator, RouteNotFoundError, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { showLevelSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
@@ -22,6 +21,7 @@ import { GreenWhiteScaffold } from "./greenWhitePage";
 import { openFreshMenu, pushPage } from "./goodsMovementNavigation";
 
 import { replenishmentListRoutePageRoute } from "../routes";
+import { loadingVeil } from "./pageDeps";
 export interface GoodsMovementRecordPageProps {
   context: GoodsMovementContext;
   showOutSavedMessage: boolean;
@@ -44,8 +44,7 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
     () =>
       new GoodsMovementRecordPageState(context, store, {
         ...frameNotices(frameKey),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
       }),
   );
   const s = useHolderState(state);

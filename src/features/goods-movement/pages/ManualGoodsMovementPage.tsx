@@ -13,7 +13,6 @@ import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
-import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
 import { IncomingMismatchDialog } from "@/ui/dialogs";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields/OutlinedInputField";
@@ -37,6 +36,7 @@ import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { connectionCheck } from "./pageDeps";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;
@@ -124,8 +124,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
         });
       },
       confirm: (final) => confirmManualMovement(final, { initial: state.state.movementNoteText, onChanged: (text) => state.setNote(text) }),
-      waitForConnection: () => waitForConnection(),
-      showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+      ...connectionCheck(frameKey),
       toBase64: async (file) => fileToBase64(file),
       fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
       uploadImages: (request) => GoodMovementApi.uploadImages(request),

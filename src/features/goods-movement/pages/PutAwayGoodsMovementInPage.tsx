@@ -8,7 +8,6 @@ import { SwipeDismissWarningBanner } from "@/ui/banners/WarningBanners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { IncomingMismatchDialog } from "@/ui/dialogs";
-import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { AddPlanogramSheet } from "@/ui/shared";
 import { snackbarFrame } from "@/ui/snackbar";
@@ -28,6 +27,7 @@ import { pushAfterWizard, replacePage, replaceStack } from "./goodsMovementNavig
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { useWizardEntry } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { loadingVeil } from "./pageDeps";
 
 const NOT_DONE_RED = AppColors.warmRed;
 const DONE_GREEN = AppColors.green;
@@ -62,8 +62,7 @@ export function PutAwayGoodsMovementInPage({ putAway }: { putAway?: PlanogramWit
         removeSnackbar: () => snackbarFrame(frameKey).removeCurrent(),
         showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
         waitForConnection: () => waitForConnection(),
-        showLoading: () => loadingOverlay.show(),
-        hideLoading: () => loadingOverlay.hide(),
+        ...loadingVeil,
         playErrorSound,
         confirmLeave: () =>
           showTitledConfirm({

@@ -5,7 +5,6 @@ import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity/ConnectivityCheck";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
@@ -17,6 +16,7 @@ import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState"
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { connectionCheck } from "./pageDeps";
 
 export interface PutAwayUpdateItemPageProps {
   /** The planogram was put away before: saving corrects that movement. */
@@ -58,8 +58,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
           void dialog.closed.then(() => panelRef.current?.refocusGunInput());
         },
         shortDelay: () => ScanModePreference.shortDelay(),
-        waitForConnection: () => waitForConnection(),
-        showConnectionLost: () => showConnectionLostSnackbar({ frameKey }),
+        ...connectionCheck(frameKey),
         openProcess: (completed) => {
           if (entry) replacePage(entry, (p) => p.putAwayProcess(completed));
         },
