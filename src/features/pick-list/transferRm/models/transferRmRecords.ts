@@ -4,6 +4,7 @@ import { wire, unsupportedValueText, type Codec, type Decoded, type RecordCodec 
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container/containerType";
+import { setCodec } from "@/domain/goods-movement/codecs";
 import {
   itemTypeCodec,
   pickListActualItemCodec,
@@ -19,14 +20,6 @@ import {
 // the item and pick lists in place between saves.
 
 const { int, decimal, text, bool, dateTime, list, record } = wire;
-
-/** A JSON array held as a set: duplicates dropped, first-appearance order kept; written back as an array. */
-function setOf<T extends string | number>(codec: Codec<T>): Codec<Set<T>> {
-  return {
-    schema: z.array(codec.schema).transform((items) => new Set(items)) as unknown as z.ZodType<Set<T>>,
-    encode: (items) => [...items],
-  };
-}
 
 // TransferRmQuantityBound --------------------------------------------------------------------------
 
@@ -74,7 +67,7 @@ export const warehousePickRequestCodec = record({
   warehouseId: int,
   warehouseName: text,
   actualItems: list(pickListActualItemCodec),
-  scannedContainerIds: setOf(int),
+  scannedContainerIds: setCodec(int),
 });
 export type WarehousePickRequest = Decoded<typeof warehousePickRequestCodec>;
 
@@ -111,11 +104,11 @@ const headerWire = record({
   itemType: itemTypeCodec,
   itemCategory: text,
   isPicked: bool,
-  containers: setOf(int),
-  zoneIds: setOf(int),
+  containers: setCodec(int),
+  zoneIds: setCodec(int),
   items: list(transferRmPickListItemCodec),
-  allowedPickingZoneFunctionality: setOf(text),
-  allowedDestinationZoneFunctionality: setOf(text),
+  allowedPickingZoneFunctionality: setCodec(text),
+  allowedDestinationZoneFunctionality: setCodec(text),
   notes: text,
 });
 
