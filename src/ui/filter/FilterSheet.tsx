@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { Box, Checkbox, ListItem, ListItemIcon, ListItemText } from "@mui/material";
+import { Checkbox, ListItem, ListItemIcon, ListItemText } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { BottomButtons } from "./BottomButtons";
+import { FilterFrame } from "./FilterFrame";
 import { EmptyText } from "./EmptyText";
 import { FilterPage } from "./FilterPage";
-import { KeywordRow } from "./KeywordRow";
 
 /** An entry of the filter sheet; its id's text is the selection key. */
 export interface FilterSheetEntry {
@@ -79,16 +78,18 @@ export function FilterSheetBody<E extends FilterSheetEntry>({
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", flex: 1, minHeight: 0 }}>
-      <KeywordRow
-        keyword={keyword}
-        onKeyword={search}
-        onClear={() => {
+    <FilterFrame
+      keywordRow={{
+        keyword,
+        onKeyword: search,
+        onClear: () => {
           setKeyword("");
           setVisible(items);
-        }}
-        onClose={onClose}
-      />
+        },
+        onClose,
+      }}
+      buttons={{ clearEnabled: selectedCount >= 1, onClear: clearSelection, applyLabel: "Terapkan", onApply: apply }}
+    >
       {visible.length === 0 ? (
         <EmptyText>Tidak ada data yang sesuai dengan keyword...</EmptyText>
       ) : (
@@ -112,8 +113,7 @@ export function FilterSheetBody<E extends FilterSheetEntry>({
           )}
         />
       )}
-      <BottomButtons clearEnabled={selectedCount >= 1} onClear={clearSelection} applyLabel="Terapkan" onApply={apply} />
-    </Box>
+    </FilterFrame>
   );
 }
 

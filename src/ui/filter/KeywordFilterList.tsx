@@ -1,13 +1,12 @@
 import { useState } from "react";
-import { Box, Card, Checkbox, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
+import { Card, Checkbox, ListItemButton, ListItemIcon, ListItemText } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { BottomButtons } from "./BottomButtons";
 import { EmptyText } from "./EmptyText";
 import { FilterPage } from "./FilterPage";
-import { KeywordRow } from "./KeywordRow";
+import { FilterFrame } from "./FilterFrame";
 
 /** What the keyword filter keeps in its selection: a value that names itself by a key text. */
 export interface KeyedValue {
@@ -115,18 +114,27 @@ export function KeywordFilterListBody<V extends KeyedValue>({
   };
 
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%", flex: 1, minHeight: 0 }}>
-      <KeywordRow
-        keyword={keyword}
-        onKeyword={search}
-        onClear={() => {
+    <FilterFrame
+      keywordRow={{
+        keyword,
+        onKeyword: search,
+        onClear: () => {
           setKeyword("");
           setRows(buildKeywordRows(items, selection, lockedItems, true));
-        }}
-        onClose={onClose}
-        closeColor={accentColor}
-        closeTopGap={16}
-      />
+        },
+        onClose,
+        closeColor: accentColor,
+        closeTopGap: 16,
+      }}
+      buttons={{
+        clearEnabled: selection.length > 0,
+        onClear: clearSelection,
+        showClear: showClearButton,
+        applyLabel,
+        applyColor: accentColor,
+        onApply: apply,
+      }}
+    >
       {items.length === 0 ? (
         <EmptyText>Tidak ada data</EmptyText>
       ) : rows.length === 0 ? (
@@ -160,15 +168,7 @@ export function KeywordFilterListBody<V extends KeyedValue>({
           )}
         />
       )}
-      <BottomButtons
-        clearEnabled={selection.length > 0}
-        onClear={clearSelection}
-        showClear={showClearButton}
-        applyLabel={applyLabel}
-        applyColor={accentColor}
-        onApply={apply}
-      />
-    </Box>
+    </FilterFrame>
   );
 }
 
