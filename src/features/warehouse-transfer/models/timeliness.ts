@@ -1,16 +1,14 @@
 import { TransferTypeEnum, WarehouseTransferTypeEnum } from "@/core/enums";
 import { envelopeListSchema, envelopeSchema, type Envelope } from "@/core/http/envelope";
 import { z } from "@/core/json";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { CurrentUser } from "@/core/session/CurrentUser";
+import { wire, type Decoded } from "@/core/json/wire";
 import { ContainerType } from "@/domain/container/containerType";
+import { currentUserCodec } from "@/domain/user/currentUser";
 
 // Records of a truck's timeliness (leaving or arriving with warehouse transfers), keys in the
 // backend's order.
 
 const { int, decimal, text, bool, dateTime, enumOf, list, record } = wire;
-
-const currentUser: Codec<CurrentUser> = { schema: CurrentUser.schema, encode: (u) => CurrentUser.toJson(u) };
 
 export const timelinessContainerCodec = record({
   id: int,
@@ -35,7 +33,7 @@ export const timelinessTransferCodec = record({
   sealImageUrl: text,
   transferType: enumOf(TransferTypeEnum),
   completedAt: dateTime,
-  completedBy: currentUser,
+  completedBy: currentUserCodec,
   containers: list(timelinessContainerCodec),
   warehouseTransfers: list(warehouseTransferSummaryCodec),
   createdAt: dateTime,
