@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Typography } from "@mui/material";
-import { ButtonType, AppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { DialogTextButton } from "./DialogTextButton";
 
 export interface ConfirmDialogParts {
   title?: ReactNode;
@@ -25,18 +25,14 @@ export function openConfirmDialog({ title, content, cancelLabel, confirmLabel, c
         content={content}
         actions={
           <>
-            <AppButton
-              type={ButtonType.TEXT_BUTTON}
+            <DialogTextButton
               label={cancelLabel}
-              size={{ width: 64, height: 40 }}
-              sx={{ color: AppColors.black }}
+              color={AppColors.black}
               onPressed={() => handle.close()}
             />
-            <AppButton
-              type={ButtonType.TEXT_BUTTON}
+            <DialogTextButton
               label={confirmLabel}
-              size={{ width: 64, height: 40 }}
-              sx={{ color: confirmColor }}
+              color={confirmColor}
               onPressed={() => {
                 if (confirmed) return;
                 confirmed = true;

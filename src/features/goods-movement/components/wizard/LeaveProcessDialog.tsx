@@ -1,8 +1,8 @@
 import { Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { DialogTextButton } from "./DialogTextButton";
 
 export const LEAVE_PROCESS_TITLE = "Anda akan keluar dari proses sekarang dan kembali ke halaman awal.";
 
@@ -20,21 +20,17 @@ export const LeaveProcessDialog = {
           content={<Typography>Yakin ingin melanjutkan?</Typography>}
           actions={
             <>
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
+              <DialogTextButton
                 label="Tetap di halaman ini"
-                size={{ width: 64, height: 40 }}
-                sx={{ color: AppColors.green }}
+                color={AppColors.green}
                 onPressed={() => {
                   dialog.close();
                   void ScanModePreference.shortDelay();
                 }}
               />
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
+              <DialogTextButton
                 label="Ya"
-                size={{ width: 64, height: 40 }}
-                sx={{ color: AppColors.black }}
+                color={AppColors.black}
                 onPressed={onConfirm}
               />
             </>

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { DialogTextButton } from "../../components/wizard/DialogTextButton";
 
 export const PICKING_TAKEOVER_QUESTION = "User yang melakukan picking berbeda. Apakah Anda ingin menggantikan user sebelumnya?";
 export const TAKEOVER_CANCEL = "cancel";
@@ -48,21 +48,18 @@ export function PickingTakeoverDialogView({ onConfirm, countdown, dialog }: Pick
       content={<Typography sx={{ fontSize: 16 }}>{PICKING_TAKEOVER_QUESTION}</Typography>}
       actions={
         <>
-          <AppButton
-            type={ButtonType.TEXT_BUTTON}
+          <DialogTextButton
             label="Tidak"
-            size={{ width: 64, height: 40 }}
-            sx={{ color: AppColors.black }}
+            color={AppColors.black}
             onPressed={() => {
               dialog.close(TAKEOVER_CANCEL);
               void ScanModePreference.shortDelay();
             }}
           />
-          <AppButton
-            type={ButtonType.TEXT_BUTTON}
+          <DialogTextButton
             label={label}
-            size={{ width: 64, height: 40 }}
-            sx={{ color: AppColors.green, "&.Mui-disabled": { color: AppColors.green } }}
+            color={AppColors.green}
+            sx={{ "&.Mui-disabled": { color: AppColors.green } }}
             onPressed={label === YES ? confirm : undefined}
           />
         </>

@@ -1,8 +1,8 @@
 import { Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppAlertDialog, openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { DialogTextButton } from "../../components/wizard/DialogTextButton";
 
 export interface TitledConfirmOptions {
   /** Runs on the confirm button; the dialog stays open until it closes it. */
@@ -28,21 +28,17 @@ export const TitledConfirmDialog = {
           content={message ? <Typography sx={{ fontSize: 16 }}>{message}</Typography> : undefined}
           actions={
             <>
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
+              <DialogTextButton
                 label={cancelLabel}
-                size={{ width: 64, height: 40 }}
-                sx={{ color: AppColors.black }}
+                color={AppColors.black}
                 onPressed={() => {
                   dialog.close();
                   void ScanModePreference.shortDelay();
                 }}
               />
-              <AppButton
-                type={ButtonType.TEXT_BUTTON}
+              <DialogTextButton
                 label={confirmLabel}
-                size={{ width: 64, height: 40 }}
-                sx={{ color: confirmColor }}
+                color={confirmColor}
                 onPressed={() => {
                   onConfirm(dialog);
                   void ScanModePreference.shortDelay();
