@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, rethrowMapped, seg } from "@/core/http";
+import { rethrowMapped, seg, backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import {
   ShippingPointListResponseSchema,
@@ -12,19 +12,30 @@ import {
 export const WarehouseApi = {
   /** All warehouses, sorted by id ascending; failures other than the status pass on unchanged. */
   async fetchWarehouses(): Promise<WarehouseListResponse> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("warehouses/v1"), { params: { sort: "id,asc" } });
-    if (response.status !== 200) throw new AppException("Failed to get warehouses");
-    return decode(WarehouseListResponseSchema, response.data, "warehouse");
+    return backendRequest(
+      {
+        method: "get",
+        path: "warehouses/v1",
+        params: { sort: "id,asc" },
+        failureText: "Failed to get warehouses",
+        way: "plain",
+      },
+      (body) => decode(WarehouseListResponseSchema, body, "warehouse"),
+    );
   },
 
   /** The light warehouse entries of the dropdown. */
   async fetchWarehouseOptions(): Promise<WarehouseOptionListResponse> {
     try {
-      const client = await ApiClient.create();
-      const response = await client.get(apiUrl("warehouses/v1/dropdown"));
-      if (response.status !== 200) throw new AppException("Failed to get warehouse dropdown");
-      return decode(WarehouseOptionListResponseSchema, response.data, "warehouse");
+      return await backendRequest(
+        {
+          method: "get",
+          path: "warehouses/v1/dropdown",
+          failureText: "Failed to get warehouse dropdown",
+          way: "plain",
+        },
+        (body) => decode(WarehouseOptionListResponseSchema, body, "warehouse"),
+      );
     } catch (error) {
       return rethrowMapped(error);
     }
@@ -33,10 +44,10 @@ export const WarehouseApi = {
 
 async function fetchShippingPointList(path: string): Promise<ShippingPointListResponse> {
   try {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl(path));
-    if (response.status !== 200) throw new AppException("Failed to fetch shipping point");
-    return decode(ShippingPointListResponseSchema, response.data, "shipping point");
+    return await backendRequest(
+      { method: "get", path, failureText: "Failed to fetch shipping point", way: "plain" },
+      (body) => decode(ShippingPointListResponseSchema, body, "shipping point"),
+    );
   } catch (error) {
     return rethrowMapped(error);
   }

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse } from "@/core/http";
+import { ApiClient, type ApiResponse, backendRequestOrNothing } from "@/core/http";
 import { wrapped } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
 import { apiUrl, seg } from "@/core/http/url";
@@ -24,10 +24,10 @@ export const CourierKycApi = {
 
   /** The courier's own record from the body's "data" on 200; none for another success status. */
   async fetchKyc(): Promise<CourierKyc | undefined> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("/v1/courier-kyc/me"));
-    if (response.status !== 200) return undefined;
-    return decode(courierKycResponseCodec.schema, response.data, "data KYC").data;
+    return backendRequestOrNothing(
+      { method: "get", path: "/v1/courier-kyc/me", way: "client" },
+      (body) => decode(courierKycResponseCodec.schema, body, "data KYC").data,
+    );
   },
 
   /** Sends the update body; the answer is not read. */

@@ -1,6 +1,5 @@
-import { ApiClient } from "@/core/http";
+import { backendRequestOrNothing } from "@/core/http";
 import { wrapped } from "@/core/http/failures";
-import { apiUrl } from "@/core/http/url";
 import { decode } from "@/core/json";
 import { orderPackagePinListCodec, type OrderPackagePinList } from "./packageRecords";
 
@@ -13,10 +12,10 @@ export const PackagePinApi = {
    */
   fetchPackagePins(query: Record<string, string>): Promise<OrderPackagePinList | undefined> {
     return wrapped(async () => {
-      const client = await ApiClient.create();
-      const response = await client.get(apiUrl("//v2/order-pipelines/packages-pin"), { params: query });
-      if (response.status !== 200) return undefined;
-      return decode(orderPackagePinListCodec.schema, response.data, "PIN paket");
+      return backendRequestOrNothing(
+        { method: "get", path: "//v2/order-pipelines/packages-pin", params: query, way: "client" },
+        (body) => decode(orderPackagePinListCodec.schema, body, "PIN paket"),
+      );
     });
   },
 };

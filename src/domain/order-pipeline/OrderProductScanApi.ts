@@ -1,4 +1,4 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, seg } from "@/core/http";
+import { ApiClient, AppException, RequestFailure, apiUrl, seg, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/order-pipeline/orderPipeline";
 import {
@@ -113,10 +113,16 @@ export const OrderProductScanApi = {
 
   /** Prepares the product labels to print; each answered row is one labelled unit. */
   async preparePrint(request: OrderProductScanPrintRequest): Promise<OrderProductLabelListResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${ORDER_PRODUCT_SCANS}/print`), OrderProductScanPrintRequest.toJson(request));
-    if (res.status !== 200) throw new AppException("Failed to prepare scanner, scanner type: ALL");
-    return decode(orderProductLabelListResponseCodec.schema, res.data, "label produk");
+    return backendRequest(
+      {
+        method: "post",
+        path: `${ORDER_PRODUCT_SCANS}/print`,
+        body: OrderProductScanPrintRequest.toJson(request),
+        failureText: "Failed to prepare scanner, scanner type: ALL",
+        way: "plain",
+      },
+      (body) => decode(orderProductLabelListResponseCodec.schema, body, "label produk"),
+    );
   },
 
   /** Product totals of the agent orders of one day and warehouse. */
@@ -146,10 +152,17 @@ export const OrderProductScanApi = {
 
   /** Saves an invoice check; any status but 200 is "Failed to update invoice". */
   async saveOrderProductScans(request: OrderCheckSubmitRequest): Promise<OrderProductScanSaveResponse> {
-    const client = await ApiClient.create(EVI_PLATFORM);
-    const res = await client.post(apiUrl(ORDER_PRODUCT_SCANS), orderCheckSubmitJson(request));
-    if (res.status !== 200) throw new AppException("Failed to update invoice");
-    return decode(orderProductScanSaveResponseCodec.schema, res.data, "simpan invoice");
+    return backendRequest(
+      {
+        method: "post",
+        path: ORDER_PRODUCT_SCANS,
+        body: orderCheckSubmitJson(request),
+        platform: EVI_PLATFORM,
+        failureText: "Failed to update invoice",
+        way: "plain",
+      },
+      (body) => decode(orderProductScanSaveResponseCodec.schema, body, "simpan invoice"),
+    );
   },
 
   /** One invoice with its products; its status follows its counts. */

@@ -1,4 +1,4 @@
-import { AppException, ApiClient, apiUrl, seg, type HttpClient } from "@/core/http";
+import { AppException, ApiClient, apiUrl, seg, type HttpClient, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { OutboundTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
@@ -60,12 +60,16 @@ export const OutboundApi = {
     warehouseId: number,
     outboundType: OutboundTypeEnum,
   ): Promise<OutboundSalesItemsResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${OUTBOUNDS}/sales/items`), {
-      params: { outboundTime: formatIsoDateTime(outboundTime), warehouseId, outboundType },
-    });
-    if (res.status !== 200) throw clientError("Failed to fetch outbound sales data");
-    return decode(outboundSalesItemsResponseCodec.schema, res.data, "item sales");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${OUTBOUNDS}/sales/items`,
+        params: { outboundTime: formatIsoDateTime(outboundTime), warehouseId, outboundType },
+        failureText: "Failed to fetch outbound sales data",
+        way: "client",
+      },
+      (body) => decode(outboundSalesItemsResponseCodec.schema, body, "item sales"),
+    );
   },
 
   /** Whether a serial may still be counted for an outbound. Every failure comes wrapped, the cause kept. */

@@ -1,4 +1,12 @@
-import { AppException, ApiClient, apiUrl, failureMessage, seg } from "@/core/http";
+import {
+  AppException,
+  ApiClient,
+  apiUrl,
+  failureMessage,
+  seg,
+  backendRequest,
+  backendRequestOrNothing,
+} from "@/core/http";
 import { decode } from "@/core/json";
 import { clientError, rethrowAs, withTimeouts, wrapped } from "@/core/http/failures";
 import {
@@ -53,10 +61,10 @@ const completeOutbound = (outboundId: number) => action(`${transfer(outboundId)}
 
 function fetchItemHistory(outboundItemId: number): Promise<TransferInputHistoryResponse | undefined> {
   return logged(async () => {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`/v1/outbounds/history/${seg(outboundItemId)}`));
-    if (res.status !== 200) return undefined;
-    return decode(transferInputHistoryResponseCodec.schema, res.data, "riwayat input");
+    return backendRequestOrNothing(
+      { method: "get", path: `/v1/outbounds/history/${seg(outboundItemId)}`, way: "client" },
+      (body) => decode(transferInputHistoryResponseCodec.schema, body, "riwayat input"),
+    );
   });
 }
 
@@ -66,26 +74,36 @@ export const OutboundWarehouseTransferApi = {
   searchTransfers: fetchTransferOutbounds,
 
   async fetchTransferDetail(warehouseTransferId: number): Promise<OutboundTransferDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(transfer(warehouseTransferId)));
-    if (res.status !== 200) throw clientError("Failed to fetch outbound warehouse transfer list");
-    return decode(outboundTransferDetailResponseCodec.schema, res.data, "detail outbound transfer");
+    return backendRequest(
+      {
+        method: "get",
+        path: transfer(warehouseTransferId),
+        failureText: "Failed to fetch outbound warehouse transfer list",
+        way: "client",
+      },
+      (body) => decode(outboundTransferDetailResponseCodec.schema, body, "detail outbound transfer"),
+    );
   },
 
   /** "data" is the outbound already recorded for the transfer, absent when there is none yet. */
   async checkTransfer(warehouseTransferId: number): Promise<OutboundDocumentResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${transfer(warehouseTransferId)}/check`));
-    if (res.status !== 200) throw clientError("Failed to check outbound warehouse transfer");
-    return decode(outboundDocumentResponseCodec.schema, res.data, "cek outbound transfer");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${transfer(warehouseTransferId)}/check`,
+        failureText: "Failed to check outbound warehouse transfer",
+        way: "client",
+      },
+      (body) => decode(outboundDocumentResponseCodec.schema, body, "cek outbound transfer"),
+    );
   },
 
   fetchCompletable(warehouseTransferId: number): Promise<OutboundTransferCompletableResponse | undefined> {
     return logged(async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${transfer(warehouseTransferId)}/completable`));
-      if (res.status !== 200) return undefined;
-      return decode(outboundTransferCompletableResponseCodec.schema, res.data, "status outbound transfer");
+      return backendRequestOrNothing(
+        { method: "get", path: `${transfer(warehouseTransferId)}/completable`, way: "client" },
+        (body) => decode(outboundTransferCompletableResponseCodec.schema, body, "status outbound transfer"),
+      );
     });
   },
 

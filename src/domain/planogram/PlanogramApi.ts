@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { ApiClient, AppException, apiUrl, seg, type ApiResponse, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
 import {
@@ -128,10 +128,16 @@ export const PlanogramApi = {
   },
 
   async fetchPlanogramItemLocations(query: PlanogramItemQuery): Promise<PlanogramItemLocationsResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${PLANOGRAMS}/get-items`), PlanogramItemQuery.toJson(query));
-    if (res.status !== 200) throw new AppException("Failed to get planogram items");
-    return decode(planogramItemLocationsResponseCodec.schema, res.data, "lokasi barang");
+    return backendRequest(
+      {
+        method: "post",
+        path: `${PLANOGRAMS}/get-items`,
+        body: PlanogramItemQuery.toJson(query),
+        failureText: "Failed to get planogram items",
+        way: "plain",
+      },
+      (body) => decode(planogramItemLocationsResponseCodec.schema, body, "lokasi barang"),
+    );
   },
 
   async fetchPlanogramInventory(

@@ -1,4 +1,4 @@
-import { AppException, ApiClient, RequestFailure, ServiceFailure, apiUrl, failureMessage, rethrowMapped, seg } from "@/core/http";
+import { ApiClient, RequestFailure, ServiceFailure, apiUrl, failureMessage, rethrowMapped, seg, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { StationDropdownResponse } from "@/domain/planogram/stationRecords";
 
@@ -51,10 +51,15 @@ export const PrinterStationApi = {
   /** The stations of a warehouse; sent without a platform header. */
   async getStationDropdown(warehouseId: number | string): Promise<StationDropdownResponse> {
     try {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${BASE}/dropdown/${seg(warehouseId)}`));
-      if (res.status !== 200) throw new AppException("Failed to get warehouse dropdown");
-      return StationDropdownResponse.fromJson(res.data);
+      return await backendRequest(
+        {
+          method: "get",
+          path: `${BASE}/dropdown/${seg(warehouseId)}`,
+          failureText: "Failed to get warehouse dropdown",
+          way: "plain",
+        },
+        (body) => StationDropdownResponse.fromJson(body),
+      );
     } catch (error) {
       // The general failure reaches the caller in its printed form ("Exception: …").
       rethrowMapped(error);

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, seg } from "@/core/http";
+import { ApiClient, RequestFailure, apiUrl, seg, backendRequestOrNothing } from "@/core/http";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode } from "@/core/json";
@@ -73,10 +73,9 @@ async function fetchBody<T>(path: string, codec: Codec<T>, what: string, failure
 /** As `fetchBody`, but a refused request gives nothing (the caller counts that as a failed load). */
 async function fetchOrNothing<T>(path: string, codec: Codec<T>, what: string): Promise<T | undefined> {
   return rethrowAs(async () => {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(path));
-    if (res.status !== 200) return undefined;
-    return decode(codec.schema, res.data, what);
+  return backendRequestOrNothing({ method: "get", path, way: "client" }, (body) =>
+    decode(codec.schema, body, what),
+  );
   }, retold);
 }
 

@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { ApiClient, AppException, apiUrl, backendRequest } from "@/core/http";
 import { envelopeSchema, type Envelope } from "@/core/http/envelope";
 import { decode } from "@/core/json";
 import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
@@ -32,10 +32,16 @@ export type UpdateCurrentUserResponse = Envelope<string, CurrentUser>;
 
 export const UserApi = {
   async updateCurrentUser(request: UpdateCurrentUserRequest): Promise<UpdateCurrentUserResponse> {
-    const client = await ApiClient.create();
-    const response = await client.patch(apiUrl("/v1/users/me"), updateCurrentUserRequestToJson(request));
-    if (response.status !== 200) throw new AppException("Tidak dapat melakukan update data user");
-    return decode(UpdateCurrentUserResponseSchema, response.data, "user");
+    return backendRequest(
+      {
+        method: "patch",
+        path: "/v1/users/me",
+        body: updateCurrentUserRequestToJson(request),
+        failureText: "Tidak dapat melakukan update data user",
+        way: "plain",
+      },
+      (body) => decode(UpdateCurrentUserResponseSchema, body, "user"),
+    );
   },
 
   /** Users holding one of the roles; the query is the bare list of ids: "?a,b,c". */
@@ -49,11 +55,15 @@ export const UserApi = {
 
   /** Users holding one of the permissions; "roleId" is sent without a value. */
   async fetchUsersByScopes(scopeIds: readonly string[]): Promise<UserDropdownResponse> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("v1/users/role-scope/dropdown"), {
-      params: { roleId: null, scopeId: scopeIds.join(",") },
-    });
-    if (response.status !== 200) throw new AppException("Failed to get users!");
-    return decode(UserDropdownResponseSchema, response.data, "user");
+    return backendRequest(
+      {
+        method: "get",
+        path: "v1/users/role-scope/dropdown",
+        params: { roleId: null, scopeId: scopeIds.join(",") },
+        failureText: "Failed to get users!",
+        way: "plain",
+      },
+      (body) => decode(UserDropdownResponseSchema, body, "user"),
+    );
   },
 };

@@ -1,4 +1,13 @@
-import { AppException, ApiClient, apiUrl, download, seg, type ApiResponse } from "@/core/http";
+import {
+  AppException,
+  ApiClient,
+  apiUrl,
+  download,
+  seg,
+  type ApiResponse,
+  backendRequest,
+  backendRequestOrNothing,
+} from "@/core/http";
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
@@ -53,7 +62,7 @@ import {
   type SignedGrImage,
   type UpdateInboundRequest,
 } from "../models/requests";
-import { clientError, statusMessage, wrapped } from "@/core/http/failures";
+import { statusMessage, wrapped } from "@/core/http/failures";
 
 // The goods-receipt resource. Only status 200 succeeds; error statuses arrive as the client's own
 // failures and pass through unchanged unless an operation wraps its failures.
@@ -188,39 +197,61 @@ export const InboundApi = {
 
   fetchSignatures(id: number): Promise<InboundSignaturesResponse> {
     return wrapped(async () => {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${INBOUNDS}/signatures/${seg(id)}`));
-      if (res.status !== 200) throw clientError("Failed to get inbound signatures");
-      return decode(inboundSignaturesResponseCodec.schema, res.data, "tanda tangan inbound");
+      return backendRequest(
+        {
+          method: "get",
+          path: `${INBOUNDS}/signatures/${seg(id)}`,
+          failureText: "Failed to get inbound signatures",
+          way: "client",
+        },
+        (body) => decode(inboundSignaturesResponseCodec.schema, body, "tanda tangan inbound"),
+      );
     });
   },
 
   createSignatures(request: InboundSignatureIds): Promise<InboundSignaturesResponse> {
     return wrapped(async () => {
-      const client = await ApiClient.create();
-      const res = await client.post(apiUrl(`${INBOUNDS}/signatures`), encodeInboundSignatureIds(request));
-      if (res.status !== 200) throw clientError("Failed to create inbound signatures");
-      return decode(inboundSignaturesResponseCodec.schema, res.data, "tanda tangan inbound");
+      return backendRequest(
+        {
+          method: "post",
+          path: `${INBOUNDS}/signatures`,
+          body: encodeInboundSignatureIds(request),
+          failureText: "Failed to create inbound signatures",
+          way: "client",
+        },
+        (body) => decode(inboundSignaturesResponseCodec.schema, body, "tanda tangan inbound"),
+      );
     });
   },
 
   /** Confirms a signed goods receipt. */
   updateGrPaymentStatus(request: SignedGrImage): Promise<InboundDetailResponse> {
     return wrapped(async () => {
-      const client = await ApiClient.create();
-      const res = await client.put(apiUrl("/v1/gr-payments/update-status"), encodeSignedGrImage(request));
-      if (res.status !== 200) throw clientError("Failed to update inbound");
-      return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+      return backendRequest(
+        {
+          method: "put",
+          path: "/v1/gr-payments/update-status",
+          body: encodeSignedGrImage(request),
+          failureText: "Failed to update inbound",
+          way: "client",
+        },
+        (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
+      );
     });
   },
 
   /** Another success status answers nothing; every failure is wrapped. */
   sendSignedGrEmail(request: SignedGrEmailRequest): Promise<MessageResponse | undefined> {
     return wrapped(async () => {
-      const client = await ApiClient.create();
-      const res = await client.post(apiUrl(`${INBOUNDS}/send-signed-gr-email`), encodeSignedGrEmailRequest(request));
-      if (res.status !== 200) return undefined;
-      return decode(MessageResponseSchema, res.data, "email GR") as MessageResponse;
+      return backendRequestOrNothing(
+        {
+          method: "post",
+          path: `${INBOUNDS}/send-signed-gr-email`,
+          body: encodeSignedGrEmailRequest(request),
+          way: "client",
+        },
+        (body) => decode(MessageResponseSchema, body, "email GR") as MessageResponse,
+      );
     });
   },
 

@@ -1,4 +1,4 @@
-import { AppException, ApiClient, apiUrl, seg } from "@/core/http";
+import { seg, backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import {
   supplierDetailResponseCodec,
@@ -9,17 +9,17 @@ import {
 
 export const SupplierApi = {
   async fetchSuppliers(): Promise<SupplierListResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl("/v1/suppliers"));
-    if (res.status !== 200) throw new AppException("failed to get suppliers");
-    return decode(supplierListResponseCodec.schema, res.data, "supplier");
+    return backendRequest(
+      { method: "get", path: "/v1/suppliers", failureText: "failed to get suppliers", way: "plain" },
+      (body) => decode(supplierListResponseCodec.schema, body, "supplier"),
+    );
   },
 
   /** "data" null answers a response without a supplier; the caller decides what to show. */
   async fetchSupplier(id: number): Promise<SupplierDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`/v1/suppliers/${seg(id)}`));
-    if (res.status !== 200) throw new AppException("failed to get suppliers");
-    return decode(supplierDetailResponseCodec.schema, res.data, "supplier");
+    return backendRequest(
+      { method: "get", path: `/v1/suppliers/${seg(id)}`, failureText: "failed to get suppliers", way: "plain" },
+      (body) => decode(supplierDetailResponseCodec.schema, body, "supplier"),
+    );
   },
 };

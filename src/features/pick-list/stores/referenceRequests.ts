@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, envelopeSchema } from "@/core/http";
+import { envelopeSchema, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { ValueLabelOption } from "@/core/records/options";
 import { TransferRmPickListApi } from "../transferRm/api/TransferRmPickListApi";
@@ -10,10 +10,9 @@ import { TransferRmPickListApi } from "../transferRm/api/TransferRmPickListApi";
 const itemCategoryResponse = envelopeSchema("int", z.record(z.string(), z.string()));
 
 async function getData<T extends z.ZodType>(path: string, schema: T, failureText: string): Promise<z.output<T>> {
-  const client = await ApiClient.create();
-  const response = await client.get(apiUrl(path));
-  if (response.status !== 200) throw new AppException(failureText);
-  return decode(schema, response.data, "referensi pick list");
+  return backendRequest({ method: "get", path, failureText, way: "plain" }, (body) =>
+    decode(schema, body, "referensi pick list"),
+  );
 }
 
 /** Key → label, in the order the backend sent. */

@@ -1,4 +1,4 @@
-import { ApiClient, apiUrl, AppException } from "@/core/http";
+import { ApiClient, apiUrl, AppException, backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
@@ -52,12 +52,16 @@ export async function fetchPlanogramsByTransactionRule(
   transactionType: InventoryTransactionTypeEnum,
   warehouseId: number,
 ): Promise<WarehousePlanogram[]> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl("/v1/warehouse-planogram/get-by-warehouse-transaction-rule"), {
-    params: { transactionType, warehouseId: String(warehouseId) },
-  });
-  if (res.status !== 200) throw new AppException("Failed to get planograms");
-  return present(decode(warehousePlanogramListResponseCodec.schema, res.data, "planogram").data);
+  return backendRequest(
+    {
+      method: "get",
+      path: "/v1/warehouse-planogram/get-by-warehouse-transaction-rule",
+      params: { transactionType, warehouseId: String(warehouseId) },
+      failureText: "Failed to get planograms",
+      way: "plain",
+    },
+    (body) => present(decode(warehousePlanogramListResponseCodec.schema, body, "planogram").data),
+  );
 }
 
 // Readers of the alias fields the receiving components show; the held records may come from any
