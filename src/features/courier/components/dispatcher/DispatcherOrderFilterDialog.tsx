@@ -1,4 +1,5 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
+import type { ReactNode } from "react";
+import { Box, DialogContent, DialogTitle, TextField } from "@mui/material";
 import StoreIcon from "@mui/icons-material/Store";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
 import GroupsIcon from "@mui/icons-material/Groups";
@@ -11,10 +12,9 @@ import HomeIcon from "@mui/icons-material/Home";
 import { StateHolder, useHolderState } from "@/core/state";
 import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier/dispatcher/dispatcherRecords";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
-import { AppColors } from "@/ui/theme/themes";
 import type { DispatcherOrderFilterForm, DispatcherOrderPageState, DispatcherOrderView } from "../../state/dispatcher/DispatcherOrderPageState";
-import { filledButton } from "./dispatcherDialogs";
-import { DateButton, IconRow, OptionDropdown } from "./dispatcherFields";
+import { CancelAndGoActions } from "./dispatcherDialogs";
+import { DateButton, IconRow, OptionDropdown, type OptionEntry } from "./dispatcherFields";
 
 const STATUSES = [
   { label: "Belum di pickup", value: "unprocessed" },
@@ -38,6 +38,34 @@ class FilterForm extends StateHolder<DispatcherOrderFilterForm> {
 
 type FilterOptions = Pick<DispatcherOrderView, "shippingPoints" | "couriers" | "agents">;
 
+type ChoiceKey = "shippingPoint" | "courier" | "agent" | "deliveryStatus" | "deliveryType";
+
+/** The dialog's five choices, in their order: the field each fills, its icon, label and options. */
+function choicesOf(options: FilterOptions): { key: ChoiceKey; icon: ReactNode; label: string; options: readonly OptionEntry[] }[] {
+  return [
+    {
+      key: "shippingPoint",
+      icon: <StoreIcon />,
+      label: "Shipping Point",
+      options: options.shippingPoints.map((p) => ({ value: shippingPointOption(p), label: p.name ?? "" })),
+    },
+    {
+      key: "courier",
+      icon: <TwoWheelerIcon />,
+      label: "Kurir",
+      options: options.couriers.map((c) => ({ value: courierDashOption(c), label: courierDashLabel(c) })),
+    },
+    {
+      key: "agent",
+      icon: <GroupsIcon />,
+      label: "Mitra ID",
+      options: options.agents.map((a) => ({ value: agentOption(a), label: `[${a.id ?? ""}] ${a.name ?? ""}` })),
+    },
+    { key: "deliveryStatus", icon: <FlagIcon />, label: "Status Pengantaran", options: STATUSES },
+    { key: "deliveryType", icon: <LocalShippingIcon />, label: "Tipe Pengantaran", options: TYPES },
+  ];
+}
+
 function FilterContent({ form, options, dialog }: { form: FilterForm; options: FilterOptions; dialog: DialogHandle }) {
   const v = useHolderState(form);
   const set = form.set.bind(form);
@@ -46,36 +74,11 @@ function FilterContent({ form, options, dialog }: { form: FilterForm; options: F
       <DialogTitle>Filter Order</DialogTitle>
       <DialogContent>
         <Box sx={{ pt: 1 }}>
-          <IconRow icon={<StoreIcon />}>
-            <OptionDropdown
-              label="Shipping Point"
-              value={v.shippingPoint}
-              options={options.shippingPoints.map((p) => ({ value: shippingPointOption(p), label: p.name ?? "" }))}
-              onChange={(shippingPoint) => set({ shippingPoint })}
-            />
-          </IconRow>
-          <IconRow icon={<TwoWheelerIcon />}>
-            <OptionDropdown
-              label="Kurir"
-              value={v.courier}
-              options={options.couriers.map((c) => ({ value: courierDashOption(c), label: courierDashLabel(c) }))}
-              onChange={(courier) => set({ courier })}
-            />
-          </IconRow>
-          <IconRow icon={<GroupsIcon />}>
-            <OptionDropdown
-              label="Mitra ID"
-              value={v.agent}
-              options={options.agents.map((a) => ({ value: agentOption(a), label: `[${a.id ?? ""}] ${a.name ?? ""}` }))}
-              onChange={(agent) => set({ agent })}
-            />
-          </IconRow>
-          <IconRow icon={<FlagIcon />}>
-            <OptionDropdown label="Status Pengantaran" value={v.deliveryStatus} options={STATUSES} onChange={(deliveryStatus) => set({ deliveryStatus })} />
-          </IconRow>
-          <IconRow icon={<LocalShippingIcon />}>
-            <OptionDropdown label="Tipe Pengantaran" value={v.deliveryType} options={TYPES} onChange={(deliveryType) => set({ deliveryType })} />
-          </IconRow>
+          {choicesOf(options).map((c) => (
+            <IconRow key={c.key} icon={c.icon}>
+              <OptionDropdown label={c.label} value={v[c.key]} options={c.options} onChange={(value) => set({ [c.key]: value })} />
+            </IconRow>
+          ))}
           <IconRow icon={<CalendarIcon />}>
             <DateButton date={v.date} daysAfter={30} onPicked={(date) => set({ date })} />
           </IconRow>
@@ -90,14 +93,7 @@ function FilterContent({ form, options, dialog }: { form: FilterForm; options: F
           </IconRow>
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
-          Batal
-        </Button>
-        <Button sx={filledButton(AppColors.blue)} onClick={() => dialog.close()}>
-          Simpan
-        </Button>
-      </DialogActions>
+      <CancelAndGoActions dialog={dialog} cancel="Batal" go="Simpan" onGo={() => dialog.close()} />
     </>
   );
 }

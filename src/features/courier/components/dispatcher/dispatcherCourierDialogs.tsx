@@ -1,13 +1,12 @@
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, DialogContent, DialogTitle, Typography } from "@mui/material";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
 import ShippingIcon from "@mui/icons-material/LocalShipping";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
-import { AppColors } from "@/ui/theme/themes";
 import type { DispatcherCourierPageState } from "../../state/dispatcher/DispatcherCourierPageState";
 import { carryCountRow, pickupMinimumNotice } from "../home/deliveryUtilityViews";
-import { filledButton } from "./dispatcherDialogs";
+import { CancelAndGoActions } from "./dispatcherDialogs";
 
 function StartContent({ state, dialog }: { state: DispatcherCourierPageState; dialog: DialogHandle }) {
   const view = useHolderState(state);
@@ -27,14 +26,13 @@ function StartContent({ state, dialog }: { state: DispatcherCourierPageState; di
         {carryCountRow({ carried: view.pickedUpOrders, total: view.totalOrders })}
         {tooFew ? pickupMinimumNotice() : null}
       </DialogContent>
-      <DialogActions>
-        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
-          Batal
-        </Button>
-        <Button sx={filledButton(AppColors.blue)} disabled={tooFew} onClick={() => void state.startDelivery(() => dialog.close())}>
-          Lanjut
-        </Button>
-      </DialogActions>
+      <CancelAndGoActions
+        dialog={dialog}
+        cancel="Batal"
+        go="Lanjut"
+        goDisabled={tooFew}
+        onGo={() => void state.startDelivery(() => dialog.close())}
+      />
     </>
   );
 }

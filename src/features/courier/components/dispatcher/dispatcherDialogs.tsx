@@ -13,6 +13,32 @@ export const filledButton = (color: string) => ({
   "&.Mui-disabled": { bgcolor: AppColors.borderGrey, color: AppColors.white },
 });
 
+/** A red button that only closes the dialog, then the dialog's own step in blue. */
+export function CancelAndGoActions({
+  dialog,
+  cancel,
+  go,
+  onGo,
+  goDisabled,
+}: {
+  dialog: DialogHandle;
+  cancel: string;
+  go: string;
+  onGo: () => void;
+  goDisabled?: boolean;
+}) {
+  return (
+    <DialogActions>
+      <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
+        {cancel}
+      </Button>
+      <Button sx={filledButton(AppColors.blue)} disabled={goDisabled} onClick={onGo}>
+        {go}
+      </Button>
+    </DialogActions>
+  );
+}
+
 function messageDialog(title: string, message: string, outsideCloses: boolean): DialogHandle {
   return openDialog(
     (dialog) => (

@@ -15,7 +15,7 @@ import {
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import type { DispatcherOrderPageState, ReassignDialogHost } from "../../state/dispatcher/DispatcherOrderPageState";
-import { filledButton, showDispatcherErrorDialog } from "./dispatcherDialogs";
+import { CancelAndGoActions, filledButton, showDispatcherErrorDialog } from "./dispatcherDialogs";
 import { IconRow, OptionDropdown } from "./dispatcherFields";
 
 // The order page's dialogs: the bulk and the single reassignment and the order detail. Each closes
@@ -56,14 +56,12 @@ function BulkContent({ state, candidates, dialog }: { state: DispatcherOrderPage
           ))}
         </Box>
       </DialogContent>
-      <DialogActions>
-        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
-          Batalkan
-        </Button>
-        <Button sx={filledButton(AppColors.blue)} onClick={() => void state.submitBulk(candidates, choice, host(dialog))}>
-          Reassign Order (Bulk)
-        </Button>
-      </DialogActions>
+      <CancelAndGoActions
+        dialog={dialog}
+        cancel="Batalkan"
+        go="Reassign Order (Bulk)"
+        onGo={() => void state.submitBulk(candidates, choice, host(dialog))}
+      />
     </>
   );
 }
@@ -83,14 +81,7 @@ function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageSta
       <DialogContent>
         <CourierChoice couriers={state.state.couriers} value={choice} onChange={setChoice} />
       </DialogContent>
-      <DialogActions>
-        <Button sx={filledButton(AppColors.red)} onClick={() => dialog.close()}>
-          Batalkan
-        </Button>
-        <Button sx={filledButton(AppColors.blue)} onClick={() => void state.submitSingle(order, choice, host(dialog))}>
-          Lanjutkan
-        </Button>
-      </DialogActions>
+      <CancelAndGoActions dialog={dialog} cancel="Batalkan" go="Lanjutkan" onGo={() => void state.submitSingle(order, choice, host(dialog))} />
     </>
   );
 }
