@@ -3,7 +3,7 @@ import { Box, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { useHolderState } from "@/core/state";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
@@ -15,7 +15,6 @@ import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
 import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { PlanogramItemSearchState } from "../state/PlanogramItemSearchState";
-import { useOneAtATime } from "./useOneAtATime";
 
 export interface PlanogramItemSearchProps {
   planogram: PlanogramAlias;

@@ -5,7 +5,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { UserOption } from "@/core/records/UserOption";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ChipSelectField, OutlinedInputField, type OutlinedInputFieldProps } from "@/ui/fields";
@@ -19,7 +19,6 @@ import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovement
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
 import { formatFilterDateTime, validateDateRange } from "@/domain/goods-movement/components/historyRules";
-import { useOneAtATime } from "../useOneAtATime";
 
 export interface GoodsMovementFilterSheetProps {
   context: GoodsMovementContext;

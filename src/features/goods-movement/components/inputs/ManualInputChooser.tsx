@@ -4,7 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ScanModePreference } from "@/core/scanMode";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -42,22 +42,13 @@ export function ManualInputChooser(props: ManualInputChooserProps) {
   const latest = useRef(props);
   latest.current = props;
   // One search page at a time.
-  const opening = useRef(false);
 
   const close = async () => {
     if (entry) await appNavigator.popEntry(entry);
   };
   const showError = (text: string) => showErrorSnackbar(text, { frameKey, persistent: false });
 
-  const once = async (action: () => Promise<void>) => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await action();
-    } finally {
-      opening.current = false;
-    }
-  };
+  const once = useOneAtATime();
 
   const searchBasket = () =>
     once(async () => {
