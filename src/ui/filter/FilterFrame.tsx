@@ -3,21 +3,30 @@ import { Box } from "@mui/material";
 import { BottomButtons } from "./BottomButtons";
 import { KeywordRow } from "./KeywordRow";
 
-/** The filter pages' frame: the keyword row, the page's list below it, and the bottom buttons. */
+/**
+ * The filter pages' frame: the keyword row (its clear icon searches for nothing), the page's list
+ * below it, and the bottom buttons.
+ */
 export function FilterFrame({
   keywordRow,
   buttons,
   children,
 }: {
-  keywordRow: ComponentProps<typeof KeywordRow>;
+  keywordRow: Omit<ComponentProps<typeof KeywordRow>, "onClear">;
   buttons: ComponentProps<typeof BottomButtons>;
   children: ReactNode;
 }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", flex: 1, minHeight: 0 }}>
-      <KeywordRow {...keywordRow} />
+      <KeywordRow {...keywordRow} onClear={() => keywordRow.onKeyword("")} />
       {children}
       <BottomButtons {...buttons} />
     </Box>
   );
+}
+
+/** The choice goes to the opener's `onApply` first, then closes the page (`onApplied`). */
+export function applyChoice<V>(choice: V, onApply: (choice: V) => void, onApplied: (choice: V) => void): void {
+  onApply(choice);
+  onApplied(choice);
 }

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Checkbox, ListItem, ListItemIcon, ListItemText } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { FilterFrame } from "./FilterFrame";
+import { applyChoice, FilterFrame } from "./FilterFrame";
 import { EmptyText } from "./EmptyText";
 import { FilterPage } from "./FilterPage";
 
@@ -71,21 +71,13 @@ export function FilterSheetBody<E extends FilterSheetEntry>({
     setSelectedCount(0);
   };
 
-  const apply = () => {
-    const result = { ...working };
-    onApply(result);
-    onApplied(result);
-  };
+  const apply = () => applyChoice({ ...working }, onApply, onApplied);
 
   return (
     <FilterFrame
       keywordRow={{
         keyword,
         onKeyword: search,
-        onClear: () => {
-          setKeyword("");
-          setVisible(items);
-        },
         onClose,
       }}
       buttons={{ clearEnabled: selectedCount >= 1, onClear: clearSelection, applyLabel: "Terapkan", onApply: apply }}

@@ -6,7 +6,7 @@ import { kitColors } from "@/ui/views/kitTheme";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { EmptyText } from "./EmptyText";
 import { FilterPage } from "./FilterPage";
-import { FilterFrame } from "./FilterFrame";
+import { applyChoice, FilterFrame } from "./FilterFrame";
 
 /** What the keyword filter keeps in its selection: a value that names itself by a key text. */
 export interface KeyedValue {
@@ -107,21 +107,13 @@ export function KeywordFilterListBody<V extends KeyedValue>({
     setRows(buildKeywordRows(items, [], lockedItems, false));
   };
 
-  const apply = () => {
-    const values = [...selection];
-    onApply(values);
-    onApplied(values);
-  };
+  const apply = () => applyChoice([...selection], onApply, onApplied);
 
   return (
     <FilterFrame
       keywordRow={{
         keyword,
         onKeyword: search,
-        onClear: () => {
-          setKeyword("");
-          setRows(buildKeywordRows(items, selection, lockedItems, true));
-        },
         onClose,
         closeColor: accentColor,
         closeTopGap: 16,

@@ -23,7 +23,12 @@ const shownTitles = () =>
 
 describe("KeywordFilterList", () => {
   it("lists locked then selected rows first, keeps locked rows fixed and applies in the order added", () => {
-    const [a, b, c, d] = [new Zone("a", "Zona A"), new Zone("b", "Zona B"), new Zone("c", "Zona C"), new Zone("d", "Zona D")];
+    const [a, b, c, d] = [
+      new Zone("a", "Zona A"),
+      new Zone("b", "Zona B"),
+      new Zone("c", "Zona C"),
+      new Zone("d", "Zona D"),
+    ];
     const onApply = vi.fn();
     const onApplied = vi.fn();
     render(
@@ -54,7 +59,15 @@ describe("KeywordFilterList", () => {
 
   it("says so when there is nothing to list, and hides the clear button when asked", () => {
     render(
-      <KeywordFilterListBody items={[]} initialSelection={[]} showClearButton={false} applyLabel="Simpan" onApply={() => {}} onApplied={() => {}} onClose={() => {}} />,
+      <KeywordFilterListBody
+        items={[]}
+        initialSelection={[]}
+        showClearButton={false}
+        applyLabel="Simpan"
+        onApply={() => {}}
+        onApplied={() => {}}
+        onClose={() => {}}
+      />,
     );
     expect(screen.getByText("Tidak ada data")).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "Hapus Filter" })).toBeNull();
@@ -84,5 +97,31 @@ describe("FilterSheet", () => {
     expect(screen.getByRole("button", { name: "Hapus Filter" })).toBeDisabled();
     fireEvent.click(screen.getByRole("button", { name: "Terapkan" }));
     expect(onApply).toHaveBeenCalledWith({ "1": false, "2": false, "3": false, "4": false, "5": false });
+  });
+
+  it.each([
+    [
+      "the filter sheet",
+      () => <FilterSheetBody items={items} selection={{}} onApply={() => {}} onApplied={() => {}} onClose={() => {}} />,
+    ],
+    [
+      "the keyword filter list",
+      () => (
+        <KeywordFilterListBody
+          items={items.map((e) => new Zone(String(e.id), e.title))}
+          initialSelection={[]}
+          onApply={() => {}}
+          onApplied={() => {}}
+          onClose={() => {}}
+        />
+      ),
+    ],
+  ])("%s lists every entry again once its keyword is cleared", (_, view) => {
+    render(view());
+    fireEvent.change(screen.getByLabelText("Cari"), { target: { value: "Planogram 4" } });
+    expect(shownTitles()).toEqual(["Planogram 4"]);
+    fireEvent.click(screen.getByRole("button", { name: "Hapus pencarian" }));
+    expect(screen.getByLabelText("Cari")).toHaveValue("");
+    expect(shownTitles()).toHaveLength(5);
   });
 });
