@@ -1,12 +1,11 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
 import type { BbdEntry } from "@/domain/planogram/planogramItem";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { removeWhere, type Handler } from "./handlerKit";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {
   ManualMovementBbdsApplied,
   ManualMovementEntryRemoved,
@@ -19,6 +18,7 @@ import type {
   ManualMovementReset,
   ManualMovementTransactionSelected,
 } from "./manualMovementEventTypes";
+import { startRoad } from "./roadReset";
 
 // The manual movement in progress. Lists, maps and planogram records are shared with earlier states
 // and several handlers change them in place, as the pages that kept an older state expect.
@@ -49,19 +49,7 @@ function withSideList(form: GoodsMovementForm, list: PlanogramWithItems[]): Good
 
 export const manualMovementReset: Handler<ManualMovementReset> = (state, event, kit) => {
   const form = GoodsMovementForm.create({ currentSide: GoodsMovementType.OUT });
-  if (state instanceof GoodsMovementInitialState) {
-    const context = GoodsMovementContext.copyWith(event.context, {
-      planogramAliases: state.planogramAliases,
-      selectedWarehouse: state.selectedWarehouse,
-    });
-    return new GoodsMovementLoaded({ context, outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), manualMovementForm: form });
-  }
-  if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  const context = GoodsMovementContext.copyWith(event.context, {
-    planogramAliases: state.context.planogramAliases.length > 0 ? state.context.planogramAliases : undefined,
-    selectedWarehouse: state.context.selectedWarehouse,
-  });
-  return state.copyWith({ context, manualMovementForm: form });
+  return startRoad(state, event.context, kit, { manualMovementForm: form });
 };
 
 export const manualMovementTransactionSelected = onForm<ManualMovementTransactionSelected>((form, { task }, state) => {

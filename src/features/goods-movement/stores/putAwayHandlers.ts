@@ -1,10 +1,9 @@
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { containerItemsOf } from "@/domain/goods-movement/neighbours";
 import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
 import { GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement/putAwayRecords";
 import { fail, removeWhere, type Handler } from "./handlerKit";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {
   PutAwayContainerAdded,
   PutAwayContainerRemoved,
@@ -19,6 +18,7 @@ import type {
   PutAwayTaskIdScanned,
   PutAwayTypeSelected,
 } from "./putAwayEventTypes";
+import { startRoad } from "./roadReset";
 
 // The put-away in progress: kind, what was entered by hand, and the planograms to put it into.
 
@@ -45,19 +45,7 @@ const sorted = (list: readonly PlanogramWithItems[]) => PlanogramSortComparator.
 
 export const putAwayReset: Handler<PutAwayReset> = (state, event, kit) => {
   const session: PutAwaySession = { kind: event.kind, taskId: event.taskId, planograms: [] };
-  if (state instanceof GoodsMovementInitialState) {
-    const context = GoodsMovementContext.copyWith(event.context, {
-      planogramAliases: state.planogramAliases,
-      selectedWarehouse: state.selectedWarehouse,
-    });
-    return new GoodsMovementLoaded({ context, outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), putAwaySession: session });
-  }
-  if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  const context = GoodsMovementContext.copyWith(event.context, {
-    planogramAliases: state.context.planogramAliases.length > 0 ? state.context.planogramAliases : undefined,
-    selectedWarehouse: state.context.selectedWarehouse,
-  });
-  return state.copyWith({ context, putAwaySession: session });
+  return startRoad(state, event.context, kit, { putAwaySession: session });
 };
 
 export const putAwayTypeSelected = onLoaded<PutAwayTypeSelected>((state, event) => withSession(state, { kind: event.kind }));

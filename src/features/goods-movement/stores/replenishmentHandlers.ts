@@ -1,9 +1,8 @@
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
 import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import type { PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
 import { fail, removeWhere, type Handler } from "./handlerKit";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { computeItemPlans, computePickingItems } from "./replenishmentComputations";
 import type {
   ReplenishmentDocumentSelected,
@@ -18,6 +17,7 @@ import type {
   ReplenishmentReset,
   ReplenishmentStorageContainerSelected,
 } from "./replenishmentEventTypes";
+import { startRoad } from "./roadReset";
 
 // The replenishment in progress. Picking-side events recompute what is still to pick and the
 // attention marks; put-away-side events recompute the items that do not balance. Both lists are
@@ -65,19 +65,7 @@ function putAwaySide(session: ReplenishmentSession, list: readonly Replenishment
 
 export const replenishmentReset: Handler<ReplenishmentReset> = (state, event, kit) => {
   const session = ReplenishmentSession.fresh();
-  if (state instanceof GoodsMovementInitialState) {
-    const context = GoodsMovementContext.copyWith(event.context, {
-      planogramAliases: state.planogramAliases,
-      selectedWarehouse: state.selectedWarehouse,
-    });
-    return new GoodsMovementLoaded({ context, outDraft: kit.freshOutDraft(), inDraft: kit.freshInDraft(), replenishmentSession: session });
-  }
-  if (!(state instanceof GoodsMovementLoaded)) return undefined;
-  const context = GoodsMovementContext.copyWith(event.context, {
-    planogramAliases: state.context.planogramAliases.length > 0 ? state.context.planogramAliases : undefined,
-    selectedWarehouse: state.context.selectedWarehouse,
-  });
-  return state.copyWith({ context, replenishmentSession: session });
+  return startRoad(state, event.context, kit, { replenishmentSession: session });
 };
 
 export const replenishmentPickListsSet = onLoaded<ReplenishmentPickListsSet>((state, event) =>
