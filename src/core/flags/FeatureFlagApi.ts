@@ -1,4 +1,4 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, rethrowMapped, seg } from "@/core/http";
+import { ApiClient, AppException, RequestFailure, apiUrl, rethrowMapped, seg, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { parseStrictInt } from "@/core/utils/integers";
 import {
@@ -34,10 +34,10 @@ function statusFailure(message: string): RequestFailure {
 
 export const FeatureFlagApi = {
   async fetchFlag(key: string): Promise<FeatureFlagResponse> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("v1/feature-flags" + "/" + seg(key)));
-    if (response.status !== 200) throw statusFailure(FLAG_FAILURE_TEXT);
-    return decode(FeatureFlagResponseSchema, response.data, "feature flag");
+    return backendRequest(
+      { method: "get", path: "v1/feature-flags" + "/" + seg(key), failureText: FLAG_FAILURE_TEXT, way: "client" },
+      (body) => decode(FeatureFlagResponseSchema, body, "feature flag"),
+    );
   },
 
   async fetchShippingPointCheckpointFlag(shippingPointId: number): Promise<ShippingPointFeatureFlagResponse> {
@@ -53,12 +53,15 @@ export const FeatureFlagApi = {
 export const GlobalConfigApi = {
   /** The "data" text of the configuration (absent when the answer has none). */
   async fetchLiveTrackingPingInterval(): Promise<string | undefined> {
-    const client = await ApiClient.create();
-    const response = await client.get(
-      apiUrl("v1/global-configs" + "/" + GlobalConfigKey.LIVE_TRACKING_PING_INTERVAL_IN_MILLISECOND),
+    return backendRequest(
+      {
+        method: "get",
+        path: "v1/global-configs" + "/" + GlobalConfigKey.LIVE_TRACKING_PING_INTERVAL_IN_MILLISECOND,
+        failureText: GLOBAL_CONFIG_FAILURE_TEXT,
+        way: "client",
+      },
+      (body) => decode(GlobalConfigResponseSchema, body, "global config").data,
     );
-    if (response.status !== 200) throw statusFailure(GLOBAL_CONFIG_FAILURE_TEXT);
-    return decode(GlobalConfigResponseSchema, response.data, "global config").data;
   },
 };
 

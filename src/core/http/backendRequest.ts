@@ -2,7 +2,7 @@ import { ApiClient } from "./ApiClient";
 import type { ApiResponse, CallOptions } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
 import { ServiceFailure, rethrowMapped } from "./connectionErrors";
-import { WrappedFailure, clientError, withTimeouts } from "./failures";
+import { WrappedFailure, clientError, statusMessage, withTimeouts } from "./failures";
 import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
 
@@ -30,6 +30,8 @@ export interface BackendRequest {
   headers?: Record<string, string>;
   responseType?: CallOptions["responseType"];
   failureText: string;
+  /** Another status fails with the answer's status message when it carries one, else with `failureText`. */
+  statusMessageFirst?: boolean;
   way: FailureWay;
   /** Any 2xx is done (writes the backend may answer with 201 or 204); 200 exactly otherwise. */
   anySuccess?: boolean;
@@ -71,19 +73,20 @@ function accepted(request: BackendRequest, status: number): boolean {
   return status === 200 || (request.alsoAccepts?.includes(status) ?? false);
 }
 
-function refused(request: BackendRequest): Error {
+function refused(request: BackendRequest, response: ApiResponse): Error {
+  const text = (request.statusMessageFirst ? statusMessage(response) : undefined) ?? request.failureText;
   switch (request.way) {
     case "plain":
-      return new AppException(request.failureText);
+      return new AppException(text);
     case "wrapped":
-      return new WrappedFailure(new AppException(request.failureText));
+      return new WrappedFailure(new AppException(text));
     case "bare":
-      return new ServiceFailure(request.failureText);
+      return new ServiceFailure(text);
     case "client":
-      return clientError(request.failureText);
+      return clientError(text);
     case "mapped":
       // The mapping hands the operation's text on as it stands.
-      return new RequestFailure({ kind: "default", message: request.failureText });
+      return new RequestFailure({ kind: "default", message: text });
   }
 }
 
@@ -101,7 +104,7 @@ async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, 
     const response = await backendExchange(request);
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
-      throw refused(request);
+      throw refused(request, response);
     }
     return readAnswer(request, read, response.data);
   } catch (error) {

@@ -53,10 +53,10 @@ const productEnvelope = z.object({ data: orderProductToCheckCodec.schema.nullish
 
 /** GET with the query through the client (values encoded); status 200 only. */
 async function getChecked(path: string, query: Record<string, unknown>, platform?: string): Promise<unknown> {
-  const client = await ApiClient.create(platform);
-  const res = await client.get(apiUrl(path), { params: query });
-  if (res.status !== 200) throw new RequestFailure({ kind: "default", message: CHECK_FAILED });
-  return res.data;
+  return backendRequest(
+    { method: "get", path: path, params: query, platform: platform, failureText: CHECK_FAILED, way: "client" },
+    (body) => body,
+  );
 }
 
 function productOf(body: unknown): OrderProductToCheck | undefined {
@@ -67,10 +67,10 @@ function productOf(body: unknown): OrderProductToCheck | undefined {
 export const OrderProductScanApi = {
   /** True while the scanned order product is still before its best-before limit. */
   async isBeforeBbd(query: Record<string, unknown>): Promise<boolean> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(IS_BEFORE_BBD), { params: query });
-    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to check data" });
-    return decode(boolEnvelope, res.data, "cek best before date").data === true;
+    return backendRequest(
+      { method: "get", path: IS_BEFORE_BBD, params: query, failureText: "Failed to check data", way: "client" },
+      (body) => decode(boolEnvelope, body, "cek best before date").data === true,
+    );
   },
 
   /** The order's product for a scanned label {orderProductScanId, skuId, orderId}; sent without the platform header. */

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, envelopeSchema, rethrowMapped, seg } from "@/core/http";
+import { ApiClient, RequestFailure, apiUrl, envelopeSchema, rethrowMapped, seg, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import {
   WarehouseOutboundCheckpointRequest,
@@ -75,10 +75,10 @@ export const WarehouseOrderProcessingApi = {
   /** The catalogue of package types. Failures come out as `mapConnectionError` gives them. */
   async fetchPackageTypes(): Promise<PackageTypeListResponse> {
     try {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${BASE}/package-types`));
-      if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to get package types" });
-      return decode(PackageTypeListResponseSchema, res.data, "tipe paket");
+      return await backendRequest(
+        { method: "get", path: `${BASE}/package-types`, failureText: "Failed to get package types", way: "client" },
+        (body) => decode(PackageTypeListResponseSchema, body, "tipe paket"),
+      );
     } catch (error) {
       rethrowMapped(error);
     }

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, backendRequest, rethrowMapped, seg } from "@/core/http";
+import { RequestFailure, backendRequest, rethrowMapped, seg } from "@/core/http";
 import { wrapped, textForm } from "@/core/http/failures";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, z } from "@/core/json";
@@ -110,10 +110,16 @@ export const ProductApi = {
 
   /** The universal barcode printed as `serialNumber`, or null when the answer carries none. */
   async fetchUniversalBarcode(serialNumber: string): Promise<UniversalBarcode | null> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${PRODUCTS}/universal-barcodes`), { params: { serialNumber } });
-    if (res.status !== 200) throw statusFailure("Failed to get universal barcode");
-    return decode(UniversalBarcodeResponseSchema, res.data, "universal barcode").data ?? null;
+    return backendRequest(
+      {
+        method: "get",
+        path: `${PRODUCTS}/universal-barcodes`,
+        params: { serialNumber },
+        failureText: "Failed to get universal barcode",
+        way: "client",
+      },
+      (body) => decode(UniversalBarcodeResponseSchema, body, "universal barcode").data ?? null,
+    );
   },
 
   /** The profile of one SKU (the SKU stays one path segment). */
@@ -127,21 +133,31 @@ export const ProductApi = {
 
   /** Whether a label with these dates may be printed, and its best-before date. */
   async validateBbd(request: BbdValidationRequest): Promise<BbdValidationResult> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl("//v1.1/products/validate/bbd"), BbdValidationRequest.toJson(request));
-    if (res.status !== 200) throw statusFailure("Failed to get Product");
-    return decode(bbdValidationResultCodec.schema, res.data, "validasi best before date");
+    return backendRequest(
+      {
+        method: "post",
+        path: "//v1.1/products/validate/bbd",
+        body: BbdValidationRequest.toJson(request),
+        failureText: "Failed to get Product",
+        way: "client",
+      },
+      (body) => decode(bbdValidationResultCodec.schema, body, "validasi best before date"),
+    );
   },
 
   /** Every universal barcode in its short form. Failures come out as `mapConnectionError` gives them. */
   async fetchSimplifiedUniversalBarcodes(quantityMultiplier?: number): Promise<UniversalBarcodeListResponse> {
     try {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(CATALOGUE_LISTS.universalBarcodes.path), {
-        params: quantityMultiplier === undefined ? {} : { quantityMultiplier },
-      });
-      if (res.status !== 200) throw statusFailure("Failed to get universal barcodes");
-      return decode(UniversalBarcodeListResponseSchema, res.data, "daftar universal barcode");
+      return await backendRequest(
+        {
+          method: "get",
+          path: CATALOGUE_LISTS.universalBarcodes.path,
+          params: quantityMultiplier === undefined ? {} : { quantityMultiplier },
+          failureText: "Failed to get universal barcodes",
+          way: "client",
+        },
+        (body) => decode(UniversalBarcodeListResponseSchema, body, "daftar universal barcode"),
+      );
     } catch (error) {
       return rethrowMapped(error);
     }

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, seg, backendRequestOrNothing } from "@/core/http";
+import { seg, backendRequestOrNothing, backendRequest } from "@/core/http";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode } from "@/core/json";
@@ -64,10 +64,9 @@ class RetoldFailure extends Error {
 const retold = (error: unknown) => new RetoldFailure(error instanceof Error ? error.message : textForm(error));
 
 async function fetchBody<T>(path: string, codec: Codec<T>, what: string, failureText: string): Promise<T> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl(path));
-  if (res.status !== 200) throw new RequestFailure({ kind: "default", message: failureText });
-  return decode(codec.schema, res.data, what);
+  return backendRequest({ method: "get", path: path, failureText: failureText, way: "client" }, (body) =>
+    decode(codec.schema, body, what),
+  );
 }
 
 /** As `fetchBody`, but a refused request gives nothing (the caller counts that as a failed load). */

@@ -4,7 +4,6 @@ import {
   apiUrl,
   download,
   seg,
-  type ApiResponse,
   backendRequest,
   backendRequestOrNothing,
 } from "@/core/http";
@@ -71,35 +70,49 @@ const INBOUNDS = INBOUNDS_PATH;
 const INBOUND_PAGE_SIZE = "10000";
 const GR_DOCUMENT_FILE_NAME = "goods-receipt-of-purchase-order.pdf";
 
-/** Status form: the status message when the response has one, else the fixed text. */
-function failWithStatus(response: ApiResponse, fixed: string): never {
-  throw new AppException(statusMessage(response) ?? fixed);
-}
-
 function failFixed(fixed: string): never {
   throw new AppException(fixed);
 }
 
 export const InboundApi = {
   async fetchInbounds(filters: Record<string, unknown> = {}): Promise<InboundListItem[]> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(INBOUNDS), { params: { ...filters, size: INBOUND_PAGE_SIZE } });
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbounds");
-    return decode(z.array(inboundListItemCodec.schema), res.data, "daftar inbound");
+    return backendRequest(
+      {
+        method: "get",
+        path: INBOUNDS,
+        params: { ...filters, size: INBOUND_PAGE_SIZE },
+        failureText: "Failed to get inbounds",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(z.array(inboundListItemCodec.schema), body, "daftar inbound"),
+    );
   },
 
   async fetchInboundDetail(id: number): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/${seg(id)}`));
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(inboundDetailResponseCodec.schema, res.data, "detail inbound");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${INBOUNDS}/${seg(id)}`,
+        failureText: "Failed to get inbound detail",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "detail inbound"),
+    );
   },
 
   async fetchInboundExpectation(id: number): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/${seg(id)}/expectation`));
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail expectation");
-    return decode(inboundDetailResponseCodec.schema, res.data, "ekspektasi inbound");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${INBOUNDS}/${seg(id)}/expectation`,
+        failureText: "Failed to get inbound detail expectation",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "ekspektasi inbound"),
+    );
   },
 
   async createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse> {
@@ -114,44 +127,68 @@ export const InboundApi = {
   },
 
   async createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${INBOUNDS}/extra`), encodeCreateExtraInboundRequest(request));
-    if (res.status !== 200) failFixed("Failed to create inbound extra");
-    return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+    return backendRequest(
+      {
+        method: "post",
+        path: `${INBOUNDS}/extra`,
+        body: encodeCreateExtraInboundRequest(request),
+        failureText: "Failed to create inbound extra",
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
+    );
   },
 
   async updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.put(apiUrl(`${INBOUNDS}/${seg(id)}`), encodeUpdateInboundRequest(request));
-    if (res.status !== 200) failFixed("Failed to update inbound");
-    return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
+    return backendRequest(
+      {
+        method: "put",
+        path: `${INBOUNDS}/${seg(id)}`,
+        body: encodeUpdateInboundRequest(request),
+        failureText: "Failed to update inbound",
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
+    );
   },
 
   async createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(
-      apiUrl(`${INBOUNDS}/handling-unit-draft/create`),
-      encodeCreateInboundRequest(request),
+    return backendRequest(
+      {
+        method: "post",
+        path: `${INBOUNDS}/handling-unit-draft/create`,
+        body: encodeCreateInboundRequest(request),
+        failureText: "Failed to create inbound",
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "draft inbound"),
     );
-    if (res.status !== 200) failFixed("Failed to create inbound");
-    return decode(inboundDetailResponseCodec.schema, res.data, "draft inbound");
   },
 
   async updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.put(
-      apiUrl(`${INBOUNDS}/handling-unit-draft/update/${seg(id)}`),
-      encodeUpdateInboundRequest(request),
+    return backendRequest(
+      {
+        method: "put",
+        path: `${INBOUNDS}/handling-unit-draft/update/${seg(id)}`,
+        body: encodeUpdateInboundRequest(request),
+        failureText: "Failed to update inbound",
+        way: "plain",
+      },
+      (body) => decode(inboundDetailResponseCodec.schema, body, "draft inbound"),
     );
-    if (res.status !== 200) failFixed("Failed to update inbound");
-    return decode(inboundDetailResponseCodec.schema, res.data, "draft inbound");
   },
 
   async uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${INBOUNDS}/image/upload`), encodeInboundImageUpload(upload));
-    if (res.status !== 200) failFixed("There are error on uploading the image");
-    return decode(inboundImageUploadResponseCodec.schema, res.data, "unggahan gambar");
+    return backendRequest(
+      {
+        method: "post",
+        path: `${INBOUNDS}/image/upload`,
+        body: encodeInboundImageUpload(upload),
+        failureText: "There are error on uploading the image",
+        way: "plain",
+      },
+      (body) => decode(inboundImageUploadResponseCodec.schema, body, "unggahan gambar"),
+    );
   },
 
   /** The list's images go as a bare JSON array. */
@@ -165,34 +202,56 @@ export const InboundApi = {
 
   /** Answers a bare body (no envelope). */
   async checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(`${INBOUNDS}/batch/checkout`), encodeBatchCheckoutRequest(request));
-    if (res.status !== 200) failFixed("Failed to create inbound extra");
-    return decode(batchCheckoutResultCodec.schema, res.data, "checkout batch");
+    return backendRequest(
+      {
+        method: "post",
+        path: `${INBOUNDS}/batch/checkout`,
+        body: encodeBatchCheckoutRequest(request),
+        failureText: "Failed to create inbound extra",
+        way: "plain",
+      },
+      (body) => decode(batchCheckoutResultCodec.schema, body, "checkout batch"),
+    );
   },
 
   async fetchMovementHistory(id: number): Promise<GoodsMovementListResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/movement/${seg(id)}/history/`));
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(goodsMovementListResponseCodec.schema, res.data, "riwayat perpindahan");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${INBOUNDS}/movement/${seg(id)}/history/`,
+        failureText: "Failed to get inbound detail",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(goodsMovementListResponseCodec.schema, body, "riwayat perpindahan"),
+    );
   },
 
   async fetchGroupedGoods(id: number): Promise<InboundGroupedGoodsResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/movement/${seg(id)}/grouped-goods/`));
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(inboundGroupedGoodsResponseCodec.schema, res.data, "barang inbound");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${INBOUNDS}/movement/${seg(id)}/grouped-goods/`,
+        failureText: "Failed to get inbound detail",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(inboundGroupedGoodsResponseCodec.schema, body, "barang inbound"),
+    );
   },
 
   async moveToStaging(request: InboundMovementRequest, id: number): Promise<GoodsMovementStagingResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(
-      apiUrl(`${INBOUNDS}/movement/${seg(id)}/staging/`),
-      encodeInboundMovementRequest(request),
+    return backendRequest(
+      {
+        method: "post",
+        path: `${INBOUNDS}/movement/${seg(id)}/staging/`,
+        body: encodeInboundMovementRequest(request),
+        failureText: "Failed to get inbound detail",
+        statusMessageFirst: true,
+        way: "plain",
+      },
+      (body) => decode(goodsMovementStagingResponseCodec.schema, body, "staging"),
     );
-    if (res.status !== 200) failWithStatus(res, "Failed to get inbound detail");
-    return decode(goodsMovementStagingResponseCodec.schema, res.data, "staging");
   },
 
   fetchSignatures(id: number): Promise<InboundSignaturesResponse> {
@@ -256,17 +315,22 @@ export const InboundApi = {
   },
 
   async fetchRejectedReasonOptions(): Promise<RejectedReasonOptionsResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/rejected-reason-options`));
-    if (res.status !== 200) failFixed("Failed to get inbound rejected reason options");
-    return decode(rejectedReasonOptionsResponseCodec.schema, res.data, "alasan penolakan");
+    return backendRequest(
+      {
+        method: "get",
+        path: `${INBOUNDS}/rejected-reason-options`,
+        failureText: "Failed to get inbound rejected reason options",
+        way: "plain",
+      },
+      (body) => decode(rejectedReasonOptionsResponseCodec.schema, body, "alasan penolakan"),
+    );
   },
 
   async fetchConfig(): Promise<InboundGlobalConfigResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${INBOUNDS}/config`));
-    if (res.status !== 200) failFixed("Failed to get inbound global config");
-    return decode(inboundGlobalConfigResponseCodec.schema, res.data, "konfigurasi inbound");
+    return backendRequest(
+      { method: "get", path: `${INBOUNDS}/config`, failureText: "Failed to get inbound global config", way: "plain" },
+      (body) => decode(inboundGlobalConfigResponseCodec.schema, body, "konfigurasi inbound"),
+    );
   },
 
   /**

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl } from "@/core/http";
+import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import {
   WarehouseOutboundBolScanRequest,
@@ -15,9 +15,16 @@ export const WarehouseOutboundApi = {
    * with "Failed warehouse outbound"; every other failure reaches the caller unchanged.
    */
   async submitWarehouseOutbound(request: WarehouseOutboundBolScanRequest): Promise<WarehouseOutboundResponse> {
-    const client = await ApiClient.create("revadarev-evi");
-    const res = await client.patch(apiUrl(WAREHOUSE_OUTBOUND), WarehouseOutboundBolScanRequest.toJson(request));
-    if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed warehouse outbound" });
-    return decode(warehouseOutboundResponseCodec.schema, res.data, "warehouse outbound");
+    return backendRequest(
+      {
+        method: "patch",
+        path: WAREHOUSE_OUTBOUND,
+        body: WarehouseOutboundBolScanRequest.toJson(request),
+        platform: "revadarev-evi",
+        failureText: "Failed warehouse outbound",
+        way: "client",
+      },
+      (body) => decode(warehouseOutboundResponseCodec.schema, body, "warehouse outbound"),
+    );
   },
 };
