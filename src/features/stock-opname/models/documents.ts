@@ -6,6 +6,7 @@ import { tagOptionCodec, type TagOption } from "@/domain/product/catalogueApis";
 import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
 import { warehouseCodec, type Warehouse } from "@/domain/warehouse/warehouse";
 import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType } from "../enums";
+import { bodyForm } from "./bodyForm";
 
 // A count document as the backend keeps it (an inventory-adjustment document), its list query and the
 // rows the document page builds. Every key may be absent; writers emit every key, empty ones as null.
@@ -111,11 +112,8 @@ const stockOpnameDocumentFilterCodec = record({
   endAdjustmentAt: dateTime,
 });
 
-export const StockOpnameDocumentFilter = {
-  empty: (): StockOpnameDocumentFilter => ({}),
-  /** Never sent as a whole: the list operation builds its own body from the fields. */
-  toJson: (filter: StockOpnameDocumentFilter) => stockOpnameDocumentFilterCodec.encode(filter),
-};
+/** Never sent as a whole: the list operation builds its own body from the fields. */
+export const StockOpnameDocumentFilter = bodyForm<StockOpnameDocumentFilter>(stockOpnameDocumentFilterCodec);
 
 // A row of the document page ----------------------------------------------------------------------
 
@@ -157,7 +155,4 @@ const stockOpnameDocumentItemCodec = record({
   documentPartitionId: int,
 });
 
-export const StockOpnameDocumentItem = {
-  empty: (): StockOpnameDocumentItem => ({}),
-  toJson: (row: StockOpnameDocumentItem) => stockOpnameDocumentItemCodec.encode(row),
-};
+export const StockOpnameDocumentItem = bodyForm<StockOpnameDocumentItem>(stockOpnameDocumentItemCodec);

@@ -1,5 +1,5 @@
 import { ProductImageInternalType } from "@/core/enums";
-import { wire, type RecordCodec } from "@/core/json/wire";
+import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { reader } from "@/domain/goods-movement/codecs";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
 import { productCodec, type Product } from "@/domain/product/product";
@@ -12,6 +12,7 @@ import {
   stockOpnameDocumentCodec,
   type StockOpnameDocument,
 } from "./documents";
+import { bodyForm } from "./bodyForm";
 
 // The entries of a count and the request bodies of the stock-opname service. Bodies are written with
 // every key, in the backend's order, empty ones as null.
@@ -168,27 +169,7 @@ const createDocumentRequestCodec = record({
   planogramIdSoBySKU: list(int),
 });
 
-export const CreateStockOpnameDocumentRequest = {
-  empty: (): CreateStockOpnameDocumentRequest => ({}),
-  toJson: (request: CreateStockOpnameDocumentRequest) => createDocumentRequestCodec.encode(request),
-};
-
-export interface StockOpnameItemRequest {
-  productId?: number;
-  purchasingProductId?: number;
-  userId?: number;
-  documentId?: number;
-  planogramId?: number;
-  adjustmentReason?: string;
-  adjustmentAt?: Date;
-  quantity?: number;
-  documentPartitionId?: number;
-  innerPackQuantity?: number;
-  expiryDate?: Date;
-  productImageInternalType?: ProductImageInternalType;
-  weightType?: string;
-  containerType?: string;
-}
+export const CreateStockOpnameDocumentRequest = bodyForm<CreateStockOpnameDocumentRequest>(createDocumentRequestCodec);
 
 const itemRequestCodec = record({
   productId: int,
@@ -206,23 +187,8 @@ const itemRequestCodec = record({
   weightType: text,
   containerType: text,
 });
-
-export const StockOpnameItemRequest = {
-  empty: (): StockOpnameItemRequest => ({}),
-  toJson: (request: StockOpnameItemRequest) => itemRequestCodec.encode(request),
-};
-
-export interface UpdateStockOpnameItemRequest {
-  adjustmentReason?: string;
-  adjustmentAt?: Date;
-  quantity?: number;
-  innerPackQuantity?: number;
-  expiryDate?: Date;
-  productImageInternalType?: ProductImageInternalType;
-  weightType?: string;
-  containerType?: string;
-  userId?: number;
-}
+export type StockOpnameItemRequest = Decoded<typeof itemRequestCodec>;
+export const StockOpnameItemRequest = bodyForm(itemRequestCodec);
 
 const updateItemRequestCodec = record({
   adjustmentReason: text,
@@ -235,67 +201,29 @@ const updateItemRequestCodec = record({
   containerType: text,
   userId: int,
 });
+export type UpdateStockOpnameItemRequest = Decoded<typeof updateItemRequestCodec>;
+export const UpdateStockOpnameItemRequest = bodyForm(updateItemRequestCodec);
 
-export const UpdateStockOpnameItemRequest = {
-  empty: (): UpdateStockOpnameItemRequest => ({}),
-  toJson: (request: UpdateStockOpnameItemRequest) => updateItemRequestCodec.encode(request),
-};
+const cancelDocumentRequestCodec = record({ userId: int });
+export type CancelDocumentRequest = Decoded<typeof cancelDocumentRequestCodec>;
+export const CancelDocumentRequest = bodyForm(cancelDocumentRequestCodec);
 
-export interface CancelDocumentRequest {
-  userId?: number;
-}
-export const CancelDocumentRequest = {
-  empty: (): CancelDocumentRequest => ({}),
-  toJson: (request: CancelDocumentRequest) => record({ userId: int }).encode(request),
-};
+const closeFields = { userId: int, flushServiceType: flushServiceTypeCodec, creationType: creationTypeCodec };
 
-export interface CloseDocumentRequest {
-  userId?: number;
-  flushServiceType?: FlushServiceType;
-  creationType?: CreationType;
-}
-const closeDocumentRequestCodec = record({
-  userId: int,
-  flushServiceType: flushServiceTypeCodec,
-  creationType: creationTypeCodec,
-});
-export const CloseDocumentRequest = {
-  empty: (): CloseDocumentRequest => ({}),
-  toJson: (request: CloseDocumentRequest) => closeDocumentRequestCodec.encode(request),
-};
+const closeDocumentRequestCodec = record(closeFields);
+export type CloseDocumentRequest = Decoded<typeof closeDocumentRequestCodec>;
+export const CloseDocumentRequest = bodyForm(closeDocumentRequestCodec);
 
-export interface ClosePartitionRequest extends CloseDocumentRequest {
-  documentId?: number;
-}
-const closePartitionRequestCodec = record({
-  userId: int,
-  flushServiceType: flushServiceTypeCodec,
-  creationType: creationTypeCodec,
-  documentId: int,
-});
-export const ClosePartitionRequest = {
-  empty: (): ClosePartitionRequest => ({}),
-  toJson: (request: ClosePartitionRequest) => closePartitionRequestCodec.encode(request),
-};
+/** A document's close, and then its id. */
+const closePartitionRequestCodec = record({ ...closeFields, documentId: int });
+export type ClosePartitionRequest = Decoded<typeof closePartitionRequestCodec>;
+export const ClosePartitionRequest = bodyForm(closePartitionRequestCodec);
 
-export interface AddPlanogramRequest {
-  documentId?: number;
-  planogramId?: number;
-}
 const addPlanogramRequestCodec = record({ documentId: int, planogramId: int });
-export const AddPlanogramRequest = {
-  empty: (): AddPlanogramRequest => ({}),
-  toJson: (request: AddPlanogramRequest) => addPlanogramRequestCodec.encode(request),
-};
+export type AddPlanogramRequest = Decoded<typeof addPlanogramRequestCodec>;
+export const AddPlanogramRequest = bodyForm(addPlanogramRequestCodec);
 
-export interface CreatePartitionRequest {
-  documentId?: number;
-  totalPartition?: number;
-  /** The document status's name, e.g. "INCOMPLETE". */
-  documentStatus?: string;
-}
+/** "documentStatus": the document status's name, e.g. "INCOMPLETE". */
 const createPartitionRequestCodec = record({ documentId: int, totalPartition: int, documentStatus: text });
-export const CreatePartitionRequest = {
-  empty: (): CreatePartitionRequest => ({}),
-  toJson: (request: CreatePartitionRequest) => createPartitionRequestCodec.encode(request),
-};
+export type CreatePartitionRequest = Decoded<typeof createPartitionRequestCodec>;
+export const CreatePartitionRequest = bodyForm(createPartitionRequestCodec);
