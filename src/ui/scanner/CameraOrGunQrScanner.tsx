@@ -8,7 +8,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
-import { ScanCamera, ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useCameraOrGun";
+import { SwitchRow } from "./ScanFrame";
+import { ScanCamera, ScanGunField, useCameraOrGun } from "./useCameraOrGun";
 
 /** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
 export type ScannerResult = string | RequestFailure | undefined;
@@ -59,10 +60,7 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
         ) : (
           <>
             <ScanSectionHeader title={title} onBack={() => close(undefined)} />
-            <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-              <ScanModeSwitch scan={scan} />
-              <Typography>{scan.useCamera ? "Camera" : "QR GUN"}</Typography>
-            </Box>
+            <SwitchRow scan={scan} row={{ after: "mode" }} />
             {scan.useCamera ? (
               <ScanCamera scan={scan} viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} />
             ) : (

@@ -65,7 +65,8 @@ function label(scan: CameraOrGun, text: ScanSwitchLabel): ReactNode {
   return typeof text === "string" ? <Typography>{text}</Typography> : text;
 }
 
-function SwitchRow({ scan, row }: { scan: CameraOrGun; row: ScanFrameSwitch }) {
+/** The switch row alone, for a page that draws its scanner itself. */
+export function SwitchRow({ scan, row }: { scan: CameraOrGun; row: Omit<ScanFrameSwitch, "at"> }) {
   return (
     <Box sx={row.sx ?? CENTRED_ROW}>
       {row.before !== undefined && label(scan, row.before)}
