@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, type StateHolder } from "@/core/state";
 import { playErrorSound } from "@/core/scanMode/scanSounds";
@@ -44,7 +44,8 @@ export function useCountSheet<V extends CountSheetView, S extends Sheet<V>>(
       playErrorSound: () => void playErrorSound(),
     }),
   );
-  useEffect(() => {
+  // Before the first paint: the sheet's requests leave while it is still being laid out and slid in.
+  useLayoutEffect(() => {
     state.reopen();
     state.start();
     return () => state.close();

@@ -34,6 +34,7 @@ import {
   buildPartitionSelector,
   buildPlanogramSelector,
 } from "./StockOpnameDocumentParts";
+import { useFetchedAhead } from "./fetchAhead";
 
 const glyph = (code: number) => String.fromCodePoint(code);
 
@@ -99,6 +100,9 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
   };
 }
 
+/** "Search Item" and the planogram scan open the stock-opname reader. */
+const qrReaderPageCode = () => import("./StockOpnameQrReaderPage");
+
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
   const [page] = useState(() => {
     const holder: { state?: StockOpnameDocumentPageState } = {};
@@ -113,6 +117,7 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     return () => page.state.close();
   }, [page]);
   useHolderState(page.state);
+  useFetchedAhead(qrReaderPageCode);
   return page;
 }
 

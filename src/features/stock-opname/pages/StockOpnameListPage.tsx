@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBox";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -21,6 +21,7 @@ import { buildDocumentRow, type DocumentCardActions } from "../components/StockO
 import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/StockOpnameListDialogs";
 import { LabelledChoiceField, labelSearch } from "../components/StockOpnameFormFields";
 import { pickDateTime } from "../components/pickDateTime";
+import { useFetchedAhead } from "./fetchAhead";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import {
   StockOpnameListPageState,
@@ -47,18 +48,8 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
 
 const TIME_PATTERN = "yyyy-MM-dd HH:mm";
 
-/** "Detail" opens the document page: its code is fetched while the list stands idle, not at the tap. */
-function useDocumentPageFetchedAhead(): void {
-  useEffect(() => {
-    const fetchAhead = () => void import("./StockOpnameDocumentPage").catch(() => undefined);
-    if (typeof window.requestIdleCallback === "function") {
-      const id = window.requestIdleCallback(fetchAhead, { timeout: 3000 });
-      return () => window.cancelIdleCallback(id);
-    }
-    const id = window.setTimeout(fetchAhead, 1000);
-    return () => window.clearTimeout(id);
-  }, []);
-}
+/** "Detail" opens the document page. */
+const documentPageCode = () => import("./StockOpnameDocumentPage");
 
 /** "/stock-opname": the count documents by filter, their completion and correction, and the create pages. */
 export function StockOpnameListPage() {
@@ -69,7 +60,7 @@ export function StockOpnameListPage() {
     state.startPage();
   });
   const s = useHolderState(state);
-  useDocumentPageFetchedAhead();
+  useFetchedAhead(documentPageCode);
 
   const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
   const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })), [s.tagsById]);
