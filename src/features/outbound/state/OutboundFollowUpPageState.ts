@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { addFirstByKey } from "@/core/utils/firstByKey";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { ProductApi } from "@/domain/product/ProductApi";
 import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
@@ -7,11 +8,15 @@ import type { PurchasingProduct } from "@/domain/inbound/inbound";
 import type { OutboundDocument } from "@/domain/outbound/outbound";
 import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
 
-export interface OutboundFollowUpPageFields {
+/** The catalogues an outbound product picker offers, by key, and what is chosen in it. */
+export interface OutboundPickerFields {
   purchasingByKey: Map<string, PurchasingProduct>;
   productsByKey: Map<string, Product>;
   selectedPositions: number[];
   selectedKeys: string[];
+}
+
+export interface OutboundFollowUpPageFields extends OutboundPickerFields {
   selectedPurchasingProducts: PurchasingProduct[];
   selectedProducts: Product[];
   note: string;
@@ -55,13 +60,9 @@ export class OutboundFollowUpPageState extends StateHolder<OutboundFollowUpPageF
     this.started = true;
     try {
       const purchasing = await PurchasingProductApi.fetchPurchasingProducts();
-      const purchasingByKey = new Map<string, PurchasingProduct>();
-      for (const p of purchasing.data ?? []) if (p && !purchasingByKey.has(purchasingKey(p))) purchasingByKey.set(purchasingKey(p), p);
-      this.redraw({ purchasingByKey });
+      this.redraw({ purchasingByKey: addFirstByKey(new Map(), purchasing.data ?? [], purchasingKey) });
       const products = await ProductApi.fetchDropdownProducts();
-      const productsByKey = new Map<string, Product>();
-      for (const p of products.data?.data ?? []) if (p && !productsByKey.has(productKey(p))) productsByKey.set(productKey(p), p);
-      this.redraw({ productsByKey });
+      this.redraw({ productsByKey: addFirstByKey(new Map(), products.data?.data ?? [], productKey) });
     } catch (error) {
       // The page stays usable with what was loaded; the user is told why the list is short.
       this.deps.showError(failureMessage(error));

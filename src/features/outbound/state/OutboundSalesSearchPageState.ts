@@ -1,10 +1,11 @@
 import { StateHolder } from "@/core/state";
+import { addFirstByKey } from "@/core/utils/firstByKey";
 import type { PurchasingProduct } from "@/domain/inbound/inbound";
 import type { OutboundTypeEnum } from "@/core/enums";
 import type { OutboundListQuery } from "@/domain/outbound/outbound";
 import type { Product } from "@/domain/product/product";
 import { OutboundSalesListPageArgs, type OutboundSalesSearchPageArgs } from "../routeArgs";
-import { productDisplayName } from "./OutboundFollowUpPageState";
+import { productDisplayName, type OutboundPickerFields } from "./OutboundFollowUpPageState";
 
 export interface OutboundStatusFilterOption {
   value?: number;
@@ -40,15 +41,11 @@ export type SearchPickerEntry =
   | { key: string; kind: "purchasing"; purchasing: PurchasingProduct }
   | { key: string; kind: "product"; product: Product };
 
-export interface OutboundSalesSearchFields {
+export interface OutboundSalesSearchFields extends OutboundPickerFields {
   outboundType?: OutboundTypeEnum;
   status?: number;
   startDate?: Date;
   endDate?: Date;
-  purchasingByKey: Map<string, PurchasingProduct>;
-  productsByKey: Map<string, Product>;
-  selectedPositions: number[];
-  selectedKeys: string[];
   /** The records behind the selected keys, in the same order (what the box lists). */
   selectedEntries: SearchPickerEntry[];
   selectedPurchasingProductIds: number[];
@@ -107,13 +104,9 @@ export class OutboundSalesSearchPageState extends StateHolder<OutboundSalesSearc
   private async loadCatalogues(): Promise<void> {
     try {
       const purchasing = await this.deps.fetchPurchasingProducts();
-      const purchasingByKey = new Map(this.state.purchasingByKey);
-      for (const p of purchasing) if (p && !purchasingByKey.has(purchasingSearchKey(p))) purchasingByKey.set(purchasingSearchKey(p), p);
-      this.redraw({ purchasingByKey });
+      this.redraw({ purchasingByKey: addFirstByKey(new Map(this.state.purchasingByKey), purchasing, purchasingSearchKey) });
       const products = await this.deps.fetchDropdownProducts();
-      const productsByKey = new Map(this.state.productsByKey);
-      for (const p of products) if (p && !productsByKey.has(productSearchKey(p))) productsByKey.set(productSearchKey(p), p);
-      this.redraw({ productsByKey });
+      this.redraw({ productsByKey: addFirstByKey(new Map(this.state.productsByKey), products, productSearchKey) });
     } catch (error) {
       if (!this.closed) this.deps.loadFailed(error);
     }

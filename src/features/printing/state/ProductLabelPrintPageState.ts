@@ -1,4 +1,5 @@
 import { failureMessage } from "@/core/http";
+import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
@@ -56,9 +57,7 @@ export interface ProductLabelDeps {
 export const productKey = (p: Product) => `${p.name ?? "null"}#${p.skuId ?? ""}`;
 
 function keyed(products: Array<Product | null | undefined>): Map<string, Product> {
-  const map = new Map<string, Product>();
-  for (const p of products) if (p && !map.has(productKey(p))) map.set(productKey(p), p);
-  return map;
+  return addFirstByKey(new Map(), products, productKey);
 }
 
 export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
