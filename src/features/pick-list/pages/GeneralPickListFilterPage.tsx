@@ -3,9 +3,8 @@ import { Box, Checkbox, CircularProgress, FormControlLabel, IconButton } from "@
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useRouteEntry, appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { ValueLabelOption } from "@/core/records/options";
-import type { Warehouse } from "@/core/sites/Warehouse";
 import { parseStrictInt } from "@/core/utils/integers";
 import { positiveIntegerFormatters } from "@/core/utils/inputRules";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -105,48 +104,46 @@ export function GeneralPickListFilterPage() {
       f.deliveryDateText.text = formatFilterDate(day);
     });
 
-  const pickWarehouse = () =>
-    choose(async (f) => {
-      const picked = await showSearchableDropdown<Warehouse>({
-        items: reference.warehouses,
-        searchPageType: SearchPageType.pre_load,
+  /** A choice from a pre-loaded list; `apply` writes the chosen value into the form. */
+  const pickFromList =
+    <T extends SearchableDropdownItem>(items: () => T[], apply: (f: PickListFilterForm, picked: NonNullable<T["value"]>) => void) =>
+    () =>
+      choose(async (f) => {
+        const picked = await showSearchableDropdown<T>({ items: items(), searchPageType: SearchPageType.pre_load });
+        if (!picked) return;
+        apply(f, picked);
       });
-      if (!picked) return;
+
+  const pickWarehouse = pickFromList(
+    () => reference.warehouses,
+    (f, picked) => {
       f.warehouseId = picked.id;
       f.warehouseText.text = picked.title;
-    });
+    },
+  );
 
-  const pickFunctionality = () =>
-    choose(async (f) => {
-      const picked = await showSearchableDropdown({
-        items: filterFunctionalityOptions().map((o) => choiceItem(o, o.label)),
-        searchPageType: SearchPageType.pre_load,
-      });
-      if (!picked) return;
+  const pickFunctionality = pickFromList(
+    () => filterFunctionalityOptions().map((o) => choiceItem(o, o.label)),
+    (f, picked) => {
       f.functionality = picked.value;
       f.functionalityText.text = picked.label;
-    });
+    },
+  );
 
-  const pickProductionStatus = () =>
-    choose(async (f) => {
-      const picked = await showSearchableDropdown({
-        items: productionStatusOptions().map((o) => choiceItem(o, o.label)),
-        searchPageType: SearchPageType.pre_load,
-      });
-      if (!picked) return;
+  const pickProductionStatus = pickFromList(
+    () => productionStatusOptions().map((o) => choiceItem(o, o.label)),
+    (f, picked) => {
       f.productionStatus = picked.value;
       f.productionStatusText.text = picked.label;
-    });
+    },
+  );
 
-  const pickTagGroup = () =>
-    choose(async (f) => {
-      const picked = await showSearchableDropdown({
-        items: reference.warehouseTagGroups
-          .filter((o): o is ValueLabelOption => o !== null)
-          .map((o) => choiceItem(o, o.label)),
-        searchPageType: SearchPageType.pre_load,
-      });
-      if (!picked) return;
+  const pickTagGroup = pickFromList(
+    () =>
+      reference.warehouseTagGroups
+        .filter((o): o is ValueLabelOption => o !== null)
+        .map((o) => choiceItem(o, o.label)),
+    (f, picked) => {
       const value = picked.value;
       f.warehouseTagGroupId =
         typeof value === "number" && Number.isSafeInteger(value)
@@ -155,7 +152,8 @@ export function GeneralPickListFilterPage() {
             ? (parseStrictInt(value) ?? undefined)
             : undefined;
       f.warehouseTagGroupText.text = picked.label;
-    });
+    },
+  );
 
   const pickCategories = (production: boolean) =>
     choose(async (f) => {
