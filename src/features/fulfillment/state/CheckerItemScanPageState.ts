@@ -24,22 +24,8 @@ import {
   type CheckerUniversalBarcode,
 } from "./checkerItemScanModel";
 
-export {
-  CheckerTexts,
-  SoundFiles,
-  afterFirstColon,
-  matchedTitle,
-  scanMessageText,
-  scanMessageTexts,
-  splitAtDots,
-  unknownSerialText,
-  type CheckerItemScanDeps,
-  type CheckerItemScanState,
-  type CheckerOrder,
-  type CheckerProduct,
-  type CheckerScanQuery,
-  type CheckerUniversalBarcode,
-} from "./checkerItemScanModel";
+// Pages and tests reach the check's texts, records and helpers through this module.
+export * from "./checkerItemScanModel";
 export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
 
 /** The "List Barang" check of one picked order: returns of surplus pieces and additions of missing ones. */
