@@ -28,6 +28,7 @@ import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
+import { pickerHomeFields } from "../state/pickerArgFields";
 
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
@@ -197,12 +198,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
       if (now.isSubmitting) return;
       state.leave(() => {
         const productArgs = new ProductScanArgs({
-          deliveryDate: args.deliveryDate,
-          warehouseName: args.warehouseName,
-          warehouseId: args.warehouseId,
-          shippingPointName: args.shippingPointName,
-          shippingPointId: args.shippingPointId,
-          deliveryServiceType: args.deliveryServiceType,
+          ...pickerHomeFields(args),
           pickListId: args.pickListId,
           pickListOrderId: args.pickListOrderId,
           specialTreatment: args.specialTreatment,

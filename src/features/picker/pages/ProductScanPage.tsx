@@ -8,6 +8,7 @@ import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppBarIconButton } from "../components";
 import { PickerRouteArgs, type ProductScanArgs } from "@/domain/picking/routeArgs";
 import { replaceWith } from "./pickerNavigation";
+import { pickerHomeFields } from "../state/pickerArgFields";
 
 export interface ProductScanPageProps {
   args: ProductScanArgs;
@@ -16,12 +17,7 @@ export interface ProductScanPageProps {
 /** The arguments of the page the product page was opened from, rebuilt from its own fields. */
 export function sourceRouteArgs(args: ProductScanArgs): PickerRouteArgs {
   return new PickerRouteArgs({
-    deliveryDate: args.deliveryDate,
-    warehouseName: args.warehouseName,
-    warehouseId: args.warehouseId,
-    shippingPointName: args.shippingPointName,
-    shippingPointId: args.shippingPointId,
-    deliveryServiceType: args.deliveryServiceType,
+    ...pickerHomeFields(args),
     pickListId: args.pickListId,
     pickListOrderId: args.pickListOrderId,
     currentPlanogramId: args.planogramId,
