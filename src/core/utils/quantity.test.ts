@@ -62,6 +62,20 @@ describe("DecimalMath", () => {
     expect(DecimalMath.subtract(0.3, 0.1)).toBe(0.2);
   });
 
+  it.each([
+    ["add", 2, 3, 5],
+    ["subtract", 7, 12, -5],
+    ["multiply", -4, 25, -100],
+    ["subtract", -0, 0, 0],
+    ["multiply", 3, -0, 0],
+    ["add", Number.MAX_SAFE_INTEGER, 1, 9007199254740992],
+    ["multiply", 2 ** 30, 2 ** 30, 2 ** 60],
+    ["add", 1e21, 1, 1e21],
+  ] as const)("whole numbers: %s(%s, %s) is %s, a zero never -0, results beyond exact doubles as decimals give them", (op, a, b, result) => {
+    const answer = DecimalMath[op](a, b);
+    expect(Object.is(answer, result)).toBe(true);
+  });
+
   it("sums long lists without drift", () => {
     expect(DecimalMath.sum(Array.from({ length: 1000 }, () => 0.1))).toBe(100);
     expect(sumQuantities([{ quantity: 0.1 }, { quantity: 0.2 }, { quantity: null }, {}])).toBe(0.3);

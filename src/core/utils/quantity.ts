@@ -61,20 +61,29 @@ export const QuantityFormat = {
   },
 };
 
+/**
+ * Whole operands whose result a double still holds exactly need no decimal arithmetic: the result
+ * is what the decimal way gives (a zero always as 0, never -0). Undefined for anything else.
+ */
+function exactWhole(a: number, b: number, result: number): number | undefined {
+  if (!Number.isInteger(a) || !Number.isInteger(b) || !Number.isSafeInteger(result)) return undefined;
+  return result === 0 ? 0 : result;
+}
+
 export const DecimalMath = {
   /** a + b, rounded to three decimals. */
   add(a: number, b: number): number {
-    return QuantityFormat.round(written(a).plus(written(b)).toNumber());
+    return exactWhole(a, b, a + b) ?? QuantityFormat.round(written(a).plus(written(b)).toNumber());
   },
 
   /** a − b, rounded to three decimals. */
   subtract(a: number, b: number): number {
-    return QuantityFormat.round(written(a).minus(written(b)).toNumber());
+    return exactWhole(a, b, a - b) ?? QuantityFormat.round(written(a).minus(written(b)).toNumber());
   },
 
   /** a × b, rounded to three decimals. */
   multiply(a: number, b: number): number {
-    return QuantityFormat.round(written(a).times(written(b)).toNumber());
+    return exactWhole(a, b, a * b) ?? QuantityFormat.round(written(a).times(written(b)).toNumber());
   },
 
   /** The sum of the values, rounded to three decimals; absent values count as 0. */
