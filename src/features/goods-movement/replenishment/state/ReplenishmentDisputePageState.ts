@@ -3,15 +3,14 @@ import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
-import { ReplenishmentPlanogram, type ReplenishmentItemPlan, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import { ReplenishmentPlanogram, type ReplenishmentItemPlan } from "@/domain/goods-movement/putAwayRecords";
 import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
-import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { isRoundedGreater, roundedQuantityDifference } from "../../stores/storeComputations";
-import { presentOf, type ReplenishmentDraft, type ReplenishmentDraftResponse, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import type { ConfirmQuestion } from "./ReplenishmentPutAwayPageState";
+import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { submitDraftSettled } from "./replenishmentDraftSave";
+import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentDisputeFields {
   isSubmitting: boolean;
@@ -24,19 +23,10 @@ export interface ReplenishmentDisputeFields {
   removedPickingPlanogramIds: Set<number>;
 }
 
-export interface ReplenishmentDisputeDeps {
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): unknown;
-  fetchInventory(planogramIds: number[], skus: string[]): Promise<{ data?: { planogramIdToItemIdToQuantityMap?: Map<number, Map<string, number | null> | null> | null } | null }>;
-  submitDraft(draft: ReplenishmentDraft): Promise<void>;
-  fetchDraft(documentId: number): Promise<ReplenishmentDraftResponse>;
-  fetchPickingUser(documentId: number): Promise<{ data?: number | null }>;
+export interface ReplenishmentDisputeDeps extends ReplenishmentScanStepDeps, PlanogramStockDeps {
   waitForBackend(): Promise<boolean>;
-  confirm(question: ConfirmQuestion): Promise<boolean>;
-  showError(text: string): void;
   showConnectionLost(): void;
   openPutAway(): void;
-  pause(): Promise<void>;
 }
 
 export const DisputeTexts = {
@@ -48,9 +38,6 @@ export const DisputeTexts = {
 
 /** A failure the page raises itself; shown as it is. */
 class DisputeFailure extends Error {}
-
-const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
-  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
 const sumOf = (rows: readonly PlanogramAliasWithQuantity[]) => rows.reduce((total, row) => DecimalMath.add(total, row.quantity ?? 0), 0);
 

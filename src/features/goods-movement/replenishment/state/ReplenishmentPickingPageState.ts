@@ -4,12 +4,12 @@ import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
-import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { PutAwayRecommendationRequest, PutAwayRecommendationResponse, ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
 import { presentOf } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+import { sessionOf, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
 
 export const PickingTexts = {
   finished: "Planogram telah selesai dilakukan picking dan put away!",
@@ -26,11 +26,8 @@ export interface PickingFields {
   isLoadingRecommendation: boolean;
 }
 
-export interface PickingDeps {
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): void;
+export interface PickingDeps extends ReplenishmentStepDeps {
   backend: DraftBackend & { fetchPutAwayRecommendation(request: PutAwayRecommendationRequest): Promise<PutAwayRecommendationResponse> };
-  showError(text: string): void;
   /** `keepCurrent`: shown after the snackbar on screen instead of in its place. */
   showSuccess(text: string, keepCurrent?: boolean): void;
   askTakeover: TakeoverAsk;
@@ -40,11 +37,7 @@ export interface PickingDeps {
   confirmRemove(): Promise<boolean>;
   openUpdateItem(reopen: boolean): void;
   openPutAway(): void;
-  pause(): Promise<void>;
 }
-
-const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
-  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
 const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
 

@@ -2,46 +2,34 @@ import type { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
-import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
+import { sessionOf, type ConfirmQuestion, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentPutAwayFields {
   isBusy: boolean;
   isSubmitting: boolean;
 }
 
-export interface ConfirmQuestion {
-  title: string;
-  message?: string;
-  cancelLabel: string;
-  confirmLabel: string;
-  confirmColor?: string;
-}
+export type { ConfirmQuestion };
 
-export interface ReplenishmentPutAwayDeps extends DraftBackend {
+export interface ReplenishmentPutAwayDeps extends ReplenishmentScanStepDeps {
   askTakeover: TakeoverAsk;
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): unknown;
   submitMovement(documentId: number): Promise<{ data?: boolean | null }>;
   /** The document's status as the backend lists it now; read after a movement's answer was lost. */
   fetchStatus(documentId: number): Promise<GeneralPickListReplenishmentStatusEnum | undefined>;
-  /** True when the user confirmed; the dialog has closed by then. */
-  confirm(question: ConfirmQuestion): Promise<boolean>;
   /** The question is shown; the returned promise settles when it was answered (confirmed or not). */
   showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
-  showError(text: string): void;
   showSuccess(text: string): void;
   openUpdateItem(reopen: boolean): void;
   openPicking(): void;
   openList(): void;
-  pause(): Promise<void>;
 }
 
 export const PutAwayTexts = {
@@ -53,9 +41,6 @@ export const PutAwayTexts = {
   removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
   completed: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
 } as const;
-
-const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
-  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
 const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
 const presentItems = (planogram: ReplenishmentPlanogram): PlanogramItem[] => presentOf(planogram.items);

@@ -1,16 +1,15 @@
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
 import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
-import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { isRoundedGreater } from "../../stores/storeComputations";
 import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import type { ConfirmQuestion } from "./ReplenishmentPutAwayPageState";
-import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
+import { sessionOf, type ConfirmQuestion, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentShortageFields {
   loading: boolean;
@@ -21,20 +20,14 @@ export interface ReplenishmentShortageFields {
   pickedIds: Set<number>;
 }
 
-export interface ReplenishmentShortageDeps extends DraftBackend {
+export interface ReplenishmentShortageDeps extends ReplenishmentScanStepDeps, PlanogramStockDeps {
   askTakeover: TakeoverAsk;
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): unknown;
   fetchShortageRecommendation(documentId: number, productId: number): Promise<{ data?: (PlanogramAlias | null)[] | null }>;
-  fetchInventory(planogramIds: number[], skus: string[]): Promise<{ data?: { planogramIdToItemIdToQuantityMap?: Map<number, Map<string, number | null> | null> | null } | null }>;
   waitForBackend(): Promise<boolean>;
-  confirm(question: ConfirmQuestion): Promise<boolean>;
   showQuestion(question: ConfirmQuestion, onConfirm: () => void): Promise<unknown>;
-  showError(text: string): void;
   showSuccess(text: string): void;
   showConnectionLost(): void;
   openPicking(): void;
-  pause(): Promise<void>;
 }
 
 export const ShortageTexts = {
@@ -48,9 +41,6 @@ export const ShortageTexts = {
 
 /** A failure the page raises itself; shown as it is. */
 class ShortageFailure extends Error {}
-
-const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
-  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
 const failureText = (error: unknown) => (error instanceof ShortageFailure ? error.message : connectionErrorMessage(error));
 

@@ -6,11 +6,12 @@ import { QuantityFormat } from "@/core/utils/quantity";
 import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
 import { PlanogramItem } from "@/domain/planogram/planogram";
 import type { PlanogramInventoryResponse } from "@/domain/planogram/planogram";
-import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
+import { sessionOf, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
 
 export const UpdateItemTexts = {
   alreadyAdded: (item: PlanogramItem) => `[${item.name ?? ""} - ${item.id ?? ""}] sudah pernah ditambahkan`,
@@ -24,19 +25,15 @@ export interface UpdateItemFields {
   items: PlanogramItem[];
 }
 
-export interface UpdateItemDeps {
-  storeState(): GoodsMovementStoreState;
-  send(event: ReplenishmentEvent): void;
+export interface UpdateItemDeps extends ReplenishmentStepDeps {
   backend: DraftBackend & { fetchInventory(planogramId: number, skus: string[]): Promise<PlanogramInventoryResponse> };
   waitForConnection(): Promise<boolean>;
   showConnectionLost(): void;
-  showError(text: string): void;
   showSuccess(text: string): void;
   askTakeover: TakeoverAsk;
   /** Closes the page: its own page again (the picking or the put-away page). */
   openPicking(completed: ReplenishmentPlanogram | undefined): void;
   openPutAway(completed: ReplenishmentPlanogram | undefined): void;
-  pause(): Promise<void>;
 }
 
 /** One save of the opened planogram: the draft sent, a stock check before it, the store's change and the page after it. */
@@ -46,9 +43,6 @@ interface OpenedPlanogramSave {
   saved: ReplenishmentEvent;
   open(): void;
 }
-
-const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
-  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
 
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] => (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 

@@ -1,0 +1,41 @@
+import type { ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
+import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
+import type { DraftBackend } from "./replenishmentDraftSave";
+
+// What the replenishment page states take alike from their pages.
+
+export interface ConfirmQuestion {
+  title: string;
+  message?: string;
+  cancelLabel: string;
+  confirmLabel: string;
+  confirmColor?: string;
+}
+
+/** How a page's state reads the goods-movement store and sends it its events. */
+export interface ReplenishmentStoreLink {
+  storeState(): GoodsMovementStoreState;
+  send(event: ReplenishmentEvent): unknown;
+}
+
+/** A step page of a document: the store, its error message and the pause after a scan. */
+export interface ReplenishmentStepDeps extends ReplenishmentStoreLink {
+  showError(text: string): void;
+  pause(): Promise<void>;
+}
+
+/** A step page with a scan panel that saves the server draft and asks its questions. */
+export interface ReplenishmentScanStepDeps extends ReplenishmentStepDeps, DraftBackend {
+  /** True when the user confirmed; the dialog has closed by then. */
+  confirm(question: ConfirmQuestion): Promise<boolean>;
+}
+
+/** The replenishment session of the store's state, once the store is loaded. */
+export const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
+  state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
+
+/** The stock of the SKUs on the planograms, as the dispute and shortage steps check it. */
+export interface PlanogramStockDeps {
+  fetchInventory(planogramIds: number[], skus: string[]): Promise<{ data?: { planogramIdToItemIdToQuantityMap?: Map<number, Map<string, number | null> | null> | null } | null }>;
+}
