@@ -8,3 +8,16 @@ export const optionalText = z
   .transform((v) => v ?? undefined);
 
 export const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
+
+/**
+ * The named fields of `value` in this order, an absent one written as null: the form the backend's
+ * encoders write. A caller replaces a field that needs its own form by naming it again after this.
+ */
+export function keysOrNull<T extends object, K extends keyof T & string>(
+  value: T,
+  keys: readonly K[],
+): { [P in K]: Exclude<T[P], undefined> | null } {
+  return Object.fromEntries(keys.map((key) => [key, value[key] ?? null])) as {
+    [P in K]: Exclude<T[P], undefined> | null;
+  };
+}

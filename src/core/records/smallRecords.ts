@@ -2,7 +2,7 @@ import { z } from "@/core/json";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { SearchableDropdownItem } from "./SearchableDropdownItem";
 import { searchMatches } from "./options";
-import { optionalText, optionalInt } from "@/core/json/optional";
+import { keysOrNull, optionalText, optionalInt } from "@/core/json/optional";
 
 /** A stored goods-receipt signature (the answer of the signature creation, and an inbound's four signatures). */
 export interface StoredSignature {
@@ -24,9 +24,7 @@ export const StoredSignatureSchema: z.ZodType<StoredSignature> = z.object({
 /** Keys in the order id, name, url, warehouse. */
 export function storedSignatureToJson(signature: StoredSignature): Record<string, unknown> {
   return {
-    id: signature.id ?? null,
-    name: signature.name ?? null,
-    url: signature.url ?? null,
+    ...keysOrNull(signature, ["id", "name", "url"]),
     warehouse: signature.warehouse ? signature.warehouse.toJSON() : null,
   };
 }

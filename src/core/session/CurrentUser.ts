@@ -1,5 +1,5 @@
 import { z, zIdText } from "@/core/json";
-import { optionalText as text, optionalInt as int } from "@/core/json/optional";
+import { keysOrNull, optionalText as text, optionalInt as int } from "@/core/json/optional";
 
 export interface UserRole {
   id?: string;
@@ -41,21 +41,26 @@ export const CurrentUserSchema: z.ZodType<CurrentUser> = z.object({
   employeeId: zIdText.nullish().transform((v) => v ?? undefined),
 });
 
-const roleJson = (r: UserRole) => ({ id: r.id ?? null, name: r.name ?? null });
+const roleJson = (r: UserRole) => keysOrNull(r, ["id", "name"]);
 
 /** JSON form, keys in this fixed order; absent values are written as null. */
 export function currentUserToJson(user: CurrentUser): Record<string, unknown> {
+  const fields = [
+    "id",
+    "courierId",
+    "email",
+    "name",
+    "username",
+    "roles",
+    "scopes",
+    "homeOfficeId",
+    "homeOfficeName",
+    "employeeId",
+  ] as const;
   return {
-    id: user.id ?? null,
-    courierId: user.courierId ?? null,
-    email: user.email ?? null,
-    name: user.name ?? null,
-    username: user.username ?? null,
+    ...keysOrNull(user, fields),
     roles: user.roles ? user.roles.map(roleJson) : null,
     scopes: user.scopes ? user.scopes.map(roleJson) : null,
-    homeOfficeId: user.homeOfficeId ?? null,
-    homeOfficeName: user.homeOfficeName ?? null,
-    employeeId: user.employeeId ?? null,
   };
 }
 

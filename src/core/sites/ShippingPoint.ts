@@ -1,6 +1,6 @@
 import { z } from "@/core/json";
 import { Warehouse } from "./Warehouse";
-import { optionalText, optionalInt } from "@/core/json/optional";
+import { keysOrNull, optionalText, optionalInt } from "@/core/json/optional";
 
 /** A dispatch site of a warehouse. */
 export interface ShippingPoint {
@@ -20,9 +20,7 @@ export const ShippingPointSchema: z.ZodType<ShippingPoint> = z.object({
 
 export function shippingPointToJson(point: ShippingPoint): Record<string, unknown> {
   return {
-    id: point.id ?? null,
-    name: point.name ?? null,
-    documentId: point.documentId ?? null,
+    ...keysOrNull(point, ["id", "name", "documentId"]),
     warehouse: point.warehouse ? point.warehouse.toJSON() : null,
   };
 }
@@ -44,12 +42,7 @@ export const ShippingPointConfigSchema: z.ZodType<ShippingPointConfig> = z.objec
 });
 
 export function shippingPointConfigToJson(config: ShippingPointConfig): Record<string, unknown> {
-  return {
-    id: config.id ?? null,
-    shippingPointId: config.shippingPointId ?? null,
-    key: config.key ?? null,
-    value: config.value ?? null,
-  };
+  return keysOrNull(config, ["id", "shippingPointId", "key", "value"]);
 }
 
 /** The one-key wrapper {"data": ...} of data-only answers; a null element stays absent. */

@@ -1,4 +1,5 @@
 import { decode, z, zIntLoose } from "@/core/json";
+import { keysOrNull } from "@/core/json/optional";
 
 const OrderChatTncSchema = z.object({
   title: z.string().nullish(),
@@ -38,21 +39,23 @@ export class OrderChatRoom {
 
   /** Every key in the record's order; an absent field is written as null. */
   toJson(): Record<string, unknown> {
-    const d = this.data;
-    const tnc = d.orderChatTnc;
+    const tnc = this.data.orderChatTnc;
     return {
-      orderChatDocId: d.orderChatDocId ?? null,
-      orderId: d.orderId ?? null,
-      isCod: d.isCod ?? null,
-      isPrio: d.isPrio ?? null,
-      customerUserId: d.customerUserId ?? null,
-      customerName: d.customerName ?? null,
-      customerPhoneNumber: d.customerPhoneNumber ?? null,
-      recipientPhoneNumber: d.recipientPhoneNumber ?? null,
-      deliveryStatus: d.deliveryStatus ?? null,
-      isAbleToChat: d.isAbleToChat ?? null,
-      orderChatTnc: tnc ? { title: tnc.title ?? null, content: tnc.content ?? null } : null,
-      totalUnreadMessage: d.totalUnreadMessage ?? null,
+      ...keysOrNull(this.data, [
+        "orderChatDocId",
+        "orderId",
+        "isCod",
+        "isPrio",
+        "customerUserId",
+        "customerName",
+        "customerPhoneNumber",
+        "recipientPhoneNumber",
+        "deliveryStatus",
+        "isAbleToChat",
+        "orderChatTnc",
+        "totalUnreadMessage",
+      ]),
+      orderChatTnc: tnc ? keysOrNull(tnc, ["title", "content"]) : null,
     };
   }
 
