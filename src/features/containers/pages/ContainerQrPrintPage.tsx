@@ -3,12 +3,12 @@ import { Box, Button, Card, CircularProgress, IconButton, MenuItem, TextField, T
 import PrintIcon from "@mui/icons-material/Print";
 import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
 import { useHolderState } from "@/core/state";
-import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container/containerType";
 import { PrinterLog } from "@/domain/printing/PrinterLog";
 import type { RecordedPrintJob } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { ContainerTypeSelect } from "../components/ContainerTypeSelect";
 import { ContainerQrPrintPageState } from "../state/ContainerQrPrintPageState";
 
 /** The recorded basket labels in print order, instead of their whole JSON. */
@@ -42,18 +42,7 @@ export function ContainerQrPrintPage() {
       frameKey={frameKey}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2, gap: 2 }}>
-          <TextField
-            select
-            label="Jenis Keranjang"
-            value={s.selectedType ?? ""}
-            onChange={(e) => state.chooseType(e.target.value as ContainerType)}
-          >
-            {OFFERED_CONTAINER_TYPES.map((t) => (
-              <MenuItem key={t.value} value={t.value}>
-                {t.label}
-              </MenuItem>
-            ))}
-          </TextField>
+          <ContainerTypeSelect value={s.selectedType} onChoose={(type) => state.chooseType(type)} />
           <TextField
             select
             label="Opsi Print"

@@ -1,14 +1,14 @@
 import { useState } from "react";
-import { Box, Button, CircularProgress, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import CategoryIcon from "@mui/icons-material/Category";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container/containerType";
 import { qrContainerStore, QrContainerLoaded, QrContainerProcessing, QrContainerResetFailed } from "@/domain/container/store";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { ContainerTypeSelect } from "../components/ContainerTypeSelect";
 import { ContainerResetPageState } from "../state/ContainerResetPageState";
 
 // Emptying the baskets of the working list in the backend: all of them, or those of one type. The
@@ -67,19 +67,7 @@ export function ContainerResetPage() {
         <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2 }}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
             <CategoryIcon sx={{ color: AppColors.darkGrey }} />
-            <TextField
-              select
-              fullWidth
-              label="Jenis Keranjang"
-              value={selectedType ?? ""}
-              onChange={(e) => page.chooseType(e.target.value as ContainerType)}
-            >
-              {OFFERED_CONTAINER_TYPES.map((t) => (
-                <MenuItem key={t.value} value={t.value}>
-                  {t.label}
-                </MenuItem>
-              ))}
-            </TextField>
+            <ContainerTypeSelect fullWidth value={selectedType} onChoose={(type) => page.chooseType(type)} />
           </Box>
           {state instanceof QrContainerLoaded && (
             <Box sx={{ display: "flex", gap: 2 }}>
