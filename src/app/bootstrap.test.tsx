@@ -5,7 +5,7 @@ import { freshBackendState } from "@/test/backend";
 import { ErrorReportHooks } from "@/core/errorReporting";
 import { scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { installFakeErrorReporter } from "@/platform/errorReporter";
-import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { PushNotificationService } from "@/domain/notifications";
 
 const calls: string[] = [];
 

@@ -1,6 +1,6 @@
 import { locator } from "@/core/locator";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { AppVersionController } from "@/domain/app-version/AppVersionController";
+import { AppVersionController } from "@/domain/app-version";
 import { FulfillmentThemeHolder } from "@/ui/theme/themes";
 import {
   PreferencesToken,

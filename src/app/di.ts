@@ -1,8 +1,8 @@
 import { locator, type Token } from "@/core/locator";
 import { getPlatformPreferences, type PlatformPreferences } from "@/platform/preferences";
 import { FulfillmentThemeHolder } from "@/ui/theme/themes";
-import { AppVersionController } from "@/domain/app-version/AppVersionController";
-import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
+import { AppVersionController } from "@/domain/app-version";
+import { ScanDelayConfigController } from "@/domain/picking";
 
 /** Locator key of the device's key-value preference store. */
 export const PreferencesToken = Symbol.for("PlatformPreferences");

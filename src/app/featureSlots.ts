@@ -3,8 +3,8 @@ import { setGoodsMovementDetailOpener } from "@/features/inbound/components/shar
 import { setPickListMovementDetailOpener } from "@/features/pick-list/pages/movementDetailSlot";
 import { setInboundTransferLookup } from "@/features/containers/state/inboundTransferLookupSlot";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { setPlanogramLocationScanOpener } from "@/domain/planogram/locationScan";
-import { setManualMovementStarter } from "@/domain/goods-movement/manualMovementSlot";
+import { setPlanogramLocationScanOpener } from "@/domain/planogram";
+import { setManualMovementStarter } from "@/domain/goods-movement";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 
 type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;

@@ -1,6 +1,6 @@
 import type { SetupServer } from "msw/node";
 import { demo, HttpResponse } from "@/demo/http";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 
 // The basket-update endpoint of the sheets that empty a basket or remove some of its goods: each

@@ -4,7 +4,7 @@ import { namedRouteMap, routeGenerator } from "./tables";
 import { withDrawerGates } from "./routeGates";
 import { createAddressRouteChooser } from "./addressRoutes";
 import { features } from "../features";
-import { appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
+import { appVersionCheckHolder } from "@/domain/app-version";
 
 export { createRouteResolver, type RouteResolverFn } from "./resolver";
 export { namedRouteMap, routeGenerator } from "./tables";

@@ -1,8 +1,8 @@
 import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { MenuGroup, type FeatureManifest } from "@/core/features";
 import { isConnectionTimeout } from "@/core/http/failures";
-import { OutboundApi } from "@/domain/outbound/OutboundApi";
-import { ProductApi } from "@/domain/product/ProductApi";
+import { OutboundApi } from "@/domain/outbound";
+import { ProductApi } from "@/domain/product";
 import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
 import type { QrCounterChecks } from "@/ui/qr/QrCounterReaderPageState";
 import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs } from "./kitRouteArgs";

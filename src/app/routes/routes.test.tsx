@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react";
 import { act } from "react";
 import { AppNavigator, NavigatorView, RouteNotFoundError, useRouteEntry } from "@/core/navigation";
-import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs } from "@/domain/picking";
 import { ContainerChoosePageArgs } from "@/features/containers/routeArgs";
 import { createRouteResolver, namedRouteMap, resolveRoute, routeGenerator } from ".";
 import { anyText, exactly, familyOf, generated, lazyPage, mapped, noArgs } from "@/core/navigation/routes/builders";

@@ -2,7 +2,7 @@
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { AuthApi, AuthService } from "@/core/access";
-import { CourierApi } from "@/domain/courier/CourierApi";
+import { CourierApi } from "@/domain/courier";
 
 startDemoServer();
 beforeEach(() => {

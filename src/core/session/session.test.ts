@@ -1,5 +1,5 @@
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
-import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { CourierLocationService } from "@/domain/notifications";
 import {
   CurrentUserSchema,
   PreferenceStore,

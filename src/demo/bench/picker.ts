@@ -1,5 +1,5 @@
 import { appNavigator } from "@/core/navigation";
-import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
 import { demoPickLists } from "../features/picker/pickerData";
 import { benchNumber, benchSku, benchToday } from "./sku";
 

@@ -1,5 +1,5 @@
 import { PreferenceStore } from "@/core/session";
-import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking/filter/PickerFilterService";
+import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
 import { demoPickLists } from "../features/picker/pickerData";
 import { addBenchTools } from "./registry";
 import { benchNumber, benchSku, benchToday } from "./sku";

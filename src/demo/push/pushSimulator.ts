@@ -1,4 +1,4 @@
-import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { PushNotificationService } from "@/domain/notifications";
 import { getPushMessaging, WebPushMessaging, type PushMessage } from "@/platform/push";
 
 // The demo has no Firebase project: this stands in for the messaging service. From the browser's

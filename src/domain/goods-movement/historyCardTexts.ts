@@ -1,12 +1,10 @@
 // The texts of a goods-movement history card, shared by every page that lists past movements.
 import type { GoodsMovementStatus } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import {
-  PlanogramItem,
-  PlanogramWithItems,
-  type GoodsMovement,
-  type PlanogramAliasFields,
-} from "./index";
+import { PlanogramItem } from "@/domain/planogram/planogramItem";
+import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { PlanogramAliasFields } from "@/domain/planogram/planogram";
 
 export interface MovementCardTexts {
   status: GoodsMovementStatus | undefined;

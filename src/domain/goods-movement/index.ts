@@ -1,18 +1,74 @@
-export * from "@/domain/planogram/planogram";
-export * from "@/domain/planogram/planogramWithItems";
-export * from "./goodsMovement";
-export * from "./otherEnvelopes";
-export * from "@/domain/planogram/stationRecords";
-export * from "./goodsMovementDraft";
-export * from "./goodsMovementContext";
-export * from "@/domain/planogram/planogramSortComparator";
-export * from "./putAwayRecords";
+// What this resource offers the rest of the app; its inner files import each other directly.
+export { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "./api/GoodsMovementConfigApi";
+export { basketsMatch } from "./basketContents";
+export { intKeyedMapOf, lazyCodec, mapOf, reader, setCodec } from "./codecs";
+export { GoodsMovementHistoryCard } from "./components/GoodsMovementHistoryCard";
 export {
-  containerItemsOf,
-  type ContainerItem,
-  type ContainerWithItems,
-  type LabelGroup,
-  type ProductTag,
-  type OrderProductLabel,
-  type ProductLabelPrintItem,
-} from "./neighbours";
+  formatFilterDateTime,
+  RANGE_BACKWARDS_TEXT,
+  RANGE_TOO_LONG_TEXT,
+  summarizeList,
+  validateDateRange,
+} from "./components/historyRules";
+export { PlanogramContainerNote, StagingContainerApi } from "./containerUpdate";
+export type { UpdateContainerRequest, UpdateContainerResponse } from "./containerUpdate";
+export { GoodsMovementItemInputType, GoodsMovementMenu } from "./enums";
+export type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "./enums";
+export {
+  GoodsMovement,
+  goodsMovementCodec,
+  GoodsMovementConfigResponse,
+  GoodsMovementCorrectionResponse,
+  GoodsMovementListResponse,
+  goodsMovementListResponseCodec,
+  GoodsMovementSaveResponse,
+  GoodsMovementStagingCreateResponse,
+  GoodsMovementStagingResponse,
+  goodsMovementStagingResponseCodec,
+  LocationRecommendationRequest,
+  LocationRecommendationResponse,
+  TransferTransactionEntryResponse,
+  TransferTransactionOptionListResponse,
+  WarehousePutAwayConfig,
+} from "./goodsMovement";
+export type {
+  GoodsMovementConfig,
+  GoodsMovementCorrection,
+  GoodsMovementNoteConfig,
+  PutAwayConfig,
+  ScannedItemInput,
+} from "./goodsMovement";
+export { GoodsMovementContext } from "./goodsMovementContext";
+export { GoodsMovementDraft } from "./goodsMovementDraft";
+export type { GoodsMovementDraftChanges, GoodsMovementDraftFields, PhotoFile } from "./goodsMovementDraft";
+export { GoodsMovementForm } from "./goodsMovementForm";
+export type { ManualMovementItemPhoto } from "./goodsMovementForm";
+export {
+  GoodsMovementBulkOutboundRequest,
+  GoodsMovementImage,
+  GoodsMovementImageUploadRequest,
+  GoodsMovementInboundRequest,
+  GoodsMovementOutboundRequest,
+  GoodsMovementPlanogramEntry,
+  GoodsMovementSaveRequest,
+  InventoryEventLog,
+  PlanogramRuleValidationRequest,
+  StagingScanRequest,
+} from "./goodsMovementRequests";
+export type { GoodsMovementHistoryFilter, GoodsMovementItemEntry } from "./goodsMovementRequests";
+export { movementCardTexts, sortNewestFirst } from "./historyCardTexts";
+export type { MovementCardTexts } from "./historyCardTexts";
+export { MANUAL, readNumber, sameDay, SCAN, startOfDay } from "./itemScanPage";
+export type { ItemScanPageDeps } from "./itemScanPage";
+export { setManualMovementStarter, startManualMovement } from "./manualMovementSlot";
+export type { ManualMovementStart } from "./manualMovementSlot";
+export { containerItemsOf } from "./neighbours";
+export type { ContainerItem } from "./neighbours";
+export {
+  PutAwayInputList,
+  PutAwaySession,
+  ReplenishmentPlanogram,
+  replenishmentPlanogramCodec,
+  ReplenishmentSession,
+} from "./putAwayRecords";
+export type { ReplenishmentDocument, ReplenishmentItemPlan } from "./putAwayRecords";

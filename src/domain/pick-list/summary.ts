@@ -2,7 +2,8 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { containerWithItemsCodec } from "@/domain/container/models";
-import { warehousePlanogramCodec, type BbdEntry } from "@/domain/goods-movement";
+import { warehousePlanogramCodec } from "@/domain/planogram/planogram";
+import type { BbdEntry } from "@/domain/planogram/planogramItem";
 import {
   currentUserCodec,
   functionalityCodec,

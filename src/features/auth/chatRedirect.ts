@@ -1,6 +1,6 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { getLocalNotifications } from "@/platform/localNotifications";
-import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import { OrderChatRoom } from "@/domain/notifications";
 import { LandingRoutes } from "./landing";
 
 /** Chat payload that the background message handler leaves for the next start. */

@@ -1,6 +1,6 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import type { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { CourierApi } from "@/domain/courier";
+import type { PushNotificationService } from "@/domain/notifications";
 import { courierProfileTopics, formatCourierPhone, type CourierTopicProfile } from "./courierTopics";
 
 export interface CourierLoginSteps {

@@ -1,6 +1,6 @@
 import { PreferenceStore, type LogoutHook } from "@/core/session";
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { PushNotificationService } from "@/domain/notifications";
 import { CHAT_ROOM_BACKGROUND_REDIRECTION_KEY } from "./chatRedirect";
 import { unsubscribeCourierTopics, unsubscribeInboundTopic, unsubscribeSameDayRiderTopics } from "./logoutTopics";
 

@@ -1,8 +1,8 @@
 import { AuthService } from "@/core/access/AuthService";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { CourierApi } from "@/domain/courier";
+import { PushNotificationService } from "@/domain/notifications";
 import { formatCourierPhone, RIDER_SAME_DAY } from "./courierTopics";
 
 // The push topics a login subscribed, dropped again when the session ends.

@@ -1,18 +1,13 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { Product } from "@/domain/product/product";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
-import type { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import type { Product } from "@/domain/product";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { QRContainerBindTypeEnum } from "@/domain/container";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 // The three that the warehouse-transfer pages build live in the domain beside the records they carry.
 
-export {
-  ContainerBindPageArgs,
-  ContainerDeletePageArgs,
-  ContainerWeighingArgs,
-  QRContainerBindTypeEnum,
-} from "@/domain/container/containerPageArgs";
+export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container";
 
 export class ContainerChoosePageArgs extends RouteArgs<ContainerChoosePageArgs> {}
 

@@ -1,6 +1,6 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import type { Conversion } from "./models/Conversion";
 import type { ConversionProduct } from "./models/products";
 import type { ConversionTemplateEntry } from "./models/templates";

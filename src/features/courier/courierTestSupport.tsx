@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import type { DemoDelivery } from "@/demo/features/courier/deliveries";
 import { courierDeliveryHolder } from "./state/CourierDeliveryHolder";
 

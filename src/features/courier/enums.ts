@@ -7,6 +7,6 @@ export type CourierOrderScannerType = EnumValue<typeof CourierOrderScannerType>;
 
 // The drop's return-product methods, the KYC states and the incentive's timeliness types travel with
 // the courier's records.
-export { OrderDeliveryDropReturnProductMethodEnum } from "@/domain/courier/packageRecords";
-export { CourierKycStatusEnum, CourierKycVerificationItemStatusEnum } from "@/domain/courier/kyc/kycRecords";
-export { IncentiveTimelinessTypeEnum } from "@/domain/courier/earnings/earningRecords";
+export { OrderDeliveryDropReturnProductMethodEnum } from "@/domain/courier";
+export { CourierKycStatusEnum, CourierKycVerificationItemStatusEnum } from "@/domain/courier";
+export { IncentiveTimelinessTypeEnum } from "@/domain/courier";

@@ -1,4 +1,4 @@
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import type { DetailContext } from "./state/GoodsMovementDetailPageState";
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup, planogramGate, planogramStockGate } from "@/core/features/drawerEntries";

@@ -2,10 +2,10 @@
 
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ItemTypeEnum } from "@/core/enums";
-import type { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
-import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound/inbound";
+import type { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound";
+import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound";
 import type { Supplier } from "./models/supplier";
-import type { ContainerWithItems } from "@/domain/container/inboundContainer";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { InboundMovementHistoryEntry } from "./models/movement";
 import type { InboundPlanogramOptions } from "./models/options";
 

@@ -16,7 +16,7 @@ import { RouteNotFoundError, appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import type { PageDrawerContentProps } from "@/ui/scaffold/PageDrawer";
-import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
+import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
 import { buildMenu, type MenuRow } from "./buildMenu";
 import { logout } from "./logout";
 

@@ -1,2 +1,2 @@
 // The feature's fixed choices live with its records.
-export { StatusEnum, MutationTypeEnum, FleetTypeEnum } from "@/domain/midmile/enums";
+export { StatusEnum, MutationTypeEnum, FleetTypeEnum } from "@/domain/midmile";

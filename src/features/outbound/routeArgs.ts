@@ -1,10 +1,10 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
-import type { Product } from "@/domain/product/product";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
-import type { OutboundDocument, OutboundExpectation, OutboundListQuery } from "@/domain/outbound/outbound";
-import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound/enums";
+import type { Warehouse } from "@/domain/warehouse";
+import type { Product } from "@/domain/product";
+import type { PurchasingProduct } from "@/domain/inbound";
+import type { OutboundDocument, OutboundExpectation, OutboundListQuery } from "@/domain/outbound";
+import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound";
 
 export class OutboundSalesSearchPageArgs extends RouteArgs<OutboundSalesSearchPageArgs> {
   declare warehouseId?: number;

@@ -7,7 +7,7 @@ import {
   ScanContainersArgs,
   TowerDetailArgs,
   TowerRouteArgs,
-} from "@/domain/picking/routeArgs";
+} from "@/domain/picking";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

@@ -1,6 +1,6 @@
 import { Suspense } from "react";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { provideBolPrintPage, type PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { provideBolPrintPage, type PrintBolScreenArgs } from "@/domain/printing";
 
 // The checkers' bill-of-lading print page has no route name; its build is given to them through the
 // printing records when the app starts, and the page itself loads on first use.

@@ -13,7 +13,7 @@ export type QualityControlStatusEnum = EnumValue<typeof QualityControlStatusEnum
 export type QualityControlRoleEnum = EnumValue<typeof QualityControlRoleEnum>;
 
 // A report's type is declared with the product records it travels beside.
-export { QualityControlTypeEnum } from "@/domain/product/product";
+export { QualityControlTypeEnum } from "@/domain/product";
 
 /** The names shown for each status, in the list's status choice and the filter's status text. */
 export const qualityControlStatusLabels = labelsInOrder(QualityControlStatusEnum.values, ["All", "Open", "Resolved", "Ignored"]);

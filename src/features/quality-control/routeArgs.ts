@@ -1,6 +1,6 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import type { DefectItemOption } from "./models/DefectItemOption";
 
 export class DefectDetailPageArgs {

@@ -1,9 +1,9 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { TagOption } from "@/domain/product/catalogueApis";
-import type { Product } from "@/domain/product/product";
+import type { PurchasingProduct } from "@/domain/inbound";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { TagOption } from "@/domain/product";
+import type { Product } from "@/domain/product";
 import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import type { AdjustmentType, CreationType, FlushServiceType, PageType } from "./enums";
 import type { StockOpnameDocument } from "./models/documents";

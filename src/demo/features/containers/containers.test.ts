@@ -1,7 +1,7 @@
 import { ApiClient, apiUrl } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 
 useDemoServer();
 beforeEach(() => freshBackendState());

@@ -1,10 +1,10 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { OrderPipelineApi, detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { OrderPipelineApi, detailOrdersQuery } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { ApiClient, apiUrl } from "@/core/http";
-import { ContainerApi } from "@/domain/container/api";
-import { ProductApi } from "@/domain/product/ProductApi";
+import { ContainerApi } from "@/domain/container";
+import { ProductApi } from "@/domain/product";
 import { OrderCheckApi } from "@/features/fulfillment/api/OrderCheckApi";
 import { demoCheckerOrders } from "./checker";
 

@@ -3,11 +3,11 @@ import { REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { WarehouseOrderProcessingApi as Api } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { WarehouseOrderProcessingApi as Api } from "@/domain/order-pipeline";
 import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/WarehouseOutboundApi";
 import { PrinterStationApi, PrinterStationService } from "@/features/fulfillment/outbound/api/PrinterStationApi";
-import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline/warehouseOrder";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
+import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
 import { demoInvoiceQr } from "./warehouseOutboundSeed";
 

@@ -1,8 +1,8 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
-import { ContainerApi } from "@/domain/container/api";
-import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement/goodsMovement";
+import { ContainerApi } from "@/domain/container";
+import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement";
 import { demoGoodsMovements } from "./goodsMovementData";
 
 useDemoServer();

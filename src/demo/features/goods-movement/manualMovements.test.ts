@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram";
 import { demoPlanograms } from "../shared/planogramTree";
 import { demoGoodsMovements } from "./goodsMovementData";
 

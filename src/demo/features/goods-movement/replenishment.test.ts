@@ -1,7 +1,7 @@
 import { AuthService } from "@/core/session";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
-import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
-import { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import { GeneralPickListApi } from "@/domain/pick-list";
+import { PickListFilterForm } from "@/domain/pick-list";
+import { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { ReplenishmentApi, replenishmentErrorText } from "@/features/goods-movement/replenishment/api/ReplenishmentApi";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoTable } from "../../db";
-import { ContainerType } from "@/domain/container/containerType";
+import { ContainerType } from "@/domain/container";
 
 // Endpoints that the receiving components call directly: container lookup and label generation.
 // The planogram look-ups are the planogram service's own (planograms.ts).

@@ -7,7 +7,7 @@ import { getResponse } from "msw";
 import { settings } from "@/core/settings";
 import { handlers } from "@/demo/handlers";
 import { resetDemoDb } from "@/demo/db";
-import { MidmileFleetContainers } from "@/domain/midmile/fleetContainers";
+import { MidmileFleetContainers } from "@/domain/midmile";
 import { midmileFleetDestination, startMidmileFleetPublisher } from "./fleetPublisher";
 
 let broker: LoopbackStomp;

@@ -3,8 +3,8 @@ import { failureMessage } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { failureOf } from "@/test/recordedRequests";
-import { MidmileTransferApi } from "@/domain/midmile/MidmileTransferApi";
-import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferDetailQuery } from "@/domain/midmile/requests";
+import { MidmileTransferApi } from "@/domain/midmile";
+import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferDetailQuery } from "@/domain/midmile";
 import { localDay } from "./midmileData";
 
 useDemoServer();

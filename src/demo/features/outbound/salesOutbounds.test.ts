@@ -1,6 +1,6 @@
 import { HttpResponse } from "msw";
-import { OutboundApi } from "@/domain/outbound/OutboundApi";
-import type { OutboundListQuery } from "@/domain/outbound/outbound";
+import { OutboundApi } from "@/domain/outbound";
+import type { OutboundListQuery } from "@/domain/outbound";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -1,9 +1,9 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ApiClient, apiUrl } from "@/core/http";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
-import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
-import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list/pickList";
+import { GeneralPickListApi } from "@/domain/pick-list";
+import { PickListFilterForm } from "@/domain/pick-list";
+import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list";
 import { DEMO_DOCKING_PLANOGRAM, demoGeneralPickLists } from "./generalPickLists";
 
 useDemoServer();

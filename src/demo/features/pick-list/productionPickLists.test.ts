@@ -2,7 +2,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { ProductionPickListApi } from "@/features/pick-list/api/ProductionPickListApi";
-import { PickListActualItem } from "@/domain/pick-list/pickList";
+import { PickListActualItem } from "@/domain/pick-list";
 import { fromProductionSaveState, type ProductionPickListDetail } from "@/features/pick-list/models/production";
 import { demoProductionPickLists } from "./productionPickLists";
 

@@ -1,7 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { demoOosQuotaUses, demoPendingOrders } from "./pendingOrders";
 
 useDemoServer();

@@ -1,9 +1,9 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
-import { pickerRequest, type PickerRequest } from "@/domain/picking/api/pickerRequest";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import { ContainerApi } from "@/domain/container/api";
+import { pickerRequest, type PickerRequest } from "@/domain/picking";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { ContainerApi } from "@/domain/container";
 import { basketFailure } from "@/features/picker/state/basketBindingRule";
 import { demoNextDayQueue, demoPickerBaskets, pickReportsByLabel } from "./picker";
 

@@ -1,9 +1,9 @@
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { PriceTagApi, ProductCategoryApi, WarehouseTagGroupApi } from "@/domain/product/catalogueApis";
-import { ProductHalalCertificationApi, ProductInternalImageApi, ProductProductionConfigApi } from "@/domain/product/productDataApis";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { ProductApi } from "@/domain/product";
+import { PriceTagApi, ProductCategoryApi, WarehouseTagGroupApi } from "@/domain/product";
+import { ProductHalalCertificationApi, ProductInternalImageApi, ProductProductionConfigApi } from "@/domain/product";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 
 useDemoServer();
 beforeEach(() => freshBackendState());

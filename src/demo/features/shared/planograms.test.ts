@@ -1,6 +1,6 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram";
 import { demoPlanograms, planogramQrId } from "./planogramTree";
 
 useDemoServer();

@@ -12,7 +12,7 @@ import type { CurrentUser } from "@/core/session";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { MainAppBar, AppPageScaffold } from "@/ui/scaffold";
 import { SnackbarColors, buildClosableSnackbar, showSnackbarBar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { UserApi } from "@/domain/user/UserApi";
+import { UserApi } from "@/domain/user";
 
 interface ChangePasswordPageProps {
   /** The user of the account page that opened this page. */

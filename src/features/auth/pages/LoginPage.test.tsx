@@ -11,7 +11,7 @@ import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { LocationRejectedPageArgs } from "@/domain/notifications/LocationRejectedPageArgs";
+import { LocationRejectedPageArgs } from "@/domain/notifications";
 import { setAppPreparation } from "@/core/appPreparation";
 import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation/openedAddress";
 import { clearLocalSession } from "@/core/session/clearLocalSession";

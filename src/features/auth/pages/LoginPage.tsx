@@ -20,7 +20,7 @@ import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { unlockAudio } from "@/platform/sounds";
-import { isVersionAtLeast } from "@/domain/app-version/isVersionAtLeast";
+import { isVersionAtLeast } from "@/domain/app-version";
 import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
 
 export interface LoginPageProps {

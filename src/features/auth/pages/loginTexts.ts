@@ -1,7 +1,7 @@
 // What the login page and its session code share: texts, keys and collaborators.
 import { AppException, RequestFailure } from "@/core/http/RequestFailure";
-import type { PushNotificationService } from "@/domain/notifications/PushNotificationService";
-import type { AppVersionController } from "@/domain/app-version/AppVersionController";
+import type { PushNotificationService } from "@/domain/notifications";
+import type { AppVersionController } from "@/domain/app-version";
 import type { CourierLoginSteps } from "../courierLogin";
 import type { ChatRoomLanding } from "../chatRedirect";
 

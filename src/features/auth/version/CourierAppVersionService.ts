@@ -1,2 +1,9 @@
 // The courier-app version rule lives with the app versions, where every courier-side page reads it.
-export * from "@/domain/app-version/CourierAppVersionService";
+export {
+  type CourierAppGateStatus,
+  type CourierAppUpdateStatus,
+  CourierAppVersionService,
+  courierAppUpdateStatus,
+  rateCourierApp,
+  useCourierAppGate,
+} from "@/domain/app-version";

@@ -1,5 +1,5 @@
 import { readAppVersionName } from "@/core/session/appInfo";
-import { AppVersionKey, fetchRequiredVersion } from "@/domain/app-version/versionRequest";
+import { AppVersionKey, fetchRequiredVersion } from "@/domain/app-version";
 
 type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 

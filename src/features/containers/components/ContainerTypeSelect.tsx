@@ -1,5 +1,5 @@
 import { MenuItem, TextField } from "@mui/material";
-import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container/containerType";
+import { OFFERED_CONTAINER_TYPES, type ContainerType } from "@/domain/container";
 
 /** "Jenis Keranjang": the basket types a page may print or reset. */
 export function ContainerTypeSelect({

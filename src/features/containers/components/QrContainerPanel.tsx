@@ -18,9 +18,9 @@ import { doubleText } from "@/core/utils/quantity";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { QuantityTextController, type ContainerItem } from "@/domain/container/models/containerItem";
-import type { Product } from "@/domain/product/product";
+import type { ContainerWithItems } from "@/domain/container";
+import { QuantityTextController, type ContainerItem } from "@/domain/container";
+import type { Product } from "@/domain/product";
 
 // One basket of the QR container page: its header, its rows and its three buttons.
 

@@ -3,7 +3,7 @@ import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typo
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { doubleText } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { missingGramasiText, showChoiceDialog } from "./containerDialogs";
 
 // The bind page's dialogs of the combined weighing.

@@ -8,9 +8,9 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ContainerApi } from "@/domain/container/api";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
+import { ContainerApi } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { QRContainerBindTypeEnum } from "@/domain/container";
 import {
   QrContainerLoading,
   QrContainerMissingGramasi,
@@ -18,8 +18,8 @@ import {
   QrContainerWeightMismatch,
   QrContainerWeightRequested,
   qrContainerStore,
-} from "@/domain/container/store";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+} from "@/domain/container";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerBindSummaryPanels } from "../components/ContainerBindSummaryPanels";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";

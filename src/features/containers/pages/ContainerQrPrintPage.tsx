@@ -3,7 +3,7 @@ import { Box, Button, Card, CircularProgress, IconButton, MenuItem, TextField, T
 import PrintIcon from "@mui/icons-material/Print";
 import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
 import { useHolderState } from "@/core/state";
-import { PrinterLog } from "@/domain/printing/PrinterLog";
+import { PrinterLog } from "@/domain/printing";
 import type { RecordedPrintJob } from "@/platform/printChannel";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderLifetime } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import { qrContainerStore, QrContainerLoaded } from "@/domain/container/store";
+import { ContainerApi } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { qrContainerStore, QrContainerLoaded } from "@/domain/container";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ContainerResetPage, RESET_ALL_QUESTION } from "./ContainerResetPage";
 

@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import CategoryIcon from "@mui/icons-material/Category";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { qrContainerStore, QrContainerLoaded, QrContainerProcessing, QrContainerResetFailed } from "@/domain/container/store";
+import { qrContainerStore, QrContainerLoaded, QrContainerProcessing, QrContainerResetFailed } from "@/domain/container";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";

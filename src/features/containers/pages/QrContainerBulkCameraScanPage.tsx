@@ -1,7 +1,7 @@
 import { useRef } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 

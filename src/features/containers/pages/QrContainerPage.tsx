@@ -16,17 +16,12 @@ import { openDialog } from "@/ui/dialogs";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "@/domain/container/api";
-import type { ContainerWithItems } from "@/domain/container/models";
-import {
-  QrContainerInitial,
-  QrContainerLoaded,
-  QrContainerProcessing,
-  qrContainerStore,
-} from "@/domain/container/store";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
-import { ProductApi } from "@/domain/product/ProductApi";
-import type { Product } from "@/domain/product/product";
+import { ContainerApi } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { QrContainerInitial, QrContainerLoaded, QrContainerProcessing, qrContainerStore } from "@/domain/container";
+import { PlanogramMapLoader } from "@/domain/product";
+import { ProductApi } from "@/domain/product";
+import type { Product } from "@/domain/product";
 import { QrContainerPanel } from "../components/QrContainerPanel";
 import { showChoiceDialog, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";

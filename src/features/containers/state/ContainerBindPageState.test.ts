@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import {
   BIND_TEXTS,
   ContainerBindPageState,

@@ -1,8 +1,8 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr } from "@/domain/container/models";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { parseContainerIdFromQr } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
 
 // The bind page's rules: which scanned baskets are taken, the undo, and what goes to the store.

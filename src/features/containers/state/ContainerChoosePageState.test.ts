@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { CHOOSE_TEXTS, ContainerChoosePageState, type ContainerChooseDeps } from "./ContainerChoosePageState";
 
 const basket = (id: number, rows = 0) =>

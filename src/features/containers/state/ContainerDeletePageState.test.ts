@@ -3,8 +3,8 @@ import { TransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { ConnectionFailure } from "@/core/http/connectionTexts";
 import { WrappedFailure } from "@/core/http/failures";
-import { ContainerDeletePageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { ContainerDeletePageArgs, QRContainerBindTypeEnum } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { ContainerDeletePageState, type ContainerDeleteServices, type ContainerDeleteView } from "./ContainerDeletePageState";
 
 const record = (id: number, containerId: number) =>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { ScanUniversalBarcode } from "../routeArgs";
 import { ContainerItemScanPageState, invalidProductText, repeatedText } from "./ContainerItemScanPageState";
 

@@ -1,8 +1,8 @@
 import { StateHolder } from "@/core/state";
 import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
-import { scannedContainerItem, type ScannedContainerItem } from "@/domain/container/models/containerOps";
+import { scannedContainerItem, type ScannedContainerItem } from "@/domain/container";
 import type { ScanUniversalBarcode as UniversalBarcode } from "../routeArgs";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 
 // Products counted into one basket by gun or camera: a SKU-and-serial label counts once per serial,
 // a universal barcode counts its multiplier every time.

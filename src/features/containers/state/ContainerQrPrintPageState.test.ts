@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
-import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { ContainerQrPrintPageState, PRINT_TEXTS, type ContainerQrPrintDeps } from "./ContainerQrPrintPageState";
 
 const basket = (id: number) => ({ id, type: "RABBIT_22", qrContent: `${id}/RB22`, containerItems: [], isExpanded: true }) as ContainerWithItems;

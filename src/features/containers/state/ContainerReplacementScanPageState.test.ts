@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { ContainerReplacementScanPageArgs } from "../routeArgs";
 import { ContainerReplacementScanPageState, type ContainerReplacementScanView } from "./ContainerReplacementScanPageState";
 

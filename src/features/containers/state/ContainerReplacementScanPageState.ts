@@ -1,9 +1,9 @@
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
-import { presentContainers, type ContainerWithItems } from "@/domain/container/models/container";
-import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
+import { ContainerApi } from "@/domain/container";
+import { presentContainers, type ContainerWithItems } from "@/domain/container";
+import { parseContainerIdFromQr } from "@/domain/container";
 import type { CameraControl } from "@/ui/scanner";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 

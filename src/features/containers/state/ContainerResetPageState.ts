@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { ContainerType } from "@/domain/container/containerType";
+import type { ContainerType } from "@/domain/container";
 
 // The reset page's own state: the chosen basket type, and one reset at a time.
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { TransferContainer, TransferContainerWeightCheck } from "@/domain/warehouse-transfer/transferContainer";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer, TransferContainerWeightCheck } from "@/domain/warehouse-transfer";
 import {
   ContainerWeighingPageState,
   WEIGHING_TEXTS,

@@ -3,14 +3,14 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
-import { parseContainerIdFromQr } from "@/domain/container/models";
-import type { ContainerWithItems } from "@/domain/container/models";
+import { parseContainerIdFromQr } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type {
   TransferContainer,
   TransferContainerWeightCheckResponse,
   TransferContainerWeightInput,
   TransferContainerWeightRequest,
-} from "@/domain/warehouse-transfer/transferContainer";
+} from "@/domain/warehouse-transfer";
 
 // The weighing page's rules: one basket at a time, the backend judges each weight, and a rejected
 // weight leads to the SKU check. Saves are guarded: a second press sends nothing while one runs.

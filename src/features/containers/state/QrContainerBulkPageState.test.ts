@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { WrappedFailure } from "@/core/http/failures";
-import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { ContainerWithItems } from "@/domain/container";
 import {
   BULK_TEXTS,
   QrContainerBulkPageState,

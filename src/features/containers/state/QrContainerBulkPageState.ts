@@ -2,13 +2,9 @@ import { backendFailureText, isConnectionTimeout, WrappedFailure } from "@/core/
 import { failureMessage } from "@/core/http/RequestFailure";
 import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
-import {
-  presentContainers,
-  type BulkContainerRequest,
-  type ContainerWithItems,
-} from "@/domain/container/models/container";
-import type { PickListContainerInfo } from "@/domain/pick-list/summary";
+import { ContainerApi } from "@/domain/container";
+import { presentContainers, type BulkContainerRequest, type ContainerWithItems } from "@/domain/container";
+import type { PickListContainerInfo } from "@/domain/pick-list";
 
 // Dedicating baskets to a bulk SKU: choose the SKU, scan baskets of its type, save all links in one
 // request. The working set lives in the app-wide bulk basket store; the page checks each scan

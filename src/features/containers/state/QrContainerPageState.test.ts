@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container/models";
-import { QuantityTextController, type ContainerItem } from "@/domain/container/models/containerItem";
-import type { Product } from "@/domain/product/product";
+import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
+import { QuantityTextController, type ContainerItem } from "@/domain/container";
+import type { Product } from "@/domain/product";
 import { QR_CONTAINER_TEXTS, QrContainerPageState, type QrContainerPageDeps } from "./QrContainerPageState";
 
 const row = (sku: string, quantityText: string, extra: Partial<ContainerItem> = {}): ContainerItem =>

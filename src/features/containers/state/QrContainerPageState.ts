@@ -2,9 +2,9 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerItemInput, ContainerItemsRequest, ContainerWithItems } from "@/domain/container/models";
-import type { ContainerItem } from "@/domain/container/models/containerItem";
-import type { Product } from "@/domain/product/product";
+import type { ContainerItemInput, ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
+import type { ContainerItem } from "@/domain/container";
+import type { Product } from "@/domain/product";
 import type { ScanUniversalBarcode } from "../routeArgs";
 
 // The QR container page's own work: the product list it offers, saving and emptying one basket.

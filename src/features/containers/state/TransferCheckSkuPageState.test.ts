@@ -7,12 +7,12 @@ import {
   QrContainerItemLoaded,
   QrContainerItemSaveFailed,
   type QrContainerItemStoreState,
-} from "@/domain/container/store/qrContainerStates";
+} from "@/domain/container";
 import { StateHolder } from "@/core/state";
-import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { QrContainerItemEvent } from "@/domain/container/store/QrContainerItemStore";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { QrContainerItemEvent } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { TransferCheckSkuPageArgs } from "../routeArgs";
 import {
   CHECK_SKU_TEXTS,

@@ -12,14 +12,14 @@ import {
   QrContainerItemsEmptyFailed,
   QrContainerItemToggleFailed,
   type QrContainerItemStoreState,
-} from "@/domain/container/store/qrContainerStates";
-import { QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { ScannedContainerItem } from "@/domain/container/models/containerOps";
-import type { Product } from "@/domain/product/product";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import type { CheckedRow, QrContainerItemEvent } from "@/domain/container/store/QrContainerItemStore";
-import type { TransferContainer, TransferContainerListQuery } from "@/domain/warehouse-transfer/transferContainer";
+} from "@/domain/container";
+import { QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { ScannedContainerItem } from "@/domain/container";
+import type { Product } from "@/domain/product";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { CheckedRow, QrContainerItemEvent } from "@/domain/container";
+import type { TransferContainer, TransferContainerListQuery } from "@/domain/warehouse-transfer";
 import type { TransferCheckSkuPageArgs } from "../routeArgs";
 
 // Stating what a transfer's basket really holds, SKU by SKU, for the correction of its record. The

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { HttpResponse } from "@/demo/http";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { ConnectivityCheck } from "@/ui/connectivity/ConnectivityCheck";
 import { basketWithTwoGoods, useBasketUpdateBackend } from "@/test/basketClearing";
 import { showBasketScanField } from "./BasketScanField";

@@ -2,7 +2,7 @@ import { Box, Button, IconButton, InputBase, TextField, Typography } from "@mui/
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { showProductItemChooser, type ChosenProductKeys } from "@/ui/chooser";
 import { AppColors } from "@/ui/theme/themes";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import type { Conversion } from "../models/Conversion";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionProduct } from "../models/products";

@@ -6,7 +6,7 @@ import NotesIcon from "@mui/icons-material/Notes";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
-import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
+import { ProductInfoTooltip } from "@/domain/product";
 import { ThemedTextField } from "@/ui/fields";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,8 +1,9 @@
 import { wire, type Codec } from "@/core/json/wire";
 import { DecimalMath } from "@/core/utils/quantity";
-import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
-import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
-import { warehouseCodec, type Warehouse } from "@/domain/warehouse/warehouse";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram";
+import { currentUserCodec } from "@/domain/user";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { warehouseCodec, type Warehouse } from "@/domain/warehouse";
 import type { ConversionStatus } from "../enums";
 import { presentList, withLocals } from "./codecs";
 import { ConversionItem, conversionItemCodec, FINAL, INITIAL } from "./ConversionItem";

@@ -1,6 +1,6 @@
 import { wire, type Codec } from "@/core/json/wire";
-import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
-import type { Product } from "@/domain/product/product";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container";
+import type { Product } from "@/domain/product";
 import { withLocals } from "./codecs";
 import {
   ConversionProduct,

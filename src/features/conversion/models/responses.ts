@@ -1,6 +1,6 @@
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 import { presentList } from "./codecs";
 import { conversionCodec } from "./Conversion";
 import { conversionItemCodec } from "./ConversionItem";

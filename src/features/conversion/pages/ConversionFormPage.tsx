@@ -6,7 +6,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useRouteEntry, useWillPop, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderListener, useHolderState } from "@/core/state";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerApi } from "@/domain/container";
 import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { openCameraOrGunScanInput } from "@/ui/scanner";

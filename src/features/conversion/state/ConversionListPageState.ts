@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../api/ConversionApi";
 import type { Conversion } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";

@@ -1,11 +1,11 @@
 import { settings } from "@/core/settings";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { WarehousePlanogram, type PlanogramAliasFields } from "@/domain/planogram/planogram";
-import { ProductApi, type UniversalBarcode } from "@/domain/product/ProductApi";
-import type { Product } from "@/domain/product/product";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import { PlanogramApi } from "@/domain/planogram";
+import { WarehousePlanogram, type PlanogramAliasFields } from "@/domain/planogram";
+import { ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { Product } from "@/domain/product";
+import { PlanogramMapLoader } from "@/domain/product";
+import type { Warehouse } from "@/domain/warehouse";
 import { ConversionApi } from "../api/ConversionApi";
 import type { ConversionConfigResponse, ConversionDetailV2Response, ConversionSummaryResponse } from "../models/responses";
 

@@ -1,8 +1,8 @@
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { ContainerWithItems } from "@/domain/container";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { Warehouse } from "@/domain/warehouse";
 import type { Conversion } from "../models/Conversion";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionTemplate } from "../models/templates";

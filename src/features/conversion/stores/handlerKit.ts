@@ -1,6 +1,6 @@
 import { AppException } from "@/core/http";
 import { textForm } from "@/core/http/failures";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Conversion } from "../models/Conversion";
 import { ConversionItem } from "../models/ConversionItem";
 import type { ConversionStoreServices } from "./conversionStoreServices";

@@ -1,7 +1,7 @@
 import { AppException, RequestFailure } from "@/core/http";
 import { textForm } from "@/core/http/failures";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 import { Conversion } from "../models/Conversion";
 import { allowedPlanograms, type ConversionStoreServices } from "./conversionStoreServices";
 import {

@@ -1,8 +1,8 @@
 import { vi } from "vitest";
 import { AppException, ConnectionFailure, RequestFailure } from "@/core/http";
-import type { PlanogramAliasFields } from "@/domain/planogram/planogram";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 import { ConversionItem } from "../models/ConversionItem";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { ConversionStore } from "./ConversionStore";
 import type { ConversionStoreServices } from "./conversionStoreServices";
 import { ConversionUpdatedState, type ConversionStoreState } from "./conversionStoreTypes";

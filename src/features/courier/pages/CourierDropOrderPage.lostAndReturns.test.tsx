@@ -12,7 +12,7 @@ import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permis
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";

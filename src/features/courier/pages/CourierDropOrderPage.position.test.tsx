@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { http } from "msw";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { CourierLocationService } from "@/domain/notifications";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { setBackgroundLocator } from "@/platform/backgroundLocator";
 import { FakeBrowserGeolocation } from "@/platform/geolocationFake";

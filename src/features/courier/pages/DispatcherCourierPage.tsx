@@ -4,7 +4,7 @@ import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { courierLabel, courierOption } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { courierLabel, courierOption } from "@/domain/courier";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";

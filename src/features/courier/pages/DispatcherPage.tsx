@@ -4,7 +4,7 @@ import PersonIcon from "@mui/icons-material/Person";
 import StoreIcon from "@mui/icons-material/Store";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
 import { useHolderState } from "@/core/state";
-import { dispatcherStatusCounts, shippingPointOption, type DispatcherStatusCount } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { dispatcherStatusCounts, shippingPointOption, type DispatcherStatusCount } from "@/domain/courier";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";

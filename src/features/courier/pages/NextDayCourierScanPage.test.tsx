@@ -5,7 +5,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
+import { HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier";
 import { demoCourierScans } from "@/demo/features/courier/nextDayScan";
 import { handlers } from "@/demo/handlers";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";

@@ -3,7 +3,7 @@ import { setBackgroundLocator } from "@/platform/backgroundLocator";
 import { FakeDeviceLocation, setDeviceLocation, type LocationFix } from "@/platform/location";
 import { namedPorts, setNamedPorts } from "@/platform/namedPorts";
 import { BackgroundLocationService, LOCATOR_PORT } from "./BackgroundLocationService";
-import { locationFixFromMap } from "@/domain/notifications/LocationFixMap";
+import { locationFixFromMap } from "@/domain/notifications";
 
 let location: FakeDeviceLocation;
 

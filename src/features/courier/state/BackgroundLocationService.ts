@@ -1,7 +1,7 @@
 import { backgroundLocator } from "@/platform/backgroundLocator";
 import type { LocationFix } from "@/platform/location";
 import { namedPorts, ReceivePort } from "@/platform/namedPorts";
-import { locationFixFromMap, locationFixToMap } from "@/domain/notifications/LocationFixMap";
+import { locationFixFromMap, locationFixToMap } from "@/domain/notifications";
 
 // A background location service apart from courier tracking: its worker sends nothing to the
 // backend, it only hands every fix back to the app, whose listeners decide what to do with it.

@@ -5,7 +5,7 @@ import { handlers } from "@/demo/handlers";
 import { appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier/codRecords";
+import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier";
 import { CodPaymentController, CodPaymentPageContext, NO_DATE_TEXT, NOTHING_SELECTED_TEXT, classifyRow } from "./CodPaymentController";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { CodPaymentChangePageContext, CodPaymentSubmitController, SAVED_TEXT } from "./CodPaymentSubmitController";

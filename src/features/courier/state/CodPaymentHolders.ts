@@ -1,6 +1,6 @@
 import { globalHolder, StateHolder } from "@/core/state";
-import type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "@/domain/courier/codRecords";
-import { CodPaymentV2SelectMode } from "@/domain/courier/codRecords";
+import type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "@/domain/courier";
+import { CodPaymentV2SelectMode } from "@/domain/courier";
 
 /** The COD orders of one delivery day and the courier's selection among them. */
 export class CodPaymentListState {

@@ -1,9 +1,9 @@
 import { globalHolder, StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
-import type { DropLateReason } from "@/domain/courier/backendRecords";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { DeliveryReturnProduct, OrderDeliveryPin, ReturnedProductInput } from "@/domain/courier/packageRecords";
-import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier/profileRecords";
+import type { DropLateReason } from "@/domain/courier";
+import type { OrderDeliveryDetail } from "@/domain/courier";
+import type { DeliveryReturnProduct, OrderDeliveryPin, ReturnedProductInput } from "@/domain/courier";
+import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier";
 
 /** Everything the drop screens need of one drop; replaced as a whole when a drop is opened. */
 export interface CourierDeliveryState {

@@ -1,9 +1,9 @@
 import { AppException, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import { PackagePinApi } from "@/domain/courier/PackagePinApi";
-import { DeliveryStatus, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { OrderDeliveryApi } from "@/domain/courier";
+import { PackagePinApi } from "@/domain/courier";
+import { DeliveryStatus, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
 import type { CourierPickupScanHolder } from "./CourierPickupScanHolder";
 

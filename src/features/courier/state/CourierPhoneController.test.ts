@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
-import { CourierProfileService } from "@/domain/courier/CourierProfileService";
+import { CourierProfileService } from "@/domain/courier";
 import { CourierPhoneController, CourierPhonePage } from "./CourierPhoneController";
 
 afterEach(() => vi.restoreAllMocks());

@@ -8,7 +8,7 @@ import {
   emitReadyStateReady,
 } from "@/core/pageState";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { CourierProfileService } from "@/domain/courier/CourierProfileService";
+import { CourierProfileService } from "@/domain/courier";
 import { pickupFailureText } from "./CourierPickupController";
 
 /** One opening of the profile page: its own holders, and what became of its last save. */

@@ -3,7 +3,7 @@ import { PageMessageError, ReadyStateFailed, ReadyStateReady } from "@/core/page
 import { AppException, CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { parsePickupQr } from "@/core/utils/scannedCode";
-import type { OrderPackage } from "@/domain/courier/packageRecords";
+import type { OrderPackage } from "@/domain/courier";
 import { CourierOrderScannerType } from "../enums";
 import { CourierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
 import { CourierPickupController, CourierPickupPage } from "./CourierPickupController";

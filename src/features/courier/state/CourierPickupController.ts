@@ -5,7 +5,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { AppException } from "@/core/http/RequestFailure";
 import { KeyBuilder } from "@/core/utils/keys";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
-import { OrderDeliveryPin, type OrderPackage } from "@/domain/courier/packageRecords";
+import { OrderDeliveryPin, type OrderPackage } from "@/domain/courier";
 import { CourierOrderScannerType } from "../enums";
 import { courierDeliveryHolder } from "./CourierDeliveryHolder";
 import { courierPickupHolder, type CourierPickupHolder, type CourierPickupState } from "./CourierPickupHolder";

@@ -1,5 +1,5 @@
 import { holderStartingIn, kindState } from "@/core/state/simpleStates";
-import type { OrderPackage } from "@/domain/courier/packageRecords";
+import type { OrderPackage } from "@/domain/courier";
 
 /** What the order scanner has verified so far: the orders' packages and the keys recorded for them. */
 export class CourierPickupScanState {

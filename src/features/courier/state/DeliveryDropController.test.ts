@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { RequestFailure } from "@/core/http";
-import { NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY, buildDropBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier/CourierDeliveryService";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { OrderPackage } from "@/domain/courier/packageRecords";
-import type { CourierProfile } from "@/domain/courier/profileRecords";
+import { NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY, buildDropBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier";
+import type { OrderDeliveryDetail } from "@/domain/courier";
+import type { OrderPackage } from "@/domain/courier";
+import type { CourierProfile } from "@/domain/courier";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";

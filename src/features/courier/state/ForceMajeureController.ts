@@ -2,7 +2,7 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { OrderDeliveryApi } from "@/domain/courier";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { EvidencePhotoHolder } from "@/ui/photo";
 import { forceMajeureHolder } from "./ForceMajeureHolder";

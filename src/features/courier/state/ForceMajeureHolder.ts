@@ -1,5 +1,5 @@
 import { globalHolder, StateHolder } from "@/core/state";
-import type { CancellationOption, ForceMajeureOption } from "@/domain/courier/backendRecords";
+import type { CancellationOption, ForceMajeureOption } from "@/domain/courier";
 
 export type FmAndCancellationRadioType = "FM" | "CANCELLATION";
 

@@ -1,10 +1,10 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
-import { CodPaymentApi } from "@/domain/courier/CodPaymentApi";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
-import { CourierKycApi, CourierPunishmentApi } from "@/domain/courier/CourierViolationApis";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import { ShippingPointConfigApi } from "@/domain/courier/ShippingPointConfigApi";
+import { CodPaymentApi } from "@/domain/courier";
+import { CourierApi } from "@/domain/courier";
+import { OrderChatApi } from "@/domain/notifications";
+import { CourierKycApi, CourierPunishmentApi } from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
+import { ShippingPointConfigApi } from "@/domain/courier";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 
 /** A call that needs an id the page does not have fails before anything is sent. */

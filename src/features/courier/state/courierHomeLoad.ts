@@ -1,14 +1,9 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
-import { CourierViolationInfo } from "@/domain/courier/codRecords";
-import { presentItems } from "@/domain/courier/deliveryRecords";
-import type { NextHourIncentive, OrderChatConfig } from "@/domain/courier/backendRecords";
-import {
-  courierProfileCodec,
-  courierProfileToJson,
-  type CourierBatchingConfig,
-  type CourierProfile,
-} from "@/domain/courier/profileRecords";
+import { CourierViolationInfo } from "@/domain/courier";
+import { presentItems } from "@/domain/courier";
+import type { NextHourIncentive, OrderChatConfig } from "@/domain/courier";
+import { courierProfileCodec, courierProfileToJson, type CourierBatchingConfig, type CourierProfile } from "@/domain/courier";
 import { decode } from "@/core/json";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 

@@ -6,7 +6,7 @@ import {
   type DeliveryBatch,
   type DeliveryDrop,
   type OrderDeliveryDetail,
-} from "@/domain/courier/deliveryRecords";
+} from "@/domain/courier";
 
 /** One card of a list section: the drop it shows and whether it is open. */
 export class SelectableDelivery {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { courierProfileToJson } from "@/domain/courier/profileRecords";
+import { courierProfileToJson } from "@/domain/courier";
 import { COURIER_JSON_KEY } from "../logoutHook";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 import { COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE, loadPageDataSteps } from "./courierHomeLoad";

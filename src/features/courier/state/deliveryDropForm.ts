@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { DropFormValues } from "@/domain/courier/CourierDeliveryService";
+import type { DropFormValues } from "@/domain/courier";
 
 // The drop form's values and their holder; the photo steps and the drop controller both change it.
 

@@ -1,4 +1,4 @@
-import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
 import type { DeliveryDropFormState } from "./DeliveryDropController";
 

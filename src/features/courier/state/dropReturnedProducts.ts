@@ -3,7 +3,7 @@ import {
   OrderDeliveryDropReturnProductMethodEnum as Method,
   type DeliveryReturnProduct,
   type ReturnedProductInput,
-} from "@/domain/courier/packageRecords";
+} from "@/domain/courier";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
 import { DropOrderPanelShown, type DropOrderPanelHolder } from "./dropPageHolders";
 

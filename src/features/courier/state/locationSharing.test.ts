@@ -1,7 +1,7 @@
 import { http } from "msw";
 import { describe, expect, it, afterEach, beforeEach } from "vitest";
-import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { CourierLocationService } from "@/domain/notifications";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import { setBackgroundLocator } from "@/platform/backgroundLocator";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";

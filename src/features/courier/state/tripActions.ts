@@ -1,12 +1,12 @@
 import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { formatDate } from "@/core/utils/dates";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { CourierProfile } from "@/domain/courier/profileRecords";
+import { OrderDeliveryApi } from "@/domain/courier";
+import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
+import type { CourierProfile } from "@/domain/courier";
 import { ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
-import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { CourierLocationService } from "@/domain/notifications";
 import { ensureLocationReady } from "./locationSharing";
 
 export const OTW_LOCATION_CONSENT_KEY = "has_accepted_otw_location_sharing";

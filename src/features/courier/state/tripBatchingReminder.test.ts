@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { batchingReminderPlan } from "./tripBatchingReminder";
 
 const order = (orderId: string, createdAt?: string, variant = "TAMURI_INSTAN") =>

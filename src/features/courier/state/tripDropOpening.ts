@@ -1,6 +1,6 @@
 import { appNavigator } from "@/core/navigation";
-import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { CourierProfile } from "@/domain/courier/profileRecords";
+import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
+import type { CourierProfile } from "@/domain/courier";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { courierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";
 import { ordersOf } from "./courierHomeRows";

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it } from "vitest";
-import type { CourierProfile } from "@/domain/courier/profileRecords";
+import type { CourierProfile } from "@/domain/courier";
 import type { FakePushMessaging } from "@/platform/push";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

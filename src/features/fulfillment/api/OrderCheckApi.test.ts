@@ -1,6 +1,6 @@
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
-import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { OrderCheckApi, OrderCheckApiTexts as T } from "./OrderCheckApi";
 
 const { requested, answerAll, sentPath } = useRecordingDemoServer();

@@ -1,6 +1,6 @@
 import { seg } from "@/core/http";
 import { decode } from "@/core/json";
-import { pickerRequest } from "@/domain/picking/api/pickerRequest";
+import { pickerRequest } from "@/domain/picking";
 import {
   fulfillmentCheckFinishResponseCodec,
   orderFulfillmentStateResponseCodec,

@@ -1,3 +1,35 @@
 export * from "./orderCheck";
-export * from "@/domain/order-pipeline/orderPipeline";
+export {
+  type ActivePickListOrder,
+  type ActivePickListOrderContainer,
+  type BolProfile,
+  type BolProfileResponse,
+  DuplicateScanCountRequest,
+  type FrozenProductsResponse,
+  type GeneralPickListParam,
+  type OrderPackage,
+  type OrderPipelineDetail,
+  type OrderPipelineDetailResponse,
+  type OrderPipelineRef,
+  type OrderPipelineRefResponse,
+  OrderPipelineUserRequest,
+  PackageRecommendationAdjustment,
+  type PickListOrderContainerDetail,
+  type ProductBrief,
+  activePickListOrderCodec,
+  activePickListOrderContainerCodec,
+  bolProfileCodec,
+  bolProfileResponseCodec,
+  frozenProductsResponseCodec,
+  generalPickListParamCodec,
+  orderPackageCodec,
+  orderPipelineDetailCodec,
+  orderPipelineDetailResponseCodec,
+  orderPipelineRefCodec,
+  orderPipelineRefResponseCodec,
+  pickListOrderContainerDetailCodec,
+  present,
+  productBriefCodec,
+} from "@/domain/order-pipeline";
+export { type OrderProductToCheck, orderProductToCheckCodec } from "@/domain/product";
 export * from "./smallRecords";

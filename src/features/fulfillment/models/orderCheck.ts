@@ -3,8 +3,8 @@ import type { PickListBatchEnum } from "@/core/enums/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { StateHolder } from "@/core/state";
-import type { PackageRecommendationItem as PackageRecommendationItemRecord } from "@/domain/courier/PackageApi";
-import type { ProductToPick } from "@/domain/picking/models";
+import type { PackageRecommendationItem as PackageRecommendationItemRecord } from "@/domain/courier";
+import type { ProductToPick } from "@/domain/picking";
 
 // Records of the packer's order check: where an order found by a container stands, the result of a
 // check, the rows of a package recommendation, and the page-local state of the item checklist.
@@ -70,7 +70,7 @@ export {
   packageRecommendationListResponseCodec,
   type PackageRecommendationItemResponse,
   type PackageRecommendationListResponse,
-} from "@/domain/courier/PackageApi";
+} from "@/domain/courier";
 
 /** One product of a package recommendation. */
 export type PackageRecommendationItem = PackageRecommendationItemRecord;
@@ -105,7 +105,7 @@ export const SkuQuantity = {
 };
 
 /** One scanned product code, parsed, and the callbacks that receive it: the picker's own records. */
-export type { ScannedCode, ScanCallbacks } from "@/domain/picking/OrderProductScanRules";
+export type { ScannedCode, ScanCallbacks } from "@/domain/picking";
 
 /** Products to pick grouped by how far they are picked, with sums over all products. */
 export interface PickListBatchGroups {

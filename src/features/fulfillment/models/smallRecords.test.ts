@@ -1,5 +1,5 @@
 import { decode } from "@/core/json";
-import { WarehousePutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import { WarehousePutAwayConfig } from "@/domain/goods-movement";
 import { cancellationOptionCodec, forceMajeureOptionCodec, packageTypeCodec, specialRemarkCodec } from ".";
 import { packageRecommendationListResponseCodec } from "./orderCheck";
 

@@ -11,5 +11,5 @@ export type CancellationOption = Decoded<typeof cancellationOptionCodec>;
 export const forceMajeureOptionCodec = record({ name: text });
 export type ForceMajeureOption = Decoded<typeof forceMajeureOptionCodec>;
 
-export { packageTypeCodec, type PackageTypeRecord as PackageType } from "@/domain/order-pipeline/warehouseOrder";
-export { specialRemarkCodec, type SpecialRemark } from "@/domain/order-pipeline/labels/labelRecords";
+export { packageTypeCodec, type PackageTypeRecord as PackageType } from "@/domain/order-pipeline";
+export { specialRemarkCodec, type SpecialRemark } from "@/domain/order-pipeline";

@@ -1,5 +1,5 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { ProductPageResponse } from "@/domain/product/product";
+import type { ProductPageResponse } from "@/domain/product";
 import type { CsvFile, CsvItemInput } from "./csv/csvRecords";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.

@@ -4,14 +4,14 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, type PageHolders } from "@/core/pageState";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { PICKING_MESSAGE } from "@/demo/features/fulfillment/packerCheck";
-import { ActivePickOrderHolder, activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { ActivePickOrderHolder, activePickOrderHolder } from "@/domain/picking";
 import {
   CurrentPickListHolder,
   SddPickSessionHolder,
   SddPickSessionPicked,
   SddPickSessionPicking,
   sddPickSessionHolder,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { CheckerContainerScanViewState, type PackerContainerChecker } from "../state/CheckerContainerScanViewState";

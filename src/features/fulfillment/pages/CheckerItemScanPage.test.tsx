@@ -2,11 +2,11 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { ProductLookup } from "@/domain/product/lookup";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderCheckpointApi } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
+import { ProductApi } from "@/domain/product";
+import { ProductLookup } from "@/domain/product";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { detail } from "./checkerTestOrders";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 

@@ -9,14 +9,14 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import { ProductLookup } from "@/domain/product/lookup";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
+import { OrderCheckpointApi } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import { ProductLookup } from "@/domain/product";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
@@ -27,7 +27,7 @@ import {
 } from "../components/checker/checkerScanPage";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;

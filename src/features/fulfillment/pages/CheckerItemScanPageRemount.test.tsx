@@ -3,7 +3,7 @@ import { render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { useRecordingDemoServer } from "@/test/recordedRequests";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { ProductLookup } from "@/domain/product/lookup";
+import { OrderCheckpointApi } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import { ProductApi } from "@/domain/product";
+import { ProductLookup } from "@/domain/product";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 import { openExternalScannerChecker } from "./ExternalScannerCheckerPage";
 

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { http } from "msw";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { HttpResponse } from "@/demo/http";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
-import { provideBolPrintPage, type PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import { provideBolPrintPage, type PrintBolScreenArgs } from "@/domain/printing";
 import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 
 const server = useDemoServer();

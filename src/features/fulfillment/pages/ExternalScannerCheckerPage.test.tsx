@@ -4,7 +4,7 @@ import { SessionStore, type CurrentUser } from "@/core/session";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { openExternalScannerChecker } from "./ExternalScannerCheckerPage";
 
 const server = useDemoServer();

@@ -10,12 +10,12 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi } from "@/domain/order-pipeline/OrderCheckpointApi";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import { ProductLookup } from "@/domain/product/lookup";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import { ProgressSummaryBar } from "@/domain/order-pipeline/components/OrderInfoCards";
+import { OrderCheckpointApi } from "@/domain/order-pipeline";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import { ProductLookup } from "@/domain/product";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,

@@ -13,7 +13,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestRowCard, OosRequestTabs, WarehouseDropdown } from "../oos/components/OosRequestViews";
-import type { OosRequestRow } from "@/domain/oos/oosRecords";
+import type { OosRequestRow } from "@/domain/oos";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 import { isTopPage, pushOosRequestDetailPage } from "./OosRequestDetailPage";

@@ -15,7 +15,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OosRequestItemCard } from "../oos/components/OosRequestViews";
-import type { OosRequestRow } from "@/domain/oos/oosRecords";
+import type { OosRequestRow } from "@/domain/oos";
 import { oosRequestController, type OosRequestController } from "../oos/state/OosRequestController";
 import { spvOosRequestHolder, SpvOosRequestListFailure, SpvOosRequestListLoaded, type SpvOosRequestHolder } from "../oos/state/SpvOosRequestHolder";
 

@@ -6,9 +6,9 @@ import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigatio
 import { Level } from "@/core/pageState/Level";
 import { SoundAssets } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
-import { containerTypeShortCode } from "@/domain/container/containerType";
-import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline/components/OrderInfoCards";
-import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { containerTypeShortCode } from "@/domain/container";
+import { OrderInfoCard, OrderInfoRow } from "@/domain/order-pipeline";
+import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";

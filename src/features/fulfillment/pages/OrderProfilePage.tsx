@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Box, CircularProgress, TextField, Typography } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";

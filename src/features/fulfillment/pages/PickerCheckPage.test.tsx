@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
 import { resetGlobalHolders } from "@/core/state";
-import { sddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "@/domain/picking/session/sddPickSession";
+import { sddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

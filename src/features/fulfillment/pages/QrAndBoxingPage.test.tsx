@@ -4,8 +4,8 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { FeatureFlagReader } from "@/core/flags";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
-import type { WarehouseOrder } from "@/domain/order-pipeline/warehouseOrder";
+import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import type { WarehouseOrder } from "@/domain/order-pipeline";
 import { QrAndBoxingPage } from "./QrAndBoxingPage";
 
 const boxedAndBlocked = {

@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { FeatureFlagReader } from "@/core/flags";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";

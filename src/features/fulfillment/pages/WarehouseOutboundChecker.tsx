@@ -1,4 +1,4 @@
-import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline";
 import { openCheckerItemScan } from "./CheckerItemScanPage";
 
 /** Sends the order of a refused bill of lading back to checking, with its changes refreshed. */

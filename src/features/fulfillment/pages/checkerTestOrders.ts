@@ -1,4 +1,4 @@
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 
 /** An order of two SKUs with one piece of A picked too many; `over` changes what a test needs. */
 export const detail = (over: Partial<OrderPipelineDetail>): OrderPipelineDetail =>

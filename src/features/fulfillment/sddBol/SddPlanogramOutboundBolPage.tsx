@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { ReadyStateBusy, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { showTopMessageBar } from "@/domain/picking";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";

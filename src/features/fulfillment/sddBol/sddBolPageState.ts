@@ -1,10 +1,10 @@
 import { ReadyStateHolder, ReadyStateStarting, RequestStatusHolder, emitReadyStateStarting } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { SddPickerController } from "@/domain/picking/feed/SddPickerController";
-import { PrinterStationController, SDD_MAIN_ROUTE, outboundPlanogramListHolder, type OutboundPlanogramListHolder } from "@/domain/picking/outbound/PrinterStationController";
-import { StationCodeController, type StationCodeContext } from "@/domain/picking/outbound/StationCodeController";
-import { StationCodeScanInitial, StationCodeScanned, stationCodeScanHolder, type StationCodeScanHolder } from "@/domain/picking/outbound/stationCodeScan";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { SddPickerController } from "@/domain/picking";
+import { PrinterStationController, SDD_MAIN_ROUTE, outboundPlanogramListHolder, type OutboundPlanogramListHolder } from "@/domain/picking";
+import { StationCodeController, type StationCodeContext } from "@/domain/picking";
+import { StationCodeScanInitial, StationCodeScanned, stationCodeScanHolder, type StationCodeScanHolder } from "@/domain/picking";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
 
 // The two same-day bill-of-lading pages: the station page, where the packer scans the code of a
 // printer station (or, once printed, the outbound planogram), and the outbound planogram page.

@@ -2,10 +2,16 @@ import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
 import { ContainerHandoverController, type ContainerHandoverContext } from "@/features/fulfillment/state/handover/ContainerHandoverController";
 import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/features/fulfillment/state/handover/containerHandover";
-import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
-import { PickerController } from "@/domain/picking/PickerController";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
-import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder, type SddPickSessionState } from "@/domain/picking/session/sddPickSession";
+import type { PickListOrder } from "@/domain/picking";
+import { PickerController } from "@/domain/picking";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
+import {
+  isPickingLike,
+  sddPickSessionHolder,
+  type CurrentPickItem,
+  type SddPickSessionHolder,
+  type SddPickSessionState,
+} from "@/domain/picking";
 
 // The tag-container page: the picker ties one basket to the order just picked, may take it off
 // again, and hands the order over to the packer.

@@ -6,7 +6,7 @@ import {
   RequestStatusHolder,
   type PageHolders,
 } from "@/core/pageState";
-import { parseContainerIdFromQr } from "@/domain/container/models";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
 
 /** What the packer-validation page needs of the product-scan controller. */

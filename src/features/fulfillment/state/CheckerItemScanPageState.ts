@@ -1,7 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { readOrderProductLabel } from "@/core/utils/scannedCode";
-import type { CheckedProductScan } from "@/domain/order-pipeline/OrderCheckpointApi";
+import type { CheckedProductScan } from "@/domain/order-pipeline";
 import { Level } from "@/core/pageState/Level";
 import {
   CheckerTexts,
@@ -26,7 +26,7 @@ import {
 
 // Pages and tests reach the check's texts, records and helpers through this module.
 export * from "./checkerItemScanModel";
-export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
+export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline";
 
 /** The "List Barang" check of one picked order: returns of surplus pieces and additions of missing ones. */
 export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> extends StateHolder<CheckerItemScanState> {

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import type { CheckpointContainerScanArgs, PrintBolRequest } from "../components/checkpoint/checkpointRequests";
 import { INVALID_CONTAINER_ID_TEXT } from "../components/checkpoint/containerScanTexts";
 

@@ -1,5 +1,5 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import { parseContainerIdFromQr } from "@/domain/container/models";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
 export const UNREADABLE_CONTAINER_TITLE = "QR Keranjang tidak ditemukan";

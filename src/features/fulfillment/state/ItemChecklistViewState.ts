@@ -1,6 +1,6 @@
 import { ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { SddPickerController } from "@/domain/picking/feed/SddPickerController";
+import { SddPickerController } from "@/domain/picking";
 import { PackingItemCheckHolder } from "../models/orderCheck";
 import type { ChecklistHolders, ProductScanController } from "./productScanController";
 

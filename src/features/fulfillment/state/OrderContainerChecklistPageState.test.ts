@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import {
   ALREADY_TAKEN_TEXT,
   NOT_ALL_TAKEN_TEXT,

@@ -1,6 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { monthNamesId } from "@/ui/shared/monthNames";
 
 export const ALREADY_TAKEN_TEXT = "Container sudah terscan";

@@ -1,5 +1,5 @@
 import { shopLinkOrderId } from "@/core/utils/scannedCode";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { isClientFailureOf, OrderLookupScanState, type OrderLookupCalls, type OrderLookupState } from "./orderLookupScan";
 
 export const UNKNOWN_ORDER_TITLE = "Order ID ini tidak ada dalam sistem";

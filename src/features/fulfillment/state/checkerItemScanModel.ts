@@ -1,8 +1,4 @@
-import type {
-  CheckedProductScan,
-  CheckedUniversalBarcodeScan,
-  OrderCheckSubmitRequest,
-} from "@/domain/order-pipeline/OrderCheckpointApi";
+import type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline";
 import type { Level } from "@/core/pageState/Level";
 
 // The records, services, texts and message rules of the checker's item scan; the page state

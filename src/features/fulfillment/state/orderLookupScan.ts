@@ -1,7 +1,7 @@
 import { failureMessage, RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { detailOrdersQuery } from "@/domain/order-pipeline/OrderPipelineApi";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { detailOrdersQuery } from "@/domain/order-pipeline";
+import { PickerRouteArgs } from "@/domain/picking";
 
 // What the order-id and container-id scan pages share: find the order, send it back to picking when
 // a picker still holds it, else load its detail for the checkpoint and let the boxing warning speak.

@@ -8,9 +8,9 @@ import {
   RequestStatusMessage,
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { CurrentPickListLoaded } from "@/domain/picking/session/currentPickListStates";
-import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
-import { ActivePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { CurrentPickListLoaded } from "@/domain/picking";
+import type { ProductBrief } from "@/domain/order-pipeline";
+import { ActivePickOrderHolder } from "@/domain/picking";
 import {
   CurrentPickListHolder,
   SddPickSessionHolder,
@@ -18,7 +18,7 @@ import {
   SddPickSessionPackaging,
   SddPickSessionPicked,
   SddPickSessionPicking,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 import { PackingItemCheckHolder, type OrderFulfillmentState, type PackageRecommendationItem } from "../models/orderCheck";
 import { ProductScanController, ProductScanTexts, scanBlockedText, scanDelaySeconds, type ProductScanDeps } from "./productScanController";
 

@@ -12,9 +12,9 @@ import {
 } from "@/core/pageState";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
-import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
-import type { ActivePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import type { ProductBrief } from "@/domain/order-pipeline";
+import type { PickListOrder } from "@/domain/picking";
+import type { ActivePickOrderHolder } from "@/domain/picking";
 import {
   copySessionState,
   loadedPickList,
@@ -26,7 +26,7 @@ import {
   type CurrentPickListHolder,
   type SddPickSessionHolder,
   type SddPickSessionWithOrder,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 import type {
   FulfillmentCheckResult,
   OrderFulfillmentState,

@@ -22,9 +22,9 @@ import {
   TransferTransactionEntryResponse,
   TransferTransactionOptionListResponse,
   type GoodsMovementHistoryFilter,
-} from "@/domain/goods-movement/goodsMovement";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "@/domain/goods-movement/api/GoodsMovementConfigApi";
+} from "@/domain/goods-movement";
+import { PlanogramWithItems } from "@/domain/planogram";
+import { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "@/domain/goods-movement";
 
 // The goods-movement service. Every call takes a fresh client (no front-end header) and sends one
 // request; success is status 200 exactly, any other 2xx fails with the operation's own text.

@@ -11,9 +11,9 @@ import { useCloseRoute } from "@/ui/sheets";
 import { SkuInfoCard } from "@/ui/shared";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearchState } from "../state/PlanogramItemSearchState";
 
 export interface PlanogramItemSearchProps {

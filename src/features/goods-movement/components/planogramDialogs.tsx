@@ -1,7 +1,7 @@
 import { Button, Table, TableBody, TableCell, TableRow, Typography } from "@mui/material";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import type { PlanogramItemLocation } from "@/domain/planogram/planogram";
+import type { PlanogramItemLocation } from "@/domain/planogram";
 import { isFirstRoute, navigatorPopUntil } from "../state/goodsMovementPageUtils";
 
 /** "Gagal" with the load failure; "Kembali" goes back to the first page, a tap outside only closes it. */

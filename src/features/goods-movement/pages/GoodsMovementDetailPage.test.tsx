@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { GoodsMovementStatus } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import { alias, entry, item } from "../stores/testFixtures";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 

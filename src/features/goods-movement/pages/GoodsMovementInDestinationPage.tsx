@@ -19,8 +19,8 @@ import { PageListScrollBody, useScrollBody } from "../components/cards/pageList"
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { GoodsMovementInDestinationPageState } from "../state/GoodsMovementInDestinationPageState";
 import { bannerFlags, StepTwoTexts } from "../state/inStepTwoRules";

@@ -2,8 +2,8 @@ import { useState } from "react";
 import { Typography } from "@mui/material";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearch } from "../components/PlanogramItemSearch";
 import { GoodsMovementInputTestPageState, TEST_PLANOGRAM } from "../state/GoodsMovementInputTestPageState";
 

@@ -14,7 +14,7 @@ import { Level } from "@/ui/snackbar/Level";
 import { FeatureMenuCard, IconMenuEntry } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementRecordPageState, OUT_SAVED_TEXT } from "../state/GoodsMovementRecordPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";

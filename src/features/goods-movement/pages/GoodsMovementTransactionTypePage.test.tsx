@@ -3,7 +3,7 @@ import { http, HttpResponse } from "msw";
 import { setupServer } from "msw/node";
 import { appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementConfig, PutAwayConfig } from "@/domain/goods-movement";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";

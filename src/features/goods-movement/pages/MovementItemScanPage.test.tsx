@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GoodsMovementType } from "@/core/enums";
-import { PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramItem } from "@/domain/planogram";
 import { openMovementItemScanPage } from "./MovementItemScanPage";
 import { useStrictNavigator } from "@/test/strictNavigator";
 

@@ -17,7 +17,7 @@ import { ScanSectionHeader } from "@/ui/scanner";
 import { showErrorSnackbar, showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
+import { PlanogramItem, type BbdEntry } from "@/domain/planogram";
 import {
   MANUAL,
   MovementItemScanPageState,

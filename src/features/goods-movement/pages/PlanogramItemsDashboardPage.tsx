@@ -11,9 +11,9 @@ import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
-import type { Product } from "@/domain/product/product";
-import { PlanogramItem, type PlanogramItemLocation } from "@/domain/planogram/planogram";
-import { SearchableChoiceField } from "@/domain/planogram/components/SearchableChoiceField";
+import type { Product } from "@/domain/product";
+import { PlanogramItem, type PlanogramItemLocation } from "@/domain/planogram";
+import { SearchableChoiceField } from "@/domain/planogram";
 import { showItemDetailDialog, showLoadFailedDialog } from "../components/planogramDialogs";
 import {
   PlanogramItemsDashboardPageState,

@@ -6,7 +6,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { openPlanogramLocationScanPage } from "./PlanogramLocationScanPage";
 
 // The page draws its zone field itself at every redraw: its renders count the page's.

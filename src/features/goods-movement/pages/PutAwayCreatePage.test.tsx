@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import type { PutAwayConfig } from "@/domain/goods-movement";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { alias, context, entry, item } from "../stores/testFixtures";

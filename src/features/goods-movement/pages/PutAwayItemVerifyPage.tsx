@@ -13,7 +13,7 @@ import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt"
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { loadedOf } from "../state/outWizardShared";
 import { PutAwayItemVerifyPageState } from "../state/PutAwayItemVerifyPageState";
 import { replacePage } from "./goodsMovementNavigation";

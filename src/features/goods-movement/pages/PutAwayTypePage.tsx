@@ -1,7 +1,7 @@
 import { Box, Radio, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
+import type { PutAwayConfig } from "@/domain/goods-movement";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry } from "@/ui/views";

@@ -1,4 +1,4 @@
-import type { ManualMovementStart } from "@/domain/goods-movement/manualMovementSlot";
+import type { ManualMovementStart } from "@/domain/goods-movement";
 import { goodsMovementStore } from "../stores/GoodsMovementStore";
 import { pages } from "./goodsMovementPages";
 import { installGoodsMovementPages, pushPage } from "./goodsMovementNavigation";

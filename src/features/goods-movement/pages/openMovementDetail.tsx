@@ -1,5 +1,5 @@
 import { appNavigator } from "@/core/navigation";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import type { DetailContext } from "../state/GoodsMovementDetailPageState";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 

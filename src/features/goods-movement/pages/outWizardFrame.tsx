@@ -7,7 +7,7 @@ import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { StepInstructionHeader } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { WizardStepIndicator } from "../components/wizard/WizardStepIndicator";
-import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { trackWizardPage } from "./goodsMovementNavigation";
 

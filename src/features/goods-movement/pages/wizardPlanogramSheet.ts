@@ -1,6 +1,6 @@
 import { AddPlanogramSheet } from "@/ui/shared";
 import { PlanogramMovementSheetInput, type PlanogramInputContext } from "../components/inputs/PlanogramMovementInput";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 /** The add-planogram sheet of a wizard step; with a reference, only planograms of its warehouse are offered. */
 export function showWarehousePlanogramSheet(

@@ -1,5 +1,5 @@
 import { GoodsMovementStatus } from "@/core/enums";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import { alias, entry, item } from "../stores/testFixtures";
 import { applyCorrectionData, detailInfoRows, detailNote, showsOutboundSide } from "./GoodsMovementDetailPageState";
 

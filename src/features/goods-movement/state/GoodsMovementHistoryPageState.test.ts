@@ -1,5 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
 import { alias, basket, entry, item } from "../stores/testFixtures";
 import {
   GoodsMovementHistoryPageState,

@@ -1,9 +1,9 @@
 import type { GoodsMovementStatus } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 
 export interface GoodsMovementHistoryFields {
   movements: GoodsMovement[];

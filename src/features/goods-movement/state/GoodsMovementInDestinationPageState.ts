@@ -1,10 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { GoodsMovementItemInputType, type InventoryEventLogButtonNameEnum } from "@/domain/goods-movement/enums";
-import { InventoryEventLog, type ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementItemInputType, type InventoryEventLogButtonNameEnum } from "@/domain/goods-movement";
+import { InventoryEventLog, type ScannedItemInput } from "@/domain/goods-movement";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "@/domain/goods-movement/goodsMovement";
+import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInboundRequest } from "@/domain/goods-movement";
 import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

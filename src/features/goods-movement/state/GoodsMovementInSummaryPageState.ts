@@ -7,10 +7,10 @@ import {
   InventoryEventLog,
   type GoodsMovementInboundRequest,
   type GoodsMovementSaveRequest,
-} from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { containerItemsOf } from "@/domain/goods-movement/neighbours";
+} from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, type WizardStore } from "./outWizardShared";

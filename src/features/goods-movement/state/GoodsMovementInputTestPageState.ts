@@ -1,8 +1,8 @@
 import { StateHolder } from "@/core/state";
-import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
-import type { PurchasingProductListResponse } from "@/domain/inbound/inbound";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import { PurchasingProductApi } from "@/domain/product";
+import type { PurchasingProductListResponse } from "@/domain/inbound";
+import { PlanogramApi } from "@/domain/planogram";
+import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { fetchProductDropdown, type ProductPageResponse } from "./catalogueLookups";
 import { reportUncaught } from "./goodsMovementPageUtils";
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { GoodsMovementContext } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { MenuProduct } from "./goodsMovementMenuLookups";

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { GoodsMovementOutboundRequest, GoodsMovementStagingCreateResponse, GoodsMovementStagingResponse } from "@/domain/goods-movement/goodsMovement";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
+import type {
+  GoodsMovementOutboundRequest,
+  GoodsMovementStagingCreateResponse,
+  GoodsMovementStagingResponse,
+} from "@/domain/goods-movement";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import {

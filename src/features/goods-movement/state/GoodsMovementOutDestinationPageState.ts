@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram";
 import { fileToBase64 } from "../components/fileToBase64";
 import {
   InventoryEventLog,
@@ -13,10 +13,10 @@ import {
   type GoodsMovementStagingCreateResponse,
   type GoodsMovementStagingResponse,
   type PlanogramRuleValidationRequest,
-} from "@/domain/goods-movement/goodsMovement";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+} from "@/domain/goods-movement";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { StagingCreates } from "./lostStaging";

@@ -1,4 +1,4 @@
-import { containerItemsOf } from "@/domain/goods-movement/neighbours";
+import { containerItemsOf } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { leaveWizard, loadedOf, logOutPress, stepBack, type WizardStore } from "./outWizardShared";
 

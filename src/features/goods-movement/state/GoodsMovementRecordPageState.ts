@@ -1,10 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramApi } from "@/domain/planogram";
+import { InventoryEventLog } from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import {
   GoodsMovementInitialState,
   GoodsMovementLoaded,

@@ -1,10 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementImageUploadRequest } from "@/domain/goods-movement/goodsMovementRequests";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { GoodsMovementForm } from "@/domain/goods-movement";
+import type { PutAwayConfig } from "@/domain/goods-movement";
+import type { GoodsMovementImageUploadRequest } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";

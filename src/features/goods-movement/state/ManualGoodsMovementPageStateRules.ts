@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementForm } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { MANUAL_MOVEMENT_TASK } from "../stores/manualMovementHandlers";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";

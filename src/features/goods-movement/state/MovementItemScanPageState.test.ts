@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { GoodsMovementType } from "@/core/enums";
-import { PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramItem } from "@/domain/planogram";
 import { MovementItemScanPageState, ScanTexts, type MovementItemScanDeps, type MovementItemScanParams } from "./MovementItemScanPageState";
 
 const candidate = (id: string, name = `Barang ${id}`) => PlanogramItem.create("PRODUCT", id, "pcs", name, { quantity: 9 });

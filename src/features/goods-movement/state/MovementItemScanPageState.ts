@@ -4,9 +4,9 @@ import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
-import { PlanogramItem, type BbdEntry } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { compareBbdEntries } from "@/domain/pick-list/summary";
+import { PlanogramItem, type BbdEntry } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
+import { compareBbdEntries } from "@/domain/pick-list";
 import { itemById, pushItem } from "../utils/itemIndex";
 import {
   MANUAL,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
 import { fileToBase64 } from "../components/fileToBase64";
 import { PlanogramItemSearchState } from "./PlanogramItemSearchState";
 

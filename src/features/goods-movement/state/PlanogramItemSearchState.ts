@@ -1,9 +1,9 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { PlanogramMapLoader } from "@/domain/product";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 
 export interface PlanogramItemSearchFields {
   results: PlanogramItem[];

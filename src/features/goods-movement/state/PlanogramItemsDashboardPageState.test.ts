@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
 import { Warehouse } from "@/core/sites";
-import type { PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "@/domain/planogram/planogram";
+import type { PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "@/domain/planogram";
 import { PlanogramItemsDashboardPageState, locationLabel, parseOptionId } from "./PlanogramItemsDashboardPageState";
 
 function deferred<T>() {

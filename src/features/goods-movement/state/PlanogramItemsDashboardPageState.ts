@@ -2,16 +2,16 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { Product } from "@/domain/product/product";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import type { Product } from "@/domain/product";
+import { PlanogramApi } from "@/domain/planogram";
 import {
   PlanogramItem,
   type PlanogramItemLocation,
   type PlanogramItemLocationsResponse,
   type PlanogramItemQuery,
   type WarehousePlanogram,
-} from "@/domain/planogram/planogram";
-import { ProductTagApi, type TagOption } from "@/domain/product/catalogueApis";
+} from "@/domain/planogram";
+import { ProductTagApi, type TagOption } from "@/domain/product";
 
 /** The filters; a key is absent while its filter is not set. Option texts are "<id>#<label>". */
 export interface DashboardFilters {

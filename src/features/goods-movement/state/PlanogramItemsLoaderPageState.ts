@@ -1,9 +1,9 @@
 import { ProductCache } from "@/core/productCache";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
-import type { Product } from "@/domain/product/product";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product";
+import { PlanogramApi } from "@/domain/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
 import { reportUncaught } from "./goodsMovementPageUtils";
 

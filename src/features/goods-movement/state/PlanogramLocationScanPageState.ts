@@ -1,9 +1,9 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { CameraControl } from "@/ui/scanner";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { PlanogramLocationScanResult } from "@/domain/planogram/locationScan";
+import { PlanogramApi } from "@/domain/planogram";
+import { WarehousePlanogram } from "@/domain/planogram";
+import type { PlanogramLocationScanResult } from "@/domain/planogram";
 import { reportUncaught } from "./goodsMovementPageUtils";
 
 export type { PlanogramLocationScanResult };

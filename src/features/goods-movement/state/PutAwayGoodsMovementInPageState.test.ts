@@ -1,5 +1,5 @@
-import type { GoodsMovement, GoodsMovementInboundRequest } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovement, GoodsMovementInboundRequest } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

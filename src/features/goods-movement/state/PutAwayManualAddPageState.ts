@@ -1,10 +1,11 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
-import { containerItemsOf, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
-import { PutAwayInputList } from "@/domain/goods-movement/putAwayRecords";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { containerItemsOf } from "@/domain/goods-movement";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { PutAwayInputList } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 

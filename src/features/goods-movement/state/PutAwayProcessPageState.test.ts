@@ -1,7 +1,7 @@
-import type { ContainerItemsRequest } from "@/domain/container/api";
-import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { ContainerItemsRequest } from "@/domain/container";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { PutAwayConfig } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

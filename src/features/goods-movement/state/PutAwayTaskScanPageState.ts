@@ -1,7 +1,7 @@
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { midmileFleetPair } from "@/core/utils/scannedCode";
-import { MidmileTransferApi } from "@/domain/midmile/MidmileTransferApi";
+import { MidmileTransferApi } from "@/domain/midmile";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // The delivery-note step of a put-away kind that needs a source: the note's id is checked with the

@@ -6,10 +6,10 @@ import {
   type PlanogramContainerNote,
   type UpdateContainerRequest,
   type UpdateContainerResponse,
-} from "@/domain/goods-movement/containerUpdate";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+} from "@/domain/goods-movement";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { PlanogramApi } from "@/domain/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 // The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
 // session); step 2 edits them; step 3 puts them back under the session. The session request built

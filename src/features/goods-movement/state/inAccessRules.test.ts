@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { checkInAccess, checkInAccessOfSession, OWN_STRICT_MOVEMENT_TEXT } from "./inAccessRules";
 
 const restricted: PlanogramAlias = { planogramId: 900, alias: "COLD A1", planogramName: "COLD-ZONE", warehouseId: 1 };

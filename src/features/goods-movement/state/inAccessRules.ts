@@ -1,8 +1,8 @@
 import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session";
-import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 // Who may receive a staged movement into its destination. Every way into the IN flow asks here
 // before the movement is claimed for the user, so a refused user never holds a claim.

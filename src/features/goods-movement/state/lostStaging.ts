@@ -1,8 +1,8 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { GoodsMovement, GoodsMovementOutboundRequest, GoodsMovementStagingCreateResponse } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement, GoodsMovementOutboundRequest, GoodsMovementStagingCreateResponse } from "@/domain/goods-movement";
 import { GoodMovementTexts } from "../api/GoodMovementApi";
-import type { GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementContainer } from "@/domain/planogram";
 import { present } from "./outDestinationRules";
 
 // A movement OUT whose create got no readable answer may have been staged all the same. The staged

@@ -1,15 +1,15 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementMenu } from "@/domain/goods-movement/enums";
-import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
-import type { ItemScanPageDeps } from "@/domain/goods-movement/itemScanPage";
-import type { UniversalBarcode } from "@/domain/goods-movement/neighbours";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementMenu } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ItemScanPageDeps } from "@/domain/goods-movement";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 
 // What the movement item scan page is given and uses, its texts and its small date and number rules;
 // the page state (MovementItemScanPageState) keeps the rows and their best-before entries.
 
-export { MANUAL, SCAN, readNumber, sameDay, startOfDay } from "@/domain/goods-movement/itemScanPage";
+export { MANUAL, SCAN, readNumber, sameDay, startOfDay } from "@/domain/goods-movement";
 
 export const ScanTexts = {
   unidentified: "QR product tidak teridentifikasi",

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { GoodsMovementStagingResponse } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, entry, item } from "../stores/testFixtures";
 import { markAllItemsSelected, outboundEntries } from "./outDestinationRules";

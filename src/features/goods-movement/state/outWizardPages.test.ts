@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram/planogram";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";

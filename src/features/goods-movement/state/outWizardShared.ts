@@ -1,8 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementItemEntry } from "@/domain/goods-movement/goodsMovement";
-import { InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramInventoryResponse } from "@/domain/planogram/planogram";
-import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "@/domain/goods-movement/enums";
+import type { GoodsMovementItemEntry } from "@/domain/goods-movement";
+import { InventoryEventLog } from "@/domain/goods-movement";
+import type { PlanogramInventoryResponse } from "@/domain/planogram";
+import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock

@@ -1,6 +1,6 @@
-import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovementRequests";
-import type { GoodsMovementListResponse } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import type { GoodsMovementListResponse } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 
 // A put-away movement whose answer was lost may still have been recorded: the history is asked for

@@ -1,4 +1,4 @@
-import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

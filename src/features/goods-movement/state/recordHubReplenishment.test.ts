@@ -1,5 +1,5 @@
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { context } from "../stores/testFixtures";

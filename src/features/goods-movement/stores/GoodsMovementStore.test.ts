@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { LogoutHooks, installLogoutHooks } from "@/core/session/logoutHooks";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
-import { InventoryEventLog } from "@/domain/goods-movement/goodsMovement";
+import { InventoryEventLog } from "@/domain/goods-movement";
 import { GoodsMovementStore, goodsMovementStore } from "./GoodsMovementStore";
 import { goodsMovementLogoutHook } from "./logoutHook";
 import {

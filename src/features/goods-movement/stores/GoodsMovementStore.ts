@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { SyncEventStore, globalHolder } from "@/core/state";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
 import * as contextEvents from "./contextHandlers";
 import * as draftEvents from "./draftHandlers";
 import * as outEvents from "./outHandlers";

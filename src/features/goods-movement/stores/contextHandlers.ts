@@ -1,4 +1,4 @@
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { GoodsMovementContext } from "@/domain/goods-movement";
 import type { Handler } from "./handlerKit";
 import {
   GoodsMovementInitialState,

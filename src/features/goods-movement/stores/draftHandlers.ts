@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { PlanogramItem } from "@/domain/planogram/planogram";
-import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import { PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram";
 import { entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
 import { itemTotals, remainingAgainst } from "./storeComputations";
 import {

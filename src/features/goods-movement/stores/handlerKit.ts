@@ -1,7 +1,7 @@
-import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
 import type { GoodsMovementEvent, GoodsMovementStoreState } from "./goodsMovementStoreTypes";
 
 // What every handler of the store gets besides the state and its event.

@@ -1,7 +1,7 @@
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the IN draft (receiving a staged movement) and of the start of a correction.
 

@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import { InventoryEventLog, type GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { InventoryEventLog, type GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, context, entry, item } from "./testFixtures";

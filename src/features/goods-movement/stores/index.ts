@@ -3,5 +3,5 @@ export { GoodsMovementStoreProvider, useGoodsMovementStore, useGoodsMovementStat
 export { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";
 export { goodsMovementLogoutHook } from "./logoutHook";
 export * from "./goodsMovementStoreTypes";
-export type { GoodsMovementForm, ManualMovementItemPhoto } from "@/domain/goods-movement/goodsMovementForm";
-export type { PutAwaySession, ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+export type { GoodsMovementForm, ManualMovementItemPhoto } from "@/domain/goods-movement";
+export type { PutAwaySession, ReplenishmentSession } from "@/domain/goods-movement";

@@ -1,10 +1,10 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
-import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import { GoodsMovementForm } from "@/domain/goods-movement";
+import type { GoodsMovementConfig } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";

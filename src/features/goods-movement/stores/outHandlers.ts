@@ -1,8 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 import {
   detachFromCatalogue,
   emptyEntry,
@@ -37,7 +37,7 @@ import {
   type GoodsMovementEvent,
   type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
-import type { GoodsMovementDraftChanges } from "@/domain/goods-movement/goodsMovementDraft";
+import type { GoodsMovementDraftChanges } from "@/domain/goods-movement";
 
 // The OUT draft, step by step through the four-step wizard: origin, items, summary, destination.
 

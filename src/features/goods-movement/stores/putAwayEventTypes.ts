@@ -1,8 +1,8 @@
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PutAwayConfig } from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the put-away in progress.
 

@@ -1,5 +1,5 @@
-import type { PutAwayConfig } from "@/domain/goods-movement/goodsMovement";
-import type { PutAwaySession } from "@/domain/goods-movement/putAwayRecords";
+import type { PutAwayConfig } from "@/domain/goods-movement";
+import type { PutAwaySession } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "./testFixtures";

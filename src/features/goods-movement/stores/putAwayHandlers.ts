@@ -1,7 +1,7 @@
-import { containerItemsOf } from "@/domain/goods-movement/neighbours";
-import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
-import { GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement/putAwayRecords";
+import { containerItemsOf } from "@/domain/goods-movement";
+import { PlanogramSortComparator } from "@/domain/planogram";
+import { GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram";
+import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
 import { fail, removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {

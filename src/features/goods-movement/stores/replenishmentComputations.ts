@@ -1,10 +1,6 @@
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import {
-  ReplenishmentPlanogram,
-  type ReplenishmentItemPlan,
-  type ReplenishmentSession,
-} from "@/domain/goods-movement/putAwayRecords";
-import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram/planogram";
+import { ReplenishmentPlanogram, type ReplenishmentItemPlan, type ReplenishmentSession } from "@/domain/goods-movement";
+import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
 import { isRoundedGreater, roundedQuantityDifference } from "./storeComputations";
 
 // The two replenishment computations of the store: what is still to pick (with the picked planograms'

@@ -1,6 +1,6 @@
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { ReplenishmentDocument, ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { ReplenishmentDocument, ReplenishmentPlanogram } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 
 // Events of the replenishment in progress. The pages fetch and save the server draft themselves and
 // send what they got; the store only recomputes the session's derived lists.

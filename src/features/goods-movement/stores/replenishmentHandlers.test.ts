@@ -1,5 +1,5 @@
-import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, context, entry, item } from "./testFixtures";

@@ -1,4 +1,4 @@
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import { GoodsMovementContext } from "@/domain/goods-movement";
 import type { StoreKit } from "./handlerKit";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementLoadedFields, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";
 

@@ -1,6 +1,6 @@
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramWithItems } from "@/domain/planogram";
 
 // Computations several handlers share. Quantities are compared and summed at three decimals: the
 // value is written with the quantity format and read back; an absent value counts as 0.

@@ -1,8 +1,8 @@
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { GoodsMovementConfig } from "@/domain/goods-movement/goodsMovement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementConfig } from "@/domain/goods-movement";
+import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 
 // Small records for the store's and the utilities' tests.
 

@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
+import { GoodsMovementForm } from "@/domain/goods-movement";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
 import { GoodsMovementUtils, MovementZoneUtils } from "./GoodsMovementUtils";
 

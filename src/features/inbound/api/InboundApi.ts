@@ -10,20 +10,15 @@ import {
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
-import { INBOUNDS_PATH } from "@/domain/inbound/api/inboundResource";
+import { INBOUNDS_PATH } from "@/domain/inbound";
 import {
   goodsMovementListResponseCodec,
   goodsMovementStagingResponseCodec,
   type GoodsMovementListResponse,
   type GoodsMovementStagingResponse,
-} from "@/domain/goods-movement/goodsMovement";
-import { productImageCodec } from "@/domain/product/product";
-import {
-  inboundDetailResponseCodec,
-  inboundListItemCodec,
-  type InboundDetailResponse,
-  type InboundListItem,
-} from "@/domain/inbound/inbound";
+} from "@/domain/goods-movement";
+import { productImageCodec } from "@/domain/product";
+import { inboundDetailResponseCodec, inboundListItemCodec, type InboundDetailResponse, type InboundListItem } from "@/domain/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigResponseCodec,

@@ -1,7 +1,7 @@
 import { ApiClient, AppException, apiUrl, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { envelopeCodec } from "@/core/http/envelope";
-import { GoodsMovementImage } from "@/domain/goods-movement/goodsMovementRequests";
+import { GoodsMovementImage } from "@/domain/goods-movement";
 import {
   encodeReturnInboundSubmit,
   returnImageUploadResponseCodec,

@@ -7,7 +7,7 @@ import { demo } from "@/demo/http";
 import { useDemoServer } from "@/test/msw";
 import { InboundApi } from "./InboundApi";
 import { PurchaseOrderApi } from "./PurchaseOrderApi";
-import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+import { PurchasingProductApi } from "@/domain/product";
 import { SignatureApi } from "./SignatureApi";
 import { SupplierApi } from "./SupplierApi";
 import { WrappedFailure } from "@/core/http/failures";

@@ -1,5 +1,5 @@
 export { InboundApi } from "./InboundApi";
-export { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
+export { PurchasingProductApi } from "@/domain/product";
 export { SupplierApi } from "./SupplierApi";
 export { SignatureApi } from "./SignatureApi";
 export { PurchaseOrderApi } from "./PurchaseOrderApi";

@@ -26,7 +26,7 @@ export { ReceivedParcelList, quantityText } from "./batches/ReceivedParcelList";
 export { firstOpenBatchNumber, capitalizeFirst } from "./batches/batchRules";
 export { ContainerQrPrintForm, showContainerQrPrintForm } from "./printing/ContainerQrPrintForm";
 export { ParcelQrPrintForm } from "./printing/ParcelQrPrintForm";
-export { ContainerType, PrintTypeQRContainer } from "@/domain/container/containerType";
+export { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 export { InboundContainerLabelPrinter, type ContainerQuantityRequest } from "./printing/containerLabelPrinter";
 export {
   setGoodsMovementDetailOpener,

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundStore } from "../stores/InboundStore";
 import { InboundStoreProvider } from "./shared/inboundStoreContext";

@@ -1,7 +1,7 @@
 import fc from "fast-check";
 import { MalformedDataError } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
-import { inboundDetailResponseCodec, inboundItemCodec, inboundListItemCodec } from "@/domain/inbound/inbound";
+import { inboundDetailResponseCodec, inboundItemCodec, inboundListItemCodec } from "@/domain/inbound";
 import { inboundTransferSummaryResponseCodec } from "@/features/warehouse-transfer/models/inboundTransfer";
 import { item, read } from "./recordsTestSupport";
 

@@ -1,7 +1,7 @@
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { inboundItemBatchCodec } from "@/domain/inbound/inbound";
-import { productImageCodec } from "@/domain/product/product";
+import { inboundItemBatchCodec } from "@/domain/inbound";
+import { productImageCodec } from "@/domain/product";
 import { storedSignatureCodec } from "./storedSignature";
 
 // Smaller records of the inbound service: the movement view of received goods, configuration,

@@ -1,6 +1,6 @@
-import type { Product, UniversalBarcode } from "@/domain/product/product";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Product, UniversalBarcode } from "@/domain/product";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 
 /**
  * The reference data of the inbound pages, held by the inbound store; never exchanged. Each field may

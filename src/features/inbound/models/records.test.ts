@@ -6,7 +6,7 @@ import {
   inboundItemCodec,
   inboundItemContainerCodec,
   inboundListItemCodec,
-} from "@/domain/inbound/inbound";
+} from "@/domain/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigCodec,

@@ -7,9 +7,9 @@ import {
   internalShipmentTypeCodec,
   itemTypeCodec,
   tonnageTypeCodec,
-} from "@/domain/inbound/inbound";
-import { currentUserCodec } from "@/domain/user/currentUser";
-import { productImageCodec } from "@/domain/product/product";
+} from "@/domain/inbound";
+import { currentUserCodec } from "@/domain/user";
+import { productImageCodec } from "@/domain/product";
 import { inboundMovementItemCodec } from "./movement";
 
 // Bodies sent to the inbound service. Every key of a body is written, in the order below, an absent

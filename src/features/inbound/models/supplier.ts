@@ -1,9 +1,9 @@
 import { z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound/enums";
+import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound";
 import { storedSignatureCodec } from "./storedSignature";
-import { type Product, type UniversalBarcode } from "@/domain/product/product";
+import type { Product, UniversalBarcode } from "@/domain/product";
 
 // The supplier, return-inbound records, the signature upload and a few shared envelopes.
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Autocomplete, Box, Button, MenuItem, TextField, Typography } from "@mui/material";
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "@/domain/inbound/enums";
+import { AddInboundType } from "@/domain/inbound";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";

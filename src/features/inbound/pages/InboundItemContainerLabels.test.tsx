@@ -3,9 +3,9 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import type { InboundItem } from "@/domain/inbound/inbound";
-import { provideInboundLabelPrintList, type InboundLabelPrintRequest } from "@/domain/printing/inboundLabelPrintList";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { InboundItem } from "@/domain/inbound";
+import { provideInboundLabelPrintList, type InboundLabelPrintRequest } from "@/domain/printing";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";

@@ -5,7 +5,7 @@ import SaveIcon from "@mui/icons-material/SaveOutlined";
 import VerifiedIcon from "@mui/icons-material/VerifiedOutlined";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import { AppColors } from "@/ui/theme/themes";
-import { InventoryInboundTonnageType } from "@/domain/inbound/enums";
+import { InventoryInboundTonnageType } from "@/domain/inbound";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -22,7 +22,7 @@ import {
   useInboundStore,
   type ParcelRow,
 } from "../components";
-import { openInboundLabelPrintList } from "@/domain/printing/inboundLabelPrintList";
+import { openInboundLabelPrintList } from "@/domain/printing";
 import { InboundReceivingContext, type InboundItemContainerPageArgs, type InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemEntryState } from "../state/InboundItemEntryState";

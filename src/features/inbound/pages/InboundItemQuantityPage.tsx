@@ -11,7 +11,7 @@ import { AppPageScaffold, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { blobToBase64 } from "../state/InboundItemListPageState";
 import { InboundItemQuantityPageState, quantityText, type QuantityForm } from "../state/InboundItemQuantityPageState";

@@ -20,7 +20,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { InboundPhotoField } from "../components/photos/InboundPhotoField";
 import { movementContext, openGoodsMovementDetail } from "../components/shared/extensionPoints";
 import { useInboundStore } from "../components/shared/inboundStoreContext";
-import type { InboundItem, InboundItemBatch } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemBatch } from "@/domain/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemTotals } from "../utils/inboundItemUtils";

@@ -9,7 +9,7 @@ import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { OrDivider } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrintForm";
-import { ContainerType, PrintTypeQRContainer } from "@/domain/container/containerType";
+import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { frameMessages } from "../state/pageMessages";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
 import type { WarehousePlanogram } from "../state/receivingLookups";

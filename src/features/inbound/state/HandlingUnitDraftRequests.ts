@@ -1,8 +1,8 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
-import { AddInboundType, InternalShipmentType } from "@/domain/inbound/enums";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import { AddInboundType, InternalShipmentType } from "@/domain/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateInboundRequest,

@@ -1,5 +1,5 @@
 import { RequestFailure } from "@/core/http";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { koliOf } from "./koliBatches";
 

@@ -3,7 +3,7 @@ import { AxiosError } from "axios";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { toRequestFailure } from "@/core/http/HttpClient";
 import type { CurrentUser } from "@/core/session";
-import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";

@@ -1,7 +1,7 @@
-import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/domain/inbound/enums";
+import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/domain/inbound";
 import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import {
   InboundItemContainerPageArgs,
   InboundItemEntryResult,

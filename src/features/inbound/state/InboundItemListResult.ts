@@ -1,4 +1,4 @@
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 
 /** What the item list hands back when it closes: a message after a submission, else its data. */
 export class InboundItemListResult {

@@ -1,11 +1,6 @@
-import {
-  AddInboundType,
-  GrShipmentStatus,
-  InventoryInboundTonnageType,
-  inventoryInboundTonnageTypeLabels,
-} from "@/domain/inbound/enums";
+import { AddInboundType, GrShipmentStatus, InventoryInboundTonnageType, inventoryInboundTonnageTypeLabels } from "@/domain/inbound";
 import type { CurrentUser } from "@/core/session";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { InboundItemQuantityPageArgs, InboundReceivingContext, type InboundItemListArgs } from "../routeArgs";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundItemUtils } from "../utils/inboundItemUtils";

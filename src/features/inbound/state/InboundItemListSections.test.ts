@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";
 import { InboundItemListPageState } from "./InboundItemListPageState";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/session";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundItemQuantityPageArgs } from "../routeArgs";
 import {
   InboundItemQuantityPageState,

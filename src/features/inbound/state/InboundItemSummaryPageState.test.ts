@@ -1,6 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums";
 import type { CurrentUser } from "@/core/session";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundItemSummaryPageArgs } from "../routeArgs";
 import { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState } from "../stores/inboundStoreTypes";

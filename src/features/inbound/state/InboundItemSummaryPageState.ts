@@ -1,6 +1,6 @@
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";

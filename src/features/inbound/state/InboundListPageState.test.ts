@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CurrentUser } from "@/core/session";
-import type { InboundDetail, InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundListPageArgs } from "../routeArgs";
 import { InboundListPageState } from "./InboundListPageState";
 

@@ -6,7 +6,7 @@ import { MemoryPreferences, setPlatformPreferences } from "@/platform/preference
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { InboundApi } from "../api/InboundApi";
-import type { InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";
 import { InboundItemListResult } from "./InboundItemListResult";

@@ -1,12 +1,12 @@
-import { AddInboundType } from "@/domain/inbound/enums";
+import { AddInboundType } from "@/domain/inbound";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
 import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundAddPageArgs, InboundListPageArgs } from "../routeArgs";
 import { inboundStore, type InboundStore } from "../stores/InboundStore";

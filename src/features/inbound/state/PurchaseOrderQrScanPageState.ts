@@ -1,8 +1,8 @@
 import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
-import { parseContainerIdFromQr } from "@/domain/container/models";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container/api";
-import type { ContainerWithItems } from "@/domain/container/inboundContainer";
+import { ContainerApi } from "@/domain/container";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";

@@ -8,7 +8,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { InboundApi } from "../api/InboundApi";
 import type { CurrentUser } from "@/core/session";
-import type { InboundDetail, InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState, notFoundTitle } from "./PurchaseOrderQrScannerState";
 

@@ -1,10 +1,10 @@
-import { PurchaseOrderStatusEnum } from "@/domain/inbound/enums";
+import { PurchaseOrderStatusEnum } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { parseStrictInt } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
-import type { InboundDetail, InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { networkNow } from "./networkNow";

@@ -1,5 +1,5 @@
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
-import type { Product } from "@/domain/product/product";
+import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product } from "@/domain/product";
 
 // The item choices of the inbound search filter and of the creation page.
 

@@ -1,5 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 
 // What the item pages show of an item: its name, SKU, unit and ordered quantity.
 

@@ -1,4 +1,4 @@
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import type { BatchRejectionPayload, InboundItemContainerPayload } from "../models/requests";
 
 // The parts of an item that the receipt submission and the handling-unit draft send alike.

@@ -1,5 +1,5 @@
 import { QuantityFormat } from "@/core/utils";
-import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 
 // The koli of an item, grouped by batch as the item pages show them.
 

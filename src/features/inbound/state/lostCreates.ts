@@ -1,7 +1,7 @@
 import { RequestFailure, outcomeUnknown } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
-import { GrShipmentStatus, InternalShipmentType } from "@/domain/inbound/enums";
-import type { InboundListItem } from "@/domain/inbound/inbound";
+import { GrShipmentStatus, InternalShipmentType } from "@/domain/inbound";
+import type { InboundListItem } from "@/domain/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 
 /**

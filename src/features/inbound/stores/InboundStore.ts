@@ -1,6 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { ContainerApi, type ContainerItemsRequest } from "@/domain/container/api";
+import { ContainerApi, type ContainerItemsRequest } from "@/domain/container";
 import {
   copyContainerItemQuantity,
   copyInboundItem,
@@ -8,7 +8,7 @@ import {
   copyInboundItemContainer,
   type ContainerItemQuantity,
   type InboundItem,
-} from "@/domain/inbound/inbound";
+} from "@/domain/inbound";
 import { copyInboundPlanogramOptions } from "../models/options";
 import {
   ACTION_EDIT_BATCH,

@@ -1,7 +1,7 @@
 import { freshBackendState } from "@/test/backend";
 import { handlers as inboundDemo, demoInbound } from "@/demo/features/inbound/inbound";
 import { useDemoServer } from "@/test/msw";
-import type { ContainerItemsRequest } from "@/domain/container/api";
+import type { ContainerItemsRequest } from "@/domain/container";
 import { inboundStore } from "./InboundStore";
 import { InboundInitialState, InboundMessageState, type InboundStoreState } from "./inboundStoreTypes";
 import { item, koli, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";

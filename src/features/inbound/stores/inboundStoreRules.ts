@@ -7,7 +7,7 @@ import {
   type InboundItem,
   type InboundItemBatch,
   type InboundItemContainer,
-} from "@/domain/inbound/inbound";
+} from "@/domain/inbound";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import {
   ACTION_ADD_HANDLING_UNIT,

@@ -1,4 +1,4 @@
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { InboundStore } from "./InboundStore";
 import { InboundLoadedState, type InboundEvent, type InboundStoreState } from "./inboundStoreTypes";
 

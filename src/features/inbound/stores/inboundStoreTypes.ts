@@ -1,7 +1,7 @@
 import { prefixedFailureText } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/inboundContainer";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundPlanogramOptions } from "../models/options";
 
 // States and events of the inbound store. Item keys are the positions of the items in the inbound's

@@ -1,6 +1,6 @@
 import { freshBackendState } from "@/test/backend";
 import { SessionStore } from "@/core/session";
-import type { InboundItem, InboundItemContainer, InboundListItem } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer, InboundListItem } from "@/domain/inbound";
 import { InboundItemTotals, InboundItemUtils } from "./inboundItemUtils";
 
 const { roundQuantity, toTitleCase, buildCreateInboundRequest, buildInboundItemPayloads } = InboundItemUtils;

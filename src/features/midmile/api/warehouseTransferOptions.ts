@@ -1,6 +1,6 @@
 import { decode, z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { WarehouseTransferListApi, type WarehouseTransferListQuery } from "@/domain/warehouse-transfer/WarehouseTransferListApi";
+import { WarehouseTransferListApi, type WarehouseTransferListQuery } from "@/domain/warehouse-transfer";
 
 // The warehouse transfers that may travel on a mid-mile document: those to one warehouse on one day,
 // from the sending warehouses and of the transfer types the transfer look-up covers.

@@ -1,4 +1,4 @@
-import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import type { MidmileContainerScan } from "@/domain/midmile";
 import { MidmileOutboundState, type ContainerTypeMap } from "./outboundStates";
 import { failedKind, fieldsKind, valueKind } from "./stateKinds";
 

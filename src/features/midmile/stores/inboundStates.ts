@@ -1,8 +1,8 @@
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
-import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
-import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmile/records";
-import type { MidmileSearchFilter } from "@/domain/midmile/requests";
-import { MidmileProductItem as ProductItem } from "@/domain/midmile/records";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { MidmileContainerScan } from "@/domain/midmile";
+import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmile";
+import type { MidmileSearchFilter } from "@/domain/midmile";
+import { MidmileProductItem as ProductItem } from "@/domain/midmile";
 import type { ContainerTypeMap } from "./outboundStates";
 import type { MidmileSearchFields } from "./searchOpening";
 import { failedKind, fieldsKind, mutableFieldsKind } from "./stateKinds";

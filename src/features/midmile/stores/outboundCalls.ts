@@ -1,7 +1,7 @@
 import { RequestFailure, connectionErrorMessage } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { FleetApi, MidmileTransferApi } from "@/domain/midmile/MidmileTransferApi";
+import { FleetApi, MidmileTransferApi } from "@/domain/midmile";
 import { MidmileWarehouseTransferApi, type WarehouseTransferListQuery } from "../api/warehouseTransferOptions";
 
 // What the midmile stores call: the midmile services, the truck catalogue, the warehouse list and the

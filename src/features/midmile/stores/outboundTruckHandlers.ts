@@ -1,7 +1,7 @@
 import { outcomeUnknown, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { formatDate } from "@/core/utils/dates";
-import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile/requests";
+import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile";
 import { failureTextOf, type MidmileCalls } from "./outboundCalls";
 import {
   DeliveryNotePhoto,

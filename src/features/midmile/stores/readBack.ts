@@ -1,8 +1,8 @@
 import { outcomeUnknown } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { MidmileSearchFilter, type MidmileTransferRequest } from "@/domain/midmile/requests";
+import { MidmileSearchFilter, type MidmileTransferRequest } from "@/domain/midmile";
 import type { Emit } from "@/core/state";
-import type { MidmileTransfer } from "@/domain/midmile/records";
+import type { MidmileTransfer } from "@/domain/midmile";
 import { failureTextOf } from "./outboundCalls";
 import * as S from "./outboundStates";
 

@@ -4,7 +4,7 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import KeyboardDoubleArrowDownIcon from "@mui/icons-material/KeyboardDoubleArrowDown";
 import SendIcon from "@mui/icons-material/Send";
 import { useHolderState } from "@/core/state";
-import type { OrderChatMessage } from "@/domain/notifications/chat/records";
+import type { OrderChatMessage } from "@/domain/notifications";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList, type VirtualListHandle } from "@/ui/views/VirtualList";
 import { ChatMessageBubble } from "./components/ChatMessageBubble";

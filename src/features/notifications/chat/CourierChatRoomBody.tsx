@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useHolderState } from "@/core/state";
-import type { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import type { OrderChatRoom } from "@/domain/notifications";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { ChatCameraPermissionView, ChatImagePreviewView, ChatPhotoUploadView } from "./components/ChatPhotoViews";
 import { ChatRoomHeader } from "./ChatRoomHeader";

@@ -1,10 +1,5 @@
-import { toInternationalPhoneNumber } from "@/domain/notifications/chat/phone";
-import {
-  censoredChatEntry,
-  templateChatEntry,
-  whatsAppChatEntry,
-  type OrderChatMessage,
-} from "@/domain/notifications/chat/records";
+import { toInternationalPhoneNumber } from "@/domain/notifications";
+import { censoredChatEntry, templateChatEntry, whatsAppChatEntry, type OrderChatMessage } from "@/domain/notifications";
 import type { OrderChatState } from "./state/OrderChatState";
 
 /**

@@ -7,7 +7,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { demoChatRoomId, seedDemoChatRooms } from "@/demo/features/notifications/chat";
 import { handlers } from "@/demo/handlers";
-import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
+import { OrderChatRoom } from "@/domain/notifications";
 import { MemoryDocumentStore, setDocumentStore, type DocumentStore } from "@/platform/documentStore";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
 import { freshBackendState } from "@/test/backend";

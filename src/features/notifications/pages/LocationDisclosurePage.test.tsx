@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { argsAccepted } from "@/core/navigation/routes/builders";
-import { LocationDisclosureFlow } from "@/domain/notifications/LocationDisclosureFlow";
+import { LocationDisclosureFlow } from "@/domain/notifications";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions, type RuntimePermission } from "@/platform/permissions";
 import { useStrictNavigator } from "@/test/strictNavigator";

@@ -1,5 +1,5 @@
 import { FakeLocalNotifications, setLocalNotifications } from "@/platform/localNotifications";
-import { LocalNotificationService } from "@/domain/notifications/push/LocalNotificationService";
+import { LocalNotificationService } from "@/domain/notifications";
 import { settings } from "@/core/settings";
 import { freshBackendState } from "@/test/backend";
 import { hashCode, accentColor, NotificationHandler } from "./NotificationHandler";

@@ -3,7 +3,7 @@ import {
   DEFAULT_NOTIFICATION_ICON,
   highImportanceChannel,
   type LocalNotificationService,
-} from "@/domain/notifications/push/LocalNotificationService";
+} from "@/domain/notifications";
 import type { NotificationDetails, NotificationStyle } from "@/platform/localNotifications";
 import type { PushMessage, PushNotificationPart } from "@/platform/push";
 import { NotificationImageDownloader } from "./NotificationImageDownloader";

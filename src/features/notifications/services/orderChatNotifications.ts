@@ -1,7 +1,7 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { OrderChatRoom } from "@/domain/notifications/OrderChatRoom";
-import { OrderChatApi } from "@/domain/notifications/chat/OrderChatApi";
-import { isWithinChatWindow } from "@/domain/notifications/push/chatWindow";
+import { OrderChatRoom } from "@/domain/notifications";
+import { OrderChatApi } from "@/domain/notifications";
+import { isWithinChatWindow } from "@/domain/notifications";
 import type { NotificationStyle } from "@/platform/localNotifications";
 
 // What is particular to order-chat messages: no notification for the room the courier has open, one

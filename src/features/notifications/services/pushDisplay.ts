@@ -1,4 +1,4 @@
-import { setPushMessageDisplay } from "@/domain/notifications/push/pushSlots";
+import { setPushMessageDisplay } from "@/domain/notifications";
 import { NotificationHandler } from "./NotificationHandler";
 
 /** The start-up hands the push service the way messages are shown and chat payloads become rooms. */

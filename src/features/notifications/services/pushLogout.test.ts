@@ -1,5 +1,5 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { PushNotificationService } from "@/domain/notifications/PushNotificationService";
+import { PushNotificationService } from "@/domain/notifications";
 import { freshBackendState } from "@/test/backend";
 import { notificationsLogoutHook } from "../logoutHook";
 import { appendHistory } from "./orderChatNotifications";

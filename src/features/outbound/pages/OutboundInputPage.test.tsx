@@ -7,7 +7,7 @@ import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { OutboundInputPageArgs, OutboundSalesListPageArgs } from "../routeArgs";
 import { OutboundInputPage } from "./OutboundInputPage";
 

@@ -4,7 +4,7 @@ import ArrowBackIosIcon from "@mui/icons-material/ArrowBackIos";
 import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ItemNoteEnum } from "@/domain/outbound/enums";
+import { ItemNoteEnum } from "@/domain/outbound";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";

@@ -1,11 +1,11 @@
 import { StateHolder } from "@/core/state";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { failureMessage } from "@/core/http/RequestFailure";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { PurchasingProductApi } from "@/domain/product/PurchasingProductApi";
-import type { Product } from "@/domain/product/product";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
-import type { OutboundDocument } from "@/domain/outbound/outbound";
+import { ProductApi } from "@/domain/product";
+import { PurchasingProductApi } from "@/domain/product";
+import type { Product } from "@/domain/product";
+import type { PurchasingProduct } from "@/domain/inbound";
+import type { OutboundDocument } from "@/domain/outbound";
 import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
 
 /** The catalogues an outbound product picker offers, by key, and what is chosen in it. */

@@ -1,14 +1,14 @@
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound/enums";
+import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound";
 import type {
   OutboundDocument,
   OutboundExpectation,
   OutboundListQuery,
   ScheduledOutbound,
   ScheduledOutboundListResponse,
-} from "@/domain/outbound/outbound";
+} from "@/domain/outbound";
 import type { OutboundSalesListPageArgs } from "../routeArgs";
 
 export interface OutboundSalesListView {

@@ -1,12 +1,8 @@
 import type { ItemTypeEnum } from "@/core/enums";
-import type { Product } from "@/domain/product/product";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
-import type {
-  OutboundExpectedItems,
-  OutboundItem,
-  OutboundItemInput,
-} from "@/domain/outbound/outbound";
-import type { ItemNoteEnum } from "@/domain/outbound/enums";
+import type { Product } from "@/domain/product";
+import type { PurchasingProduct } from "@/domain/inbound";
+import type { OutboundExpectedItems, OutboundItem, OutboundItemInput } from "@/domain/outbound";
+import type { ItemNoteEnum } from "@/domain/outbound";
 
 /** One line of the outbound input page; a product line when `itemType` is PRODUCT. */
 export interface OutboundInputLine {

@@ -1,6 +1,6 @@
 import type { OutboundTypeEnum } from "@/core/enums";
-import type { OutboundDocument, OutboundItem, OutboundItemInput } from "@/domain/outbound/outbound";
-import { OutboundApi } from "@/domain/outbound/OutboundApi";
+import type { OutboundDocument, OutboundItem, OutboundItemInput } from "@/domain/outbound";
+import { OutboundApi } from "@/domain/outbound";
 
 /** A create whose answer was lost, as the page sent it. */
 export interface SentOutbound {

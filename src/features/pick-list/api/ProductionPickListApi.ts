@@ -1,7 +1,7 @@
 import { BoolResponseSchema, backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import { goodsMovementListResponseCodec, type GoodsMovementListResponse } from "@/domain/goods-movement";
-import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list/pickList";
+import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list";
 import {
   itemCategoryResponseCodec,
   productionBbdSummaryResponseCodec,

@@ -1,2 +1,2 @@
-export { GeneralPickListApi, GeneralPickListApiTexts } from "@/domain/pick-list/GeneralPickListApi";
+export { GeneralPickListApi, GeneralPickListApiTexts } from "@/domain/pick-list";
 export { ProductionPickListApi, ProductionPickListApiTexts } from "./ProductionPickListApi";

@@ -1,4 +1,4 @@
-import { PickListActualItem } from "@/domain/pick-list/pickList";
+import { PickListActualItem } from "@/domain/pick-list";
 import {
   ItemCategoryResponse,
   ProductionPickListDetail,

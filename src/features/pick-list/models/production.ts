@@ -2,9 +2,9 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { intKeyedMapOf, mapOf } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, mapOf } from "@/domain/goods-movement";
 import { goodsMovementCodec } from "@/domain/goods-movement";
-import type { GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
+import type { GeneralPickListProductionSortEnum } from "@/domain/pick-list";
 import {
   functionalityCodec,
   inventoryMapCodec,
@@ -15,7 +15,7 @@ import {
   productionStatusCodec,
   type PickListActualItem,
   type SavePickedItemsBody,
-} from "@/domain/pick-list/pickList";
+} from "@/domain/pick-list";
 
 // The records of a production pick list: the detail the production pages edit until it is saved,
 // its zones and planograms, the best-before and movement summary, and the envelopes of its service.

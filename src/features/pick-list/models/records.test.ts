@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { MalformedDataError } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
-import { containerWithItemsCodec } from "@/domain/container/models";
+import { containerWithItemsCodec } from "@/domain/container";
 import {
   BbdInputMethodOrder,
   GeneralPickListEntry,

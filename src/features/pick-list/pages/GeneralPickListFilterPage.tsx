@@ -16,12 +16,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
-import {
-  labeledIdOptions,
-  productionStatusOptions,
-  type LabeledIdOption,
-  type PickListFilterForm,
-} from "@/domain/pick-list/PickListFilterForm";
+import { labeledIdOptions, productionStatusOptions, type LabeledIdOption, type PickListFilterForm } from "@/domain/pick-list";
 import { choiceItem, keyedItem } from "../components/filter/filterChoices";
 import {
   applyScannedId,

@@ -7,7 +7,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import type { BbdEntry } from "@/domain/goods-movement";
+import type { BbdEntry } from "@/domain/planogram";
 import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { askLabelQuantity } from "@/ui/dialogs";

@@ -4,7 +4,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCart";
 import { appNavigator } from "@/core/navigation";
 import { QuantityFormat } from "@/core/utils/quantity";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerApi } from "@/domain/container";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame } from "@/ui/snackbar";

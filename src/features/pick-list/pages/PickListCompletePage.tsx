@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Box } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
-import { PlanogramAlias } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";

@@ -5,7 +5,7 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
-import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list/enums";
+import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list";
 import { PickListAppBar, PickListPage, PickListWaitingPage } from "./pickListPageFrame";
 
 export interface PickListDestinationFormProps {

@@ -1,5 +1,6 @@
 import { appNavigator } from "@/core/navigation";
-import { PlanogramAlias, type GoodsMovement, type ScannedItemInput } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ProductionPickListApi } from "../api";
 import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";

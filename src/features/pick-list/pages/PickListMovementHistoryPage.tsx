@@ -3,7 +3,7 @@ import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { GoodsMovementStatus } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { GoodsMovementHistoryCard } from "@/domain/goods-movement/components/GoodsMovementHistoryCard";
+import { GoodsMovementHistoryCard } from "@/domain/goods-movement";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";

@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { Box, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views/SlideRow";

@@ -4,7 +4,7 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { FixedGap } from "@/ui/scaffold";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
 import { useSnackbarFrameKey } from "@/ui/snackbar";

@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { PlanogramAlias } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram";
 import { showConnectionLostSnackbar } from "@/ui/connectivity";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";

@@ -9,7 +9,7 @@ import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { PressableArea } from "@/ui/views/SlideRow";
-import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list/enums";
+import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list";
 import type { PickListActualItem } from "../models";
 import type { ProductionPickListItem } from "../models/production";
 import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";

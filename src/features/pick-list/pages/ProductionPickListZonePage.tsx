@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Box, Button, Chip } from "@mui/material";
 import { appNavigator, useWillPop } from "@/core/navigation";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";

@@ -1,4 +1,5 @@
-import type { GoodsMovement, PlanogramAlias } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { showWarningSnackbar } from "@/ui/snackbar";
 

@@ -2,8 +2,9 @@ import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { BbdEntry, ScannedItemInput } from "@/domain/goods-movement";
-import { MANUAL, SCAN, readNumber, sameDay, startOfDay, type ItemScanPageDeps } from "@/domain/goods-movement/itemScanPage";
+import type { BbdEntry } from "@/domain/planogram";
+import type { ScannedItemInput } from "@/domain/goods-movement";
+import { MANUAL, SCAN, readNumber, sameDay, startOfDay, type ItemScanPageDeps } from "@/domain/goods-movement";
 import type { CameraControl, ScanSource } from "@/ui/scanner";
 import { compareBbdEntries, type PickListProduct } from "../models";
 import { failureText } from "../stores/failureText";
@@ -13,7 +14,7 @@ import { ScannedCodeQueue } from "./scannedCodeQueue";
 // label for finished goods, a typed quantity for raw materials) and manual entries ("MANUAL", one per
 // day). It edits the caller's map and set in place; the caller reads them when the page closes.
 
-export { MANUAL, SCAN } from "@/domain/goods-movement/itemScanPage";
+export { MANUAL, SCAN } from "@/domain/goods-movement";
 
 export const ItemScanTexts = {
   unidentified: "QR product tidak teridentifikasi",

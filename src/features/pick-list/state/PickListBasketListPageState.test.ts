@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem, type PickListSaveState } from "../models";
 import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
 

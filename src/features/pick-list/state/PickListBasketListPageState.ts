@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import {
   PickListProduct,
   type PickListContainerGroup,

@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import type { PickListContainerGroup } from "../models";
 import { PickListActualItem as ActualItem } from "../models";
 import { failureTextForm } from "../stores/failureText";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AxiosError } from "axios";
 import { RequestFailure } from "@/core/http";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { PickListResultMessage } from "../models";
 import { PickListCompletePageState, type PickListCompletePageDeps } from "./PickListCompletePageState";
 

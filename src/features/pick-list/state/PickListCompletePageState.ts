@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { settings } from "@/core/settings";
 import { StateHolder } from "@/core/state";
-import type { PlanogramAliasFields } from "@/domain/goods-movement";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 import { PickListMovementRequest, PickListResultMessage } from "../models";
 import { classifyPickListFailure, closeStillRunningMessage } from "./pickListFailures";
 

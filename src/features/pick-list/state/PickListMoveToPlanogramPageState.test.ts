@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure, RequestFailure } from "@/core/http";
-import type { GoodsMovement, PlanogramAlias, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { PickListMovementRequest } from "../models";
 import {
   PickListMoveToPlanogramPageState,

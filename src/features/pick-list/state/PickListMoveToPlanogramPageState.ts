@@ -1,6 +1,7 @@
 import { CONNECTION_LOST_MESSAGE, RequestFailure, TRY_AGAIN_MESSAGE, failureMessage, isSocketFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { GoodsMovement, PlanogramAliasFields, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 import type { PickListMovementRequest } from "../models";
 
 export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import type { GoodsMovement, PlanogramAlias, PlanogramWithItems } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { movementCardTexts, sortNewestFirst } from "./PickListMovementHistoryPageState";
 
 const at = (h: number) => new Date(2026, 4, 1, h, 0);

@@ -1,1 +1,1 @@
-export { movementCardTexts, sortNewestFirst, type MovementCardTexts } from "@/domain/goods-movement/historyCardTexts";
+export { movementCardTexts, sortNewestFirst, type MovementCardTexts } from "@/domain/goods-movement";

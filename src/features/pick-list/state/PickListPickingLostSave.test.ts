@@ -3,7 +3,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { GeneralPickListApi } from "@/domain/pick-list";
 import { PickListActualItem, SavePickedItemsBody, type PickListSaveState } from "../models";
 import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
 import { startPickListReferenceData } from "../stores/startPickListReferenceData";

@@ -1,5 +1,5 @@
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "../models";
 import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
 

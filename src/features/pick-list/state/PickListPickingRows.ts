@@ -1,5 +1,5 @@
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
+import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list";
 import type { PickListActualItem, PickListItem } from "../models";
 import { PickListSaveState as SaveState } from "../models";
 import type { PickListPickingPage } from "./pickListPickingPage";

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { PickListResultMessage } from "../models";
 import { PickListZonePageState, type PickListZonePageDeps, type ZoneHeaderLike } from "./PickListZonePageState";
 

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramAliasFields } from "@/domain/goods-movement";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
 import type { PickListResultMessage } from "../models";
 import { asPickListResult } from "./pickListResult";

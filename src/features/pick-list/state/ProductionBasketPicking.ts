@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "../models";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import type { ProductionPickingPage } from "./productionPickingPage";

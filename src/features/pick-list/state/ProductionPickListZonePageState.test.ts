@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { ProductionPickListDetail } from "../models/production";
 import {
   PICKING_TAKE_OVER_MS,

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { loadingOverlay } from "@/ui/overlay/loadingOverlay";
-import type { PlanogramAliasFields } from "@/domain/goods-movement";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 import type { ProductionPickListDetail } from "../models/production";
 import { failureText } from "../stores/failureText";
 

@@ -2,7 +2,7 @@ import { format } from "date-fns";
 import { RequestFailure } from "@/core/http";
 import { beforeFirstSlash, parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import type { ScannerResult } from "@/ui/scanner";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 
 export const INVALID_SCAN_ID_MESSAGE = "Order Product Scan ID tidak valid";
 export const BBD_PASSED_MESSAGE =

@@ -1,6 +1,6 @@
 import { beforeFirstSlash, readOrderProductLabel } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import type {
   PickListActualItem,
   PickListContainerGroup,

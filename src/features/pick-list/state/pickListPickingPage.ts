@@ -1,5 +1,5 @@
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list/enums";
+import type { ContainerWithItems } from "@/domain/container";
+import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list";
 import type { PickListActualItem, PickListResultMessage, PickListSaveState } from "../models";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
 import type { PickingFields } from "./PickingPageState";

@@ -1,5 +1,5 @@
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 
 // The quantity and lock rules of the production picking page, kept apart from its state.

@@ -1,8 +1,8 @@
 import { RequestFailure, isSocketFailure } from "@/core/http";
-import type { ContainerItemsRequest } from "@/domain/container/api/ContainerApi";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list/enums";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { ContainerItemsRequest } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { BasketPickingResult, PickListProduct, ProductionPickContext, SavePickedItemsBody } from "../models";
 import type { ProductionPickListDetail } from "../models/production";
 import { failureText } from "../stores/failureText";

@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import { PickListFilterForm } from "@/domain/pick-list";
 import { GeneralPickListStore } from "./GeneralPickListStore";
 import { startPickListReferenceData } from "./startPickListReferenceData";
 import {

@@ -1,7 +1,7 @@
-import { dataFlag, pickerRequest } from "@/domain/picking/api/pickerRequest";
+import { dataFlag, pickerRequest } from "@/domain/picking";
 
 // The outbound planogram calls are shared with the packing pages of other features.
-export { OutboundPlanogramApi } from "@/domain/picking/api/OutboundPlanogramApi";
+export { OutboundPlanogramApi } from "@/domain/picking";
 
 export const OrderQueueConfigurationApi = {
   /** The order queue's SKU-availability flag; a body without "data" gives nothing. */

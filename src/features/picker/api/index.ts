@@ -1,7 +1,13 @@
-export { PickListApi, PickListApiTexts, TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "@/domain/picking/api/PickListApi";
+export { PickListApi, PickListApiTexts } from "@/domain/picking";
+export { TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "@/core/http/envelope";
 export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
-export { PICKER_PLATFORM } from "@/domain/picking/api/pickerRequest";
-export { orderProductScanRequestJson, oosQuotaUseRequestJson, type OrderProductScanRequest, type OosQuotaUseRequest } from "@/domain/picking/api/requests";
+export { PICKER_PLATFORM } from "@/domain/picking";
+export {
+  orderProductScanRequestJson,
+  oosQuotaUseRequestJson,
+  type OrderProductScanRequest,
+  type OosQuotaUseRequest,
+} from "@/domain/picking";
 export {
   OrderPipelineApi,
   OrderPipelineApiTexts,
@@ -11,4 +17,4 @@ export {
   type UntaggedContainerResponse,
   type PickListContainersResponse,
   type PickListOrderWithContainers,
-} from "@/domain/order-pipeline/OrderPipelineApi";
+} from "@/domain/order-pipeline";

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
-import { PickerRouteArgs, ScanContainersArgs } from "@/domain/picking/routeArgs";
+import type { PickListOrderWithContainers } from "@/domain/order-pipeline";
+import { PickerRouteArgs, ScanContainersArgs } from "@/domain/picking";
 import { OrderBasketCard, basketChipLabel } from "./OrderBasketCard";
 
 const routeArgs = new PickerRouteArgs({

@@ -4,9 +4,9 @@ import { appNavigator } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerColors } from "@/ui/theme/pickerColors";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
-import { ScanContainersArgs, type PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import type { PickListOrderWithContainers } from "@/domain/order-pipeline";
+import { ScanContainersArgs, type PickerRouteArgs } from "@/domain/picking";
 import { containerTypeShortCode } from "../state/pickerPageHelpers";
 
 export const SCAN_CONTAINERS_ROUTE = "/picker-app/scan/containers";

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from "@testing-library/react";
-import type { ProductOrderToPick } from "@/domain/picking/models";
+import type { ProductOrderToPick } from "@/domain/picking";
 import { OrderSkuTable, OrderSkuTableColors as C, shareNeedsReturn } from "./OrderSkuTable";
-import { productInfoText } from "@/domain/product/components/ProductInfoTooltip";
+import { productInfoText } from "@/domain/product";
 
 const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty = 0, realQty = totalQty, orderNo = 1): ProductOrderToPick => ({
   orderId,

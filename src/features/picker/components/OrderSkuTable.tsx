@@ -3,8 +3,8 @@ import { Box, ButtonBase, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerColors } from "@/ui/theme/pickerColors";
-import type { ProductOrderToPick } from "@/domain/picking/models";
-import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
+import type { ProductOrderToPick } from "@/domain/picking";
+import { ProductInfoTooltip } from "@/domain/product";
 
 export const OrderSkuTableColors = {
   scannedBorder: AppColors.successGreen,

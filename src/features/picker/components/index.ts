@@ -1,4 +1,4 @@
-export { LocationListText, type LocationListTextProps } from "@/domain/picking/components/LocationListText";
+export { LocationListText, type LocationListTextProps } from "@/domain/picking";
 export { verticalSpace4 } from "./VerticalSpace4";
 export {
   OrderTileColors,
@@ -11,7 +11,7 @@ export {
   orderStatusLabel,
   type OrderStatusLabel,
   type PickListOrderTileProps,
-} from "@/domain/picking/components/PickListOrderTile";
+} from "@/domain/picking";
 export {
   AppBarIconButton,
   BottomActionBar,
@@ -28,7 +28,7 @@ export {
   type PanelMenuItem,
   type TitleDateAppBarProps,
   type TypedActionButtonProps,
-} from "@/domain/picking/components/PickerActionControls";
+} from "@/domain/picking";
 export {
   containerTypeShortCode,
   deliveryDateLine,
@@ -45,8 +45,8 @@ export {
   activeOrderSecondLine,
   activePickOrderHolder,
   type ActivePickOrder,
-} from "@/domain/picking/components/SddPickerAppBar";
-export { LeavePageGuard, showLeavePageDialog } from "@/domain/picking/components/LeavePageGuard";
+} from "@/domain/picking";
+export { LeavePageGuard, showLeavePageDialog } from "@/domain/picking";
 export {
   BASKET_SEARCH_DELAY_MS,
   ManualBasketPicker,
@@ -54,7 +54,7 @@ export {
   searchBaskets,
   showBasketSearchSheet,
   type ManualBasketPickerProps,
-} from "@/domain/container/components/ManualBasketPicker";
+} from "@/domain/container";
 export {
   BolInfoRow,
   BolPrintHeader,
@@ -66,7 +66,7 @@ export {
   type InfoRowProps,
   type OrderInfoCardProps,
   type ProgressSummaryBarProps,
-} from "@/domain/order-pipeline/components/OrderInfoCards";
+} from "@/domain/order-pipeline";
 export {
   EDIT_CONTAINERS_ROUTE,
   OrderBasketCard,
@@ -76,7 +76,7 @@ export {
   scanContainersArgsFor,
   type OrderBasketCardProps,
 } from "./OrderBasketCard";
-export { ProductInfoTooltip, productInfoText, type ProductInfoTooltipProps } from "@/domain/product/components/ProductInfoTooltip";
+export { ProductInfoTooltip, productInfoText, type ProductInfoTooltipProps } from "@/domain/product";
 export {
   OrderSkuTable,
   OrderSkuTableColors,

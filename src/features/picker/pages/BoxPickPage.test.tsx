@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { handlers } from "@/demo/handlers";
 import { demoBoxPick } from "@/demo/features/picker/boxPick";
 import { demoSddPicking } from "@/demo/features/same-day";
-import { SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking/session/sddPickSession";
+import { SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

@@ -4,7 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useWillPop } from "@/core/navigation";
 import { RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { showTopMessageBar } from "@/domain/picking";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickBody } from "../components/boxPick/BoxPickBody";

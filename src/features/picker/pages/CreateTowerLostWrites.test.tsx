@@ -10,7 +10,7 @@ import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { SnackbarHost } from "@/ui/snackbar";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { TowerRouteArgs } from "@/domain/picking/routeArgs";
+import { TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
 

@@ -3,7 +3,7 @@ import { demoTowers, handlers as towerHandlers } from "@/demo/features/picker/pi
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { TowerRouteArgs } from "@/domain/picking/routeArgs";
+import { TowerRouteArgs } from "@/domain/picking";
 import { CreateTowerPage } from "./CreateTowerPage";
 import { CreateTowerScanPage } from "./CreateTowerScanPage";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";

@@ -3,9 +3,9 @@ import { demoPickerBaskets, handlers as pickerHandlers } from "@/demo/features/p
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { ContainerApi } from "@/domain/container/api";
-import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { ContainerApi } from "@/domain/container";
+import { PickListApi } from "@/domain/picking";
+import { PickerRouteArgs } from "@/domain/picking";
 import { EditContainersPage, editContainersHeaderLine, orderContainerListArgs } from "./EditContainersPage";
 
 useDemoServer(...pickerHandlers);

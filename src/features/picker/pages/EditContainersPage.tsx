@@ -8,7 +8,7 @@ import { appNavigator } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerRouteArgs } from "@/domain/picking";
 import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
 import { OrderContainerList } from "./OrderContainerList";
 

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
-import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
+import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
 import { ForceUpdateScreen } from "./ForceUpdateScreen";
 
 function mount(controller: AppVersionController) {

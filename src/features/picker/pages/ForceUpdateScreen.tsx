@@ -2,7 +2,7 @@ import { Box, Button, Typography } from "@mui/material";
 import { locator } from "@/core/locator";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
-import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version/AppVersionController";
+import { AppVersionController, appVersionCheckHolder } from "@/domain/app-version";
 import { AppColors } from "@/ui/theme/themes";
 
 const GREEN = AppColors.forestGreen;

@@ -4,8 +4,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickListApi } from "@/domain/picking";
+import { PickerRouteArgs } from "@/domain/picking";
 import { OrderContainerBindPage } from "./OrderContainerBindPage";
 
 useDemoServer(...pickerHandlers);

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs } from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { PendingOrderPage } from "./PendingOrderPage";

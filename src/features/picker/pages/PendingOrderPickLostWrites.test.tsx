@@ -9,7 +9,7 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { SnackbarHost } from "@/ui/snackbar";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
+import { PendingOrderPickArgs } from "@/domain/picking";
 import { PendingOrderPickPage } from "./PendingOrderPickPage";
 
 const server = useDemoServer();

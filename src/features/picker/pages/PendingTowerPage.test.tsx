@@ -4,7 +4,7 @@ import { demoTowers } from "@/demo/features/picker/pickerTowers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { PickListApi } from "../api";
-import { TowerDetailArgs, TowerRouteArgs } from "@/domain/picking/routeArgs";
+import { TowerDetailArgs, TowerRouteArgs } from "@/domain/picking";
 import { PendingTowerPage } from "./PendingTowerPage";
 
 useDemoServer();

@@ -4,7 +4,7 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { useRouteEntry } from "@/core/navigation";
 import { levelColor, showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
-import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking";
 import { PICKER_MENU_ENTRIES, type PickerMenuHost } from "../state/PickerMenuState";
 import { PickerPages } from "./pickerNavigation";
 import { newResumePickList } from "./resumePickList";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box } from "@mui/material";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking";
 
 export interface PickerReturnPageProps {
   args: PickerHomeArgs;

@@ -4,8 +4,8 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { ScanContainersArgs } from "@/domain/picking/routeArgs";
+import { PickListApi } from "@/domain/picking";
+import { ScanContainersArgs } from "@/domain/picking";
 import { PickerScanContainersPage } from "./PickerScanContainersPage";
 
 useDemoServer(...pickerHandlers);

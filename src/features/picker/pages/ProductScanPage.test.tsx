@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { ProductToPick, type UniversalBarcode } from "@/domain/picking/models";
-import { PickerRouteArgs, ProductScanArgs } from "@/domain/picking/routeArgs";
+import { ProductToPick, type UniversalBarcode } from "@/domain/picking";
+import { PickerRouteArgs, ProductScanArgs } from "@/domain/picking";
 import { sourceRouteArgs } from "./ProductScanPage";
 
 describe("ProductScanArgs from the batch page", () => {

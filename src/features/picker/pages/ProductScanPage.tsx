@@ -6,7 +6,7 @@ import { locator } from "@/core/locator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppBarIconButton } from "../components";
-import { PickerRouteArgs, type ProductScanArgs } from "@/domain/picking/routeArgs";
+import { PickerRouteArgs, type ProductScanArgs } from "@/domain/picking";
 import { replaceWith } from "./pickerNavigation";
 import { pickerHomeFields } from "../state/pickerArgFields";
 

@@ -6,9 +6,9 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "@/domain/picking/api/PickListApi";
-import type { ProductToPick } from "@/domain/picking/models";
-import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickListApi } from "@/domain/picking";
+import type { ProductToPick } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import {
   orderCell,
   productCellName,

@@ -5,7 +5,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { PickListApi } from "../api";
 import { TowerContainerRow, TowerOrderGroup, TowerProductRow } from "../components/TowerRows";
-import { TowerDetailArgs } from "@/domain/picking/routeArgs";
+import { TowerDetailArgs } from "@/domain/picking";
 import { TowerDetailPage } from "./TowerDetailPage";
 
 useDemoServer();

@@ -7,7 +7,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerRouteArgs } from "@/domain/picking";
 import { BatchPickPage } from "./BatchPickPage";
 import { MyOrdersPage } from "./MyOrdersPage";
 import { PickTaskListPage } from "./PickTaskListPage";

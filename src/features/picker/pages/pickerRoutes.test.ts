@@ -1,6 +1,6 @@
 import { argsAccepted } from "@/core/navigation/routes/builders";
 import { generatedRoutes, namedRoutes } from "../routes";
-import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs, TowerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs, TowerRouteArgs } from "@/domain/picking";
 
 const accepts = (name: string, args: unknown) => {
   const entry = generatedRoutes.find((r) => r.name === name);

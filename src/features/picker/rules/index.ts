@@ -1,1 +1,14 @@
-export * from "@/domain/picking/OrderProductScanRules";
+export {
+  OrderProductScanRules,
+  type PickListBatchGroups,
+  PickScanTexts,
+  ProductSumKeys,
+  type ProductSums,
+  ProductTotalKeys,
+  type ScanCallbacks,
+  type ScanInputOptions,
+  ScanKeywords,
+  type ScannedCode,
+  codePrefix,
+  hasExcess,
+} from "@/domain/picking";

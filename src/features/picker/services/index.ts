@@ -1,2 +1,36 @@
-export * from "@/domain/picking/filter";
-export * from "@/domain/picking/services";
+export {
+  type DeliveryDateFilter,
+  type PickListTakeContext,
+  PickerDeliveryDateController,
+  PickerFilterService,
+  SHIPPING_POINT_DEFAULT_KEY,
+  SUBSCRIBED_WAREHOUSE_KEY,
+  WAREHOUSE_DEFAULT_KEY,
+  warehouseTopic,
+} from "@/domain/picking";
+export {
+  ALL_ORDER_STATUSES_TEXT,
+  type CurrentPickListStateValues,
+  ONGOING_STATUS_TEXT,
+  PickListCompletionChecker,
+  PickListService,
+  PickListServiceTexts,
+  PickerOrderTabHolder,
+  type PickerOrderTabKind,
+  type PickerOrderTabState,
+  type SddListHolders,
+  SddOrderCountController,
+  type SddOrderFilterValues,
+  SddOrderQueueHolder,
+  type SddOrderQueueState,
+  SddOrderService,
+  completedPickLists,
+  hasSurplus,
+  inProcessPickLists,
+  needsReturn,
+  pickerOrderTab,
+  pickerOrderTabInitial,
+  sddOrderQueueInitial,
+  serviceText,
+  withCounts,
+} from "@/domain/picking";

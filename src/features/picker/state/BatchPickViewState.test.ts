@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { PickListBatchEnum } from "@/core/enums/enums";
-import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
-import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "@/domain/picking/models";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { OrderProductScanRequest } from "@/domain/picking";
+import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "@/domain/picking";
+import { PickerRouteArgs } from "@/domain/picking";
 import {
   BatchPickViewState,
   canFinish,

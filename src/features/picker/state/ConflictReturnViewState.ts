@@ -1,7 +1,7 @@
-import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
-import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
-import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { OrderProductScanRequest } from "@/domain/picking";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
+import type { ScannedCode } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 

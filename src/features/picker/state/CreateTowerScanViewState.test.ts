@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { TowerRouteArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import { TowerRouteArgs } from "@/domain/picking";
 import { CONTAINER_ALREADY_IN_TOWER } from "./CreateTowerViewState";
 import { CreateTowerScanViewState, NOT_A_PENDING_CONTAINER, NOTHING_TO_CHECK, type CreateTowerScanCalls } from "./CreateTowerScanViewState";
 

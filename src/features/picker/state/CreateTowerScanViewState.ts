@@ -1,5 +1,5 @@
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { TowerRouteArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TowerRouteArgs } from "@/domain/picking";
 import { parsePipeSeparatedId } from "./basketBindingRule";
 import { addTowerContainer, requestDate, towerScanContainerId, type TowerValidationCalls } from "./CreateTowerViewState";
 import { pickerFailureText } from "./pickerFailures";

@@ -1,4 +1,4 @@
-import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline";
 import { numberOrders, OrderContainerListState, type OrderContainerListDeps } from "./OrderContainerListState";
 
 const entry = (id: number, orderId: string, baskets: number[]): PickListOrderWithContainers => ({

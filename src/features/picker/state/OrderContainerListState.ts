@@ -1,5 +1,5 @@
 import { AppException } from "@/core/http";
-import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { UntaggedContainerResponse, PickListContainersResponse, PickListOrderWithContainers } from "@/domain/order-pipeline";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
 import { OrderQueueViewState, type OrderQueueDeps, type TakenOrders } from "./OrderQueueViewState";
 
 const home = (deliveryServiceType = "NEXT_DAY_DELIVERY") =>

@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
 import { NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 export const ORDER_COUNT_CHOICES = [1, 2, 3] as const;

@@ -1,9 +1,9 @@
 import { Level } from "@/core/pageState/Level";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking/api/requests";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
-import type { ScannedCode } from "@/domain/picking/OrderProductScanRules";
-import type { PendingOrderPickArgs } from "@/domain/picking/routeArgs";
+import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
+import type { ScannedCode } from "@/domain/picking";
+import type { PendingOrderPickArgs } from "@/domain/picking";
 import {
   arrangeProducts,
   canUseOosQuota,

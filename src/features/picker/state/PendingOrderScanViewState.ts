@@ -1,6 +1,6 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { PendingOrderCheck } from "@/domain/picking/models";
-import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PendingOrderCheck } from "@/domain/picking";
+import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
 import { pickerHomeFields } from "./pickerArgFields";
 

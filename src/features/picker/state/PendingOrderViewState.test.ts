@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs } from "@/domain/picking";
 import { PendingOrderViewState, choiceId, shippingPointChoice } from "./PendingOrderViewState";
 
 const points = [

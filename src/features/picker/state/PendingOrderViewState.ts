@@ -1,6 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
-import { TowerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { TowerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickingTower, TowerOrderContainer } from "@/domain/picking/models";
-import { TowerRouteArgs } from "@/domain/picking/routeArgs";
+import type { PickingTower, TowerOrderContainer } from "@/domain/picking";
+import { TowerRouteArgs } from "@/domain/picking";
 import {
   MERGE_UNKNOWN_TEXT,
   PendingTowerOverviewPageState,

@@ -1,6 +1,6 @@
 import { AppException } from "@/core/http";
-import type { PickListOverview } from "@/domain/picking/models";
-import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { PickListOverview } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 

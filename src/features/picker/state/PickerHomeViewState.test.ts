@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
-import { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import { PickerHomeArgs } from "@/domain/picking";
 import { PickerHomeViewState, pickerHomeHeader, pickerMenuRights, type PickerHomeDeps } from "./PickerHomeViewState";
 
 const user = (roles: string[], scopes: string[]): CurrentUser => ({

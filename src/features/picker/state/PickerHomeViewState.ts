@@ -1,6 +1,6 @@
 import { AuthService, type CurrentUser } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
-import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking";
 import { FILTER_DISPLAY_FORMAT, NEXT_DAY_DELIVERY, REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 import { PickerPageState } from "./PickerPageState";
 

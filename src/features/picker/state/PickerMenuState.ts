@@ -1,5 +1,5 @@
-import type { PickListOverview } from "@/domain/picking/models";
-import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PickListOverview } from "@/domain/picking";
+import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
 import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import { PickerRouteArgs } from "@/domain/picking";
 import { ContainerIdInputSheetState } from "./ContainerIdInputSheetState";
 import { PickerOrderDetailViewState } from "./PickerOrderDetailViewState";
 

@@ -1,6 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickListOrder, PickListOverview } from "@/domain/picking/models";
-import { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { PickListOrder, PickListOverview } from "@/domain/picking";
+import { PickerRouteArgs } from "@/domain/picking";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";

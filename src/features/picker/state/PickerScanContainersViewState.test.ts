@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { ScanContainersArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import { ScanContainersArgs } from "@/domain/picking";
 import { PickerScanContainersViewState, type PickerScanContainersDeps } from "./PickerScanContainersViewState";
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [] }) as unknown as ContainerWithItems;

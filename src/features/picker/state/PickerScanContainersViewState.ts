@@ -1,7 +1,7 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { PickerRouteArgs, type ScanContainersArgs } from "@/domain/picking/routeArgs";
+import type { ContainerWithItems } from "@/domain/container";
+import { PickerRouteArgs, type ScanContainersArgs } from "@/domain/picking";
 import { basketFailure, bindBasket, containerIdFromQr } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";

@@ -1,5 +1,5 @@
-import type { ProductOrderToPick, ProductToPick } from "@/domain/picking/models";
-import type { PickerRouteArgs } from "@/domain/picking/routeArgs";
+import type { ProductOrderToPick, ProductToPick } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
 
 export interface ProductToPickTableState {

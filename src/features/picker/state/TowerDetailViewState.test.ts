@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickListOrderContainer, PickListOrderProduct } from "@/domain/picking/models";
-import { TowerDetailArgs } from "@/domain/picking/routeArgs";
+import type { PickListOrderContainer, PickListOrderProduct } from "@/domain/picking";
+import { TowerDetailArgs } from "@/domain/picking";
 import {
   INVALID_SCAN_TEXT,
   NOTHING_TO_RETURN_TEXT,

@@ -1,8 +1,8 @@
 import { AppException } from "@/core/http";
-import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
-import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "@/domain/picking/models";
-import type { TowerDetailArgs } from "@/domain/picking/routeArgs";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { OrderProductScanRequest } from "@/domain/picking";
+import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "@/domain/picking";
+import type { TowerDetailArgs } from "@/domain/picking";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";

@@ -1,4 +1,4 @@
-import { parseContainerIdFromQr } from "@/domain/container/models";
+import { parseContainerIdFromQr } from "@/domain/container";
 import { pickerFailureText } from "./pickerFailures";
 
 // One rule for every page that puts a basket on a pick-list order: a basket held by another order is

@@ -1,5 +1,5 @@
 import { LatestLoader } from "@/core/state/LatestLoader";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking/models";
+import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
 import { loadUniversalBarcodesInto } from "./scanQueue";
 
 /** What a scan page over a pick list's products loads, and how it draws and tells it. */

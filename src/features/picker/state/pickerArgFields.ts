@@ -1,5 +1,5 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickerHomeArgs } from "@/domain/picking/routeArgs";
+import type { PickerHomeArgs } from "@/domain/picking";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 /** The working context every picker record carries, taken over from the record a page was opened with. */

@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
-import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
-import type { UniversalBarcode } from "@/domain/picking/models";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
+import type { OrderProductScanRequest } from "@/domain/picking";
+import type { UniversalBarcode } from "@/domain/picking";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
 
 /**
  * Codes from the gun, handled one after another in the order they arrived: a code that comes while

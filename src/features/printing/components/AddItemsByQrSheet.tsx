@@ -2,7 +2,7 @@ import { useMemo, useReducer, useRef } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { ThemedTextField } from "@/ui/fields";
 import { LabeledToggle } from "@/ui/inputs/LabeledToggle";

@@ -1,7 +1,7 @@
 import { Box, Typography } from "@mui/material";
 import type { StateHolder } from "@/core/state";
 import { useHolderState } from "@/core/state";
-import type { PackageType } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import type { PackageType } from "@/domain/order-pipeline";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { QuantityStepper } from "@/ui/quantity/QuantityStepper";

@@ -5,7 +5,7 @@ import { appNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
 import { NetworkTimeHelper, QuantityFormat } from "@/core/utils";
-import type { InboundLabelPrintRequest } from "@/domain/printing/inboundLabelPrintList";
+import type { InboundLabelPrintRequest } from "@/domain/printing";
 import { canvasPng, imageGallery } from "@/platform/imageGallery";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { openPdf } from "@/ui/pdf/pdfRenderer";

@@ -1,8 +1,8 @@
 import type { PDFDocument } from "pdf-lib";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils";
-import type { InboundItemContainer } from "@/domain/inbound/inbound";
-import type { InboundLabelPrintRequest } from "@/domain/printing/inboundLabelPrintList";
+import type { InboundItemContainer } from "@/domain/inbound";
+import type { InboundLabelPrintRequest } from "@/domain/printing";
 import type { CropRect, ImageGallery } from "@/platform/imageGallery";
 import { LABEL_WINDOW, labelDocument } from "./labelDocument";
 import type { MovementQrLabelValues } from "./MovementQrLabel";

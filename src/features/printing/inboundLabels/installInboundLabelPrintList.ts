@@ -1,5 +1,5 @@
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
-import { provideInboundLabelPrintList } from "@/domain/printing/inboundLabelPrintList";
+import { provideInboundLabelPrintList } from "@/domain/printing";
 import { showErrorSnackbar } from "@/ui/snackbar";
 
 // Goods receiving opens the inbound label list through the printing records; the list and its PDF

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { PrintBolScreenArgs } from "@/domain/printing";
 import { demoBolPrints } from "@/demo/features/printing/bolLabels";
 import { RecordingPrintChannel, setPrintChannel } from "@/platform/printChannel";

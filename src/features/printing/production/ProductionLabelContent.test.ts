@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { OrderProductLabel } from "@/domain/product/labels";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { OrderProductLabel } from "@/domain/product";
 import { isPackingDateHidden, labelTypeSuffix, monthLetter, ProductionLabelContent, type ProductionLabelContext } from "./ProductionLabelContent";
 import { newProductionLabelItem, type ProductionLabelItem } from "./ProductionLabelItem";
 

@@ -1,7 +1,7 @@
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
-import type { OrderProductLabel, ProductLabel } from "@/domain/product/labels";
-import type { ProductProductionConfig } from "@/domain/product/productDataApis";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { OrderProductLabel, ProductLabel } from "@/domain/product";
+import type { ProductProductionConfig } from "@/domain/product";
 import { formatDate } from "@/core/utils/dates";
 import { labelGroupOf, type LabelGroupEntry, type ProductionLabelItem } from "./ProductionLabelItem";
 

@@ -1,4 +1,4 @@
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 
 // The working record of one product on the production label page. The page owns the records; the
 // item card edits them in place and hands the page a new list holding the same records.

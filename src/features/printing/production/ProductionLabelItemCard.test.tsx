@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { StrictMode } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelDateField } from "./LabelDateField";
 import { newProductionLabelItem, type ProductionLabelItem } from "./ProductionLabelItem";

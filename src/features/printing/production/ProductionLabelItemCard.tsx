@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import CheckCircleOutlineIcon from "@mui/icons-material/CheckCircleOutlineOutlined";
-import { ProductApi } from "@/domain/product/ProductApi";
+import { ProductApi } from "@/domain/product";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,5 +1,5 @@
 import { RequestFailure } from "@/core/http";
-import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product/bbdValidation";
+import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product";
 import { isBeforeExpirationBbdType, LabelDateType, labelGroupOf, type ProductionLabelItem } from "./ProductionLabelItem";
 
 // Which dates a production label item needs, which of them the user picks, and the backend's

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { ProductionLabelPrintPageState, type ProductionLabelPrintDeps } from "./ProductionLabelPrintPageState";
 
 const now = new Date(2026, 11, 28, 14, 30);

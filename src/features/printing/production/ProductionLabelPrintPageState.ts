@@ -1,11 +1,11 @@
 import { failureMessage } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import type { PlanogramItemRulesResponse } from "@/domain/planogram/planogram";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
-import type { OrderProductScanPrintRequest, OrderProductLabelListResponse } from "@/domain/planogram/stationRecords";
-import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product/bbdValidation";
-import { ProductQrInfoRequest, type ProductLabel, type ProductLabelPrintItem } from "@/domain/product/labels";
+import type { PlanogramItemRulesResponse } from "@/domain/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { OrderProductScanPrintRequest, OrderProductLabelListResponse } from "@/domain/planogram";
+import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product";
+import { ProductQrInfoRequest, type ProductLabel, type ProductLabelPrintItem } from "@/domain/product";
 import { bbdFailureText } from "./ProductionLabelItemCardState";
 import { isPackingDateHidden, ProductionLabelContent } from "./ProductionLabelContent";
 import { newProductionLabelItem, QuantityController, type ProductionLabelItem } from "./ProductionLabelItem";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ProductionLabelSetupPage } from "./ProductionLabelSetupPage";
 import { SETTINGS_NOT_LOADED, type ProductionLabelSetupDeps } from "./ProductionLabelSetupPageState";

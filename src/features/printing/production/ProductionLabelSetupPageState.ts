@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { ProductHalalCertificationResponse, ProductProductionConfig, ProductProductionConfigResponse } from "@/domain/product/productDataApis";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { ProductHalalCertificationResponse, ProductProductionConfig, ProductProductionConfigResponse } from "@/domain/product";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
 
 // The facts every production label of one print shares, gathered before the print page opens.

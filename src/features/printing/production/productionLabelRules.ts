@@ -1,5 +1,5 @@
-import type { OrderProductToCheck } from "@/domain/product/orderProductToCheck";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { OrderProductToCheck } from "@/domain/product";
+import type { PlanogramItem } from "@/domain/planogram";
 import { isBeforeExpirationBbdType, labelGroupOf, type ProductionLabelItem, type QuantityController } from "./ProductionLabelItem";
 
 // What keeps a production label item from printing, and the candidates a planogram offers.

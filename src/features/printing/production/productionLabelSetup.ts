@@ -1,6 +1,6 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { ProductProductionConfig } from "@/domain/product/productDataApis";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { ProductProductionConfig } from "@/domain/product";
 
 /** What the setup page hands the print page; every label of one print shares it. */
 export interface ProductionLabelSetup {

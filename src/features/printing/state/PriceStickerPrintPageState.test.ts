@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PriceByWeight } from "@/domain/product/catalogueApis";
-import type { PriceTagLabel } from "@/domain/product/labels";
+import type { PriceByWeight } from "@/domain/product";
+import type { PriceTagLabel } from "@/domain/product";
 import { decimalComma, thousandsSeparator } from "../components/stickerFormatters";
 import { PriceStickerPrintPageState, type PriceStickerDeps } from "./PriceStickerPrintPageState";
 

@@ -1,6 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { PrinterRefusal, type PackageLabel } from "@/domain/printing";
+import { PrinterRefusal } from "@/domain/printing";
+import type { PackageLabel } from "@/domain/product";
 
 // Prints a same-day order's bill of lading from its order id, typed or read from the invoice QR.
 // One print at a time, and none while its result dialog is open: the camera keeps seeing the same

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { PrinterRefusal } from "@/domain/printing";
 import {
   BOL_PRINTED,

@@ -1,10 +1,11 @@
 import { failureMessage, UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
-import type { PackageType } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
-import { PrinterRefusal, type PackageLabelPrintRequest } from "@/domain/printing";
+import type { ContainerWithItems } from "@/domain/container";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import type { PackageType } from "@/domain/order-pipeline";
+import { PrinterRefusal } from "@/domain/printing";
+import type { PackageLabelPrintRequest } from "@/domain/product";
 
 // The checker's bill-of-lading print of one order: containers scanned again when asked, the package
 // counts chosen, the print registered at the backend and sent to the printer. One print at a time;

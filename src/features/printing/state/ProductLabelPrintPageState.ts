@@ -2,10 +2,10 @@ import { failureMessage } from "@/core/http";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
-import type { OrderProductLabel, ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product/labels";
-import { orderProductLabelsRequest } from "@/domain/product/labels";
-import type { Product } from "@/domain/product/product";
+import type { AgentOrderFilter } from "@/domain/order-pipeline";
+import type { OrderProductLabel, ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product";
+import { orderProductLabelsRequest } from "@/domain/product";
+import type { Product } from "@/domain/product";
 
 // Product QR labels of customer orders: "all" prints one label per scanned order product of the
 // chosen day's products, "extra" and "large" a typed number per chosen product. One print at a time

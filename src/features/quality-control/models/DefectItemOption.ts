@@ -1,6 +1,6 @@
 import { ItemTypeEnum } from "@/core/enums";
-import type { Product } from "@/domain/product/product";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
+import type { Product } from "@/domain/product";
+import type { PurchasingProduct } from "@/domain/inbound";
 
 /** One item of the defect pages' item filter and pickers. */
 export interface DefectItemOption {

@@ -3,7 +3,7 @@ import type { Codec } from "@/core/json/wire";
 import { wire, type Decoded } from "@/core/json/wire";
 import { searchMatches, ValueLabelOption } from "@/core/records/options";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { planogramAliasCodec } from "@/domain/planogram/planogram";
+import { planogramAliasCodec } from "@/domain/planogram";
 import {
   QualityControlRoleEnum,
   QualityControlStatusEnum,

@@ -2,10 +2,10 @@ import { recordForm } from "@/core/json/recordForm";
 import { InventoryStatus } from "@/core/enums";
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { productCodec } from "@/domain/product/product";
-import { purchasingProductCodec } from "@/domain/inbound/inbound";
-import { currentUserCodec } from "@/domain/user/currentUser";
-import { warehouseCodec } from "@/domain/warehouse/warehouse";
+import { productCodec } from "@/domain/product";
+import { purchasingProductCodec } from "@/domain/inbound";
+import { currentUserCodec } from "@/domain/user";
+import { warehouseCodec } from "@/domain/warehouse";
 import { may, must, strictRecord } from "./strictRecord";
 
 // Defect records (the backend's quality-control metrics) and the three answers that carry them.

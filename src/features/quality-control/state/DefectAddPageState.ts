@@ -3,7 +3,7 @@ import { outcomeUnknown } from "@/core/http";
 import { ItemTypeEnum } from "@/core/enums";
 import { Level } from "@/core/pageState/Level";
 import { formatDate, formatUtcIso } from "@/core/utils/dates";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import { itemKeyOf, type DefectItemOption } from "../models/DefectItemOption";
 import { DefectAddResult } from "../models/defectPageResults";
 import { checkDefectQuantity, shownItem } from "./defectRules";

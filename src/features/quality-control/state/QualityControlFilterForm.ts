@@ -1,9 +1,9 @@
 import type { DropdownOption, ValueLabelOption } from "@/core/records/options";
 import type { UserOption } from "@/core/records/UserOption";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { WarehouseTagGroup } from "@/domain/planogram/stationRecords";
-import { FilterText } from "@/domain/pick-list/PickListFilterForm";
-import type { TagOption } from "@/domain/product/catalogueApis";
+import type { WarehouseTagGroup } from "@/domain/planogram";
+import { FilterText } from "@/domain/pick-list";
+import type { TagOption } from "@/domain/product";
 import { QualityControlStatusEnum, qualityControlStatusLabels, type QualityControlRoleEnum } from "../enums";
 
 export { FilterText };

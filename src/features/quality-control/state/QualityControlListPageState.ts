@@ -1,7 +1,7 @@
 import { connectionErrorMessage, ServiceFailure, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ProductApi } from "@/domain/product/ProductApi";
+import { ProductApi } from "@/domain/product";
 import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlItem, QualityControlListItem, QualityControlResolution } from "../models/complaintReports";
 import type { QualityControlReferenceData } from "./qualityControlReferenceServices";

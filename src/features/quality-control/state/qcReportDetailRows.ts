@@ -1,4 +1,4 @@
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { QualityControlTypeEnum } from "../enums";
 import { QualityControlItem } from "../models/complaintReports";
 

@@ -1,5 +1,5 @@
 import { readBasketOrItemCode } from "@/core/utils/scannedCode";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { QualityControlStatusEnum } from "../enums";
 import type { QualityControlListItem } from "../models/complaintReports";
 

@@ -5,9 +5,9 @@ import { useHolderState, StateHolder } from "@/core/state";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { LocationListText } from "@/domain/picking/components/LocationListText";
-import { productStatusIcon } from "@/domain/picking/components/PendingProductCard";
-import { TypedActionButton } from "@/domain/picking/components/PickerActionControls";
+import { LocationListText } from "@/domain/picking";
+import { productStatusIcon } from "@/domain/picking";
+import { TypedActionButton } from "@/domain/picking";
 import type { PickListProductItemView } from "../state/sddPickView";
 
 // The dialog in which a picker reports a product as out of stock, or withdraws a report that still

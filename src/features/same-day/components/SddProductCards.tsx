@@ -8,10 +8,10 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { locationListText } from "@/domain/picking/locationCode";
-import { LocationListText } from "@/domain/picking/components/LocationListText";
-import { cutName } from "@/domain/picking/components/PendingProductCard";
-import { ProductInfoTooltip, productInfoText } from "@/domain/product/components/ProductInfoTooltip";
+import { locationListText } from "@/domain/picking";
+import { LocationListText } from "@/domain/picking";
+import { cutName } from "@/domain/picking";
+import { ProductInfoTooltip, productInfoText } from "@/domain/product";
 import { AppColors } from "@/ui/theme/themes";
 
 // The product cards of the same-day pick and return pages.

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
 import { RequestStatusDialog, RequestStatusMessage, type RequestStatusHolder, type RequestStatusState } from "@/core/pageState";
-import { showTopMessageBar } from "@/domain/picking/topMessageBars";
+import { showTopMessageBar } from "@/domain/picking";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 
 /**

@@ -3,15 +3,9 @@ import { readAppBuildNumber } from "@/core/session/appInfo";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
-import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version/CourierAppVersionService";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import {
-  ALREADY_HANDED_OVER_TEXTS,
-  HANDOVER_NONE,
-  HANDOVER_RED,
-  HANDOVER_SCAN_FAILED,
-  HandoverScanRun,
-} from "@/domain/courier/handover/handoverScan";
+import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
+import { OrderDeliveryApi } from "@/domain/courier";
+import { ALREADY_HANDED_OVER_TEXTS, HANDOVER_NONE, HANDOVER_RED, HANDOVER_SCAN_FAILED, HandoverScanRun } from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 import { HandoverWrites } from "./handoverWrite";
 

@@ -2,10 +2,10 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import { readAppBuildNumber } from "@/core/session/appInfo";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
-import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version/CourierAppVersionService";
-import type { LogisticProvider } from "@/domain/courier/backendRecords";
-import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED } from "@/domain/courier/handover/handoverScan";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
+import type { LogisticProvider } from "@/domain/courier";
+import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED } from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { HandoverWrites } from "./handoverWrite";
 

@@ -6,7 +6,7 @@ import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { handOverLabelOrderId, isParsableNumber } from "@/core/utils/scannedCode";
-import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier/handover/handoverScan";
+import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_RETRY_PAUSE_MS } from "@/domain/courier";
 import { demoPartnerShipments, demoRiderHandovers } from "@/demo/features/same-day/handovers";
 import { handlers } from "@/demo/handlers";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";

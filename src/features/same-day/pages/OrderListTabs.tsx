@@ -4,7 +4,7 @@ import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import TaskAltIcon from "@mui/icons-material/TaskAlt";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
 
 function counted(count: number, icon: React.ReactNode) {
   return (

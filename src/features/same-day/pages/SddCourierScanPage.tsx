@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handover/HandoverMessageBox";
+import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";

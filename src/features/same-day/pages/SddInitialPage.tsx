@@ -4,7 +4,7 @@ import CircleIcon from "@mui/icons-material/Circle";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import RemoveShoppingCartIcon from "@mui/icons-material/RemoveShoppingCartOutlined";
 import { ReadyStateBusy } from "@/core/pageState";
-import { CurrentPickListLoaded } from "@/domain/picking/session/currentPickListStates";
+import { CurrentPickListLoaded } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { nameOf } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";

@@ -7,10 +7,10 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PickListOrderTile } from "@/domain/picking/components/PickListOrderTile";
-import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
-import { listValues, reemitSddOrderListLoaded, type SddOrderListState } from "@/domain/picking/session/sddOrderList";
-import { selectTab } from "@/domain/picking/session/sddShellHolders";
+import { PickListOrderTile } from "@/domain/picking";
+import type { PickListOrder } from "@/domain/picking";
+import { listValues, reemitSddOrderListLoaded, type SddOrderListState } from "@/domain/picking";
+import { selectTab } from "@/domain/picking";
 import { SddOrderTabState } from "../state/SddOrderTabState";
 
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.

@@ -5,7 +5,7 @@ import { RequestStatusMessage } from "@/core/pageState";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoOutboundPlanograms } from "@/demo/features/same-day/outboundPlanograms";
-import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
+import { activePickOrderHolder } from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { SddPickerAppBar } from "@/domain/picking/components/SddPickerAppBar";
+import { SddPickerAppBar } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
 

@@ -1,7 +1,7 @@
 import { useState, useEffect } from "react";
 import { Box, Button, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { HandoverMessageBox } from "@/domain/courier/handover/HandoverMessageBox";
+import { HandoverMessageBox } from "@/domain/courier";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";

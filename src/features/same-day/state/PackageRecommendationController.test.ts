@@ -12,8 +12,8 @@ import {
   SddPickSessionPicked,
   SddPickSessionPicking,
   type CurrentPickItem,
-} from "@/domain/picking/session/sddPickSession";
-import { PackageRecommendationHolder, PackageRecommendationReady } from "@/domain/picking/packing/packageRecommendation";
+} from "@/domain/picking";
+import { PackageRecommendationHolder, PackageRecommendationReady } from "@/domain/picking";
 import { PackageRecommendationController, type PackingContext } from "./PackageRecommendationController";
 
 const server = useDemoServer();

@@ -1,8 +1,8 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, type PageHolders } from "@/core/pageState";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import { SddPickerController } from "@/domain/picking/feed/SddPickerController";
-import { serviceText, splitDialogText } from "@/domain/picking/services/serviceText";
+import { SddPickerController } from "@/domain/picking";
+import { serviceText, splitDialogText } from "@/domain/picking";
 import {
   copySessionState,
   sddPickSessionHolder,
@@ -13,7 +13,7 @@ import {
   type SddPickSessionHolder,
   type SddPickSessionState,
   type SddPickSessionWithOrder,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 import {
   allPackagesScanned,
   buildRecommendationMap,
@@ -24,8 +24,8 @@ import {
   PackageRecommendationReady,
   PackageRecommendationState,
   type PackageRecommendationHolder,
-} from "@/domain/picking/packing/packageRecommendation";
-import { PackageRecommendationService } from "@/domain/picking/packing/PackageRecommendationService";
+} from "@/domain/picking";
+import { PackageRecommendationService } from "@/domain/picking";
 
 // The packing step of a same-day order: the frozen products, the recommended packages, every scanned
 // package counted, and the choice sent. Scans are handled one after the other in the order they came

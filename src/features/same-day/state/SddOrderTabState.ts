@@ -1,12 +1,12 @@
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
-import { SddPickerController, type SddOrderListContext } from "@/domain/picking/feed/SddPickerController";
-import type { PickListOrder } from "@/domain/picking/models/pickListOverview";
-import { needsReturn } from "@/domain/picking/services/sddOrderRules";
-import { activePickOrderHolder } from "@/domain/picking/session/activePickOrder";
-import { sddOrderListHolder } from "@/domain/picking/session/sddOrderList";
-import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
-import { pickerOrderTabHolder, sddOrderFilterHolder, setSddOrderFilterFlag } from "@/domain/picking/session/sddShellHolders";
+import { SddPickerController, type SddOrderListContext } from "@/domain/picking";
+import type { PickListOrder } from "@/domain/picking";
+import { needsReturn } from "@/domain/picking";
+import { activePickOrderHolder } from "@/domain/picking";
+import { sddOrderListHolder } from "@/domain/picking";
+import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking";
+import { pickerOrderTabHolder, sddOrderFilterHolder, setSddOrderFilterFlag } from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
 
 // The "Order Diproses" and "Order Selesai" tabs: their lists, the search, and opening a tapped

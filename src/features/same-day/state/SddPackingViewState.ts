@@ -10,9 +10,9 @@ import {
   type PackageRecommendationController,
   type PackingContext,
 } from "@/features/same-day/state/PackageRecommendationController";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking/session/sddShellHolders";
-import { sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
-import type { SddPickerController } from "@/domain/picking/feed/SddPickerController";
+import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
+import { sddPickSessionHolder } from "@/domain/picking";
+import type { SddPickerController } from "@/domain/picking";
 import { sddPickerController } from "./SddOrderTabState";
 
 // The packing page's actions: the recommendation loaded when it opens, scans handed to the controller

@@ -1,12 +1,7 @@
 import { emitReadyStateBusy, emitReadyStateReady, emitReadyStateStarting, ReadyStateBusy, ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import {
-  OutboundPlanogramListHolder,
-  PrinterStationController,
-  withoutPlanogram,
-  type OutboundPlanogramContext,
-} from "@/domain/picking/outbound/PrinterStationController";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import { OutboundPlanogramListHolder, PrinterStationController, withoutPlanogram, type OutboundPlanogramContext } from "@/domain/picking";
 
 // The outbound shelves of one packed same-day order: every scanned shelf is looked up in the order it
 // came, a listed one can be taken off again, and "SELESAI" registers them all once.

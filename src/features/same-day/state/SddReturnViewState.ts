@@ -2,18 +2,18 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { StateHolder } from "@/core/state";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
-import type { SddPickContext } from "@/domain/picking/controller/sddPickContext";
-import type { ProductToPick } from "@/domain/picking/models/productToPick";
-import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
-import { allRowsSettled, hasContainer, needsReturn, orderShareSums } from "@/domain/picking/session/sddPickRules";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
+import type { SddPickContext } from "@/domain/picking";
+import type { ProductToPick } from "@/domain/picking";
+import type { UniversalBarcode } from "@/domain/picking";
+import { allRowsSettled, hasContainer, productNeedsReturn as needsReturn, orderShareSums } from "@/domain/picking";
 import {
   isPickingLike,
   sddPickSessionHolder,
   SddPickSessionPicking,
   type SddPickingLike,
   type SddPickSessionHolder,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 
 // Putting surplus goods back on their shelves: every scan is checked by the backend at once, and
 // "PENGEMBALIAN BERHASIL" leads back to picking, the container check or the main page.

@@ -1,6 +1,6 @@
 import type { FulfillmentProductToPickStatus, PickListProductItemStatusEnum } from "@/core/enums/enums";
-import type { OosReasonOption } from "@/domain/oos/oosRecords";
-import type { ProductToPick } from "@/domain/picking/models/productToPick";
+import type { OosReasonOption } from "@/domain/oos";
+import type { ProductToPick } from "@/domain/picking";
 import {
   allRowsSettled,
   binRequired,
@@ -9,8 +9,8 @@ import {
   countReturnScans,
   hasContainer,
   productProgress,
-} from "@/domain/picking/session/sddPickRules";
-import { isPickingLike, type SddOosItem, type SddPickingLike, type SddPickSessionState } from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
+import { isPickingLike, type SddOosItem, type SddPickingLike, type SddPickSessionState } from "@/domain/picking";
 
 type S = SddPickingLike | undefined;
 

@@ -1,14 +1,14 @@
 import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
-import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
-import { PickerDeliveryDateController, PickerFilterService } from "@/domain/picking/filter";
+import { ScanDelayConfigController } from "@/domain/picking";
+import { PickerDeliveryDateController, PickerFilterService } from "@/domain/picking";
 import { ReadyToPickFeedController, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import type { ReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
-import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
-import { SddOrderService } from "@/domain/picking/services/SddOrderService";
-import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
-import { pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking/session/sddShellHolders";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import type { UniversalBarcode } from "@/domain/picking";
+import { SddOrderService } from "@/domain/picking";
+import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking";
+import { pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking";
+import { PlanogramMapLoader } from "@/domain/product";
 
 // The same-day picker's shell: the page-scoped holders of the main page with the app-wide ones,
 // and the controllers its pages share.

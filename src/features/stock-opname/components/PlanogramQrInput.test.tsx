@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { PlanogramQrInput } from "./PlanogramQrInput";
 
 const scanner = vi.hoisted(() => ({ code: undefined as string | undefined, opened: 0 }));

@@ -5,7 +5,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { PlanogramFunctionalityLine, PlanogramLocationTable } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner, type ScannerResult } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 export const PLANOGRAM_QR_TITLE = "Pindai QR Code Planogram";
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";

@@ -2,8 +2,8 @@ import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typograp
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { ProductInternalImageApi } from "@/domain/product/productDataApis";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import { ProductInternalImageApi } from "@/domain/product";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ProductImageView } from "@/ui/images/ProductImageView";
 import { showAppBottomSheet } from "@/ui/sheets";

@@ -4,7 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 
 export const PRE_CREATE_ROUTE = "/stock-opname/pre-create";
 export const CREATE_SKU_ROUTE = "/stock-opname/create-sku";

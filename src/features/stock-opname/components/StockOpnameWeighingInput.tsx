@@ -3,7 +3,7 @@ import { Box, Button, CircularProgress, IconButton, TextField, Typography } from
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDayMonthYear, formatDecimalTrimmed } from "@/core/utils";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { showImageSlider } from "@/ui/images/ImageSlider";

@@ -1,5 +1,5 @@
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 
 // One product of one planogram as the counting components show it; never sent.
 

@@ -1,10 +1,11 @@
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type RecordCodec } from "@/core/json/wire";
-import { intKeyedMapOf, lazyCodec } from "@/domain/goods-movement/codecs";
-import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
-import { tagOptionCodec, type TagOption } from "@/domain/product/catalogueApis";
-import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
-import { warehouseCodec, type Warehouse } from "@/domain/warehouse/warehouse";
+import { intKeyedMapOf, lazyCodec } from "@/domain/goods-movement";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram";
+import { tagOptionCodec, type TagOption } from "@/domain/product";
+import { currentUserCodec } from "@/domain/user";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import { warehouseCodec, type Warehouse } from "@/domain/warehouse";
 import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType } from "../enums";
 import { bodyForm } from "./bodyForm";
 

@@ -1,9 +1,10 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
-import { reader } from "@/domain/goods-movement/codecs";
-import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram/planogram";
-import { productCodec, type Product } from "@/domain/product/product";
-import { currentUserCodec, type CurrentUser } from "@/domain/user/currentUser";
+import { reader } from "@/domain/goods-movement";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram";
+import { productCodec, type Product } from "@/domain/product";
+import { currentUserCodec } from "@/domain/user";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { AdjustmentDocumentStatus, CreationType, FlushServiceType } from "../enums";
 import {
   adjustmentDocumentStatusCodec,

@@ -7,7 +7,7 @@ import { showAppAlertDialog } from "@/ui/dialogs";
 import { LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { PlanogramQrInput } from "../components/PlanogramQrInput";
 import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";

@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Box, Button, Icon, IconButton, Typography } from "@mui/material";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
 import { AdjustmentDocumentStatus, PageType } from "../enums";

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
-import type { Product } from "@/domain/product/product";
-import type { PurchasingProduct } from "@/domain/inbound/inbound";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
+import type { PurchasingProduct } from "@/domain/inbound";
 
 export interface ItemSelectFieldView {
   errorText?: string;

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { PlanogramOriginFilterFormState } from "./PlanogramOriginFilterFormState";
 
 function deferred<T>() {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { CreationType, FlushServiceType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameSkuArgs } from "../routeArgs";

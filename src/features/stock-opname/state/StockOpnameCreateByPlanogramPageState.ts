@@ -1,5 +1,5 @@
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { StockOpnameDocumentArgs } from "../routeArgs";

@@ -1,6 +1,6 @@
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";

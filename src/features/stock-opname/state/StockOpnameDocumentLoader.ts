@@ -1,7 +1,7 @@
 import { ReasonOption } from "@/core/records/options";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { SavedEntry } from "../models/items";

@@ -3,7 +3,7 @@ import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { documentOf, initialDocumentView, isPartitionedView, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
 import type { StockOpnameDocumentServices } from "./documentServices";

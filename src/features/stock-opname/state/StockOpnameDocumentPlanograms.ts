@@ -1,4 +1,4 @@
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
 import { isAllowedByRule, pathLabelOf, ruleOwnerOf, zoneIdOfPlanogram } from "./documentRows";
 
 /**

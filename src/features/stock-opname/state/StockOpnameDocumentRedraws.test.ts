@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { PageType } from "../enums";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import type { ShownRow, StockOpnameDocumentView } from "./documentPage";

@@ -1,5 +1,5 @@
 import { DecimalMath } from "@/core/utils/quantity";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { AdjustmentType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem, SavedEntry } from "../models/items";

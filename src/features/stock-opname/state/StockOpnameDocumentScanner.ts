@@ -1,5 +1,5 @@
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { CreationType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";

@@ -1,4 +1,4 @@
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { DocumentPage, PartitionOption } from "./documentPage";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";

@@ -1,7 +1,7 @@
 import { AuthService } from "@/core/access/AuthService";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { PlanogramAlias, WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";

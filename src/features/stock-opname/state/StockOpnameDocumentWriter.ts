@@ -1,6 +1,6 @@
 import { requestFailureText, textForm } from "@/core/http/failures";
 import { UnknownOutcomeWrites, outcomeUnknown } from "@/core/http/unknownOutcome";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import type { AdjustmentItem, StockOpnameItemRequest } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import { documentOf, type DocumentPage } from "./documentPage";

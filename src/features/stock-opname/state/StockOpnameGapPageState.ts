@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { StockOpnameProductOption } from "../models/StockOpnameProductOption";

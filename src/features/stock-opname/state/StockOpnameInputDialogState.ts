@@ -1,5 +1,5 @@
 import { ProductImageInternalType } from "@/core/enums";
-import type { ProductInternalImage } from "@/domain/product/productDataApis";
+import type { ProductInternalImage } from "@/domain/product";
 import { CreationType, FlushServiceType } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";

@@ -2,7 +2,7 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import { creationTypeFromName, type StockOpnameDocument } from "../models/documents";
 import type { CreateStockOpnameDocumentRequest } from "../models/items";

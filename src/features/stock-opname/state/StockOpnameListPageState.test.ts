@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameDocumentArgs, StockOpnameSkuArgs } from "../routeArgs";

@@ -1,10 +1,10 @@
 import { failureMessage } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
-import type { TagOption } from "@/domain/product/catalogueApis";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
+import type { TagOption } from "@/domain/product";
+import type { Warehouse } from "@/domain/warehouse";
 import { AdjustmentDocumentStatus, FlushServiceType, PageType } from "../enums";
 import { creationTypeFromName, type StockOpnameDocument, type StockOpnameDocumentFilter } from "../models/documents";
 import { StockOpnameDocumentArgs, StockOpnameSkuArgs } from "../routeArgs";

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { createdEntry, presentItems, type CountBackend } from "./countBackend";

@@ -1,7 +1,7 @@
 import type { ReasonOption } from "@/core/records/options";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import type { AdjustmentDocumentStatus, CreationType } from "../enums";
 import type { StockOpnameDocument, StockOpnameDocumentItem } from "../models/documents";
 import type { StockOpnameDocumentArgs } from "../routeArgs";

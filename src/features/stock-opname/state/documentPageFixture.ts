@@ -1,6 +1,6 @@
 import { vi } from "vitest";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
+import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { AdjustmentItem } from "../models/items";

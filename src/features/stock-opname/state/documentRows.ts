@@ -1,5 +1,5 @@
-import type { Product } from "@/domain/product/product";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { Product } from "@/domain/product";
+import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
 import { DecimalMath } from "@/core/utils/quantity";
 import { QuantityFormat } from "@/core/utils/quantity";
 

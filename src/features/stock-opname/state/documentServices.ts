@@ -1,12 +1,12 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import { PlanogramApi } from "@/domain/planogram";
+import { ProductApi } from "@/domain/product";
+import { PlanogramMapLoader } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
 

@@ -2,7 +2,7 @@ import { AuthService } from "@/core/access";
 import { ProductImageInternalType } from "@/core/enums";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DecimalMath, QuantityFormat, doubleText } from "@/core/utils";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import type { AdjustmentItem, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "../models/items";
 import type { StockOpnameDocument } from "../models/documents";
 

@@ -1,5 +1,5 @@
-import type { Product } from "@/domain/product/product";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { Product } from "@/domain/product";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { readStockOpnameItemCode } from "./productQr";
 

@@ -4,7 +4,7 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { buildClosableSnackbar, showSnackbarBar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { Warehouse } from "@/domain/warehouse";
 import { FlushServiceType } from "../enums";
 
 // What the two create pages share: the flush choices, the warehouse map, the form's own messages and

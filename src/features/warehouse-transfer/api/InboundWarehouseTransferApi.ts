@@ -1,7 +1,7 @@
 import { AppException, RequestFailure, apiUrl, backendRequest, backendRequestOrNothing, failureMessage, seg, type BackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { WrappedFailure, isClientTimeout, rethrowAs } from "@/core/http/failures";
-import { INBOUNDS_PATH } from "@/domain/inbound/api/inboundResource";
+import { INBOUNDS_PATH } from "@/domain/inbound";
 import {
   inboundTransferCompletableResponseCodec,
   inboundTransferDocumentsResponseCodec,

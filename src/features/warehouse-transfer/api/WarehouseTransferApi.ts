@@ -1,6 +1,6 @@
 import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { WarehouseTransferListApi } from "@/domain/warehouse-transfer/WarehouseTransferListApi";
+import { WarehouseTransferListApi } from "@/domain/warehouse-transfer";
 import {
   tagListResponseCodec,
   warehouseTransferListResponseCodec,

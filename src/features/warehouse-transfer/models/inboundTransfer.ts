@@ -1,7 +1,7 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { productCodec } from "@/domain/product/product";
+import { productCodec } from "@/domain/product";
 
 // Records of the receiving side of warehouse transfers, keys in the order the backend writes them.
 

@@ -2,8 +2,8 @@ import { TransferTypeEnum, WarehouseTransferTypeEnum } from "@/core/enums";
 import { envelopeListSchema, envelopeSchema, type Envelope } from "@/core/http/envelope";
 import { z } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
-import { ContainerType } from "@/domain/container/containerType";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { ContainerType } from "@/domain/container";
+import { currentUserCodec } from "@/domain/user";
 
 // Records of a truck's timeliness (leaving or arriving with warehouse transfers), keys in the
 // backend's order.

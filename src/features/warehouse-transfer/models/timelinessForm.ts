@@ -1,6 +1,6 @@
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
-import { ContainerType } from "@/domain/container/containerType";
+import { ContainerType } from "@/domain/container";
 import type { TimelinessStatusEnum } from "../enums";
 import type {
   CreateTimelinessTransferRequest,

@@ -1,7 +1,7 @@
 import { WarehouseTransferTypeEnum, warehouseTransferTypeLabel } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { universalBarcodeCodec } from "@/domain/picking/models/universalBarcode";
+import { universalBarcodeCodec } from "@/domain/picking";
 
 // Transfer types as the document lists offer them, and the small list records of transfers.
 // The outbound-side documents are the outbound feature's records, re-exported here for the pages.
@@ -23,7 +23,7 @@ export {
   type OutboundTransferDetail,
   type OutboundDocumentCheck,
   type OutboundItemQuantity,
-} from "@/domain/outbound/outbound";
+} from "@/domain/outbound";
 
 /** Types no longer offered in the type dropdowns (still read when the backend sends them). */
 export const hiddenTransferTypes: readonly WarehouseTransferTypeEnum[] = [

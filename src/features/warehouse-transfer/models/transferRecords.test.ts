@@ -5,12 +5,8 @@ import {
   itemDisplayName,
   transferInputHistoryEntryCodec,
 } from "./inboundTransfer";
-import { transferInputHistoryResponseCodec } from "@/domain/outbound/outboundInputHistory";
-import {
-  bindOutboundRequestJson,
-  transferContainerCodec,
-  transferContainerListResponseCodec,
-} from "@/domain/warehouse-transfer/transferContainer";
+import { transferInputHistoryResponseCodec } from "@/domain/outbound";
+import { bindOutboundRequestJson, transferContainerCodec, transferContainerListResponseCodec } from "@/domain/warehouse-transfer";
 import {
   readWarehouseTransferListEntry,
   selectableTransferTypes,

@@ -16,8 +16,8 @@ import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, typ
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
-import { TransferSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
-import type { ContainerWithItems } from "@/domain/container/models/container";
+import { TransferSkuSortSheet } from "@/domain/pick-list";
+import type { ContainerWithItems } from "@/domain/container";
 import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
 import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
 import { TransferContainersTab } from "../components/TransferContainersTab";

@@ -1,8 +1,8 @@
 import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
-import type { OutboundTransferDocument } from "@/domain/outbound/outbound";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound";
+import type { OutboundTransferDocument } from "@/domain/outbound";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
-import { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
-import { ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import { QrContainerQueryState } from "@/domain/container";
+import { ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { InboundTransferItem, InboundTransferSummary } from "../models/inboundTransfer";
 import { InboundContainerFlow, type InboundContainerDeps } from "./InboundTransferContainerFlow";
 import { CHECK_CONNECTION, resetInputs, STATUS_CHECK_FAILED, SUBMIT_FAILED, initialFields, type InboundTransferDetailFields } from "./inboundTransferDetailRules";

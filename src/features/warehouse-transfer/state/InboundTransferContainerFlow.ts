@@ -1,10 +1,10 @@
 import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
-import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
-import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { QrContainerQueryState } from "@/domain/container";
+import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {
   CHECK_CONNECTION,

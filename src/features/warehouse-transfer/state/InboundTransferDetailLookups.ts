@@ -1,5 +1,5 @@
-import { PlanogramMapLoader } from "@/domain/product/lookup";
-import { ProductTagApi } from "@/domain/product/catalogueApis";
+import { PlanogramMapLoader } from "@/domain/product";
+import { ProductTagApi } from "@/domain/product";
 import type { TagOptionLike, UniversalBarcodeLike } from "./InboundTransferDetailPageState";
 
 // The two catalogue reads of the inbound transfer page, through the product service.

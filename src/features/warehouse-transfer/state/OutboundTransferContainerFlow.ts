@@ -1,8 +1,8 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
-import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
-import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer/transferContainer";
+import type { QrContainerQueryState } from "@/domain/container";
+import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer";
 import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,

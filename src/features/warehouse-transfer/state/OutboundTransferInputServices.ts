@@ -1,10 +1,10 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { formatUtcIso } from "@/core/utils/dates";
-import { OutboundApi } from "@/domain/outbound/OutboundApi";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
-import { PlanogramMapLoader } from "@/domain/product/lookup";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import { OutboundApi } from "@/domain/outbound";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound";
+import { GeneralPickListApi } from "@/domain/pick-list";
+import { PlanogramMapLoader } from "@/domain/product";
+import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import type { OutboundTransferInputDeps } from "./OutboundTransferInputTypes";
 
 // The backend calls of the outbound input page, apart from its dialogs and pages, so that the page

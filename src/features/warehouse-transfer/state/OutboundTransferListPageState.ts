@@ -1,4 +1,4 @@
-import type { OutboundTransferDocument } from "@/domain/outbound/outbound";
+import type { OutboundTransferDocument } from "@/domain/outbound";
 import {
   TransferListPageState,
   type TransferListConfig,

@@ -3,7 +3,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { handlers } from "@/demo/handlers";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound/OutboundWarehouseTransferApi";
+import { OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { lineKey, NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";

@@ -1,13 +1,8 @@
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
-import {
-  type ContainerBindPageArgs,
-  ContainerDeletePageArgs,
-  ContainerWeighingArgs,
-  QRContainerBindTypeEnum,
-} from "@/domain/container/containerPageArgs";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { QrContainerQueryState } from "@/domain/container";
+import { type ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { missingDimensionWeightLines, shownContainers } from "./transferContainerRules";
 
 /** What the containers tab of either transfer page needs to open its pages and explain a row. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
-import { QrContainerLoaded } from "@/domain/container/store/qrContainerStates";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import { QrContainerStore } from "@/domain/container/store";
+import { QrContainerLoaded } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { QrContainerStore } from "@/domain/container";
 import { clearInboundBindingInStore, clearOutboundBindingInStore, queryBoundWeightsInStore } from "./qrContainerStoreLink";
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [], isExpanded: true }) as unknown as ContainerWithItems;

@@ -1,6 +1,6 @@
-import { QrContainerQueryState } from "@/domain/container/store/qrContainerStates";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import { qrContainerStore, type QrContainerEvent } from "@/domain/container/store";
+import { QrContainerQueryState } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { qrContainerStore, type QrContainerEvent } from "@/domain/container";
 
 // The transfer pages and the app-global container store: they hand it the containers the bind page
 // returned and take its answer (the weights entered while binding), and drop their binding after

@@ -1,4 +1,4 @@
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
 import { formatRoundedNumber } from "@/ui/quantity";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";

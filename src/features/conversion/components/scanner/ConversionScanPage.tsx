@@ -4,7 +4,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatQuantityText } from "@/core/utils/quantity";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerApi } from "@/domain/container";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ScanFrame, ScanSectionHeader, ScanWindows, openCameraOrGunScanInput, useCameraOrGun } from "@/ui/scanner";
 import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";

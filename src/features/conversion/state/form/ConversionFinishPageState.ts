@@ -2,7 +2,7 @@ import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionCompleteRequest, ConversionDetailV2, ConversionTemplateRule } from "../../models/v2";

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { ContainerWithItems } from "@/domain/container";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";

@@ -5,7 +5,7 @@ import { AuthService } from "@/core/access";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerApi } from "@/domain/container";
 import { ConversionApi } from "../../api/ConversionApi";
 import type { ConversionItemV2 } from "../../models/v2";
 import { ConversionStore } from "../../stores/ConversionStore";

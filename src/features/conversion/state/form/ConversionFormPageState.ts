@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites, RequestFailure } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { failureMessage } from "@/core/http/RequestFailure";
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import { Conversion } from "../../models/Conversion";
 import type { ConversionDetailV2, ConversionSaveRequest } from "../../models/v2";

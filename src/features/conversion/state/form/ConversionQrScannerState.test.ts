@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";

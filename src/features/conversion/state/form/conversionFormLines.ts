@@ -1,6 +1,6 @@
 import { beforeFirstSlash, containerIdFromLabel, readBasketOrItemCode } from "@/core/utils/scannedCode";
-import type { Product } from "@/domain/product/product";
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { Product } from "@/domain/product";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";

@@ -1,4 +1,4 @@
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import { emptyLineBook, type LineBook } from "../v2/conversionV2Lines";
 
 // What the multi-user conversion form draws besides the store's conversion, whose line lists the

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { CurrentUser } from "@/domain/user/currentUser";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { CurrentUser } from "@/domain/user/currentUser";
+import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";

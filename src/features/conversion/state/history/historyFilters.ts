@@ -1,8 +1,8 @@
 import { parseStrictInt } from "@/core/utils/integers";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Product } from "@/domain/product/product";
-import type { CurrentUser } from "@/domain/user/currentUser";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Product } from "@/domain/product";
+import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import { ConversionStatus, conversionStatusLabels } from "../../enums";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";

@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem } from "../../models/ConversionItem";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";

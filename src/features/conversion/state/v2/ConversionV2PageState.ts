@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 import { ConversionItem } from "../../models/ConversionItem";
 import type { ConversionV2PageArgs } from "../../routeArgs";
 import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";

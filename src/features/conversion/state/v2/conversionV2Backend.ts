@@ -1,4 +1,4 @@
-import { ContainerApi } from "@/domain/container/api/ContainerApi";
+import { ContainerApi } from "@/domain/container";
 import { ConversionApi } from "../../api/ConversionApi";
 import { ConversionTemplateApi } from "../../api/ConversionTemplateApi";
 import type { ConversionV2PageDeps } from "./conversionV2Deps";

@@ -1,7 +1,7 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { ContainerWithItems } from "@/domain/container";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion, ConversionRequest } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";

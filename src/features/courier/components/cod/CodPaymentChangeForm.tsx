@@ -11,7 +11,7 @@ import PhotoIcon from "@mui/icons-material/PhotoLibrary";
 import type { ReactNode } from "react";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
-import type { CodPaymentImage } from "@/domain/courier/codRecords";
+import type { CodPaymentImage } from "@/domain/courier";
 import { formatCodAmount } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { CodPaymentChangeHolder } from "../../state/CodPaymentHolders";

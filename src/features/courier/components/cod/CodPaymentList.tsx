@@ -4,7 +4,7 @@ import TodayIcon from "@mui/icons-material/Today";
 import PersonIcon from "@mui/icons-material/Person";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier/codRecords";
+import { CodPaymentV2SelectMode, type CodPaymentDTO } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { CodOrderTile, formatCodAmount, VirtualList } from "@/ui/views";

@@ -10,7 +10,7 @@ import TagIcon from "@mui/icons-material/Tag";
 import PersonIcon from "@mui/icons-material/Person";
 import HomeIcon from "@mui/icons-material/Home";
 import { StateHolder, useHolderState } from "@/core/state";
-import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier/dispatcher/dispatcherRecords";
+import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import type { DispatcherOrderFilterForm, DispatcherOrderPageState, DispatcherOrderView } from "../../state/dispatcher/DispatcherOrderPageState";
 import { CancelAndGoActions } from "./dispatcherDialogs";

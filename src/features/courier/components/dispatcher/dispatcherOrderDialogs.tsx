@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
-import type { CourierDropdownItem } from "@/domain/courier/backendRecords";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { CourierDropdownItem } from "@/domain/courier";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import {
   canReassignSingly,
   courierCodeOf,
@@ -11,7 +11,7 @@ import {
   courierNameOf,
   deliveryStatusLabel,
   deliveryTypeLabel,
-} from "@/domain/courier/dispatcher/dispatcherRecords";
+} from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import type { DispatcherOrderPageState, ReassignDialogHost } from "../../state/dispatcher/DispatcherOrderPageState";

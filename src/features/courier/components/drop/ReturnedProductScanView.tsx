@@ -1,6 +1,6 @@
 import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { OrderDeliveryDropReturnProductMethodEnum as Method } from "@/domain/courier/packageRecords";
+import { OrderDeliveryDropReturnProductMethodEnum as Method } from "@/domain/courier";
 import { useCameraOrGun } from "@/ui/scanner";
 import type { DeliveryDropController, DropPage } from "../../state/DeliveryDropController";
 import { CourierScanCamera } from "../CourierScanCamera";

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Box, CircularProgress, Icon, LinearProgress, Tab, Tabs, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import type { CourierEarningDTO } from "@/domain/courier/earnings/earningRecords";
+import type { CourierEarningDTO } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import type { CourierEarningController as Controller } from "../../state/earnings/CourierEarningController";

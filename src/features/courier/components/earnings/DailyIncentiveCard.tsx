@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { Box, Icon, Typography } from "@mui/material";
-import type { CourierEarningMinDeliveryDTO, IncentiveTimelinessType } from "@/domain/courier/earnings/earningRecords";
+import type { CourierEarningMinDeliveryDTO, IncentiveTimelinessType } from "@/domain/courier";
 import { DashedLinePainter } from "@/ui/scaffold/DashedLinePainter";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import type { CourierBatchEarningOrder, CourierIncentiveEarningOrder } from "@/domain/courier/earnings/earningRecords";
+import type { CourierBatchEarningOrder, CourierIncentiveEarningOrder } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { formatClockTime, formatEarningDate, isOrderLate, rupiah } from "../../state/earnings/earningRules";
 

@@ -2,7 +2,7 @@ import { StrictMode, type ComponentType } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
-import { courierEarningDtoCodec } from "@/domain/courier/earnings/earningRecords";
+import { courierEarningDtoCodec } from "@/domain/courier";
 import { CourierEarningLoaded, newCourierEarningPageContext } from "../../state/earnings/CourierEarningHolders";
 import {
   BatchEarningTable,

@@ -9,7 +9,7 @@ import {
   type CourierFeatureFlagEarning,
   type CourierIncentiveEarning,
   type CourierOrderFee,
-} from "@/domain/courier/earnings/earningRecords";
+} from "@/domain/courier";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
-import { courierIncentiveInfoDtoCodec } from "@/domain/courier/earnings/earningRecords";
+import { courierIncentiveInfoDtoCodec } from "@/domain/courier";
 import { CourierIncentiveLoaded, newCourierEarningPageContext } from "../../state/earnings/CourierEarningHolders";
 import { IncentiveTabs } from "./IncentiveTabs";
 import { EarningPageProvider } from "./earningIcons";

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box, CircularProgress, Tab, Tabs, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { presentEntries, type CourierIncentive, type IncentiveTimelinessType } from "@/domain/courier/earnings/earningRecords";
+import { presentEntries, type CourierIncentive, type IncentiveTimelinessType } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";
 import { CourierEarningController } from "../../state/earnings/CourierEarningController";

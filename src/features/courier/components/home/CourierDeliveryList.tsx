@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import type { CourierProfile } from "@/domain/courier/profileRecords";
+import type { CourierProfile } from "@/domain/courier";
 import { MoveToNewAppDialog } from "@/ui/appUpdate";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { PullToRefresh } from "@/ui/views/PullToRefresh";

@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import type { DeliveryBatch, DeliveryDrop } from "@/domain/courier/deliveryRecords";
+import type { DeliveryBatch, DeliveryDrop } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import {

@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier/deliveryRecords";
+import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier";
 import { DeadlineLabel } from "@/ui/timers/DeadlineLabel";
 import { AppColors } from "@/ui/theme/themes";
 import { isBatchSection, ordersOf } from "../../state/courierHomeRows";

@@ -1,7 +1,7 @@
-import type { OrderChatConfig } from "@/domain/courier/backendRecords";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import { OrderChatButton } from "@/domain/notifications/chat/OrderChatButton";
-import { isWithinChatWindow } from "@/domain/notifications/push/chatWindow";
+import type { OrderChatConfig } from "@/domain/courier";
+import type { OrderDeliveryDetail } from "@/domain/courier";
+import { OrderChatButton } from "@/domain/notifications";
+import { isWithinChatWindow } from "@/domain/notifications";
 import { AppColors } from "@/ui/theme/themes";
 import { finishTime, isPrioritySameDayVariant } from "./deliveryCardRules";
 

@@ -7,7 +7,7 @@ import CancelIcon from "@mui/icons-material/Cancel";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
 import InventoryIcon from "@mui/icons-material/Inventory2";
 import HourglassIcon from "@mui/icons-material/HourglassEmpty";
-import { DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import { DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { ordersOf, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
 import {

@@ -1,7 +1,7 @@
 import { Box, Button, Typography } from "@mui/material";
 import PlaceIcon from "@mui/icons-material/Place";
 import ChatIcon from "@mui/icons-material/Chat";
-import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 

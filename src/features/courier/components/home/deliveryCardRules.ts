@@ -1,6 +1,6 @@
 import { tryParseIsoDateTime } from "@/core/utils/dates";
-import { CASH_PAYMENT, DeliveryStatus, DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
-import type { OrderChatConfig } from "@/domain/courier/backendRecords";
+import { CASH_PAYMENT, DeliveryStatus, DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
+import type { OrderChatConfig } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { ordersOf, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
 

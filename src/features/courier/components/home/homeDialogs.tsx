@@ -1,6 +1,6 @@
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
-import type { NextHourIncentive } from "@/domain/courier/backendRecords";
-import { BulletTextList } from "@/domain/order-pipeline/components/OrderInfoCards";
+import type { NextHourIncentive } from "@/domain/courier";
+import { BulletTextList } from "@/domain/order-pipeline";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 

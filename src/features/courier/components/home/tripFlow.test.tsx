@@ -7,7 +7,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { demoDeliveries } from "@/demo/features/courier";
 import { handlers as demoHandlers } from "@/demo/handlers";
 import { demoPings } from "@/demo/features/courier/trips";
-import { CourierLocationService } from "@/domain/notifications/CourierLocationService";
+import { CourierLocationService } from "@/domain/notifications";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";

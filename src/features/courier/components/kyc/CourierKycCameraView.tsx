@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { StateHolder, useHolderState } from "@/core/state";
-import { photoDataUrl } from "@/domain/courier/kyc/kycPhotos";
+import { photoDataUrl } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { getSelfieCamera, type SelfieCameraConnection } from "@/platform/selfieCamera";
 import { setCourierKycLiveCamera, showCourierKycForm, storeCourierKycPhoto } from "../../state/kyc/CourierKycController";

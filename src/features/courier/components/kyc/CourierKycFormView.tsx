@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Box, Icon, TextField, Typography } from "@mui/material";
 import { format } from "date-fns";
 import { useHolderState } from "@/core/state";
-import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier/kyc/kycRecords";
+import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { courierProfileHolder } from "../../state/CourierProfileHolder";

@@ -2,7 +2,7 @@ import { Box, Typography } from "@mui/material";
 import { addDays } from "date-fns";
 import { isUtcValue } from "@/core/json/wire";
 import { useHolderState } from "@/core/state";
-import type { CourierKyc } from "@/domain/courier/kyc/kycRecords";
+import type { CourierKyc } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { CourierKycController, showCourierKycForm } from "../../state/kyc/CourierKycController";
 import type { CourierKycPageContext } from "../../state/kyc/CourierKycHolders";

@@ -1,7 +1,7 @@
 import { Box, Divider, Icon, IconButton, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { photoDataUrl } from "@/domain/courier/kyc/kycPhotos";
-import type { CourierKyc, CourierKycPhotoKey } from "@/domain/courier/kyc/kycRecords";
+import { photoDataUrl } from "@/domain/courier";
+import type { CourierKyc, CourierKycPhotoKey } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { pickImage } from "@/platform/imagePicker";
 import { removeCourierKycPhotos, storeCourierKycPhoto } from "../../state/kyc/CourierKycController";

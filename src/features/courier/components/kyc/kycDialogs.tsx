@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import { Box, Button, Link, Typography } from "@mui/material";
 import { settings } from "@/core/settings";
-import type { CourierKycPhotoKey } from "@/domain/courier/kyc/kycRecords";
-import { BulletTextList } from "@/domain/order-pipeline/components/OrderInfoCards";
+import type { CourierKycPhotoKey } from "@/domain/courier";
+import { BulletTextList } from "@/domain/order-pipeline";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { launchUrl } from "@/platform/urlLauncher";

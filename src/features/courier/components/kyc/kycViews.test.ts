@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
-import { courierKycCodec } from "@/domain/courier/kyc/kycRecords";
+import { courierKycCodec } from "@/domain/courier";
 import { CourierKycController } from "../../state/kyc/CourierKycController";
 import { courierKycPageContext, dropCourierKycPage } from "../../state/kyc/CourierKycHolders";
 import { statusContent } from "./CourierKycStatusView";

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier/handover/HandoverMessageBox";
+import { HandoverMessageBox, ToDeliveriesButton } from "@/domain/courier";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";

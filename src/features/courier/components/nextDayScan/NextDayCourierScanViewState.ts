@@ -7,9 +7,9 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
 import { invoiceQrOrderId } from "@/core/utils/scannedCode";
-import { rateCourierApp } from "@/domain/app-version/CourierAppVersionService";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { rateCourierApp } from "@/domain/app-version";
+import { CourierApi } from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
 import {
   ALREADY_HANDED_OVER_TEXTS,
   HANDOVER_GREEN as BANNER_GREEN,
@@ -17,7 +17,7 @@ import {
   HANDOVER_RED as BANNER_RED,
   HANDOVER_SCAN_FAILED as SCAN_QR_FAILED,
   HandoverScanRun,
-} from "@/domain/courier/handover/handoverScan";
+} from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 
 export { BANNER_GREEN, BANNER_NONE, BANNER_RED, SCAN_QR_FAILED };

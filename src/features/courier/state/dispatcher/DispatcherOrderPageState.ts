@@ -3,17 +3,17 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { AgentOption, CourierDropdownItem } from "@/domain/courier/backendRecords";
-import { CourierApi, AgentApi } from "@/domain/courier/CourierApi";
-import { presentItems, type OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { AgentOption, CourierDropdownItem } from "@/domain/courier";
+import { CourierApi, AgentApi } from "@/domain/courier";
+import { presentItems, type OrderDeliveryDetail } from "@/domain/courier";
 import {
   bulkReassignRequest,
   NOTHING_TO_REASSIGN_TEXT,
   bulkReassignCandidates,
   parseOptionId,
   singleReassignRequest,
-} from "@/domain/courier/dispatcher/dispatcherRecords";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+} from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
 export const DISPATCHER_ORDER_ROUTE = "/dispatcher-order";

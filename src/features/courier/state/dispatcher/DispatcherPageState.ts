@@ -3,9 +3,9 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { DispatcherOverview } from "@/domain/courier/deliveryRecords";
-import { parseOptionId } from "@/domain/courier/dispatcher/dispatcherRecords";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import type { DispatcherOverview } from "@/domain/courier";
+import { parseOptionId } from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
 export interface DispatcherView {

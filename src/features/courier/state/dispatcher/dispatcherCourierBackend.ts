@@ -1,11 +1,11 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
-import type { CourierDropdownItem } from "@/domain/courier/backendRecords";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import type { CourierDeliverySummary } from "@/domain/courier/deliveryRecords";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier/profileRecords";
-import { FailedDeliveryReasonApi } from "@/domain/courier/ShippingPointConfigApi";
-import { presentItems } from "@/domain/courier/deliveryRecords";
+import type { CourierDropdownItem } from "@/domain/courier";
+import { CourierApi } from "@/domain/courier";
+import type { CourierDeliverySummary } from "@/domain/courier";
+import { OrderDeliveryApi } from "@/domain/courier";
+import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier";
+import { FailedDeliveryReasonApi } from "@/domain/courier";
+import { presentItems } from "@/domain/courier";
 
 // What the dispatcher courier page asks of the backend, one call each; tests put their own in.
 

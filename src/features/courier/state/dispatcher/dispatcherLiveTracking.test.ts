@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import type { BackgroundLocationService } from "../BackgroundLocationService";
 import type { LocationFix } from "@/platform/location";
 import { DispatcherLiveTracking, pingIntervalOf } from "./dispatcherLiveTracking";

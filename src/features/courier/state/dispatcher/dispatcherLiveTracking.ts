@@ -1,7 +1,7 @@
 import { PermissionHelper } from "@/core/permissions";
-import type { OrderDeliveryDetail } from "@/domain/courier/deliveryRecords";
+import type { OrderDeliveryDetail } from "@/domain/courier";
 import { BackgroundLocationService, type LocationStream } from "../BackgroundLocationService";
-import { OrderLiveTrackingApi } from "@/domain/notifications/LiveTrackingPinger";
+import { OrderLiveTrackingApi } from "@/domain/notifications";
 import type { LocationFix } from "@/platform/location";
 
 // The dispatcher courier page's live location: while orders of the chosen courier are on the way,

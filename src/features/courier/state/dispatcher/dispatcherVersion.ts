@@ -1,6 +1,6 @@
 import { connectionErrorMessage } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
-import { rateCourierApp } from "@/domain/app-version/CourierAppVersionService";
+import { rateCourierApp } from "@/domain/app-version";
 
 export type VersionStatus = "LOADING" | "ALLOWED" | "NEED_UPDATE";
 

@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { backendFailureText } from "@/core/http/failures";
 import { PageMessageError, ReadyStateBusy, ReadyStateReady } from "@/core/pageState";
-import { CourierEarningApi } from "@/domain/courier/earnings/CourierEarningApi";
+import { CourierEarningApi } from "@/domain/courier";
 import { CourierEarningLoaded, CourierIdleOrdersState, CourierIncentiveLoaded, type CourierEarningPageContext } from "./CourierEarningHolders";
 
 // Both loads put their results only after both of their requests answered; a failure leaves every

@@ -1,7 +1,7 @@
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
 import { holderStartingIn, kindState } from "@/core/state/simpleStates";
-import type { CourierEarningDTO, CourierIncentiveInfoDTO } from "@/domain/courier/earnings/earningRecords";
+import type { CourierEarningDTO, CourierIncentiveInfoDTO } from "@/domain/courier";
 
 // The earnings page's own holders; both tabs and the controller share them for the page's lifetime.
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
-import { courierEarningDtoCodec, type CourierEarningDTO } from "@/domain/courier/earnings/earningRecords";
+import { courierEarningDtoCodec, type CourierEarningDTO } from "@/domain/courier";
 import {
   earningTotal,
   formatIncentiveDayTime,

@@ -1,11 +1,7 @@
 import Decimal from "decimal.js";
 import { isUtcValue } from "@/core/json/wire";
 import { DecimalMath } from "@/core/utils/quantity";
-import type {
-  CourierEarningDTO,
-  CourierEarningMinDeliveryDTO,
-  IncentiveTimelinessType,
-} from "@/domain/courier/earnings/earningRecords";
+import type { CourierEarningDTO, CourierEarningMinDeliveryDTO, IncentiveTimelinessType } from "@/domain/courier";
 
 // Dates, times, sums and texts of the earnings and incentive views. Money is summed in exact decimals
 // (from each amount's written form), never by adding binary fractions.

@@ -4,8 +4,8 @@ import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
 import { SessionStore } from "@/core/session/SessionStore";
-import { CourierKycApi } from "@/domain/courier/CourierViolationApis";
-import { encodePhotoFile } from "@/domain/courier/kyc/kycPhotos";
+import { CourierKycApi } from "@/domain/courier";
+import { encodePhotoFile } from "@/domain/courier";
 import {
   COURIER_KYC_PHOTO_KEYS,
   PHOTO_FLAG_OF,
@@ -18,7 +18,7 @@ import {
   type CourierKycChanges,
   type CourierKycPhotoFlags,
   type CourierKycPhotoKey,
-} from "@/domain/courier/kyc/kycRecords";
+} from "@/domain/courier";
 import { showAppDatePicker } from "@/ui/datepicker";
 import {
   CourierKycDataState,

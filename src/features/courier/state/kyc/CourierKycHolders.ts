@@ -1,7 +1,7 @@
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
 import { holderStartingIn, kindState } from "@/core/state/simpleStates";
-import type { CourierKyc, CourierKycPhotoFlags } from "@/domain/courier/kyc/kycRecords";
+import type { CourierKyc, CourierKycPhotoFlags } from "@/domain/courier";
 
 // The KYC page's own holders: which view it shows, the working copy of the courier's record with its
 // flags, loading/sending, and the error texts it shows in a dialog.

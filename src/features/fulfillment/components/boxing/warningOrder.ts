@@ -1,4 +1,4 @@
-import type { WarehouseOrder } from "@/domain/order-pipeline/warehouseOrder";
+import type { WarehouseOrder } from "@/domain/order-pipeline";
 import type { SpecialRemark, WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 
 /** The order as the kit's warning reads it; empty places in the remarks list are left out. */

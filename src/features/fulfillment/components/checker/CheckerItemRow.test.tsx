@@ -1,6 +1,6 @@
 import { render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import { productInfoText } from "@/domain/product/components/ProductInfoTooltip";
+import { productInfoText } from "@/domain/product";
 import { AppColors } from "@/ui/theme/themes";
 import { CheckerItemRow } from "./CheckerItemRow";
 

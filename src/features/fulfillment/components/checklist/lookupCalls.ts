@@ -1,8 +1,8 @@
 import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { ScanModePreference, SoundAssets } from "@/core/scanMode";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import { PickListApi } from "@/domain/picking/api/PickListApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { PickListApi } from "@/domain/picking";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { BoxingWarningDialog } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";

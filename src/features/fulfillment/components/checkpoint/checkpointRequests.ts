@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 
 // What the checkpoint's container scan and the print page hand each other; kept apart from both so
 // that neither imports the other.

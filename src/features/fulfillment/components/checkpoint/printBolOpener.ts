@@ -1,6 +1,6 @@
 import { appNavigator } from "@/core/navigation";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
-import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing/printBolArgs";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
 import type { CheckpointContainerScanArgs, PrintBolRequest } from "./checkpointRequests";
 

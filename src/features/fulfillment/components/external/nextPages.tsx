@@ -1,5 +1,5 @@
 import type { RouteEntry } from "@/core/navigation";
-import type { UniversalBarcode } from "@/domain/product/ProductApi";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { OrderPipelineDetail } from "../../models";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
 import { openContainerIdScan } from "../checklist/containerScanSlot";

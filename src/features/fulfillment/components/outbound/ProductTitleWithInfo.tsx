@@ -1,2 +1,2 @@
 // The product title with its information icon lives with the label rows.
-export { ProductTitleWithInfo, type TitledProduct } from "@/domain/printing/components/ProductTitleWithInfo";
+export { ProductTitleWithInfo, type TitledProduct } from "@/domain/printing";

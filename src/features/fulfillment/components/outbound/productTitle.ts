@@ -1,2 +1,2 @@
 // The product title of the label and checker rows lives with the label rows.
-export { productTitle } from "@/domain/printing/components/productTitle";
+export { productTitle } from "@/domain/printing";

@@ -1,2 +1,9 @@
 // The out-of-stock calls are shared with the same-day pick pages.
-export * from "@/domain/oos/OosRequestApi";
+export {
+  OosRequestApi,
+  OosRequestApiTexts,
+  type OosRequestBackend,
+  OosRequestItemApi,
+  OosRequestService,
+  OosServiceFailure,
+} from "@/domain/oos";

@@ -1,4 +1,4 @@
-import type { OosRequestItem, OosRequestRow } from "@/domain/oos/oosRecords";
+import type { OosRequestItem, OosRequestRow } from "@/domain/oos";
 
 // Texts and the derived status of the out-of-stock cards.
 

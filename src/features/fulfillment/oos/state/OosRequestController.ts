@@ -4,7 +4,7 @@ import { failureMessage } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDate } from "@/core/utils/dates";
 import { OosRequestService, type OosRequestBackend } from "../api/OosRequestApi";
-import type { OosRequestRow } from "@/domain/oos/oosRecords";
+import type { OosRequestRow } from "@/domain/oos";
 import {
   SpvOosRequestListFailure,
   SpvOosRequestListLoaded,

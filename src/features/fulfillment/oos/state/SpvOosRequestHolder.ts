@@ -1,6 +1,6 @@
 import { globalHolder, StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { OosReasonOption, OosRequestItem, OosRequestRow } from "@/domain/oos/oosRecords";
+import type { OosReasonOption, OosRequestItem, OosRequestRow } from "@/domain/oos";
 
 // The supervisor's out-of-stock request list, kept for the app's lifetime so that the chosen
 // warehouse and the filters survive leaving the page. Cleared at logout.

@@ -1,2 +1,2 @@
 // The printer-station calls are shared with the same-day packing road.
-export { PrinterStationApi, PrinterStationService } from "@/domain/printing/PrinterStationApi";
+export { PrinterStationApi, PrinterStationService } from "@/domain/printing";

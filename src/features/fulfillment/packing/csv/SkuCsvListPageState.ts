@@ -3,7 +3,7 @@ import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
-import type { ProductPageResponse } from "@/domain/product/product";
+import type { ProductPageResponse } from "@/domain/product";
 import { SkuCsvScanArgs } from "../routeArgs";
 import {
   CsvType,

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { CsvItemEditResult, CsvItemInput } from "./csvRecords";
 import type { SkuCsvScanArgs } from "../routeArgs";
 

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { InvoiceProductScanArgs } from "../routeArgs";
 import { InvoiceProductScanPage } from "./InvoiceProductScanPage";
 

@@ -3,7 +3,7 @@ import { Box, Button, Card, CardActionArea, Divider, IconButton, TextField, Typo
 import ClearIcon from "@mui/icons-material/Clear";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ProductApi } from "@/domain/product/ProductApi";
+import { ProductApi } from "@/domain/product";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE } from "@/ui/connectivity/ConnectivityCheck";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { ConfirmDialog } from "@/ui/dialogs";

@@ -3,7 +3,7 @@ import { Button, IconButton, TextField, Typography, CircularProgress, Box } from
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator, useNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { PlanogramMapLoader } from "@/domain/product/lookup";
+import { PlanogramMapLoader } from "@/domain/product";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,5 +1,5 @@
 import { appNavigator } from "@/core/navigation";
-import type { AgentOrderDetail } from "@/domain/order-pipeline/labels/labelRecords";
+import type { AgentOrderDetail } from "@/domain/order-pipeline";
 import { InvoiceDetailPage } from "./InvoiceDetailPage";
 
 /** Pushes an invoice's detail directly (it has no route name); resolves when it closes. */

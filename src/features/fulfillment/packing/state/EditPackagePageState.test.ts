@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline/labels/invoiceQr";
+import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { EditPackagePageState, type EditPackageOrder } from "./EditPackagePageState";
 
 const TYPES = [

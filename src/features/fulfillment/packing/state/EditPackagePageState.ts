@@ -1,7 +1,7 @@
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
-import type { OrderPipelinePackage, OrderPipelinePackageCount } from "@/domain/order-pipeline/warehouseOrder";
+import type { OrderPipelinePackage, OrderPipelinePackageCount } from "@/domain/order-pipeline";
 import { failureText } from "./InvoiceListPageState";
 
 /** A package type as the lookup gives it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
+import type { OrderCheckSubmitRequest } from "@/domain/order-pipeline";
 import { InvoiceDetailPageState, type InvoiceDetailDeps, type ProductScanVisit } from "./InvoiceDetailPageState";
 
 const PRODUCTS = [

@@ -2,7 +2,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
-import type { CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline/OrderCheckpointApi";
+import type { CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "@/domain/order-pipeline";
 import { failureText } from "./InvoiceListPageState";
 
 export interface InvoiceProductLine {

@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { Product } from "@/domain/product/product";
-import type { OrderProductToCheck, OrderProductToCheckResponse } from "@/domain/product/orderProductToCheck";
+import type { Product } from "@/domain/product";
+import type { OrderProductToCheck, OrderProductToCheckResponse } from "@/domain/product";
 
 /** What the page reads of a universal barcode. */
 export interface ProfileBarcode {

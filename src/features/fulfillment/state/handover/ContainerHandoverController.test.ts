@@ -14,7 +14,7 @@ import {
 } from "@/core/pageState";
 import { demoPickLists, demoPickerBaskets } from "@/demo/features/picker/pickerData";
 import type { ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
-import { SddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking/session/sddPickSession";
+import { SddPickSessionHolder, SddPickSessionPicked } from "@/domain/picking";
 import { ContainerHandoverController, type ContainerHandoverContext } from "./ContainerHandoverController";
 import { ContainerHandoverHolder, firstOrderOf } from "./containerHandover";
 

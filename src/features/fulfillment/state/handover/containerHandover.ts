@@ -1,5 +1,5 @@
 import { StateHolder, globalHolder } from "@/core/state";
-import type { PickListOrder, PickListOverview } from "@/domain/picking/models/pickListOverview";
+import type { PickListOrder, PickListOverview } from "@/domain/picking";
 
 // The pick list being handed over to the packer, and whether a basket is being tagged to its order.
 

@@ -1,7 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import type { WarehouseOption } from "@/core/sites";
-import type { StationDropdownDTO } from "@/domain/planogram/stationRecords";
+import type { StationDropdownDTO } from "@/domain/planogram";
 import type { StationSetupHolders } from "./stationSetupHolders";
 
 export interface PrinterStationDetailDeps {

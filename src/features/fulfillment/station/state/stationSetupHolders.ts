@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import type { WarehouseOption } from "@/core/sites";
-import type { StationDropdownDTO } from "@/domain/planogram/stationRecords";
+import type { StationDropdownDTO } from "@/domain/planogram";
 
 // The set-up page's own holders: created with the page, gone with it.
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { PlanogramContainerNote } from "@/domain/goods-movement/containerUpdate";
-import { containerItemsOf } from "@/domain/goods-movement/neighbours";
-import { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramContainerNote } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/goods-movement";
+import { PlanogramItem } from "@/domain/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";

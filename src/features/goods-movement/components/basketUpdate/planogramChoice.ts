@@ -1,5 +1,5 @@
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { PlanogramAlias } from "@/domain/planogram/planogram";
+import { PlanogramAlias } from "@/domain/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 

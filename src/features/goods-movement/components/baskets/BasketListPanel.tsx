@@ -6,15 +6,11 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import {
-  PlanogramContainer,
-  type ContainerWithItems,
-  type GoodsMovementContainer,
-  type PlanogramItem,
-} from "@/domain/goods-movement";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } from "@/domain/planogram";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 
 export interface BasketListPanelProps {
   inputType: GoodsMovementItemInputType;

@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { doubleText } from "@/core/utils/quantity";
 import { AppColors } from "@/ui/theme/themes";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
 import { ItemInfoIcon, ItemTitleWithInfo, itemInfoText, itemTitle } from "./itemInfo";
 
 export const BASKET_ITEM_WARNING_TEXT = "Barang tidak ada atau melebihi kapasitas planogram";

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { GoodsMovementType } from "@/core/enums";
-import { PlanogramItem } from "@/domain/planogram/planogramItem";
+import { PlanogramItem } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ItemResultCard, bbdLinkOf } from "./ItemResultCard";

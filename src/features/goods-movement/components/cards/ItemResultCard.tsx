@@ -4,7 +4,7 @@ import EditNoteIcon from "@mui/icons-material/EditNote";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { GoodsMovementType } from "@/core/enums";
 import { QuantityFormat, refreshQuantityText } from "@/core/utils/quantity";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views/SlideRow";

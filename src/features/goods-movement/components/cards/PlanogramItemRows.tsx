@@ -1,9 +1,9 @@
 import { memo, useMemo, useRef, useState } from "react";
 import { GoodsMovementType } from "@/core/enums";
 import { sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovementNoteConfig } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
+import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { keysById, PageList } from "./pageList";
 import { TransactionItemBbdCard } from "./TransactionItemBbdCard";
 import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { GoodsMovementDraft, type GoodsMovementDraftFields } from "@/domain/goods-movement/goodsMovementDraft";
+import { GoodsMovementDraft, type GoodsMovementDraftFields } from "@/domain/goods-movement";
 import { alias, item } from "../../stores/testFixtures";
 import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
 

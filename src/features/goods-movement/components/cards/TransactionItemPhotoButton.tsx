@@ -3,8 +3,8 @@ import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import { ImageGalleryDialog } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
-import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { ItemPhotoPicker, pickItemPhoto, type PhotoSource } from "../inputs/ItemPhotoPicker";
 import { inItemPhotos, outItemPhotos, planogramItemKey } from "./transactionPlanogramRules";
 

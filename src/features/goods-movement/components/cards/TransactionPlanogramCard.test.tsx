@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GoodsMovementStoreProvider } from "../../stores";

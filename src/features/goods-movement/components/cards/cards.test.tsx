@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 import { BasketItemInfoCard, BASKET_ITEM_WARNING_TEXT } from "./BasketItemInfoCard";
 import { itemInfoText } from "./itemInfo";
 import { TransactionItemBbdCard, bestBeforeLine } from "./TransactionItemBbdCard";

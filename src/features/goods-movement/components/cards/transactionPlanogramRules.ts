@@ -1,8 +1,8 @@
 import { DecimalMath } from "@/core/utils/quantity";
-import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement/goodsMovementDraft";
-import type { ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 
 // The rules of the transaction planogram card that do not draw anything.
 

@@ -3,7 +3,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { context, item } from "../../stores/testFixtures";
 import { GoodsMovementFilterSheet, type GoodsMovementFilterSheetProps } from "./GoodsMovementFilterSheet";
-import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement/components/historyRules";
+import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement";
 
 vi.mock("@/ui/datepicker", () => ({ showAppDatePicker: vi.fn() }));
 

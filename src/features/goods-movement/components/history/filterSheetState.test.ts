@@ -1,6 +1,6 @@
 import { alias, item } from "../../stores/testFixtures";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues } from "./filterSheetState";
-import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement/components/historyRules";
+import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement";
 
 const items = [item("A", undefined, { name: "Gula", internalName: "Gula Pasir" }), item("B", undefined, { name: "Kopi", internalName: "" }), item("C", undefined, { name: "Teh" })];
 const sources = { items, users: [{ id: 4, name: "Budi" }], warehouses: [{ id: 1, name: "Gudang Utama" }] };

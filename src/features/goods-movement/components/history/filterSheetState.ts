@@ -1,6 +1,6 @@
-import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
-import { formatFilterDateTime } from "@/domain/goods-movement/components/historyRules";
+import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import { formatFilterDateTime } from "@/domain/goods-movement";
 
 /** The sheet's working values; the page's filter is never changed before it is applied. */
 export interface FilterSheetValues {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsMovementStatus } from "@/core/enums";
-import { GoodsMovementHistoryCard } from "@/domain/goods-movement/components/GoodsMovementHistoryCard";
-import { RANGE_BACKWARDS_TEXT, RANGE_TOO_LONG_TEXT, formatFilterDateTime, summarizeList, validateDateRange } from "@/domain/goods-movement/components/historyRules";
+import { GoodsMovementHistoryCard } from "@/domain/goods-movement";
+import { RANGE_BACKWARDS_TEXT, RANGE_TOO_LONG_TEXT, formatFilterDateTime, summarizeList, validateDateRange } from "@/domain/goods-movement";
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 2, day, hour, minute);
 

@@ -3,8 +3,8 @@ import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import { ContainerApi } from "@/domain/container/api";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { ContainerApi } from "@/domain/container";
 import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
 import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 

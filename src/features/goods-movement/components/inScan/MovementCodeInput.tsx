@@ -6,8 +6,8 @@ import { ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelValueList } from "@/ui/views";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
 
 export interface MovementCodeInputProps {
   onChanged: (code: string) => void;

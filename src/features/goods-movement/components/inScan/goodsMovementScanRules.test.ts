@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementDraft } from "@/domain/goods-movement/goodsMovementDraft";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 import { alias, entry, item } from "../../stores/testFixtures";
 import { ScanPanelTexts, basketScan, itemScan, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
 

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Box, Checkbox, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { NoteInputTile } from "@/ui/fields";
 import { showAppBottomSheet } from "@/ui/sheets";

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { PlanogramItem } from "@/domain/goods-movement";
+import { PlanogramItem } from "@/domain/planogram";
 import { ItemPhotoPicker } from "./ItemPhotoPicker";
 
 const item = PlanogramItem.create("PRODUCT", "1001", "pcs", "Gula");

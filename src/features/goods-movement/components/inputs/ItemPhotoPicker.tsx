@@ -7,7 +7,7 @@ import { PLACEHOLDER_IMAGE_URL } from "@/ui/images/NetworkImage";
 import { ProgressImagePages } from "@/ui/images/ProgressImage";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 import { AppColors } from "@/ui/theme/themes";
-import type { PlanogramItem } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 
 export const PhotoSource = { CAMERA: "CAMERA", GALLERY: "GALLERY" } as const;
 export type PhotoSource = (typeof PhotoSource)[keyof typeof PhotoSource];

@@ -9,10 +9,11 @@ import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropd
 import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramContainer, PlanogramItem, type ContainerWithItems } from "@/domain/goods-movement";
+import { PlanogramContainer, PlanogramItem } from "@/domain/planogram";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 
 export interface ManualInputChooserProps {
   onItemSelected: (item: PlanogramItem) => void;

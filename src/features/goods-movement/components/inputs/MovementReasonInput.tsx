@@ -6,7 +6,8 @@ import { NoteInputTile } from "@/ui/fields";
 import { RadioOption } from "@/ui/inputs/RadioOption";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
-import type { GoodsMovementNoteConfig, PlanogramItem } from "@/domain/goods-movement";
+import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 import { ItemNotesField } from "./ItemNotesField";
 
 /** A saved choice: one group with one reason, or none. */

@@ -9,7 +9,8 @@ import { PlanogramFunctionalityLine, PlanogramLocationTable, planogramAliasShort
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import type { PlanogramInputProps } from "@/ui/shared/AddPlanogramSheet";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramAlias, type GoodsMovementConfig, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram";
+import type { GoodsMovementConfig, GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { showMovementReasonInput, type MovementReasons, type ReasonDraft } from "./MovementReasonInput";
 import { useOneAtATime } from "@/ui/buttons";
 

@@ -10,7 +10,7 @@ import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodMovementApi, GoodMovementTexts } from "../../api/GoodMovementApi";
-import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "@/domain/goods-movement";
+import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias } from "@/domain/planogram";
 import {
   PLANOGRAM_SCAN_TITLE,
   PlanogramFunctionalityLine,

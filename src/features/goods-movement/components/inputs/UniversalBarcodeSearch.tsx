@@ -5,8 +5,8 @@ import { AppButton, ButtonType } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { OrDivider } from "@/ui/views";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import { PlanogramItem, PlanogramWithItems, type PlanogramAlias } from "@/domain/goods-movement";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { PlanogramItem, PlanogramWithItems, type PlanogramAlias } from "@/domain/planogram";
 
 /** What the search reads of a universal barcode: the SKU it stands for. */
 export interface UniversalBarcodeLike {

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { PlanogramItem } from "@/domain/planogram/planogramItem";
+import { PlanogramItem } from "@/domain/planogram";
 import { UnpricedSkuQuantityDialog } from "./UnpricedSkuQuantityDialog";
 
 function mount() {

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, DialogContent, Divider, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { PlanogramItem } from "@/domain/planogram/planogramItem";
+import type { PlanogramItem } from "@/domain/planogram";
 import { SharedAppButton, ButtonType } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { PlanogramItem, type GoodsMovementNoteConfig } from "@/domain/goods-movement";
+import { PlanogramItem } from "@/domain/planogram";
+import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { ItemPhotoPicker, PhotoSource } from "./ItemPhotoPicker";
 import { showMovementReasonInput, type MovementReasons } from "./MovementReasonInput";
 

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { RequestFailure } from "@/core/http";
 import { GoodMovementApi } from "../../api/GoodMovementApi";
-import type { PlanogramAlias, PlanogramWithItems } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramMovementInput, type PlanogramMovementInputProps } from "./PlanogramMovementInput";
 import { PlanogramOriginInput, type PlanogramOriginInputProps } from "./PlanogramOriginInput";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";

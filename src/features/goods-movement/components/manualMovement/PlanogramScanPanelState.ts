@@ -1,6 +1,6 @@
 import { trimScannedCode } from "@/core/utils/scannedCode";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 // What the planogram scanner of the manual movement does with a code: the warehouse planogram whose
 // QR id it is goes to the page; anything else is refused with a sound and a message.

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { GoodsMovementType } from "@/core/enums";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { PlanogramWithItems } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";

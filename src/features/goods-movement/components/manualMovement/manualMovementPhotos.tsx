@@ -1,9 +1,9 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
-import type { PhotoFile } from "@/domain/goods-movement/goodsMovementDraft";
-import type { GoodsMovementForm } from "@/domain/goods-movement/goodsMovementForm";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { PhotoFile } from "@/domain/goods-movement";
+import type { GoodsMovementForm } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { ImageGalleryDialog } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { ItemPhotoPicker, pickItemPhoto, PhotoSource } from "../inputs/ItemPhotoPicker";

@@ -6,7 +6,7 @@ import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/sn
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2";
-import { containerItemsOf } from "@/domain/goods-movement/neighbours";
-import { PlanogramItem } from "@/domain/planogram/planogram";
-import type { GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import { containerItemsOf } from "@/domain/goods-movement";
+import { PlanogramItem } from "@/domain/planogram";
+import type { GoodsMovementContainer } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import { BasketHeadRow } from "../cards/BasketHeadRow";

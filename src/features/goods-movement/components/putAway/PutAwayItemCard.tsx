@@ -6,7 +6,7 @@ import { refreshQuantityText } from "@/core/utils/quantity";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
 import { ItemInfoIcon, itemInfoText, itemTitle } from "../cards/itemInfo";
 import { ItemImageViewer } from "../../replenishment/components/ItemImageViewer";
 

@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import type { GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import type { GoodsMovementContainer } from "@/domain/planogram";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { alias, context, entry, item } from "../../stores/testFixtures";

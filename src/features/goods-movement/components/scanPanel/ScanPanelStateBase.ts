@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramContainer } from "@/domain/planogram/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramContainer } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 
 export interface ScanPanelFields {
   itemTabSelected: boolean;

@@ -7,7 +7,7 @@ import type { ScanWindow } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame } from "@/ui/snackbar";
 import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
-import type { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
+import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import type { ScanPanelStateBase } from "./ScanPanelStateBase";

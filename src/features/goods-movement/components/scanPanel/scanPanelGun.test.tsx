@@ -1,8 +1,8 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementItemInputType } from "@/domain/goods-movement/enums";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import type { PlanogramItem } from "@/domain/planogram";
 import { showGoodsMovementScanPanel } from "../inScan/GoodsMovementScanPanel";
 import { START_FOCUS_MS } from "./ScanPanelView";
 import { showGoodsMovementTakeOutScanPanel } from "../takeOut/GoodsMovementTakeOutScanPanel";

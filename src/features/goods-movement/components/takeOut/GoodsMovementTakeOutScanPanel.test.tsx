@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";

@@ -1,6 +1,6 @@
-import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { PlanogramItem } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
 import {
   GoodsMovementTakeOutScanPanelState,

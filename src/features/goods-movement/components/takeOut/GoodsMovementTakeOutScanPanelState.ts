@@ -2,9 +2,9 @@ import { failureMessage } from "@/core/http";
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/goods-movement/neighbours";
-import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram/planogram";
-import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram/planogramWithItems";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
 

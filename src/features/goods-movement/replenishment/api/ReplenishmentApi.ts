@@ -1,7 +1,7 @@
 import { backendRequest, seg, RequestFailure, type BackendRequest } from "@/core/http";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { decode } from "@/core/json";
-import { planogramAliasListResponseCodec, type PlanogramAliasListResponse } from "@/domain/planogram/planogram";
+import { planogramAliasListResponseCodec, type PlanogramAliasListResponse } from "@/domain/planogram";
 import {
   PutAwayRecommendationRequest,
   ReplenishmentDraft,

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import type { ReplenishmentType } from "@/core/enums";
-import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, GoodsMovementStoreProvider } from "../../stores";

@@ -3,7 +3,7 @@ import ArrowForwardIosIcon from "@mui/icons-material/ArrowForwardIos";
 import type { GeneralPickListReplenishmentStatusEnum } from "@/core/enums";
 import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
 import { formatDate } from "@/core/utils/dates";
-import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
+import type { GeneralPickListEntry } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface ReplenishmentDocumentCardProps {

@@ -3,7 +3,7 @@ import { Box, InputBase, Typography } from "@mui/material";
 import { applyInputRules, DecimalInputFormatter, denyPattern, editValue, InputPatterns } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
-import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
 import { LoadingImage, PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { ItemImageViewer } from "./ItemImageViewer";

@@ -1,7 +1,7 @@
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import type { GoodsMovementContext } from "@/domain/goods-movement/goodsMovementContext";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 
 // What one scan of the replenishment pages' scan bar means: a planogram of the page's working set,
 // another planogram the page may take in, or an item of the document. The view only reads codes.

@@ -1,8 +1,8 @@
 import type { ReactNode } from "react";
 import type { ReplenishmentType } from "@/core/enums";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { ReplenishmentPageBuilders } from "../pages/replenishmentNavigation";
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
-import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { GeneralPickListEntry } from "@/domain/pick-list";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { alias, context, entry, item } from "../../stores/testFixtures";

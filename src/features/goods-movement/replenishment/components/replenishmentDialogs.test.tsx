@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { PlanogramItem } from "@/domain/planogram/planogram";
+import { PlanogramItem } from "@/domain/planogram";
 import { PutAwayItemCard } from "../../components/putAway/PutAwayItemCard";
 import { ItemImageViewer } from "./ItemImageViewer";
 import { PICKING_TAKEOVER_QUESTION, PickingTakeoverDialog, type PickingTakeoverResult } from "./PickingTakeoverDialog";

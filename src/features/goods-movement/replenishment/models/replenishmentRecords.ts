@@ -2,9 +2,9 @@ import { recordForm } from "@/core/json/recordForm";
 import { ReplenishmentType } from "@/core/enums";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { DataAction } from "@/domain/pick-list/enums";
-import { replenishmentPlanogramCodec, type ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import { planogramItemCodec } from "@/domain/planogram/planogram";
+import { DataAction } from "@/domain/pick-list";
+import { replenishmentPlanogramCodec, type ReplenishmentPlanogram } from "@/domain/goods-movement";
+import { planogramItemCodec } from "@/domain/planogram";
 
 // The records of a replenishment document's server draft and of its backend answers. Bodies are
 // written in table order with absent values as null; answers read a missing key and null alike.

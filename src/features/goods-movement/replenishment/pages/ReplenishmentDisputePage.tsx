@@ -5,7 +5,7 @@ import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
-import type { PlanogramAliasWithQuantity } from "@/domain/planogram/planogram";
+import type { PlanogramAliasWithQuantity } from "@/domain/planogram";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";

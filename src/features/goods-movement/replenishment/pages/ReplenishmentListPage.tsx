@@ -8,7 +8,7 @@ import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
+import { GeneralPickListApi } from "@/domain/pick-list";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";

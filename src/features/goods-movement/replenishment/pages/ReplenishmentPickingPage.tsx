@@ -4,7 +4,7 @@ import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";

@@ -3,7 +3,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { AuthService } from "@/core/session";
 import { handlers } from "@/demo/handlers";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

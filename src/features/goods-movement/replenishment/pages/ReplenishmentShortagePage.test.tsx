@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { AuthService } from "@/core/session";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

@@ -4,7 +4,7 @@ import type { ReplenishmentType } from "@/core/enums";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import type { PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramItem } from "@/domain/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
 import { DashedLinePainter } from "@/ui/scaffold";

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteEntry } from "@/core/navigation";
 import type { ReplenishmentType } from "@/core/enums";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 
 // The replenishment pages open one another directly, each replacing the page that opens it. Each
 // builder is installed by the module that gathers the pages (`replenishmentPages.tsx`), so that a

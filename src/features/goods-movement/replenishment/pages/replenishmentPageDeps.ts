@@ -1,4 +1,4 @@
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
+import { PlanogramApi } from "@/domain/planogram";
 import type { GoodsMovementStore } from "../../stores";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";

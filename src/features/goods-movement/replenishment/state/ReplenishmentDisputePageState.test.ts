@@ -1,5 +1,5 @@
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import { PlanogramAliasWithQuantity } from "@/domain/planogram/planogram";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
+import { PlanogramAliasWithQuantity } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../../stores/testFixtures";

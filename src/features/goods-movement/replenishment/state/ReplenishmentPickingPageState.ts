@@ -1,9 +1,9 @@
 import { StateHolder } from "@/core/state";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
-import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { PutAwayRecommendationRequest, PutAwayRecommendationResponse, ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";

@@ -1,9 +1,9 @@
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
-import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { ReplenishmentPlanogram } from "@/domain/goods-movement";
+import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { isRoundedGreater } from "../../stores/storeComputations";

@@ -1,7 +1,7 @@
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { ReplenishmentDraft, ReplenishmentDraftContent, ReplenishmentDraftResponse } from "../models/replenishmentRecords";
 import { presentOf } from "../models/replenishmentRecords";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";

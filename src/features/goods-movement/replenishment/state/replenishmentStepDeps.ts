@@ -1,4 +1,4 @@
-import type { ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentSession } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { DraftBackend } from "./replenishmentDraftSave";

@@ -1,5 +1,5 @@
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
-import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement/putAwayRecords";
+import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/goods-movement";
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";

@@ -8,7 +8,7 @@ import ReceiptLongIcon from "@mui/icons-material/ReceiptLong";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { useHolderListener, useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 import { ACTION_EDIT_BATCH, InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { fetchPlanogramAliases } from "../lookups/planogramLookups";
 import { movementContext, openGoodsMovementDetail } from "../shared/extensionPoints";

@@ -8,7 +8,7 @@ import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import MoveToInboxIcon from "@mui/icons-material/MoveToInbox";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { readDecimal } from "../halal/halalForm";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { capitalizeFirst } from "./batchRules";

@@ -1,4 +1,4 @@
-import type { InboundItemBatch } from "@/domain/inbound/inbound";
+import type { InboundItemBatch } from "@/domain/inbound";
 
 function present(value: unknown): boolean {
   return value !== null && value !== undefined;

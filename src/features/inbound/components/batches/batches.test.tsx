@@ -5,7 +5,7 @@ import { ItemTypeEnum } from "@/core/enums";
 import { useHolderState } from "@/core/state";
 import { DecimalMath } from "@/core/utils";
 import { useDemoServer } from "@/test/msw";
-import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";

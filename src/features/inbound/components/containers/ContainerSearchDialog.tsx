@@ -1,8 +1,8 @@
 import { useState } from "react";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { ContainerWithItems } from "@/domain/container/inboundContainer";
-import { ContainerSearchResults, useContainerSearch } from "@/domain/container/components/ContainerSearchResults";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerSearchResults, useContainerSearch } from "@/domain/container";
 
 export function containerLabel(c: ContainerWithItems): string {
   return `${c.id ?? ""} - ${c.type ?? ""}`;

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
-import { PrintTypeQRContainer } from "@/domain/container/containerType";
+import { PrintTypeQRContainer } from "@/domain/container";
 import { formatQuantity } from "../halal/halalForm";
 import { EntryColors } from "../inboundStyles";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";

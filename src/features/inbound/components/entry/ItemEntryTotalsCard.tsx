@@ -3,7 +3,7 @@ import { Box, Button, Paper } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import CancelPresentationIcon from "@mui/icons-material/CancelPresentationOutlined";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundItemTotals } from "../../utils/inboundItemUtils";
 import { koliOf } from "../../state/koliBatches";
 import { formatQuantity } from "../halal/halalForm";

@@ -2,7 +2,7 @@ import { Box, Button, IconButton, Typography } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
 import EditIcon from "@mui/icons-material/Edit";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItemContainer } from "@/domain/inbound/inbound";
+import type { InboundItemContainer } from "@/domain/inbound";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
 import { formatQuantity } from "../halal/halalForm";
 import { EntryColors } from "../inboundStyles";

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
 import { HalalInfoForm } from "./HalalInfoForm";
 

@@ -10,7 +10,7 @@ import { dateOnly, showNullableInitialDatePicker } from "@/ui/datepicker";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import {
   INBOUND_SUCCESS_MESSAGE,
   InboundLoadedState,

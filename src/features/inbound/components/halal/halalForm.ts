@@ -1,7 +1,7 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { DecimalInputFormatter, DecimalMath, QuantityFormat, applyInputRules, editValue, doubleText } from "@/core/utils";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundPlanogramOptions } from "../../models/options";
 
 // The rules of the koli details form, apart from its view.

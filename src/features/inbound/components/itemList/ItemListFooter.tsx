@@ -2,7 +2,7 @@ import { memo } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { AppColors } from "@/ui/theme/themes";
-import { ImageType } from "@/domain/inbound/enums";
+import { ImageType } from "@/domain/inbound";
 import { appNavigator } from "@/core/navigation";
 import { pickImage } from "@/platform/imagePicker";
 import type { InboundItemListPageState } from "../../state/InboundItemListPageState";

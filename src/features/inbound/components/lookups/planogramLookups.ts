@@ -3,7 +3,7 @@ import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 // The planogram look-ups of the batch list and the release sheet, kept beside them until the
 // goods-movement feature's planogram service takes their place.

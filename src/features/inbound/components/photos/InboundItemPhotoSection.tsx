@@ -1,7 +1,7 @@
 import { Box, Button, Divider, Typography } from "@mui/material";
 import ErrorIcon from "@mui/icons-material/Error";
 import { DecimalInputFormatter, InputPatterns, denyPattern } from "@/core/utils";
-import type { ProductImageInternalType } from "@/domain/product/productDataApis";
+import type { ProductImageInternalType } from "@/core/enums/enums";
 import { ThemedTextField } from "@/ui/fields";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
 import { ProgressImagePages } from "@/ui/images/ProgressImage";

@@ -5,7 +5,7 @@ import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { AppColors } from "@/ui/theme/themes";
-import { ImageType } from "@/domain/inbound/enums";
+import { ImageType } from "@/domain/inbound";
 import { useObjectUrl } from "@/ui/images/useObjectUrl";
 
 export { ImageType };

@@ -6,7 +6,7 @@ import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import { AppColors } from "@/ui/theme/themes";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { openItemPhotoSheet } from "../shared/extensionPoints";
 
 const GREEN = AppColors.green;

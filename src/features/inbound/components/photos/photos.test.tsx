@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { ImageType } from "@/domain/inbound/enums";
+import { ImageType } from "@/domain/inbound";
 import { InboundPhotoField } from "./InboundPhotoField";
 import { SerialImageCheckBar, itemInfoText } from "./SerialImageCheckBar";
 

@@ -6,7 +6,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { SearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { PlanogramAliasView as P } from "../lookups/planogramLookups";
 import { PlanogramQrResultView } from "@/ui/qr/PlanogramQrResultView";
 

@@ -6,7 +6,7 @@ import { setPrintChannel } from "@/platform/printChannel";
 import { FakePrintChannel } from "@/test/platformFakes";
 import { mountStack, openSheet, unmountStack } from "../testSupport";
 import { ContainerQrPrintForm } from "./ContainerQrPrintForm";
-import { ContainerType, PrintTypeQRContainer } from "@/domain/container/containerType";
+import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "./readLabelCount";
 
 const generateBodies: unknown[] = [];

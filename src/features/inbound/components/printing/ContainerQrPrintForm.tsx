@@ -5,7 +5,7 @@ import { getPrinterChannel } from "@/platform/printChannel";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerType, PrintTypeQRContainer } from "@/domain/container/containerType";
+import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";

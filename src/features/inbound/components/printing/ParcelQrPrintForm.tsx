@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerType } from "@/domain/container/containerType";
+import { ContainerType } from "@/domain/container";
 import { readLabelCount } from "./readLabelCount";
 import { useLabelPrint } from "./useLabelPrint";
 import { RecordedPrintJobs } from "./RecordedPrintJobs";

@@ -1,5 +1,5 @@
 import type { RecordedPrintJob } from "@/platform/printChannel";
-import { PrinterLog } from "@/domain/printing/PrinterLog";
+import { PrinterLog } from "@/domain/printing";
 
 function describe(job: RecordedPrintJob): string | null {
   if (job.method !== "printContainerInboundInventory") return null;

@@ -11,7 +11,7 @@ import {
 import { AppColors } from "@/ui/theme/themes";
 import { showChoiceDialog } from "../shared/choiceDialog";
 import { ContainerCodePrinter, ContainerLabelPrintFailure } from "./containerLabelPrinter";
-import type { ContainerType } from "@/domain/container/containerType";
+import type { ContainerType } from "@/domain/container";
 import { labelCountProblem } from "./readLabelCount";
 
 const GREEN = AppColors.green;

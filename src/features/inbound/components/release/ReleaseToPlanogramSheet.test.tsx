@@ -6,7 +6,7 @@ import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import type { InboundStore } from "../../stores/InboundStore";
 import { setGoodsMovementDetailOpener } from "../shared/extensionPoints";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";

@@ -8,8 +8,8 @@ import { planogramAliasShortName, planogramStorageContainerLabel } from "@/ui/qr
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { InboundDetail } from "@/domain/inbound/inbound";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { InboundDetail } from "@/domain/inbound";
 import type { BatchCheckoutResult } from "../../models/movement";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils, type InboundReleaseItemInfo } from "../../utils/inboundItemUtils";

@@ -1,7 +1,7 @@
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { InboundItem } from "@/domain/inbound/inbound";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { Warehouse } from "@/domain/warehouse/warehouse";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { InboundItem } from "@/domain/inbound";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { Warehouse } from "@/domain/warehouse";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { showInboundItemPhotoQtyPage } from "../../pages/photos/InboundItemPhotoQtyPage";
 

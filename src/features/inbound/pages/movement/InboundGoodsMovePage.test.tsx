@@ -7,7 +7,7 @@ import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { handlers } from "@/demo/handlers";
 import { demoInbound, demoMovements } from "@/demo/features/inbound/inboundMovement";
-import { planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram/planogram";
+import { planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

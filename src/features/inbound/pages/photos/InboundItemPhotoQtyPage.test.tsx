@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { handlers } from "@/demo/handlers";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { pickImage } from "@/platform/imagePicker";
 import { SnackbarHost } from "@/ui/snackbar";
 import { freshBackendState } from "@/test/backend";

@@ -3,8 +3,8 @@ import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/mate
 import CloseIcon from "@mui/icons-material/Close";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound/inbound";
-import { ProductInternalImageApi } from "@/domain/product/productDataApis";
+import type { InboundItem } from "@/domain/inbound";
+import { ProductInternalImageApi } from "@/domain/product";
 import { pickImage } from "@/platform/imagePicker";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppBottomSheet, useCloseRoute, useDragToClose } from "@/ui/sheets";

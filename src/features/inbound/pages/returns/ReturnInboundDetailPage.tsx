@@ -6,7 +6,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { returnInboundTypeLabels } from "@/domain/inbound/enums";
+import { returnInboundTypeLabels } from "@/domain/inbound";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { showErrorSnackbar, showSuccessSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { getCameraScanner, type FakeCameraScanner } from "@/platform/camera";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { setItemPhotoSheetOpener, type SerialPhotoSheetRequest } from "../../components/shared/extensionPoints";

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";

@@ -1,8 +1,8 @@
 import { StateHolder } from "@/core/state";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { InboundApi } from "../../api/InboundApi";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import type { InboundPlanogramOptions } from "../../models/options";

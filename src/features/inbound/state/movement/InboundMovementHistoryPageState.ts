@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import type { GoodsMovement } from "@/domain/goods-movement";
 import { InboundApi } from "../../api/InboundApi";
 import { failureText, isClientError } from "../failures";
 

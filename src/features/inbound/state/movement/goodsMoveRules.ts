@@ -1,4 +1,4 @@
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import { formatQuantity } from "../../components/halal/halalForm";
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundItemPhotoQtyPageState, type InboundItemPhotoQtyDeps, type InboundItemPhotoQtyView } from "./InboundItemPhotoQtyPageState";
 
 // The sheet's list rules without a backend: numbering of new photos and what the saved list holds.

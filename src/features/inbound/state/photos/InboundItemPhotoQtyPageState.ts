@@ -4,15 +4,15 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import {
   productImageGroupsCodec,
   productInternalImageCodec,
   type ProductImageGroups,
   type ProductImageGroupsResponse,
-  type ProductImageInternalType,
   type ProductInternalImage,
-} from "@/domain/product/productDataApis";
+} from "@/domain/product";
+import type { ProductImageInternalType } from "@/core/enums/enums";
 import type { InboundImageUploadResponse, ProductImageList, ProductImageListResponse } from "../../models/movement";
 import type { InboundImageUpload } from "../../models/requests";
 

@@ -2,7 +2,7 @@ import { StateHolder } from "@/core/state";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { outcomeUnknown } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
-import type { GoodsMovementImage } from "@/domain/goods-movement/goodsMovementRequests";
+import type { GoodsMovementImage } from "@/domain/goods-movement";
 import { blobToBase64 } from "../InboundItemListSteps";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import type { ReturnInbound } from "../../models";

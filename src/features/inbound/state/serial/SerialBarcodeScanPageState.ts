@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import type { CameraControl } from "@/ui/scanner";
-import type { InboundItem } from "@/domain/inbound/inbound";
+import type { InboundItem } from "@/domain/inbound";
 import { InboundLoadedState, type InboundStoreState } from "../../stores/inboundStoreTypes";
 
 export interface SerialBarcodeScanState {

@@ -3,7 +3,7 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, type StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import type { MidmileSearchFilter } from "@/domain/midmile";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar } from "@/ui/shared/midmile";
 import { GreenWhite } from "@/ui/views";

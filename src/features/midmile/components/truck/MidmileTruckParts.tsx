@@ -5,7 +5,7 @@ import HistoryIcon from "@mui/icons-material/History";
 import { ScanFrame, ScanWindows, type CameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../scan/MidmileScanParts";
 import { AppColors } from "@/ui/theme/themes";
-import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import type { MidmileContainerScan } from "@/domain/midmile";
 
 // The parts both truck pages (loading and receiving) draw: the scan section, the scanned count, the
 // basket-type table and the last scanned basket.

@@ -7,7 +7,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { MidmileAppBar, documentSearchField } from "@/ui/shared/midmile";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
-import type { MidmileInboundDocument } from "@/domain/midmile/records";
+import type { MidmileInboundDocument } from "@/domain/midmile";
 import { midmileInboundStore, MidmileInboundInitial, MidmileInboundSearchBusy, type MidmileInboundState } from "../../stores/MidmileInboundStore";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
 import { inboundDocumentTitle, MidmileInboundListPageState } from "../../state/inbound/MidmileInboundListPageState";

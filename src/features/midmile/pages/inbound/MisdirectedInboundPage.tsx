@@ -14,7 +14,7 @@ import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/Midm
 import { showErrorSnackbar } from "@/ui/snackbar";
 import { GreenWhite, VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
-import type { MidmileProductItem } from "@/domain/midmile/records";
+import type { MidmileProductItem } from "@/domain/midmile";
 import {
   midmileInboundStore,
   MisdirectedInboundBusy,

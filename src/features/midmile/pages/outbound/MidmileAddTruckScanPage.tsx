@@ -3,7 +3,7 @@ import { Box, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import type { FleetOption } from "@/domain/midmile/records";
+import type { FleetOption } from "@/domain/midmile";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";

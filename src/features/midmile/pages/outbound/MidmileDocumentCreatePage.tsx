@@ -5,7 +5,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileTransferListItem } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { OutlinedInputField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";

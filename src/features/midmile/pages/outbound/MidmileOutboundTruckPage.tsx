@@ -5,7 +5,7 @@ import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
-import type { MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import type { MidmileContainerScan } from "@/domain/midmile";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useCameraOrGun } from "@/ui/scanner";

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { MidmileSearchFilter } from "@/domain/midmile/requests";
-import { MutationTypeEnum } from "@/domain/midmile/enums";
+import { MidmileSearchFilter } from "@/domain/midmile";
+import { MutationTypeEnum } from "@/domain/midmile";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import {
   midmileOutboundStore,

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileTransferListItem } from "@/domain/midmile";
 import { midmileOutboundStore, MidmileOutboundTruckSearchBusy, MidmileOutboundTruckSearchState } from "../../stores/MidmileOutboundStore";
 import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
 import { MidmileTruckSearchPageState } from "../../state/outbound/MidmileTruckSearchPageState";

@@ -2,8 +2,8 @@ import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import type { MidmileInboundDocument } from "@/domain/midmile/records";
-import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import type { MidmileInboundDocument } from "@/domain/midmile";
+import type { MidmileSearchFilter } from "@/domain/midmile";
 import {
   MidmileInboundDeliveryNoteFound,
   MidmileInboundSearchBusy,

@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
-import type { MidmileInboundDocument, MidmileTransferFleet } from "@/domain/midmile/records";
-import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import type { MidmileInboundDocument, MidmileTransferFleet } from "@/domain/midmile";
+import type { MidmileSearchFilter } from "@/domain/midmile";
 import { MidmileInboundInitial, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
 import type { DeliveryNoteSearchResult } from "./MidmileDeliveryNoteSearchPageState";
 

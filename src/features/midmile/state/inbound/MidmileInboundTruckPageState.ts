@@ -1,9 +1,9 @@
 import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { ContainerType } from "@/domain/container/containerType";
-import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { fleetMessageOf } from "@/domain/midmile/fleetContainers";
+import { ContainerType } from "@/domain/container";
+import { parseContainerIdFromQr } from "@/domain/container";
+import { fleetMessageOf } from "@/domain/midmile";
 import {
   MidmileInboundFleetBusy,
   MidmileInboundFleetFailed,

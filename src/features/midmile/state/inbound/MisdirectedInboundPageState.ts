@@ -4,8 +4,8 @@ import { splitBySlash } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { ProductApi } from "@/domain/product/ProductApi";
-import { MidmileProductItem } from "@/domain/midmile/records";
+import { ProductApi } from "@/domain/product";
+import { MidmileProductItem } from "@/domain/midmile";
 import { MisdirectedInboundBusy, MisdirectedInboundLoaded, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
 
 /** Digits with at most one point and three decimals: what a quantity input keeps. */

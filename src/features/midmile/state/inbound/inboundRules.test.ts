@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
-import { MidmileProductItem } from "@/domain/midmile/records";
+import { MidmileProductItem } from "@/domain/midmile";
 import { inboundDocumentTitle } from "./MidmileInboundListPageState";
 import { inboundBasketTypeRows } from "./MidmileInboundTruckPageState";
 import { addOrIncrementItem, decrementQuantity, incrementQuantity, keptQuantityText, lineQuantity } from "./MisdirectedInboundPageState";

@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
+import type { MidmileTransferListItem } from "@/domain/midmile";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import { MidmileOutboundDocumentListState, type MidmileOutboundState } from "../../stores/outboundStates";

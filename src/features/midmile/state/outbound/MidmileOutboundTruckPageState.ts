@@ -1,7 +1,7 @@
 import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
-import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile/fleetContainers";
+import { parseContainerIdFromQr } from "@/domain/container";
+import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/fleetStates";
 import type { MidmileOutboundState } from "../../stores/outboundStates";

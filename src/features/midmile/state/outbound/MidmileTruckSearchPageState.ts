@@ -1,7 +1,7 @@
 import { parseStrictInt } from "@/core/utils/integers";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import type { MidmileTransferListItem } from "@/domain/midmile/records";
-import type { MidmileSearchFilter } from "@/domain/midmile/requests";
+import type { MidmileTransferListItem } from "@/domain/midmile";
+import type { MidmileSearchFilter } from "@/domain/midmile";
 import {
   MidmileOutboundTruckSearchBusy,
   MidmileOutboundTruckSearchFailed,

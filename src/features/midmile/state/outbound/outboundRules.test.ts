@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { MidmileTransferRequest } from "@/domain/midmile/requests";
-import { FleetOption } from "@/domain/midmile/records";
+import { MidmileTransferRequest } from "@/domain/midmile";
+import { FleetOption } from "@/domain/midmile";
 import { chipLabel, chosenTransfers, shownCandidates } from "./MidmileAddWarehouseTransferPageState";
 import { canCreate } from "./MidmileDocumentCreatePageState";
 import { destinationOf } from "./MidmileOutboundDetailPageState";

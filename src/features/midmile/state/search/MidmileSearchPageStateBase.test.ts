@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { MidmileSearchFilter } from "@/domain/midmile/requests";
+import { MidmileSearchFilter } from "@/domain/midmile";
 import { MidmileSearchPageStateBase, type SearchFormView } from "./MidmileSearchPageStateBase";
 
 class SearchPage extends MidmileSearchPageStateBase {

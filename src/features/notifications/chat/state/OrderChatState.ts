@@ -1,4 +1,4 @@
-import type { OrderChatMessage } from "@/domain/notifications/chat/records";
+import type { OrderChatMessage } from "@/domain/notifications";
 
 export interface OrderChatTerms {
   title?: string | null;

@@ -1,6 +1,6 @@
 import type { GeneralPickListItemTypeEnum } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import type { GeneralPickListProductionStatusEnum } from "@/domain/pick-list/enums";
+import type { GeneralPickListProductionStatusEnum } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 
 /** The entry fields the cards read. */

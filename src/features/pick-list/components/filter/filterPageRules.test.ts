@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import { PickListFilterForm } from "@/domain/pick-list";
 import {
   applyScannedId,
   canApplyFilter,

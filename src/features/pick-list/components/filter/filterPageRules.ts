@@ -1,6 +1,6 @@
 import { formatDate } from "@/core/utils/dates";
-import type { GeneralPickListFunctionalityEnum } from "@/domain/pick-list/enums";
-import { functionalityOptions, type LabeledIdOption, type PickListFilterForm } from "@/domain/pick-list/PickListFilterForm";
+import type { GeneralPickListFunctionalityEnum } from "@/domain/pick-list";
+import { functionalityOptions, type LabeledIdOption, type PickListFilterForm } from "@/domain/pick-list";
 
 export const FILTER_ROWS = {
   deliveryDate: 1,

@@ -5,7 +5,7 @@ import { showAppBottomSheet } from "@/ui/sheets";
 import { filterProducts, productForCode, type SearchableProduct } from "./itemsSearch";
 import { openPickListItemsView } from "./PickListItemsView";
 import { PickListGroupSection } from "./PickListGroupSection";
-import { PickListSkuSortSheet, ProductionSkuSortSheet, TransferSkuSortSheet } from "@/domain/pick-list/SkuSortSheet";
+import { PickListSkuSortSheet, ProductionSkuSortSheet, TransferSkuSortSheet } from "@/domain/pick-list";
 
 const apel: SearchableProduct = { name: "Apel Fuji", skuId: "SKU-APL", sellingUnit: "pcs" };
 const beras: SearchableProduct = { name: "Beras", skuId: "SKU-BRS", sellingUnit: "kg" };

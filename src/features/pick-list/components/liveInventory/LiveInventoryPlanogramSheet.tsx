@@ -2,7 +2,7 @@ import { useState } from "react";
 import { Box, Button, Checkbox, IconButton, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import PlaylistRemoveIcon from "@mui/icons-material/PlaylistRemove";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 

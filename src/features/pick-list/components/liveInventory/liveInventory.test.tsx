@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost, createSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { openLiveInventoryPlanogramSheet, liveInventoryEntries } from "./LiveInventoryPlanogramSheet";
 import {
   LiveInventoryPlanogramList,

@@ -1,4 +1,4 @@
-import type { PlanogramAlias } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 type TreeNode = Pick<PlanogramAlias, "planogramId" | "parentId">;
 

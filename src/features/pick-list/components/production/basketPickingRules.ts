@@ -1,6 +1,6 @@
 import DecimalBase from "decimal.js";
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { toThreeDecimals, type ProductionPickContext } from "../../models";
 
 /** One line of goods in a basket, as the basket form reads and writes it. */

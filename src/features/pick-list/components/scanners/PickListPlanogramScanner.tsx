@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { PlanogramAlias } from "@/domain/goods-movement";
+import { PlanogramAlias } from "@/domain/planogram";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";

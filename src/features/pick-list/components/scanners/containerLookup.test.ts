@@ -1,6 +1,6 @@
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
-import type { ContainerWithItems } from "@/domain/container/models";
+import type { ContainerWithItems } from "@/domain/container";
 import { ContainerLookup } from "./containerLookup";
 
 const basket = (id: number) => ({ id, type: "TOTE_BOX" }) as ContainerWithItems;

@@ -1,5 +1,5 @@
 import { AppException } from "@/core/http";
-import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container/models";
+import { parseContainerIdFromQr, type ContainerWithItems } from "@/domain/container";
 import { failureTextForm } from "../../stores/failureText";
 
 export const ContainerScanTexts = {

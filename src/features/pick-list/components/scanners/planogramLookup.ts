@@ -1,5 +1,5 @@
 import { AppException } from "@/core/http";
-import type { PlanogramAliasFields } from "@/domain/goods-movement";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 
 export const PlanogramScanTexts = {
   notFound: (text: string) => `Planogram tidak ditemukan: ${text}`,

@@ -4,7 +4,7 @@ import { settings } from "@/core/settings";
 import { AppException, RequestFailure } from "@/core/http";
 import { ServiceFailure, connectionErrorMessage } from "@/core/http/connectionErrors";
 import { demo, HttpResponse } from "@/demo/http";
-import { PickListActualItem } from "@/domain/pick-list/pickList";
+import { PickListActualItem } from "@/domain/pick-list";
 import { TransferRmPickListApi } from "./TransferRmPickListApi";
 
 const server = useDemoServer();

@@ -1,7 +1,7 @@
 import { backendRequest, seg } from "@/core/http";
 import { TRY_AGAIN_MESSAGE } from "@/core/http/connectionTexts";
 import { decode } from "@/core/json";
-import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list/pickList";
+import { PickListMovementRequest, SavePickedItemsBody } from "@/domain/pick-list";
 import {
   generalPickListResponseCodec,
   transferRmPlanogramQuantityListResponseCodec,

@@ -1,8 +1,8 @@
 import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { PickListActualItem, PickListProduct } from "@/domain/pick-list/pickList";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PickListActualItem, PickListProduct } from "@/domain/pick-list";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 

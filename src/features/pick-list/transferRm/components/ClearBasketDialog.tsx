@@ -1,14 +1,9 @@
 import { useRef, useState } from "react";
 import { Button } from "@mui/material";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { ContainerWithItemsOps } from "@/domain/container/models/containerOps";
-import type { ContainerItem } from "@/domain/container/models/containerItem";
-import {
-  BasketContentsSheet,
-  basketRows,
-  updateBasketItems,
-  type BasketMessage,
-} from "@/domain/container/components/BasketContentsSheet";
+import type { ContainerWithItems } from "@/domain/container";
+import { ContainerWithItemsOps } from "@/domain/container";
+import type { ContainerItem } from "@/domain/container";
+import { BasketContentsSheet, basketRows, updateBasketItems, type BasketMessage } from "@/domain/container";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { ClearBasketDialogResult } from "../models";

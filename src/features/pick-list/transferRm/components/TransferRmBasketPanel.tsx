@@ -3,7 +3,7 @@ import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
-import type { PickListActualItem, PickListProduct } from "@/domain/pick-list/pickList";
+import type { PickListActualItem, PickListProduct } from "@/domain/pick-list";
 import { ThemedTextField } from "@/ui/fields/ThemedTextField";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";

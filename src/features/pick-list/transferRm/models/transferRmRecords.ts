@@ -3,15 +3,15 @@ import { z } from "zod";
 import { wire, unsupportedValueText, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
-import { ContainerType } from "@/domain/container/containerType";
-import { setCodec } from "@/domain/goods-movement/codecs";
+import { ContainerType } from "@/domain/container";
+import { setCodec } from "@/domain/goods-movement";
 import {
   itemTypeCodec,
   pickListActualItemCodec,
   pickListProductCodec,
   type PickListActualItem,
   type PickListProduct,
-} from "@/domain/pick-list/pickList";
+} from "@/domain/pick-list";
 
 // The records of a raw-material transfer pick list: the header with one item per SKU, the requests
 // of each warehouse inside an item, the quantity bounds a basket of each type must respect and the

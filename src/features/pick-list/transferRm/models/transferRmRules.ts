@@ -1,6 +1,6 @@
 import { recordForm } from "@/core/json/recordForm";
-import { ContainerType } from "@/domain/container/containerType";
-import { PickListActualItem as SharedActualItem } from "@/domain/pick-list/pickList";
+import { ContainerType } from "@/domain/container";
+import { PickListActualItem as SharedActualItem } from "@/domain/pick-list";
 import { normalizeDouble } from "../../state/productionPicking";
 import {
   transferRmPickListItemCodec,

@@ -1,9 +1,9 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { PickListActualItem as Pick } from "@/domain/pick-list/pickList";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { ContainerWithItems } from "@/domain/container";
+import type { PickListActualItem as Pick } from "@/domain/pick-list";
+import type { PlanogramAlias } from "@/domain/planogram";
 import {
   PickListActualItem,
   TransferRmPickListItem,

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
-import type { PickListActualItem } from "@/domain/pick-list/pickList";
+import type { PickListActualItem } from "@/domain/pick-list";
 import {
   TransferRmPickListItem,
   type GeneralPickList,

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import type { PickListMovementRequest } from "@/domain/pick-list/pickList";
+import type { PlanogramAlias } from "@/domain/planogram";
+import type { PickListMovementRequest } from "@/domain/pick-list";
 import { GeneralPickList } from "../models";
 
 export interface TransferRmPickListMoveView {

@@ -1,7 +1,7 @@
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { DropdownOption } from "@/core/records";
 import { StateHolder } from "@/core/state";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { GeneralPickList } from "../models/transferRmRecords";
 
 export type ZoneOption = DropdownOption<PlanogramAlias>;

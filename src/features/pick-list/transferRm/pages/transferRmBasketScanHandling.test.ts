@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { PickListActualItem } from "@/domain/pick-list/pickList";
+import type { ContainerWithItems } from "@/domain/container";
+import type { PickListActualItem } from "@/domain/pick-list";
 import { GeneralPickListResponse, TransferRmBasketPanelResult, ClearBasketResult } from "../models";
 import { TransferRmPickingLoaded } from "../state";
 import {

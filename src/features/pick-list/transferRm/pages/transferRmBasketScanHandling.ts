@@ -1,7 +1,7 @@
 import { readBasketOrItemCode } from "@/core/utils/scannedCode";
-import type { ContainerWithItems } from "@/domain/container/models";
-import { parseContainerIdFromQr } from "@/domain/container/models/containerQr";
-import { ContainerType } from "@/domain/container/containerType";
+import type { ContainerWithItems } from "@/domain/container";
+import { parseContainerIdFromQr } from "@/domain/container";
+import { ContainerType } from "@/domain/container";
 import { TransferRmPickListItem } from "../models";
 import type { TransferRmPickingLoaded } from "../state";
 import type { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

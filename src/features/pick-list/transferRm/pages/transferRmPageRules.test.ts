@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { GeneralPickList, GeneralPickListResponse } from "../models";
 import {
   TransferRmPickDetailPageState,

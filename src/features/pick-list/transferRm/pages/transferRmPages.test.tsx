@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ServiceFailure } from "@/core/http/connectionErrors";
-import type { SavePickedItemsBody } from "@/domain/pick-list/pickList";
+import type { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickListResponse } from "../models";
 import { TransferRmPickingHolder, TransferRmPickingHolderProvider, type TransferRmPickingSources } from "../state";
 import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";

@@ -1,5 +1,5 @@
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
-import type { SavePickedItemsBody } from "@/domain/pick-list/pickList";
+import type { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickList } from "../models/transferRmRecords";
 import { PickListActualItem } from "../models/transferRmRules";
 import { TransferRmPickingHolder, type TransferRmPickingSources } from "./TransferRmPickingHolder";

@@ -1,4 +1,4 @@
-import type { ContainerType } from "@/domain/container/containerType";
+import type { ContainerType } from "@/domain/container";
 import type { PickListReferenceData } from "../../stores/PickListReferenceData";
 import type {
   GeneralPickList,

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { ReadyStateBusy } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { formatLocationCode } from "@/domain/picking/locationCode";
+import { formatLocationCode } from "@/domain/picking";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { AppColors } from "@/ui/theme/themes";

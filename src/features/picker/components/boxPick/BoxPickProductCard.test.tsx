@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { BoxScanDetailsHolder } from "@/features/picker/state/boxPick/boxPickHolders";
-import type { BoxProduct } from "@/domain/picking/models/boxPick";
+import type { BoxProduct } from "@/domain/picking";
 import { PickerColors } from "@/ui/theme/pickerColors";
 import { BoxPickProductCard, PlanogramLocationBadge } from "./BoxPickProductCard";
 

@@ -3,7 +3,7 @@ import Inventory2Icon from "@mui/icons-material/Inventory2";
 import { useHolderState } from "@/core/state";
 import type { BoxPickContext, PickBoxController } from "@/features/picker/state/boxPick/PickBoxController";
 import type { BoxContentsEntry, BoxPickOosEntry } from "@/features/picker/state/boxPick/boxPickHolders";
-import type { BoxProduct } from "@/domain/picking/models/boxPick";
+import type { BoxProduct } from "@/domain/picking";
 import { AppColors } from "@/ui/theme/themes";
 import { BoxPickProductCard } from "./BoxPickProductCard";
 import { showOosReportSheet } from "./OosReportSheet";

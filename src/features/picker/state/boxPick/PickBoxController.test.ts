@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { ReadyStateHolder, ReadyStateReady, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
-import type { BoxCheckResult, BoxFinishRequest, BoxProduct, BoxProductsToPick } from "@/domain/picking/models/boxPick";
-import { CurrentPickListHolder, loadedPickList, SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking/session/sddPickSession";
+import type { BoxCheckResult, BoxFinishRequest, BoxProduct, BoxProductsToPick } from "@/domain/picking";
+import { CurrentPickListHolder, loadedPickList, SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking";
 import { createBoxPickHolders } from "./boxPickHolders";
 import { BoxPickTexts, createPickBoxController, SDD_PICK_PAGE_ROUTE, type BoxPickContext, type PickBoxDeps } from "./PickBoxController";
 

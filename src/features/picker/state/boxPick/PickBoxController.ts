@@ -12,17 +12,17 @@ import {
   type RequestStatusHolder,
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { PickerFilterService } from "@/domain/picking/filter/PickerFilterService";
-import { SameDayDeliveryVariantEnum } from "@/domain/picking/models/enums";
-import { type BoxCheckResult, type BoxFinishRequest, type BoxProduct, type BoxProductsToPick } from "@/domain/picking/models/boxPick";
-import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking/OrderProductScanRules";
-import { ensureUniversalBarcodes } from "@/domain/picking/controller/sddPickLoading";
-import { readCurrentPickListHolder, readSddPickSessionHolder } from "@/domain/picking/controller/sddPickContext";
-import { ScanDelayConfigController } from "@/domain/picking/ScanDelayConfigController";
-import { PickListService } from "@/domain/picking/services/PickListService";
-import { serviceText } from "@/domain/picking/services/serviceText";
-import type { CurrentPickListHolder, SddPickSessionHolder } from "@/domain/picking/session/sddPickSession";
+import { PickerFilterService } from "@/domain/picking";
+import { SameDayDeliveryVariantEnum } from "@/core/enums/enums";
+import type { BoxCheckResult, BoxFinishRequest, BoxProduct, BoxProductsToPick } from "@/domain/picking";
+import type { UniversalBarcode } from "@/domain/picking";
+import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
+import { ensureUniversalBarcodes } from "@/domain/picking";
+import { readCurrentPickListHolder, readSddPickSessionHolder } from "@/domain/picking";
+import { ScanDelayConfigController } from "@/domain/picking";
+import { PickListService } from "@/domain/picking";
+import { serviceText } from "@/domain/picking";
+import type { CurrentPickListHolder, SddPickSessionHolder } from "@/domain/picking";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxContentsEntry, BoxItemScan, BoxPickHolders, BoxPickOosEntry, BoxPickOrderHolder } from "./boxPickHolders";
 

@@ -1,5 +1,5 @@
 import { ServiceFailure } from "@/core/http";
-import type { BoxFinishRequest, BoxScanDetail, BoxScanGroup } from "@/domain/picking/models/boxPick";
+import type { BoxFinishRequest, BoxScanDetail, BoxScanGroup } from "@/domain/picking";
 import type { BoxContentsHolder, BoxItemScan, BoxPickOosHolder, BoxScanDetailsHolder } from "./boxPickHolders";
 
 // The body of the box check and of the box finish: every box that is not out of stock with the

@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
-import type { PackageRecommendationItem } from "@/domain/picking/packing/packageRecommendation";
+import type { PackageRecommendationItem } from "@/domain/courier";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";

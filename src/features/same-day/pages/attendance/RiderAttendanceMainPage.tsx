@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
-import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
+import { ActiveRiderTile } from "@/domain/courier";
 import { QrImage } from "@/ui/qr/QrImage";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";

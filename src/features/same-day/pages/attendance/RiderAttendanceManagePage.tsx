@@ -2,7 +2,7 @@ import { useEffect, useMemo } from "react";
 import { Box, Button, ButtonBase, Typography } from "@mui/material";
 import { PermissionNames } from "@/core/permissions";
 import { useHolderState } from "@/core/state";
-import { ActiveRiderTile } from "@/domain/courier/attendance/ActiveRiderTile";
+import { ActiveRiderTile } from "@/domain/courier";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,7 +1,7 @@
 import { decode } from "@/core/json";
 import { acquireStompSession, websocketEndpoint, type SessionHandle } from "@/core/realtime";
 import { StateHolder } from "@/core/state";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
+import { OrderDeliveryApi } from "@/domain/courier";
 import {
   riderAttdQrContentDtoCodec,
   type QrContentDTO,

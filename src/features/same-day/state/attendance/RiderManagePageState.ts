@@ -2,8 +2,8 @@ import { ServiceFailure } from "@/core/http/connectionErrors";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { OrderDeliveryApi } from "@/domain/courier/OrderDeliveryApi";
-import type { ApiResultCode, TextPayloadResponse } from "@/domain/courier/backendRecords";
+import { OrderDeliveryApi } from "@/domain/courier";
+import type { ApiResultCode, TextPayloadResponse } from "@/core/http/envelope";
 import { unselectedRows, type RiderAttendanceListResponse, type RiderAttendanceRow } from "./records";
 
 // The store's management of its clocked-in riders: select some and clock them out at once. The

@@ -8,7 +8,7 @@ export {
   type RiderAttendance,
   type RiderAttendanceListResponse,
   type RiderClockIn,
-} from "@/domain/courier/backendRecords";
+} from "@/domain/courier";
 export {
   courierBatchingConfigCodec,
   qrContentDtoCodec,
@@ -16,9 +16,9 @@ export {
   QrContentDTO,
   type CourierBatchingConfig,
   type RiderAttdQrContentDTO,
-} from "@/domain/courier/profileRecords";
+} from "@/domain/courier";
 
-import type { RiderAttendance } from "@/domain/courier/backendRecords";
+import type { RiderAttendance } from "@/domain/courier";
 
 /** A rider row of the management page: the decoded rider and its local selection (never sent). */
 export interface RiderAttendanceRow extends RiderAttendance {

@@ -1,24 +1,19 @@
 import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure, outcomeUnknown } from "@/core/http";
 import { emitReadyStateBusy, emitReadyStateReady, type ReadyStateHolder } from "@/core/pageState";
-import {
-  CurrentPickListFailed,
-  CurrentPickListLoaded,
-  CurrentPickListLoading,
-  type CurrentPickListValues,
-} from "@/domain/picking/session/currentPickListStates";
+import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading, type CurrentPickListValues } from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
 import { showAlertDialog } from "@/ui/dialogs";
-import type { TakePickListResponse, TakenPickList } from "@/domain/picking/models/pickList";
-import type { UniversalBarcode } from "@/domain/picking/models/universalBarcode";
-import { serviceText } from "@/domain/picking/services/serviceText";
+import type { TakePickListResponse, TakenPickList } from "@/domain/picking";
+import type { UniversalBarcode } from "@/domain/picking";
+import { serviceText } from "@/domain/picking";
 import {
   SddPickSessionPicking,
   type CurrentPickList,
   type CurrentPickListHolderState,
   type PickListProductGroups,
   type SddPickSessionState,
-} from "@/domain/picking/session/sddPickSession";
+} from "@/domain/picking";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
 
 // Prepares and starts same-day picking: the picker's current pick list from the stored choices,

@@ -1,0 +1,63 @@
+// What this resource offers the rest of the app; its inner files import each other directly.
+export { ContainerApi } from "./api/ContainerApi";
+export { BasketContentsSheet, basketRows, updateBasketItems } from "./components/BasketContentsSheet";
+export type { BasketMessage } from "./components/BasketContentsSheet";
+export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
+export {
+  BASKET_SEARCH_DELAY_MS,
+  basketChoiceLabel,
+  ManualBasketPicker,
+  searchBaskets,
+  showBasketSearchSheet,
+} from "./components/ManualBasketPicker";
+export type { ManualBasketPickerProps } from "./components/ManualBasketPicker";
+export { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "./containerPageArgs";
+export {
+  ContainerType,
+  containerTypeShortCode,
+  OFFERED_CONTAINER_TYPES,
+  PrintTypeQRContainer,
+  QRContainerBindTypeEnum,
+} from "./containerType";
+export { containerWithItemsCodec as inboundContainerWithItemsCodec } from "./inboundContainer";
+export type { ContainerWithItems as InboundContainerWithItems } from "./inboundContainer";
+export { containerWithItemsCodec, presentContainers } from "./models/container";
+export type {
+  BulkContainerRequest,
+  ContainerItemInput,
+  ContainerItemsRequest,
+  ContainerQuantityRequest,
+  ContainerWithItems,
+} from "./models/container";
+export { ContainerItem as ContainerItemOps, QuantityTextController } from "./models/containerItem";
+export type { ContainerItem } from "./models/containerItem";
+export { ContainerWithItemsOps, scannedContainerItem } from "./models/containerOps";
+export type { ScannedContainerItem } from "./models/containerOps";
+export { parseContainerIdFromQr } from "./models/containerQr";
+export { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "./store/BulkBasketStore";
+export { qrContainerItemStore } from "./store/QrContainerItemStore";
+export type { CheckedRow, QrContainerItemEvent } from "./store/QrContainerItemStore";
+export { qrContainerStore, QrContainerStore } from "./store/QrContainerStore";
+export { QrContainerResetFailed } from "./store/qrContainerEvents";
+export type { QrContainerEvent } from "./store/qrContainerEvents";
+export {
+  QrContainerInitial,
+  QrContainerItemConfirmed,
+  QrContainerItemConfirmFailed,
+  QrContainerItemInitial,
+  QrContainerItemLoaded,
+  QrContainerItemRemoveFailed,
+  QrContainerItemRowAddFailed,
+  QrContainerItemSaveFailed,
+  QrContainerItemsEmptyFailed,
+  QrContainerItemToggleFailed,
+  QrContainerLoaded,
+  QrContainerLoading,
+  QrContainerMissingGramasi,
+  QrContainerProcessing,
+  QrContainerQueryState,
+  QrContainerWeightCheckFailed,
+  QrContainerWeightMismatch,
+  QrContainerWeightRequested,
+} from "./store/qrContainerStates";
+export type { QrContainerItemStoreState } from "./store/qrContainerStates";

@@ -1,0 +1,79 @@
+// What this resource offers the rest of the app; its inner files import each other directly.
+export { OrderCheckpointApi } from "./OrderCheckpointApi";
+export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitRequest } from "./OrderCheckpointApi";
+export {
+  containersOf,
+  detailOrdersQuery,
+  OrderPipelineApi,
+  OrderPipelineApiTexts,
+  pickListOrderWithContainersCodec,
+} from "./OrderPipelineApi";
+export type {
+  ContainerAvailability,
+  ContainerAvailabilityResponse,
+  PickListContainersResponse,
+  PickListOrderWithContainers,
+  UntaggedContainerResponse,
+} from "./OrderPipelineApi";
+export { OrderProductScanApi } from "./OrderProductScanApi";
+export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
+export type { PackageType } from "./WarehouseOrderProcessingApi";
+export {
+  BolInfoRow,
+  BolPrintHeader,
+  BulletTextList,
+  OrderInfoCard,
+  OrderInfoColors,
+  OrderInfoRow,
+  ProgressSummaryBar,
+} from "./components/OrderInfoCards";
+export type { InfoRowProps, OrderInfoCardProps, ProgressSummaryBarProps } from "./components/OrderInfoCards";
+export { parseInvoiceQrOrderId } from "./labels/invoiceQr";
+export { productBriefCodec, specialRemarkCodec } from "./labels/labelRecords";
+export type { AgentOrderDetail, AgentOrderFilter, AgentOrderSummary, ProductBrief, SpecialRemark } from "./labels/labelRecords";
+export {
+  activePickListOrderCodec,
+  activePickListOrderContainerCodec,
+  bolProfileCodec,
+  bolProfileResponseCodec,
+  DuplicateScanCountRequest,
+  frozenProductsResponseCodec,
+  generalPickListParamCodec,
+  orderPackageCodec,
+  orderPipelineDetailCodec,
+  orderPipelineDetailResponseCodec,
+  orderPipelineRefCodec,
+  orderPipelineRefResponseCodec,
+  OrderPipelineUserRequest,
+  PackageRecommendationAdjustment,
+  pickListOrderContainerDetailCodec,
+  present,
+} from "./orderPipeline";
+export type {
+  ActivePickListOrder,
+  ActivePickListOrderContainer,
+  BolProfile,
+  BolProfileResponse,
+  FrozenProductsResponse,
+  GeneralPickListParam,
+  OrderPackage,
+  OrderPipelineDetail,
+  OrderPipelineDetailResponse,
+  OrderPipelineRef,
+  OrderPipelineRefResponse,
+  PickListOrderContainerDetail,
+} from "./orderPipeline";
+export {
+  packageTypeCodec,
+  WarehouseOrder,
+  WarehouseOutboundBolScanRequest,
+  WarehouseOutboundCheckpointRequest,
+  warehouseOutboundResponseCodec,
+} from "./warehouseOrder";
+export type {
+  OrderPipelinePackage,
+  OrderPipelinePackageCount,
+  PackageTypeRecord,
+  WarehouseOutboundResponse,
+  WarehouseOutboundResult,
+} from "./warehouseOrder";

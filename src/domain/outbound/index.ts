@@ -1,0 +1,32 @@
+// What this resource offers the rest of the app; its inner files import each other directly.
+export { OutboundApi } from "./OutboundApi";
+export { OutboundWarehouseTransferApi } from "./OutboundWarehouseTransferApi";
+export { ItemNoteEnum } from "./enums";
+export type { OutboundFillStatusEnum, OutboundInputModeEnum } from "./enums";
+export {
+  outboundDocumentCheckCodec,
+  outboundItemQuantityCodec,
+  outboundTransferCompletableCodec,
+  outboundTransferCompletableResponseCodec,
+  outboundTransferDetailCodec,
+  outboundTransferDocumentCodec,
+  outboundTransferDocumentsResponseCodec,
+} from "./outbound";
+export type {
+  OutboundDocument,
+  OutboundDocumentCheck,
+  OutboundExpectation,
+  OutboundExpectedItems,
+  OutboundItem,
+  OutboundItemInput,
+  OutboundItemQuantity,
+  OutboundListQuery,
+  OutboundTransferCompletable,
+  OutboundTransferCompletableResponse,
+  OutboundTransferDetail,
+  OutboundTransferDocument,
+  OutboundTransferDocumentsResponse,
+  ScheduledOutbound,
+  ScheduledOutboundListResponse,
+} from "./outbound";
+export { transferInputHistoryResponseCodec } from "./outboundInputHistory";
