@@ -45,7 +45,7 @@ export interface BackendRequest {
   keepKeyOrder?: (text: string) => unknown;
 }
 
-function callOptions(request: BackendRequest): CallOptions | undefined {
+function callOptions(request: Omit<BackendRequest, "failureText" | "way">): CallOptions | undefined {
   const options: CallOptions = {};
   if (request.params) options.params = request.params;
   if (request.headers) options.headers = request.headers;
