@@ -1,4 +1,5 @@
 import { failureMessage, RequestFailure } from "@/core/http";
+import { blobToBase64 } from "@/core/utils/base64";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { PermissionHelper } from "@/core/permissions";
 import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
@@ -35,13 +36,6 @@ export interface ChatBackend {
 /** A client failure's own text (connection troubles as the fixed texts), any other failure its message. */
 function failureText(error: unknown): string {
   return error instanceof RequestFailure ? connectionErrorMessage(error) : failureMessage(error);
-}
-
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let binary = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(binary);
 }
 
 /** Opens, sends and keeps the order chat room; the page's holders come in as its context. */
@@ -149,7 +143,7 @@ export class OrderChatController {
       chat.emit(chat.state.copyWith({ pickedPhoto: null }));
       try {
         if (!photo) throw new Error(NO_IMAGE_SELECTED);
-        await this.sendMessage(chat.state.courierUserId, this.request(context, await base64Of(photo), "IMAGE"));
+        await this.sendMessage(chat.state.courierUserId, this.request(context, await blobToBase64(photo), "IMAGE"));
         mode.emit(new ChatRoomMessagesMode());
       } catch (error) {
         emitReadyStateFailed(context.ready, failureText(error));
