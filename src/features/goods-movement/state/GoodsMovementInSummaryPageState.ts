@@ -10,10 +10,9 @@ import {
 } from "@/domain/goods-movement";
 import type { GoodsMovementContext } from "@/domain/goods-movement";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
-import { loadedOf, type WizardStore } from "./outWizardShared";
+import { countEntrySkus, loadedOf, type WizardStore } from "./outWizardShared";
 
 // Step 3 of the IN wizard: what arrives where, the note, and the save. A movement found by its code
 // is completed on its staging record; one without a code is recorded as a new movement.
@@ -28,12 +27,7 @@ export const InSummaryTexts = {
 
 /** Item rows plus the items of every container, over all destinations. */
 export function countSummarySkus(state: GoodsMovementStoreState): number {
-  let count = 0;
-  for (const entry of loadedOf(state)?.inDraft.inboundEntry ?? []) {
-    count += (entry.items ?? []).length;
-    for (const container of entry.containers ?? []) count += containerItemsOf(container?.container).length;
-  }
-  return count;
+  return countEntrySkus(loadedOf(state)?.inDraft.inboundEntry);
 }
 
 export interface InSummaryRow {

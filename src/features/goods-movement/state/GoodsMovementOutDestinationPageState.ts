@@ -21,7 +21,7 @@ import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goo
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { StagingCreates } from "./lostStaging";
 import * as rules from "./outDestinationRules";
-import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
+import { leaveWizard, loadedOf, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
 
 // Step 4 of the OUT wizard: the destination, the reasons and the note, then the submission. Before
 // anything is sent it checks the connection, the mandatory photos, the best-before dates and the
@@ -159,27 +159,12 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
 
   back(): void {
     if (this.isSubmitting()) return;
-    this.deps.showLoading();
-    try {
-      this.store.add({
-        type: "GoodsMovementEventLogAdded",
-        log: InventoryEventLog.create(this.pageName(), "GM_PREV_STEP", this.deps.now()),
-        movementType: GoodsMovementType.OUT,
-        startsNewLog: false,
-      });
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 3 });
-      this.deps.openSummary();
-    } finally {
-      this.deps.hideLoading();
-    }
+    stepBack(this.store, this.deps, this.pageName(), 3, () => this.deps.openSummary());
   }
 
   leave(): void {
     if (this.isSubmitting()) return;
-    this.deps.confirmLeave(() => {
-      this.store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
-      this.deps.replaceStackWithHub();
-    });
+    leaveWizard(this.store, this.deps);
   }
 
   isImageRequired(state: GoodsMovementLoaded = this.loaded()): boolean {

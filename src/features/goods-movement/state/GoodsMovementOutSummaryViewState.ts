@@ -1,6 +1,5 @@
-import { containerItemsOf } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
-import { leaveWizard, loadedOf, logOutPress, stepBack, type WizardStore } from "./outWizardShared";
+import { countEntrySkus, leaveWizard, loadedOf, logOutPress, stepBack, type WizardStore } from "./outWizardShared";
 
 // Step 3 of the OUT wizard: a read-only summary of the OUT draft and the movement's optional note.
 // The view keeps nothing: the note goes into the draft on every change.
@@ -19,12 +18,7 @@ export function originFunctionalitiesText(state: GoodsMovementStoreState): strin
 
 /** Item rows plus the items of every container, over all origins. */
 export function countSummarySkus(state: GoodsMovementStoreState): number {
-  let count = 0;
-  for (const entry of loadedOf(state)?.outDraft.outboundEntry ?? []) {
-    count += (entry.items ?? []).length;
-    for (const container of entry.containers ?? []) count += containerItemsOf(container?.container).length;
-  }
-  return count;
+  return countEntrySkus(loadedOf(state)?.outDraft.outboundEntry);
 }
 
 export interface GoodsMovementOutSummaryDeps {

@@ -1,7 +1,9 @@
 import { GoodsMovementType } from "@/core/enums";
 import type { GoodsMovementItemEntry } from "@/domain/goods-movement";
 import { InventoryEventLog } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/goods-movement";
 import type { PlanogramInventoryResponse } from "@/domain/planogram";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
@@ -60,6 +62,16 @@ export function leaveWizard(store: WizardStore, deps: WizardStepDeps): void {
     store.add({ type: "GoodsMovementOutStepChanged", step: 1 });
     deps.replaceStackWithHub();
   });
+}
+
+/** Item rows plus the items of every container, over all the draft's planograms of one side. */
+export function countEntrySkus(entries: readonly PlanogramWithItems[] | undefined): number {
+  let count = 0;
+  for (const entry of entries ?? []) {
+    count += (entry.items ?? []).length;
+    for (const container of entry.containers ?? []) count += containerItemsOf(container?.container).length;
+  }
+  return count;
 }
 
 /** Planogram id → item id → quantity of a stock answer; an answer without data gives an empty map. */
