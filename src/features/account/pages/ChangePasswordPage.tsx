@@ -35,16 +35,16 @@ export const ChangePasswordTexts = {
 /** The backend's text for a refused current password. */
 const BACKEND_WRONG_PASSWORD = "PIN anda salah";
 
+/** One password field; it starts hidden, and its eye shows or hides it. */
 function PasswordField(props: {
   label: string;
   name: string;
   autoComplete: string;
   value: string;
-  hidden: boolean;
   error?: string;
   onChange: (text: string) => void;
-  onToggle: () => void;
 }) {
+  const [hidden, setHidden] = useState(true);
   const id = `password-${props.name}`;
   return (
     <Box sx={{ mb: 2 }}>
@@ -56,7 +56,7 @@ function PasswordField(props: {
         fullWidth
         size="small"
         name={props.name}
-        type={props.hidden ? "password" : "text"}
+        type={hidden ? "password" : "text"}
         value={props.value}
         error={props.error !== undefined}
         helperText={props.error}
@@ -72,11 +72,11 @@ function PasswordField(props: {
             endAdornment: (
               <InputAdornment position="end">
                 <IconButton
-                  aria-label={props.hidden ? `Tampilkan ${props.label}` : `Sembunyikan ${props.label}`}
-                  onClick={props.onToggle}
+                  aria-label={hidden ? `Tampilkan ${props.label}` : `Sembunyikan ${props.label}`}
+                  onClick={() => setHidden((v) => !v)}
                   edge="end"
                 >
-                  {props.hidden ? <Visibility /> : <VisibilityOff />}
+                  {hidden ? <Visibility /> : <VisibilityOff />}
                 </IconButton>
               </InputAdornment>
             ),
@@ -100,9 +100,6 @@ export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProp
   const [currentPassword, setCurrentPassword] = useState("");
   const [newPassword, setNewPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
-  const [hideCurrent, setHideCurrent] = useState(true);
-  const [hideNew, setHideNew] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
   const [wrongPassword, setWrongPassword] = useState(false);
   const [mismatch, setMismatch] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -191,35 +188,27 @@ export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProp
 
   const body = (
     <Box sx={{ px: 2, py: 2, display: "flex", flexDirection: "column" }}>
-      <PasswordField
-        label="Password saat ini"
-        name="current"
-        autoComplete="current-password"
-        value={currentPassword}
-        hidden={hideCurrent}
-        error={wrongPassword ? ChangePasswordTexts.fieldWrong : undefined}
-        onChange={setCurrentPassword}
-        onToggle={() => setHideCurrent((v) => !v)}
-      />
-      <PasswordField
-        label="Password Baru"
-        name="new"
-        autoComplete="new-password"
-        value={newPassword}
-        hidden={hideNew}
-        onChange={setNewPassword}
-        onToggle={() => setHideNew((v) => !v)}
-      />
-      <PasswordField
-        label="Konfirmasi password baru"
-        name="confirm"
-        autoComplete="new-password"
-        value={confirmPassword}
-        hidden={hideConfirm}
-        error={mismatch ? ChangePasswordTexts.fieldMismatch : undefined}
-        onChange={setConfirmPassword}
-        onToggle={() => setHideConfirm((v) => !v)}
-      />
+      {[
+        {
+          label: "Password saat ini",
+          name: "current",
+          autoComplete: "current-password",
+          value: currentPassword,
+          error: wrongPassword ? ChangePasswordTexts.fieldWrong : undefined,
+          onChange: setCurrentPassword,
+        },
+        { label: "Password Baru", name: "new", autoComplete: "new-password", value: newPassword, onChange: setNewPassword },
+        {
+          label: "Konfirmasi password baru",
+          name: "confirm",
+          autoComplete: "new-password",
+          value: confirmPassword,
+          error: mismatch ? ChangePasswordTexts.fieldMismatch : undefined,
+          onChange: setConfirmPassword,
+        },
+      ].map((field) => (
+        <PasswordField key={field.name} {...field} />
+      ))}
       <Box sx={{ display: "flex", justifyContent: "center", mt: 1 }}>
         <SharedAppButton
           type={complete && !saving ? ButtonType.NORMAL : ButtonType.DISABLED}

@@ -1,15 +1,14 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { Box, Paper, TextField, Typography } from "@mui/material";
 import PersonIcon from "@mui/icons-material/Person";
 import StoreIcon from "@mui/icons-material/Store";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
 import { useHolderState } from "@/core/state";
 import { dispatcherStatusCounts, shippingPointOption, type DispatcherStatusCount } from "@/domain/courier";
-import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
-import { VersionGatedBody } from "@/ui/scaffold/VersionGatedBody";
 import { AppColors } from "@/ui/theme/themes";
 import { DispatcherPageState } from "../state/dispatcher/DispatcherPageState";
+import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import { showDispatcherErrorDialog } from "../components/dispatcher/dispatcherDialogs";
 import { DateButton, IconRow, OptionDropdown, SearchButton } from "../components/dispatcher/dispatcherFields";
 
@@ -61,21 +60,12 @@ function OverviewContent({ state }: { state: DispatcherPageState }) {
   );
 }
 
-function Body({ state }: { state: DispatcherPageState }) {
-  const view = useHolderState(state);
-  return (
-    <VersionGatedBody status={view.versionStatus}>
-      <OverviewContent state={state} />
-    </VersionGatedBody>
-  );
-}
-
 /** The day's delivery counts of one shipping point (or all) and date. */
 export function DispatcherPage() {
   const [state] = useState(() => new DispatcherPageState((message) => void showDispatcherErrorDialog(message)));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
-  return <AppPageScaffold title="Dispatcher Overview" body={<Body state={state} />} />;
+  return (
+    <DispatcherPageFrame state={state} title="Dispatcher Overview">
+      <OverviewContent state={state} />
+    </DispatcherPageFrame>
+  );
 }
