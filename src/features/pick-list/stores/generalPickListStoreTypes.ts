@@ -72,37 +72,17 @@ export class GeneralPickListLoaded implements GeneralPickListLoadedFields {
   readonly productionBbdSummary?: ProductionBbdSummary;
 
   constructor(fields: GeneralPickListLoadedFields = {}) {
-    this.referenceData = fields.referenceData;
-    this.filterForm = fields.filterForm;
-    this.appliedFilterForm = fields.appliedFilterForm;
-    this.pickLists = fields.pickLists;
-    this.pickListDetail = fields.pickListDetail;
-    this.pickListSummary = fields.pickListSummary;
-    this.productionPickList = fields.productionPickList;
-    this.productionBbdSummary = fields.productionBbdSummary;
+    Object.assign(this, fields);
   }
 
   /** A given value replaces its field; an absent one keeps the current value. */
   copyWith(changes: GeneralPickListLoadedFields): GeneralPickListLoaded {
-    const next: GeneralPickListLoadedFields = { ...this.fields() };
-    for (const [key, value] of Object.entries(changes) as [keyof GeneralPickListLoadedFields, unknown][]) {
-      if (value !== undefined) (next as Record<string, unknown>)[key] = value;
-    }
-    return new GeneralPickListLoaded(next);
-  }
-
-  private fields(): GeneralPickListLoadedFields {
-    return {
-      referenceData: this.referenceData,
-      filterForm: this.filterForm,
-      appliedFilterForm: this.appliedFilterForm,
-      pickLists: this.pickLists,
-      pickListDetail: this.pickListDetail,
-      pickListSummary: this.pickListSummary,
-      productionPickList: this.productionPickList,
-      productionBbdSummary: this.productionBbdSummary,
-    };
+    return new GeneralPickListLoaded({ ...this, ...definedChanges(changes) });
   }
 }
+
+/** The changes of a copy that carry a value; an absent one keeps the field it names. */
+export const definedChanges = <T extends object>(changes: T): Partial<T> =>
+  Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
 
 export type GeneralPickListStoreState = GeneralPickListInitial | GeneralPickListLoading | GeneralPickListError | GeneralPickListLoaded;

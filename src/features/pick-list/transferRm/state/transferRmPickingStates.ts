@@ -1,5 +1,6 @@
 import type { ContainerType } from "@/domain/container";
 import type { PickListReferenceData } from "../../stores/PickListReferenceData";
+import { definedChanges } from "../../stores/generalPickListStoreTypes";
 import type {
   GeneralPickList,
   TransferRmPlanogramQuantity,
@@ -38,36 +39,25 @@ export interface TransferRmPickingLoadedFields {
 
 type Changes = Partial<Omit<TransferRmPickingLoadedFields, "referenceData">>;
 
-const defined = <T extends object>(changes: T): Partial<T> =>
-  Object.fromEntries(Object.entries(changes).filter(([, v]) => v !== undefined)) as Partial<T>;
-
 export class TransferRmPickingLoaded extends TransferRmPickingState implements TransferRmPickingLoadedFields {
-  readonly currentIndex: number;
-  readonly lastIndex: number;
-  readonly pickList: GeneralPickList;
-  readonly referenceData: PickListReferenceData;
+  readonly currentIndex!: number;
+  readonly lastIndex!: number;
+  readonly pickList!: GeneralPickList;
+  readonly referenceData!: PickListReferenceData;
   readonly planogramQuantities?: (TransferRmPlanogramQuantity | undefined | null)[];
   readonly planogramQuantitiesProductId?: number;
   readonly selectedPlanogram?: TransferRmPlanogramQuantity;
   readonly selectedRequestIndex?: number;
-  readonly editable: boolean;
+  readonly editable!: boolean;
 
   constructor(fields: TransferRmPickingLoadedFields) {
     super();
-    this.currentIndex = fields.currentIndex;
-    this.lastIndex = fields.lastIndex;
-    this.pickList = fields.pickList;
-    this.referenceData = fields.referenceData;
-    this.planogramQuantities = fields.planogramQuantities;
-    this.planogramQuantitiesProductId = fields.planogramQuantitiesProductId;
-    this.selectedPlanogram = fields.selectedPlanogram;
-    this.selectedRequestIndex = fields.selectedRequestIndex;
-    this.editable = fields.editable;
+    Object.assign(this, fields);
   }
 
   /** A given value replaces its field, an absent one keeps it; the reference data never changes. */
   copyWith(changes: Changes): TransferRmPickingLoaded {
-    return new TransferRmPickingLoaded({ ...this, ...defined(changes), referenceData: this.referenceData });
+    return new TransferRmPickingLoaded({ ...this, ...definedChanges(changes), referenceData: this.referenceData });
   }
 
   /** The item at the pick cursor. */
