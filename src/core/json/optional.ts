@@ -13,7 +13,7 @@ export const optionalInt = zInt.nullish().transform((v) => v ?? undefined);
  * The named fields of `value` in this order, an absent one written as null: the form the backend's
  * encoders write. A caller replaces a field that needs its own form by naming it again after this.
  */
-export function keysOrNull<T extends object, K extends keyof T & string>(
+export function keysOrNull<T extends object, const K extends keyof T & string>(
   value: T,
   keys: readonly K[],
 ): { [P in K]: Exclude<T[P], undefined> | null } {

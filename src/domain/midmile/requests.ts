@@ -2,6 +2,7 @@ import { formatIsoDateTime } from "@/core/json/wire";
 import type { MidmileProductItem, MidmileTransferWarehouseTransfer } from "./records";
 import { TextFieldController } from "./textField";
 import type { MutationTypeEnum } from "./enums";
+import { keysOrNull } from "@/core/json/optional";
 
 // The bodies and queries the mid-mile calls send, and the forms the pages fill them in. Each writes
 // every key in the order the backend reads them, absent values as null; the text fields stay in the app.
@@ -25,11 +26,7 @@ export class MidmileSearchFilter {
   toJson(): Record<string, unknown> {
     return {
       deliveryDate: formatIsoDateTime(this.deliveryDate),
-      warehouseToId: this.warehouseToId ?? null,
-      midmileTransferId: this.midmileTransferId ?? null,
-      fleetId: this.fleetId ?? null,
-      mutationType: this.mutationType ?? null,
-      warehouseFromId: this.warehouseFromId ?? null,
+      ...keysOrNull(this, ["warehouseToId", "midmileTransferId", "fleetId", "mutationType", "warehouseFromId"]),
     };
   }
 }
@@ -55,11 +52,8 @@ export class MidmileTransferRequest {
 
   toJson(): Record<string, unknown> {
     return {
-      midmileTransferId: this.midmileTransferId ?? null,
+      ...keysOrNull(this, ["midmileTransferId", "deliveryDate", "warehouseToId", "fleetId", "warehouseFromId"]),
       deliveryDate: this.deliveryDate ? formatIsoDateTime(this.deliveryDate) : null,
-      warehouseToId: this.warehouseToId ?? null,
-      fleetId: this.fleetId ?? null,
-      warehouseFromId: this.warehouseFromId ?? null,
       warehouseTransferIds: this.warehouseTransferIds ? [...this.warehouseTransferIds] : null,
     };
   }

@@ -12,6 +12,7 @@ import {
 } from "@/domain/goods-movement/neighbours";
 import { contains, present, shown } from "./recordText";
 import { recordForm } from "@/core/json/recordForm";
+import { keysOrNull } from "@/core/json/optional";
 
 // The items held in planograms: best-before entries, the item rows, where an item lies, and the
 // containers (baskets) in a planogram. Fields follow the same rules as the other planogram records.
@@ -265,14 +266,15 @@ export interface PlanogramItemQuery {
 }
 
 export const PlanogramItemQuery = {
-  toJson: (query: PlanogramItemQuery) => ({
-    warehouseIds: query.warehouseIds ?? null,
-    skuIds: query.skuIds ?? null,
-    purchasingSkus: query.purchasingSkus ?? null,
-    warehousePlanogramIds: query.warehousePlanogramIds ?? null,
-    productTagIds: query.productTagIds ?? null,
-    fetchSinglePlanogram: query.fetchSinglePlanogram ?? null,
-  }),
+  toJson: (query: PlanogramItemQuery) =>
+    keysOrNull(query, [
+      "warehouseIds",
+      "skuIds",
+      "purchasingSkus",
+      "warehousePlanogramIds",
+      "productTagIds",
+      "fetchSinglePlanogram",
+    ]),
 };
 
 // PlanogramContainer -------------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { recordForm } from "@/core/json/recordForm";
+import { keysOrNull } from "@/core/json/optional";
 
 // The best-before check of a label before it is printed: the one date its label type rests on goes
 // out, the backend answers the computed best-before date and whether the label may be printed.
@@ -19,16 +20,17 @@ export interface BbdValidationRequest {
 }
 
 export const BbdValidationRequest = {
-  toJson: (r: BbdValidationRequest): Record<string, unknown> => ({
-    productionDate: r.productionDate ?? null,
-    inboundDate: r.inboundDate ?? null,
-    repackDate: r.repackDate ?? null,
-    extensionDate: r.extensionDate ?? null,
-    expirationDate: r.expirationDate ?? null,
-    sku: r.sku ?? null,
-    skipRawMaterialCheck: r.skipRawMaterialCheck ?? null,
-    labelType: r.labelType ?? null,
-  }),
+  toJson: (r: BbdValidationRequest): Record<string, unknown> =>
+    keysOrNull(r, [
+      "productionDate",
+      "inboundDate",
+      "repackDate",
+      "extensionDate",
+      "expirationDate",
+      "sku",
+      "skipRawMaterialCheck",
+      "labelType",
+    ]),
 };
 
 export const bbdValidationResultCodec = record({
