@@ -82,22 +82,10 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
             <Box>
               <Box sx={{ display: "flex", gap: 1 }}>
                 <Box sx={{ flex: 1 }}>
-                  <DropdownSearchField<string>
-                    items={warehouseItems}
-                    hint="WH Asal"
-                    aria-label="WH Asal"
-                    value={s.sourceWarehouse ?? null}
-                    onChanged={(v) => page.setSourceWarehouse(v)}
-                  />
+                  <NamedChoice label="WH Asal" items={warehouseItems} value={s.sourceWarehouse} onChanged={(v) => page.setSourceWarehouse(v)} />
                 </Box>
                 <Box sx={{ flex: 1 }}>
-                  <DropdownSearchField<string>
-                    items={warehouseItems}
-                    hint="WH Tujuan"
-                    aria-label="WH Tujuan"
-                    value={s.destinationWarehouse ?? null}
-                    onChanged={(v) => page.setDestinationWarehouse(v)}
-                  />
+                  <NamedChoice label="WH Tujuan" items={warehouseItems} value={s.destinationWarehouse} onChanged={(v) => page.setDestinationWarehouse(v)} />
                 </Box>
               </Box>
               <DropdownSearchField<WarehouseTransferTypeEnum>
@@ -123,13 +111,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
               <Button variant="outlined" aria-label="Tanggal Pengiriman" onClick={() => void pickDate()} sx={{ my: 1 }}>
                 {dateText}
               </Button>
-              <DropdownSearchField<string>
-                items={nameItems}
-                hint="Nama Dokumen"
-                aria-label="Nama Dokumen"
-                value={s.documentName ?? null}
-                onChanged={(v) => page.setDocumentName(v)}
-              />
+              <NamedChoice label="Nama Dokumen" items={nameItems} value={s.documentName} onChanged={(v) => page.setDocumentName(v)} />
               <Divider sx={{ my: 1 }} />
             </Box>
           )}
@@ -181,4 +163,9 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
       )}
     </Box>
   );
+}
+
+/** A one-value text choice whose hint names it. */
+function NamedChoice({ label, items, value, onChanged }: { label: string; items: DropdownItem<string>[]; value: string | null | undefined; onChanged(value: string | undefined): void }) {
+  return <DropdownSearchField<string> items={items} hint={label} aria-label={label} value={value ?? null} onChanged={onChanged} />;
 }
