@@ -2,7 +2,7 @@ import { z } from "zod";
 import { wire, type Codec, type RecordCodec, type WireRecord } from "@/core/json/wire";
 import type { Fields } from "@/core/json/wire";
 import { parseStrictInt } from "@/core/utils/integers";
-import { decode } from "@/core/json";
+import { reading } from "@/core/json";
 
 // Field codecs the planogram and movement records need beyond the shared ones: maps, sets held as
 // sets, self-nesting records and records that keep the keys they do not know.
@@ -95,9 +95,7 @@ export function lazyCodec<T>(get: () => Codec<T>): Codec<T> {
 }
 
 /** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
-export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
-  return (json) => decode(codec.schema, json, what);
-}
+export const reader = reading;
 
 /**
  * The same record held as received, for a feature that passes it on inside its own bodies: the keys

@@ -1,4 +1,4 @@
-import { decode } from "@/core/json";
+import { reading } from "@/core/json";
 import { wire, type Codec, type Decoded, type Fields, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
@@ -23,9 +23,8 @@ export function keptRecord<const F extends Fields>(fields: F): Codec<WireRecord<
   };
 }
 
-export function reader<T>(codec: Codec<T>, what: string): (input: unknown) => T {
-  return (input) => decode(codec.schema, input, what);
-}
+/** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
+export const reader = reading;
 
 const productFields = {
   id: int,
