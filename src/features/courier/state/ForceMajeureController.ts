@@ -1,4 +1,5 @@
 import { failureMessage } from "@/core/http/RequestFailure";
+import { blobToBase64 } from "@/core/utils/base64";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
@@ -22,13 +23,6 @@ export const CANCELLATION_SENT_MESSAGE = "Permintaan pembatalan berhasil dikirim
 // Texts of a backend refusing what an earlier attempt, whose answer was lost, already did.
 const ALREADY_DONE_TEXTS = ["sudah dikirim", "already"];
 
-async function base64Of(file: Blob): Promise<string> {
-  const bytes = new Uint8Array(await file.arrayBuffer());
-  let text = "";
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
 /** The two requests of the force-majeure page. */
 export class DeliveryCancellationService {
   requestForceMajeureConfirmation(): Promise<boolean> {
@@ -36,7 +30,7 @@ export class DeliveryCancellationService {
   }
 
   async requestCancellation(creator: number | undefined, photo: Blob, reason: string | undefined): Promise<boolean> {
-    const image = await base64Of(photo);
+    const image = await blobToBase64(photo);
     return OrderDeliveryApi.requestCancellation({ creator: creator ?? null, reason: reason ?? null, image });
   }
 }
