@@ -1,7 +1,7 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { productCodec } from "@/domain/product";
+import { outboundTransferCompletableCodec, type OutboundTransferCompletable } from "@/domain/outbound";
 
 // Records of the receiving side of warehouse transfers, keys in the order the backend writes them.
 
@@ -77,13 +77,9 @@ export const inboundTransferSummaryCodec = record({
 });
 export type InboundTransferSummary = Decoded<typeof inboundTransferSummaryCodec>;
 
-/** Whether a transfer may be completed, and the products still blank. */
-export const inboundTransferCompletableCodec = record({
-  allItemFilled: bool,
-  allItemCompleted: bool,
-  productBlankList: list(productCodec),
-});
-export type InboundTransferCompletable = Decoded<typeof inboundTransferCompletableCodec>;
+/** Whether a transfer may be completed, and the products still blank: the record the sending side reads too. */
+export const inboundTransferCompletableCodec = outboundTransferCompletableCodec;
+export type InboundTransferCompletable = OutboundTransferCompletable;
 
 /** One quantity input made on a transfer. */
 export const transferInputHistoryEntryCodec = record({
