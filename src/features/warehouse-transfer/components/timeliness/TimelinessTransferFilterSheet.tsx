@@ -18,6 +18,7 @@ import { TimelinessTransferLoaded } from "../../stores/TimelinessTransferStore";
 import { useTimelinessTransferStore } from "../../stores/timelinessTransferStoreContext";
 import { canApplyFilter, formatFilterDate, hasAnyFilter, validateDateRange, type FilterSheetFlags } from "../../state/TimelinessFilterRules";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const intRules = positiveIntegerFormatters();
 const FIRST = new Date(2000, 0, 1);
 const LAST = new Date(3000, 0, 1);
@@ -63,7 +64,7 @@ export function TimelinessTransferFilterSheet() {
 
   const scan = async () => {
     const scanned = await appNavigator.push<string>(
-      "/qr-reader/single",
+      singleQrReaderPageRoute,
       new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
     );
     if (scanned === undefined || scanned === null) return;
@@ -88,40 +89,20 @@ export function TimelinessTransferFilterSheet() {
       <LabeledField caption="Tanggal Akhir" errorText={flags.dateError}>
         <OutlinedInputField aria-label="Tanggal Akhir" hint="Pilih tanggal akhir..." value={filter.endDateText} onTap={() => void pickDate("end")} />
       </LabeledField>
-      <LabeledField caption="Tipe Timeliness">
-        <Select
-          fullWidth
-          size="small"
-          displayEmpty
-          aria-label="Tipe Timeliness"
-          value={filter.transferType}
-          renderValue={(v) => v || "Pilih tipe..."}
-          onChange={(e) => ((filter.transferType = e.target.value as TransferTypeEnum), redraw())}
-        >
-          {TransferTypeEnum.values.map((v) => (
-            <MenuItem key={v} value={v}>
-              {v}
-            </MenuItem>
-          ))}
-        </Select>
-      </LabeledField>
-      <LabeledField caption="Status">
-        <Select
-          fullWidth
-          size="small"
-          displayEmpty
-          aria-label="Status"
-          value={filter.status}
-          renderValue={(v) => v || "Pilih status..."}
-          onChange={(e) => ((filter.status = e.target.value as TimelinessStatusEnum), redraw())}
-        >
-          {TimelinessStatusEnum.values.map((v) => (
-            <MenuItem key={v} value={v}>
-              {v}
-            </MenuItem>
-          ))}
-        </Select>
-      </LabeledField>
+      <EnumChoice
+        caption="Tipe Timeliness"
+        hint="Pilih tipe..."
+        value={filter.transferType}
+        values={TransferTypeEnum.values}
+        onChange={(v) => ((filter.transferType = v as TransferTypeEnum), redraw())}
+      />
+      <EnumChoice
+        caption="Status"
+        hint="Pilih status..."
+        value={filter.status}
+        values={TimelinessStatusEnum.values}
+        onChange={(v) => ((filter.status = v as TimelinessStatusEnum), redraw())}
+      />
       <Box sx={{ height: 15 }} />
       <Divider />
       <LabeledField caption="Internal Shipment ID">
@@ -191,4 +172,21 @@ export function TimelinessTransferFilterSheet() {
   ];
 
   return <TitledSheet title="Filter" isTall content={content} actions={actions} />;
+}
+
+type EnumChoiceProps = { caption: string; hint: string; value: string | undefined; values: readonly string[]; onChange(value: string): void };
+
+/** A captioned pick of one value of an enum, shown as it is named. */
+function EnumChoice({ caption, hint, value, values, onChange }: EnumChoiceProps) {
+  return (
+    <LabeledField caption={caption}>
+      <Select fullWidth size="small" displayEmpty aria-label={caption} value={value} renderValue={(v) => v || hint} onChange={(e) => onChange(e.target.value)}>
+        {values.map((v) => (
+          <MenuItem key={v} value={v}>
+            {v}
+          </MenuItem>
+        ))}
+      </Select>
+    </LabeledField>
+  );
 }
