@@ -1,5 +1,5 @@
-import { ApiClient, requestTokenRefresh } from "@/core/http/ApiClient";
-import { apiUrl } from "@/core/http/url";
+import { requestTokenRefresh } from "@/core/http/ApiClient";
+import { backendExchange } from "@/core/http/backendRequest";
 import { decode } from "@/core/json";
 import {
   CustomTokenResponseSchema,
@@ -14,8 +14,7 @@ import { CUSTOM_TOKEN_PATH, LOGIN_PATH } from "./authPaths";
 /** The three authentication calls. A status outside 2xx already fails with the server's message. */
 export const AuthApi = {
   async login(request: LoginRequest): Promise<LoginResponse> {
-    const client = await ApiClient.create();
-    const response = await client.post(apiUrl(LOGIN_PATH), loginRequestToJson(request));
+    const response = await backendExchange({ method: "post", path: LOGIN_PATH, body: loginRequestToJson(request) });
     return decode(LoginResponseSchema, response.data, "login");
   },
 
@@ -24,8 +23,7 @@ export const AuthApi = {
   },
 
   async fetchCustomToken(): Promise<CustomTokenResponse> {
-    const client = await ApiClient.create();
-    const response = await client.post(apiUrl(CUSTOM_TOKEN_PATH));
+    const response = await backendExchange({ method: "post", path: CUSTOM_TOKEN_PATH });
     return decode(CustomTokenResponseSchema, response.data, "custom token");
   },
 };

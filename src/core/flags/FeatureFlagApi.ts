@@ -1,4 +1,4 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, rethrowMapped, seg, backendRequest } from "@/core/http";
+import { AppException, RequestFailure, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { parseStrictInt } from "@/core/utils/integers";
 import {
@@ -41,10 +41,9 @@ export const FeatureFlagApi = {
   },
 
   async fetchShippingPointCheckpointFlag(shippingPointId: number): Promise<ShippingPointFeatureFlagResponse> {
-    const client = await ApiClient.create();
     const path =
       "v1/feature-flags" + "/" + FeatureFlagKey.SHIPPING_POINT_CHECKPOINT + "/shipping-points/" + seg(shippingPointId);
-    const response = await client.get(apiUrl(path));
+    const response = await backendExchange({ method: "get", path });
     if (response.status !== 200) throw statusFailure(FLAG_FAILURE_TEXT);
     return decode(ShippingPointFeatureFlagResponseSchema, response.data, "feature flag");
   },
@@ -70,8 +69,7 @@ const bodyWithData = z.object({ data: z.unknown() }).loose();
 export const PosApi = {
   async fetchOutlets(): Promise<PosOutletPage> {
     try {
-      const client = await ApiClient.create();
-      const response = await client.get(apiUrl("v1/pos/outlets"));
+      const response = await backendExchange({ method: "get", path: "v1/pos/outlets" });
       if (response.status !== 200) throw new AppException("Failed to get pos outlets");
       const body = decode(bodyWithData, response.data, "outlet");
       return decode(PosOutletPageSchema, body.data, "outlet");
@@ -83,8 +81,7 @@ export const PosApi = {
   /** The user's default outlet, or null when the answer has none. */
   async fetchUserDefaultOutlet(): Promise<PosOutlet | null> {
     try {
-      const client = await ApiClient.create();
-      const response = await client.get(apiUrl("v1/pos/outlets/user"));
+      const response = await backendExchange({ method: "get", path: "v1/pos/outlets/user" });
       console.log(response.data);
       if (response.status !== 200) throw new AppException("Failed to default pos outlet");
       const body = decode(bodyWithData, response.data, "outlet");

@@ -1,4 +1,4 @@
-import { ApiClient, apiUrl } from "@/core/http";
+import { backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
 import { AppVersionKey, fetchRequiredVersion } from "./versionRequest";
@@ -29,8 +29,7 @@ export const AppVersionApi = {
 
   /** The logged-in user's own profile; any 2xx answer is decoded. */
   async fetchCurrentUserProfile(): Promise<UpdateCurrentUserResponse> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("v1/auth/me"));
+    const response = await backendExchange({ method: "get", path: "v1/auth/me" });
     return decode(UpdateCurrentUserResponseSchema, response.data, "profil pengguna");
   },
 };

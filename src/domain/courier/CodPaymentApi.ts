@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse } from "@/core/http";
+import { ApiClient, type ApiResponse, backendExchange } from "@/core/http";
 import { AppException } from "@/core/http/RequestFailure";
 import { apiUrl, seg } from "@/core/http/url";
 import { decode } from "@/core/json";
@@ -54,8 +54,7 @@ export const CodPaymentApi = {
 
   /** {id, orderIds, paymentMethodChangedBy, notes, images (Base64), imageToRemoveIds}; the answer is not read. */
   async submit(body: Record<string, unknown>): Promise<boolean> {
-    const client = await ApiClient.create();
-    await client.post(apiUrl(`${COD}/submit`), body);
+    await backendExchange({ method: "post", path: `${COD}/submit`, body: body });
     return true;
   },
 

@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse } from "@/core/http";
+import { ApiClient, type ApiResponse, backendExchange } from "@/core/http";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
@@ -60,8 +60,7 @@ function profileOf(response: ApiResponse, failureText: string): CourierProfile {
 }
 
 async function get(path: string): Promise<ApiResponse> {
-  const client = await ApiClient.create();
-  return client.get(apiUrl(path));
+  return backendExchange({ method: "get", path });
 }
 
 export const CourierApi = {
@@ -72,8 +71,11 @@ export const CourierApi = {
 
   /** Sends the profile with all its keys (absent ones as null) and answers the stored one. */
   async updateMyProfile(profile: CourierProfile): Promise<CourierProfile> {
-    const client = await ApiClient.create();
-    const response = await client.put(apiUrl("/v1/couriers/me"), courierProfileToJson(profile));
+    const response = await backendExchange({
+      method: "put",
+      path: "/v1/couriers/me",
+      body: courierProfileToJson(profile),
+    });
     return profileOf(response, CourierApiTexts.updateMe);
   },
 
@@ -101,6 +103,7 @@ export const CourierApi = {
    */
   async hasCourierScanAccess(user: Pick<CurrentUser, "courierId">): Promise<boolean | undefined> {
     if (user.courierId === undefined || user.courierId === null) return undefined;
+    // The client is made before the guarded call, so that a failure to make it is not read as "no access".
     const client = await ApiClient.create();
     try {
       const path = `/v1/couriers/courier-scan/access?courierId=${encodeURIComponent(String(user.courierId))}`;

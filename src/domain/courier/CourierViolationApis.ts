@@ -1,4 +1,4 @@
-import { ApiClient, type ApiResponse, backendRequestOrNothing } from "@/core/http";
+import { ApiClient, type ApiResponse, backendRequestOrNothing, backendExchange } from "@/core/http";
 import { wrapped } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
 import { apiUrl, seg } from "@/core/http/url";
@@ -18,8 +18,7 @@ export const CourierPunishmentApiTexts = {
 export const CourierKycApi = {
   /** Decoded from the body's "data" whatever the status. */
   async fetchViolation(): Promise<CourierViolationInfo> {
-    const client = await ApiClient.create();
-    return violationOf(await client.get(apiUrl("/v1/courier-kyc/me/violation")));
+    return violationOf(await backendExchange({ method: "get", path: "/v1/courier-kyc/me/violation" }));
   },
 
   /** The courier's own record from the body's "data" on 200; none for another success status. */
@@ -32,8 +31,7 @@ export const CourierKycApi = {
 
   /** Sends the update body; the answer is not read. */
   async updateKyc(body: Record<string, unknown>): Promise<true> {
-    const client = await ApiClient.create();
-    await client.post(apiUrl("/v1/courier-kyc/me"), body);
+    await backendExchange({ method: "post", path: "/v1/courier-kyc/me", body: body });
     return true;
   },
 };

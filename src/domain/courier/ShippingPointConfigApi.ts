@@ -1,5 +1,5 @@
-import { ApiClient } from "@/core/http";
-import { apiUrl, seg } from "@/core/http/url";
+import { backendExchange } from "@/core/http";
+import { seg } from "@/core/http/url";
 import { decode, z } from "@/core/json";
 import { ShippingPointConfigListSchema, type ShippingPointConfigList } from "@/core/sites";
 import { failedDeliveryReasonListResponseCodec, type FailedDeliveryReasonListResponse } from "./profileRecords";
@@ -27,16 +27,17 @@ const textData = z.object({ data: z.string() });
 export const ShippingPointConfigApi = {
   /** The values of `keys` (joined by "," in the order given); nothing for a status other than 200. */
   async fetchConfigs(keys: readonly string[], shippingPointId: number): Promise<ShippingPointConfigList | undefined> {
-    const client = await ApiClient.create();
     const path = `${CONFIGS}${seg(shippingPointId)}/keys/${keys.map(seg).join(",")}`;
-    const response = await client.get(apiUrl(path));
+    const response = await backendExchange({ method: "get", path });
     return response.status === 200 ? decode(ShippingPointConfigListSchema, response.data, "konfigurasi SP") : undefined;
   },
 
   /** The body's "data", which must be a text; no status test. */
   async fetchConfig(key: string, shippingPointId: number): Promise<string> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl(`${CONFIGS}${seg(shippingPointId)}/key/${seg(key)}`));
+    const response = await backendExchange({
+      method: "get",
+      path: `${CONFIGS}${seg(shippingPointId)}/key/${seg(key)}`,
+    });
     return decode(textData, response.data, "konfigurasi SP").data;
   },
 };
@@ -44,8 +45,7 @@ export const ShippingPointConfigApi = {
 export const FailedDeliveryReasonApi = {
   /** Decoded whatever the status. */
   async fetchReasons(): Promise<FailedDeliveryReasonListResponse> {
-    const client = await ApiClient.create();
-    const response = await client.get(apiUrl("/v1/failed-delivery-reason"));
+    const response = await backendExchange({ method: "get", path: "/v1/failed-delivery-reason" });
     return decode(failedDeliveryReasonListResponseCodec.schema, response.data, "alasan gagal kirim");
   },
 };

@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl } from "@/core/http";
+import { AppException, backendExchange } from "@/core/http";
 import type { LocationFix } from "@/platform/location";
 
 // The live-tracking ping of one position fix, so that customers can follow their delivery. Positions
@@ -18,8 +18,7 @@ export const OrderLiveTrackingApi = {
   async sendPing(body: Record<string, unknown>): Promise<boolean> {
     try {
       // No front-end name: the tracking endpoint is not told which app sent it.
-      const client = await ApiClient.create();
-      await client.post(apiUrl("/v1/order-live-tracking"), body);
+      await backendExchange({ method: "post", path: "/v1/order-live-tracking", body: body });
       return true;
     } catch (error) {
       throw new AppException(error instanceof Error ? error.message : String(error));

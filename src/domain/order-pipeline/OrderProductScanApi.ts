@@ -1,4 +1,4 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, seg, backendRequest } from "@/core/http";
+import { AppException, RequestFailure, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/order-pipeline/orderPipeline";
 import {
@@ -35,8 +35,7 @@ export const productSummaryListResponseCodec = envelopeListCodec("text", product
 export type ProductSummaryListResponse = z.output<typeof productSummaryListResponseCodec.schema>;
 
 async function whitelisted(path: string, skuId: string, failureText: string): Promise<boolean> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/${path}`), { params: { skuId } });
+  const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/${path}`, params: { skuId } });
   if (res.status !== 200) throw new RequestFailure({ kind: "default", message: failureText });
   const data = decode(z.object({ data: z.boolean() }), res.data, "whitelist").data;
   return data;
@@ -54,7 +53,7 @@ const productEnvelope = z.object({ data: orderProductToCheckCodec.schema.nullish
 /** GET with the query through the client (values encoded); status 200 only. */
 async function getChecked(path: string, query: Record<string, unknown>, platform?: string): Promise<unknown> {
   return backendRequest(
-    { method: "get", path: path, params: query, platform: platform, failureText: CHECK_FAILED, way: "client" },
+    { method: "get", path, params: query, platform: platform, failureText: CHECK_FAILED, way: "client" },
     (body) => body,
   );
 }
@@ -90,8 +89,11 @@ export const OrderProductScanApi = {
 
   /** The SKU tags that may get a special label of this type. */
   async fetchSpecialLabelEnabledTags(labelType: string): Promise<(string | null)[]> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/special-label-enabled-tags`), { params: { labelType } });
+    const res = await backendExchange({
+      method: "get",
+      path: `${ORDER_PRODUCT_SCANS}/special-label-enabled-tags`,
+      params: { labelType },
+    });
     if (res.status !== 200) {
       throw new RequestFailure({ kind: "default", message: "Failed to get enabled warehouse tags for this label" });
     }
@@ -127,24 +129,22 @@ export const OrderProductScanApi = {
 
   /** Product totals of the agent orders of one day and warehouse. */
   async fetchProductSummaries(filter: AgentOrderFilter): Promise<ProductSummaryListResponse> {
-    const client = await ApiClient.create();
     const params = {
       warehouseId: filter.warehouseId ?? 0,
       deliveryDate: dayOf(filter.deliveryDate),
       agentType: filter.agentType?.toLowerCase() ?? null,
       categoryId: filter.categoryId ?? null,
     };
-    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/summary/list`), { params });
+    const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/summary/list`, params });
     if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to get order product summary" });
     return decode(productSummaryListResponseCodec.schema, res.data, "ringkasan produk");
   },
 
   /** The invoice rows of the given order ids, in their order; each row's status follows its counts. */
   async fetchOrderSummaries(orderIds: readonly string[]): Promise<AgentOrderSummaryListResponse> {
-    const client = await ApiClient.create();
     // Each id is encoded: a scanned text must not add or change query parameters.
     const query = "orderId=" + orderIds.map((id) => encodeURIComponent(id)).join("&orderId=");
-    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/bulk?${query}`));
+    const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/bulk?${query}` });
     if (res.status !== 200) throw new RequestFailure({ kind: "default", message: "Failed to fetch invoices" });
     const body = decode(agentOrderSummaryListResponseCodec.schema, res.data, "daftar invoice");
     return { ...body, data: body.data?.map((row) => (row ? { ...row, status: completionOf(row) } : row)) };
@@ -167,8 +167,7 @@ export const OrderProductScanApi = {
 
   /** One invoice with its products; its status follows its counts. */
   async fetchOrderDetail(orderId: string): Promise<AgentOrderDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.get(apiUrl(`${ORDER_PRODUCT_SCANS}/orders/${seg(orderId)}`));
+    const res = await backendExchange({ method: "get", path: `${ORDER_PRODUCT_SCANS}/orders/${seg(orderId)}` });
     if (res.status !== 200) throw new AppException("Failed to load order product");
     const body = decode(agentOrderDetailResponseCodec.schema, res.data, "detail invoice");
     if (!body.data) throw new AppException("Failed to load order product");

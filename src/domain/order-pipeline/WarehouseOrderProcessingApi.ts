@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl, envelopeSchema, rethrowMapped, seg, backendRequest } from "@/core/http";
+import { RequestFailure, envelopeSchema, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import {
   WarehouseOutboundCheckpointRequest,
@@ -45,9 +45,8 @@ export const WarehouseOrderProcessingApi = {
   /** The order profile of an order id, or nothing when the answer has none. */
   async fetchOrderProfile(orderId: string): Promise<WarehouseOrder | undefined> {
     try {
-      const client = await ApiClient.create();
       // The id may be typed or scanned: encoded, so it can never change the endpoint called.
-      const res = await client.get(apiUrl(`${BASE}/order-profile/${seg(orderId)}`));
+      const res = await backendExchange({ method: "get", path: `${BASE}/order-profile/${seg(orderId)}` });
       failIfNot200(res.status, "Failed to get order profile");
       const body = objectBody(res.data, "profil order");
       return decode(orderProfileResponseCodec.schema, body, "profil order").data;
@@ -59,11 +58,12 @@ export const WarehouseOrderProcessingApi = {
   /** Records the WAREHOUSE_OUTBOUND checkpoint with the package counts. */
   async submitCheckpoint(request: WarehouseOutboundCheckpointRequest): Promise<OrderPipelineCheckpoint | undefined> {
     try {
-      const client = await ApiClient.create(CHECKPOINT_PLATFORM);
-      const res = await client.post(
-        apiUrl(`${BASE}/checkpoint`),
-        WarehouseOutboundCheckpointRequest.toJson(request),
-      );
+      const res = await backendExchange({
+        method: "post",
+        path: `${BASE}/checkpoint`,
+        body: WarehouseOutboundCheckpointRequest.toJson(request),
+        platform: CHECKPOINT_PLATFORM,
+      });
       failIfNot200(res.status, "Failed to update checkpoint");
       const body = objectBody(res.data, "checkpoint");
       return decode(orderPipelineCheckpointResponseCodec.schema, body, "checkpoint").data;
@@ -87,8 +87,10 @@ export const WarehouseOrderProcessingApi = {
   /** The stored package counts of an order pipeline (the order's `id`). */
   async fetchOrderPipelinePackages(orderPipelineId: number): Promise<OrderPipelinePackageListResponse> {
     try {
-      const client = await ApiClient.create();
-      const res = await client.get(apiUrl(`${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`));
+      const res = await backendExchange({
+        method: "get",
+        path: `${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`,
+      });
       failIfNot200(res.status, "Failed to get order pipeline packages");
       const body = objectBody(res.data, "paket order");
       return decode(orderPipelinePackageListResponseCodec.schema, body, "paket order");
@@ -102,11 +104,11 @@ export const WarehouseOrderProcessingApi = {
     packages: readonly OrderPipelinePackage[],
   ): Promise<UpdateOrderPipelinePackagesResponse> {
     try {
-      const client = await ApiClient.create();
-      const res = await client.put(
-        apiUrl(`${BASE}/packages`),
-        packages.map((p) => orderPipelinePackageCodec.encode(p)),
-      );
+      const res = await backendExchange({
+        method: "put",
+        path: `${BASE}/packages`,
+        body: packages.map((p) => orderPipelinePackageCodec.encode(p)),
+      });
       failIfNot200(res.status, "Failed to update order pipeline packages");
       const body = objectBody(res.data, "paket order");
       return decode(updateOrderPipelinePackagesResponseCodec.schema, body, "paket order");

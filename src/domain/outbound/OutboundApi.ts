@@ -1,4 +1,4 @@
-import { AppException, ApiClient, apiUrl, seg, type HttpClient, backendRequest } from "@/core/http";
+import { AppException, ApiClient, apiUrl, seg, type HttpClient, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { OutboundTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
@@ -75,8 +75,11 @@ export const OutboundApi = {
   /** Whether a serial may still be counted for an outbound. Every failure comes wrapped, the cause kept. */
   async checkScanned(serial: number | string): Promise<boolean | undefined> {
     try {
-      const client = withTimeouts(await ApiClient.create());
-      const res = await client.get(apiUrl(`${OUTBOUNDS}/check-scanned/${seg(serial)}`));
+      const res = await backendExchange({
+        method: "get",
+        path: `${OUTBOUNDS}/check-scanned/${seg(serial)}`,
+        timeoutMs: 30_000,
+      });
       if (res.status !== 200) throw new AppException("Failed to check scan status");
       return decode(z.object({ data: z.boolean().nullish() }), res.data, "cek serial").data ?? undefined;
     } catch (error) {
@@ -85,18 +88,16 @@ export const OutboundApi = {
   },
 
   async fetchOutboundExpectation(expectation?: OutboundExpectation): Promise<OutboundExpectedItemsResponse> {
-    const client = await ApiClient.create();
     const params = expectation ? (outboundExpectationCodec.encode(expectation) as Record<string, unknown>) : undefined;
-    const res = await client.get(apiUrl(`${OUTBOUNDS}/expectation`), { params });
+    const res = await backendExchange({ method: "get", path: `${OUTBOUNDS}/expectation`, params });
     if (res.status !== 200) throw clientError("Failed to fetch outbound expectation");
     return decode(outboundExpectedItemsResponseCodec.schema, res.data, "ekspektasi outbound");
   },
 
   /** Every key of the filter goes out, empty ones as the bare key. */
   async fetchOutbounds(filter?: OutboundListQuery): Promise<ScheduledOutboundListResponse> {
-    const client = await ApiClient.create();
     const params = filter ? (outboundListQueryCodec.encode(filter) as Record<string, unknown>) : undefined;
-    const res = await client.get(apiUrl(OUTBOUNDS), { params });
+    const res = await backendExchange({ method: "get", path: OUTBOUNDS, params });
     if (res.status !== 200) throw clientError("Failed to fetch outbound data");
     return decode(scheduledOutboundListResponseCodec.schema, res.data, "data outbound");
   },

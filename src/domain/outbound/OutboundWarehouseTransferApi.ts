@@ -1,14 +1,13 @@
 import {
   AppException,
-  ApiClient,
-  apiUrl,
   failureMessage,
   seg,
   backendRequest,
   backendRequestOrNothing,
+  backendExchange,
 } from "@/core/http";
 import { decode } from "@/core/json";
-import { clientError, rethrowAs, withTimeouts, wrapped } from "@/core/http/failures";
+import { clientError, rethrowAs, wrapped } from "@/core/http/failures";
 import {
   transferInputHistoryResponseCodec,
   type TransferInputHistoryResponse,
@@ -42,16 +41,14 @@ function logged<T>(work: () => Promise<T>): Promise<T> {
 /** A POST without body on a transfer outbound: true on 200, nothing on another success status. */
 function action(path: string): Promise<true | undefined> {
   return wrapped(async () => {
-    const client = withTimeouts(await ApiClient.create(), ACTION_TIMEOUT_MS);
-    const res = await client.post(apiUrl(path));
+    const res = await backendExchange({ method: "post", path, timeoutMs: ACTION_TIMEOUT_MS });
     return res.status === 200 ? true : undefined;
   });
 }
 
 async function fetchTransferOutbounds(query: Record<string, unknown> = {}): Promise<OutboundTransferDocumentsResponse> {
-  const client = await ApiClient.create();
   const params = Object.keys(query).length > 0 ? query : undefined;
-  const res = await client.get(apiUrl(TRANSFERS), { params });
+  const res = await backendExchange({ method: "get", path: TRANSFERS, params });
   if (res.status !== 200) throw clientError("Failed to fetch outbound warehouse transfer list");
   return decode(outboundTransferDocumentsResponseCodec.schema, res.data, "daftar outbound transfer");
 }

@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, ServiceFailure, apiUrl, failureMessage, rethrowMapped, seg, backendRequest } from "@/core/http";
+import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { StationDropdownResponse } from "@/domain/planogram/stationRecords";
 
@@ -18,8 +18,11 @@ export const PrinterStationApi = {
   /** The backend's text on whether the station belongs to the warehouse. */
   async checkStationWarehouse(stationId: number, warehouseId: number | string): Promise<string> {
     try {
-      const client = await ApiClient.create(PLATFORM);
-      const res = await client.get(apiUrl(`${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`));
+      const res = await backendExchange({
+        method: "get",
+        path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`,
+        platform: PLATFORM,
+      });
       failIfNot200(res.status, "Failed to check data");
       return decode(textData, res.data, "stasiun printer").data;
     } catch (error) {
@@ -29,8 +32,11 @@ export const PrinterStationApi = {
 
   async sendOrderToStation(stationId: number, orderId: string): Promise<void> {
     try {
-      const client = await ApiClient.create(PLATFORM);
-      const res = await client.post(apiUrl(`${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`));
+      const res = await backendExchange({
+        method: "post",
+        path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`,
+        platform: PLATFORM,
+      });
       failIfNot200(res.status, "Failed to send data");
     } catch (error) {
       rethrowMapped(error);
@@ -39,8 +45,11 @@ export const PrinterStationApi = {
 
   async isStationActive(stationId: number): Promise<boolean> {
     try {
-      const client = await ApiClient.create(PLATFORM);
-      const res = await client.get(apiUrl(`${BASE}/${seg(stationId)}/active`));
+      const res = await backendExchange({
+        method: "get",
+        path: `${BASE}/${seg(stationId)}/active`,
+        platform: PLATFORM,
+      });
       failIfNot200(res.status, "Failed to check data");
       return decode(boolData, res.data, "stasiun printer").data;
     } catch (error) {

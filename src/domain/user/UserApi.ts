@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, backendRequest } from "@/core/http";
+import { AppException, backendRequest, backendExchange } from "@/core/http";
 import { envelopeSchema, type Envelope } from "@/core/http/envelope";
 import { decode } from "@/core/json";
 import { CurrentUserSchema, type CurrentUser } from "@/core/session/CurrentUser";
@@ -46,9 +46,8 @@ export const UserApi = {
 
   /** Users holding one of the roles; the query is the bare list of ids: "?a,b,c". */
   async fetchUsersByRoles(roleIds: readonly string[]): Promise<UserDropdownResponse> {
-    const client = await ApiClient.create();
     const query = roleIds.map((id) => encodeURIComponent(id)).join(",");
-    const response = await client.get(apiUrl("v1/users/role/dropdown?" + query));
+    const response = await backendExchange({ method: "get", path: "v1/users/role/dropdown?" + query });
     if (response.status !== 200) throw new AppException("Failed to get users!");
     return decode(UserDropdownResponseSchema, response.data, "user");
   },

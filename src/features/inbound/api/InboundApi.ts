@@ -1,16 +1,14 @@
-import {
-  AppException,
-  ApiClient,
-  apiUrl,
-  download,
-  seg,
-  backendRequest,
-  backendRequestOrNothing,
-} from "@/core/http";
+import { AppException, download, seg, backendRequest, backendRequestOrNothing, backendExchange } from "@/core/http";
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { settings } from "@/core/settings";
-import { INBOUNDS_PATH } from "@/domain/inbound";
+import {
+  type InboundDetailResponse,
+  inboundDetailResponseCodec,
+  type InboundListItem,
+  inboundListItemCodec,
+  INBOUNDS_PATH,
+} from "@/domain/inbound";
 import {
   goodsMovementListResponseCodec,
   goodsMovementStagingResponseCodec,
@@ -18,7 +16,6 @@ import {
   type GoodsMovementStagingResponse,
 } from "@/domain/goods-movement";
 import { productImageCodec } from "@/domain/product";
-import { inboundDetailResponseCodec, inboundListItemCodec, type InboundDetailResponse, type InboundListItem } from "@/domain/inbound";
 import {
   batchCheckoutResultCodec,
   inboundGlobalConfigResponseCodec,
@@ -111,8 +108,7 @@ export const InboundApi = {
   },
 
   async createInbound(request: CreateInboundRequest): Promise<InboundDetailResponse> {
-    const client = await ApiClient.create();
-    const res = await client.post(apiUrl(INBOUNDS), encodeCreateInboundRequest(request));
+    const res = await backendExchange({ method: "post", path: INBOUNDS, body: encodeCreateInboundRequest(request) });
     if (res.status !== 200) {
       // A locked purchase order is named in the status message.
       const message = statusMessage(res);
@@ -188,9 +184,12 @@ export const InboundApi = {
 
   /** The list's images go as a bare JSON array. */
   async uploadProductImages(images: ProductImageList, productId: number): Promise<ProductImageListResponse> {
-    const client = await ApiClient.create();
     const body = (images.images ?? []).map((image) => (image === null ? null : productImageCodec.encode(image)));
-    const res = await client.post(apiUrl(`${INBOUNDS}/image/product-internal/${seg(productId)}`), body);
+    const res = await backendExchange({
+      method: "post",
+      path: `${INBOUNDS}/image/product-internal/${seg(productId)}`,
+      body: body,
+    });
     if (res.status !== 200) failFixed("There are error on uploading the image");
     return decode(productImageListResponseCodec.schema, res.data, "gambar produk");
   },

@@ -1,4 +1,4 @@
-import { AppException, ApiClient, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { AppException, seg, type ApiResponse, backendExchange } from "@/core/http";
 import { encodePurchaseOrderScan, type PurchaseOrderScan } from "../models/purchaseOrder";
 import { statusMessage } from "@/core/http/failures";
 
@@ -7,8 +7,11 @@ import { statusMessage } from "@/core/http/failures";
 export const PurchaseOrderApi = {
   /** Records that a purchase-order QR code was scanned during receiving. */
   async trackScan(scan: PurchaseOrderScan): Promise<ApiResponse> {
-    const client = await ApiClient.create();
-    const res = await client.put(apiUrl("//v2/purchase-orders/track-scan-qr"), encodePurchaseOrderScan(scan));
+    const res = await backendExchange({
+      method: "put",
+      path: "//v2/purchase-orders/track-scan-qr",
+      body: encodePurchaseOrderScan(scan),
+    });
     if (res.status !== 200) {
       const message = statusMessage(res);
       throw new AppException(message?.includes("LOCKED") ? message : "Failed to create inbound");
@@ -17,8 +20,10 @@ export const PurchaseOrderApi = {
   },
 
   async lockPurchaseOrder(id: number): Promise<ApiResponse> {
-    const client = await ApiClient.create();
-    const res = await client.put(apiUrl(`//v2/purchase-orders/${seg(id)}/updatePurchaseOrderLockStatus`));
+    const res = await backendExchange({
+      method: "put",
+      path: `//v2/purchase-orders/${seg(id)}/updatePurchaseOrderLockStatus`,
+    });
     if (res.status !== 200) throw new AppException(statusMessage(res) ?? "Failed to update Purchase Order isEditable");
     return res;
   },

@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, seg } from "@/core/http";
+import { ApiClient, AppException, apiUrl, seg, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { envelopeCodec } from "@/core/http/envelope";
 import { GoodsMovementImage } from "@/domain/goods-movement";
@@ -46,8 +46,7 @@ export const ReturnInboundApi = {
   },
 
   async submit(body: ReturnInboundSubmit): Promise<void> {
-    const client = await ApiClient.create();
-    const res = await client.put(apiUrl(RETURNS), encodeReturnInboundSubmit(body));
+    const res = await backendExchange({ method: "put", path: RETURNS, body: encodeReturnInboundSubmit(body) });
     if (res.status !== 200) throw new AppException("Tidak dapat submit data Return FC!");
   },
 };

@@ -1,4 +1,4 @@
-import { ApiClient, apiUrl, AppException, backendRequest } from "@/core/http";
+import { AppException, backendRequest, backendExchange } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
@@ -38,8 +38,9 @@ export async function fetchPlanogramAliases(
   warehouseIds: readonly number[],
   isWarehouseLevelIncluded = false,
 ): Promise<{ data?: PlanogramAlias[] }> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl("v1/warehouse-planogram/aliases"), {
+  const res = await backendExchange({
+    method: "get",
+    path: "v1/warehouse-planogram/aliases",
     params: { warehouseIds: warehouseIds.join(","), isWarehouseLevelIncluded: String(isWarehouseLevelIncluded) },
   });
   if (res.status !== 200) throw new AppException("Failed to get planogram alias");
