@@ -72,6 +72,27 @@ function Section(props: { label: string; children: ReactNode }) {
   );
 }
 
+/** A titled list of options, chosen by position. */
+function OptionSection(props: { label: string; labels: readonly string[]; index: number; onPick: (index: number) => void }) {
+  return (
+    <Section label={props.label}>
+      <Select
+        size="small"
+        fullWidth
+        inputProps={{ "aria-label": props.label }}
+        value={String(props.index)}
+        onChange={(e) => props.onPick(Number(e.target.value))}
+      >
+        {props.labels.map((label, i) => (
+          <MenuItem key={label} value={String(i)}>
+            {label}
+          </MenuItem>
+        ))}
+      </Select>
+    </Section>
+  );
+}
+
 /** "Outbound Inventory Sales": the schedule, fill status, type and items that the sales list is searched by. */
 export function OutboundSalesSearchPage({
   args,
@@ -107,36 +128,18 @@ export function OutboundSalesSearchPage({
             <DateButton label="Selesai: " value={s.endDate} onPicked={(day) => state.setEndDate(day)} />
           </Box>
         </Section>
-        <Section label="Status Pengisian">
-          <Select
-            size="small"
-            fullWidth
-            inputProps={{ "aria-label": "Status Pengisian" }}
-            value={String(statusIndex)}
-            onChange={(e) => state.setStatus(STATUS_OPTIONS[Number(e.target.value)]?.value)}
-          >
-            {STATUS_OPTIONS.map((o, i) => (
-              <MenuItem key={o.name} value={String(i)}>
-                {o.name}
-              </MenuItem>
-            ))}
-          </Select>
-        </Section>
-        <Section label="Outbound Type">
-          <Select
-            size="small"
-            fullWidth
-            inputProps={{ "aria-label": "Outbound Type" }}
-            value={String(typeIndex)}
-            onChange={(e) => state.setOutboundType(TYPE_OPTIONS[Number(e.target.value)]?.outboundType)}
-          >
-            {TYPE_OPTIONS.map((o, i) => (
-              <MenuItem key={o.label} value={String(i)}>
-                {o.label}
-              </MenuItem>
-            ))}
-          </Select>
-        </Section>
+        <OptionSection
+          label="Status Pengisian"
+          labels={STATUS_OPTIONS.map((o) => o.name)}
+          index={statusIndex}
+          onPick={(i) => state.setStatus(STATUS_OPTIONS[i]?.value)}
+        />
+        <OptionSection
+          label="Outbound Type"
+          labels={TYPE_OPTIONS.map((o) => o.label)}
+          index={typeIndex}
+          onPick={(i) => state.setOutboundType(TYPE_OPTIONS[i]?.outboundType)}
+        />
         <Section label="Items">
           <OutboundProductPicker
             items={items}
