@@ -1,6 +1,5 @@
 import { PreferenceStore, type LogoutHook } from "@/core/session";
-import { CourierLocationService, forgetLiveTrackingParameters } from "@/domain/notifications";
-import { PushNotificationService } from "@/domain/notifications";
+import { CourierLocationService, forgetLiveTrackingParameters, PushNotificationService } from "@/domain/notifications";
 import { NotificationHandler, PENDING_CHAT_PAYLOAD_KEY } from "./services/NotificationHandler";
 
 /** A pending chat payload goes, and the courier's location tracking ends with its parameters. */

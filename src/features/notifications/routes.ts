@@ -1,6 +1,5 @@
 import { anyText, exactly, generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { LocationRejectedPageArgs } from "@/domain/notifications";
-import { OrderChatRoom } from "@/domain/notifications";
+import { LocationRejectedPageArgs, OrderChatRoom } from "@/domain/notifications";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 

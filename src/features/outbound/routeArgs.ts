@@ -3,8 +3,13 @@ import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { Warehouse } from "@/domain/warehouse";
 import type { Product } from "@/domain/product";
 import type { PurchasingProduct } from "@/domain/inbound";
-import type { OutboundDocument, OutboundExpectation, OutboundListQuery } from "@/domain/outbound";
-import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound";
+import type {
+  OutboundDocument,
+  OutboundExpectation,
+  OutboundFillStatusEnum,
+  OutboundInputModeEnum,
+  OutboundListQuery,
+} from "@/domain/outbound";
 
 export class OutboundSalesSearchPageArgs extends RouteArgs<OutboundSalesSearchPageArgs> {
   declare warehouseId?: number;

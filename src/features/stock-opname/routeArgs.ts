@@ -2,8 +2,7 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { PurchasingProduct } from "@/domain/inbound";
 import type { WarehousePlanogram } from "@/domain/planogram";
-import type { TagOption } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import type { Product, TagOption } from "@/domain/product";
 import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import type { AdjustmentType, CreationType, FlushServiceType, PageType } from "./enums";
 import type { StockOpnameDocument } from "./models/documents";

@@ -1,7 +1,6 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { OrderPipelineApi, detailOrdersQuery } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
+import { detailOrdersQuery, OrderPipelineApi, OrderProductScanApi } from "@/domain/order-pipeline";
 import { ApiClient, apiUrl } from "@/core/http";
 import { ContainerApi } from "@/domain/container";
 import { ProductApi } from "@/domain/product";

@@ -3,11 +3,14 @@ import { REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { WarehouseOrderProcessingApi as Api } from "@/domain/order-pipeline";
+import {
+  parseInvoiceQrOrderId,
+  WarehouseOrder,
+  WarehouseOrderProcessingApi as Api,
+  WarehouseOutboundCheckpointRequest,
+} from "@/domain/order-pipeline";
 import { WarehouseOutboundApi } from "@/features/fulfillment/packing/api/WarehouseOutboundApi";
 import { PrinterStationApi, PrinterStationService } from "@/features/fulfillment/outbound/api/PrinterStationApi";
-import { WarehouseOrder, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { demoWarehouseOutboundCheckpointCount } from "./warehouseOutbound";
 import { demoInvoiceQr } from "./warehouseOutboundSeed";
 

@@ -1,6 +1,5 @@
 import { AuthService } from "@/core/session";
-import { GeneralPickListApi } from "@/domain/pick-list";
-import { PickListFilterForm } from "@/domain/pick-list";
+import { GeneralPickListApi, PickListFilterForm } from "@/domain/pick-list";
 import { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { ReplenishmentApi, replenishmentErrorText } from "@/features/goods-movement/replenishment/api/ReplenishmentApi";
 import { freshBackendState } from "@/test/backend";

@@ -3,8 +3,7 @@ import { failureMessage } from "@/core/http";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { failureOf } from "@/test/recordedRequests";
-import { MidmileTransferApi } from "@/domain/midmile";
-import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferDetailQuery } from "@/domain/midmile";
+import { MidmileContainerBindRequest, MidmileSearchFilter, MidmileTransferApi, MidmileTransferDetailQuery } from "@/domain/midmile";
 import { localDay } from "./midmileData";
 
 useDemoServer();

@@ -1,6 +1,5 @@
 import { HttpResponse } from "msw";
-import { OutboundApi } from "@/domain/outbound";
-import type { OutboundListQuery } from "@/domain/outbound";
+import { OutboundApi, type OutboundListQuery } from "@/domain/outbound";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

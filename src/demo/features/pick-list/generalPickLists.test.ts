@@ -1,9 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ApiClient, apiUrl } from "@/core/http";
-import { GeneralPickListApi } from "@/domain/pick-list";
-import { PickListFilterForm } from "@/domain/pick-list";
-import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list";
+import { GeneralPickListApi, PickListActualItem, PickListFilterForm, type PickListSaveState } from "@/domain/pick-list";
 import { DEMO_DOCKING_PLANOGRAM, demoGeneralPickLists } from "./generalPickLists";
 
 useDemoServer();

@@ -1,8 +1,14 @@
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { ProductApi } from "@/domain/product";
-import { PriceTagApi, ProductCategoryApi, WarehouseTagGroupApi } from "@/domain/product";
-import { ProductHalalCertificationApi, ProductInternalImageApi, ProductProductionConfigApi } from "@/domain/product";
+import {
+  PriceTagApi,
+  ProductApi,
+  ProductCategoryApi,
+  ProductHalalCertificationApi,
+  ProductInternalImageApi,
+  ProductProductionConfigApi,
+  WarehouseTagGroupApi,
+} from "@/domain/product";
 import { OrderProductScanApi } from "@/domain/order-pipeline";
 
 useDemoServer();

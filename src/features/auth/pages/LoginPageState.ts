@@ -5,8 +5,7 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { readAppVersionName } from "@/core/session/appInfo";
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
-import { AppVersionKey, fetchRequiredVersion } from "@/domain/app-version";
-import { isVersionAtLeast } from "@/domain/app-version";
+import { AppVersionKey, fetchRequiredVersion, isVersionAtLeast } from "@/domain/app-version";
 import { takeEarlyVersions, type EarlyVersions } from "../version/earlyVersion";
 import { IN_ACCESS_CHAT_ROOM_ID_KEY, LoginTexts, type LoginDependencies, type LoginPageHost } from "./loginTexts";
 

@@ -5,10 +5,8 @@ import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeUrlLauncher, setUrlLauncher } from "@/platform/urlLauncher";
-import { isVersionAtLeast } from "@/domain/app-version";
-import { AppVersionController, AppVersionCheckHolder } from "@/domain/app-version";
+import { AppVersionApi, AppVersionCheckHolder, AppVersionController, isVersionAtLeast } from "@/domain/app-version";
 import { CourierAppVersionService, courierAppUpdateStatus, useCourierAppGate } from "./CourierAppVersionService";
-import { AppVersionApi } from "@/domain/app-version";
 
 const server = startDemoServer();
 

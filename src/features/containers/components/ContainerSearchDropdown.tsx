@@ -5,9 +5,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import { useCloseRoute, showAppBottomSheet } from "@/ui/sheets";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { ContainerSearchResults, useContainerSearch } from "@/domain/container";
+import { ContainerApi, ContainerSearchResults, type ContainerWithItems, useContainerSearch } from "@/domain/container";
 
 // The basket search of the choose and bind pages: a field that opens a sheet with a search box.
 

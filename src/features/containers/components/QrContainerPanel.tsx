@@ -18,8 +18,7 @@ import { doubleText } from "@/core/utils/quantity";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
-import type { ContainerWithItems } from "@/domain/container";
-import { QuantityTextController, type ContainerItem } from "@/domain/container";
+import { type ContainerItem, type ContainerWithItems, QuantityTextController } from "@/domain/container";
 import type { Product } from "@/domain/product";
 
 // One basket of the QR container page: its header, its rows and its three buttons.

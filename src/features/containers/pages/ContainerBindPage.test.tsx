@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { qrContainerStore } from "@/domain/container";
-import { QrContainerLoaded } from "@/domain/container";
+import {
+  ContainerBindPageArgs,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  QrContainerLoaded,
+  qrContainerStore,
+} from "@/domain/container";
 import { getCameraScanner, type FakeCameraScanner } from "@/platform/camera";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { freshBackendState } from "@/test/backend";

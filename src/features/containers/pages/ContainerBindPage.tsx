@@ -8,16 +8,16 @@ import { ConnectivityCheck } from "@/ui/connectivity";
 import { useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { QRContainerBindTypeEnum } from "@/domain/container";
 import {
+  ContainerApi,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
   QrContainerLoading,
   QrContainerMissingGramasi,
+  qrContainerStore,
   QrContainerWeightCheckFailed,
   QrContainerWeightMismatch,
   QrContainerWeightRequested,
-  qrContainerStore,
 } from "@/domain/container";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import { BasketScanColumn } from "../components/BasketScanColumn";

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { qrContainerStore, QrContainerLoaded } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, QrContainerLoaded, qrContainerStore } from "@/domain/container";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ContainerResetPage, RESET_ALL_QUESTION } from "./ContainerResetPage";
 

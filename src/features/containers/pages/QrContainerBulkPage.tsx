@@ -4,9 +4,13 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { parseContainerIdFromQr } from "@/domain/container";
-import { ContainerApi } from "@/domain/container";
-import { bulkBasketStore, BulkBasketConnectionErrorState, BulkBasketLoaded } from "@/domain/container";
+import {
+  BulkBasketConnectionErrorState,
+  BulkBasketLoaded,
+  bulkBasketStore,
+  ContainerApi,
+  parseContainerIdFromQr,
+} from "@/domain/container";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";

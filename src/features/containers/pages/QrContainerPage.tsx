@@ -16,12 +16,15 @@ import { openDialog } from "@/ui/dialogs";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { QrContainerInitial, QrContainerLoaded, QrContainerProcessing, qrContainerStore } from "@/domain/container";
-import { PlanogramMapLoader } from "@/domain/product";
-import { ProductApi } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import {
+  ContainerApi,
+  type ContainerWithItems,
+  QrContainerInitial,
+  QrContainerLoaded,
+  QrContainerProcessing,
+  qrContainerStore,
+} from "@/domain/container";
+import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
 import { QrContainerPanel } from "../components/QrContainerPanel";
 import { showChoiceDialog, showServerFailure } from "../components/containerDialogs";
 import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";

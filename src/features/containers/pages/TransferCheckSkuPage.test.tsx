@@ -3,9 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoBaskets } from "@/demo/features/containers/containerSeed";
-import { QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { qrContainerStore, QrContainerLoaded } from "@/domain/container";
+import { type ContainerWithItems, QRContainerBindTypeEnum, QrContainerLoaded, qrContainerStore } from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { freshBackendState } from "@/test/backend";

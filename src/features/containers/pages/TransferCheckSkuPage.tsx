@@ -1,18 +1,18 @@
 import { useState } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
-import { QrContainerItemLoaded } from "@/domain/container";
+import {
+  type ContainerWithItems,
+  QrContainerItemLoaded,
+  qrContainerItemStore,
+  QrContainerLoaded,
+  qrContainerStore,
+  type ScannedContainerItem,
+} from "@/domain/container";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { qrContainerItemStore, qrContainerStore, QrContainerLoaded } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import type { ScannedContainerItem } from "@/domain/container";
-import { OutboundApi } from "@/domain/outbound";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound";
-import type { Product } from "@/domain/product";
-import { ProductApi } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
+import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
+import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";

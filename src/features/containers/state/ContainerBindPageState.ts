@@ -1,7 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
 

@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 
 // The baskets gathered for the QR container page: scanned or picked, each fetched fresh. Look-ups
 // are not queued, so the id is checked against the chosen list again right before it is added.

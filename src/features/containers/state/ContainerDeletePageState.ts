@@ -2,10 +2,8 @@ import { TransferTypeEnum } from "@/core/enums";
 import { backendFailureText, WrappedFailure } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { QRContainerBindTypeEnum } from "@/domain/container";
-import { parseContainerIdFromQr } from "@/domain/container";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import { parseContainerIdFromQr, QRContainerBindTypeEnum } from "@/domain/container";
+import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import type { CameraControl } from "@/ui/scanner";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 

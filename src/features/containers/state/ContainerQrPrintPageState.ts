@@ -1,8 +1,6 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerType } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerType, type ContainerWithItems } from "@/domain/container";
 import { Printing } from "@/domain/printing";
 import { getPrinterChannel } from "@/platform/printChannel";
 

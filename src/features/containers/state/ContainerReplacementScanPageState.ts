@@ -1,9 +1,7 @@
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
-import { presentContainers, type ContainerWithItems } from "@/domain/container";
-import { parseContainerIdFromQr } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr, presentContainers } from "@/domain/container";
 import type { CameraControl } from "@/ui/scanner";
 import type { ContainerReplacementScanPageArgs } from "../routeArgs";
 

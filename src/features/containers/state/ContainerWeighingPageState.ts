@@ -3,8 +3,7 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
-import { parseContainerIdFromQr } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import type {
   TransferContainer,
   TransferContainerWeightCheckResponse,

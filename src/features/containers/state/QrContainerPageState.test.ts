@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
-import { QuantityTextController, type ContainerItem } from "@/domain/container";
+import { type ContainerItem, type ContainerItemsRequest, type ContainerWithItems, QuantityTextController } from "@/domain/container";
 import type { Product } from "@/domain/product";
 import { QR_CONTAINER_TEXTS, QrContainerPageState, type QrContainerPageDeps } from "./QrContainerPageState";
 

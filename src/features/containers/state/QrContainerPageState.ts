@@ -2,8 +2,7 @@ import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerItemInput, ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
-import type { ContainerItem } from "@/domain/container";
+import type { ContainerItem, ContainerItemInput, ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
 import type { Product } from "@/domain/product";
 import type { ScanUniversalBarcode } from "../routeArgs";
 

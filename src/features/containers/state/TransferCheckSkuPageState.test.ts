@@ -2,16 +2,16 @@ import { describe, expect, it, vi } from "vitest";
 import { TransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import {
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
   QrContainerItemConfirmed,
+  type QrContainerItemEvent,
   QrContainerItemInitial,
   QrContainerItemLoaded,
   QrContainerItemSaveFailed,
   type QrContainerItemStoreState,
 } from "@/domain/container";
 import { StateHolder } from "@/core/state";
-import { QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import type { QrContainerItemEvent } from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { TransferCheckSkuPageArgs } from "../routeArgs";
 import {

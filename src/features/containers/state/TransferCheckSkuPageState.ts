@@ -3,22 +3,22 @@ import { isConnectionTimeout } from "@/core/http/failures";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
 import {
+  type CheckedRow,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
   QrContainerItemConfirmed,
   QrContainerItemConfirmFailed,
+  type QrContainerItemEvent,
   QrContainerItemLoaded,
   QrContainerItemRemoveFailed,
   QrContainerItemRowAddFailed,
   QrContainerItemSaveFailed,
   QrContainerItemsEmptyFailed,
-  QrContainerItemToggleFailed,
   type QrContainerItemStoreState,
+  QrContainerItemToggleFailed,
+  type ScannedContainerItem,
 } from "@/domain/container";
-import { QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import type { ScannedContainerItem } from "@/domain/container";
-import type { Product } from "@/domain/product";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { CheckedRow, QrContainerItemEvent } from "@/domain/container";
+import type { Product, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { TransferContainer, TransferContainerListQuery } from "@/domain/warehouse-transfer";
 import type { TransferCheckSkuPageArgs } from "../routeArgs";
 

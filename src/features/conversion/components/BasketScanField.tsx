@@ -1,7 +1,6 @@
 import { useState } from "react";
 import { Box, Button } from "@mui/material";
-import type { ContainerWithItems } from "@/domain/container";
-import { BasketContentsSheet, basketRows, updateBasketItems } from "@/domain/container";
+import { BasketContentsSheet, basketRows, type ContainerWithItems, updateBasketItems } from "@/domain/container";
 import { ConfirmDialog } from "@/ui/dialogs";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";

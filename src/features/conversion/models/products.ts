@@ -1,6 +1,5 @@
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
-import { conversionPurchasingProductCodec, type ConversionPurchasingProduct } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import { type ConversionPurchasingProduct, conversionPurchasingProductCodec, type Product } from "@/domain/product";
 
 // A product and a purchasing product as the conversion lines refer to them.
 

@@ -1,10 +1,7 @@
 import { settings } from "@/core/settings";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { PlanogramApi } from "@/domain/planogram";
-import { WarehousePlanogram, type PlanogramAliasFields } from "@/domain/planogram";
-import { ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { Product } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
+import { type PlanogramAliasFields, PlanogramApi, WarehousePlanogram } from "@/domain/planogram";
+import { PlanogramMapLoader, type Product, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { Warehouse } from "@/domain/warehouse";
 import { ConversionApi } from "../api/ConversionApi";
 import type { ConversionConfigResponse, ConversionDetailV2Response, ConversionSummaryResponse } from "../models/responses";

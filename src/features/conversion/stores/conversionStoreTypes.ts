@@ -1,7 +1,6 @@
 import type { ContainerWithItems } from "@/domain/container";
 import type { WarehousePlanogram } from "@/domain/planogram";
-import type { Product } from "@/domain/product";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { Product, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { Warehouse } from "@/domain/warehouse";
 import type { Conversion } from "../models/Conversion";
 import type { ConversionItem } from "../models/ConversionItem";

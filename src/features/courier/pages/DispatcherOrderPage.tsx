@@ -1,8 +1,7 @@
 import { memo, useCallback, useState } from "react";
 import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import type { OrderDeliveryDetail } from "@/domain/courier";
-import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel } from "@/domain/courier";
+import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel, type OrderDeliveryDetail } from "@/domain/courier";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";

@@ -1,6 +1,5 @@
 import { globalHolder, StateHolder } from "@/core/state";
-import type { CodPaymentDetail, CodPaymentDTO, CodPaymentImage } from "@/domain/courier";
-import { CodPaymentV2SelectMode } from "@/domain/courier";
+import { type CodPaymentDetail, type CodPaymentDTO, type CodPaymentImage, CodPaymentV2SelectMode } from "@/domain/courier";
 
 /** The COD orders of one delivery day and the courier's selection among them. */
 export class CodPaymentListState {

@@ -1,8 +1,7 @@
 import { PageMessageHolder, ReadyStateHolder, emitPageMessageError, emitPageMessageSuccess, emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
 import { appNavigator } from "@/core/navigation";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { CodPaymentApi } from "@/domain/courier";
-import type { CodPaymentDetail } from "@/domain/courier";
+import { CodPaymentApi, type CodPaymentDetail } from "@/domain/courier";
 import { codPaymentChangeHolder, type CodPaymentChangeHolder, type CodPaymentChangeState } from "./CodPaymentHolders";
 import { codPaymentEntryHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./CourierPickupController";

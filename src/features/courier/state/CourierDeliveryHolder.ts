@@ -1,9 +1,14 @@
 import { globalHolder, StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
-import type { DropLateReason } from "@/domain/courier";
-import type { OrderDeliveryDetail } from "@/domain/courier";
-import type { DeliveryReturnProduct, OrderDeliveryPin, ReturnedProductInput } from "@/domain/courier";
-import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier";
+import type {
+  CourierProfile,
+  DeliveryReturnProduct,
+  DropLateReason,
+  FailedDeliveryReason,
+  OrderDeliveryDetail,
+  OrderDeliveryPin,
+  ReturnedProductInput,
+} from "@/domain/courier";
 
 /** Everything the drop screens need of one drop; replaced as a whole when a drop is opened. */
 export interface CourierDeliveryState {

@@ -6,12 +6,16 @@ import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { CourierViolationInfo } from "@/domain/courier";
-import type { OrderChatConfig } from "@/domain/courier";
-import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import type { CourierBatchingConfig, CourierProfile } from "@/domain/courier";
-import { LocationDisclosureFlow } from "@/domain/notifications";
-import { PushNotificationService } from "@/domain/notifications";
+import {
+  type CourierBatchingConfig,
+  type CourierProfile,
+  CourierViolationInfo,
+  type DeliveryBatch,
+  type DeliveryDrop,
+  type OrderChatConfig,
+  type OrderDeliveryDetail,
+} from "@/domain/courier";
+import { LocationDisclosureFlow, PushNotificationService } from "@/domain/notifications";
 import { courierPickupHolder, CourierPickupState } from "./CourierPickupHolder";
 import { courierProfileHolder, CourierProfileState } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";

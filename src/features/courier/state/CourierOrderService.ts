@@ -1,9 +1,7 @@
 import { AppException, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
-import { OrderDeliveryApi } from "@/domain/courier";
-import { PackagePinApi } from "@/domain/courier";
-import { DeliveryStatus, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
+import { type DeliveryDrop, DeliveryStatus, OrderDeliveryApi, type OrderDeliveryDetail, PackagePinApi } from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
 import type { CourierPickupScanHolder } from "./CourierPickupScanHolder";
 

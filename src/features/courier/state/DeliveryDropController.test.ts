@@ -1,10 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { RequestFailure } from "@/core/http";
-import { NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY, buildDropBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier";
-import type { OrderDeliveryDetail } from "@/domain/courier";
-import type { OrderPackage } from "@/domain/courier";
-import type { CourierProfile } from "@/domain/courier";
+import {
+  buildDropBody,
+  type CourierProfile,
+  dropErrorMessage,
+  isWithinDropDistance,
+  NDD_DROP_DISTANCE_KEY,
+  type OrderDeliveryDetail,
+  type OrderPackage,
+  SDD_DROP_DISTANCE_KEY,
+} from "@/domain/courier";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";

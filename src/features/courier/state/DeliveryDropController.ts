@@ -5,11 +5,20 @@ import { StateHolder } from "@/core/state";
 import type { ShippingPointConfig } from "@/core/sites";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { AuthService } from "@/core/session";
-import { buildDropBody, buildLostOrderBody, dropErrorMessage, isWithinDropDistance } from "@/domain/courier";
-import type { DropLateReason } from "@/domain/courier";
-import { isFinishedDeliveryStatus, type OrderDeliveryDetail } from "@/domain/courier";
-import { OrderDeliveryPin, type DeliveryReturnProduct, type OrderPackage, type ReturnedProductInput } from "@/domain/courier";
-import type { FailedDeliveryReason } from "@/domain/courier";
+import {
+  buildDropBody,
+  buildLostOrderBody,
+  type DeliveryReturnProduct,
+  dropErrorMessage,
+  type DropLateReason,
+  type FailedDeliveryReason,
+  isFinishedDeliveryStatus,
+  isWithinDropDistance,
+  type OrderDeliveryDetail,
+  OrderDeliveryPin,
+  type OrderPackage,
+  type ReturnedProductInput,
+} from "@/domain/courier";
 import type { CourierDeliveryHolder, CourierDeliveryState } from "./CourierDeliveryHolder";
 import { dropMapState, type DropMapHolder, type DropOrderPanelHolder } from "./dropPageHolders";
 import { pickGalleryPhoto, takePhoto, type PhotoDevice } from "./dropPhotos";

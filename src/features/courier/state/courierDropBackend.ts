@@ -2,10 +2,15 @@ import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { appNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
-import { MANUAL_RETURN_INPUT_KEY, NDD_DROP_DISTANCE_KEY, SDD_DROP_DISTANCE_KEY } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
-import { PackagePinApi } from "@/domain/courier";
-import { FailedDeliveryReasonApi, ShippingPointConfigApi } from "@/domain/courier";
+import {
+  FailedDeliveryReasonApi,
+  MANUAL_RETURN_INPUT_KEY,
+  NDD_DROP_DISTANCE_KEY,
+  OrderDeliveryApi,
+  PackagePinApi,
+  SDD_DROP_DISTANCE_KEY,
+  ShippingPointConfigApi,
+} from "@/domain/courier";
 import { pickImage } from "@/platform/imagePicker";
 import { deviceLocation, RECENT_POSITION } from "@/platform/location";
 import { canvasPhotoDevice, PICK_LIMITS } from "./dropPhotos";

@@ -1,10 +1,6 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
-import { CodPaymentApi } from "@/domain/courier";
-import { CourierApi } from "@/domain/courier";
+import { CodPaymentApi, CourierApi, CourierKycApi, CourierPunishmentApi, OrderDeliveryApi, ShippingPointConfigApi } from "@/domain/courier";
 import { OrderChatApi } from "@/domain/notifications";
-import { CourierKycApi, CourierPunishmentApi } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
-import { ShippingPointConfigApi } from "@/domain/courier";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 
 /** A call that needs an id the page does not have fails before anything is sent. */

@@ -1,9 +1,15 @@
 import type { FeatureFlagResponse } from "@/core/flags/records";
 import type { ApiResultCode } from "@/core/http/envelope";
-import type { CancellationOptionsResponse, NextHourIncentiveList, OrderChatConfig, RiderAttendanceInfo } from "@/domain/courier";
-import type { CourierViolationInfo } from "@/domain/courier";
-import type { OrderDeliveryBatchResponse } from "@/domain/courier";
-import type { CourierBatchingConfig, CourierProfileResponse } from "@/domain/courier";
+import type {
+  CancellationOptionsResponse,
+  CourierBatchingConfig,
+  CourierProfileResponse,
+  CourierViolationInfo,
+  NextHourIncentiveList,
+  OrderChatConfig,
+  OrderDeliveryBatchResponse,
+  RiderAttendanceInfo,
+} from "@/domain/courier";
 
 /** The backend calls the courier home makes, in one place so the page reads as its steps. */
 export interface CourierHomeCalls {

@@ -1,9 +1,15 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
-import { CourierViolationInfo } from "@/domain/courier";
-import { presentItems } from "@/domain/courier";
-import type { NextHourIncentive, OrderChatConfig } from "@/domain/courier";
-import { courierProfileCodec, courierProfileToJson, type CourierBatchingConfig, type CourierProfile } from "@/domain/courier";
+import {
+  type CourierBatchingConfig,
+  type CourierProfile,
+  courierProfileCodec,
+  courierProfileToJson,
+  CourierViolationInfo,
+  type NextHourIncentive,
+  type OrderChatConfig,
+  presentItems,
+} from "@/domain/courier";
 import { decode } from "@/core/json";
 import type { CourierHomeCalls } from "./courierHomeCalls";
 

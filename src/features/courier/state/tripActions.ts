@@ -1,9 +1,7 @@
 import { connectionErrorMessage, UnknownOutcomeWrites } from "@/core/http";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { formatDate } from "@/core/utils/dates";
-import { OrderDeliveryApi } from "@/domain/courier";
-import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import type { CourierProfile } from "@/domain/courier";
+import { type CourierProfile, type DeliveryDrop, OrderDeliveryApi, type OrderDeliveryDetail } from "@/domain/courier";
 import { ordersOf } from "./courierHomeRows";
 import { switchStatusTopics } from "./tripTopics";
 import { CourierLocationService } from "@/domain/notifications";

@@ -1,5 +1,4 @@
-import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import type { BatchingTimeouts, CourierBatchingConfig } from "@/domain/courier";
+import type { BatchingTimeouts, CourierBatchingConfig, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { ordersOf } from "./courierHomeRows";
 
 // A same-day rider is reminded to set off once the batching time of the earliest order has run out.

@@ -1,6 +1,5 @@
 import { appNavigator } from "@/core/navigation";
-import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import type { CourierProfile } from "@/domain/courier";
+import type { CourierProfile, DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { courierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";
 import { ordersOf } from "./courierHomeRows";

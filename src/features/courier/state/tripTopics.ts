@@ -1,7 +1,5 @@
-import { CourierApi } from "@/domain/courier";
-import type { CourierProfile } from "@/domain/courier";
+import { COURIER_SCHEDULED_TOPIC, CourierApi, type CourierProfile, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier";
 import { getPushMessaging } from "@/platform/push";
-import { COURIER_SCHEDULED_TOPIC, SDD_IDLE_TOPIC, statusTopics } from "@/domain/courier";
 
 // A same-day rider's push topics follow the rider's activity status at the shipping point.
 

@@ -1,6 +1,5 @@
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
-import { OrderPipelineApi, OrderPipelineApiTexts as P, detailOrdersQuery } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
+import { detailOrdersQuery, OrderPipelineApi, OrderPipelineApiTexts as P, OrderProductScanApi } from "@/domain/order-pipeline";
 import { OrderCheckApi, OrderCheckApiTexts as T } from "./OrderCheckApi";
 
 const { requested, answerAll, sentPath } = useRecordingDemoServer();

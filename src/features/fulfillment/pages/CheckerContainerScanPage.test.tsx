@@ -4,13 +4,14 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, type PageHolders } from "@/core/pageState";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { PICKING_MESSAGE } from "@/demo/features/fulfillment/packerCheck";
-import { ActivePickOrderHolder, activePickOrderHolder } from "@/domain/picking";
 import {
+  ActivePickOrderHolder,
+  activePickOrderHolder,
   CurrentPickListHolder,
   SddPickSessionHolder,
+  sddPickSessionHolder,
   SddPickSessionPicked,
   SddPickSessionPicking,
-  sddPickSessionHolder,
 } from "@/domain/picking";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

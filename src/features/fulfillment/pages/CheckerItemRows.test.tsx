@@ -3,9 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { OrderCheckpointApi } from "@/domain/order-pipeline";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline";
+import { OrderCheckpointApi, OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ProductApi } from "@/domain/product";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -2,11 +2,8 @@ import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { OrderCheckpointApi } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import { ProductApi } from "@/domain/product";
-import { ProductLookup } from "@/domain/product";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi } from "@/domain/order-pipeline";
+import { ProductApi, ProductLookup } from "@/domain/product";
 import { detail } from "./checkerTestOrders";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 

@@ -11,12 +11,14 @@ import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { ProductLookup } from "@/domain/product";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
-import { ProgressSummaryBar } from "@/domain/order-pipeline";
+import {
+  OrderCheckpointApi,
+  OrderPipelineApi,
+  type OrderPipelineDetail,
+  OrderProductScanApi,
+  ProgressSummaryBar,
+} from "@/domain/order-pipeline";
+import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
@@ -27,7 +29,6 @@ import {
 } from "../components/checker/checkerScanPage";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;

@@ -3,11 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { OrderCheckpointApi } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline";
-import { ProductApi } from "@/domain/product";
-import { ProductLookup } from "@/domain/product";
+import { OrderCheckpointApi, type OrderPipelineDetail, OrderProductScanApi } from "@/domain/order-pipeline";
+import { ProductApi, ProductLookup } from "@/domain/product";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 import { openExternalScannerChecker } from "./ExternalScannerCheckerPage";
 

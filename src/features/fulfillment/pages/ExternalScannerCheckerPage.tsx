@@ -10,12 +10,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi } from "@/domain/order-pipeline";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { ProductLookup } from "@/domain/product";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
-import { ProgressSummaryBar } from "@/domain/order-pipeline";
+import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi, ProgressSummaryBar } from "@/domain/order-pipeline";
+import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,

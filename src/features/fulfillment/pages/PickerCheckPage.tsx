@@ -4,12 +4,15 @@ import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator } from "@/core/navigation";
 import { ReadyStateReady, RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { BottomActionBar, ColoredActionButton } from "@/domain/picking";
-import { LeavePageGuard } from "@/domain/picking";
-import { SddPickerAppBar } from "@/domain/picking";
-import { SkuCountEditRow } from "@/domain/picking";
-import { splitDialogText } from "@/domain/picking";
-import { showTopMessageBar } from "@/domain/picking";
+import {
+  BottomActionBar,
+  ColoredActionButton,
+  LeavePageGuard,
+  SddPickerAppBar,
+  showTopMessageBar,
+  SkuCountEditRow,
+  splitDialogText,
+} from "@/domain/picking";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";

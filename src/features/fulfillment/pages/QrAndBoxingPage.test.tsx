@@ -4,8 +4,7 @@ import { afterEach, beforeEach, expect, it, vi } from "vitest";
 import { FeatureFlagReader } from "@/core/flags";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
-import type { WarehouseOrder } from "@/domain/order-pipeline";
+import { type WarehouseOrder, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { QrAndBoxingPage } from "./QrAndBoxingPage";
 
 const boxedAndBlocked = {

@@ -6,16 +6,19 @@ import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { QuantityStepper } from "@/ui/quantity/QuantityStepper";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import {
+  parseInvoiceQrOrderId,
+  type WarehouseOrder,
+  WarehouseOrderProcessingApi,
+  WarehouseOutboundCheckpointRequest,
+} from "@/domain/order-pipeline";
 import { PackageTypeLookup } from "@/domain/product";
-import { WarehouseOutboundCheckpointRequest, type WarehouseOrder } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
 

@@ -2,11 +2,15 @@ import { AppBar, Box, Button, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { AppBarIconButton } from "@/domain/picking";
-import { PriorityBadge, RescueBadge } from "@/domain/picking";
-import { activeOrderFirstLine, activeOrderSecondLine } from "@/domain/picking";
-import { StationCodeScanned } from "@/domain/picking";
-import { activePickOrderHolder } from "@/domain/picking";
+import {
+  activeOrderFirstLine,
+  activeOrderSecondLine,
+  activePickOrderHolder,
+  AppBarIconButton,
+  PriorityBadge,
+  RescueBadge,
+  StationCodeScanned,
+} from "@/domain/picking";
 import { AppColors } from "@/ui/theme/themes";
 import type { SddPlanogramOutboundBolViewState, SddPrintBolV3ViewState } from "./sddBolPageState";
 

@@ -1,10 +1,20 @@
 import { ReadyStateHolder, ReadyStateStarting, RequestStatusHolder, emitReadyStateStarting } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
-import { SddPickerController } from "@/domain/picking";
-import { PrinterStationController, SDD_MAIN_ROUTE, outboundPlanogramListHolder, type OutboundPlanogramListHolder } from "@/domain/picking";
-import { StationCodeController, type StationCodeContext } from "@/domain/picking";
-import { StationCodeScanInitial, StationCodeScanned, stationCodeScanHolder, type StationCodeScanHolder } from "@/domain/picking";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
+import {
+  outboundPlanogramListHolder,
+  type OutboundPlanogramListHolder,
+  pickerOrderTabHolder,
+  PrinterStationController,
+  SDD_MAIN_ROUTE,
+  SddPickerController,
+  selectTab,
+  type StationCodeContext,
+  StationCodeController,
+  stationCodeScanHolder,
+  type StationCodeScanHolder,
+  StationCodeScanInitial,
+  StationCodeScanned,
+} from "@/domain/picking";
 
 // The two same-day bill-of-lading pages: the station page, where the packer scans the code of a
 // printer station (or, once printed, the outbound planogram), and the outbound planogram page.

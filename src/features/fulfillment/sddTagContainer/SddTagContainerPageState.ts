@@ -2,15 +2,16 @@ import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import type { AppNavigator } from "@/core/navigation/Navigator";
 import { ContainerHandoverController, type ContainerHandoverContext } from "@/features/fulfillment/state/handover/ContainerHandoverController";
 import { containerHandoverHolder, firstOrderOf, orderHasContainer, type ContainerHandoverHolder } from "@/features/fulfillment/state/handover/containerHandover";
-import type { PickListOrder } from "@/domain/picking";
-import { PickerController } from "@/domain/picking";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
 import {
-  isPickingLike,
-  sddPickSessionHolder,
   type CurrentPickItem,
+  isPickingLike,
+  PickerController,
+  pickerOrderTabHolder,
+  type PickListOrder,
+  sddPickSessionHolder,
   type SddPickSessionHolder,
   type SddPickSessionState,
+  selectTab,
 } from "@/domain/picking";
 
 // The tag-container page: the picker ties one basket to the order just picked, may take it off

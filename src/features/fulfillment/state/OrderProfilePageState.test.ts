@@ -4,8 +4,7 @@ import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { settings } from "@/core/settings";
 import { HttpResponse } from "@/demo/http";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { useDemoServer } from "@/test/msw";
 import { OrderProfilePageState, OrderProfileScanPageState } from "./OrderProfilePageState";
 

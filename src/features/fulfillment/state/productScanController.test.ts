@@ -8,17 +8,17 @@ import {
   RequestStatusMessage,
   ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { CurrentPickListLoaded } from "@/domain/picking";
-import type { ProductBrief } from "@/domain/order-pipeline";
-import { ActivePickOrderHolder } from "@/domain/picking";
 import {
+  ActivePickOrderHolder,
   CurrentPickListHolder,
+  CurrentPickListLoaded,
   SddPickSessionHolder,
   SddPickSessionInitial,
   SddPickSessionPackaging,
   SddPickSessionPicked,
   SddPickSessionPicking,
 } from "@/domain/picking";
+import type { ProductBrief } from "@/domain/order-pipeline";
 import { PackingItemCheckHolder, type OrderFulfillmentState, type PackageRecommendationItem } from "../models/orderCheck";
 import { ProductScanController, ProductScanTexts, scanBlockedText, scanDelaySeconds, type ProductScanDeps } from "./productScanController";
 

@@ -13,18 +13,18 @@ import {
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { ProductBrief } from "@/domain/order-pipeline";
-import type { PickListOrder } from "@/domain/picking";
-import type { ActivePickOrderHolder } from "@/domain/picking";
 import {
+  type ActivePickOrderHolder,
   copySessionState,
-  loadedPickList,
-  SddPickSessionPackaging,
-  SddPickSessionPicked,
-  SddPickSessionPicking,
   type CurrentPickItem,
   type CurrentPickList,
   type CurrentPickListHolder,
+  loadedPickList,
+  type PickListOrder,
   type SddPickSessionHolder,
+  SddPickSessionPackaging,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
   type SddPickSessionWithOrder,
 } from "@/domain/picking";
 import type {

@@ -4,9 +4,12 @@ import { decode, MalformedDataError, z } from "@/core/json";
 import { formatDate } from "@/core/utils/dates";
 import { withTimeouts } from "@/core/http/failures";
 import {
+  GOODS_MOVEMENT_PATH,
   GoodsMovementBulkOutboundRequest,
+  GoodsMovementConfigApi,
   GoodsMovementConfigResponse,
   GoodsMovementCorrectionResponse,
+  type GoodsMovementHistoryFilter,
   GoodsMovementImageUploadRequest,
   GoodsMovementInboundRequest,
   GoodsMovementListResponse,
@@ -21,10 +24,8 @@ import {
   StagingScanRequest,
   TransferTransactionEntryResponse,
   TransferTransactionOptionListResponse,
-  type GoodsMovementHistoryFilter,
 } from "@/domain/goods-movement";
 import { PlanogramWithItems } from "@/domain/planogram";
-import { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "@/domain/goods-movement";
 
 // The goods-movement service. Every call takes a fresh client (no front-end header) and sends one
 // request; success is status 200 exactly, any other 2xx fails with the operation's own text.

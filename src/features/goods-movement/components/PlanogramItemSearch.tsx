@@ -12,8 +12,7 @@ import { SkuInfoCard } from "@/ui/shared";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearchState } from "../state/PlanogramItemSearchState";
 
 export interface PlanogramItemSearchProps {

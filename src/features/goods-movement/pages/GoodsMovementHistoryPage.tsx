@@ -11,11 +11,13 @@ import { showWarningSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { IconMenuEntry, VirtualList } from "@/ui/views";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi } from "@/domain/planogram";
-import { GoodsMovementHistoryCard } from "@/domain/goods-movement";
-import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import {
+  type GoodsMovement,
+  type GoodsMovementContext,
+  GoodsMovementHistoryCard,
+  type GoodsMovementHistoryFilter,
+} from "@/domain/goods-movement";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
 import { GoodsMovementHistoryPageState, historyCardTexts, sortByLatest } from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";

@@ -12,8 +12,7 @@ import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import type { Product } from "@/domain/product";
-import { PlanogramItem, type PlanogramItemLocation } from "@/domain/planogram";
-import { SearchableChoiceField } from "@/domain/planogram";
+import { PlanogramItem, type PlanogramItemLocation, SearchableChoiceField } from "@/domain/planogram";
 import { showItemDetailDialog, showLoadFailedDialog } from "../components/planogramDialogs";
 import {
   PlanogramItemsDashboardPageState,

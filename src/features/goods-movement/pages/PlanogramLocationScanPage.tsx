@@ -9,8 +9,7 @@ import { AppAlertDialog } from "@/ui/dialogs";
 import { ThemedTextField } from "@/ui/fields";
 import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import type { WarehousePlanogram } from "@/domain/planogram";
-import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "@/domain/planogram";
+import { SectionChoiceField, StorageContainerChoiceField, type WarehousePlanogram, ZoneChoiceField } from "@/domain/planogram";
 import {
   LOCATION_CAMERA_KEY,
   PlanogramLocationScanPageState,

@@ -1,9 +1,7 @@
 import type { ReactNode } from "react";
 import { appNavigator, type RouteEntry } from "@/core/navigation";
-import type { GoodsMovement } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { MenuProduct } from "../state/goodsMovementMenuLookups";
 

@@ -5,11 +5,10 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { InfoCardRow } from "@/ui/views";
 import { InventoryEventLog, type GoodsMovement, type GoodsMovementCorrection, type ScannedItemInput } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram";
+import type { PlanogramAlias, PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { checkInAccessOfSession } from "./inAccessRules";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
-import type { PlanogramWithItems } from "@/domain/planogram";
 
 /** What the detail page needs of a context: aliases and warehouses. */
 export interface DetailContext {

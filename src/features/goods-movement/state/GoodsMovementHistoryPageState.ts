@@ -2,8 +2,7 @@ import type { GoodsMovementStatus } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 export interface GoodsMovementHistoryFields {
   movements: GoodsMovement[];

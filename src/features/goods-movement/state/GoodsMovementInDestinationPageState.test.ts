@@ -1,5 +1,4 @@
-import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import type { GoodsMovement } from "@/domain/goods-movement";
+import { type GoodsMovement, GoodsMovementItemInputType } from "@/domain/goods-movement";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../stores/goodsMovementStoreTypes";

@@ -1,10 +1,13 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
-import { GoodsMovementItemInputType, type InventoryEventLogButtonNameEnum } from "@/domain/goods-movement";
-import { InventoryEventLog, type ScannedItemInput } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import {
+  GoodsMovementDraft,
+  GoodsMovementItemInputType,
+  InventoryEventLog,
+  type InventoryEventLogButtonNameEnum,
+  type ScannedItemInput,
+} from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";

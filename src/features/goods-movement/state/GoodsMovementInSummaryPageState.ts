@@ -3,13 +3,13 @@ import { UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import {
-  GoodsMovementPlanogramEntry,
-  InventoryEventLog,
+  type GoodsMovementContext,
+  type GoodsMovementDraft,
   type GoodsMovementInboundRequest,
+  GoodsMovementPlanogramEntry,
   type GoodsMovementSaveRequest,
+  InventoryEventLog,
 } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { countEntrySkus, loadedOf, type WizardStore } from "./outWizardShared";

@@ -1,8 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { PurchasingProductApi } from "@/domain/product";
 import type { PurchasingProductListResponse } from "@/domain/inbound";
-import { PlanogramApi } from "@/domain/planogram";
-import { PlanogramItem, type PlanogramAlias, type PlanogramInventoryResponse } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
 import { fetchProductDropdown, type ProductPageResponse } from "./catalogueLookups";
 import { reportUncaught } from "./goodsMovementPageUtils";
 

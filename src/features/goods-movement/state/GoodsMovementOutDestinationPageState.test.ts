@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type {
-  GoodsMovementOutboundRequest,
-  GoodsMovementStagingCreateResponse,
-  GoodsMovementStagingResponse,
+import {
+  GoodsMovementContext,
+  type GoodsMovementOutboundRequest,
+  type GoodsMovementStagingCreateResponse,
+  type GoodsMovementStagingResponse,
 } from "@/domain/goods-movement";
-import { GoodsMovementContext } from "@/domain/goods-movement";
 import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

@@ -1,22 +1,21 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { PlanogramApi } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { fileToBase64 } from "../components/fileToBase64";
 import {
-  InventoryEventLog,
   type GoodsMovement,
   type GoodsMovementBulkOutboundRequest,
+  GoodsMovementContext,
+  GoodsMovementDraft,
   type GoodsMovementImage,
   type GoodsMovementImageUploadRequest,
   type GoodsMovementOutboundRequest,
   type GoodsMovementStagingCreateResponse,
   type GoodsMovementStagingResponse,
+  InventoryEventLog,
   type PlanogramRuleValidationRequest,
 } from "@/domain/goods-movement";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram";
 import type { GoodsMovementLoaded, GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { StagingCreates } from "./lostStaging";

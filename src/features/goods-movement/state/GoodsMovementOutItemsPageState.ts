@@ -1,12 +1,15 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
-import { PlanogramApi } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  PlanogramApi,
+  type PlanogramInventoryResponse,
+  type PlanogramWithItems,
+} from "@/domain/planogram";
 import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import { containerItemsOf, GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
 

@@ -1,7 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram";
-import type { PlanogramAlias, PlanogramInventoryResponse } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, type PlanogramWithItems } from "@/domain/planogram";
 import { loadedOf, logOutPress, stockMapOf, type WizardStore } from "./outWizardShared";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 

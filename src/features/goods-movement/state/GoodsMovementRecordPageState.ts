@@ -1,10 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram";
-import { InventoryEventLog } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import { type GoodsMovementContext, InventoryEventLog } from "@/domain/goods-movement";
 import {
   GoodsMovementInitialState,
   GoodsMovementLoaded,

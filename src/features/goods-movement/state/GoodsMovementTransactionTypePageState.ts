@@ -1,11 +1,8 @@
 import { AuthService } from "@/core/access/AuthService";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { StateHolder } from "@/core/state";
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { GoodsMovementForm } from "@/domain/goods-movement";
-import type { PlanogramInventoryResponse } from "@/domain/planogram";
-import { PlanogramApi } from "@/domain/planogram";
+import type { GoodsMovementContext, GoodsMovementForm, PutAwayConfig } from "@/domain/goods-movement";
+import { PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // The first step of a movement to a zone: the warehouse's transaction types (plus the free manual

@@ -1,9 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http/RequestFailure";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { GoodsMovementImageUploadRequest } from "@/domain/goods-movement";
+import { GoodsMovementForm, type GoodsMovementImageUploadRequest, type PutAwayConfig } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

@@ -1,12 +1,14 @@
 import { GoodsMovementType } from "@/core/enums";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { GoodsMovementListResponse } from "@/domain/goods-movement";
-import type { GoodsMovementHistoryFilter, GoodsMovementImage, GoodsMovementImageUploadRequest } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
-import type { PlanogramInventoryResponse } from "@/domain/planogram";
+import {
+  GoodsMovementForm,
+  type GoodsMovementHistoryFilter,
+  type GoodsMovementImage,
+  type GoodsMovementImageUploadRequest,
+  type GoodsMovementListResponse,
+} from "@/domain/goods-movement";
+import { type PlanogramAlias, type PlanogramInventoryResponse, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";

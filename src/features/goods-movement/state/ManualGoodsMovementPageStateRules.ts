@@ -1,6 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { GoodsMovement } from "@/domain/goods-movement";
+import { type GoodsMovement, GoodsMovementForm } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { MANUAL_MOVEMENT_TASK } from "../stores/manualMovementHandlers";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";

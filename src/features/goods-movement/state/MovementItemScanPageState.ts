@@ -4,8 +4,7 @@ import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
-import { PlanogramItem, type BbdEntry } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { compareBbdEntries } from "@/domain/pick-list";
 import { itemById, pushItem } from "../utils/itemIndex";
 import {

@@ -2,8 +2,7 @@ import { ItemTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { PlanogramMapLoader } from "@/domain/product";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 export interface PlanogramItemSearchFields {
   results: PlanogramItem[];

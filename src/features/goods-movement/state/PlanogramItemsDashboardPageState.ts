@@ -2,16 +2,15 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import { parseStrictInt } from "@/core/utils/integers";
-import type { Product } from "@/domain/product";
-import { PlanogramApi } from "@/domain/planogram";
+import { type Product, ProductTagApi, type TagOption } from "@/domain/product";
 import {
+  PlanogramApi,
   PlanogramItem,
   type PlanogramItemLocation,
   type PlanogramItemLocationsResponse,
   type PlanogramItemQuery,
   type WarehousePlanogram,
 } from "@/domain/planogram";
-import { ProductTagApi, type TagOption } from "@/domain/product";
 
 /** The filters; a key is absent while its filter is not set. Option texts are "<id>#<label>". */
 export interface DashboardFilters {

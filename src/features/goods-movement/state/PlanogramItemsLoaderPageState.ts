@@ -2,8 +2,7 @@ import { ProductCache } from "@/core/productCache";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import type { Product } from "@/domain/product";
-import { PlanogramApi } from "@/domain/planogram";
-import type { WarehousePlanogram } from "@/domain/planogram";
+import { PlanogramApi, type WarehousePlanogram } from "@/domain/planogram";
 import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
 import { reportUncaught } from "./goodsMovementPageUtils";
 

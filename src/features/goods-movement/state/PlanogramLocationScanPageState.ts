@@ -1,9 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { CameraControl } from "@/ui/scanner";
-import { PlanogramApi } from "@/domain/planogram";
-import { WarehousePlanogram } from "@/domain/planogram";
-import type { PlanogramLocationScanResult } from "@/domain/planogram";
+import { PlanogramApi, type PlanogramLocationScanResult, WarehousePlanogram } from "@/domain/planogram";
 import { reportUncaught } from "./goodsMovementPageUtils";
 
 export type { PlanogramLocationScanResult };

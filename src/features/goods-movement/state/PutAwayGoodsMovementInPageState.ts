@@ -2,10 +2,13 @@ import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { GoodsMovementPlanogramEntry, InventoryEventLog, type GoodsMovementInboundRequest } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContext,
+  type GoodsMovementInboundRequest,
+  GoodsMovementPlanogramEntry,
+  InventoryEventLog,
+} from "@/domain/goods-movement";
+import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { parseStagingCode } from "./GoodsMovementInSummaryPageState";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";

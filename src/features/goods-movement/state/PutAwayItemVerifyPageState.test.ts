@@ -1,6 +1,5 @@
 import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
-import type { PlanogramInventoryResponse } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

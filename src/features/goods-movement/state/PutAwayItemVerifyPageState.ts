@@ -1,9 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import { PlanogramApi } from "@/domain/planogram";
-import type { BbdEntry, PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type BbdEntry, PlanogramApi, type PlanogramInventoryResponse, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { loadedOf, stockMapOf, type WizardStore } from "./outWizardShared";
 
 // Verifying the items put on one recommended planogram: each is confirmed by a scan, which also

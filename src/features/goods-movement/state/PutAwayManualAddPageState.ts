@@ -1,11 +1,9 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
-import { containerItemsOf } from "@/domain/goods-movement";
+import { containerItemsOf, PutAwayInputList } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import { PutAwayInputList } from "@/domain/goods-movement";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 

@@ -1,5 +1,4 @@
-import type { ContainerItemsRequest } from "@/domain/container";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerItemsRequest, InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { PutAwayConfig } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { RequestFailure } from "@/core/http";

@@ -2,14 +2,14 @@ import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, type ContainerItemsRequest } from "@/domain/container";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import type { PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
-import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import type { GoodsMovementListResponse } from "@/domain/goods-movement";
+import { ContainerApi, type ContainerItemsRequest, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import {
+  containerItemsOf,
+  type GoodsMovementContext,
+  type GoodsMovementHistoryFilter,
+  type GoodsMovementListResponse,
+} from "@/domain/goods-movement";
+import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { putAwayRecorded } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";

@@ -2,14 +2,13 @@ import { failureMessage } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import {
-  StagingContainerApi,
+  GoodsMovementContext,
   type PlanogramContainerNote,
+  StagingContainerApi,
   type UpdateContainerRequest,
   type UpdateContainerResponse,
 } from "@/domain/goods-movement";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { PlanogramApi } from "@/domain/planogram";
-import type { PlanogramAlias } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 
 // The three steps of the basket-content update. Step 1 takes baskets out (the backend opens a
 // session); step 2 edits them; step 3 puts them back under the session. The session request built

@@ -1,8 +1,7 @@
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
-import { ProductApi } from "@/domain/product";
-import { productCodec } from "@/domain/product";
+import { ProductApi, productCodec } from "@/domain/product";
 
 // The product page as the planogram pages read it, from the product service's dropdown.
 

@@ -1,9 +1,7 @@
-import { PlanogramMapLoader } from "@/domain/product";
-import { ProductApi } from "@/domain/product";
+import { PlanogramMapLoader, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 
 // The product-service calls of the goods-movement menu, in that service's own terms: the storable
 // catalogue, the image of each product and the universal barcodes keyed by their serial number.

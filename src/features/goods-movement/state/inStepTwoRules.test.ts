@@ -1,8 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovement } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { type GoodsMovement, GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
 import {
   checkBbdAndQuantities,

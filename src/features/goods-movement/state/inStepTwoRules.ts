@@ -1,11 +1,8 @@
 import { findZoneNode } from "@/core/lookup/planograms";
 import { parseStrictInt } from "@/core/utils/integers";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovement } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import { PlanogramContainer, PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type GoodsMovement, type GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
+import { type PlanogramAlias, PlanogramContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // What decides whether step 2 of the IN wizard may move on: the totals, the baskets and the
 // best-before checks over the IN draft. Pure reads of the draft, apart from `mergeUpdatedPlanogram`

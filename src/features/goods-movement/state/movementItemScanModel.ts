@@ -1,10 +1,7 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementMenu } from "@/domain/goods-movement";
-import type { ScannedItemInput } from "@/domain/goods-movement";
-import type { ItemScanPageDeps } from "@/domain/goods-movement";
+import type { GoodsMovementMenu, ItemScanPageDeps, ScannedItemInput } from "@/domain/goods-movement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 
 // What the movement item scan page is given and uses, its texts and its small date and number rules;
 // the page state (MovementItemScanPageState) keeps the rows and their best-before entries.

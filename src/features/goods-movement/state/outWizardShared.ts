@@ -1,10 +1,12 @@
 import { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementItemEntry } from "@/domain/goods-movement";
-import { InventoryEventLog } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
-import type { PlanogramInventoryResponse } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
-import type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "@/domain/goods-movement";
+import {
+  containerItemsOf,
+  type GoodsMovementItemEntry,
+  InventoryEventLog,
+  type InventoryEventLogButtonNameEnum,
+  type InventoryEventLogPageNameEnum,
+} from "@/domain/goods-movement";
+import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock

@@ -1,5 +1,4 @@
-import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import type { GoodsMovementListResponse } from "@/domain/goods-movement";
+import type { GoodsMovementHistoryFilter, GoodsMovementListResponse } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 

@@ -2,8 +2,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { InventoryEventLog, type LocationRecommendationRequest, type LocationRecommendationResponse } from "@/domain/goods-movement";
-import type { BbdEntry, PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { loadedOf, type WizardStore } from "./outWizardShared";
 

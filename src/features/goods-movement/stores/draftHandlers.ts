@@ -1,7 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
-import { PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram";
+import { type GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
 import { itemTotals, remainingAgainst } from "./storeComputations";
 import {

@@ -1,12 +1,16 @@
 import type { GoodsMovementType } from "@/core/enums";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { GoodsMovement, GoodsMovementConfig, InventoryEventLog } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { GoodsMovementDraft } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
-import type { GoodsMovementForm } from "@/domain/goods-movement";
-import type { PutAwaySession, ReplenishmentSession } from "@/domain/goods-movement";
+import type {
+  GoodsMovement,
+  GoodsMovementConfig,
+  GoodsMovementContext,
+  GoodsMovementDraft,
+  GoodsMovementForm,
+  InventoryEventLog,
+  PutAwaySession,
+  ReplenishmentSession,
+} from "@/domain/goods-movement";
+import type { GoodsMovementContainer, PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementInEvent } from "./inEventTypes";
 import type { ManualMovementEvent } from "./manualMovementEventTypes";
 import type { PutAwayEvent } from "./putAwayEventTypes";

@@ -1,7 +1,5 @@
-import type { GoodsMovementDraft } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementEvent, GoodsMovementStoreState } from "./goodsMovementStoreTypes";
 
 // What every handler of the store gets besides the state and its event.

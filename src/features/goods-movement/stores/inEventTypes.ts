@@ -1,7 +1,5 @@
-import type { GoodsMovement } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
+import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the IN draft (receiving a staged movement) and of the start of a correction.
 

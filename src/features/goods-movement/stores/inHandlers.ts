@@ -1,11 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
-import type { GoodsMovement } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import { PlanogramSortComparator } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { type GoodsMovement, GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
+import { type PlanogramAlias, type PlanogramItem, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
 import { emptyEntry, entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
 import { addItemTotals, roundedQuantityDifference, updateRemainingQuantities } from "./storeComputations";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";

@@ -1,8 +1,6 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovementContext, PutAwayConfig } from "@/domain/goods-movement";
+import type { GoodsMovementContainer, PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the manual movement in progress (the form of the loaded state).
 

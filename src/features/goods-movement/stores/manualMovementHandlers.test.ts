@@ -1,7 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import { GoodsMovementForm } from "@/domain/goods-movement";
+import { GoodsMovementForm, type PutAwayConfig } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "./testFixtures";

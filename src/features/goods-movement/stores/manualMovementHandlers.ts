@@ -1,8 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { BbdEntry } from "@/domain/planogram";
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import type { BbdEntry, GoodsMovementContainer, PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";

@@ -1,9 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import { GoodsMovementForm } from "@/domain/goods-movement";
-import type { GoodsMovementConfig } from "@/domain/goods-movement";
+import { type GoodsMovementConfig, GoodsMovementContext, GoodsMovementDraft, GoodsMovementForm } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";

@@ -1,8 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
+import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import {
   detachFromCatalogue,
   emptyEntry,
@@ -37,7 +35,6 @@ import {
   type GoodsMovementEvent,
   type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
-import type { GoodsMovementDraftChanges } from "@/domain/goods-movement";
 
 // The OUT draft, step by step through the four-step wizard: origin, items, summary, destination.
 

@@ -1,8 +1,6 @@
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementContext, PutAwayConfig } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the put-away in progress.
 

@@ -1,5 +1,4 @@
-import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { PutAwaySession } from "@/domain/goods-movement";
+import type { PutAwayConfig, PutAwaySession } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { alias, basket, context, entry, item } from "./testFixtures";

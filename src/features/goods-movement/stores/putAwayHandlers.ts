@@ -1,7 +1,5 @@
-import { containerItemsOf } from "@/domain/goods-movement";
-import { PlanogramSortComparator } from "@/domain/planogram";
-import { GoodsMovementContainer, type PlanogramWithItems } from "@/domain/planogram";
-import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
+import { containerItemsOf, PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
+import { GoodsMovementContainer, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
 import { fail, removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import type {

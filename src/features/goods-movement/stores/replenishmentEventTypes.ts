@@ -1,5 +1,4 @@
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { ReplenishmentDocument, ReplenishmentPlanogram } from "@/domain/goods-movement";
+import type { GoodsMovementContext, ReplenishmentDocument, ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 
 // Events of the replenishment in progress. The pages fetch and save the server draft themselves and

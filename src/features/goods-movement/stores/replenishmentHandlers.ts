@@ -1,6 +1,5 @@
 import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement";
-import type { PlanogramItem } from "@/domain/planogram";
-import { PlanogramSortComparator } from "@/domain/planogram";
+import { type PlanogramItem, PlanogramSortComparator } from "@/domain/planogram";
 import { fail, removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { computeItemPlans, computePickingItems } from "./replenishmentComputations";

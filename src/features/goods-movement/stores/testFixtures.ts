@@ -1,8 +1,6 @@
 import { Warehouse } from "@/core/sites/Warehouse";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import type { GoodsMovementConfig } from "@/domain/goods-movement";
-import { PlanogramItem, type PlanogramAlias } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import { type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
+import { type GoodsMovementContainer, type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 
 // Small records for the store's and the utilities' tests.
 

@@ -1,7 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
-import { GoodsMovementDraft } from "@/domain/goods-movement";
+import { GoodsMovementDraft, GoodsMovementForm } from "@/domain/goods-movement";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { GoodsMovementForm } from "@/domain/goods-movement";
 import { alias, basket, context, entry, item } from "../stores/testFixtures";
 import { GoodsMovementUtils, MovementZoneUtils } from "./GoodsMovementUtils";
 

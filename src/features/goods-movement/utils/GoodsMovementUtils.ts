@@ -1,12 +1,9 @@
 import { GoodsMovementType } from "@/core/enums";
 import { findZoneNode } from "@/core/lookup/planograms";
 import { DecimalMath } from "@/core/utils/quantity";
-import { basketsMatch } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
-import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import { basketsMatch, containerItemsOf, type ManualMovementItemPhoto } from "@/domain/goods-movement";
+import { type PlanogramAlias, type PlanogramContainer, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import type { ManualMovementItemPhoto } from "@/domain/goods-movement";
 import { roundedQuantityDifference } from "../stores/storeComputations";
 
 // Questions the movement pages ask of the store's state before they let a movement go on. Stateless;

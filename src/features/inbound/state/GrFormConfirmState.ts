@@ -1,9 +1,8 @@
-import { GrShipmentStatus } from "@/domain/inbound";
+import { GrShipmentStatus, type InboundDetail, type InboundDetailResponse, type InboundListItem } from "@/domain/inbound";
 import { AppException, failureMessage } from "@/core/http";
 import type { StoredSignature } from "@/core/records";
 import { StateHolder } from "@/core/state";
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import type { InboundDetail, InboundDetailResponse, InboundListItem } from "@/domain/inbound";
 import type { InboundSignatures, InboundSignaturesResponse } from "../models/movement";
 import type { InboundSignatureIds, SignedGrImage } from "../models/requests";
 import type { SignatureResponse, SignatureUpload } from "../models/supplier";

@@ -1,8 +1,7 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
-import { AddInboundType, InternalShipmentType } from "@/domain/inbound";
-import type { InboundItem } from "@/domain/inbound";
+import { AddInboundType, type InboundItem, InternalShipmentType } from "@/domain/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateInboundRequest,

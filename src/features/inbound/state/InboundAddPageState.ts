@@ -1,11 +1,9 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "@/domain/inbound";
+import { AddInboundType, type InboundDetail, type InboundItem, type PurchasingProduct } from "@/domain/inbound";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
-import { PurchasingProductApi } from "@/domain/product";
+import { type Product, PurchasingProductApi } from "@/domain/product";
 import { SupplierApi } from "../api/SupplierApi";
-import type { Product } from "@/domain/product";
-import type { InboundDetail, InboundItem, PurchasingProduct } from "@/domain/inbound";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";

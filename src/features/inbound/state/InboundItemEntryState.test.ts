@@ -1,10 +1,9 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType, InventoryInboundTonnageType } from "@/domain/inbound";
+import { AddInboundType, type InboundItem, InventoryInboundTonnageType } from "@/domain/inbound";
 import { AxiosError } from "axios";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { toRequestFailure } from "@/core/http/HttpClient";
 import type { CurrentUser } from "@/core/session";
-import type { InboundItem } from "@/domain/inbound";
 import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
 import { InboundStore } from "../stores/InboundStore";
 import { EntryTexts, InboundItemEntryState, type EntryEnvironment } from "./InboundItemEntryState";

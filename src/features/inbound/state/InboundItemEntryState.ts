@@ -1,8 +1,7 @@
-import { AddInboundType } from "@/domain/inbound";
+import { AddInboundType, type InboundDetailResponse, type InboundItem } from "@/domain/inbound";
 import { RequestFailure, prefixedFailureText } from "@/core/http";
 import type { CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundDetailResponse, InboundItem } from "@/domain/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type { CreateInboundRequest, InboundImageUpload, UpdateInboundRequest } from "../models/requests";
 import { InboundItemEntryResult, InboundItemSummaryPageArgs, type InboundReceivingContext } from "../routeArgs";

@@ -1,7 +1,6 @@
-import { AddInboundType, ImageType, InventoryInboundTonnageType } from "@/domain/inbound";
+import { AddInboundType, ImageType, type InboundItem, InventoryInboundTonnageType } from "@/domain/inbound";
 import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound";
 import {
   InboundItemContainerPageArgs,
   InboundItemEntryResult,

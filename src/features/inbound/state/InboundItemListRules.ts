@@ -1,6 +1,12 @@
-import { AddInboundType, GrShipmentStatus, InventoryInboundTonnageType, inventoryInboundTonnageTypeLabels } from "@/domain/inbound";
+import {
+  AddInboundType,
+  GrShipmentStatus,
+  type InboundItem,
+  type InboundItemContainer,
+  InventoryInboundTonnageType,
+  inventoryInboundTonnageTypeLabels,
+} from "@/domain/inbound";
 import type { CurrentUser } from "@/core/session";
-import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
 import { InboundItemQuantityPageArgs, InboundReceivingContext, type InboundItemListArgs } from "../routeArgs";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundItemUtils } from "../utils/inboundItemUtils";

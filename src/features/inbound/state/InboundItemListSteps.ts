@@ -1,8 +1,7 @@
-import { InternalShipmentType } from "@/domain/inbound";
+import { type InboundItem, InternalShipmentType } from "@/domain/inbound";
 import type { ApiResponse } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
-import type { InboundItem } from "@/domain/inbound";
 import { InboundApi } from "../api/InboundApi";
 import { PurchaseOrderApi } from "../api/PurchaseOrderApi";
 import type { PurchaseOrderScan } from "../models/purchaseOrder";

@@ -1,8 +1,7 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "@/domain/inbound";
+import { AddInboundType, type InboundItem } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
-import type { InboundItem } from "@/domain/inbound";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { Level, type PageMessages } from "./pageMessages";
 import { failureText, runDetached } from "./failures";

@@ -1,8 +1,7 @@
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
-import { PurchasingProductApi } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import { type Product, PurchasingProductApi } from "@/domain/product";
 import type { InboundDetail, InboundListItem, PurchasingProduct } from "@/domain/inbound";
 import { InboundApi } from "../api/InboundApi";
 import { SupplierApi } from "../api/SupplierApi";

@@ -1,10 +1,16 @@
 import { InventoryStatus } from "@/core/enums";
-import { AddInboundType, InboundFillStatus, type InboundType } from "@/domain/inbound";
+import {
+  AddInboundType,
+  type InboundDetail,
+  InboundFillStatus,
+  type InboundItem,
+  type InboundListItem,
+  type InboundType,
+} from "@/domain/inbound";
 import { RouteNotFoundError } from "@/core/navigation";
 import { AuthService } from "@/core/session";
 import { StateHolder } from "@/core/state";
 import { AppException } from "@/core/http";
-import type { InboundDetail, InboundItem, InboundListItem } from "@/domain/inbound";
 import type { Supplier } from "../models/supplier";
 import {
   GrFormPreviewPageArgs,

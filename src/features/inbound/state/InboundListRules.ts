@@ -1,8 +1,7 @@
 import { InventoryStatus } from "@/core/enums";
-import { InternalShipmentType, type InboundType } from "@/domain/inbound";
+import { type InboundItem, type InboundListItem, type InboundType, InternalShipmentType } from "@/domain/inbound";
 import type { CurrentUser } from "@/core/session";
 import { DateFormats, formatDate } from "@/core/utils";
-import type { InboundItem, InboundListItem } from "@/domain/inbound";
 import type { Supplier } from "../models/supplier";
 import type { InboundItemOption } from "./inboundItemOptions";
 

@@ -1,7 +1,14 @@
 import { ItemTypeEnum } from "@/core/enums";
 import type { CurrentUser } from "@/core/session";
 import { QuantityFormat } from "@/core/utils";
-import type { InboundDetailResponse, InboundItem, InboundItemContainer } from "@/domain/inbound";
+import {
+  AddInboundType,
+  type InboundDetailResponse,
+  type InboundItem,
+  type InboundItemContainer,
+  InternalShipmentType,
+  type InventoryInboundTonnageType,
+} from "@/domain/inbound";
 import type { InboundImageUploadResponse } from "../models/movement";
 import type {
   CreateExtraInboundRequest,
@@ -10,7 +17,6 @@ import type {
   InboundItemPayload,
   UpdateInboundRequest,
 } from "../models/requests";
-import { AddInboundType, InternalShipmentType, type InventoryInboundTonnageType } from "@/domain/inbound";
 import type { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListResult } from "./InboundItemListResult";
 import { failureText, isClientError } from "./failures";

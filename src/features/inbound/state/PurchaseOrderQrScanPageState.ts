@@ -1,8 +1,6 @@
 import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
-import { parseContainerIdFromQr } from "@/domain/container";
+import { ContainerApi, type InboundContainerWithItems as ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { StateHolder } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";
 import { PurchaseOrderScanResult } from "../routeArgs";

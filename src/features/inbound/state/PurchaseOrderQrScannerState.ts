@@ -1,10 +1,9 @@
-import { PurchaseOrderStatusEnum } from "@/domain/inbound";
+import { type InboundDetail, type InboundListItem, PurchaseOrderStatusEnum } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { parseStrictInt } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import { StateHolder } from "@/core/state";
 import { InboundApi } from "../api/InboundApi";
-import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { networkNow } from "./networkNow";

@@ -1,7 +1,6 @@
 import { RequestFailure, outcomeUnknown } from "@/core/http";
 import { InboundApi } from "../api/InboundApi";
-import { GrShipmentStatus, InternalShipmentType } from "@/domain/inbound";
-import type { InboundListItem } from "@/domain/inbound";
+import { GrShipmentStatus, type InboundListItem, InternalShipmentType } from "@/domain/inbound";
 import type { CreateInboundRequest } from "../models/requests";
 
 /**

@@ -2,8 +2,7 @@ import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { ProductApi } from "@/domain/product";
-import { productCodec, type Product, type UniversalBarcode } from "@/domain/product";
+import { type Product, ProductApi, productCodec, type UniversalBarcode } from "@/domain/product";
 
 // The reference look-ups of the receiving pages, read into receiving's own records: products and
 // universal barcodes from the product service, and the planograms of one type.

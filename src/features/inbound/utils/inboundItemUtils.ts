@@ -1,9 +1,8 @@
 import { AppException } from "@/core/http";
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType } from "@/domain/inbound";
+import { AddInboundType, type InboundItem, type InboundItemContainer, type InboundListItem } from "@/domain/inbound";
 import { SessionStore } from "@/core/session";
 import { DecimalMath, QuantityFormat } from "@/core/utils";
-import type { InboundItem, InboundItemContainer, InboundListItem } from "@/domain/inbound";
 import type {
   BatchRejectionPayload,
   CreateInboundRequest,

@@ -2,8 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { http, HttpResponse } from "msw";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { MidmileSearchFilter } from "@/domain/midmile";
-import { MidmileProductItem } from "@/domain/midmile";
+import { MidmileProductItem, MidmileSearchFilter } from "@/domain/midmile";
 import * as S from "./MidmileInboundStore";
 import { MidmileInboundStore, type MidmileInboundEvent, type MidmileInboundState } from "./MidmileInboundStore";
 

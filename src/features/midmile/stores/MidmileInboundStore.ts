@@ -1,12 +1,15 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import type { MidmileInboundDocument } from "@/domain/midmile";
-import { midmileContainerScanFromContainer, type MidmileFleetContainers } from "@/domain/midmile";
-import { MidmileContainerBindRequest, type MidmileSearchFilter, MisdirectedInboundSaveRequest } from "@/domain/midmile";
-import { PlanogramMapLoader } from "@/domain/product";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
+import {
+  MidmileContainerBindRequest,
+  midmileContainerScanFromContainer,
+  type MidmileFleetContainers,
+  type MidmileInboundDocument,
+  type MidmileSearchFilter,
+  MisdirectedInboundSaveRequest,
+} from "@/domain/midmile";
+import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { backendMidmileCalls, failureTextOf, present, type MidmileCalls } from "./outboundCalls";
 import { formatScanTime } from "./outboundTruckHandlers";
 import type { ContainerTypeMap } from "./outboundStates";

@@ -5,8 +5,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionTexts";
 import { demoMidmileDocuments, findDocument, findFleet } from "@/demo/features/midmile/midmileData";
-import type { MidmileTransfer, MidmileTransferListItem } from "@/domain/midmile";
-import type { MidmileTransferRequest } from "@/domain/midmile";
+import type { MidmileTransfer, MidmileTransferListItem, MidmileTransferRequest } from "@/domain/midmile";
 import * as S from "./MidmileOutboundStore";
 import { MidmileOutboundStore, type MidmileOutboundEvent, type MidmileOutboundState } from "./MidmileOutboundStore";
 

@@ -3,8 +3,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { FleetOption, type MidmileTransferListItem } from "@/domain/midmile";
-import { MidmileTransferRequest } from "@/domain/midmile";
+import { FleetOption, type MidmileTransferListItem, MidmileTransferRequest } from "@/domain/midmile";
 import * as S from "./MidmileOutboundStore";
 import { MidmileOutboundStore, type MidmileOutboundEvent, type MidmileOutboundState } from "./MidmileOutboundStore";
 

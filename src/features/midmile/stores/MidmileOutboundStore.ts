@@ -1,8 +1,14 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { FleetOption, MidmileTransfer, MidmileTransferListItem } from "@/domain/midmile";
-import { type MidmileSearchFilter, MidmileTransferDetailQuery, MidmileTransferRequest } from "@/domain/midmile";
-import { TextFieldController } from "@/domain/midmile";
+import {
+  type FleetOption,
+  type MidmileSearchFilter,
+  type MidmileTransfer,
+  MidmileTransferDetailQuery,
+  type MidmileTransferListItem,
+  MidmileTransferRequest,
+  TextFieldController,
+} from "@/domain/midmile";
 import { decodeMidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";

@@ -1,8 +1,11 @@
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { MidmileContainerScan } from "@/domain/midmile";
-import type { MidmileInboundDocument, MidmileProductItem } from "@/domain/midmile";
-import type { MidmileSearchFilter } from "@/domain/midmile";
-import { MidmileProductItem as ProductItem } from "@/domain/midmile";
+import {
+  type MidmileContainerScan,
+  type MidmileInboundDocument,
+  type MidmileProductItem,
+  MidmileProductItem as ProductItem,
+  type MidmileSearchFilter,
+} from "@/domain/midmile";
 import type { ContainerTypeMap } from "./outboundStates";
 import type { MidmileSearchFields } from "./searchOpening";
 import { failedKind, fieldsKind, mutableFieldsKind } from "./stateKinds";

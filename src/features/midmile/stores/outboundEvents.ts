@@ -1,8 +1,14 @@
 import type { Emit } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { MidmileContainerScan } from "@/domain/midmile";
-import type { FleetOption, MidmileTransferFleet, MidmileTransferListItem, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
-import type { MidmileSearchFilter, MidmileTransferRequest } from "@/domain/midmile";
+import type {
+  FleetOption,
+  MidmileContainerScan,
+  MidmileSearchFilter,
+  MidmileTransferFleet,
+  MidmileTransferListItem,
+  MidmileTransferRequest,
+  MidmileTransferWarehouseTransfer,
+} from "@/domain/midmile";
 import type { DeliveryNotePhoto } from "./fleetStates";
 import type { ContainerTypeMap, MidmileOutboundState } from "./outboundStates";
 

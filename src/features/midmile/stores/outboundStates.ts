@@ -1,7 +1,6 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerType } from "@/domain/container";
-import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem } from "@/domain/midmile";
-import type { MidmileTransferRequest } from "@/domain/midmile";
+import type { FleetOption, MidmileTransfer, MidmileTransferFleet, MidmileTransferListItem, MidmileTransferRequest } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
 import type { MidmileSearchFields } from "./searchOpening";
 import { failedKind, fieldsKind, valueKind } from "./stateKinds";

@@ -1,8 +1,7 @@
 import { outcomeUnknown } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { MidmileSearchFilter, type MidmileTransferRequest } from "@/domain/midmile";
+import { MidmileSearchFilter, type MidmileTransfer, type MidmileTransferRequest } from "@/domain/midmile";
 import type { Emit } from "@/core/state";
-import type { MidmileTransfer } from "@/domain/midmile";
 import { failureTextOf } from "./outboundCalls";
 import * as S from "./outboundStates";
 

@@ -1,8 +1,7 @@
 import type { Emit } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { MutationTypeEnum } from "@/domain/midmile";
-import { MidmileSearchFilter } from "@/domain/midmile";
+import { MidmileSearchFilter, type MutationTypeEnum } from "@/domain/midmile";
 import { failureTextOf, present, type MidmileCalls } from "./outboundCalls";
 
 // Opening a document search, as both stores do it: a search already shown takes the new scan mode;

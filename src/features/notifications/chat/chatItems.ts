@@ -1,5 +1,10 @@
-import { toInternationalPhoneNumber } from "@/domain/notifications";
-import { censoredChatEntry, templateChatEntry, whatsAppChatEntry, type OrderChatMessage } from "@/domain/notifications";
+import {
+  censoredChatEntry,
+  type OrderChatMessage,
+  templateChatEntry,
+  toInternationalPhoneNumber,
+  whatsAppChatEntry,
+} from "@/domain/notifications";
 import type { OrderChatState } from "./state/OrderChatState";
 
 /**

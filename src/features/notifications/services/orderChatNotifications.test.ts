@@ -1,5 +1,5 @@
 import { FakeLocalNotifications, setLocalNotifications } from "@/platform/localNotifications";
-import { LocalNotificationService } from "@/domain/notifications";
+import { LocalNotificationService, OrderChatApi, type OrderChatRoomDetail } from "@/domain/notifications";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { freshBackendState } from "@/test/backend";
 import { hashCode, NotificationHandler } from "./NotificationHandler";
@@ -8,8 +8,6 @@ import {
   chatRoomFromPayload,
   chatRoomIdFromUrl,
 } from "./orderChatNotifications";
-import { OrderChatApi } from "@/domain/notifications";
-import type { OrderChatRoomDetail } from "@/domain/notifications";
 
 type RedirectionRoomDetail = OrderChatRoomDetail;
 const setRedirectionRoomLookup = (lookup: (orderId: string, chatId: string) => Promise<RedirectionRoomDetail | undefined | null>) =>

@@ -1,7 +1,5 @@
 import { PreferenceStore } from "@/core/session/PreferenceStore";
-import { OrderChatRoom } from "@/domain/notifications";
-import { OrderChatApi } from "@/domain/notifications";
-import { isWithinChatWindow } from "@/domain/notifications";
+import { isWithinChatWindow, OrderChatApi, OrderChatRoom } from "@/domain/notifications";
 import type { NotificationStyle } from "@/platform/localNotifications";
 
 // What is particular to order-chat messages: no notification for the room the courier has open, one

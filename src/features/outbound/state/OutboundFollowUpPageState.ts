@@ -1,9 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { failureMessage } from "@/core/http/RequestFailure";
-import { ProductApi } from "@/domain/product";
-import { PurchasingProductApi } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import { type Product, ProductApi, PurchasingProductApi } from "@/domain/product";
 import type { PurchasingProduct } from "@/domain/inbound";
 import type { OutboundDocument } from "@/domain/outbound";
 import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";

@@ -3,8 +3,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { failureMessage } from "@/core/http/RequestFailure";
 import { parseIsoDateTime } from "@/core/json/wire";
 import { formatIsoDateTime } from "@/core/json/wire";
-import { OutboundApi } from "@/domain/outbound";
-import type { ItemNoteEnum } from "@/domain/outbound";
+import { type ItemNoteEnum, OutboundApi } from "@/domain/outbound";
 import type { OutboundInputPageArgs } from "../routeArgs";
 import {
   collectItemInputs,

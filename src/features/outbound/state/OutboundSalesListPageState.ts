@@ -1,10 +1,11 @@
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { OutboundFillStatusEnum, OutboundInputModeEnum } from "@/domain/outbound";
 import type {
   OutboundDocument,
   OutboundExpectation,
+  OutboundFillStatusEnum,
+  OutboundInputModeEnum,
   OutboundListQuery,
   ScheduledOutbound,
   ScheduledOutboundListResponse,

@@ -1,8 +1,7 @@
 import type { ItemTypeEnum } from "@/core/enums";
 import type { Product } from "@/domain/product";
 import type { PurchasingProduct } from "@/domain/inbound";
-import type { OutboundExpectedItems, OutboundItem, OutboundItemInput } from "@/domain/outbound";
-import type { ItemNoteEnum } from "@/domain/outbound";
+import type { ItemNoteEnum, OutboundExpectedItems, OutboundItem, OutboundItemInput } from "@/domain/outbound";
 
 /** One line of the outbound input page; a product line when `itemType` is PRODUCT. */
 export interface OutboundInputLine {

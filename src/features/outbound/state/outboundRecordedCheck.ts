@@ -1,6 +1,5 @@
 import type { OutboundTypeEnum } from "@/core/enums";
-import type { OutboundDocument, OutboundItem, OutboundItemInput } from "@/domain/outbound";
-import { OutboundApi } from "@/domain/outbound";
+import { OutboundApi, type OutboundDocument, type OutboundItem, type OutboundItemInput } from "@/domain/outbound";
 
 /** A create whose answer was lost, as the page sent it. */
 export interface SentOutbound {

@@ -2,18 +2,17 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { intKeyedMapOf, mapOf } from "@/domain/goods-movement";
-import { goodsMovementCodec } from "@/domain/goods-movement";
-import type { GeneralPickListProductionSortEnum } from "@/domain/pick-list";
+import { goodsMovementCodec, intKeyedMapOf, mapOf } from "@/domain/goods-movement";
 import {
   functionalityCodec,
+  type GeneralPickListProductionSortEnum,
   inventoryMapCodec,
   itemTypeCodec,
+  type PickListActualItem,
   pickListActualItemCodec,
   pickListContainerPicksCodec,
   pickListProductCodec,
   productionStatusCodec,
-  type PickListActualItem,
   type SavePickedItemsBody,
 } from "@/domain/pick-list";
 

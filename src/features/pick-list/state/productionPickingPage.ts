@@ -1,6 +1,5 @@
 import { RequestFailure, isSocketFailure } from "@/core/http";
-import type { ContainerItemsRequest } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
 import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { BasketPickingResult, PickListProduct, ProductionPickContext, SavePickedItemsBody } from "../models";

@@ -1,12 +1,14 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram";
-import type { PlanogramAlias } from "@/domain/planogram";
-import { GeneralPickListApi } from "@/domain/pick-list";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import {
+  GeneralPickListApi,
+  type GeneralPickListEntry,
+  PickListFilterForm,
+  type PickListSaveState,
+  type PickListSummary,
+} from "@/domain/pick-list";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
-import { PickListFilterForm } from "@/domain/pick-list";
-import type { GeneralPickListEntry, PickListSaveState } from "@/domain/pick-list";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
-import type { PickListSummary } from "@/domain/pick-list";
 import { failureTextForm } from "./failureText";
 import { withPlanogramAliases } from "./PickListReferenceData";
 import {

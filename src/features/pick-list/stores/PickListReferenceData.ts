@@ -1,11 +1,10 @@
-import { PlanogramMapLoader } from "@/domain/product";
+import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { RequestFailure } from "@/core/http";
 import type { ValueLabelOption } from "@/core/records/options";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { failureText, failureTextForm } from "./failureText";
 import { fetchItemCategories, fetchProductionItemCategories, fetchWarehouseTagGroups } from "./referenceRequests";
 

@@ -1,8 +1,12 @@
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { PickListFilterForm } from "@/domain/pick-list";
-import type { GeneralPickListEntry, PickListSaveState } from "@/domain/pick-list";
+import type {
+  GeneralPickListEntry,
+  PickListFilterForm,
+  PickListSaveState,
+  PickListSummary,
+  PickListSummaryHeader,
+} from "@/domain/pick-list";
 import type { ProductionBbdSummary, ProductionPickListDetail } from "../models/production";
-import type { PickListSummary, PickListSummaryHeader } from "@/domain/pick-list";
 import type { PickListReferenceData } from "./PickListReferenceData";
 
 // Events and states of the general pick-list store.

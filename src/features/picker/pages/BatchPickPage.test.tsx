@@ -3,8 +3,7 @@ import { demoPickReports, handlers as pickerHandlers } from "@/demo/features/pic
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickListApi } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, PickListApi } from "@/domain/picking";
 import { BatchPickPage } from "./BatchPickPage";
 import { ProductToPickTablePage } from "./ProductToPickTablePage";
 

@@ -14,12 +14,15 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { ProductLookup } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
-import { PickListApi } from "@/domain/picking";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
-import { OrderProductScanRules } from "@/domain/picking";
-import { ProductScanArgs, type PickerRouteArgs } from "@/domain/picking";
+import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
+import {
+  OrderProductScanRules,
+  type PickerRouteArgs,
+  PickListApi,
+  ProductScanArgs,
+  type ProductToPick,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import {
   BATCH_SECTIONS,
   BatchPickViewState,

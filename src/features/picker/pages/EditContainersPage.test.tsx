@@ -4,8 +4,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { ContainerApi } from "@/domain/container";
-import { PickListApi } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, PickListApi } from "@/domain/picking";
 import { EditContainersPage, editContainersHeaderLine, orderContainerListArgs } from "./EditContainersPage";
 
 useDemoServer(...pickerHandlers);

@@ -4,8 +4,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickListApi } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, PickListApi } from "@/domain/picking";
 import { OrderContainerBindPage } from "./OrderContainerBindPage";
 
 useDemoServer(...pickerHandlers);

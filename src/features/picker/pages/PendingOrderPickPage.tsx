@@ -13,16 +13,20 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { ProductLookup } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
+import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
-import { PickListApi } from "@/domain/picking";
+import {
+  OrderProductScanRules,
+  type PendingOrderPickArgs,
+  PendingProductCard,
+  PickListApi,
+  ProductScanArgs,
+  productStatusIcon,
+  type ProductToPick,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { PriorityBadge, TitleDateAppBar, TypedActionButton, showTopMessageBar, verticalSpace4 } from "../components";
-import { PendingProductCard, productStatusIcon } from "@/domain/picking";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
-import { OrderProductScanRules } from "@/domain/picking";
-import { ProductScanArgs, type PendingOrderPickArgs } from "@/domain/picking";
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";

@@ -11,11 +11,9 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
-import { PickListApi } from "@/domain/picking";
+import { type PickingTower, PickListApi, type TowerRouteArgs } from "@/domain/picking";
 import { CollapsibleGroupPanel, PanelColors } from "../components";
 import { TowerContainerRow } from "../components/TowerRows";
-import type { PickingTower } from "@/domain/picking";
-import type { TowerRouteArgs } from "@/domain/picking";
 import {
   PendingTowerOverviewPageState,
   TOWER_CAPACITY,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ProductToPick, type UniversalBarcode } from "@/domain/picking";
-import { PickerRouteArgs, ProductScanArgs } from "@/domain/picking";
+import { PickerRouteArgs, ProductScanArgs, ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import { sourceRouteArgs } from "./ProductScanPage";
 
 describe("ProductScanArgs from the batch page", () => {

@@ -6,9 +6,7 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { PickListApi } from "@/domain/picking";
-import type { ProductToPick } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import { type PickerRouteArgs, PickListApi, type ProductToPick } from "@/domain/picking";
 import {
   orderCell,
   productCellName,

@@ -11,12 +11,10 @@ import { Level, buildClosableSnackbar, showLevelSnackbar, showSnackbarBar } from
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import { PlanogramMapLoader } from "@/domain/product";
-import { PickListApi } from "@/domain/picking";
+import { PickListApi, type PickListOrderContainer, type TowerDetailArgs, type UniversalBarcode } from "@/domain/picking";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
 import { CollapsibleGroupPanel, PanelColors, type PanelMenuItem } from "../components";
 import { TOWER_MARKED_ROW, TowerProductRow } from "../components/TowerRows";
-import type { PickListOrderContainer, UniversalBarcode } from "@/domain/picking";
-import type { TowerDetailArgs } from "@/domain/picking";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";

@@ -6,8 +6,7 @@ import { handlers as towerHandlers } from "@/demo/features/picker/pickerTowers";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { PickListApi } from "@/domain/picking";
-import { PickerRouteArgs, TowerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, PickListApi, TowerRouteArgs } from "@/domain/picking";
 import { BatchPickPage } from "./BatchPickPage";
 import { CreateTowerPage } from "./CreateTowerPage";
 

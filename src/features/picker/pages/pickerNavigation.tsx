@@ -4,8 +4,7 @@ import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type 
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import type { PickListOverview } from "@/domain/picking";
-import type { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
+import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a

@@ -1,8 +1,7 @@
 import type { RouteEntry } from "@/core/navigation";
 import { AppException } from "@/core/http";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
-import { PickListApi, PickListApiTexts } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import { type PickerRouteArgs, PickListApi, PickListApiTexts } from "@/domain/picking";
 import { pickerFailureText } from "../state/pickerFailures";
 import { ResumePickList, type PickerMenuHost, type ResumeTarget } from "../state/PickerMenuState";
 import { PickerPages, replaceWith } from "./pickerNavigation";

@@ -1,8 +1,12 @@
 import { describe, expect, it, vi } from "vitest";
 import { PickListBatchEnum } from "@/core/enums/enums";
-import type { OrderProductScanRequest } from "@/domain/picking";
-import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import {
+  type OrderProductScanRequest,
+  PickerRouteArgs,
+  type ProductOrderToPick,
+  ProductToPick,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import {
   BatchPickViewState,
   canFinish,

@@ -1,8 +1,14 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import type { OrderProductScanRequest } from "@/domain/picking";
-import { newPickBatchGroup, type PickBatchGroup, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import {
+  newPickBatchGroup,
+  type OrderProductScanRequest,
+  OrderProductScanRules,
+  type PickBatchGroup,
+  type PickerRouteArgs,
+  type ProductToPick,
+  type ScannedCode,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
 import { PickListProductsLoader } from "./pickListProductsLoader";

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type ProductOrderToPick, ProductToPick, type UniversalBarcode } from "@/domain/picking";
 import { CONFLICT_STATUSES, ConflictReturnTexts, ConflictReturnViewState, type ConflictReturnDeps } from "./ConflictReturnViewState";
 
 const share = (orderId: string, totalQty: number, fulfilledQty: number, toBeReturnedQty: number): ProductOrderToPick => ({

@@ -1,7 +1,4 @@
-import type { OrderProductScanRequest } from "@/domain/picking";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
-import type { ScannedCode } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import type { OrderProductScanRequest, PickerRouteArgs, ProductToPick, ScannedCode, UniversalBarcode } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { TowerOrder } from "@/domain/picking";
-import { TowerRouteArgs } from "@/domain/picking";
+import { type TowerOrder, TowerRouteArgs } from "@/domain/picking";
 import { CONTAINER_ALREADY_IN_TOWER, CreateTowerViewState, towerScanContainerId, type CreateTowerCalls } from "./CreateTowerViewState";
 
 // Orders of the fake backend by container: the order id and its containers (id, pick-list container id).

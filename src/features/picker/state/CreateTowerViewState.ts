@@ -3,8 +3,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { PickingTower, TowerOrder, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking";
-import type { TowerRouteArgs } from "@/domain/picking";
+import type { PickingTower, TowerOrder, TowerRouteArgs, TowerScanValidationResponse, TowerSequenceContainer } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 

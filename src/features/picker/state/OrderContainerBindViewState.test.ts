@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { PickListOverview } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type PickListOverview } from "@/domain/picking";
 import { OrderContainerBindViewState, type OrderContainerBindDeps } from "./OrderContainerBindViewState";
 
 function pickList(containers: Record<number, number[]>): PickListOverview {

@@ -1,6 +1,5 @@
 import { Level } from "@/core/pageState/Level";
-import type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type PickListOrder, type PickListOrderContainerRef, type PickListOverview } from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 import { pickerFailureText } from "./pickerFailures";
 import { basketFailure, basketInUseMessage, bindBasket, containerIdFromQr, type BasketBindingCalls } from "./basketBindingRule";

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { Level } from "@/core/pageState/Level";
 import { ConnectionFailure, RequestFailure, ServiceFailure } from "@/core/http";
-import { ProductToPick, type ProductOrderToPick } from "@/domain/picking";
-import { PendingOrderPickArgs } from "@/domain/picking";
+import { PendingOrderPickArgs, type ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PendingOrderPickViewState, PendingPickTexts, type PendingOrderPickDeps } from "./PendingOrderPickViewState";
 import {
   canUseOosQuota,

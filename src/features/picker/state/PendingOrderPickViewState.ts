@@ -1,9 +1,13 @@
 import { Level } from "@/core/pageState/Level";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { OosQuotaUseRequest, OrderProductScanRequest } from "@/domain/picking";
-import type { ProductToPick, UniversalBarcode } from "@/domain/picking";
-import type { ScannedCode } from "@/domain/picking";
-import type { PendingOrderPickArgs } from "@/domain/picking";
+import type {
+  OosQuotaUseRequest,
+  OrderProductScanRequest,
+  PendingOrderPickArgs,
+  ProductToPick,
+  ScannedCode,
+  UniversalBarcode,
+} from "@/domain/picking";
 import {
   arrangeProducts,
   canUseOosQuota,

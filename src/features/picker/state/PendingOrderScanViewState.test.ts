@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceFailure } from "@/core/http";
 import { PickListApi, PickListApiTexts } from "../api";
-import type { PendingOrderCheck } from "@/domain/picking";
-import { PickerHomeArgs } from "@/domain/picking";
+import { type PendingOrderCheck, PickerHomeArgs } from "@/domain/picking";
 import { PendingOrderScanViewState, digitsOnly, scannedContainerId, type PendingOrderScanDeps } from "./PendingOrderScanViewState";
 
 const found: PendingOrderCheck = { pickListId: 42, pickListOrderId: 9, orderId: "ORD-1", specialTreatment: true, onlyOrderId: 1, shippingPointName: "SP B" };

@@ -1,6 +1,5 @@
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { PendingOrderCheck } from "@/domain/picking";
-import { PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking";
+import { type PendingOrderCheck, PendingOrderPickArgs, type PickerHomeArgs } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
 import { pickerHomeFields } from "./pickerArgFields";
 

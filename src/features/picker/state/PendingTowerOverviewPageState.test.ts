@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickingTower, TowerOrderContainer } from "@/domain/picking";
-import { TowerRouteArgs } from "@/domain/picking";
+import { type PickingTower, type TowerOrderContainer, TowerRouteArgs } from "@/domain/picking";
 import {
   MERGE_UNKNOWN_TEXT,
   PendingTowerOverviewPageState,

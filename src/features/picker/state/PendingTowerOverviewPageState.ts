@@ -1,6 +1,5 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickingTower, TowerOrderContainer } from "@/domain/picking";
-import { TowerDetailArgs, type PickerHomeArgs, type TowerRouteArgs } from "@/domain/picking";
+import { type PickerHomeArgs, type PickingTower, TowerDetailArgs, type TowerOrderContainer, type TowerRouteArgs } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import type { PickListOverview } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type PickListOverview } from "@/domain/picking";
 import { PickTaskListViewState, taskListTitle, type PickTaskListDeps } from "./PickTaskListViewState";
 
 const args = new PickerRouteArgs({ warehouseName: "Gudang A", shippingPointName: "SP Barat", pickListId: 77 });

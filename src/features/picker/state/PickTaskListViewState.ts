@@ -1,6 +1,5 @@
 import { AppException } from "@/core/http";
-import type { PickListOverview } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import type { PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import { PickerHomeArgs } from "@/domain/picking";
-import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
+import { PickerHomeArgs, SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
 import { PickerFilterViewState, defaultDeliveryDate, type PickerFilterDeps } from "./PickerFilterViewState";
 
 const NOW = new Date(2025, 2, 10, 9, 30);

@@ -1,8 +1,6 @@
 import { AppException } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
-import type { CheckInResponse } from "@/domain/picking";
-import { PickerHomeArgs } from "@/domain/picking";
-import { SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
+import { type CheckInResponse, PickerHomeArgs, SHIPPING_POINT_DEFAULT_KEY, WAREHOUSE_DEFAULT_KEY } from "@/domain/picking";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";
 

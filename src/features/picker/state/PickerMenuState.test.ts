@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import type { PickListOverview } from "@/domain/picking";
-import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
+import { PickerHomeArgs, PickerRouteArgs, type PickListOverview } from "@/domain/picking";
 import { ResumePickList, resumeTarget, type PickerMenuHost, type ResumeDeps } from "./PickerMenuState";
 
 const args = new PickerHomeArgs({

@@ -1,5 +1,4 @@
-import type { PickListOverview } from "@/domain/picking";
-import { PickerRouteArgs, type PickerHomeArgs } from "@/domain/picking";
+import { type PickerHomeArgs, PickerRouteArgs, type PickListOverview } from "@/domain/picking";
 import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;

@@ -1,6 +1,5 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickListOrder, PickListOverview } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type PickListOrder, type PickListOverview } from "@/domain/picking";
 import { basketFailure, bindBasket, type BasketBindingCalls } from "./basketBindingRule";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";

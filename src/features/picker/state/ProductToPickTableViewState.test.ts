@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { ProductToPick, type ProductOrderToPick } from "@/domain/picking";
-import { PickerRouteArgs } from "@/domain/picking";
+import { PickerRouteArgs, type ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { orderCell, productCellName, productTipText, ProductToPickTableViewState } from "./ProductToPickTableViewState";
 
 const share = (orderId: string, totalQty: number, fulfilledQty: number, orderNo = 1): ProductOrderToPick => ({

@@ -1,5 +1,4 @@
-import type { ProductOrderToPick, ProductToPick } from "@/domain/picking";
-import type { PickerRouteArgs } from "@/domain/picking";
+import type { PickerRouteArgs, ProductOrderToPick, ProductToPick } from "@/domain/picking";
 import { PickerPageState } from "./PickerPageState";
 
 export interface ProductToPickTableState {

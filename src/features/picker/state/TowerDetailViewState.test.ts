@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PickListOrderContainer, PickListOrderProduct } from "@/domain/picking";
-import { TowerDetailArgs } from "@/domain/picking";
+import { type PickListOrderContainer, type PickListOrderProduct, TowerDetailArgs } from "@/domain/picking";
 import {
   INVALID_SCAN_TEXT,
   NOTHING_TO_RETURN_TEXT,

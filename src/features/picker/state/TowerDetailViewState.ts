@@ -1,8 +1,13 @@
 import { AppException } from "@/core/http";
-import type { OrderProductScanRequest } from "@/domain/picking";
-import type { PickListOrderContainer, PickListOrderProduct, UniversalBarcode } from "@/domain/picking";
-import type { TowerDetailArgs } from "@/domain/picking";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
+import {
+  type OrderProductScanRequest,
+  OrderProductScanRules,
+  type PickListOrderContainer,
+  type PickListOrderProduct,
+  type ScannedCode,
+  type TowerDetailArgs,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { loadEndingSpinner } from "./pageLoad";
 import { PickerPageState } from "./PickerPageState";

@@ -1,6 +1,5 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import type { ProductOrderToPick, ProductToPick } from "@/domain/picking";
-import { OrderProductScanRules } from "@/domain/picking";
+import { OrderProductScanRules, type ProductOrderToPick, type ProductToPick } from "@/domain/picking";
 import { containerTypeShortCode } from "./pickerPageHelpers";
 
 // The rules of one pending order's pick page that need no page: its rows' order, the header's

@@ -1,8 +1,7 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Level } from "@/core/pageState/Level";
-import { PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
-import { LocationListText } from "@/domain/picking";
+import { LocationListText, PickerHomeArgs, PickerRouteArgs } from "@/domain/picking";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import {

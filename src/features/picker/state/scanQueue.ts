@@ -1,7 +1,5 @@
 import { AppException } from "@/core/http";
-import type { OrderProductScanRequest } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
+import { type OrderProductScanRequest, OrderProductScanRules, type ScannedCode, type UniversalBarcode } from "@/domain/picking";
 
 /**
  * Codes from the gun, handled one after another in the order they arrived: a code that comes while

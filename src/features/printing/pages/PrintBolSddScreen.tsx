@@ -3,8 +3,7 @@ import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography }
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
-import { Printing } from "@/domain/printing";
-import { PrinterLog } from "@/domain/printing";
+import { PrinterLog, Printing } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramAlias } from "@/domain/planogram";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import type { OrderProductLabel } from "@/domain/product";
 import { isPackingDateHidden, labelTypeSuffix, monthLetter, ProductionLabelContent, type ProductionLabelContext } from "./ProductionLabelContent";
 import { newProductionLabelItem, type ProductionLabelItem } from "./ProductionLabelItem";

@@ -1,7 +1,5 @@
-import type { PlanogramAlias } from "@/domain/planogram";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { OrderProductLabel, ProductLabel } from "@/domain/product";
-import type { ProductProductionConfig } from "@/domain/product";
+import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import type { OrderProductLabel, ProductLabel, ProductProductionConfig } from "@/domain/product";
 import { formatDate } from "@/core/utils/dates";
 import { labelGroupOf, type LabelGroupEntry, type ProductionLabelItem } from "./ProductionLabelItem";
 

@@ -1,11 +1,19 @@
 import { failureMessage } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import type { PlanogramItemRulesResponse } from "@/domain/planogram";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { OrderProductScanPrintRequest, OrderProductLabelListResponse } from "@/domain/planogram";
-import type { BbdValidationRequest, BbdValidationResult } from "@/domain/product";
-import { ProductQrInfoRequest, type ProductLabel, type ProductLabelPrintItem } from "@/domain/product";
+import type {
+  OrderProductLabelListResponse,
+  OrderProductScanPrintRequest,
+  PlanogramItem,
+  PlanogramItemRulesResponse,
+} from "@/domain/planogram";
+import {
+  type BbdValidationRequest,
+  type BbdValidationResult,
+  type ProductLabel,
+  type ProductLabelPrintItem,
+  ProductQrInfoRequest,
+} from "@/domain/product";
 import { bbdFailureText } from "./ProductionLabelItemCardState";
 import { isPackingDateHidden, ProductionLabelContent } from "./ProductionLabelContent";
 import { newProductionLabelItem, QuantityController, type ProductionLabelItem } from "./ProductionLabelItem";

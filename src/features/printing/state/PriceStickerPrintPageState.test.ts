@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { PriceByWeight } from "@/domain/product";
-import type { PriceTagLabel } from "@/domain/product";
+import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
 import { decimalComma, thousandsSeparator } from "../components/stickerFormatters";
 import { PriceStickerPrintPageState, type PriceStickerDeps } from "./PriceStickerPrintPageState";
 

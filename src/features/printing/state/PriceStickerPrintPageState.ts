@@ -2,8 +2,7 @@ import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { PriceByWeight } from "@/domain/product";
-import type { PriceTagLabel } from "@/domain/product";
+import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
 
 // Price stickers of goods sold by weight at a point-of-sale outlet: the outlet, the product (chosen,
 // or scanned as a product QR or a universal barcode), a weight or a target price, one sticker.

@@ -2,8 +2,7 @@ import { failureMessage, UnknownOutcomeWrites } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import type { ContainerWithItems } from "@/domain/container";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline";
-import type { PackageType } from "@/domain/order-pipeline";
+import type { OrderPipelineDetail, PackageType } from "@/domain/order-pipeline";
 import { PrinterRefusal } from "@/domain/printing";
 import type { PackageLabelPrintRequest } from "@/domain/product";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException } from "@/core/http";
-import { ProductQrInfoRequest, type OrderProductLabel, type ProductLabelPrintItem } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import { type OrderProductLabel, type Product, type ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product";
 import { ProductLabelPrintPageState, productKey, type ProductLabelDeps } from "./ProductLabelPrintPageState";
 
 const A: Product = { skuId: "11", name: "Apel", quantity: 3, totalAgentPriceGroupProduct: 1 };

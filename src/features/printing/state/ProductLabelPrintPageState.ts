@@ -3,9 +3,13 @@ import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { AgentOrderFilter } from "@/domain/order-pipeline";
-import type { OrderProductLabel, ProductLabelPrintItem, ProductQrInfoRequest } from "@/domain/product";
-import { orderProductLabelsRequest } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import {
+  type OrderProductLabel,
+  orderProductLabelsRequest,
+  type Product,
+  type ProductLabelPrintItem,
+  type ProductQrInfoRequest,
+} from "@/domain/product";
 
 // Product QR labels of customer orders: "all" prints one label per scanned order product of the
 // chosen day's products, "extra" and "large" a typed number per chosen product. One print at a time

@@ -1,9 +1,7 @@
 import { connectionErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import { GoodsMovementContext } from "@/domain/goods-movement";
-import { startManualMovement } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
-import { PlanogramApi } from "@/domain/planogram";
+import { GoodsMovementContext, startManualMovement } from "@/domain/goods-movement";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { QualityControlFilterForm } from "./QualityControlFilterForm";
 import type { QualityControlReferenceData } from "./qualityControlReferenceServices";

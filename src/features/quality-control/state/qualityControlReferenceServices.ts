@@ -4,16 +4,23 @@ import type { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { GoodsMovementConfigApi } from "@/domain/goods-movement";
-import type { GoodsMovementConfig } from "@/domain/goods-movement";
-import type { PlanogramAlias, PlanogramFunctionalityOption } from "@/domain/planogram";
-import { PlanogramApi } from "@/domain/planogram";
-import { PlanogramItem } from "@/domain/planogram";
-import type { WarehouseTagGroup } from "@/domain/planogram";
-import { ProductTagApi, WarehouseTagGroupApi, type TagOption } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
-import { ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { Product } from "@/domain/product";
+import { type GoodsMovementConfig, GoodsMovementConfigApi } from "@/domain/goods-movement";
+import {
+  type PlanogramAlias,
+  PlanogramApi,
+  type PlanogramFunctionalityOption,
+  PlanogramItem,
+  type WarehouseTagGroup,
+} from "@/domain/planogram";
+import {
+  PlanogramMapLoader,
+  type Product,
+  ProductApi,
+  type ProductApiUniversalBarcode as UniversalBarcode,
+  ProductTagApi,
+  type TagOption,
+  WarehouseTagGroupApi,
+} from "@/domain/product";
 import { UserApi } from "@/domain/user";
 import type { Warehouse } from "@/domain/warehouse";
 import { QualityControlProductApi } from "../api/QualityControlProductApi";

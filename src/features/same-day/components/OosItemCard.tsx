@@ -5,9 +5,7 @@ import { useHolderState, StateHolder } from "@/core/state";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import { LocationListText } from "@/domain/picking";
-import { productStatusIcon } from "@/domain/picking";
-import { TypedActionButton } from "@/domain/picking";
+import { LocationListText, productStatusIcon, TypedActionButton } from "@/domain/picking";
 import type { PickListProductItemView } from "../state/sddPickView";
 
 // The dialog in which a picker reports a product as out of stock, or withdraws a report that still

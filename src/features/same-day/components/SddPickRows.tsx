@@ -6,8 +6,7 @@ import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { AppColors } from "@/ui/theme/themes";
 import { SddExpandableProductCard, SddPickProductCard } from "@/features/same-day/components/SddProductCards";
-import type { ProductToPick } from "@/domain/picking";
-import type { SddOosItem } from "@/domain/picking";
+import type { ProductToPick, SddOosItem } from "@/domain/picking";
 import { isOverPicked, rowStatus, SddPickTexts } from "../state/sddPickView";
 
 // The rows of the same-day pick list: a product to pick, a stock-out request, and the finish block.

@@ -8,9 +8,7 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import TimelapseIcon from "@mui/icons-material/Timelapse";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { locationListText } from "@/domain/picking";
-import { LocationListText } from "@/domain/picking";
-import { cutName } from "@/domain/picking";
+import { cutName, locationListText, LocationListText } from "@/domain/picking";
 import { ProductInfoTooltip, productInfoText } from "@/domain/product";
 import { AppColors } from "@/ui/theme/themes";
 

@@ -4,8 +4,14 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
 import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
-import { OrderDeliveryApi } from "@/domain/courier";
-import { ALREADY_HANDED_OVER_TEXTS, HANDOVER_NONE, HANDOVER_RED, HANDOVER_SCAN_FAILED, HandoverScanRun } from "@/domain/courier";
+import {
+  ALREADY_HANDED_OVER_TEXTS,
+  HANDOVER_NONE,
+  HANDOVER_RED,
+  HANDOVER_SCAN_FAILED,
+  HandoverScanRun,
+  OrderDeliveryApi,
+} from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 import { HandoverWrites } from "./handoverWrite";
 

@@ -3,9 +3,7 @@ import { readAppBuildNumber } from "@/core/session/appInfo";
 import { StateHolder } from "@/core/state";
 import { handOverLabelOrderId } from "@/core/utils/scannedCode";
 import { rateCourierApp, type CourierAppGateStatus } from "@/domain/app-version";
-import type { LogisticProvider } from "@/domain/courier";
-import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
+import { HANDOVER_GREEN, HANDOVER_RED, HANDOVER_SCAN_FAILED, type LogisticProvider, OrderDeliveryApi } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { HandoverWrites } from "./handoverWrite";
 

@@ -1,8 +1,7 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
-import type { ThirdPartyDeliveryResponse } from "@/domain/courier";
-import { HANDOVER_GREEN, HANDOVER_RED } from "@/domain/courier";
+import { HANDOVER_GREEN, HANDOVER_RED, type ThirdPartyDeliveryResponse } from "@/domain/courier";
 
 /** What a hand-over send leaves in the page's message box, and whether the backend took the order. */
 export interface HandoverWriteResult {

@@ -1,12 +1,9 @@
 import { AppBar, Box, ButtonBase, Toolbar, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { CurrentPickListLoaded } from "@/domain/picking";
+import { currentPickListHolder, CurrentPickListLoaded, SddOrderCountController, sddOrderFilterHolder } from "@/domain/picking";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { SddOrderCountController } from "@/domain/picking";
-import { currentPickListHolder } from "@/domain/picking";
-import { sddOrderFilterHolder } from "@/domain/picking";
 import { pickerDeliveryDateController, readyToPickFeedController, sddCountHolders, sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 

@@ -1,8 +1,7 @@
 import { useEffect } from "react";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { SddOrderCountController } from "@/domain/picking";
-import { ensureDefaultSddFilter, pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking";
+import { ensureDefaultSddFilter, pickerOrderTabHolder, SddOrderCountController, sddOrderFilterHolder } from "@/domain/picking";
 import { sddCountHolders } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";

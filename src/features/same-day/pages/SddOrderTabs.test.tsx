@@ -2,14 +2,12 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { HttpResponse } from "msw";
 import { beforeEach, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
-import { CurrentPickListLoaded } from "@/domain/picking";
+import { currentPickListHolder, CurrentPickListLoaded, sddOrderFilterHolder } from "@/domain/picking";
 import { resetGlobalHolders } from "@/core/state";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { currentPickListHolder } from "@/domain/picking";
-import { sddOrderFilterHolder } from "@/domain/picking";
 import { SddProcessOrderPage } from "./SddOrderTabs";
 
 const OP = "v2/order-pipelines";

@@ -7,10 +7,14 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PickListOrderTile } from "@/domain/picking";
-import type { PickListOrder } from "@/domain/picking";
-import { listValues, reemitSddOrderListLoaded, type SddOrderListState } from "@/domain/picking";
-import { selectTab } from "@/domain/picking";
+import {
+  listValues,
+  type PickListOrder,
+  PickListOrderTile,
+  reemitSddOrderListLoaded,
+  type SddOrderListState,
+  selectTab,
+} from "@/domain/picking";
 import { SddOrderTabState } from "../state/SddOrderTabState";
 
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.

@@ -3,13 +3,17 @@ import { Box, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { BottomActionBar, ColoredActionButton } from "@/domain/picking";
-import { LeavePageGuard } from "@/domain/picking";
-import { SddPickerAppBar } from "@/domain/picking";
-import { SkuCountEditRow } from "@/domain/picking";
-import { packageRecommendationHolder, PackageRecommendationReady } from "@/domain/picking";
+import {
+  BottomActionBar,
+  ColoredActionButton,
+  LeavePageGuard,
+  packageRecommendationHolder,
+  PackageRecommendationReady,
+  SddPickerAppBar,
+  sddPickSessionHolder,
+  SkuCountEditRow,
+} from "@/domain/picking";
 import type { PackageRecommendationItem } from "@/domain/courier";
-import { sddPickSessionHolder } from "@/domain/picking";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";

@@ -2,8 +2,14 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { emitReadyStateReady, Level } from "@/core/pageState";
-import { ProductToPick, type ProductOrderToPick } from "@/domain/picking";
-import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking, type PickListProductGroups } from "@/domain/picking";
+import {
+  type PickListProductGroups,
+  type ProductOrderToPick,
+  ProductToPick,
+  SddPickSessionHolder,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
+} from "@/domain/picking";
 import { SoundAssets } from "@/platform/sounds";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPickViewState, type SddPickControllerOps, type SddPickViewDeps } from "../state/SddPickViewState";

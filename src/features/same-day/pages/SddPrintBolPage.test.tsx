@@ -4,10 +4,13 @@ import { http, HttpResponse } from "msw";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
-import { StationCodeController } from "@/domain/picking";
-import { StationCodeScanHolder } from "@/domain/picking";
-import type { PickListOrder } from "@/domain/picking";
-import { SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking";
+import {
+  type PickListOrder,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+  StationCodeController,
+  StationCodeScanHolder,
+} from "@/domain/picking";
 import { RecordingPrintChannel, setPrintChannel, type PrintArgs, type PrintMethod } from "@/platform/printChannel";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -7,12 +7,17 @@ import PrintDisabledIcon from "@mui/icons-material/PrintDisabled";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { RequestStatusDialog, RequestStatusMessage } from "@/core/pageState";
 import { useHolderState } from "@/core/state";
-import { SddPickerAppBar } from "@/domain/picking";
-import { StationCodeController } from "@/domain/picking";
-import { StationCodeScanFailure, StationCodeScanned, stationCodeScanHolder } from "@/domain/picking";
-import { sddPickSessionHolder } from "@/domain/picking";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
-import { showTopMessageBar } from "@/domain/picking";
+import {
+  pickerOrderTabHolder,
+  SddPickerAppBar,
+  sddPickSessionHolder,
+  selectTab,
+  showTopMessageBar,
+  StationCodeController,
+  StationCodeScanFailure,
+  stationCodeScanHolder,
+  StationCodeScanned,
+} from "@/domain/picking";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { QrImage } from "@/ui/qr/QrImage";
 import { AppPageScaffold } from "@/ui/scaffold";

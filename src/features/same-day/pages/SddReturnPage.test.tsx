@@ -2,8 +2,14 @@ import { act, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { appNavigator } from "@/core/navigation";
 import { emitReadyStateReady, Level } from "@/core/pageState";
-import { ProductToPick, type ProductOrderToPick } from "@/domain/picking";
-import { SddPickSessionHolder, SddPickSessionPicking, SddPickSessionReturning, type PickListProductGroups } from "@/domain/picking";
+import {
+  type PickListProductGroups,
+  type ProductOrderToPick,
+  ProductToPick,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+  SddPickSessionReturning,
+} from "@/domain/picking";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddReturnViewState, type SddReturnDeps } from "../state/SddReturnViewState";
 import { SddReturnView } from "./SddReturnPage";

@@ -12,11 +12,8 @@ import { showTopSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { SddPickerAppBar } from "@/domain/picking";
+import { PickerController, type ProductToPick, SddPickerAppBar, SddPickSessionReturning } from "@/domain/picking";
 import { SddReturnProductCard } from "@/features/same-day/components/SddProductCards";
-import type { ProductToPick } from "@/domain/picking";
-import { SddPickSessionReturning } from "@/domain/picking";
-import { PickerController } from "@/domain/picking";
 import { playSound } from "../state/sddSound";
 import { isSddReturnDone, productReturnCounts, sddReturnedCount, sddReturnRowStatus, SddReturnViewState } from "../state/SddReturnViewState";
 

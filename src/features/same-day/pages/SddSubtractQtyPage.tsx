@@ -5,10 +5,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { TintedPicture } from "@/ui/images";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
-import { SddPickerAppBar } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
+import { PickerController, SddPickerAppBar, type UniversalBarcode } from "@/domain/picking";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
-import { PickerController } from "@/domain/picking";
 import { playSound } from "../state/sddSound";
 import { SddSubtractQtyViewState } from "../state/SddSubtractQtyViewState";
 

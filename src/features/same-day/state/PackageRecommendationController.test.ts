@@ -7,13 +7,14 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import {
+  type CurrentPickItem,
+  PackageRecommendationHolder,
+  PackageRecommendationReady,
   SddPickSessionHolder,
   SddPickSessionPackaging,
   SddPickSessionPicked,
   SddPickSessionPicking,
-  type CurrentPickItem,
 } from "@/domain/picking";
-import { PackageRecommendationHolder, PackageRecommendationReady } from "@/domain/picking";
 import { PackageRecommendationController, type PackingContext } from "./PackageRecommendationController";
 
 const server = useDemoServer();

@@ -1,31 +1,30 @@
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, type PageHolders } from "@/core/pageState";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import { SddPickerController } from "@/domain/picking";
-import { serviceText, splitDialogText } from "@/domain/picking";
-import {
-  copySessionState,
-  sddPickSessionHolder,
-  SddPickSessionPackaging,
-  SddPickSessionPicked,
-  SddPickSessionPicking,
-  type CurrentPickItem,
-  type SddPickSessionHolder,
-  type SddPickSessionState,
-  type SddPickSessionWithOrder,
-} from "@/domain/picking";
 import {
   allPackagesScanned,
   buildRecommendationMap,
+  copySessionState,
   countPackageScan,
+  type CurrentPickItem,
   decreasePackage,
   packageChoice,
   packageRecommendationHolder,
-  PackageRecommendationReady,
-  PackageRecommendationState,
   type PackageRecommendationHolder,
+  PackageRecommendationReady,
+  PackageRecommendationService,
+  PackageRecommendationState,
+  SddPickerController,
+  sddPickSessionHolder,
+  type SddPickSessionHolder,
+  SddPickSessionPackaging,
+  SddPickSessionPicked,
+  SddPickSessionPicking,
+  type SddPickSessionState,
+  type SddPickSessionWithOrder,
+  serviceText,
+  splitDialogText,
 } from "@/domain/picking";
-import { PackageRecommendationService } from "@/domain/picking";
 
 // The packing step of a same-day order: the frozen products, the recommended packages, every scanned
 // package counted, and the choice sent. Scans are handled one after the other in the order they came

@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { ReadyStateHolder } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoading } from "@/domain/picking";
+import {
+  type CurrentPickList,
+  CurrentPickListFailed,
+  CurrentPickListHolder,
+  CurrentPickListLoading,
+  SddPickSessionHolder,
+} from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
 import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import { ReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
-import { CurrentPickListHolder, SddPickSessionHolder, type CurrentPickList } from "@/domain/picking";
 import { SddInitialPageState } from "./SddInitialPageState";
 
 // A choice or a take that reaches the feed while it is not loaded (a load runs, or failed since):

@@ -1,13 +1,21 @@
 import { ServiceFailure } from "@/core/http";
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateReady } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/domain/picking";
+import {
+  CurrentPickListFailed,
+  CurrentPickListLoaded,
+  CurrentPickListLoading,
+  pickerOrderTabHolder,
+  type PickerOrderTabState,
+  type SddOrderFilter,
+  sddOrderFilterHolder,
+  selectTab,
+  serviceText,
+  setSddOrderFilterFlag,
+} from "@/domain/picking";
 import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
-import { serviceText } from "@/domain/picking";
-import type { PickerOrderTabState } from "@/domain/picking";
-import { pickerOrderTabHolder, selectTab, setSddOrderFilterFlag, sddOrderFilterHolder, type SddOrderFilter } from "@/domain/picking";
 
 // The "Daftar Order" tab of the same-day picker: the shipping point, the live count and taking one
 // order. A take runs once however often the button is pressed while it runs.

@@ -1,12 +1,18 @@
 import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
-import { SddPickerController, type SddOrderListContext } from "@/domain/picking";
-import type { PickListOrder } from "@/domain/picking";
-import { needsReturn } from "@/domain/picking";
-import { activePickOrderHolder } from "@/domain/picking";
-import { sddOrderListHolder } from "@/domain/picking";
-import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking";
-import { pickerOrderTabHolder, sddOrderFilterHolder, setSddOrderFilterFlag } from "@/domain/picking";
+import {
+  activePickOrderHolder,
+  currentPickListHolder,
+  needsReturn,
+  pickerOrderTabHolder,
+  type PickListOrder,
+  sddOrderFilterHolder,
+  type SddOrderListContext,
+  sddOrderListHolder,
+  SddPickerController,
+  sddPickSessionHolder,
+  setSddOrderFilterFlag,
+} from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
 
 // The "Order Diproses" and "Order Selesai" tabs: their lists, the search, and opening a tapped

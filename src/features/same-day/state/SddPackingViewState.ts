@@ -10,9 +10,7 @@ import {
   type PackageRecommendationController,
   type PackingContext,
 } from "@/features/same-day/state/PackageRecommendationController";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
-import { sddPickSessionHolder } from "@/domain/picking";
-import type { SddPickerController } from "@/domain/picking";
+import { pickerOrderTabHolder, type SddPickerController, sddPickSessionHolder, selectTab } from "@/domain/picking";
 import { sddPickerController } from "./SddOrderTabState";
 
 // The packing page's actions: the recommendation loaded when it opens, scans handed to the controller

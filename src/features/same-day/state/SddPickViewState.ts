@@ -1,12 +1,16 @@
 import { emitStatusMessage, Level, ReadyStateHolder, RequestStatusHolder, ScanRepeatGuardHolder } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import { StateHolder } from "@/core/state";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
-import type { SddPickContext } from "@/domain/picking";
-import type { ProductToPick } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { isSddPickFinished } from "@/domain/picking";
-import { sddPickSessionHolder, type SddPickSessionHolder } from "@/domain/picking";
+import {
+  isSddPickFinished,
+  OrderProductScanRules,
+  type ProductToPick,
+  type ScannedCode,
+  type SddPickContext,
+  sddPickSessionHolder,
+  type SddPickSessionHolder,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { SoundAssets } from "@/platform/sounds";
 import { ElapsedTimerHolder } from "@/ui/timers";
 import type { OosRequestOps } from "../components/OosItemCard";

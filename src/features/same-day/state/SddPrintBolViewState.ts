@@ -1,9 +1,13 @@
 import { failureMessage } from "@/core/http";
 import { RequestStatusDialog, RequestStatusHolder } from "@/core/pageState";
 import { StateHolder } from "@/core/state";
-import type { StationCodeContext } from "@/domain/picking";
-import { StationCodeScanInitial, type StationCodeScanHolder, type StationCodeScanState } from "@/domain/picking";
-import type { SddPickSessionHolder } from "@/domain/picking";
+import {
+  type SddPickSessionHolder,
+  type StationCodeContext,
+  type StationCodeScanHolder,
+  StationCodeScanInitial,
+  type StationCodeScanState,
+} from "@/domain/picking";
 
 // The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
 // 500 ms after the page opens), or a print on the device's own printer, told as done only once the

@@ -2,17 +2,21 @@ import { ReadyStateHolder } from "@/core/pageState";
 import { ReadyStateBusy } from "@/core/pageState/states";
 import type { FulfillmentProductToPickStatus } from "@/core/enums/enums";
 import { StateHolder } from "@/core/state";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
-import type { SddPickContext } from "@/domain/picking";
-import type { ProductToPick } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { allRowsSettled, hasContainer, productNeedsReturn as needsReturn, orderShareSums } from "@/domain/picking";
 import {
+  allRowsSettled,
+  hasContainer,
   isPickingLike,
-  sddPickSessionHolder,
-  SddPickSessionPicking,
+  OrderProductScanRules,
+  orderShareSums,
+  productNeedsReturn as needsReturn,
+  type ProductToPick,
+  type ScannedCode,
+  type SddPickContext,
   type SddPickingLike,
+  sddPickSessionHolder,
   type SddPickSessionHolder,
+  SddPickSessionPicking,
+  type UniversalBarcode,
 } from "@/domain/picking";
 
 // Putting surplus goods back on their shelves: every scan is checked by the backend at once, and

@@ -1,9 +1,14 @@
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
 import { ReadyStateBusy, ReadyStateReady } from "@/core/pageState/states";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
-import type { SddPickContext } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { isPickingLike, sddPickSessionHolder, type SddPickSessionHolder } from "@/domain/picking";
+import {
+  isPickingLike,
+  OrderProductScanRules,
+  type ScannedCode,
+  type SddPickContext,
+  sddPickSessionHolder,
+  type SddPickSessionHolder,
+  type UniversalBarcode,
+} from "@/domain/picking";
 
 // The surplus return of one unit: the scanned product is taken off the picked count and the page
 // closes; a refused scan keeps it open for the next one.

@@ -1,6 +1,5 @@
 import type { FulfillmentProductToPickStatus, PickListProductItemStatusEnum } from "@/core/enums/enums";
 import type { OosReasonOption } from "@/domain/oos";
-import type { ProductToPick } from "@/domain/picking";
 import {
   allRowsSettled,
   binRequired,
@@ -8,9 +7,13 @@ import {
   countPickScans,
   countReturnScans,
   hasContainer,
+  isPickingLike,
   productProgress,
+  type ProductToPick,
+  type SddOosItem,
+  type SddPickingLike,
+  type SddPickSessionState,
 } from "@/domain/picking";
-import { isPickingLike, type SddOosItem, type SddPickingLike, type SddPickSessionState } from "@/domain/picking";
 
 type S = SddPickingLike | undefined;
 

@@ -2,11 +2,14 @@ import { Suspense } from "react";
 import { locator } from "@/core/locator";
 import { appNavigator } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
-import { ScanDelayConfigController } from "@/domain/picking";
-import { PickerController } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
-import { showTopMessageBar } from "@/domain/picking";
+import {
+  PickerController,
+  pickerOrderTabHolder,
+  ScanDelayConfigController,
+  selectTab,
+  showTopMessageBar,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import type { SddPickViewDeps } from "./SddPickViewState";
 import { playSound } from "./sddSound";

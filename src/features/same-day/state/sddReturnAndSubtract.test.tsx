@@ -1,8 +1,13 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { ProductToPick, type ProductOrderToPick } from "@/domain/picking";
-import { SddPickSessionHolder, SddPickSessionPicking, type PickListProductGroups } from "@/domain/picking";
+import {
+  type PickListProductGroups,
+  type ProductOrderToPick,
+  ProductToPick,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+} from "@/domain/picking";
 import { OosItemCard, type OosRequestOps } from "../components/OosItemCard";
 import type { PickListProductItemView } from "./sddPickView";
 import { sddReturnedCount, sddReturnRowStatus, SddReturnViewState, type SddReturnDeps } from "./SddReturnViewState";

@@ -1,13 +1,18 @@
 import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
-import { ScanDelayConfigController } from "@/domain/picking";
-import { PickerDeliveryDateController, PickerFilterService } from "@/domain/picking";
+import {
+  currentPickListHolder,
+  PickerDeliveryDateController,
+  PickerFilterService,
+  pickerOrderTabHolder,
+  ScanDelayConfigController,
+  sddOrderFilterHolder,
+  SddOrderService,
+  sddPickSessionHolder,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { ReadyToPickFeedController, type ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 import type { ReadyToPickSocketHolder } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
-import type { UniversalBarcode } from "@/domain/picking";
-import { SddOrderService } from "@/domain/picking";
-import { currentPickListHolder, sddPickSessionHolder } from "@/domain/picking";
-import { pickerOrderTabHolder, sddOrderFilterHolder } from "@/domain/picking";
 import { PlanogramMapLoader } from "@/domain/product";
 
 // The same-day picker's shell: the page-scoped holders of the main page with the app-wide ones,

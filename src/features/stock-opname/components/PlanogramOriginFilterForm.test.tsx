@@ -5,10 +5,9 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { useDemoServer } from "@/test/msw";
-import type { WarehousePlanogram } from "@/domain/planogram";
+import { setPlanogramLocationScanOpener, type WarehousePlanogram } from "@/domain/planogram";
 import { INVALID_STRUCTURE_TEXT } from "@/features/goods-movement/state/PlanogramLocationScanPageState";
 import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
-import { setPlanogramLocationScanOpener } from "@/domain/planogram";
 import { openPlanogramLocationScanPage } from "@/features/goods-movement/pages/PlanogramLocationScanPage";
 
 const server = useDemoServer();

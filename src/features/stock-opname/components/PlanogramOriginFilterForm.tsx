@@ -2,15 +2,19 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Card, CircularProgress, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { openPlanogramLocationScan } from "@/domain/planogram";
-import type { WarehousePlanogram } from "@/domain/planogram";
+import {
+  openPlanogramLocationScan,
+  SectionChoiceField,
+  StorageContainerChoiceField,
+  type WarehousePlanogram,
+  ZoneChoiceField,
+} from "@/domain/planogram";
 import {
   ORIGIN_ID_KEY,
   ORIGIN_ITEM_TYPE_KEY,
   PlanogramOriginFilterFormState,
   type PlanogramOriginFilterHost,
 } from "../state/PlanogramOriginFilterFormState";
-import { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "@/domain/planogram";
 
 export interface PlanogramOriginFilterFormProps {
   /** The zones of one warehouse, offered by the Zone picker and handed to the scan page. */

@@ -12,8 +12,7 @@ import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { PlanogramApi } from "@/domain/planogram";
-import { PlanogramMapLoader } from "@/domain/product";
-import { ProductApi } from "@/domain/product";
+import { PlanogramMapLoader, ProductApi } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { ItemSelectField } from "../components/ItemSelectField";
 import { StockOpnameCreateFields, StockOpnameCreateScaffold, useStockOpnameCreateForm } from "../components/StockOpnameCreateForm";

@@ -14,8 +14,7 @@ import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { PlanogramApi } from "@/domain/planogram";
-import { ProductApi } from "@/domain/product";
-import { ProductTagApi } from "@/domain/product";
+import { ProductApi, ProductTagApi } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import { buildDocumentRow, type DocumentCardActions } from "../components/StockOpnameDocumentCard";
 import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/StockOpnameListDialogs";

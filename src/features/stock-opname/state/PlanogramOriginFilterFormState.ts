@@ -1,7 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { PlanogramApi } from "@/domain/planogram";
-import type { WarehousePlanogram } from "@/domain/planogram";
-import type { PlanogramLocationScanResult } from "@/domain/planogram";
+import { PlanogramApi, type PlanogramLocationScanResult, type WarehousePlanogram } from "@/domain/planogram";
 
 export const ORIGIN_ID_KEY = "planogramOriginId";
 export const ORIGIN_ITEM_TYPE_KEY = "planogramOriginItemType";

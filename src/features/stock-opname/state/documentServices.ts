@@ -1,12 +1,8 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
-import { PlanogramApi } from "@/domain/planogram";
-import { ProductApi } from "@/domain/product";
-import { PlanogramMapLoader } from "@/domain/product";
+import { type PlanogramAlias, PlanogramApi, type PlanogramItemRule, type WarehousePlanogram } from "@/domain/planogram";
+import { PlanogramMapLoader, type Product, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
-import type { Product } from "@/domain/product";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
 import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../models/items";
 

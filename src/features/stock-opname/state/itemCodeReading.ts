@@ -1,5 +1,4 @@
-import type { Product } from "@/domain/product";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
+import type { Product, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
 import { readStockOpnameItemCode } from "./productQr";
 

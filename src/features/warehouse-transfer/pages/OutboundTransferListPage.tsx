@@ -1,8 +1,7 @@
 import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound";
-import type { OutboundTransferDocument } from "@/domain/outbound";
+import { type OutboundTransferDocument, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
-import { QrContainerQueryState } from "@/domain/container";
-import { ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerDeletePageArgs, ContainerWeighingArgs, type ContainerWithItems, QrContainerQueryState } from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { InboundTransferItem, InboundTransferSummary } from "../models/inboundTransfer";
 import { InboundContainerFlow, type InboundContainerDeps } from "./InboundTransferContainerFlow";

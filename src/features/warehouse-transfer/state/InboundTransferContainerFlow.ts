@@ -1,9 +1,7 @@
 import { format } from "date-fns";
 import { TransferTypeEnum } from "@/core/enums";
 import { isConnectionTimeout } from "@/core/http/failures";
-import type { QrContainerQueryState } from "@/domain/container";
-import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerBindPageArgs, type ContainerWithItems, QRContainerBindTypeEnum, type QrContainerQueryState } from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import type { InboundTransferItem } from "../models/inboundTransfer";
 import {

@@ -1,5 +1,4 @@
-import { PlanogramMapLoader } from "@/domain/product";
-import { ProductTagApi } from "@/domain/product";
+import { PlanogramMapLoader, ProductTagApi } from "@/domain/product";
 import type { TagOptionLike, UniversalBarcodeLike } from "./InboundTransferDetailPageState";
 
 // The two catalogue reads of the inbound transfer page, through the product service.

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http";
-import { QrContainerQueryState } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, presentContainers, QrContainerQueryState } from "@/domain/container";
 import { handlers } from "@/demo/handlers";
-import { ContainerApi } from "@/domain/container";
-import { presentContainers, type ContainerWithItems } from "@/domain/container";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { containerDepsStub } from "./outboundContainerTestDeps";

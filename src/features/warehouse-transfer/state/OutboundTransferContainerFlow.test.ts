@@ -2,9 +2,13 @@ import { describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
-import { QrContainerQueryState } from "@/domain/container";
-import { ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import {
+  ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  type ContainerWithItems,
+  QrContainerQueryState,
+} from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { containerDepsStub } from "./outboundContainerTestDeps";
 import { NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";

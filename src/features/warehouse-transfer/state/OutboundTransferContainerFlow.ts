@@ -1,7 +1,5 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
-import type { QrContainerQueryState } from "@/domain/container";
-import { ContainerBindPageArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import { ContainerBindPageArgs, type ContainerWithItems, QRContainerBindTypeEnum, type QrContainerQueryState } from "@/domain/container";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer";
 import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
 import {

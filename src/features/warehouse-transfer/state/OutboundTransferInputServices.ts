@@ -1,7 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { formatUtcIso } from "@/core/utils/dates";
-import { OutboundApi } from "@/domain/outbound";
-import { OutboundWarehouseTransferApi } from "@/domain/outbound";
+import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { GeneralPickListApi } from "@/domain/pick-list";
 import { PlanogramMapLoader } from "@/domain/product";
 import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";

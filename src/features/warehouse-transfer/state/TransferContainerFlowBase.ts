@@ -1,7 +1,12 @@
 import { UnknownOutcomeWrites } from "@/core/http";
-import type { QrContainerQueryState } from "@/domain/container";
-import { type ContainerBindPageArgs, ContainerDeletePageArgs, ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
+import {
+  type ContainerBindPageArgs,
+  ContainerDeletePageArgs,
+  ContainerWeighingArgs,
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  type QrContainerQueryState,
+} from "@/domain/container";
 import type { TransferContainer } from "@/domain/warehouse-transfer";
 import { missingDimensionWeightLines, shownContainers } from "./transferContainerRules";
 

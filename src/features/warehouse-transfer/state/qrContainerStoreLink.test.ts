@@ -1,7 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { QrContainerLoaded } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { QrContainerStore } from "@/domain/container";
+import { type ContainerWithItems, QrContainerLoaded, QrContainerStore } from "@/domain/container";
 import { clearInboundBindingInStore, clearOutboundBindingInStore, queryBoundWeightsInStore } from "./qrContainerStoreLink";
 
 const basket = (id: number) => ({ id, type: "RABBIT_24", containerItems: [], isExpanded: true }) as unknown as ContainerWithItems;

@@ -1,6 +1,4 @@
-import { QrContainerQueryState } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { qrContainerStore, type QrContainerEvent } from "@/domain/container";
+import { type ContainerWithItems, type QrContainerEvent, QrContainerQueryState, qrContainerStore } from "@/domain/container";
 
 // The transfer pages and the app-global container store: they hand it the containers the bind page
 // returned and take its answer (the weights entered while binding), and drop their binding after

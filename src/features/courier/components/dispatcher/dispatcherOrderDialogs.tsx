@@ -1,16 +1,16 @@
 import { useState } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
-import type { CourierDropdownItem } from "@/domain/courier";
-import type { OrderDeliveryDetail } from "@/domain/courier";
 import {
   canReassignSingly,
   courierCodeOf,
   courierDashLabel,
   courierDashOption,
+  type CourierDropdownItem,
   courierNameOf,
   deliveryStatusLabel,
   deliveryTypeLabel,
+  type OrderDeliveryDetail,
 } from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,5 +1,4 @@
-import type { OrderChatConfig } from "@/domain/courier";
-import type { OrderDeliveryDetail } from "@/domain/courier";
+import type { OrderChatConfig, OrderDeliveryDetail } from "@/domain/courier";
 import { orderChatFlags } from "./OrderChatEntry";
 
 const config: OrderChatConfig = { ableToChatUpToInHour: 2, readOnlyUpToInHour: 24, inAppChatMinVersionCode: 120 };

@@ -1,7 +1,5 @@
-import type { OrderChatConfig } from "@/domain/courier";
-import type { OrderDeliveryDetail } from "@/domain/courier";
-import { OrderChatButton } from "@/domain/notifications";
-import { isWithinChatWindow } from "@/domain/notifications";
+import type { OrderChatConfig, OrderDeliveryDetail } from "@/domain/courier";
+import { isWithinChatWindow, OrderChatButton } from "@/domain/notifications";
 import { AppColors } from "@/ui/theme/themes";
 import { finishTime, isPrioritySameDayVariant } from "./deliveryCardRules";
 

@@ -1,6 +1,12 @@
 import { tryParseIsoDateTime } from "@/core/utils/dates";
-import { CASH_PAYMENT, DeliveryStatus, DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
-import type { OrderChatConfig } from "@/domain/courier";
+import {
+  CASH_PAYMENT,
+  type DeliveryDrop,
+  DeliveryStatus,
+  DeliveryType,
+  type OrderChatConfig,
+  type OrderDeliveryDetail,
+} from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { ordersOf, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
 

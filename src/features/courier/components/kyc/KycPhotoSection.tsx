@@ -1,7 +1,6 @@
 import { Box, Divider, Icon, IconButton, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { photoDataUrl } from "@/domain/courier";
-import type { CourierKyc, CourierKycPhotoKey } from "@/domain/courier";
+import { type CourierKyc, type CourierKycPhotoKey, photoDataUrl } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { pickImage } from "@/platform/imagePicker";
 import { removeCourierKycPhotos, storeCourierKycPhoto } from "../../state/kyc/CourierKycController";

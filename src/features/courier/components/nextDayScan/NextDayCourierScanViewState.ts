@@ -8,15 +8,15 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
 import { invoiceQrOrderId } from "@/core/utils/scannedCode";
 import { rateCourierApp } from "@/domain/app-version";
-import { CourierApi } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
 import {
   ALREADY_HANDED_OVER_TEXTS,
+  CourierApi,
   HANDOVER_GREEN as BANNER_GREEN,
   HANDOVER_NONE as BANNER_NONE,
   HANDOVER_RED as BANNER_RED,
   HANDOVER_SCAN_FAILED as SCAN_QR_FAILED,
   HandoverScanRun,
+  OrderDeliveryApi,
 } from "@/domain/courier";
 import type { CameraControl } from "@/ui/scanner";
 

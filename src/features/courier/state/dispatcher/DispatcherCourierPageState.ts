@@ -5,10 +5,15 @@ import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { CourierDropdownItem } from "@/domain/courier";
-import type { DeliveryBatch, DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
-import { parseOptionId } from "@/domain/courier";
-import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier";
+import {
+  type CourierDropdownItem,
+  type CourierProfile,
+  type DeliveryBatch,
+  type DeliveryDrop,
+  type FailedDeliveryReason,
+  type OrderDeliveryDetail,
+  parseOptionId,
+} from "@/domain/courier";
 import { DeliveryRows, dropsOf, listsOf, ordersOf, type SelectableDelivery } from "../courierHomeRows";
 import { courierPickupHolder, CourierPickupState } from "../CourierPickupHolder";
 import { COURIER_ORDER_SCANNER_ROUTE } from "../CourierDeliveryListState";

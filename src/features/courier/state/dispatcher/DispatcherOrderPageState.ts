@@ -3,17 +3,20 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { AgentOption, CourierDropdownItem } from "@/domain/courier";
-import { CourierApi, AgentApi } from "@/domain/courier";
-import { presentItems, type OrderDeliveryDetail } from "@/domain/courier";
 import {
-  bulkReassignRequest,
-  NOTHING_TO_REASSIGN_TEXT,
+  AgentApi,
+  type AgentOption,
   bulkReassignCandidates,
+  bulkReassignRequest,
+  CourierApi,
+  type CourierDropdownItem,
+  NOTHING_TO_REASSIGN_TEXT,
+  OrderDeliveryApi,
+  type OrderDeliveryDetail,
   parseOptionId,
+  presentItems,
   singleReassignRequest,
 } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
 export const DISPATCHER_ORDER_ROUTE = "/dispatcher-order";

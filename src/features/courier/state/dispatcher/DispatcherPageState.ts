@@ -3,9 +3,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { DispatcherOverview } from "@/domain/courier";
-import { parseOptionId } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
+import { type DispatcherOverview, OrderDeliveryApi, parseOptionId } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
 export interface DispatcherView {

@@ -1,11 +1,14 @@
 import { FeatureFlagApi, GlobalConfigApi } from "@/core/flags/FeatureFlagApi";
-import type { CourierDropdownItem } from "@/domain/courier";
-import { CourierApi } from "@/domain/courier";
-import type { CourierDeliverySummary } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
-import type { CourierProfile, FailedDeliveryReason } from "@/domain/courier";
-import { FailedDeliveryReasonApi } from "@/domain/courier";
-import { presentItems } from "@/domain/courier";
+import {
+  CourierApi,
+  type CourierDeliverySummary,
+  type CourierDropdownItem,
+  type CourierProfile,
+  type FailedDeliveryReason,
+  FailedDeliveryReasonApi,
+  OrderDeliveryApi,
+  presentItems,
+} from "@/domain/courier";
 
 // What the dispatcher courier page asks of the backend, one call each; tests put their own in.
 

@@ -4,20 +4,20 @@ import { AppException, RequestFailure } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { PageMessageError, ReadyStateBusy, ReadyStateFailed, ReadyStateReady } from "@/core/pageState";
 import { SessionStore } from "@/core/session/SessionStore";
-import { CourierKycApi } from "@/domain/courier";
-import { encodePhotoFile } from "@/domain/courier";
 import {
-  COURIER_KYC_PHOTO_KEYS,
-  PHOTO_FLAG_OF,
   copyCourierKycWithChanges,
-  courierKycUpdateRequest,
-  missingIdentityItems,
-  rejectedDocumentNames,
-  singleEntryMap,
+  COURIER_KYC_PHOTO_KEYS,
   type CourierKyc,
+  CourierKycApi,
   type CourierKycChanges,
   type CourierKycPhotoFlags,
   type CourierKycPhotoKey,
+  courierKycUpdateRequest,
+  encodePhotoFile,
+  missingIdentityItems,
+  PHOTO_FLAG_OF,
+  rejectedDocumentNames,
+  singleEntryMap,
 } from "@/domain/courier";
 import { showAppDatePicker } from "@/ui/datepicker";
 import {

@@ -1,4 +1,4 @@
-import { PlanogramMapLoader } from "@/domain/product";
+import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
@@ -13,7 +13,6 @@ import {
 } from "@/ui/scanner";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 
 // What the two item-count pages of the checker share: sounds, timers, the page snackbar and the scan frame.
 

@@ -3,13 +3,11 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { useNavigator } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
-import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
+import { parseInvoiceQrOrderId, type WarehouseOrder, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
 import { PackageTypeLookup } from "@/domain/product";
-import type { WarehouseOrder } from "@/domain/order-pipeline";
 import { EditPackagePageState } from "../state/EditPackagePageState";
 
 const buttonSx = { fontWeight: 700, textAlign: "center" } as const;

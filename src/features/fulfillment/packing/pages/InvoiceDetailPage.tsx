@@ -6,7 +6,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
 import { InvoiceProductRow } from "@/features/fulfillment/components/outbound/InvoiceRows";
-import type { AgentOrderDetail } from "@/domain/order-pipeline";
+import { type AgentOrderDetail, OrderProductScanApi } from "@/domain/order-pipeline";
 import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 import { ConnectionErrorDialog, showAlertDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
@@ -14,7 +14,6 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { InvoiceProductScanArgs } from "../routeArgs";
 import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
 

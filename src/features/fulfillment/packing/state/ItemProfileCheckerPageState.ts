@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
-import type { Product } from "@/domain/product";
-import type { OrderProductToCheck, OrderProductToCheckResponse } from "@/domain/product";
+import type { OrderProductToCheck, OrderProductToCheckResponse, Product } from "@/domain/product";
 
 /** What the page reads of a universal barcode. */
 export interface ProfileBarcode {

@@ -13,14 +13,19 @@ import {
   readReadyStateHolder,
   type PageHolders,
 } from "@/core/pageState";
-import { ContainerApi } from "@/domain/container";
+import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
 import { ContainerAvailabilityDialog, type ContainerAvailabilityOptions } from "../../components/ContainerAvailabilityDialog";
-import { parseContainerIdFromQr } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { PickListService } from "@/domain/picking";
-import { asServiceCall, serviceText } from "@/domain/picking";
-import { isPickingLike, sddPickSessionHolder, type CurrentPickItem, type SddPickSessionHolder } from "@/domain/picking";
+import {
+  asServiceCall,
+  type CurrentPickItem,
+  isPickingLike,
+  PickListService,
+  sddPickSessionHolder,
+  type SddPickSessionHolder,
+  serviceText,
+} from "@/domain/picking";
 import { firstOrderOf, orderHasContainer, readContainerHandoverHolder, updateHandoverState, type ContainerHandoverHolder } from "./containerHandover";
 
 // Ties one basket to the same-day order just picked, so the packer finds the goods: the scanned

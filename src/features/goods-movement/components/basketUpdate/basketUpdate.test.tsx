@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { PlanogramContainerNote } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
+import { containerItemsOf, type PlanogramContainerNote } from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -8,9 +8,8 @@ import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } from "@/domain/planogram";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
-import { ContainerApi } from "@/domain/container";
 
 export interface BasketListPanelProps {
   inputType: GoodsMovementItemInputType;

@@ -1,8 +1,7 @@
 import { memo, useMemo, useRef, useState } from "react";
 import { GoodsMovementType } from "@/core/enums";
 import { sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
-import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { GoodsMovementDraft, GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { keysById, PageList } from "./pageList";
 import { TransactionItemBbdCard } from "./TransactionItemBbdCard";

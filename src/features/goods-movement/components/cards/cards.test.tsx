@@ -1,7 +1,6 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
-import type { PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { BasketItemInfoCard, BASKET_ITEM_WARNING_TEXT } from "./BasketItemInfoCard";
 import { itemInfoText } from "./itemInfo";
 import { TransactionItemBbdCard, bestBeforeLine } from "./TransactionItemBbdCard";

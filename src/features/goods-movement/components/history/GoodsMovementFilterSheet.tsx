@@ -13,12 +13,15 @@ import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
-import { PlanogramApi } from "@/domain/planogram";
-import { GoodsMovement, type GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
+import {
+  formatFilterDateTime,
+  GoodsMovement,
+  type GoodsMovementContext,
+  type GoodsMovementHistoryFilter,
+  validateDateRange,
+} from "@/domain/goods-movement";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
-import { formatFilterDateTime, validateDateRange } from "@/domain/goods-movement";
 
 export interface GoodsMovementFilterSheetProps {
   context: GoodsMovementContext;

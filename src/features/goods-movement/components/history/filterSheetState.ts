@@ -1,6 +1,5 @@
-import type { GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import { formatFilterDateTime, type GoodsMovementHistoryFilter } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
-import { formatFilterDateTime } from "@/domain/goods-movement";
 
 /** The sheet's working values; the page's filter is never changed before it is applied. */
 export interface FilterSheetValues {

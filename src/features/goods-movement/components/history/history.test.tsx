@@ -1,7 +1,13 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsMovementStatus } from "@/core/enums";
-import { GoodsMovementHistoryCard } from "@/domain/goods-movement";
-import { RANGE_BACKWARDS_TEXT, RANGE_TOO_LONG_TEXT, formatFilterDateTime, summarizeList, validateDateRange } from "@/domain/goods-movement";
+import {
+  formatFilterDateTime,
+  GoodsMovementHistoryCard,
+  RANGE_BACKWARDS_TEXT,
+  RANGE_TOO_LONG_TEXT,
+  summarizeList,
+  validateDateRange,
+} from "@/domain/goods-movement";
 
 const at = (day: number, hour: number, minute = 0) => new Date(2024, 2, day, hour, minute);
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementScanPanel } from "./GoodsMovementScanPanel";
 import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";

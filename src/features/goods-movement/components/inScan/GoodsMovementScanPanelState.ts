@@ -1,7 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import type { PlanogramContainer } from "@/domain/planogram";
-import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram";
+import { type GoodsMovementContainer, type PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
 import { ScanPanelStateBase } from "../scanPanel/ScanPanelStateBase";
 import { basketScan, itemScan, ScanPanelTexts, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
 

@@ -6,8 +6,7 @@ import { ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelValueList } from "@/ui/views";
-import type { GoodsMovement } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
 
 export interface MovementCodeInputProps {
   onChanged: (code: string) => void;

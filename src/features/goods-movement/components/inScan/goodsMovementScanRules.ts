@@ -2,11 +2,9 @@ import { GoodsMovementType } from "@/core/enums";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { ScannedItemInput } from "@/domain/goods-movement";
-import type { GoodsMovementDraft } from "@/domain/goods-movement";
+import type { GoodsMovementDraft, ScannedItemInput } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
 

@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { context, item } from "../../stores/testFixtures";
-import { ContainerApi } from "@/domain/container";
 import { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "./ManualInputChooser";
 import { ScanOrAddManuallyPrompt, showManualInputChooser } from "./ManualInputPrompt";
 

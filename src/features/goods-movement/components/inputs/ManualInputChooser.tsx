@@ -10,10 +10,9 @@ import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramContainer, PlanogramItem } from "@/domain/planogram";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
-import { ContainerApi } from "@/domain/container";
 
 export interface ManualInputChooserProps {
   onItemSelected: (item: PlanogramItem) => void;

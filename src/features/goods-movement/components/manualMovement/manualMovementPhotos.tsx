@@ -1,8 +1,7 @@
 import { Box, IconButton, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import PhotoLibraryIcon from "@mui/icons-material/PhotoLibrary";
-import type { PhotoFile } from "@/domain/goods-movement";
-import type { GoodsMovementForm } from "@/domain/goods-movement";
+import type { GoodsMovementForm, PhotoFile } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 import { ImageGalleryDialog } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";

@@ -1,11 +1,9 @@
 import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
-import { containerItemsOf } from "@/domain/goods-movement";
+import { containerItemsOf, type GoodsMovementContext } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.

@@ -1,5 +1,4 @@
-import type { PlanogramItem } from "@/domain/planogram";
-import type { GoodsMovementContainer } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramItem } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { PutAwayBasket } from "./PutAwayBasket";
 import { PutAwayItemCard } from "./PutAwayItemCard";

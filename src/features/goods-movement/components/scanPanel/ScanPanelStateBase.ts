@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { PlanogramContainer } from "@/domain/planogram";
-import type { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovementContainer, PlanogramContainer, PlanogramWithItems } from "@/domain/planogram";
 
 export interface ScanPanelFields {
   itemTabSelected: boolean;

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";

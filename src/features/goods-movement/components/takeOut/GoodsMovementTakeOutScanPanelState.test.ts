@@ -1,6 +1,5 @@
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import type { PlanogramItem } from "@/domain/planogram";
-import type { PlanogramWithItems } from "@/domain/planogram";
+import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
 import {
   GoodsMovementTakeOutScanPanelState,

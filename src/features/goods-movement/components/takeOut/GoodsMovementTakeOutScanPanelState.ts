@@ -3,8 +3,13 @@ import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import { PlanogramContainer, type PlanogramAlias, type PlanogramItem } from "@/domain/planogram";
-import { PlanogramWithItems, type GoodsMovementContainer } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  PlanogramContainer,
+  type PlanogramItem,
+  PlanogramWithItems,
+} from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { ScanPanelStateBase, type ScanPanelFields } from "../scanPanel/ScanPanelStateBase";
 

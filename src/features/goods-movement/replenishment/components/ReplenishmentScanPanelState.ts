@@ -1,6 +1,5 @@
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovementContext, ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
 
 // What one scan of the replenishment pages' scan bar means: a planogram of the page's working set,

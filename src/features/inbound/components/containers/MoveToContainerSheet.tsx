@@ -12,15 +12,13 @@ import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "@/core/http/failures";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type InboundContainerWithItems as ContainerWithItems, PrintTypeQRContainer } from "@/domain/container";
 import type { InboundItem } from "@/domain/inbound";
 import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../../utils/inboundItemUtils";
 import { readDecimal } from "../halal/halalForm";
-import { ContainerApi } from "@/domain/container";
 import { showContainerQrPrintForm } from "../printing/ContainerQrPrintForm";
-import { PrintTypeQRContainer } from "@/domain/container";
 import { useInboundStore } from "../shared/inboundStoreContext";
 import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDialog";
 

@@ -1,7 +1,6 @@
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { getPrinterChannel, type PrintableContainer, type PrinterChannel } from "@/platform/printChannel";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerQuantityRequest } from "@/domain/container";
+import { ContainerApi, type ContainerQuantityRequest } from "@/domain/container";
 
 export type { ContainerQuantityRequest };
 

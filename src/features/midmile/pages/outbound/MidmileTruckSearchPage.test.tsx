@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { MidmileSearchFilter } from "@/domain/midmile";
-import { MutationTypeEnum } from "@/domain/midmile";
+import { MidmileSearchFilter, MutationTypeEnum } from "@/domain/midmile";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import {
   midmileOutboundStore,

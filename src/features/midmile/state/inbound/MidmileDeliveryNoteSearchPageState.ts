@@ -2,8 +2,7 @@ import { midmileDeliveryNoteCode } from "@/core/utils/scannedCode";
 import { SoundAssets, playErrorSound } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import type { MidmileInboundDocument } from "@/domain/midmile";
-import type { MidmileSearchFilter } from "@/domain/midmile";
+import type { MidmileInboundDocument, MidmileSearchFilter } from "@/domain/midmile";
 import {
   MidmileInboundDeliveryNoteFound,
   MidmileInboundSearchBusy,

@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
-import type { MidmileInboundDocument, MidmileTransferFleet } from "@/domain/midmile";
-import type { MidmileSearchFilter } from "@/domain/midmile";
+import type { MidmileInboundDocument, MidmileSearchFilter, MidmileTransferFleet } from "@/domain/midmile";
 import { MidmileInboundInitial, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
 import type { DeliveryNoteSearchResult } from "./MidmileDeliveryNoteSearchPageState";
 

@@ -1,8 +1,7 @@
 import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { ContainerType } from "@/domain/container";
-import { parseContainerIdFromQr } from "@/domain/container";
+import { ContainerType, parseContainerIdFromQr } from "@/domain/container";
 import { fleetMessageOf } from "@/domain/midmile";
 import {
   MidmileInboundFleetBusy,

@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { belongsToFleetType, type FleetTypeEnum } from "@/domain/midmile";
-import type { MidmileTransferWarehouseTransfer } from "@/domain/midmile";
+import { belongsToFleetType, type FleetTypeEnum, type MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import type { MidmileWarehouseTransferOption } from "../../api/warehouseTransferOptions";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";

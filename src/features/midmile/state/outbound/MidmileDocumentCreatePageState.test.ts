@@ -1,8 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { FleetOption } from "@/domain/midmile";
-import { MidmileTransferRequest } from "@/domain/midmile";
-import { TextFieldController } from "@/domain/midmile";
+import { FleetOption, MidmileTransferRequest, TextFieldController } from "@/domain/midmile";
 import { MidmileOutboundCreateFormState, type MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 import { MidmileDocumentCreatePageState, type CreateFormView, type DocumentCreateUi } from "./MidmileDocumentCreatePageState";

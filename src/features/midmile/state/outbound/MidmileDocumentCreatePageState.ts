@@ -1,8 +1,7 @@
 import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { FleetOption, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
-import type { MidmileTransferRequest } from "@/domain/midmile";
+import type { FleetOption, MidmileTransferRequest, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";

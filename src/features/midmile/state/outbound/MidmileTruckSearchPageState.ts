@@ -1,7 +1,6 @@
 import { parseStrictInt } from "@/core/utils/integers";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import type { MidmileTransferListItem } from "@/domain/midmile";
-import type { MidmileSearchFilter } from "@/domain/midmile";
+import type { MidmileSearchFilter, MidmileTransferListItem } from "@/domain/midmile";
 import {
   MidmileOutboundTruckSearchBusy,
   MidmileOutboundTruckSearchFailed,

@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { MidmileTransferRequest } from "@/domain/midmile";
-import { FleetOption } from "@/domain/midmile";
+import { FleetOption, MidmileTransferRequest } from "@/domain/midmile";
 import { chipLabel, chosenTransfers, shownCandidates } from "./MidmileAddWarehouseTransferPageState";
 import { canCreate } from "./MidmileDocumentCreatePageState";
 import { destinationOf } from "./MidmileOutboundDetailPageState";

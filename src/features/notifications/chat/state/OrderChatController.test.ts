@@ -1,7 +1,6 @@
 import { ReadyStateHolder, emitReadyStateReady } from "@/core/pageState";
 import { SessionStore } from "@/core/session/SessionStore";
-import { OrderChatStore } from "@/domain/notifications";
-import type { OrderChatSendRequest } from "@/domain/notifications";
+import { type OrderChatSendRequest, OrderChatStore } from "@/domain/notifications";
 import { MemoryDocumentStore } from "@/platform/documentStore";
 import { freshBackendState } from "@/test/backend";
 import { OwnQuickReplies } from "../quickReplies/ownQuickReplies";

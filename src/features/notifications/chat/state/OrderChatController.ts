@@ -4,11 +4,13 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { PermissionHelper } from "@/core/permissions";
 import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
 import { PreferenceStore, SessionStore } from "@/core/session";
-import type { OrderChatRoom } from "@/domain/notifications";
-import { OrderChatApi } from "@/domain/notifications";
-import { OrderChatStore } from "@/domain/notifications";
-import { toInternationalPhoneNumber } from "@/domain/notifications";
-import type { OrderChatSendRequest } from "@/domain/notifications";
+import {
+  OrderChatApi,
+  type OrderChatRoom,
+  type OrderChatSendRequest,
+  OrderChatStore,
+  toInternationalPhoneNumber,
+} from "@/domain/notifications";
 import { readDeviceInfo } from "@/platform/device";
 import { pickImage } from "@/platform/imagePicker";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";

@@ -1,8 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { holderStartingIn, kindState } from "@/core/state/simpleStates";
 import type { ReadyStateHolder } from "@/core/pageState";
-import { orderChatMessagesFromDocuments } from "@/domain/notifications";
-import type { OrderChatStore, StoreSubscription } from "@/domain/notifications";
+import { orderChatMessagesFromDocuments, type OrderChatStore, type StoreSubscription } from "@/domain/notifications";
 import { ChatRoomMessagesState, OrderChatState } from "./OrderChatState";
 
 // The chat room page's own holders: what the body shows, the room's fields and its live messages.

@@ -1,6 +1,10 @@
 import { formatDate } from "@/core/utils/dates";
-import type { GeneralPickListFunctionalityEnum } from "@/domain/pick-list";
-import { functionalityOptions, type LabeledIdOption, type PickListFilterForm } from "@/domain/pick-list";
+import {
+  functionalityOptions,
+  type GeneralPickListFunctionalityEnum,
+  type LabeledIdOption,
+  type PickListFilterForm,
+} from "@/domain/pick-list";
 
 export const FILTER_ROWS = {
   deliveryDate: 1,

@@ -7,9 +7,7 @@ import { ScanFrame, ScanSectionHeader, ScanWindows, useCameraOrGun } from "@/ui/
 import { SnackbarHost, showErrorSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
-import { ContainerApi } from "@/domain/container";
-import type { ContainerWithItems } from "@/domain/container";
-import { ManualBasketPicker } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, ManualBasketPicker } from "@/domain/container";
 import { GeneralPickListErrorView } from "../cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../../stores";

@@ -1,9 +1,14 @@
 import { useRef, useState } from "react";
 import { Button } from "@mui/material";
-import type { ContainerWithItems } from "@/domain/container";
-import { ContainerWithItemsOps } from "@/domain/container";
-import type { ContainerItem } from "@/domain/container";
-import { BasketContentsSheet, basketRows, updateBasketItems, type BasketMessage } from "@/domain/container";
+import {
+  BasketContentsSheet,
+  type BasketMessage,
+  basketRows,
+  type ContainerItem,
+  type ContainerWithItems,
+  ContainerWithItemsOps,
+  updateBasketItems,
+} from "@/domain/container";
 import { showTypedBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { ClearBasketDialogResult } from "../models";

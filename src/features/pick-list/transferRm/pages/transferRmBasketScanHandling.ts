@@ -1,7 +1,5 @@
 import { readBasketOrItemCode } from "@/core/utils/scannedCode";
-import type { ContainerWithItems } from "@/domain/container";
-import { parseContainerIdFromQr } from "@/domain/container";
-import { ContainerType } from "@/domain/container";
+import { ContainerType, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { TransferRmPickListItem } from "../models";
 import type { TransferRmPickingLoaded } from "../state";
 import type { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";

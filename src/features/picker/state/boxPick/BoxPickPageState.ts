@@ -5,9 +5,7 @@ import { StateHolder } from "@/core/state";
 import { ServiceFailure } from "@/core/http";
 import { PickBoxController, type BoxPickContext } from "@/features/picker/state/boxPick/PickBoxController";
 import { boxPickProgress, createBoxPickHolders, type BoxPickHolders } from "@/features/picker/state/boxPick/boxPickHolders";
-import { serviceText } from "@/domain/picking";
-import type { SddPickSessionHolder } from "@/domain/picking";
-import { SDD_MAIN_PAGE_ROUTE } from "@/domain/picking";
+import { SDD_MAIN_PAGE_ROUTE, type SddPickSessionHolder, serviceText } from "@/domain/picking";
 
 // The box-pick page's own holders and the routing of its gun input. Scans are handled one after
 // another and wait for a running check and finish, so nothing typed while the page is busy is lost

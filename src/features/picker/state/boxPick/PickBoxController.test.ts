@@ -1,8 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { ReadyStateHolder, ReadyStateReady, RequestStatusHolder, RequestStatusMessage, ScanRepeatGuardHolder } from "@/core/pageState";
-import type { BoxCheckResult, BoxFinishRequest, BoxProduct, BoxProductsToPick } from "@/domain/picking";
-import { CurrentPickListHolder, loadedPickList, SddPickSessionHolder, SddPickSessionPicking } from "@/domain/picking";
+import {
+  type BoxCheckResult,
+  type BoxFinishRequest,
+  type BoxProduct,
+  type BoxProductsToPick,
+  CurrentPickListHolder,
+  loadedPickList,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+} from "@/domain/picking";
 import { createBoxPickHolders } from "./boxPickHolders";
 import { BoxPickTexts, createPickBoxController, SDD_PICK_PAGE_ROUTE, type BoxPickContext, type PickBoxDeps } from "./PickBoxController";
 

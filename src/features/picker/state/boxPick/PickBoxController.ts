@@ -12,17 +12,25 @@ import {
   type RequestStatusHolder,
   type ScanRepeatGuardHolder,
 } from "@/core/pageState";
-import { PickerFilterService } from "@/domain/picking";
+import {
+  type BoxCheckResult,
+  type BoxFinishRequest,
+  type BoxProduct,
+  type BoxProductsToPick,
+  type CurrentPickListHolder,
+  ensureUniversalBarcodes,
+  OrderProductScanRules,
+  PickerFilterService,
+  PickListService,
+  readCurrentPickListHolder,
+  readSddPickSessionHolder,
+  ScanDelayConfigController,
+  type ScannedCode,
+  type SddPickSessionHolder,
+  serviceText,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import { SameDayDeliveryVariantEnum } from "@/core/enums/enums";
-import type { BoxCheckResult, BoxFinishRequest, BoxProduct, BoxProductsToPick } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { OrderProductScanRules, type ScannedCode } from "@/domain/picking";
-import { ensureUniversalBarcodes } from "@/domain/picking";
-import { readCurrentPickListHolder, readSddPickSessionHolder } from "@/domain/picking";
-import { ScanDelayConfigController } from "@/domain/picking";
-import { PickListService } from "@/domain/picking";
-import { serviceText } from "@/domain/picking";
-import type { CurrentPickListHolder, SddPickSessionHolder } from "@/domain/picking";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxContentsEntry, BoxItemScan, BoxPickHolders, BoxPickOosEntry, BoxPickOrderHolder } from "./boxPickHolders";
 

@@ -1,7 +1,6 @@
 import { ServiceFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
-import type { BoxPickOosItem, BoxProduct } from "@/domain/picking";
-import { PickScanTexts } from "@/domain/picking";
+import { type BoxPickOosItem, type BoxProduct, PickScanTexts } from "@/domain/picking";
 
 // The page-local state of one box pick: what each box must receive, what has been scanned into it,
 // the active box and planogram, and the boxes reported out of stock. The box-pick page creates these

@@ -10,8 +10,7 @@ import {
   RiderAttendanceScanInactive,
   type RiderAttendanceContext,
 } from "../../state/attendance/riderAttendanceHolders";
-import { CourierLocationService } from "@/domain/notifications";
-import { LocationDisclosureFlow } from "@/domain/notifications";
+import { CourierLocationService, LocationDisclosureFlow } from "@/domain/notifications";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { AppPageScaffold } from "@/ui/scaffold";

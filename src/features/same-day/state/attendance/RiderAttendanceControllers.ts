@@ -2,8 +2,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { CourierProfile } from "@/domain/courier";
-import { statusTopics } from "@/domain/courier";
+import { type CourierProfile, statusTopics } from "@/domain/courier";
 import { defaultRiderAttendanceBackend, type RiderAttendanceBackend } from "./riderAttendanceBackend";
 import {
   InactiveModelStateMessageType,

@@ -5,11 +5,8 @@ import { SessionStore } from "@/core/session";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { deviceLocation, RECENT_POSITION, type LocationFix } from "@/platform/location";
 import { getPushMessaging } from "@/platform/push";
-import { CourierApi } from "@/domain/courier";
-import { OrderDeliveryApi } from "@/domain/courier";
-import type { RiderClockIn } from "@/domain/courier";
+import { CourierApi, type CourierProfileResponse, OrderDeliveryApi, type RiderClockIn } from "@/domain/courier";
 import type { TextPayloadResponse } from "@/core/http/envelope";
-import type { CourierProfileResponse } from "@/domain/courier";
 
 // What the rider attendance controllers need of the backend and the device; tests give their own.
 

@@ -1,10 +1,17 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceFailure } from "@/core/http";
 import { ReadyStateHolder } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading } from "@/domain/picking";
+import {
+  type CurrentPickList,
+  CurrentPickListFailed,
+  CurrentPickListHolder,
+  CurrentPickListLoaded,
+  CurrentPickListLoading,
+  SddPickSessionHolder,
+  SddPickSessionPicking,
+} from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import { StateHolder } from "@/core/state";
-import { CurrentPickListHolder, SddPickSessionHolder, SddPickSessionPicking, type CurrentPickList } from "@/domain/picking";
 import { ReadyToPickFeedController, type FeedFilterService, type ReadyToPickFeedContext } from "./ReadyToPickFeedController";
 import { ReadyToPickSocketHolder, ReadyToPickState } from "./ReadyToPickSocketHolder";
 

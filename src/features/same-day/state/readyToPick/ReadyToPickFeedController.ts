@@ -1,19 +1,23 @@
 import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure, outcomeUnknown } from "@/core/http";
 import { emitReadyStateBusy, emitReadyStateReady, type ReadyStateHolder } from "@/core/pageState";
-import { CurrentPickListFailed, CurrentPickListLoaded, CurrentPickListLoading, type CurrentPickListValues } from "@/domain/picking";
+import {
+  type CurrentPickList,
+  CurrentPickListFailed,
+  type CurrentPickListHolderState,
+  CurrentPickListLoaded,
+  CurrentPickListLoading,
+  type CurrentPickListValues,
+  type PickListProductGroups,
+  SddPickSessionPicking,
+  type SddPickSessionState,
+  serviceText,
+  type TakenPickList,
+  type TakePickListResponse,
+  type UniversalBarcode,
+} from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
 import { showAlertDialog } from "@/ui/dialogs";
-import type { TakePickListResponse, TakenPickList } from "@/domain/picking";
-import type { UniversalBarcode } from "@/domain/picking";
-import { serviceText } from "@/domain/picking";
-import {
-  SddPickSessionPicking,
-  type CurrentPickList,
-  type CurrentPickListHolderState,
-  type PickListProductGroups,
-  type SddPickSessionState,
-} from "@/domain/picking";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
 
 // Prepares and starts same-day picking: the picker's current pick list from the stored choices,
