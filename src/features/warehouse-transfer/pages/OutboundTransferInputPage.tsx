@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, useSyncExternalStore } from "react";
+import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -38,6 +38,8 @@ const cardKey = (line: TransferSkuLine, i: number) => `${lineKey(line)}-${i}`;
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
 
+import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { containerBindPageRoute, containerDeletePageRoute, containerWeighingPageRoute } from "../routes";
 const RED = AppColors.alertRed;
 const BLUE = AppColors.blue;
 const GREY = AppColors.borderGrey;
@@ -56,7 +58,7 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
     openSaveDialog: () => openOutboundSaveDialog(state()),
     openQrCounter: async (entries) => {
       const result = await appNavigator.push<QrCounterReaderResult>(
-        "/qr-reader/multi",
+        qrCounterReaderPageRoute,
         new QrCounterReaderArgs({
           mode: QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER,
           outboundItems: entries,
@@ -65,15 +67,15 @@ function pageDeps(state: () => OutboundTransferInputPageState): OutboundTransfer
       );
       return result ? { counts: result.counts, action: result.action, serialNumbers: result.serialNumbers } : undefined;
     },
-    scanSingle: async () => (await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
+    scanSingle: async () => (await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
     showHistory: (title, rows) => void showInputHistoryDialog(title, rows),
     clearOutboundBinding: (outboundId, transferId) => clearOutboundBindingInStore(outboundId, transferId),
-    openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>("/qr-container/bind", bindArgs)) ?? undefined,
+    openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
     queryBoundWeights: (transferId, skuTotals, containers) => queryBoundWeightsInStore(transferId, skuTotals, containers),
     showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
     showOutboundBindInProgressDialog: () => void showBindInProgressDialog("Outbound"),
-    openContainerDelete: (deleteArgs) => appNavigator.push("/warehouse-transfer/delete", deleteArgs),
-    openContainerWeighing: (weighArgs) => appNavigator.push("/warehouse-transfer/weight", weighArgs),
+    openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
+    openContainerWeighing: (weighArgs) => appNavigator.push(containerWeighingPageRoute, weighArgs),
   };
 }
 
@@ -297,19 +299,9 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
       <Box sx={{ py: 1 }}>{content()}</Box>
       <Box sx={{ display: "flex", gap: 1, position: "sticky", bottom: 0, backgroundColor: AppColors.white, py: 1 }}>
         {s.onContainerTab && (
-          <Button
-            variant="contained"
-            aria-disabled={tabButtonsOff}
-            onClick={() => void flow.openDeleteContainers()}
-            sx={{
-              flex: 1,
-              backgroundColor: tabButtonsOff ? GREY : AppColors.brightYellow,
-              color: tabButtonsOff ? AppColors.white : AppColors.black,
-              "&:hover": { backgroundColor: tabButtonsOff ? GREY : AppColors.brightYellow },
-            }}
-          >
+          <ContainerTabButton off={tabButtonsOff} colour={AppColors.brightYellow} onClick={() => void flow.openDeleteContainers()}>
             {busyOr("Hapus Keranjang")}
-          </Button>
+          </ContainerTabButton>
         )}
         <Button variant="contained" onClick={() => state.goToSummary()} sx={{ flex: 1, backgroundColor: RED, "&:hover": { backgroundColor: RED } }}>
           {busyOr("Halaman Utama")}
@@ -325,21 +317,26 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
           </Button>
         )}
         {s.onContainerTab && !s.showConfirmed && (
-          <Button
-            variant="contained"
-            aria-disabled={tabButtonsOff}
-            onClick={() => void flow.openWeighContainers()}
-            sx={{
-              flex: 1,
-              backgroundColor: tabButtonsOff ? GREY : AppColors.lightGreen,
-              color: tabButtonsOff ? AppColors.white : AppColors.black,
-              "&:hover": { backgroundColor: tabButtonsOff ? GREY : AppColors.lightGreen },
-            }}
-          >
+          <ContainerTabButton off={tabButtonsOff} colour={AppColors.lightGreen} onClick={() => void flow.openWeighContainers()}>
             {busyOr("Input Berat")}
-          </Button>
+          </ContainerTabButton>
         )}
       </Box>
     </Box>
   );
 });
+
+/** A button of the containers tab: in its colour while it acts, grey (and still pressable) while off. */
+function ContainerTabButton({ off, colour, onClick, children }: { off: boolean; colour: string; onClick: () => void; children: ReactNode }) {
+  const fill = off ? GREY : colour;
+  return (
+    <Button
+      variant="contained"
+      aria-disabled={off}
+      onClick={onClick}
+      sx={{ flex: 1, backgroundColor: fill, color: off ? AppColors.white : AppColors.black, "&:hover": { backgroundColor: fill } }}
+    >
+      {children}
+    </Button>
+  );
+}
