@@ -1,6 +1,6 @@
-import { ApiClient, type ApiResponse, backendExchange } from "@/core/http";
+import { type ApiResponse, backendExchange } from "@/core/http";
 import { AppException } from "@/core/http/RequestFailure";
-import { apiUrl, seg } from "@/core/http/url";
+import { seg } from "@/core/http/url";
 import { decode } from "@/core/json";
 import {
   codPaymentDetailCodec,
@@ -19,8 +19,7 @@ export const COURIER_ID_REQUIRED = "Courier Id tidak boleh null.";
 const COD = "/v1/cod-payment";
 
 async function get(path: string, params?: Record<string, unknown>): Promise<ApiResponse> {
-  const client = await ApiClient.create();
-  return client.get(apiUrl(path), params ? { params } : undefined);
+  return backendExchange({ method: "get", path, params });
 }
 
 /** The body's "data" object as a violation answer; a body without one fails the decoding. */

@@ -1,4 +1,4 @@
-import { ApiClient, apiUrl } from "@/core/http";
+import { backendExchange } from "@/core/http";
 
 // The QR-boxing checkpoint records of the checkers. Each answers whether the backend took the
 // record (status 200); refusals and transport failures reach the caller as client errors.
@@ -48,8 +48,7 @@ async function accepted(
   body: unknown,
   platform: string | null = EVI_PLATFORM,
 ): Promise<boolean> {
-  const client = await ApiClient.create(platform ?? undefined);
-  const res = await client[method](apiUrl(`${PIPELINE}${path}`), body);
+  const res = await backendExchange({ method, path: `${PIPELINE}${path}`, body, platform: platform ?? undefined });
   return res.status === 200;
 }
 

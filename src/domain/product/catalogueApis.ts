@@ -1,4 +1,4 @@
-import { ApiClient, RequestFailure, apiUrl } from "@/core/http";
+import { RequestFailure, backendExchange } from "@/core/http";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
@@ -59,9 +59,8 @@ function statusFailure(message: string): RequestFailure {
   return new RequestFailure({ kind: "default", message });
 }
 
-async function getBody(path: string, params?: Record<string, unknown>) {
-  const client = await ApiClient.create();
-  return client.get(apiUrl(path), params ? { params } : undefined);
+function getBody(path: string, params?: Record<string, unknown>) {
+  return backendExchange({ method: "get", path, params });
 }
 
 function read<T>(codec: Codec<T>, body: unknown, what: string): T {
