@@ -55,18 +55,14 @@ async function runStartup(): Promise<void> {
     ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   });
   await step(async () => {
-    const [{ PushNotificationService }, { installPushDisplay }, { openPage, PushRoutes, setPushPageOpeners }, { InboundTransferListPageArgs }] =
-      await Promise.all([
-        import("@/domain/notifications/PushNotificationService"),
-        import("@/features/notifications/services/pushDisplay"),
-        import("@/domain/notifications/push/pushSlots"),
-        import("@/features/warehouse-transfer/routeArgs"),
-      ]);
+    const [{ PushNotificationService }, { installPushDisplay }, { setPushPageOpeners }, { pushPageOpeners }] = await Promise.all([
+      import("@/domain/notifications/PushNotificationService"),
+      import("@/features/notifications/services/pushDisplay"),
+      import("@/domain/notifications/push/pushSlots"),
+      import("./pushPages"),
+    ]);
     installPushDisplay();
-    // An inbound-completion reminder opens the transfer list on the transfer it names.
-    setPushPageOpeners({
-      openInboundTransfers: (id) => openPage(PushRoutes.inboundTransfers, new InboundTransferListPageArgs({ warehouseTransferId: id })),
-    });
+    setPushPageOpeners(pushPageOpeners);
     await PushNotificationService.instance.init();
   });
   await step(() => initErrorReporter({ dsn: settings.sentryDsn, beforeSend: ErrorReportHooks.beforeSend, beforeBreadcrumb: scrubBreadcrumb }));

@@ -6,6 +6,8 @@ import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownIt
 import { setPlanogramLocationScanOpener } from "@/domain/planogram";
 import { setManualMovementStarter } from "@/domain/goods-movement";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
+import { installPageSlots } from "./pageSlots";
+import { fillRouteSlots } from "./routeSlots";
 
 type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
 
@@ -25,9 +27,11 @@ const lazyContainerSearch: ContainerSearch = {
 
 /** Fills the slots through which one feature opens another's pages. */
 export function installFeatureSlots(): void {
+  fillRouteSlots();
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);
+  installPageSlots();
   setPlanogramLocationScanOpener(async (zones) =>
     (await import("@/features/goods-movement/pages/PlanogramLocationScanPage")).openPlanogramLocationScanPage(zones),
   );

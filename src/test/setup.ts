@@ -1,6 +1,8 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
-import { afterEach, vi } from "vitest";
+import { afterEach, beforeEach, vi } from "vitest";
+import { installPageSlots } from "@/app/pageSlots";
+import { fillRouteSlots } from "@/app/routeSlots";
 
 // The whole suite runs in parallel on one machine: a page that answers in
 // 50 ms alone can take seconds under that load (a page loaded on first use
@@ -20,6 +22,12 @@ vi.mock("barcode-detector/ponyfill", () => ({
     detect = async () => [] as Array<{ rawValue: string }>;
   },
 }));
+
+// Pages reached through a shared flow are opened as the app's start-up installs them.
+beforeEach(() => {
+  fillRouteSlots();
+  installPageSlots();
+});
 
 afterEach(() => {
   cleanup();

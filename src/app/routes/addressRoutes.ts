@@ -6,8 +6,9 @@ import type { AddressRouteChooser } from "@/core/navigation/openedAddress";
 import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 
+import { loginPageRoute } from "@/features/auth/routes";
 /** The login stays the first screen: its own address lands as any other start does. */
-const LANDS_AS_USUAL: ReadonlySet<string> = new Set(["/login"]);
+const LANDS_AS_USUAL: ReadonlySet<string> = new Set([loginPageRoute.name]);
 
 interface AddressTables {
   map: readonly MappedRoute[];

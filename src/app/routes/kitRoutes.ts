@@ -1,19 +1,20 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 import { MenuGroup, type FeatureManifest } from "@/core/features";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { OutboundApi } from "@/domain/outbound";
 import { ProductApi } from "@/domain/product";
 import { InboundWarehouseTransferApi } from "@/features/warehouse-transfer/api/InboundWarehouseTransferApi";
 import type { QrCounterChecks } from "@/ui/qr/QrCounterReaderPageState";
-import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs } from "./kitRouteArgs";
+import { myQrPageRoute, qrCounterReaderPageRoute, scannerHarnessPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { QrReaderMultiPageModeEnum, type QrCounterReaderArgs } from "./kitRouteArgs";
 
 // Pages of the shared UI kit. Plugging in a built page: replace its `null` with a `lazyPage(...)`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped("/my-qr", lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
+  mapped(myQrPageRoute, lazyPage(() => import("@/ui/qr/MyQrPage"), "MyQrPage")),
   // Demo builds only: opens the shared scanners for end-to-end tests and the scan benchmark.
   ...(import.meta.env.MODE === "demo"
-    ? [mapped("/demo/scanner", lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
+    ? [mapped(scannerHarnessPageRoute, lazyPage(() => import("@/ui/qr/ScannerHarnessPage"), "ScannerHarnessPage"))]
     : []),
 ];
 
@@ -29,14 +30,12 @@ function counterChecks(args: QrCounterReaderArgs): QrCounterChecks {
 
 export const generatedRoutes: GeneratedRoute[] = [
   generated(
-    "/qr-reader/single",
-    exactly(SingleQrReaderArgs),
+    singleQrReaderPageRoute,
     lazyPage(() => import("@/ui/qr/SingleQrReaderPage"), "SingleQrReaderPage"),
     { bare: true },
   ),
   generated(
-    "/qr-reader/multi",
-    exactly(QrCounterReaderArgs),
+    qrCounterReaderPageRoute,
     lazyPage(() => import("@/ui/qr/QrCounterReaderPage"), "QrCounterReaderPage"),
     { bare: true, props: (args) => ({ args, checks: counterChecks(args) }) },
   ),
@@ -47,6 +46,6 @@ export const kitManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   drawerEntries: [
-    { group: MenuGroup.General, place: 2, label: "QR Master", route: "/my-qr", gate: { roles: ["warehouse_spv"] } },
+    { group: MenuGroup.General, place: 2, label: "QR Master", route: myQrPageRoute.name, gate: { roles: ["warehouse_spv"] } },
   ],
 };

@@ -5,6 +5,7 @@ import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs } from "@/domain/pi
 import { ContainerChoosePageArgs } from "@/features/containers/routeArgs";
 import { createRouteResolver, namedRouteMap, resolveRoute, routeGenerator } from ".";
 import { anyText, exactly, familyOf, generated, lazyPage, mapped, noArgs } from "@/core/navigation/routes/builders";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
 
 function Named({ label }: { label?: string }) {
   const entry = useRouteEntry();
@@ -19,11 +20,11 @@ const gen = lazyPage(async () => ({ Generated }), "Generated");
 const resolver = createRouteResolver(
   [mapped("/both", named), mapped("/missing-page", null)],
   [
-    generated("/both", noArgs, gen),
-    generated("/scan", exactly(ScanContainersArgs), gen, { props: (args) => ({ args, label: "first" }) }),
-    generated("/scan", familyOf(PickerRouteArgs), gen, { props: () => ({ label: "second" }) }),
-    generated("/family", familyOf(PickerRouteArgs), gen),
-    generated("/text", anyText, gen, { bare: true }),
+    generated(pageRoute("/both", noArgs), gen),
+    generated(pageRoute("/scan", exactly(ScanContainersArgs)), gen, { props: (args) => ({ args, label: "first" }) }),
+    generated(pageRoute("/scan", familyOf(PickerRouteArgs)), gen, { props: () => ({ label: "second" }) }),
+    generated(pageRoute("/family", familyOf(PickerRouteArgs)), gen),
+    generated(pageRoute("/text", anyText), gen, { bare: true }),
   ],
 );
 

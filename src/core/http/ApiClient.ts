@@ -15,6 +15,7 @@ import { createBareClient, requestLine, toRequestFailure, type HttpClient } from
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
 import { apiUrl } from "./url";
 
+import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
 const REFRESH_SPACING_SECONDS = 30;
 
 const LOGOUT_MESSAGES: Record<string, string> = {
@@ -159,7 +160,7 @@ export const ApiClient = {
     clearLocalSession();
     // The next user of a shared handheld must not inherit this user's reports or screens.
     ErrorReportHooks.clearUser();
-    appNavigator.pushAndRemoveAll("/login").catch((error: unknown) => {
+    appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
       console.error("opening the login page failed: ", error);
     });
     resetGlobalHolders();

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { routeName, type RouteTarget } from "./routes/pageRoute";
 
 export type RouteKind = "page" | "dialog" | "sheet";
 
@@ -98,7 +99,8 @@ export class AppNavigator {
   }
 
   /** Opens a named route. Fails (and pushes nothing) when the name resolves to no route. */
-  push<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  push<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A): Promise<T | undefined> {
+    const name = routeName(route);
     return this.withRoute(name, args, (build) => this.pushBuild<T>(build, name, args));
   }
 
@@ -148,7 +150,8 @@ export class AppNavigator {
     return this.pop(result);
   }
 
-  pushReplacement<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
+  pushReplacement<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A, result?: unknown): Promise<T | undefined> {
+    const name = routeName(route);
     return this.withRoute(
       name,
       args,
@@ -181,11 +184,12 @@ export class AppNavigator {
   }
 
   /** Pushes `name`, then removes every route below it until `keep` says stop. */
-  pushAndRemoveUntil<T = unknown>(
-    name: string,
-    args: unknown,
+  pushAndRemoveUntil<T = unknown, A = unknown>(
+    route: RouteTarget<A>,
+    args: A | undefined,
     keep: (entry: RouteEntry) => boolean,
   ): Promise<T | undefined> {
+    const name = routeName(route);
     return this.withRoute(
       name,
       args,
@@ -208,8 +212,8 @@ export class AppNavigator {
   }
 
   /** Clears the whole stack and opens `name` as its only route. */
-  pushAndRemoveAll<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return this.pushAndRemoveUntil<T>(name, args, () => false);
+  pushAndRemoveAll<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A): Promise<T | undefined> {
+    return this.pushAndRemoveUntil<T, A>(route, args, () => false);
   }
 
   popUntil(stop: (entry: RouteEntry) => boolean): void {

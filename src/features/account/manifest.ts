@@ -1,14 +1,15 @@
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { accountSettingsPageRoute, appInfoPageRoute } from "./routes";
 export const accountManifest: FeatureManifest = {
   name: "account",
   namedRoutes,
   generatedRoutes,
   drawerEntries: drawerGroup(MenuGroup.Account, [
-    { label: "Info Aplikasi", route: "/info" },
-    { label: "Pengaturan Akun", route: "/account_settings" },
+    { label: "Info Aplikasi", route: appInfoPageRoute.name },
+    { label: "Pengaturan Akun", route: accountSettingsPageRoute.name },
   ]),
 };

@@ -31,5 +31,5 @@ export async function pendingChatRoom(): Promise<ChatRoomLanding | null> {
     // tapped chat room here.
     console.warn("chat notification launch is not handled on this platform");
   }
-  return room ? { route: LandingRoutes.courierChatRoom, args: room } : null;
+  return room ? { route: LandingRoutes.courierChatRoom.name, args: room } : null;
 }

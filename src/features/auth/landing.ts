@@ -1,16 +1,17 @@
 import { AuthService } from "@/core/access";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 
+import { courierChatRoomPageRoute, courierHomePageRoute, dispatcherPageRoute, locationDisclosurePageRoute, locationRejectedPageRoute, warehouseOnboardPageRoute } from "./routes";
 export const DRIVER_ROLE = "ops_logistic_driver";
 export const DISPATCHER_ROLE = "ops_logistic_dispatcher";
 
 export const LandingRoutes = {
-  warehouse: "/warehouse_onboard",
-  courier: "/courier",
-  dispatcher: "/dispatcher",
-  courierChatRoom: "/courier-chat-room",
-  locationDisclosure: "/courier/location-disclosure",
-  locationRejected: "/courier/rejected-disclosure",
+  warehouse: warehouseOnboardPageRoute,
+  courier: courierHomePageRoute,
+  dispatcher: dispatcherPageRoute,
+  courierChatRoom: courierChatRoomPageRoute,
+  locationDisclosure: locationDisclosurePageRoute,
+  locationRejected: locationRejectedPageRoute,
 } as const;
 
 export type Landing = "onboarding" | "driver" | "dispatcher" | null;

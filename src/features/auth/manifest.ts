@@ -1,5 +1,5 @@
 import type { FeatureManifest } from "@/core/features";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 import { authLogoutHook } from "./logoutHook";
 
 export const authManifest: FeatureManifest = {

@@ -1,12 +1,12 @@
-import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const loginPageRoute = pageRoute("/login");
 
-export const namedRoutes: MappedRoute[] = [
-  mapped(
-    "/login",
-    lazyPage(() => import("./pages/LoginPage"), "LoginPage"),
-  ),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const courierChatRoomPageRoute = routeSlot("courierChatRoomPageRoute");
+export const courierHomePageRoute = routeSlot("courierHomePageRoute");
+export const dispatcherPageRoute = routeSlot("dispatcherPageRoute");
+export const locationDisclosurePageRoute = routeSlot("locationDisclosurePageRoute");
+export const locationRejectedPageRoute = routeSlot("locationRejectedPageRoute");
+export const warehouseOnboardPageRoute = routeSlot("warehouseOnboardPageRoute");

@@ -1,70 +1,18 @@
-import {
-  exactly,
-  generated,
-  lazyPage,
-  mapped,
-  type GeneratedRoute,
-  type MappedRoute,
-} from "@/core/navigation/routes/builders";
-import {
-  ContainerBindPageArgs,
-  ContainerChoosePageArgs,
-  ContainerDeletePageArgs,
-  ContainerItemScanPageArgs,
-  ContainerReplacementScanPageArgs,
-  ContainerWeighingArgs,
-  TransferCheckSkuPageArgs,
-} from "./routeArgs";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import { exactly } from "@/core/navigation/routes/builders";
+import { ContainerBindPageArgs, ContainerChoosePageArgs, ContainerDeletePageArgs, ContainerItemScanPageArgs, ContainerReplacementScanPageArgs, ContainerWeighingArgs, TransferCheckSkuPageArgs } from "./routeArgs";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [
-  mapped(
-    "/qr-container-landing-page",
-    lazyPage(() => import("./pages/QrContainerLandingPage"), "QrContainerLandingPage"),
-  ),
-  mapped("/qr-container", lazyPage(() => import("./pages/QrContainerPage"), "QrContainerPage")),
-  mapped("/qr-container-bulk", lazyPage(() => import("./pages/QrContainerBulkPage"), "QrContainerBulkPage")),
-  mapped("/qr-container-bulk/camera-scan", lazyPage(() => import("./pages/QrContainerBulkCameraScanPage"), "QrContainerBulkCameraScanPage")),
-  mapped(
-    "/qr-container/print",
-    lazyPage(() => import("./pages/ContainerQrPrintPage"), "ContainerQrPrintPage"),
-  ),
-  mapped("/qr-container-reset", lazyPage(() => import("./pages/ContainerResetPage"), "ContainerResetPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/qr-container/bind", exactly(ContainerBindPageArgs), lazyPage(() => import("./pages/ContainerBindPage"), "ContainerBindPage"), {
-    bare: true,
-  }),
-  // The arguments are only checked, not handed to the page.
-  generated("/qr-container/scan", exactly(ContainerChoosePageArgs), lazyPage(() => import("./pages/ContainerChoosePage"), "ContainerChoosePage"), {
-    props: () => ({}),
-    bare: true,
-  }),
-  generated(
-    "/qr-container/item-scan",
-    exactly(ContainerItemScanPageArgs),
-    lazyPage(() => import("./pages/ContainerItemScanPage"), "ContainerItemScanPage"),
-    { bare: true },
-  ),
-  generated(
-    "/qr-container/replacement-scan",
-    exactly(ContainerReplacementScanPageArgs),
-    lazyPage(() => import("./pages/ContainerReplacementScanPage"), "ContainerReplacementScanPage"),
-  ),
-  generated(
-    "/warehouse-transfer/weight",
-    exactly(ContainerWeighingArgs),
-    lazyPage(() => import("./pages/ContainerWeighingPage"), "ContainerWeighingPage"),
-    {
-      bare: true,
-    },
-  ),
-  generated("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs), lazyPage(() => import("./pages/TransferCheckSkuPage"), "TransferCheckSkuPage")),
-  generated(
-    "/warehouse-transfer/delete",
-    exactly(ContainerDeletePageArgs),
-    lazyPage(() => import("./pages/ContainerDeletePage"), "ContainerDeletePage"),
-  ),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const qrContainerLandingPageRoute = pageRoute("/qr-container-landing-page");
+export const qrContainerPageRoute = pageRoute("/qr-container");
+export const qrContainerBulkPageRoute = pageRoute("/qr-container-bulk");
+export const qrContainerBulkCameraScanPageRoute = pageRoute("/qr-container-bulk/camera-scan");
+export const containerQrPrintPageRoute = pageRoute("/qr-container/print");
+export const containerResetPageRoute = pageRoute("/qr-container-reset");
+export const containerBindPageRoute = pageRoute("/qr-container/bind", exactly(ContainerBindPageArgs));
+export const containerChoosePageRoute = pageRoute("/qr-container/scan", exactly(ContainerChoosePageArgs));
+export const containerItemScanPageRoute = pageRoute("/qr-container/item-scan", exactly(ContainerItemScanPageArgs));
+export const containerReplacementScanPageRoute = pageRoute("/qr-container/replacement-scan", exactly(ContainerReplacementScanPageArgs));
+export const containerWeighingPageRoute = pageRoute("/warehouse-transfer/weight", exactly(ContainerWeighingArgs));
+export const transferCheckSkuPageRoute = pageRoute("/warehouse-transfer/check-sku", exactly(TransferCheckSkuPageArgs));
+export const containerDeletePageRoute = pageRoute("/warehouse-transfer/delete", exactly(ContainerDeletePageArgs));

@@ -1,9 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 import { ConversionV2PageArgs } from "./routeArgs";
 
+import { conversionListPageRoute, conversionV2PageRoute } from "./routes";
 const conversionGate = { roles: ["conversion_staff"], permissions: ["view_conversion"] };
 
 export const conversionManifest: FeatureManifest = {
@@ -14,12 +15,12 @@ export const conversionManifest: FeatureManifest = {
     {
       label: "Conversion",
       sortKey: "ConversionV2",
-      route: "/conversionv2",
+      route: conversionV2PageRoute.name,
       pushOnTop: true,
       args: () => new ConversionV2PageArgs(),
       gate: conversionGate,
     },
     // The first conversion screens start from their list.
-    { label: "Conversion V1", sortKey: "ConversionV1", route: "/conversion", gate: conversionGate },
+    { label: "Conversion V1", sortKey: "ConversionV1", route: conversionListPageRoute.name, gate: conversionGate },
   ]),
 };

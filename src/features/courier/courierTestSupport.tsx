@@ -5,6 +5,7 @@ import type { OrderDeliveryDetail } from "@/domain/courier";
 import type { DemoDelivery } from "@/demo/features/courier/deliveries";
 import { courierDeliveryHolder } from "./state/CourierDeliveryHolder";
 
+import { courierDropOrderPageRoute, courierHomePageRoute } from "./routes";
 // Shared by the courier pages' tests: the demo courier as the session holds him, the drop page opened
 // on one order, and a proof photo taken on it.
 
@@ -38,7 +39,7 @@ export function openOnGoingDrop(
 ): void {
   d.deliveryStatus = "on_going";
   courierDeliveryHolder().open({
-    returnRoute: "/courier",
+    returnRoute: courierHomePageRoute.name,
     orderIds: [d.orderId],
     orderDeliveryIds: [d.id],
     hasOnGoingDelivery: true,
@@ -47,5 +48,5 @@ export function openOnGoingDrop(
     destinationLatitude: destination.latitude,
     destinationLongitude: destination.longitude,
   });
-  act(() => void appNavigator.push("/courier-drop-order"));
+  act(() => void appNavigator.push(courierDropOrderPageRoute));
 }

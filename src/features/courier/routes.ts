@@ -1,26 +1,20 @@
-import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const privacyPolicyPageRoute = pageRoute("/privacy-policy");
+export const profilePageRoute = pageRoute("/profile");
+export const courierHomePageRoute = pageRoute("/courier");
+export const courierDropOrderPageRoute = pageRoute("/courier-drop-order");
+export const courierOrderScannerPageRoute = pageRoute("/courier-order-scanner");
+export const nextDayCourierScanPageRoute = pageRoute("/next-day-courier-scan");
+export const forceMajeurePageRoute = pageRoute("/force-majeure");
+export const codPaymentPageRoute = pageRoute("/cod-payment-v2");
+export const codPaymentChangePageRoute = pageRoute("/cod-payment-change");
+export const courierKycPageRoute = pageRoute("/courier-kyc");
+export const courierEarningsDetailPageRoute = pageRoute("/courier-earnings/details");
+export const dispatcherPageRoute = pageRoute("/dispatcher");
+export const dispatcherCourierPageRoute = pageRoute("/dispatcher-courier");
+export const dispatcherOrderPageRoute = pageRoute("/dispatcher-order");
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/privacy-policy", lazyPage(() => import("./pages/PrivacyPolicyPage"), "PrivacyPolicyPage")),
-  mapped("/profile", lazyPage(() => import("./pages/ProfilePage"), "ProfilePage")),
-  mapped("/courier", lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage")),
-  mapped("/courier-drop-order", lazyPage(() => import("./pages/CourierDropOrderPage"), "CourierDropOrderPage")),
-  mapped(
-    "/courier-order-scanner",
-    lazyPage(() => import("./pages/CourierOrderScannerPage"), "CourierOrderScannerPage"),
-  ),
-  mapped("/next-day-courier-scan", lazyPage(() => import("./pages/NextDayCourierScanPage"), "NextDayCourierScanPage")),
-  mapped("/force-majeure", lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
-  mapped("/cod-payment-v2", lazyPage(() => import("./pages/CodPaymentPage"), "CodPaymentPage")),
-  mapped("/cod-payment-change", lazyPage(() => import("./pages/CodPaymentChangePage"), "CodPaymentChangePage")),
-  // The one CourierKycPage of the session (its holders go at logout)
-  mapped("/courier-kyc", lazyPage(() => import("./pages/CourierKycPage"), "CourierKycPage")),
-  mapped("/courier-earnings/details", lazyPage(() => import("./pages/CourierEarningsDetailPage"), "CourierEarningsDetailPage")),
-  mapped("/dispatcher", lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
-  mapped("/dispatcher-courier", lazyPage(() => import("./pages/DispatcherCourierPage"), "DispatcherCourierPage")),
-  mapped("/dispatcher-order", lazyPage(() => import("./pages/DispatcherOrderPage"), "DispatcherOrderPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const riderHomePageRoute = routeSlot("riderHomePageRoute");

@@ -1,36 +1,25 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { exactly } from "@/core/navigation/routes/builders";
 import { QrAndBoxingPageArgs } from "@/features/fulfillment/packing/routeArgs";
 import { PrinterStationDetailPageArgs } from "./routeArgs";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const fulfillmentSpvPageRoute = pageRoute("/fulfillment/spv-page");
+export const checkerPickPageRoute = pageRoute("/checker-pick");
+export const checkerContainerScanPageRoute = pageRoute("/checker-container-scan-v3");
+export const pickerCheckPageRoute = pageRoute("/picker-check-page");
+export const warehouseOutboundVersionPageRoute = pageRoute("/pick-warehouse-outbound-version");
+export const orderProfilePageRoute = pageRoute("/order-profile");
+export const printerStationPageRoute = pageRoute("/fulfillment/warehouse-printer-station");
+export const sddTagContainerPageRoute = pageRoute("/picker-sdd/tag-container");
+export const sddPrintBolV3PageRoute = pageRoute("/picker-sdd-print-bol-v3");
+export const qrAndBoxingPageRoute = pageRoute("/qr-and-boxing", exactly(QrAndBoxingPageArgs));
+export const printerStationDetailPageRoute = pageRoute("/fulfillment/warehouse-printer-station/detail", exactly(PrinterStationDetailPageArgs));
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/fulfillment/spv-page", lazyPage(() => import("./pages/FulfillmentSpvPage"), "FulfillmentSpvPage")),
-  // The menu opens the bill-of-lading road; the boxing warning pushes it with the source "DAFTAR_INVOICE".
-  mapped("/checker-pick", lazyPage(() => import("./pages/CheckerPickPage"), "CheckerPickPage"), (source) => ({
-    source: typeof source === "string" ? source : "PRINT_BOL",
-  })),
-  mapped("/checker-container-scan-v3", lazyPage(() => import("./pages/CheckerContainerScanPage"), "CheckerContainerScanPage")),
-  // The packer's item checklist; the container check pushes it with the order's customer order id.
-  mapped("/picker-check-page", lazyPage(() => import("./pages/PickerCheckPage"), "PickerCheckPage"), (orderId) => ({
-    orderId: typeof orderId === "string" ? orderId : "",
-  })),
-  mapped("/pick-warehouse-outbound-version", lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
-  mapped("/order-profile", lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
-  mapped("/fulfillment/warehouse-printer-station", lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),
-  mapped("/picker-sdd/tag-container", lazyPage(() => import("./sddTagContainer/SddTagContainerPage"), "SddTagContainerPage")),
-  mapped("/picker-sdd-print-bol-v3", lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  // only the order id
-  generated("/qr-and-boxing", exactly(QrAndBoxingPageArgs), lazyPage(() => import("./pages/QrAndBoxingPage"), "QrAndBoxingPage"), {
-    props: (args) => ({ orderId: args.orderId }),
-  }),
-  generated(
-    "/fulfillment/warehouse-printer-station/detail",
-    exactly(PrinterStationDetailPageArgs),
-    lazyPage(() => import("./pages/PrinterStationDetailPage"), "PrinterStationDetailPage"),
-    { bare: true, props: (args) => ({ stationId: args.stationId, stationName: args.stationName }) },
-  ),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const batchPickPageRoute = routeSlot("batchPickPageRoute");
+export const sddMainPageRoute = routeSlot("sddMainPageRoute");
+export const sddPackingPageRoute = routeSlot("sddPackingPageRoute");
+export const sddPackingProductPageRoute = routeSlot("sddPackingProductPageRoute");
+export const sddPickPageRoute = routeSlot("sddPickPageRoute");
+export const sddPrintBolPageRoute = routeSlot("sddPrintBolPageRoute");

@@ -3,17 +3,18 @@ import type { DetailContext } from "./state/GoodsMovementDetailPageState";
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup, planogramGate, planogramStockGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 import { goodsMovementLogoutHook } from "./stores/logoutHook";
 
+import { goodsMovementMenuRoutePageRoute, planogramItemsLoaderPageRoute } from "./routes";
 export const goodsMovementManifest: FeatureManifest = {
   name: "goods-movement",
   namedRoutes,
   generatedRoutes,
   logoutHooks: [goodsMovementLogoutHook],
   drawerEntries: drawerGroup(MenuGroup.Inventory, [
-    { label: "Goods Movement", route: "/goods-movement", gate: planogramStockGate },
-    { label: "Planogram", route: "/planograms", gate: planogramGate },
+    { label: "Goods Movement", route: goodsMovementMenuRoutePageRoute.name, gate: planogramStockGate },
+    { label: "Planogram", route: planogramItemsLoaderPageRoute.name, gate: planogramGate },
   ]),
 };
 

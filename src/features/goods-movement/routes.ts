@@ -1,30 +1,16 @@
-import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import { ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import { noArgs } from "@/core/navigation/routes/builders";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/planograms", noArgs, lazyPage(() => import("./pages/PlanogramItemsLoaderPage"), "PlanogramItemsLoaderPage")),
-  // A try-out page against live data with a fixed planogram: demo and development builds only.
-  ...(__DEMO_BUILD__
-    ? [
-        generated("/test-page", noArgs, lazyPage(() => import("./pages/GoodsMovementInputTestPage"), "GoodsMovementInputTestPage"), {
-          props: () => ({ theme: themeFor(ThemeSelection.GreenWhite) }),
-          bare: true,
-        }),
-      ]
-    : []),
-  generated("/goods-movement", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
-  generated("/put-away", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
-  generated("/put-away/input-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), { bare: true }),
-  generated("/put-away/update-item", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayUpdateItemRoutePage"), { bare: true }),
-  generated("/put-away/process", noArgs, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), { bare: true }),
-  generated("/replenishment", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), { bare: true }),
-  generated("/replenishment/picking", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), { bare: true }),
-  // No replenishment type and its flag off.
-  generated("/replenishment/update-item", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentUpdateItemRoutePage"), { bare: true }),
-  generated("/replenishment/shortage", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentShortageRoutePage"), { bare: true }),
-  generated("/replenishment/dispute", noArgs, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentDisputeRoutePage"), { bare: true }),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const planogramItemsLoaderPageRoute = pageRoute("/planograms", noArgs);
+export const goodsMovementInputTestPageRoute = pageRoute("/test-page", noArgs);
+export const goodsMovementMenuRoutePageRoute = pageRoute("/goods-movement", noArgs);
+export const putAwayTypeRoutePageRoute = pageRoute("/put-away", noArgs);
+export const putAwayManualAddRoutePageRoute = pageRoute("/put-away/input-item", noArgs);
+export const putAwayUpdateItemRoutePageRoute = pageRoute("/put-away/update-item", noArgs);
+export const putAwayProcessRoutePageRoute = pageRoute("/put-away/process", noArgs);
+export const replenishmentListRoutePageRoute = pageRoute("/replenishment", noArgs);
+export const replenishmentPickingRoutePageRoute = pageRoute("/replenishment/picking", noArgs);
+export const replenishmentUpdateItemRoutePageRoute = pageRoute("/replenishment/update-item", noArgs);
+export const replenishmentShortageRoutePageRoute = pageRoute("/replenishment/shortage", noArgs);
+export const replenishmentDisputeRoutePageRoute = pageRoute("/replenishment/dispute", noArgs);

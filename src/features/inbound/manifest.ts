@@ -1,7 +1,8 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { purchaseOrderInboundPageRoute, returnInboundScanPageRoute } from "./routes";
 export const inboundManifest: FeatureManifest = {
   name: "inbound",
   namedRoutes,
@@ -11,13 +12,13 @@ export const inboundManifest: FeatureManifest = {
       group: MenuGroup.Fulfillment,
       place: 7,
       label: "Return Management",
-      route: "/return-inbound/scan",
+      route: returnInboundScanPageRoute.name,
       versionGated: true,
     },
     {
       group: MenuGroup.Inventory,
       label: "Inbound Inventory",
-      route: "/purchase-orders/inbound",
+      route: purchaseOrderInboundPageRoute.name,
       gate: { permissions: ["list_inbound"] },
     },
   ],

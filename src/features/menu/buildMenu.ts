@@ -2,7 +2,7 @@ import { AuthService } from "@/core/access";
 import { MenuGroup, type MenuEntry } from "@/core/features";
 import type { CurrentUser } from "@/core/session";
 
-export const FORCE_UPDATE_ROUTE = "/fulfillment/force-update-page";
+import { forceUpdateScreenRoute } from "./routes";
 
 /** A row as shown: null where a group keeps the place of a hidden entry. */
 export interface MenuRow {
@@ -62,7 +62,7 @@ export function buildMenu(user: CurrentUser, versionAllowed: boolean, entries: r
       const gatedAway = entry.versionGated === true && !versionAllowed;
       rows.push({
         label: shown.label,
-        route: gatedAway ? FORCE_UPDATE_ROUTE : shown.route,
+        route: gatedAway ? forceUpdateScreenRoute.name : shown.route,
         args: gatedAway ? undefined : entry.args?.(),
         pushOnTop: !gatedAway && entry.pushOnTop === true,
       });

@@ -3,6 +3,7 @@ import { resetGlobalHolders } from "@/core/state";
 import { LogoutHooks, clearLocalSession, type CurrentUser } from "@/core/session";
 import { ErrorReportHooks } from "@/core/errorReporting";
 
+import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
 /**
  * The menu's logout. Besides the session, everything the next user of a shared handheld could
  * inherit goes too: what the features drop through their logout hooks (push topics, a pending chat
@@ -13,7 +14,7 @@ export function logout(user: CurrentUser): Promise<unknown> {
   LogoutHooks.sessionEnding({ by: "user", user });
   clearLocalSession();
   ErrorReportHooks.clearUser();
-  const opened = appNavigator.pushAndRemoveAll("/login");
+  const opened = appNavigator.pushAndRemoveAll(loginPageRoute);
   // Reset once the old pages are gone, so none of them reacts to its state being emptied.
   setTimeout(() => {
     resetGlobalHolders();

@@ -10,7 +10,8 @@ import { appVersionCheckHolder } from "@/domain/app-version";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MenuGroup, type MenuEntry } from "@/core/features";
 import { drawerEntries, installPageDrawer } from "@/app/drawer";
-import { FORCE_UPDATE_ROUTE, buildMenu as buildMenuFrom, type MenuSection } from "./buildMenu";
+import { buildMenu as buildMenuFrom, type MenuSection } from "./buildMenu";
+import { forceUpdateScreenRoute } from "./routes";
 import { unsubscribeCourierTopics } from "@/features/auth/logoutTopics";
 import { installSessionHooks } from "@/app/sessionHooks";
 
@@ -122,10 +123,10 @@ describe("menu gates", () => {
   it("sends the fulfilment entries but Quality Control to the update page when the version is too old", () => {
     const rows = buildMenu(user(["admin"]), false).find((s) => s.group === MenuGroup.Fulfillment)!.rows;
     const routes = rows.map((r) => r!.route);
-    expect(routes.filter((r) => r === FORCE_UPDATE_ROUTE)).toHaveLength(11);
+    expect(routes.filter((r) => r === forceUpdateScreenRoute.name)).toHaveLength(11);
     expect(routes).toContain("/quality-control/landing");
     const inventory = buildMenu(user(["admin"]), false).find((s) => s.group === MenuGroup.Inventory)!.rows;
-    expect(inventory.map((r) => r!.route)).not.toContain(FORCE_UPDATE_ROUTE);
+    expect(inventory.map((r) => r!.route)).not.toContain(forceUpdateScreenRoute.name);
   });
 
   it("opens Conversion on top with an empty argument record, the other entries in place", () => {

@@ -1,8 +1,9 @@
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { midmileInboundListPageRoute, midmileOutboundListPageRoute } from "./routes";
 const midmileGate = { permissions: ["view_midmile_transfer"] };
 
 export const midmileManifest: FeatureManifest = {
@@ -10,7 +11,7 @@ export const midmileManifest: FeatureManifest = {
   namedRoutes,
   generatedRoutes,
   drawerEntries: drawerGroup(MenuGroup.Inventory, [
-    { label: "Inbound Midmile Transfer", route: "/midmile-transfer/inbound", gate: midmileGate },
-    { label: "Outbound Midmile Transfer", route: "/midmile-transfer/outbound", gate: midmileGate },
+    { label: "Inbound Midmile Transfer", route: midmileInboundListPageRoute.name, gate: midmileGate },
+    { label: "Outbound Midmile Transfer", route: midmileOutboundListPageRoute.name, gate: midmileGate },
   ]),
 };

@@ -1,20 +1,6 @@
-import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import { noArgs } from "@/core/navigation/routes/builders";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated(
-    "/midmile-transfer/outbound",
-    noArgs,
-    lazyPage(() => import("./pages/outbound/MidmileOutboundListPage"), "MidmileOutboundListPage"),
-    { bare: true },
-  ),
-  generated(
-    "/midmile-transfer/inbound",
-    noArgs,
-    lazyPage(() => import("./pages/inbound/MidmileInboundListPage"), "MidmileInboundListPage"),
-    { bare: true },
-  ),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const midmileOutboundListPageRoute = pageRoute("/midmile-transfer/outbound", noArgs);
+export const midmileInboundListPageRoute = pageRoute("/midmile-transfer/inbound", noArgs);

@@ -1,18 +1,11 @@
-import { anyText, exactly, generated, lazyPage, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { anyText, exactly } from "@/core/navigation/routes/builders";
 import { LocationRejectedPageArgs, OrderChatRoom } from "@/domain/notifications";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const courierChatRoomPageRoute = pageRoute("/courier-chat-room", exactly(OrderChatRoom));
+export const locationDisclosurePageRoute = pageRoute("/courier/location-disclosure", anyText);
+export const locationRejectedPageRoute = pageRoute("/courier/rejected-disclosure", exactly(LocationRejectedPageArgs));
 
-export const namedRoutes: MappedRoute[] = [];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/courier-chat-room", exactly(OrderChatRoom), lazyPage(() => import("./pages/CourierChatRoomPage"), "CourierChatRoomPage")),
-  // The text is the route to open next.
-  generated("/courier/location-disclosure", anyText, lazyPage(() => import("./pages/LocationDisclosurePage"), "LocationDisclosurePage"), {
-    props: (nextRoute) => ({ nextRoute }),
-    bare: true,
-  }),
-  generated("/courier/rejected-disclosure", exactly(LocationRejectedPageArgs), lazyPage(() => import("./pages/LocationRejectedPage"), "LocationRejectedPage"), {
-    bare: true,
-  }),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const courierHomePageRoute = routeSlot("courierHomePageRoute");

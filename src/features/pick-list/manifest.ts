@@ -1,8 +1,9 @@
 import type { FeatureManifest } from "@/core/features";
 import { planogramStockGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { generalPickListListPageRoute } from "./routes";
 export const pickListManifest: FeatureManifest = {
   name: "pick-list",
   namedRoutes,
@@ -11,7 +12,7 @@ export const pickListManifest: FeatureManifest = {
     {
       group: MenuGroup.Inventory,
       label: "General Pick List",
-      route: "/general-pick-list/list",
+      route: generalPickListListPageRoute.name,
       gate: planogramStockGate,
     },
   ],

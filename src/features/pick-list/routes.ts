@@ -1,14 +1,5 @@
-import { generated, lazyPage, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import { noArgs } from "@/core/navigation/routes/builders";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated(
-    "/general-pick-list/list",
-    noArgs,
-    lazyPage(() => import("./pages/GeneralPickListListPage"), "GeneralPickListListPage"),
-    { bare: true },
-  ),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const generalPickListListPageRoute = pageRoute("/general-pick-list/list", noArgs);

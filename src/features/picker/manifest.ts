@@ -1,8 +1,9 @@
 import type { FeatureManifest } from "@/core/features";
 import { pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { pickerMainPageRoute } from "./routes";
 export const pickerManifest: FeatureManifest = {
   name: "picker",
   namedRoutes,
@@ -12,7 +13,7 @@ export const pickerManifest: FeatureManifest = {
       group: MenuGroup.Fulfillment,
       place: 12,
       label: "Next Day Picking",
-      route: "/picker-page",
+      route: pickerMainPageRoute.name,
       versionGated: true,
       gate: pickingGate,
     },

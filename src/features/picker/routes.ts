@@ -1,4 +1,5 @@
-import { exactly, familyOf, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { exactly, familyOf } from "@/core/navigation/routes/builders";
 import {
   PendingOrderPickArgs,
   PickerHomeArgs,
@@ -9,73 +10,28 @@ import {
   TowerRouteArgs,
 } from "@/domain/picking";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const boxPickPageRoute = pageRoute("/fulfillment/box-pick");
+export const pickerMainPageRoute = pageRoute("/picker-page");
+export const forceUpdateScreenRoute = pageRoute("/fulfillment/force-update-page");
+export const pickerHomePageRoute = pageRoute("/picker-page/home", familyOf(PickerHomeArgs));
+export const myOrdersPageRoute = pageRoute("/picker-page/order", familyOf(PickerHomeArgs));
+export const pickTaskListPageRoute = pageRoute("/picker-page/get-pick-list", familyOf(PickerRouteArgs));
+export const batchPickPageRoute = pageRoute("/picker-page/pick", familyOf(PickerRouteArgs));
+export const pickerScanContainersPageRoute = pageRoute("/picker-app/scan/containers", exactly(ScanContainersArgs));
+export const editContainersPageRoute = pageRoute("/picker-app/edit-containers", familyOf(PickerRouteArgs));
+export const productToPickTablePageRoute = pageRoute("/picker-app/product-to-pick-table", familyOf(PickerRouteArgs));
+export const pendingOrderPageRoute = pageRoute("/picker-page/pending", familyOf(PickerHomeArgs));
+export const pendingOrderPickPageRoute = pageRoute("/picker-page/pending/order/pick", exactly(PendingOrderPickArgs));
+export const pickerReturnPageRoute = pageRoute("/picker-page/return", familyOf(PickerHomeArgs));
+export const conflictReturnPageRoute = pageRoute("/picker-page/conflict/return", familyOf(PickerRouteArgs));
+export const pendingOrderScanPageRoute = pageRoute("/picker-page/pending/scan", familyOf(PickerHomeArgs));
+export const createTowerPageRoute = pageRoute("/picker-page/pending/create-tower", exactly(TowerRouteArgs));
+export const createTowerScanPageRoute = pageRoute("/picker-page/pending/create-tower-scan", exactly(TowerRouteArgs));
+export const pendingTowerPageRoute = pageRoute("/picker-page/pending/tower", exactly(TowerRouteArgs));
+export const towerDetailPageRoute = pageRoute("/picker-page/pending/tower-detail", exactly(TowerDetailArgs));
+export const pickerAppScanContainersRoute = pageRoute("/picker-app/scan/containers", familyOf(PickerRouteArgs));
+export const productScanPageRoute = pageRoute("/picker-page/pick/product-scan", exactly(ProductScanArgs));
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/fulfillment/box-pick", lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage")),
-  mapped("/picker-page", lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
-  mapped("/fulfillment/force-update-page", lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/picker-page/home", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerHomePage"), "PickerHomePage")),
-  generated("/picker-page/order", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/MyOrdersPage"), "MyOrdersPage"), {
-    props: (args) => ({ args, tabIndex: 1 }),
-  }),
-  generated(
-    "/picker-page/get-pick-list",
-    familyOf(PickerRouteArgs),
-    lazyPage(() => import("./pages/PickTaskListPage"), "PickTaskListPage"),
-  ),
-  generated("/picker-page/pick", familyOf(PickerRouteArgs), lazyPage(() => import("./pages/BatchPickPage"), "BatchPickPage")),
-  // First entry of this name: it decides every request
-  generated(
-    "/picker-app/scan/containers",
-    exactly(ScanContainersArgs),
-    lazyPage(() => import("./pages/PickerScanContainersPage"), "PickerScanContainersPage"),
-  ),
-  generated(
-    "/picker-app/edit-containers",
-    familyOf(PickerRouteArgs),
-    lazyPage(() => import("./pages/EditContainersPage"), "EditContainersPage"),
-  ),
-  generated(
-    "/picker-app/product-to-pick-table",
-    familyOf(PickerRouteArgs),
-    lazyPage(() => import("./pages/ProductToPickTablePage"), "ProductToPickTablePage"),
-  ),
-  generated("/picker-page/pending", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PendingOrderPage"), "PendingOrderPage")),
-  generated(
-    "/picker-page/pending/order/pick",
-    exactly(PendingOrderPickArgs),
-    lazyPage(() => import("./pages/PendingOrderPickPage"), "PendingOrderPickPage"),
-  ),
-  generated("/picker-page/return", familyOf(PickerHomeArgs), lazyPage(() => import("./pages/PickerReturnPage"), "PickerReturnPage")),
-  generated(
-    "/picker-page/conflict/return",
-    familyOf(PickerRouteArgs),
-    lazyPage(() => import("./pages/ConflictReturnPage"), "ConflictReturnPage"),
-  ),
-  generated(
-    "/picker-page/pending/scan",
-    familyOf(PickerHomeArgs),
-    lazyPage(() => import("./pages/PendingOrderScanPage"), "PendingOrderScanPage"),
-  ),
-  generated(
-    "/picker-page/pending/create-tower",
-    exactly(TowerRouteArgs),
-    lazyPage(() => import("./pages/CreateTowerPage"), "CreateTowerPage"),
-  ),
-  generated(
-    "/picker-page/pending/create-tower-scan",
-    exactly(TowerRouteArgs),
-    lazyPage(() => import("./pages/CreateTowerScanPage"), "CreateTowerScanPage"),
-  ),
-  generated("/picker-page/pending/tower", exactly(TowerRouteArgs), lazyPage(() => import("./pages/PendingTowerPage"), "PendingTowerPage")),
-  generated("/picker-page/pending/tower-detail", exactly(TowerDetailArgs), lazyPage(() => import("./pages/TowerDetailPage"), "TowerDetailPage")),
-  // OrderContainerBindPage: not built yet; second entry of this name: never reached
-  generated("/picker-app/scan/containers", familyOf(PickerRouteArgs), null),
-  generated("/picker-page/pick/product-scan", exactly(ProductScanArgs), lazyPage(() => import("./pages/ProductScanPage"), "ProductScanPage"), {
-    bare: true,
-  }),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const sddPickPageRoute = routeSlot("sddPickPageRoute");

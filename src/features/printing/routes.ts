@@ -1,15 +1,11 @@
-import { generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { noArgs } from "@/core/navigation/routes/builders";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const printBolSddScreenRoute = pageRoute("/print-bol-sdd");
+export const productLabelPrintPageRoute = pageRoute("/print");
+export const productionLabelSetupPageRoute = pageRoute("/production-print-qr-item", noArgs);
+export const priceStickerPrintPageRoute = pageRoute("/print-weighing-label", noArgs);
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/print-bol-sdd", lazyPage(() => import("./pages/PrintBolSddScreen"), "PrintBolSddScreen")),
-  mapped("/print", lazyPage(() => import("./pages/ProductLabelPrintPage"), "ProductLabelPrintPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/production-print-qr-item", noArgs, lazyPage(() => import("./production/ProductionLabelSetupPage"), "ProductionLabelSetupPage"), {
-    bare: true,
-  }),
-  generated("/print-weighing-label", noArgs, lazyPage(() => import("./pages/PriceStickerPrintPage"), "PriceStickerPrintPage")),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const checkerPickPageRoute = routeSlot("checkerPickPageRoute");

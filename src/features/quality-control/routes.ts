@@ -1,17 +1,10 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { exactly } from "@/core/navigation/routes/builders";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
 import { DefectAddPageArgs, DefectDetailPageArgs } from "./routeArgs";
-import { mayChangeDefects } from "./state/defectRules";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [
-  // No drawer entry opens it: it is reached by its route name, its address, by those who may see defects.
-  mapped("/defect-list", lazyPage(() => import("./pages/DefectListPage"), "DefectListPage"), undefined, { access: mayChangeDefects }),
-  mapped("/quality-control/landing", lazyPage(() => import("./pages/QualityControlLandingPage"), "QualityControlLandingPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  // No leading slash.
-  generated("defect/detail", exactly(DefectDetailPageArgs), lazyPage(() => import("./pages/DefectDetailPage"), "DefectDetailPage")),
-  generated("defect/add", exactly(DefectAddPageArgs), lazyPage(() => import("./pages/DefectAddPage"), "DefectAddPage")),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const defectListPageRoute = pageRoute("/defect-list");
+export const qualityControlLandingPageRoute = pageRoute("/quality-control/landing");
+// No leading slash.
+export const defectDetailPageRoute = pageRoute("defect/detail", exactly(DefectDetailPageArgs));
+export const defectAddPageRoute = pageRoute("defect/add", exactly(DefectAddPageArgs));

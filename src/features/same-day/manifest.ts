@@ -2,8 +2,9 @@ import { AuthService } from "@/core/access";
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup, pickingGate } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { riderAttendancePageRoute, riderHomePageRoute, sddCourierScanPageRoute, sddMainPageRoute, thirdPartyShipmentScanPageRoute } from "./routes";
 export const sameDayManifest: FeatureManifest = {
   name: "same-day",
   namedRoutes,
@@ -13,25 +14,25 @@ export const sameDayManifest: FeatureManifest = {
       group: MenuGroup.Fulfillment,
       place: 3,
       label: "Order Picking",
-      route: "/picker-sdd/main-page-v2",
+      route: sddMainPageRoute.name,
       versionGated: true,
       gate: pickingGate,
     },
     ...drawerGroup(MenuGroup.Logistic, [
       {
         label: "QR Absen Store SDD",
-        route: "/sdd/rider-attendance",
+        route: riderAttendancePageRoute.name,
         gate: { permissions: ["sdd_qr_attendance_sp", "sdd_qr_attendance_manage"] },
       },
-      { label: "Same Day Admin Scan", route: "/same-date-admin-scan", gate: { roles: ["same_day_admin", "admin"] } },
+      { label: "Same Day Admin Scan", route: thirdPartyShipmentScanPageRoute.name, gate: { roles: ["same_day_admin", "admin"] } },
       {
         label: "Scan Absen SDD",
-        route: "/sdd/rider-qr-scan-v2",
+        route: riderHomePageRoute.name,
         gate: { roles: ["same_day_courier", "admin"] },
         variant: (user) =>
           AuthService.hasAccess(user, { permissions: ["sdd_qr_attendance_rider"] })
             ? null
-            : { label: "Same Day Courier Scan", route: "/same-date-courier-scan" },
+            : { label: "Same Day Courier Scan", route: sddCourierScanPageRoute.name },
       },
     ]),
   ],

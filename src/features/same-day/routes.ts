@@ -1,31 +1,28 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { exactly } from "@/core/navigation/routes/builders";
 import { RiderAttendanceArgs } from "./routeArgs";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const sddMainPageRoute = pageRoute("/picker-sdd/main-page-v2");
+export const sddInitialRoutePageRoute = pageRoute("/picker-sdd-v2/initial-page");
+export const sddProcessOrderRoutePageRoute = pageRoute("/picker-sdd-v2/process-order-page");
+export const sddPickPageRoute = pageRoute("/picker-sdd/pick-page-v2");
+export const sddSubtractQtyPageRoute = pageRoute("/picker-sdd/subtract-qty-page");
+export const sddReturnPageRoute = pageRoute("/picker-sdd/return-page-v2");
+export const sddPackingPageRoute = pageRoute("/picker-packing-page");
+export const sddPackingProductPageRoute = pageRoute("/picker-sdd-packing-product-page");
+export const sddOutboundPlanogramPageRoute = pageRoute("/picker-sdd-outbound-planogram");
+export const sddPrintBolPageRoute = pageRoute("/picker-sdd-print-bol-v2");
+export const riderAttendancePageRoute = pageRoute("/sdd/rider-attendance");
+export const riderHomePageRoute = pageRoute("/sdd/rider-qr-scan-v2");
+export const sddCourierScanPageRoute = pageRoute("/same-date-courier-scan");
+export const thirdPartyShipmentScanPageRoute = pageRoute("/same-date-admin-scan");
+export const riderAttendanceMainPageRoute = pageRoute("/sdd/rider-attendance/main", exactly(RiderAttendanceArgs));
+export const riderAttendanceManagePageRoute = pageRoute("/sdd/rider-attendance/manage", exactly(RiderAttendanceArgs));
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/picker-sdd/main-page-v2", lazyPage(() => import("./pages/SddMainPage"), "SddMainPage")),
-  mapped("/picker-sdd-v2/initial-page", lazyPage(() => import("./pages/SddMainPage"), "SddInitialRoutePage")),
-  mapped("/picker-sdd-v2/process-order-page", lazyPage(() => import("./pages/SddOrderTabs"), "SddProcessOrderRoutePage")),
-  mapped("/picker-sdd/pick-page-v2", lazyPage(() => import("./pages/SddPickPage"), "SddPickPage")),
-  // A new empty map of universal barcodes on every visit
-  mapped(
-    "/picker-sdd/subtract-qty-page",
-    lazyPage(() => import("./pages/SddSubtractQtyPage"), "SddSubtractQtyPage"),
-    () => ({ universalBarcodes: new Map<string, unknown>() }),
-  ),
-  mapped("/picker-sdd/return-page-v2", lazyPage(() => import("./pages/SddReturnPage"), "SddReturnPage")),
-  mapped("/picker-packing-page", lazyPage(() => import("./pages/SddPackingPage"), "SddPackingPage")),
-  mapped("/picker-sdd-packing-product-page", lazyPage(() => import("./pages/SddPackingProductPage"), "SddPackingProductPage")),
-  mapped("/picker-sdd-outbound-planogram", lazyPage(() => import("./pages/SddOutboundPlanogramPage"), "SddOutboundPlanogramPage")),
-  mapped("/picker-sdd-print-bol-v2", lazyPage(() => import("./pages/SddPrintBolPage"), "SddPrintBolPage")),
-  mapped("/sdd/rider-attendance", lazyPage(() => import("./pages/attendance/RiderAttendancePage"), "RiderAttendancePage")),
-  mapped("/sdd/rider-qr-scan-v2", lazyPage(() => import("./pages/attendance/RiderHomePage"), "RiderHomePage")),
-  mapped("/same-date-courier-scan", lazyPage(() => import("./pages/SddCourierScanPage"), "SddCourierScanPage")),
-  mapped("/same-date-admin-scan", lazyPage(() => import("./pages/ThirdPartyShipmentScanPage"), "ThirdPartyShipmentScanPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated("/sdd/rider-attendance/main", exactly(RiderAttendanceArgs), lazyPage(() => import("./pages/attendance/RiderAttendanceMainPage"), "RiderAttendanceMainPage")),
-  generated("/sdd/rider-attendance/manage", exactly(RiderAttendanceArgs), lazyPage(() => import("./pages/attendance/RiderAttendanceManagePage"), "RiderAttendanceManagePage")),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const boxPickPageRoute = routeSlot("boxPickPageRoute");
+export const checkerContainerScanPageRoute = routeSlot("checkerContainerScanPageRoute");
+export const courierHomePageRoute = routeSlot("courierHomePageRoute");
+export const sddPrintBolV3PageRoute = routeSlot("sddPrintBolV3PageRoute");
+export const sddTagContainerPageRoute = routeSlot("sddTagContainerPageRoute");

@@ -1,7 +1,8 @@
 import type { FeatureManifest } from "@/core/features";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 
+import { stockOpnameListPageRoute } from "./routes";
 export const stockOpnameManifest: FeatureManifest = {
   name: "stock-opname",
   namedRoutes,
@@ -10,7 +11,7 @@ export const stockOpnameManifest: FeatureManifest = {
     {
       group: MenuGroup.Inventory,
       label: "Stock Opname",
-      route: "/stock-opname",
+      route: stockOpnameListPageRoute.name,
       gate: { permissions: ["list_inventory_adjustment"] },
     },
   ],

@@ -1,9 +1,10 @@
 import type { FeatureManifest } from "@/core/features";
 import { drawerGroup } from "@/core/features/drawerEntries";
 import { MenuGroup } from "@/core/features/MenuEntry";
-import { generatedRoutes, namedRoutes } from "./routes";
+import { generatedRoutes, namedRoutes } from "./pageTable";
 import { InboundTransferListPageArgs } from "./routeArgs";
 
+import { inboundTransferListPageRoute, outboundTransferListPageRoute, timelinessTransferLandingPageRoute } from "./routes";
 export const warehouseTransferManifest: FeatureManifest = {
   name: "warehouse-transfer",
   namedRoutes,
@@ -11,10 +12,10 @@ export const warehouseTransferManifest: FeatureManifest = {
   drawerEntries: drawerGroup(MenuGroup.Inventory, [
     {
       label: "Inbound Warehouse Transfer",
-      route: "/warehouse-transfer/inbound",
+      route: inboundTransferListPageRoute.name,
       args: () => new InboundTransferListPageArgs(),
     },
-    { label: "Outbound Warehouse Transfer", route: "/warehouse-transfer/outbound" },
-    { label: "Timeliness Transfer", route: "/timeliness-transfer/landing" },
+    { label: "Outbound Warehouse Transfer", route: outboundTransferListPageRoute.name },
+    { label: "Timeliness Transfer", route: timelinessTransferLandingPageRoute.name },
   ]),
 };

@@ -1,28 +1,16 @@
-import { exactly, generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+import { pageRoute, routeSlot } from "@/core/navigation/routes/pageRoute";
+import { exactly } from "@/core/navigation/routes/builders";
 import { InboundTransferDetailPageArgs, InboundTransferListPageArgs, OutboundTransferInputPageArgs } from "./routeArgs";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const outboundTransferListPageRoute = pageRoute("/warehouse-transfer/outbound");
+export const timelinessTransferLandingPageRoute = pageRoute("/timeliness-transfer/landing");
+export const timelinessTransferTypePageRoute = pageRoute("/timeliness-transfer/create/type");
+export const inboundTransferListPageRoute = pageRoute("/warehouse-transfer/inbound", exactly(InboundTransferListPageArgs));
+export const inboundTransferDetailPageRoute = pageRoute("/warehouse-transfer/inbound/detail", exactly(InboundTransferDetailPageArgs));
+export const outboundTransferInputPageRoute = pageRoute("/warehouse-transfer/outbound/input", exactly(OutboundTransferInputPageArgs));
 
-export const namedRoutes: MappedRoute[] = [
-  mapped("/warehouse-transfer/outbound", lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage")),
-  mapped("/timeliness-transfer/landing", lazyPage(() => import("./pages/TimelinessTransferLandingPage"), "TimelinessTransferLandingPage")),
-  mapped("/timeliness-transfer/create/type", lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  generated(
-    "/warehouse-transfer/inbound",
-    exactly(InboundTransferListPageArgs),
-    lazyPage(() => import("./pages/InboundTransferListPage"), "InboundTransferListPage"),
-  ),
-  generated(
-    "/warehouse-transfer/inbound/detail",
-    exactly(InboundTransferDetailPageArgs),
-    lazyPage(() => import("./pages/InboundTransferDetailPage"), "InboundTransferDetailPage"),
-  ),
-  generated(
-    "/warehouse-transfer/outbound/input",
-    exactly(OutboundTransferInputPageArgs),
-    lazyPage(() => import("./pages/OutboundTransferInputPage"), "OutboundTransferInputPage"),
-  ),
-];
+// Pages of other features that this one opens; the app fills each with its owner's route.
+export const containerBindPageRoute = routeSlot("containerBindPageRoute");
+export const containerDeletePageRoute = routeSlot("containerDeletePageRoute");
+export const containerWeighingPageRoute = routeSlot("containerWeighingPageRoute");

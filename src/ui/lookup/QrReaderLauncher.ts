@@ -2,6 +2,7 @@ import { appNavigator } from "@/core/navigation";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 /** What the conversion rows expose for sorting. */
 export interface ConversionRowLike {
   readonly item?: { readonly product?: { readonly name?: string | null } | null } | null;
@@ -16,7 +17,7 @@ export const QrReaderLauncher = {
    */
   async scanSingle(): Promise<string> {
     try {
-      const text = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+      const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
       return typeof text === "string" ? beforeFirstSlash(text) : "";
     } catch (error) {
       console.error("scan failed: ", error);

@@ -8,6 +8,7 @@ import { VirtualList } from "@/ui/views";
 import { QrCounterReaderArgs, QrReaderMultiPageModeEnum, SingleQrReaderArgs, type QrCounterReaderResult } from "./args";
 import { AppColors } from "@/ui/theme/themes";
 
+import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
 // Demo builds only: a page that opens the shared scanners and shows what they handed back, over a
 // list of 1,000 items that a QR gun can tick off (the scan-feedback benchmark uses it).
 
@@ -85,7 +86,7 @@ export function ScannerHarnessPage() {
           variant="outlined"
           onClick={() =>
             void appNavigator
-              .push("/qr-reader/single", new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }))
+              .push(singleQrReaderPageRoute, new SingleQrReaderArgs({ prompt: "Scan QR yang terdapat pada surat jalan" }))
               .then(acknowledge)
           }
         >
@@ -96,7 +97,7 @@ export function ScannerHarnessPage() {
           onClick={() =>
             void appNavigator
               .push(
-                "/qr-reader/multi",
+                qrCounterReaderPageRoute,
                 new QrCounterReaderArgs({
                   mode: QrReaderMultiPageModeEnum.INBOUND_WAREHOUSE_TRANSFER,
                   inboundItems: items.slice(0, 3).map((i) => ({ name: i.name, skuId: i.sku, unit: "pcs" })),

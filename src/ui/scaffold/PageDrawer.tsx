@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from "react";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
 
+import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
 export interface PageDrawerContentProps {
   /** The user stored when the drawer opened. */
   user: CurrentUser;
@@ -31,7 +32,7 @@ export function PageDrawer({ onClose }: { onClose: () => void }) {
       () => {
         if (!alive) return;
         onClose();
-        appNavigator.pushAndRemoveAll("/login").catch((error: unknown) => {
+        appNavigator.pushAndRemoveAll(loginPageRoute).catch((error: unknown) => {
           console.error("opening the login page failed: ", error);
         });
       },

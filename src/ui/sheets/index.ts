@@ -11,3 +11,4 @@ export {
 export { TitledSheet, BottomSheetModalType, titledSheetHeightFactor, type TitledSheetProps } from "./TitledSheet";
 export { addDrag, closesOnRelease, useDragToClose, CLOSE_DISTANCE, CLOSE_VELOCITY } from "./drag";
 export { useCloseRoute } from "./useCloseRoute";
+export { pushSheet } from "./sheetRoute";

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from "react";
+import { routeName, type CheckedRoute, type RouteTarget } from "./pageRoute";
 import type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
 export type { GeneratedRoute, MappedRoute } from "./types";
 
@@ -44,23 +45,23 @@ export function exactly<A>(type: ArgClass<A>): ArgRule<A> {
 }
 
 export function mapped(
-  name: string,
+  route: RouteTarget,
   page: PageRef | null,
   props?: (args?: unknown) => PageProps,
   options: Pick<MappedRoute, "access"> = {},
 ): MappedRoute {
-  return { name, page, props, ...options };
+  return { name: routeName(route), page, props, ...options };
 }
 
+/** A page of the route generator: built only for arguments that pass its route's rule. */
 export function generated<A>(
-  name: string,
-  args: ArgRule<A>,
+  route: CheckedRoute<A>,
   page: PageRef | null,
   options: { props?: (args: A) => PageProps; bare?: boolean } = {},
 ): GeneratedRoute {
   return {
-    name,
-    args: args as ArgRule,
+    name: route.name,
+    args: route.rule as ArgRule,
     page,
     props: options.props as ((args: unknown) => PageProps) | undefined,
     bare: options.bare,

@@ -14,6 +14,7 @@ import { MainAppBar, AppPageScaffold } from "@/ui/scaffold";
 import { SnackbarColors, buildClosableSnackbar, showSnackbarBar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { UserApi } from "@/domain/user";
 
+import { accountSettingsPageRoute } from "../routes";
 interface ChangePasswordPageProps {
   /** The user of the account page that opened this page. */
   user: CurrentUser;
@@ -113,7 +114,7 @@ export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProp
   }, []);
 
   const leave = (message?: string) => {
-    void navigator.pushBuild({ render: () => accountPage(message) }, "/account_settings");
+    void navigator.pushBuild({ render: () => accountPage(message) }, accountSettingsPageRoute.name);
     navigator.popEntry(entry);
   };
 

@@ -82,23 +82,23 @@ export async function landStoredSession(page: LoginPageHost, deps: LoginDependen
   await PermissionHelper.requestNotificationPermission();
   if (!page.alive) return;
   if (chatRoom) return land(page, user, chatRoom.route, chatRoom.args);
-  if (landing === "onboarding") return land(page, user, LandingRoutes.warehouse);
+  if (landing === "onboarding") return land(page, user, LandingRoutes.warehouse.name);
   if (landing === "driver") return routeCourierDriver(page, user);
-  if (landing === "dispatcher") return land(page, user, LandingRoutes.dispatcher);
+  if (landing === "dispatcher") return land(page, user, LandingRoutes.dispatcher.name);
 }
 
 // Each of the three pages leads on to the courier home.
 async function routeCourierDriver(page: LoginPageHost, user: CurrentUser): Promise<void> {
-  const home = LandingRoutes.courier;
+  const home = LandingRoutes.courier.name;
   if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
     if (!page.alive) return;
     return land(
       page,
       user,
-      LandingRoutes.locationRejected,
+      LandingRoutes.locationRejected.name,
       new LocationRejectedPageArgs({
         nextRoute: home,
-        disclosureRoute: LandingRoutes.locationDisclosure,
+        disclosureRoute: LandingRoutes.locationDisclosure.name,
       }),
       home,
     );
@@ -108,7 +108,7 @@ async function routeCourierDriver(page: LoginPageHost, user: CurrentUser): Promi
     return land(page, user, home);
   }
   if (!page.alive) return;
-  return land(page, user, LandingRoutes.locationDisclosure, home, home);
+  return land(page, user, LandingRoutes.locationDisclosure.name, home, home);
 }
 
 /**

@@ -13,6 +13,7 @@ import { missingGramasiText, showChoiceDialog, showPageError, showServerFailure 
 import { ContainerReplacementScanPageArgs, TransferCheckSkuPageArgs, type ContainerWeighingArgs } from "../routeArgs";
 import { ContainerWeighingPageState } from "../state/ContainerWeighingPageState";
 
+import { containerReplacementScanPageRoute, transferCheckSkuPageRoute } from "../routes";
 // "/warehouse-transfer/weight": bound baskets weighed one by one; the backend judges each weight.
 
 const RED_250 = { ...ScanWindows.red300, cutOutSize: 250, borderWidth: 8 };
@@ -74,12 +75,12 @@ export function ContainerWeighingPage({ args }: ContainerWeighingPageProps) {
             })),
           openReplacementScan: (sourceContainerId, boundContainers) =>
             appNavigator.push<ContainerWithItems>(
-              "/qr-container/replacement-scan",
+              containerReplacementScanPageRoute,
               new ContainerReplacementScanPageArgs({ sourceContainerId, boundContainers }),
             ),
           openCheckSku: (container, transferContainerId) =>
             appNavigator.push<TransferContainer>(
-              "/warehouse-transfer/check-sku",
+              transferCheckSkuPageRoute,
               new TransferCheckSkuPageArgs({
                 bindType: args.bindType,
                 container,

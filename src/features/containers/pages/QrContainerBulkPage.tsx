@@ -21,6 +21,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type Snack
 import { AppColors } from "@/ui/theme/themes";
 import { BULK_TEXTS, QrContainerBulkPageState, type BulkEntryLike, type BulkLoadedLike } from "../state/QrContainerBulkPageState";
 
+import { qrContainerBulkCameraScanPageRoute } from "../routes";
 const virtualListbox = { listbox: { component: VirtualListbox } };
 const textButton = (color: string) => ({ color });
 
@@ -73,7 +74,7 @@ function pageDeps(frameKey: SnackbarFrameKey, gunField: (focus: boolean) => void
         "Periksa Kembali",
         "Ya",
       ),
-    openCamera: async () => (await appNavigator.push<number>("/qr-container-bulk/camera-scan")) ?? undefined,
+    openCamera: async () => (await appNavigator.push<number>(qrContainerBulkCameraScanPageRoute)) ?? undefined,
     gunField,
     wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   };

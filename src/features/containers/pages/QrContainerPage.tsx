@@ -30,6 +30,7 @@ import { showChoiceDialog, showServerFailure } from "../components/containerDial
 import { ContainerChoosePageArgs, ContainerItemScanPageArgs } from "../routeArgs";
 import { QrContainerPageState } from "../state/QrContainerPageState";
 
+import { containerChoosePageRoute, containerItemScanPageRoute } from "../routes";
 // "/qr-container" (QR Keranjang): the working list of baskets, their rows, saving and emptying.
 
 const redButton = {
@@ -131,7 +132,7 @@ export function QrContainerPage() {
       state.chooseProduct(row, value),
     scan: () =>
       void appNavigator.push(
-        "/qr-container/item-scan",
+        containerItemScanPageRoute,
         new ContainerItemScanPageArgs({
           containerIndex: index,
           products: view.products,
@@ -176,7 +177,7 @@ export function QrContainerPage() {
         <Fab
           aria-label="Scan QR Keranjang"
           sx={{ backgroundColor: AppColors.red, color: AppColors.white, "&:hover": { backgroundColor: AppColors.red } }}
-          onClick={() => void appNavigator.push("/qr-container/scan", new ContainerChoosePageArgs())}
+          onClick={() => void appNavigator.push(containerChoosePageRoute, new ContainerChoosePageArgs())}
         >
           <QrCodeScannerIcon />
         </Fab>

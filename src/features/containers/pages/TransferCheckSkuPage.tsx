@@ -22,6 +22,7 @@ import { ContainerItemScanPageArgs, type TransferCheckSkuPageArgs } from "../rou
 import { inboundTransferLookup } from "../state/inboundTransferLookupSlot";
 import { CHECK_SKU_TEXTS, TransferCheckSkuPageState, type TransferCheckSkuDeps, type TransferCheckSkuView } from "../state/TransferCheckSkuPageState";
 
+import { containerItemScanPageRoute } from "../routes";
 const text = (message: string) => <Typography sx={{ whiteSpace: "pre-line" }}>{message}</Typography>;
 
 function ask(title: string, body: string, no: [string, string], yes: [string, string], dismissible: boolean): Promise<boolean> {
@@ -69,7 +70,7 @@ export const checkSkuView: TransferCheckSkuView = {
   confirmExit: () => ask("Apakah anda yakin?", "Keluar tanpa menkonfirmasi data", ["Batalkan", AppColors.darkGrey], ["Ya", AppColors.alertRed], true),
   openItemScan: async (record, products, barcodes) =>
     (await appNavigator.push<ScannedContainerItem[]>(
-      "/qr-container/item-scan",
+      containerItemScanPageRoute,
       new ContainerItemScanPageArgs({ containerIndex: record.containerId ?? 0, products, barcodesBySerial: barcodes, returnItemsOnly: true }),
     )) ?? undefined,
   close: () => undefined,

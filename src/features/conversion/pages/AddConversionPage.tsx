@@ -12,6 +12,7 @@ import { AddConversionPageState } from "../state/AddConversionPageState";
 import { templateLabel } from "../state/ConversionListPageState";
 import { formDeps } from "./conversionDeps";
 
+import { addConversionDetailPageRoute } from "../routes";
 /** "/add-conversion": the first step of a new conversion. */
 export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
   const frameKey = useSnackbarFrameKey("add-conversion");
@@ -20,7 +21,7 @@ export function AddConversionPage({ args }: { args: AddConversionPageArgs }) {
     const deps = formDeps(frameKey);
     return new AddConversionPageState(args, {
       ...deps,
-      openDetail: (detailArgs) => appNavigator.push("/add-conversion-detail", detailArgs),
+      openDetail: (detailArgs) => appNavigator.push(addConversionDetailPageRoute, detailArgs),
       close: () => void appNavigator.popEntry(entry),
     });
   });

@@ -13,11 +13,12 @@ import type { ConversionDetailPageArgs } from "../routeArgs";
 import { ConversionDetailPageState } from "../state/ConversionDetailPageState";
 import { formDeps } from "./conversionDeps";
 
+import { conversionDetailPageRoute } from "../routes";
 const blue = { backgroundColor: AppColors.blue, color: AppColors.white, "&:hover": { backgroundColor: AppColors.blue } };
 
 /** "conversion-detail": one conversion's rows, editable while unlocked; lock and save. */
 export function ConversionDetailPage({ args }: { args: ConversionDetailPageArgs }) {
-  const frameKey = useSnackbarFrameKey("conversion-detail");
+  const frameKey = useSnackbarFrameKey(conversionDetailPageRoute.name);
   const entry = useRouteEntry();
   const [state] = useState(
     () =>

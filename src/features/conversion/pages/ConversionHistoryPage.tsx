@@ -23,6 +23,7 @@ import {
 } from "../state/history/ConversionHistoryPageState";
 import { ConversionHistoryFilterSheet } from "./history/ConversionHistoryFilterSheet";
 
+import { conversionV2PageRoute } from "../routes";
 export type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
 
 /** The page's way to the multi-user form, handed in so that the form page can open this page in turn. */
@@ -40,7 +41,7 @@ function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey, openers: C
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: true }),
     openForm: () => openers.openForm(),
     openV2Page: async (conversion: Conversion) =>
-      (await appNavigator.push("/conversionv2", new ConversionV2PageArgs({ conversion }))) instanceof ConversionV2PageResult,
+      (await appNavigator.push(conversionV2PageRoute, new ConversionV2PageArgs({ conversion }))) instanceof ConversionV2PageResult,
     now: () => new Date(),
   };
 }

@@ -1,3 +1,4 @@
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
@@ -21,7 +22,8 @@ import { pickDateThenTime } from "../components/pickDateThenTime";
 import type { Conversion } from "../models/Conversion";
 import { ConversionListPageState, type ConversionListDeps } from "../state/ConversionListPageState";
 
-export const CONVERSION_LIST_ROUTE = "/conversion";
+import { conversionListPageRoute } from "../routes";
+export const CONVERSION_LIST_ROUTE = conversionListPageRoute.name;
 
 function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
   return {
@@ -35,7 +37,7 @@ function liveDeps(frameKey: SnackbarFrameKey): ConversionListDeps {
     pickTime: () => pickDateThenTime(),
     message: (text, ms) => void showMessageBar(text, ms, frameKey),
     showFailure: (error) => showRequestFailure(error, frameKey),
-    open: (route: string, args: unknown) => void appNavigator.push(route, args),
+    open: (route: RouteTarget, args: unknown) => void appNavigator.push(route, args),
     now: () => new Date(),
   } as ConversionListDeps;
 }

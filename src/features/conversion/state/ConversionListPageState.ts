@@ -9,6 +9,7 @@ import { AddConversionPageArgs, ConversionDetailPageArgs } from "../routeArgs";
 import { INITIAL_STAGE, itemTypeOf } from "./conversionRows";
 import { queryTime } from "./conversionWrites";
 
+import { addConversionPageRoute, conversionDetailPageRoute } from "../routes";
 export const NOT_FOUND_TEXT = "Data konversi tidak ditemukan";
 export const NO_FINAL_ITEM_LABEL = "Template tidak memiliki item";
 export const ITEM_SOURCES = ["Transfer - SDD", "Transfer - NDD", "Processing"] as const;
@@ -42,8 +43,8 @@ export interface ConversionListDeps {
   pickTime(): Promise<Date | undefined>;
   message(text: string, durationMs: number): void;
   showFailure(error: unknown): void;
-  open(route: "/add-conversion", args: AddConversionPageArgs): void;
-  open(route: "conversion-detail", args: ConversionDetailPageArgs): void;
+  open(route: typeof addConversionPageRoute, args: AddConversionPageArgs): void;
+  open(route: typeof conversionDetailPageRoute, args: ConversionDetailPageArgs): void;
   now(): Date;
 }
 
@@ -243,7 +244,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   openAddConversion(): void {
     if (!this.state.templatesLoaded) return;
     this.deps.open(
-      "/add-conversion",
+      addConversionPageRoute,
       new AddConversionPageArgs({
         warehouses: this.warehouseOptions,
         templates: this.templateOptions,
@@ -260,7 +261,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     try {
       const conversion = await this.deps.fetchConversion(id);
       if (!conversion) return;
-      this.deps.open("conversion-detail", new ConversionDetailPageArgs({ conversion, products: this.productOptions, itemSources: this.itemSourceOptions }));
+      this.deps.open(conversionDetailPageRoute, new ConversionDetailPageArgs({ conversion, products: this.productOptions, itemSources: this.itemSourceOptions }));
     } catch (error) {
       this.deps.showFailure(error);
     } finally {

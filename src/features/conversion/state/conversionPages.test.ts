@@ -7,6 +7,7 @@ import { AddConversionPageState, ADDED_TEXT, type AddConversionDeps } from "./Ad
 import { ConversionDetailPageState, LOCK_CHANGED_TEXT, UPDATED_TEXT, type ConversionDetailDeps } from "./ConversionDetailPageState";
 import { ConversionListPageState, NOT_FOUND_TEXT, type ConversionListDeps } from "./ConversionListPageState";
 
+import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2024, 2, 5, 10, 15);
 type Mocks<T> = { [K in keyof T]: T[K] & ReturnType<typeof vi.fn> };
 const refused = () => new RequestFailure({ kind: "response", message: "ditolak", response: { status: 400, statusText: "", data: {} } });
@@ -129,7 +130,7 @@ describe("ConversionListPageState", () => {
     await Promise.all([state.openConversion(8), state.openConversion(8)]);
     expect(deps.open).toHaveBeenCalledTimes(1);
     const [route, args] = deps.open.mock.calls[0];
-    expect(route).toBe("conversion-detail");
+    expect(routeName(route)).toBe("conversion-detail");
     expect(args).toBeInstanceOf(ConversionDetailPageArgs);
     expect(args.products).toBe(state.productOptions);
   });

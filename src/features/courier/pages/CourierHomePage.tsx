@@ -23,6 +23,7 @@ import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tri
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
+import { codPaymentPageRoute, forceMajeurePageRoute } from "../routes";
 /** Opens a page by name; one this build does not have leaves the courier here with a word. */
 function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
   const opened = replace ? appNavigator.pushReplacement(route) : appNavigator.push(route);
@@ -53,7 +54,7 @@ function HelpBar() {
   return (
     <Box sx={{ display: "flex", justifyContent: "center", p: 1 }}>
       <Button
-        onClick={() => void appNavigator.push("/force-majeure").catch((e: unknown) => console.warn(e))}
+        onClick={() => void appNavigator.push(forceMajeurePageRoute).catch((e: unknown) => console.warn(e))}
         sx={{ width: 160, height: 40, color: AppColors.red, textTransform: "none" }}
       >
         Hubungi Bantuan
@@ -116,7 +117,7 @@ export function CourierHomePage() {
       replaceWith: (route) => openRoute(frameKey, route, true),
       openCodPayment: (date) => {
         codPaymentEntryHolder().setDate(date);
-        openRoute(frameKey, "/cod-payment-v2");
+        openRoute(frameKey, codPaymentPageRoute.name);
       },
       refreshPage: () => state.refreshPage(),
       retryPageData: () => void state.loadPageData(),

@@ -12,8 +12,9 @@ import { codPaymentDataHolder } from "./CodPaymentHolders";
 import { courierProfileHolder } from "./CourierProfileHolder";
 import { pickupFailureText } from "./CourierPickupController";
 
-export const COD_PAYMENT_ROUTE = "/cod-payment-v2";
-export const COD_PAYMENT_CHANGE_ROUTE = "/cod-payment-change";
+import { codPaymentChangePageRoute, codPaymentPageRoute } from "../routes";
+export const COD_PAYMENT_ROUTE = codPaymentPageRoute.name;
+export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 export const NO_DATE_TEXT = "gagal mendapatkan tanggal, mohon coba lagi";
 export const NOTHING_SELECTED_TEXT = "tidak bisa transfer, tidak ada order yang dipilih";
 const NO_PROFILE_TEXT = "Data kurir tidak ditemukan.";

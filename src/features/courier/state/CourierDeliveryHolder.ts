@@ -10,6 +10,7 @@ import type {
   ReturnedProductInput,
 } from "@/domain/courier";
 
+import { courierHomePageRoute } from "../routes";
 /** Everything the drop screens need of one drop; replaced as a whole when a drop is opened. */
 export interface CourierDeliveryState {
   readonly returnRoute: string;
@@ -61,7 +62,7 @@ export type CourierDeliveryOpening = Pick<CourierDeliveryState, "returnRoute" | 
 
 export function emptyCourierDeliveryState(): CourierDeliveryState {
   return {
-    returnRoute: "/courier",
+    returnRoute: courierHomePageRoute.name,
     orderIds: [],
     orderDeliveryIds: [],
     hasOnGoingDelivery: false,

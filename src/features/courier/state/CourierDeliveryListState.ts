@@ -28,8 +28,9 @@ import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { subscribeCourierTopics } from "./tripTopics";
 import { batchingReminderPlan } from "./tripBatchingReminder";
 
-export const COURIER_HOME_ROUTE = "/courier";
-export const COURIER_ORDER_SCANNER_ROUTE = "/courier-order-scanner";
+import { courierHomePageRoute, courierOrderScannerPageRoute } from "../routes";
+export const COURIER_HOME_ROUTE = courierHomePageRoute.name;
+export const COURIER_ORDER_SCANNER_ROUTE = courierOrderScannerPageRoute.name;
 export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
 export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
 export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";

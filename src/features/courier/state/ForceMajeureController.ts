@@ -9,6 +9,7 @@ import type { EvidencePhotoHolder } from "@/ui/photo";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
 import { ForceMajeureReasonState, type ForceMajeureReasonHolder } from "./ForceMajeureReasonHolder";
 
+import { courierHomePageRoute } from "../routes";
 /** What the page's operations read: its own two holders. */
 export interface ForceMajeurePageContext {
   readonly reasonHolder: ForceMajeureReasonHolder;
@@ -70,7 +71,7 @@ export class ForceMajeureController {
         holder.update({ forceMajeureReported: true });
       }
       const top = appNavigator.top;
-      const home = { ...appNavigator.resolve("/courier"), bare: true };
+      const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };
       // The home page that opened this page stays below the fresh one.
       if (top) void appNavigator.replaceEntry(top, home);
       else void appNavigator.pushBuild(home);

@@ -5,8 +5,9 @@ import { courierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDel
 import { ordersOf } from "./courierHomeRows";
 import { COURIER_HOME_ROUTE } from "./CourierDeliveryListState";
 
-export const COURIER_DROP_ORDER_ROUTE = "/courier-drop-order";
-export const COD_PAYMENT_CHANGE_ROUTE = "/cod-payment-change";
+import { codPaymentChangePageRoute, courierDropOrderPageRoute } from "../routes";
+export const COURIER_DROP_ORDER_ROUTE = courierDropOrderPageRoute.name;
+export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 
 const iso = (at: Date | undefined) => (at ? at.toISOString() : undefined);
 

@@ -9,6 +9,8 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 
+import { checkerPickPageRoute } from "../routes";
+import { batchPickPageRoute } from "../routes";
 // ---------------------------------------------------------------- records read here
 
 export interface CheckpointUser {
@@ -226,7 +228,7 @@ export const BoxingWarningDialog = {
         dismissible: false,
         // The checker's method page takes the dialog's place, opened from the invoice list.
         onCancel: (dialog) => {
-          void appNavigator.pushReplacement("/checker-pick", "DAFTAR_INVOICE").catch((error: unknown) => {
+          void appNavigator.pushReplacement(checkerPickPageRoute, "DAFTAR_INVOICE").catch((error: unknown) => {
             // A method page that cannot be opened must not leave the checker behind an undismissible dialog.
             dialog.close();
             console.error(error);
@@ -248,7 +250,7 @@ export const BoxingWarningDialog = {
       soundAsset: SoundAssets.scanError,
       onOk: (dialog) => {
         dialog.close();
-        void appNavigator.push("/picker-page/pick", pickArguments).catch((error: unknown) => console.error(error));
+        void appNavigator.push(batchPickPageRoute, pickArguments).catch((error: unknown) => console.error(error));
       },
     });
   },

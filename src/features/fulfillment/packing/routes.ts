@@ -1,31 +1,15 @@
-import { exactly, generated, lazyPage, mapped, noArgs, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
-import {
-  InvoiceDetailArgs,
-  InvoiceProductScanArgs,
-  SkuCsvReviewArgs,
-  SkuCsvScanArgs,
-} from "./routeArgs";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import { exactly, noArgs } from "@/core/navigation/routes/builders";
+import { InvoiceDetailArgs, InvoiceProductScanArgs, SkuCsvReviewArgs, SkuCsvScanArgs } from "./routeArgs";
 
-// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
-
-export const namedRoutes: MappedRoute[] = [
-  mapped("/invoices", lazyPage(() => import("./pages/InvoiceListPage"), "InvoiceListPage")),
-  mapped("/edit-package", lazyPage(() => import("./pages/EditPackagePage"), "EditPackagePage")),
-  mapped("/sku-to-csv", lazyPage(() => import("./pages/SkuCsvLandingPage"), "SkuCsvLandingPage")),
-  mapped("/sku-to-csv/form", lazyPage(() => import("./pages/SkuCsvFormPage"), "SkuCsvFormPage")),
-  mapped("/sku-to-csv/list", lazyPage(() => import("./pages/SkuCsvListPage"), "SkuCsvListPage")),
-];
-
-export const generatedRoutes: GeneratedRoute[] = [
-  // never yields a route: no value of its argument type is ever created
-  generated("/invoice-detail", exactly(InvoiceDetailArgs), null),
-  generated(
-    "/invoice-product-scan",
-    exactly(InvoiceProductScanArgs),
-    lazyPage(() => import("./pages/InvoiceProductScanPage"), "InvoiceProductScanPage"),
-    { bare: true },
-  ),
-  generated("/item-profile-checker", noArgs, lazyPage(() => import("./pages/ItemProfileCheckerPage"), "ItemProfileCheckerPage")),
-  generated("/sku-to-csv/scan", exactly(SkuCsvScanArgs), lazyPage(() => import("./pages/SkuCsvScanPage"), "SkuCsvScanPage")),
-  generated("/sku-to-csv/review", exactly(SkuCsvReviewArgs), lazyPage(() => import("./pages/SkuCsvReviewPage"), "SkuCsvReviewPage")),
-];
+// Each page's route, spelled once: pushes and name checks go through these objects.
+export const invoiceListPageRoute = pageRoute("/invoices");
+export const editPackagePageRoute = pageRoute("/edit-package");
+export const skuCsvLandingPageRoute = pageRoute("/sku-to-csv");
+export const skuCsvFormPageRoute = pageRoute("/sku-to-csv/form");
+export const skuCsvListPageRoute = pageRoute("/sku-to-csv/list");
+export const invoiceDetailRoute = pageRoute("/invoice-detail", exactly(InvoiceDetailArgs));
+export const invoiceProductScanPageRoute = pageRoute("/invoice-product-scan", exactly(InvoiceProductScanArgs));
+export const itemProfileCheckerPageRoute = pageRoute("/item-profile-checker", noArgs);
+export const skuCsvScanPageRoute = pageRoute("/sku-to-csv/scan", exactly(SkuCsvScanArgs));
+export const skuCsvReviewPageRoute = pageRoute("/sku-to-csv/review", exactly(SkuCsvReviewArgs));

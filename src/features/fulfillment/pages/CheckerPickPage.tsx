@@ -9,8 +9,9 @@ import { openCheckpointContainerScan } from "./CheckpointContainerScanPage";
 import { openContainerIdScanPage } from "./ContainerIdScanPage";
 import { openOrderIdScanPage } from "./OrderIdScanPage";
 
+import { checkerPickPageRoute } from "../routes";
 provideCheckerPick((current, source) =>
-  appNavigator.replaceEntry(current, { kind: "page", render: () => <CheckerPickPage source={source} /> }, "/checker-pick", { source }),
+  appNavigator.replaceEntry(current, { kind: "page", render: () => <CheckerPickPage source={source} /> }, checkerPickPageRoute.name, { source }),
 );
 
 export interface CheckerPickPageProps {

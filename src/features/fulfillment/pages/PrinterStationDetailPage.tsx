@@ -6,7 +6,8 @@ import { BolPrintService } from "../station/api/BolPrintService";
 import { PrinterStationMonitor } from "../station/components/PrinterStationMonitor";
 import type { PrinterStationDetailPageArgs } from "../routeArgs";
 
-const SETUP_ROUTE = "/fulfillment/warehouse-printer-station";
+import { printerStationPageRoute } from "../routes";
+const SETUP_ROUTE = printerStationPageRoute.name;
 
 /** The device as a printer station: it stays on this page while it serves the packers. */
 export function PrinterStationDetailPage(props: Pick<PrinterStationDetailPageArgs, "stationId" | "stationName">) {

@@ -6,6 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { SnackbarHost } from "@/ui/snackbar";
 import { PrinterStationPage } from "./PrinterStationPage";
 
+import { routeName } from "@/core/navigation/routes/pageRoute";
 useDemoServer();
 let printer: RecordingPrintChannel;
 
@@ -48,6 +49,6 @@ it("asks for the print permission, refuses a running station and opens a free on
   fireEvent.click(await within(await screen.findByRole("listbox")).findByText("ST-JKT-01"));
   fireEvent.click(screen.getByRole("button", { name: "Hubungkan" }));
   await vi.waitFor(() => expect(replace).toHaveBeenCalledTimes(1));
-  expect(replace.mock.calls[0][0]).toBe("/fulfillment/warehouse-printer-station/detail");
+  expect(routeName(replace.mock.calls[0][0])).toBe("/fulfillment/warehouse-printer-station/detail");
   expect(replace.mock.calls[0][1]).toMatchObject({ stationId: 21, stationName: "ST-JKT-01" });
 });

@@ -11,6 +11,7 @@ import { PrinterStationDetailController } from "../station/state/PrinterStationD
 import { createStationSetupHolders } from "../station/state/stationSetupHolders";
 import { PrinterStationDetailPageArgs } from "../routeArgs";
 
+import { printerStationDetailPageRoute } from "../routes";
 /** Set-up of the device as one of its warehouse's printer stations. */
 export function PrinterStationPage() {
   const navigator = useNavigator();
@@ -25,7 +26,7 @@ export function PrinterStationPage() {
         message: (text, level) => showLevelSnackbar(text, level),
         openStationPage: (stationId, stationName) =>
           void navigator.pushReplacement(
-            "/fulfillment/warehouse-printer-station/detail",
+            printerStationDetailPageRoute,
             new PrinterStationDetailPageArgs({ stationId, stationName }),
           ),
       }),

@@ -22,6 +22,7 @@ import { ActionTile } from "../components/ActionTile";
 import { outboundFailureText } from "../outbound/outboundFailureText";
 import { WarehouseOutboundCheckpointPageState } from "../state/WarehouseOutboundCheckpointPageState";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 function newCheckpointState(frameKey: SnackbarFrameKey) {
   return new WarehouseOutboundCheckpointPageState<WarehouseOrder>({
     packageValues: {
@@ -41,7 +42,7 @@ function newCheckpointState(frameKey: SnackbarFrameKey) {
         WarehouseOutboundCheckpointRequest.create(request.orderPipelineId, request.orderPipelinePackages),
       ),
     readInvoiceQr: (onBack) =>
-      appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " })),
+      appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, onBack, prompt: " " })),
     parseInvoiceQrOrderId: (code) => parseInvoiceQrOrderId(code),
     failureText: outboundFailureText,
     showError: (text) => showLevelSnackbar(text, Level.ERROR, frameKey),

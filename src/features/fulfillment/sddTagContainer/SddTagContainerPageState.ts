@@ -14,10 +14,11 @@ import {
   selectTab,
 } from "@/domain/picking";
 
+import { sddMainPageRoute } from "../routes";
 // The tag-container page: the picker ties one basket to the order just picked, may take it off
 // again, and hands the order over to the packer.
 
-export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
+export const SDD_MAIN_ROUTE = sddMainPageRoute;
 
 export interface SddTagContainerDeps {
   controller?: Pick<ContainerHandoverController, "loadIfNotReady" | "scanContainer" | "untagContainer">;

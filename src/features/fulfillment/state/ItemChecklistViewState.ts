@@ -4,10 +4,11 @@ import { SddPickerController } from "@/domain/picking";
 import { PackingItemCheckHolder } from "../models/orderCheck";
 import type { ChecklistHolders, ProductScanController } from "./productScanController";
 
+import { checkerContainerScanPageRoute } from "../routes";
 // The packer's item checklist before packing: the check is started once per opening, every scanned
 // product is counted, counts can be corrected per SKU, and "Lanjut" has the backend compare them.
 
-export const CHECKER_CONTAINER_SCAN_ROUTE = "/checker-container-scan-v3";
+export const CHECKER_CONTAINER_SCAN_ROUTE = checkerContainerScanPageRoute.name;
 
 export class ItemChecklistViewState {
   readonly holders: ChecklistHolders;

@@ -44,6 +44,8 @@ export const ProductScanTexts = {
 export { checkScanDelay, ScanBlockedError, scanBlockedText, scanDelaySeconds } from "@/features/fulfillment/state/scanDelayBlock";
 import { checkScanDelay, ScanBlockedError } from "@/features/fulfillment/state/scanDelayBlock";
 
+import { pickerCheckPageRoute, sddPrintBolV3PageRoute } from "../routes";
+import { sddPackingPageRoute, sddPackingProductPageRoute, sddPickPageRoute, sddPrintBolPageRoute } from "../routes";
 export interface ChecklistHolders {
   ready: ReadyStateHolder;
   status: RequestStatusHolder;
@@ -70,12 +72,12 @@ export interface PackerNavigation {
 
 export const PackerRoutes = {
   /** The item checklist; its argument is the order's customer order id. */
-  checklist: "/picker-check-page",
-  pick: "/picker-sdd/pick-page-v2",
-  frozenPacking: "/picker-sdd-packing-product-page",
-  packing: "/picker-packing-page",
-  printBolV3: "/picker-sdd-print-bol-v3",
-  printBolV2: "/picker-sdd-print-bol-v2",
+  checklist: pickerCheckPageRoute,
+  pick: sddPickPageRoute,
+  frozenPacking: sddPackingProductPageRoute,
+  packing: sddPackingPageRoute,
+  printBolV3: sddPrintBolV3PageRoute,
+  printBolV2: sddPrintBolPageRoute,
 } as const;
 
 export interface ProductScanDeps {
@@ -153,24 +155,24 @@ export class ProductScanController {
     const go = this.deps.navigation;
     switch (state.state) {
       case "CHECKING":
-        go.push(PackerRoutes.checklist, state.orderOrderId ?? "");
+        go.push(PackerRoutes.checklist.name, state.orderOrderId ?? "");
         break;
       case "PICKING":
-        emitStatusDialog(status, state.message ?? "", () => go.push(PackerRoutes.pick));
+        emitStatusDialog(status, state.message ?? "", () => go.push(PackerRoutes.pick.name));
         break;
       case "FROZEN": {
         const frozenProducts = await this.deps.fetchFrozenProducts(state.pickListId);
         session = copySessionState(picking, "SddPickSessionPicked", { frozenProducts });
-        go.push(PackerRoutes.frozenPacking);
+        go.push(PackerRoutes.frozenPacking.name);
         break;
       }
       case "PACKING":
         session = copySessionState(picking, "SddPickSessionPicked");
-        go.push(PackerRoutes.packing);
+        go.push(PackerRoutes.packing.name);
         break;
       default:
         session = copySessionState(picking, "SddPickSessionPackaging");
-        go.push(this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3 : PackerRoutes.printBolV2);
+        go.push(this.deps.isSpecialWarehouse(state.warehouseId) ? PackerRoutes.printBolV3.name : PackerRoutes.printBolV2.name);
     }
     holders.session.put(session);
     holders.pickList.put(loadedPickList(pickList));
@@ -255,10 +257,10 @@ export class ProductScanController {
     if (result.state === "FROZEN") {
       const frozenProducts = await this.deps.fetchFrozenProducts(current.currentItem?.pickListId);
       next = copySessionState(current, "SddPickSessionPicked", { frozenProducts });
-      this.deps.navigation.replace(PackerRoutes.frozenPacking);
+      this.deps.navigation.replace(PackerRoutes.frozenPacking.name);
     } else {
       next = copySessionState(current, "SddPickSessionPicked");
-      this.deps.navigation.replace(PackerRoutes.packing);
+      this.deps.navigation.replace(PackerRoutes.packing.name);
     }
     holder.put(next);
   }

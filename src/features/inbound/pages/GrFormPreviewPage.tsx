@@ -10,6 +10,7 @@ import type { Supplier } from "../models/supplier";
 import { GrFormEmailPageArgs, type GrFormPreviewPageArgs } from "../routeArgs";
 import { GrImageBox } from "./GrFormEmailPage";
 
+import { grFormEmailPageRoute } from "../routes";
 /**
  * The default recipient: the supplier's first address when it is not empty, else its second. A
  * supplier whose first address is missing altogether gives none (the lookup counts as failed).
@@ -48,7 +49,7 @@ export function GrFormPreviewPage({ args }: GrFormPreviewPageProps) {
     if (recipient === undefined) return;
     // The e-mail page takes this page's place.
     void appNavigator.pushReplacement(
-      "/inbounds/send-gr-email",
+      grFormEmailPageRoute,
       new GrFormEmailPageArgs({ recipient, inboundDetail: args.inboundDetail, inboundListItem: args.inboundListItem }),
     );
   };

@@ -36,6 +36,7 @@ import { ItemEntryTotalsCard } from "../components/entry/ItemEntryTotalsCard";
 import { KoliContainerSection } from "../components/entry/KoliContainerSection";
 import { itemSku, itemTitle } from "../state/itemLabels";
 
+import { inboundItemSummaryPageRoute } from "../routes";
 export interface InboundItemContainerPageProps {
   args: InboundItemContainerPageArgs;
 }
@@ -64,7 +65,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
           showSuccess: (text) => showSuccessSnackbar(text, { frameKey }),
           askLeave,
           askSubmit,
-          openSummary: (summaryArgs: InboundItemSummaryPageArgs) => appNavigator.push("/inbounds/item/summary", summaryArgs),
+          openSummary: (summaryArgs: InboundItemSummaryPageArgs) => appNavigator.push(inboundItemSummaryPageRoute, summaryArgs),
           close: (result) => appNavigator.popEntry(entry, result),
         },
         itemKey,

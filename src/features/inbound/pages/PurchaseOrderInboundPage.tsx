@@ -16,7 +16,8 @@ import type { WarehousePlanogram } from "../state/receivingLookups";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 
-export const PURCHASE_ORDER_INBOUND_ROUTE = "/purchase-orders/inbound";
+import { purchaseOrderInboundPageRoute } from "../routes";
+export const PURCHASE_ORDER_INBOUND_ROUTE = purchaseOrderInboundPageRoute.name;
 export const SCAN_BUTTON_LABEL = "Pindai QR Code PO";
 
 function Band() {

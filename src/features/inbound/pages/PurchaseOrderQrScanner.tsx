@@ -9,6 +9,7 @@ import type { InboundItemListArgs } from "../routeArgs";
 import { PurchaseOrderQrScannerState } from "../state/PurchaseOrderQrScannerState";
 import { useStateCameraOrGun } from "./useStateCameraOrGun";
 
+import { inboundItemListPageRoute } from "../routes";
 function TitleDialogView({ title }: { title: string }) {
   const entry = useRouteEntry();
   return (
@@ -47,7 +48,7 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
         replaceWithItemList: (args: InboundItemListArgs) => {
           if (!appNavigator.stack.includes(entry)) return Promise.resolve(undefined);
           appNavigator.popUntil((e) => e === entry);
-          return appNavigator.pushReplacement("/inbounds/item/list", args);
+          return appNavigator.pushReplacement(inboundItemListPageRoute, args);
         },
       }),
   );

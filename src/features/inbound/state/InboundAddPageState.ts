@@ -12,6 +12,7 @@ import { Level, type PageMessages } from "./pageMessages";
 import { runDetached } from "./failures";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
+import { inboundItemListPageRoute } from "../routes";
 export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([
   [ItemTypeEnum.PRODUCT, "Packing (Product)"],
 ]);
@@ -231,7 +232,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
     try {
       const s = this.state;
       const result = await this.deps.navigator.push(
-        "/inbounds/item/list",
+        inboundItemListPageRoute,
         new InboundItemListArgs({
           inboundDetail: s.inboundDetail,
           inboundType: this.args.type,

@@ -35,6 +35,7 @@ import {
 } from "./InboundItemListRules";
 import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps } from "./InboundItemListSteps";
 
+import { inboundItemContainerPageRoute, inboundItemQuantityPageRoute } from "../routes";
 export { blobToBase64, type LeaveAnswer } from "./InboundItemListSteps";
 
 /**
@@ -216,7 +217,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   async openItemEntryPage(itemKey: number): Promise<void> {
     const result = await this.deps.navigator.push(
-      "/inbounds/item/container",
+      inboundItemContainerPageRoute,
       new InboundItemContainerPageArgs({ itemKey, context: this.receivingContext(), fromGoodsMove: false }),
     );
     if (result instanceof InboundItemEntryResult)
@@ -226,7 +227,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
   async openQuantityPage(itemKey: number): Promise<void> {
     if (this.state.isBusy) return;
     const result = await this.deps.navigator.push(
-      "/inbounds/item/quantity",
+      inboundItemQuantityPageRoute,
       quantityPageArgsOf(this.args, this.state, itemKey),
     );
     if (result instanceof InboundItemQuantityResult) this.redraw({ items: result.items });

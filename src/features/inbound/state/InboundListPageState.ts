@@ -1,4 +1,5 @@
 import { InventoryStatus } from "@/core/enums";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import {
   AddInboundType,
   type InboundDetail,
@@ -44,6 +45,7 @@ import {
 } from "./InboundListRules";
 import { defaultDeps, loadItemOptionList, type InboundListDeps } from "./InboundListLoads";
 
+import { grFormPreviewPageRoute, inboundAddPageRoute, inboundItemListPageRoute, inboundSignGrPageRoute } from "../routes";
 export type { TimeBound };
 
 /** The manual inbound search of one warehouse, its results by fill status and the row actions. */
@@ -255,7 +257,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   private async openItemList(row: InboundListItem, detail: InboundDetail, report: boolean): Promise<void> {
     const processStartTime = await this.deps.now();
     const result = await this.push(
-      "/inbounds/item/list",
+      inboundItemListPageRoute,
       new InboundItemListArgs({
         inboundDetail: detail,
         inboundListItem: row,
@@ -268,9 +270,9 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   }
 
   /** A page that the build does not have yet is reported instead of failing unseen. */
-  private async push(name: string, args: unknown): Promise<unknown> {
+  private async push(route: RouteTarget, args: unknown): Promise<unknown> {
     try {
-      return await this.deps.navigator.push(name, args);
+      return await this.deps.navigator.push(route, args);
     } catch (error) {
       if (error instanceof RouteNotFoundError) this.deps.messages.level("Halaman ini belum tersedia", Level.ERROR);
       else this.deps.messages.level(failureText(error), Level.ERROR);
@@ -331,7 +333,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   async editInbound(row: InboundListItem, detail: InboundDetail): Promise<void> {
     this.deps.closeDialog();
     const result = await this.push(
-      "/inbounds/item/list",
+      inboundItemListPageRoute,
       new InboundItemListArgs({ inboundDetail: detail, itemType: detail.items?.[0]?.itemType, inboundListItem: row }),
     );
     this.reportItemListResult(result);
@@ -341,7 +343,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
     this.deps.closeDialog();
     const processStartTime = await this.deps.now();
     const result = await this.push(
-      "/inbounds/add",
+      inboundAddPageRoute,
       new InboundAddPageArgs({ type: AddInboundType.SUSULAN, inboundDetail: detail, listItem: row, processStartTime }),
     );
     this.reportItemListResult(result);
@@ -351,7 +353,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
     this.deps.closeDialog();
     if (row.inboundStatus !== InventoryStatus.LOCKED) {
       await this.push(
-        "/inbounds/sign-gr",
+        inboundSignGrPageRoute,
         new InboundSignGrPageArgs({ warehouseId: this.args.warehouseId, inboundDetail: detail, inboundListItem: row }),
       );
       return;
@@ -370,7 +372,7 @@ export class InboundListPageState extends StateHolder<InboundListFields> {
   async emailGrForm(row: InboundListItem, detail: InboundDetail): Promise<void> {
     this.deps.closeDialog();
     const result = await this.push(
-      "/inbounds/send-gr-email-preview",
+      grFormPreviewPageRoute,
       new GrFormPreviewPageArgs({ inboundDetail: detail, inboundListItem: row }),
     );
     this.reportItemListResult(result);

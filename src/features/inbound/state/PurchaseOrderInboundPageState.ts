@@ -21,6 +21,7 @@ import {
   type WarehousePlanogram,
 } from "./receivingLookups";
 
+import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
 interface PurchaseOrderInboundFields {
   userName?: string;
   currentUser?: CurrentUser;
@@ -220,7 +221,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     return this.runGuarded(async (warehouseId) => {
       this.sendPlanograms();
       return this.deps.navigator.push(
-        "/inbounds/list",
+        inboundListPageRoute,
         new InboundListPageArgs({ warehouseId, zoneId: this.state.selectedZone?.id }),
       );
     });
@@ -230,7 +231,7 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
     return this.runGuarded(async (warehouseId) => {
       this.sendPlanograms();
       const result = await this.deps.navigator.push(
-        "/inbounds/add",
+        inboundAddPageRoute,
         new InboundAddPageArgs({
           type: AddInboundType.EXTRA,
           warehouseId,

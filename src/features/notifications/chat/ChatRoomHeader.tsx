@@ -11,7 +11,8 @@ import { useChatRoomHolders } from "./chatRoomContext";
 import { useChatField } from "./useChatField";
 import { IN_ACCESS_CHAT_ROOM_ID, type OrderChatController } from "./state/OrderChatController";
 
-export const COURIER_HOME_ROUTE = "/courier";
+import { courierHomePageRoute } from "../routes";
+export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
 /** Ends the courier's presence in the room and goes to the courier home. */
 export async function leaveChatRoom(controller: OrderChatController, chatId: string): Promise<void> {

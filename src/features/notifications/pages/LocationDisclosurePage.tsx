@@ -7,7 +7,7 @@ import SettingsIcon from "@mui/icons-material/Settings";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { useNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
-import { LocationDisclosureRoutes, LocationRejectedPageArgs } from "@/domain/notifications";
+import { locationDisclosurePages, LocationRejectedPageArgs } from "@/domain/notifications";
 import { deviceLocation } from "@/platform/location";
 import { getRuntimePermissions, type RuntimePermission } from "@/platform/permissions";
 import { AppButton, ButtonType } from "@/ui/buttons";
@@ -44,7 +44,7 @@ export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProp
   const busy = useRef(false);
 
   const rejected = (message?: string) =>
-    navigator.pushReplacement(LocationDisclosureRoutes.rejected, new LocationRejectedPageArgs({ nextRoute, message }));
+    navigator.pushReplacement(locationDisclosurePages().rejected, new LocationRejectedPageArgs({ nextRoute, message }));
 
   const agree = async () => {
     if (busy.current) return;
@@ -52,7 +52,7 @@ export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProp
     try {
       if (await PermissionHelper.isBackgroundLocationGranted()) {
         if (!(await deviceLocation().isServiceEnabled())) void deviceLocation().openSettings().catch(reportBackgroundFailure);
-        void navigator.pushReplacement(LocationDisclosureRoutes.courierHome).catch(reportBackgroundFailure);
+        void navigator.pushReplacement(locationDisclosurePages().courierHome).catch(reportBackgroundFailure);
         return;
       }
       const inUse = (await getRuntimePermissions().status("location")) === "granted";
@@ -72,7 +72,7 @@ export function LocationDisclosurePage({ nextRoute }: LocationDisclosurePageProp
 
   const refuse = async () => {
     try {
-      if (await PermissionHelper.isBackgroundLocationGranted()) await navigator.pushReplacement(LocationDisclosureRoutes.courierHome);
+      if (await PermissionHelper.isBackgroundLocationGranted()) await navigator.pushReplacement(locationDisclosurePages().courierHome);
       else await rejected();
     } catch (error) {
       reportBackgroundFailure(error);

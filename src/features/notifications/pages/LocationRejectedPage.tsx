@@ -3,7 +3,7 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import LocationOffIcon from "@mui/icons-material/LocationOff";
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { useNavigator } from "@/core/navigation";
-import { LocationDisclosureRoutes, type LocationRejectedPageArgs } from "@/domain/notifications";
+import { locationDisclosurePages, type LocationRejectedPageArgs } from "@/domain/notifications";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
@@ -16,7 +16,7 @@ export function LocationRejectedPage({ args }: { args: LocationRejectedPageArgs 
   const navigator = useNavigator();
   const retry = () =>
     void navigator
-      .pushReplacement(args.disclosureRoute ?? LocationDisclosureRoutes.disclosure, args.nextRoute)
+      .pushReplacement(args.disclosureRoute ?? locationDisclosurePages().disclosure, args.nextRoute)
       .catch(reportBackgroundFailure);
   const appBar = (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.disabledFill, color: AppColors.black }}>

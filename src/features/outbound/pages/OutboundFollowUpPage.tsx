@@ -10,6 +10,7 @@ import { OutboundFollowUpPageState, keyIsProduct, productDisplayName } from "../
 import { Heading, LevelButton } from "./OutboundInputParts";
 import { OutboundProductPicker } from "./OutboundProductPicker";
 
+import { outboundInputPageRoute } from "../routes";
 /** "Tambahan": picks packed and bulk products and a note for an additional outbound. */
 export function OutboundFollowUpPage() {
   const entry = useRouteEntry();
@@ -18,7 +19,7 @@ export function OutboundFollowUpPage() {
     () =>
       new OutboundFollowUpPageState(args, {
         showError: (text) => showLevelSnackbar(text, Level.ERROR),
-        openInput: (inputArgs) => void appNavigator.push("/outbound-inventory/input", inputArgs),
+        openInput: (inputArgs) => void appNavigator.push(outboundInputPageRoute, inputArgs),
       }),
   );
   useEffect(() => {

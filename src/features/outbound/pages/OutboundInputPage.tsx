@@ -15,7 +15,8 @@ import { lineCode, lineName, lineNote, lineQuantityText, lineTypeText, lineUnit,
 import { DetailsIcon, Heading, LIGHT_AMBER, LIGHT_GREEN, LevelButton, NOTE_LABELS, SaveDialog, WeightBox } from "./OutboundInputParts";
 import { OutboundChooserView } from "./OutboundInputChooser";
 
-const SALES_LIST = "/outbound-inventory/sales/list";
+import { outboundSalesListPageRoute } from "../routes";
+const SALES_LIST = outboundSalesListPageRoute.name;
 const TYPE_TEXTS: Record<string, string> = {
   SALES: "Sales Next Day",
   SALES_SDD: "Sales Same Day",

@@ -13,12 +13,13 @@ import { AppColors } from "@/ui/theme/themes";
 import { OutboundFollowUpPageArgs, OutboundSalesSearchPageArgs } from "../routeArgs";
 import { OutboundInventoryPageState, type OutboundInventoryDeps } from "../state/OutboundInventoryPageState";
 
+import { outboundFollowUpPageRoute } from "../routes";
 export const outboundInventoryDeps: OutboundInventoryDeps = {
   loadUserName: async () => (await SessionStore.loadCurrentUser()).name ?? undefined,
   fetchWarehouses: async () => ((await WarehouseApi.fetchWarehouses()).data ?? []).filter((w): w is Warehouse => !!w),
   open: (route, args) => {
     const built =
-      route === "/outbound-inventory/follow-up"
+      route === outboundFollowUpPageRoute.name
         ? new OutboundFollowUpPageArgs(args as Partial<OutboundFollowUpPageArgs>)
         : new OutboundSalesSearchPageArgs(args as Partial<OutboundSalesSearchPageArgs>);
     void appNavigator.push(route, built);

@@ -18,6 +18,7 @@ import {
   type OutboundSalesListDeps,
 } from "../state/OutboundSalesListPageState";
 
+import { outboundInputPageRoute, outboundInventoryPageRoute, outboundSalesSearchPageRoute } from "../routes";
 function askChangeOrFollowUp(): Promise<boolean | undefined> {
   const dialog = openDialog(
     (handle) => (
@@ -50,7 +51,7 @@ function askChangeOrFollowUp(): Promise<boolean | undefined> {
 
 export const outboundSalesListDeps: OutboundSalesListDeps = {
   fetchOutbounds: (filter) => OutboundApi.fetchOutbounds(filter),
-  openInput: (request) => void appNavigator.push("/outbound-inventory/input", new OutboundInputPageArgs(request)),
+  openInput: (request) => void appNavigator.push(outboundInputPageRoute, new OutboundInputPageArgs(request)),
   askChangeOrFollowUp,
 };
 
@@ -152,7 +153,7 @@ export function OutboundSalesListPage({
           );
         })}
         <Box sx={{ display: "flex", gap: 1, pt: 1 }}>
-          <Button variant="contained" sx={redButton} onClick={() => void appNavigator.push("/outbound-inventory")}>
+          <Button variant="contained" sx={redButton} onClick={() => void appNavigator.push(outboundInventoryPageRoute)}>
             Kembali ke Beranda
           </Button>
           <Button
@@ -160,7 +161,7 @@ export function OutboundSalesListPage({
             sx={redButton}
             onClick={() =>
               void appNavigator.push(
-                "/outbound-inventory/sales",
+                outboundSalesSearchPageRoute,
                 new OutboundSalesSearchPageArgs({
                   warehouseId: state.filter.warehouseId,
                   isFollowUp: state.isFollowUp,

@@ -22,11 +22,12 @@ import { Heading } from "./OutboundInputParts";
 import { OutboundProductPicker } from "./OutboundProductPicker";
 import { showNearDatePicker } from "./nearDatePicker";
 
+import { outboundSalesListPageRoute } from "../routes";
 export const outboundSalesSearchDeps: OutboundSalesSearchDeps = {
   fetchPurchasingProducts: async () => (await PurchasingProductApi.fetchPurchasingProducts()).data ?? [],
   fetchDropdownProducts: async () => (await ProductApi.fetchDropdownProducts()).data?.data ?? [],
   loadFailed: (error) => showLevelSnackbar(failureMessage(error), Level.ERROR),
-  openList: (args) => appNavigator.push("/outbound-inventory/sales/list", args),
+  openList: (args) => appNavigator.push(outboundSalesListPageRoute, args),
 };
 
 function pickerLabel(entry: SearchPickerEntry): string {

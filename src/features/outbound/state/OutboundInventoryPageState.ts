@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 
+import { outboundFollowUpPageRoute, outboundSalesSearchPageRoute } from "../routes";
 export interface OutboundInventoryView {
   userName: string;
   warehouses: Warehouse[];
@@ -50,9 +51,9 @@ export class OutboundInventoryPageState extends StateHolder<OutboundInventoryVie
       return;
     }
     if (kind === "others") {
-      this.deps.open("/outbound-inventory/follow-up", { warehouse });
+      this.deps.open(outboundFollowUpPageRoute.name, { warehouse });
     } else {
-      this.deps.open("/outbound-inventory/sales", { warehouseId: warehouse.id, isFollowUp: kind === "followUp" });
+      this.deps.open(outboundSalesSearchPageRoute.name, { warehouseId: warehouse.id, isFollowUp: kind === "followUp" });
     }
   }
 }

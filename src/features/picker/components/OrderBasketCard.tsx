@@ -9,8 +9,9 @@ import type { PickListOrderWithContainers } from "@/domain/order-pipeline";
 import { ScanContainersArgs, type PickerRouteArgs } from "@/domain/picking";
 import { containerTypeShortCode } from "../state/pickerPageHelpers";
 
-export const SCAN_CONTAINERS_ROUTE = "/picker-app/scan/containers";
-export const EDIT_CONTAINERS_ROUTE = "/picker-app/edit-containers";
+import { editContainersPageRoute, pickerAppScanContainersRoute } from "../routes";
+export const SCAN_CONTAINERS_ROUTE = pickerAppScanContainersRoute.name;
+export const EDIT_CONTAINERS_ROUTE = editContainersPageRoute.name;
 const CARD_DATE_FORMAT = "dd MMM yyyy";
 
 export const OrderBasketColors = {

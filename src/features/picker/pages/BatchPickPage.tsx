@@ -36,6 +36,7 @@ import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
 
+import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
@@ -67,26 +68,26 @@ function routeOr(name: string, args: unknown, title: string): RouteBuild {
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWith(entry, PickerPages.batchPickBuild(args), "/picker-page/pick", args),
+    void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
   table: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr("/picker-app/product-to-pick-table", args, "Picker App"),
-      "/picker-app/product-to-pick-table",
+      routeOr(productToPickTablePageRoute.name, args, "Picker App"),
+      productToPickTablePageRoute.name,
       args,
     ),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr("/picker-app/edit-containers", args, "Picker App"),
-      "/picker-app/edit-containers",
+      routeOr(editContainersPageRoute.name, args, "Picker App"),
+      editContainersPageRoute.name,
       args,
     ),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,
       loadingPage(() => <MyOrders.Component args={args} tabIndex={tabIndex} notice={notice} />),
-      "/picker-page/order",
+      myOrdersPageRoute.name,
       args,
     ),
 };
@@ -245,13 +246,13 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
           void replaceWith(
             entry,
             loadingPage(() => <PickerMain.Component args={args} />),
-            "/picker-page",
+            pickerMainPageRoute.name,
             args,
           ),
       );
     else if (position === 1)
       state.leave(
-        () => void replaceWith(entry, appNavigator.resolve("/picker-page/home", args), "/picker-page/home", args),
+        () => void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
       );
     else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
     else if (state.showsMenu) void resume.run(args);
@@ -288,11 +289,11 @@ function BatchPickView({
   const openProduct = useCallback(
     (product: ProductToPick) =>
       state.leave(() => {
-        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product);
+        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, batchPickPageRoute.name);
         void replaceWith(
           entry,
-          appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
-          "/picker-page/pick/product-scan",
+          appNavigator.resolve(productScanPageRoute.name, productArgs),
+          productScanPageRoute.name,
           productArgs,
         );
       }),

@@ -22,6 +22,7 @@ import { pendingRoute } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
+import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
@@ -48,7 +49,7 @@ export function ConflictReturnPage({ args }: ConflictReturnPageProps) {
             <ButtonBase
               aria-label="Pesanan Saya"
               onClick={() =>
-                void replaceWith(entry, { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> }, "/picker-page/order", args)
+                void replaceWith(entry, { kind: "page", render: () => <MyOrdersPage args={args} tabIndex={1} /> }, myOrdersPageRoute.name, args)
               }
               sx={{ width: "15vw", height: 48, borderRadius: "8px", backgroundColor: AppColors.white, color: AppColors.blue }}
             >
@@ -108,7 +109,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
         isReturn: true,
         sourceRoute: undefined,
       });
-      void appNavigator.pushBuild(pendingRoute("/picker-page/pick/product-scan", productArgs, "Picker App"), "/picker-page/pick/product-scan", productArgs);
+      void appNavigator.pushBuild(pendingRoute(productScanPageRoute.name, productArgs, "Picker App"), productScanPageRoute.name, productArgs);
     },
     [state, args],
   );

@@ -16,6 +16,7 @@ import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
+import { createTowerScanPageRoute, pickerMainPageRoute } from "../routes";
 const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;
 
 /** "TOWER BERHASIL DIBUAT!" with the new tower's number; settles when closed. */
@@ -46,7 +47,7 @@ function TowerMenu({ args }: { args: TowerRouteArgs }) {
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (position: number) => {
     setAnchor(null);
-    if (position === 0) void appNavigator.push("/picker-page", args);
+    if (position === 0) void appNavigator.push(pickerMainPageRoute, args);
     else if (position === 1) void PickerPages.home(args);
     else void PickerPages.myOrders(args);
   };
@@ -78,7 +79,7 @@ export function CreateTowerPage({ args }: { args: TowerRouteArgs }) {
         showError: (text) => void ConnectionErrorDialog.show(text),
         showCreated: showTowerCreated,
         openScanPage: (routeArgs) => {
-          const name = "/picker-page/pending/create-tower-scan";
+          const name = createTowerScanPageRoute.name;
           void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);
         },
         openPendingOrders: (routeArgs) => {

@@ -14,6 +14,7 @@ import { CreateTowerScanViewState, pendingChoiceValue } from "../state/CreateTow
 import { replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 
+import { createTowerPageRoute } from "../routes";
 const SNACKBAR_MS = 4000;
 
 /** One basket for the tower under construction, by camera or from the shipping point's pending baskets. */
@@ -31,7 +32,7 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
           showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs: SNACKBAR_MS })),
         showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.graphite, durationMs: SNACKBAR_MS })),
         openCreateTower: (routeArgs) => {
-          const name = "/picker-page/pending/create-tower";
+          const name = createTowerPageRoute.name;
           void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);
         },
       }),

@@ -12,6 +12,7 @@ import { PickerRouteArgs } from "@/domain/picking";
 import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
 import { OrderContainerList } from "./OrderContainerList";
 
+import { batchPickPageRoute, myOrdersPageRoute, productToPickTablePageRoute } from "../routes";
 export interface EditContainersPageProps {
   args: PickerRouteArgs;
 }
@@ -52,12 +53,12 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
   };
 
   const shortcuts: Array<{ label: string; color: string; icon: ReactNode; onPress?: () => void }> = [
-    { label: "Batch Picking", color: BATCH_LIGHT_GREEN, icon: <QrCodeScannerIcon />, onPress: open("/picker-page/pick") },
-    { label: "Tabel Produk", color: BATCH_LIGHT_GREEN, icon: <TableChartIcon />, onPress: open("/picker-app/product-to-pick-table") },
+    { label: "Batch Picking", color: BATCH_LIGHT_GREEN, icon: <QrCodeScannerIcon />, onPress: open(batchPickPageRoute.name) },
+    { label: "Tabel Produk", color: BATCH_LIGHT_GREEN, icon: <TableChartIcon />, onPress: open(productToPickTablePageRoute.name) },
     // What this page's orange button opens is not settled.
     { label: "Edit Keranjang", color: BATCH_ORANGE, icon: <ShoppingBasketIcon /> },
     // The route gives the my-orders page its tab index 1.
-    { label: "Pesanan Saya", color: BATCH_BLUE, icon: <ExitToAppIcon />, onPress: open("/picker-page/order") },
+    { label: "Pesanan Saya", color: BATCH_BLUE, icon: <ExitToAppIcon />, onPress: open(myOrdersPageRoute.name) },
   ];
 
   const body = (

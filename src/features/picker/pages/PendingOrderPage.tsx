@@ -15,9 +15,10 @@ import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
+import { createTowerPageRoute, pendingOrderScanPageRoute, pendingTowerPageRoute } from "../routes";
 const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {
-  create: { name: "/picker-page/pending/create-tower", title: "Buat Tower" },
-  overview: { name: "/picker-page/pending/tower", title: "Daftar Tower" },
+  create: { name: createTowerPageRoute.name, title: "Buat Tower" },
+  overview: { name: pendingTowerPageRoute.name, title: "Daftar Tower" },
 };
 
 export function pendingOrderTitle(args: PickerHomeArgs): string {
@@ -82,7 +83,7 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
           Pending Order: <b>{s.pendingTotal}</b>
         </Typography>
         <Typography sx={{ fontSize: 14 }}>Cari Berdasarkan:</Typography>
-        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () => PendingPages.push("/picker-page/pending/scan", args, "Pending Order"))}
+        {button("SCAN CONTAINER / MASUKKAN ORDER ID", () => PendingPages.push(pendingOrderScanPageRoute, args, "Pending Order"))}
         {button("BUAT TOWER", () => openTower("create", state.ownShippingPointId))}
         {button("LIHAT DAFTAR TOWER", () => openTower("overview", state.ownShippingPointId))}
       </Box>

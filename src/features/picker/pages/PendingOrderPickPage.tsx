@@ -32,13 +32,14 @@ import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
-import { pickerHomeFields } from "../state/pickerArgFields";
 
+import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageRoute, productScanPageRoute } from "../routes";
+import { pickerHomeFields } from "../state/pickerArgFields";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
-const SCAN_ROUTE = "/picker-page/pending/scan";
-const PICK_ROUTE = "/picker-page/pending/order/pick";
+const SCAN_ROUTE = pendingOrderScanPageRoute.name;
+const PICK_ROUTE = pendingOrderPickPageRoute.name;
 
 export interface PendingOrderPickPageProps {
   args: PendingOrderPickArgs;
@@ -94,11 +95,11 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
         },
         showError: (text) => void ErrorDialog.show(text, { title: "Error" }),
         openScanPage: () => PendingPages.replace(entry, SCAN_ROUTE, args, "Pending Order"),
-        openPendingOrdersAfterWarning: () => PendingPages.push("/picker-page/pending", args, "Pending Order"),
+        openPendingOrdersAfterWarning: () => PendingPages.push(pendingOrderPageRoute, args, "Pending Order"),
         leaveCancelled: () => {
           appNavigator.popEntry(entry);
           const below = appNavigator.top;
-          if (below) PendingPages.replace(below, "/picker-page/pending", args, "Pending Order");
+          if (below) PendingPages.replace(below, pendingOrderPageRoute.name, args, "Pending Order");
         },
       }),
     [args, entry],
@@ -216,7 +217,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
           sourceRoute: PICK_ROUTE,
           universalBarcodes: now.universalBarcodes,
         });
-        PendingPages.replace(entry, "/picker-page/pick/product-scan", productArgs, "Picker App");
+        PendingPages.replace(entry, productScanPageRoute.name, productArgs, "Picker App");
       });
     },
     [state, args, entry],

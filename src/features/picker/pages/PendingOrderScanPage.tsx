@@ -14,6 +14,7 @@ import { PendingOrderScanViewState } from "../state/PendingOrderScanViewState";
 import { PendingPages } from "./pendingNavigation";
 import { AppColors } from "@/ui/theme/themes";
 
+import { pendingOrderPickPageRoute } from "../routes";
 const GREY = AppColors.grey;
 
 export interface PendingOrderScanPageProps {
@@ -38,7 +39,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
         checkByOrder: async (orderId) => (await PickListApi.checkPendingByOrder(orderId)).data ?? undefined,
         checkByContainer: async (containerId) => (await PickListApi.checkPendingByContainer(containerId)).data ?? undefined,
         showError: (error) => showTopMessageBar(Level.ERROR, pickerFailureText(error)),
-        openPick: (pickArgs) => PendingPages.replace(entry, "/picker-page/pending/order/pick", pickArgs, "Pending Order"),
+        openPick: (pickArgs) => PendingPages.replace(entry, pendingOrderPickPageRoute.name, pickArgs, "Pending Order"),
       }),
     [args, entry],
   );

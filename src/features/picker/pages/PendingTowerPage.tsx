@@ -28,6 +28,7 @@ import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
+import { towerDetailPageRoute } from "../routes";
 const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;
 
@@ -99,7 +100,7 @@ export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
       showMergeSuccess: (from, to) => showMergeSuccess(from, to),
       confirmDismantle: (tower) => confirmDismantle(tower),
       confirmPartialDismantle: (send) => confirmPartialDismantle(send),
-      openTowerDetail: (detailArgs) => void appNavigator.push("/picker-page/pending/tower-detail", detailArgs),
+      openTowerDetail: (detailArgs) => void appNavigator.push(towerDetailPageRoute, detailArgs),
     });
     return holder;
   }, [args]);

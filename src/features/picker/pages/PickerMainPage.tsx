@@ -15,13 +15,14 @@ import { PickerMenu } from "./PickerMenu";
 import { PickerPages } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
+import { pickerMainPageRoute } from "../routes";
 export interface PickerMainPageProps {
   args?: PickerHomeArgs;
 }
 
 /** Opens a new filter page with the given arguments (position 0 of the picker menu). */
 export function openPickerFilter(args: PickerHomeArgs): void {
-  void appNavigator.pushBuild({ kind: "page", render: () => <PickerMainPage args={args} /> }, "/picker-page", args);
+  void appNavigator.pushBuild({ kind: "page", render: () => <PickerMainPage args={args} /> }, pickerMainPageRoute.name, args);
 }
 
 /** The first page of the next-day picker: the delivery filter and check-in. */

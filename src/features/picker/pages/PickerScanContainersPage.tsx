@@ -19,6 +19,7 @@ import { showBasketErrorDialog } from "./basketDialogs";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
+import { editContainersPageRoute } from "../routes";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -146,7 +147,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
         showErrorDialog,
         showBasketErrorDialog: (content) => showBasketErrorDialog(content).closed,
         showSuccessDialog,
-        openEditContainers: (routeArgs) => void appNavigator.pushAndRemoveAll("/picker-app/edit-containers", routeArgs),
+        openEditContainers: (routeArgs) => void appNavigator.pushAndRemoveAll(editContainersPageRoute, routeArgs),
       }),
     [args],
   );

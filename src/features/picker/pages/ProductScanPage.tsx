@@ -8,8 +8,9 @@ import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
 import { AppBarIconButton } from "../components";
 import { PickerRouteArgs, type ProductScanArgs } from "@/domain/picking";
 import { replaceWith } from "./pickerNavigation";
-import { pickerHomeFields } from "../state/pickerArgFields";
 
+import { batchPickPageRoute } from "../routes";
+import { pickerHomeFields } from "../state/pickerArgFields";
 export interface ProductScanPageProps {
   args: ProductScanArgs;
 }
@@ -33,7 +34,7 @@ export function ProductScanPage({ args }: ProductScanPageProps) {
   const back = () => {
     if (left.current) return;
     left.current = true;
-    if (args.sourceRoute === "/picker-page/pick") {
+    if (args.sourceRoute === batchPickPageRoute.name) {
       const routeArgs = sourceRouteArgs(args);
       void replaceWith(entry, appNavigator.resolve(args.sourceRoute, routeArgs), args.sourceRoute, routeArgs);
     } else {

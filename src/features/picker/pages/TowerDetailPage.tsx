@@ -20,6 +20,7 @@ import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 
+import { pendingOrderPageRoute } from "../routes";
 const RED = AppColors.alertRed;
 const FAILURE_MS = 4000;
 
@@ -28,7 +29,7 @@ const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ co
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
   try {
-    return appNavigator.resolve("/picker-page/pending", args);
+    return appNavigator.resolve(pendingOrderPageRoute.name, args);
   } catch (error) {
     if (!(error instanceof RouteNotFoundError)) throw error;
     return { kind: "page", render: () => <PickerStandInPage title="Pending Order" /> };
@@ -59,7 +60,7 @@ function CompletionWarning({ text, args }: { text: string; args: TowerDetailArgs
         <Typography sx={{ whiteSpace: "pre-line" }}>{text}</Typography>
       </DialogContent>
       <DialogActions>
-        <Button onClick={() => void replaceWith(entry, pendingOrdersBuild(args), "/picker-page/pending", args)}>Ok</Button>
+        <Button onClick={() => void replaceWith(entry, pendingOrdersBuild(args), pendingOrderPageRoute.name, args)}>Ok</Button>
       </DialogActions>
     </>
   );

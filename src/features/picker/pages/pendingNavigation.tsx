@@ -1,4 +1,5 @@
 import { appNavigator, RouteNotFoundError, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { routeName, type RouteTarget } from "@/core/navigation/routes/pageRoute";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
 
 // How the pending-order pages open one another; a page not built yet opens its stand-in.
@@ -13,6 +14,12 @@ export function pendingRoute(name: string, args: unknown, title: string): RouteB
 }
 
 export const PendingPages = {
-  push: (name: string, args: unknown, title: string) => void appNavigator.pushBuild(pendingRoute(name, args, title), name, args),
-  replace: (entry: RouteEntry, name: string, args: unknown, title: string) => void replaceWith(entry, pendingRoute(name, args, title), name, args),
+  push: (route: RouteTarget, args: unknown, title: string) => {
+    const name = routeName(route);
+    void appNavigator.pushBuild(pendingRoute(name, args, title), name, args);
+  },
+  replace: (entry: RouteEntry, route: RouteTarget, args: unknown, title: string) => {
+    const name = routeName(route);
+    void replaceWith(entry, pendingRoute(name, args, title), name, args);
+  },
 };

@@ -7,6 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 
+import { batchPickPageRoute, myOrdersPageRoute, pendingOrderPageRoute, pickTaskListPageRoute, pickerHomePageRoute } from "../routes";
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
 // stand-in that only says so.
 
@@ -33,16 +34,16 @@ function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild 
 }
 
 function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
-  void replaceWith(current, PickerPages.batchPickBuild(args), "/picker-page/pick", args);
+  void replaceWith(current, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args);
 }
 
 export const PickerPages = {
-  home: (args: PickerHomeArgs) => appNavigator.push("/picker-page/home", args),
-  myOrders: (args: PickerHomeArgs) => appNavigator.push("/picker-page/order", args),
-  taskList: (args: PickerRouteArgs) => appNavigator.push("/picker-page/get-pick-list", args),
+  home: (args: PickerHomeArgs) => appNavigator.push(pickerHomePageRoute, args),
+  myOrders: (args: PickerHomeArgs) => appNavigator.push(myOrdersPageRoute, args),
+  taskList: (args: PickerRouteArgs) => appNavigator.push(pickTaskListPageRoute, args),
   pendingOrders: (args: PickerHomeArgs) =>
-    appNavigator.pushBuild(routeOrStandIn("/picker-page/pending", args, "Pending Order"), "/picker-page/pending", args),
-  batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn("/picker-page/pick", args, "Batch Pick"),
+    appNavigator.pushBuild(routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"), pendingOrderPageRoute.name, args),
+  batchPickBuild: (args: PickerRouteArgs) => routeOrStandIn(batchPickPageRoute.name, args, "Batch Pick"),
   // Neither has a route of its own: opened as page objects.
   containerBindingBuild: (args: PickerRouteArgs, pickList?: PickListOverview) =>
     page(() => (

@@ -1,5 +1,5 @@
 import { argsAccepted } from "@/core/navigation/routes/builders";
-import { generatedRoutes, namedRoutes } from "../routes";
+import { generatedRoutes, namedRoutes } from "../pageTable";
 import { PickerHomeArgs, PickerRouteArgs, ScanContainersArgs, TowerRouteArgs } from "@/domain/picking";
 
 const accepts = (name: string, args: unknown) => {

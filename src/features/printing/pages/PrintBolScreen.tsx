@@ -16,6 +16,7 @@ import { showPackageTypeChoiceSheet } from "../components/PackageTypeChoiceSheet
 import { showPrintBolResultSheet } from "../components/PrintBolResultSheet";
 import { PrintBolPageState } from "../state/PrintBolPageState";
 
+import { checkerPickPageRoute } from "../routes";
 const MONTHS = ["Januari", "Februari", "Maret", "April", "May", "Juni", "Juli", "Agustus", "September", "October", "November", "December"];
 
 /** "day month year - SP point - service" from the order's year-month-day date. */
@@ -102,8 +103,8 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
       reopenChecker: (refreshed) => void args.reopenChecker?.(entry, refreshed),
       closePage: () => void appNavigator.popEntry(entry),
       openCheckerPick: () => {
-        const build = appNavigator.resolve("/checker-pick", "DAFTAR_INVOICE");
-        void appNavigator.replaceEntry(entry, build, "/checker-pick", "DAFTAR_INVOICE");
+        const build = appNavigator.resolve(checkerPickPageRoute.name, "DAFTAR_INVOICE");
+        void appNavigator.replaceEntry(entry, build, checkerPickPageRoute.name, "DAFTAR_INVOICE");
       },
       afterFrame: (run) => void setTimeout(run, 0),
     });

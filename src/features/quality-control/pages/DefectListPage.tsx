@@ -23,6 +23,7 @@ import { useDefectListState, useDefectListStore } from "../stores/defectListStor
 import { DISPLAY_FORMAT, DefectListPageState, type DefectListDeps } from "../state/DefectListPageState";
 import { defectQuantityText, picName, shownItem } from "../state/defectRules";
 
+import { defectAddPageRoute, defectDetailPageRoute } from "../routes";
 function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectListDeps<DefectRecord> {
   return {
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
@@ -39,8 +40,8 @@ function liveDeps(store: DefectListStore, frameKey: SnackbarFrameKey): DefectLis
       reportBackgroundFailure(error);
     },
     pickTime: (current) => pickDefectTime(current),
-    openAdd: (args) => appNavigator.push("defect/add", args),
-    openDetail: (args) => appNavigator.push("defect/detail", args),
+    openAdd: (args) => appNavigator.push(defectAddPageRoute, args),
+    openDetail: (args) => appNavigator.push(defectDetailPageRoute, args),
     now: () => new Date(),
   };
 }

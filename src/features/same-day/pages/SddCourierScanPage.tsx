@@ -10,6 +10,7 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { SddCourierScanPageState } from "../handover/SddCourierScanPageState";
 
+import { courierHomePageRoute } from "../routes";
 function ScanContent({ state }: { state: SddCourierScanPageState }) {
   const s = useHolderState(state);
   const navigator = useNavigator();
@@ -24,7 +25,7 @@ function ScanContent({ state }: { state: SddCourierScanPageState }) {
       </Box>
       <Box sx={{ height: "40vh", overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 2, p: 1 }}>
         <HandoverMessageBox message={s.message} color={s.messageColor} />
-        <ToDeliveriesButton onClick={() => void navigator.push("/courier")} />
+        <ToDeliveriesButton onClick={() => void navigator.push(courierHomePageRoute)} />
       </Box>
     </Box>
   );

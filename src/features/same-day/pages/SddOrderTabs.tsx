@@ -17,6 +17,7 @@ import {
 } from "@/domain/picking";
 import { SddOrderTabState } from "../state/SddOrderTabState";
 
+import { sddMainPageRoute } from "../routes";
 // The "Order Diproses" and "Order Selesai" tab bodies of the same-day main page.
 
 function useOrderTab(completed: boolean): SddOrderTabState {
@@ -36,7 +37,7 @@ function useOrderTab(completed: boolean): SddOrderTabState {
           if (s.notice.includes("Silahkan pilih Warehouse")) {
             // The warehouse is chosen on "Daftar Order".
             selectTab(tabs, 0);
-            void appNavigator.pushReplacement("/picker-sdd/main-page-v2");
+            void appNavigator.pushReplacement(sddMainPageRoute);
           }
         },
       }),

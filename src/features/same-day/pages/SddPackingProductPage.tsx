@@ -13,7 +13,8 @@ import { ProductInfoTile } from "@/ui/views/ProductInfoTile";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { useRequestStatusReactions } from "../components/useRequestStatusReactions";
 
-export const PACKING_ROUTE = "/picker-packing-page";
+import { sddPackingPageRoute } from "../routes";
+export const PACKING_ROUTE = sddPackingPageRoute.name;
 
 /** The frozen products of an SDDX order, to be wrapped in foil before its packages are chosen. */
 export function SddPackingProductPage() {

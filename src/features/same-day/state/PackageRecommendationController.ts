@@ -26,6 +26,7 @@ import {
   splitDialogText,
 } from "@/domain/picking";
 
+import { sddReturnPageRoute } from "../routes";
 // The packing step of a same-day order: the frozen products, the recommended packages, every scanned
 // package counted, and the choice sent. Scans are handled one after the other in the order they came
 // (a scan typed while another is being looked up waits for it), and the choice waits for the scans
@@ -77,7 +78,7 @@ export const showsCartonPackingHint = (ctx: PackingContext) => readSddOrderFlag(
 /** The choice went through: the session is in its packaging state. */
 export const isSddPackagingSession = (ctx: PackingContext) => sessionOf(ctx).state instanceof SddPickSessionPackaging;
 
-const RETURN_PAGE_ROUTE = "/picker-sdd/return-page-v2";
+const RETURN_PAGE_ROUTE = sddReturnPageRoute.name;
 
 /**
  * A failed packing action in the page's dialog. When its text calls for the pick or return page, the

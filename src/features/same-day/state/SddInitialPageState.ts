@@ -17,11 +17,13 @@ import { StateHolder } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import type { ReadyToPickFeedController, ReadyToPickFeedContext } from "@/features/same-day/state/readyToPick/ReadyToPickFeedController";
 
+import { sddPickPageRoute } from "../routes";
+import { boxPickPageRoute } from "../routes";
 // The "Daftar Order" tab of the same-day picker: the shipping point, the live count and taking one
 // order. A take runs once however often the button is pressed while it runs.
 
-export const SDD_PICK_PAGE_ROUTE = "/picker-sdd/pick-page-v2";
-export const BOX_PICK_ROUTE = "/fulfillment/box-pick";
+export const SDD_PICK_PAGE_ROUTE = sddPickPageRoute.name;
+export const BOX_PICK_ROUTE = boxPickPageRoute;
 
 export interface SddInitialView {
   /** A take is running: further presses do nothing. */

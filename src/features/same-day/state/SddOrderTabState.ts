@@ -15,17 +15,20 @@ import {
 } from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
 
+import { sddOutboundPlanogramPageRoute, sddPackingPageRoute, sddPackingProductPageRoute, sddPrintBolPageRoute, sddReturnPageRoute } from "../routes";
+import { sddPrintBolV3PageRoute, sddTagContainerPageRoute } from "../routes";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 // The "Order Diproses" and "Order Selesai" tabs: their lists, the search, and opening a tapped
 // order on the page where it continues. An order opens once however often its button is pressed.
 
 export const SddRoutes = {
-  returnPage: "/picker-sdd/return-page-v2",
-  packing: "/picker-packing-page",
-  packingProduct: "/picker-sdd-packing-product-page",
-  tagContainer: "/picker-sdd/tag-container",
-  printBolV3: "/picker-sdd-print-bol-v3",
-  printBol: "/picker-sdd-print-bol-v2",
-  outboundPlanogram: "/picker-sdd-outbound-planogram",
+  returnPage: sddReturnPageRoute,
+  packing: sddPackingPageRoute,
+  packingProduct: sddPackingProductPageRoute,
+  tagContainer: sddTagContainerPageRoute,
+  printBolV3: sddPrintBolV3PageRoute,
+  printBol: sddPrintBolPageRoute,
+  outboundPlanogram: sddOutboundPlanogramPageRoute,
 } as const;
 
 let controller: SddPickerController | null = null;
@@ -81,7 +84,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   }
 
   /** Resolves when the opened page closes, so the order cannot be opened again meanwhile. */
-  private async push(route: string): Promise<void> {
+  private async push(route: RouteTarget): Promise<void> {
     await this.navigator.push(route);
   }
 
@@ -90,7 +93,7 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
     this.picker.setActivePickOrder(activePickOrderHolder(), order);
     if (needsReturn(order)) {
       this.start(order, true);
-      return this.push(SddRoutes.returnPage);
+      return this.push(SddRoutes.returnPage.name);
     }
     this.start(order, false);
     const boxOrPick = order.hasBoxToPick ? BOX_PICK_ROUTE : SDD_PICK_PAGE_ROUTE;
@@ -98,11 +101,11 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
     if ((order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(boxOrPick);
     if (order.hasPackage === false) {
       const frozen = await this.picker.checkFrozenProductStep(sddPickSessionHolder()).catch(() => false);
-      if (order.isPackerValidationActive) return this.push(SddRoutes.tagContainer);
-      return this.push(frozen ? SddRoutes.packingProduct : SddRoutes.packing);
+      if (order.isPackerValidationActive) return this.push(SddRoutes.tagContainer.name);
+      return this.push(frozen ? SddRoutes.packingProduct.name : SddRoutes.packing.name);
     }
-    if (!order.printBolUserAt) return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3 : SddRoutes.printBol);
-    if (order.needOutboundPlanogram) return this.push(SddRoutes.outboundPlanogram);
+    if (!order.printBolUserAt) return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name);
+    if (order.needOutboundPlanogram) return this.push(SddRoutes.outboundPlanogram.name);
   }
 
   private async openCompleted(order: PickListOrder): Promise<void> {
@@ -110,11 +113,11 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
     if (order.hasSevereConflict) return this.stop(order);
     if (needsReturn(order)) {
       this.start(order, true);
-      return this.push(SddRoutes.returnPage);
+      return this.push(SddRoutes.returnPage.name);
     }
     this.start(order, false);
     if (order.status === "COMPLETED" && (order.fulfilledQty ?? 0) < (order.totalQty ?? 0)) return this.push(SDD_PICK_PAGE_ROUTE);
-    return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3 : SddRoutes.printBol);
+    return this.push(this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddRoutes.printBolV3.name : SddRoutes.printBol.name);
   }
 
   /** Whether the tile shows its next-step button. */

@@ -13,13 +13,15 @@ import {
 import { pickerOrderTabHolder, type SddPickerController, sddPickSessionHolder, selectTab } from "@/domain/picking";
 import { sddPickerController } from "./SddOrderTabState";
 
+import { sddMainPageRoute, sddPrintBolPageRoute } from "../routes";
+import { sddPrintBolV3PageRoute } from "../routes";
 // The packing page's actions: the recommendation loaded when it opens, scans handed to the controller
 // as they come, the two ways on and the print page that follows a choice the backend took.
 
 export const SddPackingRoutes = {
-  main: "/picker-sdd/main-page-v2",
-  printBolV3: "/picker-sdd-print-bol-v3",
-  printBol: "/picker-sdd-print-bol-v2",
+  main: sddMainPageRoute,
+  printBolV3: sddPrintBolV3PageRoute,
+  printBol: sddPrintBolPageRoute,
 } as const;
 
 export interface SddPackingViewDeps {
@@ -96,12 +98,12 @@ export class SddPackingViewState {
   /** The print page takes the place of this one once the backend took the choice. */
   goToPrintBol(): void {
     if (!isSddPackagingSession(this.ctx)) return;
-    const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddPackingRoutes.printBolV3 : SddPackingRoutes.printBol;
+    const route = this.picker.isPrintBolV3Warehouse(sddPickSessionHolder()) ? SddPackingRoutes.printBolV3.name : SddPackingRoutes.printBol.name;
     void this.deps.navigator.pushReplacement(route);
   }
 
   /** OK of a failure dialog: the page the failure calls for takes this one's place. */
   private readonly resume = (text: string) => {
-    void this.deps.navigator.pushReplacement(this.picker.resumeRoute(text, SddPackingRoutes.main));
+    void this.deps.navigator.pushReplacement(this.picker.resumeRoute(text, SddPackingRoutes.main.name));
   };
 }

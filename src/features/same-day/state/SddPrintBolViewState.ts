@@ -9,13 +9,14 @@ import {
   type StationCodeScanState,
 } from "@/domain/picking";
 
+import { sddMainPageRoute, sddOutboundPlanogramPageRoute } from "../routes";
 // The bill of lading of a packed same-day order: its order id as a QR code for the BOL desk (shown
 // 500 ms after the page opens), or a print on the device's own printer, told as done only once the
 // printer has answered. Then on to the outbound planogram, or the page closes.
 
 export const QR_DELAY_MS = 500;
-export const OUTBOUND_PLANOGRAM_ROUTE = "/picker-sdd-outbound-planogram";
-export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
+export const OUTBOUND_PLANOGRAM_ROUTE = sddOutboundPlanogramPageRoute.name;
+export const SDD_MAIN_ROUTE = sddMainPageRoute.name;
 
 export const PrinterDialogTexts = {
   connected: "Printer berhasil tersambung.",

@@ -19,13 +19,15 @@ import {
   type UniversalBarcode,
 } from "@/domain/picking";
 
+import { sddMainPageRoute, sddPickPageRoute } from "../routes";
+import { checkerContainerScanPageRoute } from "../routes";
 // Putting surplus goods back on their shelves: every scan is checked by the backend at once, and
 // "PENGEMBALIAN BERHASIL" leads back to picking, the container check or the main page.
 
 export const SddReturnRoutes = {
-  pick: "/picker-sdd/pick-page-v2",
-  main: "/picker-sdd/main-page-v2",
-  checkerScan: "/checker-container-scan-v3",
+  pick: sddPickPageRoute,
+  main: sddMainPageRoute,
+  checkerScan: checkerContainerScanPageRoute,
 } as const;
 
 export interface SddReturnControllerOps {
@@ -121,8 +123,8 @@ export class SddReturnViewState extends StateHolder<{ leaving: boolean }> {
       this.session.put(
         new SddPickSessionPicking({ ...s.fields, repointOnOpen: true, includeAllOrderStatuses: false, conflictReturn: false, openedFromChecker: false }),
       );
-      this.deps.replaceBy(SddReturnRoutes.pick);
-    } else if (s.fields.openedFromChecker) this.deps.restartAt(SddReturnRoutes.checkerScan);
-    else this.deps.replaceBy(SddReturnRoutes.main);
+      this.deps.replaceBy(SddReturnRoutes.pick.name);
+    } else if (s.fields.openedFromChecker) this.deps.restartAt(SddReturnRoutes.checkerScan.name);
+    else this.deps.replaceBy(SddReturnRoutes.main.name);
   }
 }

@@ -14,9 +14,10 @@ import { PickerLoading } from "@/ui/views/PullToRefresh";
 import type { SddPickViewDeps } from "./SddPickViewState";
 import { playSound } from "./sddSound";
 
+import { sddSubtractQtyPageRoute } from "../routes";
 // The same-day pages wired to the picker controller of the shared picking domain.
 
-export const SUBTRACT_QTY_ROUTE = "/picker-sdd/subtract-qty-page";
+export const SUBTRACT_QTY_ROUTE = sddSubtractQtyPageRoute.name;
 
 const SubtractPage = lazyPage(() => import("../pages/SddSubtractQtyPage"), "SddSubtractQtyPage");
 

@@ -6,8 +6,9 @@ import { AppColors } from "@/ui/theme/themes";
 import { PlanogramOriginFilterForm } from "./PlanogramOriginFilterForm";
 import type { WarehousePlanogram } from "@/domain/planogram";
 
-export const PRE_CREATE_ROUTE = "/stock-opname/pre-create";
-export const CREATE_SKU_ROUTE = "/stock-opname/create-sku";
+import { stockOpnameCreateByPlanogramPageRoute, stockOpnameCreatePageRoute } from "../routes";
+export const PRE_CREATE_ROUTE = stockOpnameCreateByPlanogramPageRoute.name;
+export const CREATE_SKU_ROUTE = stockOpnameCreatePageRoute.name;
 
 const wideButton = { backgroundColor: AppColors.blue, color: AppColors.white, fontWeight: "bold", mb: 1 } as const;
 

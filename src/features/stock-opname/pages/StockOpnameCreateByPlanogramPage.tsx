@@ -18,7 +18,8 @@ import {
   type StockOpnameCreateByPlanogramDeps,
 } from "../state/StockOpnameCreateByPlanogramPageState";
 
-export const DOCUMENT_ROUTE = "/stock-opname/create";
+import { stockOpnameDocumentPageRoute } from "../routes";
+export const DOCUMENT_ROUTE = stockOpnameDocumentPageRoute.name;
 
 /** "Incomplete Document": "Ok" answers false, a tap outside nothing. */
 export function showIncompleteDocumentDialog(): Promise<boolean | undefined> {

@@ -21,6 +21,7 @@ import type { StockOpnameSkuArgs } from "../routeArgs";
 import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state/StockOpnameCreatePageState";
 import { DOCUMENT_ROUTE } from "./StockOpnameCreateByPlanogramPage";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
@@ -41,7 +42,7 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
       });
       return answer.data;
     },
-    readQr: async () => (await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
+    readQr: async () => (await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }))) ?? undefined,
     showError: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
     replaceWithDocumentPage: (args) => void appNavigator.pushReplacement(DOCUMENT_ROUTE, args),
     now: () => new Date(),

@@ -36,6 +36,8 @@ import {
 } from "./StockOpnameDocumentParts";
 import { useFetchedAhead } from "./fetchAhead";
 
+import { stockOpnameQrReaderPageRoute } from "../routes";
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const glyph = (code: number) => String.fromCodePoint(code);
 
 /** "Delete Row Confirmation": "Ya" runs the deletion, which reads the page's busy flag itself. */
@@ -65,12 +67,12 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
     success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
     readStockOpnameQr: async (args) => {
       // A planogram read comes back as the plain code text.
-      const result = await appNavigator.push<StockOpnameScanResult | string>("/stock-opname/qr-reader", args);
+      const result = await appNavigator.push<StockOpnameScanResult | string>(stockOpnameQrReaderPageRoute, args);
       if (typeof result === "string") return new StockOpnameScanResult({ code: result });
       return result instanceof StockOpnameScanResult ? result : undefined;
     },
     readSingleQr: async () => {
-      const text = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+      const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
       return typeof text === "string" ? text : undefined;
     },
     showInputDialog: (props) =>

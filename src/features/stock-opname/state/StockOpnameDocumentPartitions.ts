@@ -6,10 +6,11 @@ import { showErrorSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { CreationType } from "../enums";
 import { isPartitioned, type DocumentActionsHost, type StockOpnameActionServices } from "./documentActions";
 
+import { stockOpnameDocumentPageRoute } from "../routes";
 export const SPLIT_PERMISSION = "create_inventory_adjustment_document_partition";
 export const EMPTY_PARTITION_COUNT = "Total pembagian tidak boleh kosong";
 export const SPLIT_FAILED = "Gagal membuat dokumen split";
-export const DOCUMENT_PAGE = "/stock-opname/create";
+export const DOCUMENT_PAGE = stockOpnameDocumentPageRoute.name;
 
 /** What the "Konfirmasi" dialog answers. */
 export type PartitionConfirmation = "save" | "close" | undefined;

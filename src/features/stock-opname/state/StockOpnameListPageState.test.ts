@@ -13,6 +13,7 @@ import {
   type StockOpnameListDeps,
 } from "./StockOpnameListPageState";
 
+import { routeName } from "@/core/navigation/routes/pageRoute";
 const TODAY = new Date(2026, 4, 6, 10, 30, 0);
 const apple: Product = { id: 1, skuId: "AB12", name: "Apel", internalName: "Apel Fuji", sellingUnit: "kg" };
 const oldPear: Product = { id: 2, skuId: "PR1", name: "Pir", sellingUnit: "kg", deactivatedAt: new Date(2025, 0, 1) } as Product;
@@ -145,7 +146,7 @@ describe("stock-opname list page state", () => {
     await loaded(state);
     state.openDocument(document);
     const [route, args] = vi.mocked(deps.push).mock.calls[0];
-    expect(route).toBe("/stock-opname/create");
+    expect(routeName(route)).toBe("/stock-opname/create");
     expect(args).toBeInstanceOf(StockOpnameDocumentArgs);
     expect(args).toMatchObject({
       warehouseId: 1,

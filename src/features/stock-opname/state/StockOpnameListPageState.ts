@@ -1,4 +1,5 @@
 import { failureMessage } from "@/core/http";
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import type { WarehousePlanogram } from "@/domain/planogram";
@@ -10,6 +11,7 @@ import { StockOpnameDocumentArgs, StockOpnameSkuArgs } from "../routeArgs";
 import { ALL_TAG_ID } from "./StockOpnameCreateByPlanogramPageState";
 import { warehousesByIdOf } from "./stockOpnameCreateCommon";
 
+import { stockOpnameDocumentPageRoute } from "../routes";
 export const LOAD_ERROR_TEXT = "Error saat mengambil data!";
 export const SEARCH_ERROR_TEXT = "Error saat mencari stock opname!";
 export const INCOMPLETE_DATA_TEXT = "Data yang diambil belum lengkap. Harap muat ulang halaman ini.";
@@ -67,7 +69,7 @@ export interface StockOpnameListDeps {
   fetchPlanogramsFlat(planogramId: number): Promise<readonly (WarehousePlanogram | null | undefined)[] | null | undefined>;
   fetchAllDocuments(filter: StockOpnameDocumentFilter): Promise<readonly (StockOpnameDocument | null | undefined)[] | null | undefined>;
   showError(text: string): void;
-  push(route: string, args: unknown): void;
+  push(route: RouteTarget, args: unknown): void;
   now(): Date;
 }
 
@@ -303,7 +305,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     args.creationType = creationTypeFromDocumentName(document.documentName);
     args.flushType = FlushServiceType.NON_FLUSH;
     args.pageType = PageType.DETAIL;
-    this.deps.push("/stock-opname/create", args);
+    this.deps.push(stockOpnameDocumentPageRoute, args);
   }
 
   get canAdd(): boolean {

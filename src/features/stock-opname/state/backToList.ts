@@ -1,6 +1,7 @@
 import { appNavigator } from "@/core/navigation";
 
-export const STOCK_OPNAME_LIST = "/stock-opname";
+import { stockOpnameListPageRoute } from "../routes";
+export const STOCK_OPNAME_LIST = stockOpnameListPageRoute.name;
 
 /**
  * Back to the list after a document's end: a fresh list takes the place of the one below (and of

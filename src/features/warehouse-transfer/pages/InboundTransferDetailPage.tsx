@@ -57,6 +57,8 @@ import {
 } from "../state/InboundTransferDetailPageState";
 import { AppColors } from "@/ui/theme/themes";
 
+import { qrCounterReaderPageRoute, singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { containerBindPageRoute, containerDeletePageRoute, containerWeighingPageRoute } from "../routes";
 const GREY = AppColors.silver;
 
 /** The receiving warehouse books what arrived for one warehouse transfer. */
@@ -83,10 +85,10 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
         createInbound: (body) => InboundWarehouseTransferApi.createInbound(body),
         updateInbound: (id, body) => InboundWarehouseTransferApi.updateInbound(id, body),
         openItemReader: async () => {
-          const code = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ prompt: " " }));
+          const code = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ prompt: " " }));
           return typeof code === "string" ? code : undefined;
         },
-        openCounter: (counterArgs) => appNavigator.push<QrCounterReaderResult>("/qr-reader/multi", counterArgs),
+        openCounter: (counterArgs) => appNavigator.push<QrCounterReaderResult>(qrCounterReaderPageRoute, counterArgs),
         closeSaveDialog: () => {
           saveDialog.current?.close();
           saveDialog.current = null;
@@ -103,14 +105,14 @@ export function InboundTransferDetailPage({ args }: { args: InboundTransferDetai
     () =>
       new InboundContainerFlow(state, {
         ...state.sharedDeps,
-        openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>("/qr-container/bind", bindArgs)) ?? undefined,
+        openContainerBind: async (bindArgs) => (await appNavigator.push<ContainerWithItems[]>(containerBindPageRoute, bindArgs)) ?? undefined,
         queryBoundWeights: (id, totals, containers) => queryBoundWeightsInStore(id, totals, containers),
         bindInbound: async (body) => (await WarehouseTransferContainerApi.bindInbound(body)).data ?? undefined,
         fetchMissingDimensionWeight: async (id) => (await WarehouseTransferContainerApi.fetchMissingDimensionWeight(id)).data ?? [],
         showMissingDimensionDialog: (text) => void showMissingDimensionDialog(text),
         showBindInProgressDialog: () => void showBindInProgressDialog("Inbound"),
-        openContainerDelete: (deleteArgs) => appNavigator.push("/warehouse-transfer/delete", deleteArgs),
-        openContainerWeighing: (weighArgs) => appNavigator.push("/warehouse-transfer/weight", weighArgs),
+        openContainerDelete: (deleteArgs) => appNavigator.push(containerDeletePageRoute, deleteArgs),
+        openContainerWeighing: (weighArgs) => appNavigator.push(containerWeighingPageRoute, weighArgs),
         clearInboundBinding: (key) => clearInboundBindingInStore(key),
       }),
   );

@@ -12,6 +12,7 @@ import { transferFilterSources, useTransferListVisit } from "./transferListPage"
 import { InboundTransferDetailPageArgs, type InboundTransferListPageArgs } from "../routeArgs";
 import { InboundTransferListPageState, readMissingBaskets } from "../state/InboundTransferListPageState";
 
+import { inboundTransferDetailPageRoute } from "../routes";
 // Kept from render to render: the list then keeps its layout while the page redraws.
 const documentKey = (d: InboundTransferDocument, i: number) => `${d.id ?? ""}-${i}`;
 
@@ -36,7 +37,7 @@ export function InboundTransferListPage({ args }: { args?: InboundTransferListPa
       },
       transferListUi(() => holder, frameKey, (d, tab) =>
         appNavigator.push(
-          "/warehouse-transfer/inbound/detail",
+          inboundTransferDetailPageRoute,
           new InboundTransferDetailPageArgs({ warehouseTransferId: d.id ?? undefined, checkMode: tab }),
         ),
       ),

@@ -10,6 +10,7 @@ import { transferFilterSources, useTransferListVisit } from "./transferListPage"
 import { OutboundTransferInputPageArgs } from "../routeArgs";
 import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
 
+import { outboundTransferInputPageRoute } from "../routes";
 /** The sending side's transfer documents: search, open for input, complete. */
 // Kept from render to render: the list then keeps its layout while the page redraws.
 const documentKey = (d: OutboundTransferDocument, i: number) => `${d.warehouseTransferId ?? ""}-${i}`;
@@ -32,7 +33,7 @@ export function OutboundTransferListPage() {
       },
       transferListUi(() => holder, frameKey, (d, tab) =>
         appNavigator.push(
-          "/warehouse-transfer/outbound/input",
+          outboundTransferInputPageRoute,
           new OutboundTransferInputPageArgs({ warehouseTransferId: d.warehouseTransferId ?? undefined, initialTab: tab }),
         ),
       ),

@@ -19,6 +19,7 @@ import { useTimelinessTransferStore } from "../stores/timelinessTransferStoreCon
 import { TimelinessFormTexts, TimelinessTransferFormPageState } from "../state/TimelinessTransferFormPageState";
 import { openLandingAfterCreate } from "../state/timelinessNavigation";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const intRules = positiveIntegerFormatters();
 
@@ -53,7 +54,7 @@ export function TimelinessTransferFormPage() {
         showSuccess: (message) => showSuccessSnackbar(message, { frameKey }),
         scanQr: async () =>
           (await appNavigator.push<string>(
-            "/qr-reader/single",
+            singleQrReaderPageRoute,
             new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
           )) ?? undefined,
         takePhoto: () => pickImage({ source: "camera", quality: 100, maxWidth: 1000, maxHeight: 1000 }),

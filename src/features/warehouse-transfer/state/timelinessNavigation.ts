@@ -1,6 +1,7 @@
 import type { AppNavigator } from "@/core/navigation";
 
-export const TIMELINESS_LANDING_ROUTE = "/timeliness-transfer/landing";
+import { timelinessTransferLandingPageRoute } from "../routes";
+export const TIMELINESS_LANDING_ROUTE = timelinessTransferLandingPageRoute.name;
 
 /**
  * After a create: back to the landing page already open below, so repeated creates never stack

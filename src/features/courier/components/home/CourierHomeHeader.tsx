@@ -11,6 +11,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
 
+import { courierKycPageRoute, profilePageRoute } from "../../routes";
+import { riderHomePageRoute } from "../../routes";
 const INACTIVE_PHONE_TYPES = new Set(["SDD_INACTIVE_PHONE", "NDD_INACTIVE_PHONE"]);
 
 /** Where the header's controls lead. */
@@ -50,7 +52,7 @@ function Notices({ view, actions }: { view: CourierDeliveryListView; actions: Co
             }
           />
         }
-        onCheck={inactivePhone ? () => actions.open("/profile") : undefined}
+        onCheck={inactivePhone ? () => actions.open(profilePageRoute.name) : undefined}
         endsAt={account.punishmentEndAt}
       />
       <PenaltyNoticeCard
@@ -74,7 +76,7 @@ function Notices({ view, actions }: { view: CourierDeliveryListView; actions: Co
       <PenaltyNoticeCard
         visible={has(kyc)}
         message={<Notice text={kyc.violationMessage ?? ""} />}
-        onCheck={() => actions.open("/courier-kyc")}
+        onCheck={() => actions.open(courierKycPageRoute.name)}
         endsAt={kyc.punishmentEndAt}
       />
       <PenaltyNoticeCard
@@ -134,7 +136,7 @@ export function CourierHomeHeader({
         <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
           <DirectionsBikeIcon sx={{ flex: 4, color: riderColor }} />
           <Button
-            onClick={() => actions.replaceWith("/sdd/rider-qr-scan-v2")}
+            onClick={() => actions.replaceWith(riderHomePageRoute.name)}
             endIcon={<ChevronRightIcon sx={{ color: AppColors.white }} />}
             sx={{
               flex: 13,

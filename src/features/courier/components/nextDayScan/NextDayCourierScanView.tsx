@@ -9,6 +9,7 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { NextDayCourierScanViewState } from "./NextDayCourierScanViewState";
 
+import { courierHomePageRoute } from "../../routes";
 const centred = { flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center" } as const;
 
 function ModeButton({ label, on, onClick }: { label: string; on: boolean; onClick: () => void }) {
@@ -63,7 +64,7 @@ function ScanArea({ state }: { state: NextDayCourierScanViewState }) {
           </Box>
         ) : null}
         <Box sx={{ height: s.message === "" ? 75 : 20, flexShrink: 0 }} />
-        <ToDeliveriesButton onClick={() => void navigator.push("/courier")} />
+        <ToDeliveriesButton onClick={() => void navigator.push(courierHomePageRoute)} />
       </Box>
     </Box>
   );

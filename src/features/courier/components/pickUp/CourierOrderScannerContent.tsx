@@ -8,8 +8,9 @@ import { CourierPickupSubmitted, CourierPickupSubmitting } from "../../state/Cou
 import type { CourierPickupController, CourierPickupPage } from "../../state/CourierPickupController";
 import { CourierPickupScannerView } from "./CourierPickupScannerView";
 
+import { courierHomePageRoute } from "../../routes";
 /** Where a posted pick-up goes when its opener named no route. */
-const DEFAULT_NEXT_ROUTE = "/courier";
+const DEFAULT_NEXT_ROUTE = courierHomePageRoute.name;
 
 export interface CourierOrderScannerContentProps {
   page: CourierPickupPage;

@@ -25,7 +25,8 @@ import { dispatcherCourierBackend, type DispatcherCourierCalls } from "./dispatc
 import { DEFAULT_PING_INTERVAL_MS, DispatcherLiveTracking, pingIntervalOf } from "./dispatcherLiveTracking";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
-export const DISPATCHER_COURIER_ROUTE = "/dispatcher-courier";
+import { dispatcherCourierPageRoute } from "../../routes";
+export const DISPATCHER_COURIER_ROUTE = dispatcherCourierPageRoute.name;
 /** A retried start whose first answer was lost finds nothing left to start. */
 const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
 

@@ -19,7 +19,8 @@ import {
 } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
-export const DISPATCHER_ORDER_ROUTE = "/dispatcher-order";
+import { dispatcherOrderPageRoute } from "../../routes";
+export const DISPATCHER_ORDER_ROUTE = dispatcherOrderPageRoute.name;
 /** A retried reassignment whose first answer was lost finds the orders moved already. */
 const ALREADY_REASSIGNED = ["sudah di reassign"];
 

@@ -9,6 +9,7 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import type { OrderPipelineDetail } from "../../models";
 import { detailOrdersQueryText, type OrderLookupCalls } from "../../state/orderLookupScan";
 
+import { invoiceListPageRoute } from "../../packing/routes";
 // The backend calls and dialogs behind the two lookup scan pages.
 
 export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
@@ -30,7 +31,7 @@ export function lookupScanCalls(): OrderLookupCalls<OrderPipelineDetail> {
     openInvoices: () => {
       // The dialog on top gives way to the invoice list; a list that cannot open leaves no dialog stuck.
       const dialog = appNavigator.top;
-      void appNavigator.pushReplacement("/invoices").catch((error: unknown) => {
+      void appNavigator.pushReplacement(invoiceListPageRoute).catch((error: unknown) => {
         if (dialog) appNavigator.popEntry(dialog);
         console.error(error);
       });

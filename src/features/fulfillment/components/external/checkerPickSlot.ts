@@ -1,5 +1,6 @@
 import { appNavigator, type RouteEntry } from "@/core/navigation";
 
+import { checkerPickPageRoute } from "../../routes";
 // The checker road runs in a circle (choice → scans → checklist → count → fix page → choice): the
 // choice page fills this slot when it loads, so the fix page can reopen it without importing it.
 
@@ -15,5 +16,5 @@ export function provideCheckerPick(next: CheckerPickOpener): void {
 export function openCheckerPickInPlaceOf(current: RouteEntry, source: string): Promise<unknown> {
   if (opener) return opener(current, source);
   // Not loaded yet (the road was entered elsewhere): the menu's route, given the source.
-  return appNavigator.pushReplacement("/checker-pick", source);
+  return appNavigator.pushReplacement(checkerPickPageRoute, source);
 }

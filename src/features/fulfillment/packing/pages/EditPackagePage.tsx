@@ -10,6 +10,7 @@ import { showLevelSnackbar } from "@/ui/snackbar";
 import { PackageTypeLookup } from "@/domain/product";
 import { EditPackagePageState } from "../state/EditPackagePageState";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const buttonSx = { fontWeight: 700, textAlign: "center" } as const;
 
 /** Corrects the cartons and plastics recorded for an order after the warehouse-outbound checkpoint. */
@@ -25,7 +26,7 @@ export function EditPackagePage() {
         savePackages: (packages) => WarehouseOrderProcessingApi.updateOrderPipelinePackages(packages),
         readQr: () =>
           navigator.push<string>(
-            "/qr-reader/single",
+            singleQrReaderPageRoute,
             new SingleQrReaderArgs({ forceCamera: true, prompt: " ", onBack: () => holder.state?.redraw({}) }),
           ),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),

@@ -17,6 +17,8 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { InvoiceProductScanArgs } from "../routeArgs";
 import { InvoiceDetailPageState, type InvoiceProductLine, type ProductScanVisit } from "../state/InvoiceDetailPageState";
 
+import { invoiceProductScanPageRoute } from "../routes";
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const productKey = (p: InvoiceProductLine, index: number) => `${p.skuId ?? ""}-${index}`;
 
 const orDash = (v: unknown) => (v === null || v === undefined || v === "" ? "-" : String(v));
@@ -35,11 +37,11 @@ export function InvoiceDetailPage({ detail, universalBarcodes }: { detail: Agent
         hasAccess: (user, roles) => AuthService.hasAccess(user, { roles }),
         openProductScan: (productsBySku) =>
           appNavigator.push<ProductScanVisit>(
-            "/invoice-product-scan",
+            invoiceProductScanPageRoute,
             new InvoiceProductScanArgs({ orderId: detail.id ?? undefined, productsBySku, universalBarcodes }),
           ),
         save: (request) => OrderProductScanApi.saveOrderProductScans(request),
-        readQr: () => appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
+        readQr: () => appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         info: (text) => showAlertDialog({ title: "Info", content: text }),
         failed: () => void showAlertDialog({ title: "Gagal", content: "Penyimpanan Invoice gagal" }),
         connectionError: (text) => void ConnectionErrorDialog.show(text),

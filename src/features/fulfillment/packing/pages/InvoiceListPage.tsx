@@ -18,6 +18,8 @@ import { InvoiceListPageState, failureText, sortPendingFirst } from "../state/In
 import { TextListEvent, textListStore } from "../stores/TextListStore";
 import { openInvoiceDetail } from "./invoiceDetailSlot";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { qrAndBoxingPageRoute } from "../../routes";
 type Barcodes = Awaited<ReturnType<typeof PlanogramMapLoader.loadUniversalBarcodes>>;
 
 type Rows = { kind: "loading" } | { kind: "failed"; text: string } | { kind: "rows"; rows: AgentOrderSummary[] };
@@ -33,10 +35,10 @@ export function InvoiceListPage() {
     () =>
       new InvoiceListPageState<Barcodes, AgentOrderDetail>({
         loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
-        readQr: () => navigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
+        readQr: () => navigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " })),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
         confirmOrder: async (orderId) =>
-          asQrAndBoxingResult(await navigator.push("/qr-and-boxing", new QrAndBoxingPageArgs({ orderId }))),
+          asQrAndBoxingResult(await navigator.push(qrAndBoxingPageRoute, new QrAndBoxingPageArgs({ orderId }))),
         addOrderId: (orderId) => void store.add(new TextListEvent(orderId)),
         fetchOrderDetail: async (orderId) => (await OrderProductScanApi.fetchOrderDetail(orderId)).data as AgentOrderDetail,
         openDetail: (detail, barcodes) => openInvoiceDetail(detail, barcodes),

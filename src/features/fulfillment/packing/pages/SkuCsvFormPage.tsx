@@ -2,6 +2,7 @@ import { Box, Button } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 
+import { skuCsvLandingPageRoute, skuCsvListPageRoute } from "../routes";
 /** The SKU-to-CSV menu: make a new file or change a stored one. */
 export function SkuCsvFormPage() {
   const navigator = useNavigator();
@@ -17,13 +18,13 @@ export function SkuCsvFormPage() {
         overflowY: "auto",
       }}
     >
-      <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push("/sku-to-csv")}>
+      <Button variant="contained" sx={{ width: 150 }} onClick={() => void navigator.push(skuCsvLandingPageRoute)}>
         Buat File
       </Button>
       <Button
         variant="contained"
         sx={{ width: 150 }}
-        onClick={() => void navigator.push("/sku-to-csv/list")}
+        onClick={() => void navigator.push(skuCsvListPageRoute)}
       >
         Edit File
       </Button>

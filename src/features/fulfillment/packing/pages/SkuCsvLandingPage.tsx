@@ -8,6 +8,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { CsvType, type CsvItemEditResult, type CsvItemInput } from "../csv/csvRecords";
 import { SkuCsvScanArgs } from "../routeArgs";
 
+import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
 /** Drops a blank at the very start and every "/" or "\\". */
 export function filterFileName(text: string): string {
   return text.replace(/[/\\]/g, "").replace(/^\s+/, "");
@@ -28,7 +29,7 @@ export function SkuCsvLandingPage() {
     void (async () => {
       const connected = await ConnectivityCheck.waitForConnection();
       if (!live) return;
-      if (!connected) ConnectivityCheck.showErrorDialog({ onBack: () => void navigator.push("/sku-to-csv/form") });
+      if (!connected) ConnectivityCheck.showErrorDialog({ onBack: () => void navigator.push(skuCsvFormPageRoute) });
       const load = ProductApi.fetchLightweightProducts();
       load.catch(() => undefined);
       products.current = load;
@@ -47,7 +48,7 @@ export function SkuCsvLandingPage() {
       items: rows.current,
       isEdit: false,
     });
-    const result = await navigator.push<CsvItemEditResult>("/sku-to-csv/scan", args);
+    const result = await navigator.push<CsvItemEditResult>(skuCsvScanPageRoute, args);
     if (!result) return;
     if (result.reloadProducts) {
       ConnectivityCheck.showErrorDialog();

@@ -14,6 +14,7 @@ import { CsvApi } from "../csv/CsvApi";
 import type { CsvFile, CsvItemEditResult } from "../csv/csvRecords";
 import { SkuCsvListPageState, csvTimeText, isUnchanged, type SkuCsvListDeps } from "../csv/SkuCsvListPageState";
 
+import { skuCsvFormPageRoute, skuCsvScanPageRoute } from "../routes";
 function askEdit(): Promise<boolean> {
   return new Promise((resolve) => {
     const dialog = ConfirmDialog.show("Apakah yakin ingin di ubah?", "Konfirmasi Edit", (d) => {
@@ -26,7 +27,7 @@ function askEdit(): Promise<boolean> {
 
 export const skuCsvListDeps: SkuCsvListDeps = {
   waitForConnection: () => ConnectivityCheck.waitForConnection(),
-  connectionLost: () => ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push("/sku-to-csv/form") }),
+  connectionLost: () => ConnectivityCheck.showErrorDialog({ onBack: () => void appNavigator.push(skuCsvFormPageRoute) }),
   loadProducts: () => ProductApi.fetchLightweightProducts(),
   pickDate: (initialDate, firstDate, lastDate) => showAppDatePicker({ initialDate, firstDate, lastDate }),
   fetchFiles: (createdAt, type, updatedAt) => CsvApi.fetchFiles(createdAt, type, updatedAt),
@@ -36,7 +37,7 @@ export const skuCsvListDeps: SkuCsvListDeps = {
   searchFailed: (text) => ConfirmDialog.showAlert(text),
   confirmEdit: askEdit,
   openFailed: (detail) => ConnectivityCheck.showErrorDialog({ message: INTERNAL_SERVER_ERROR_MESSAGE, detail }),
-  openScan: (args) => appNavigator.push<CsvItemEditResult>("/sku-to-csv/scan", args),
+  openScan: (args) => appNavigator.push<CsvItemEditResult>(skuCsvScanPageRoute, args),
   productsFailed: () => ConnectivityCheck.showErrorDialog(),
 };
 

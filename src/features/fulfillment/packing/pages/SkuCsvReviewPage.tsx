@@ -12,8 +12,9 @@ import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts"
 import { SkuCsvReviewPageState } from "../csv/SkuCsvReviewPageState";
 import type { SkuCsvReviewArgs } from "../routeArgs";
 
+import { skuCsvFormPageRoute, skuCsvLandingPageRoute } from "../routes";
 const SERVER_ERROR = "Internal Server Error!\nMohon info ke supervisi terkait!\n";
-const isToolPage = (name: string | null) => (name ?? "").startsWith("/sku-to-csv");
+const isToolPage = (name: string | null) => (name ?? "").startsWith(skuCsvLandingPageRoute.name);
 
 /** The rows of a file as they will be stored, sorted by name; "Simpan" stores them. */
 export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
@@ -34,7 +35,7 @@ export function SkuCsvReviewPage({ args }: { args: SkuCsvReviewArgs }) {
             // The tool's pages are taken off beneath the menu, so Back cannot reach a saved review again.
             onOk: (dialog) => {
               dialog.close();
-              void navigator.pushAndRemoveUntil("/sku-to-csv/form", undefined, (e) => !isToolPage(e.name));
+              void navigator.pushAndRemoveUntil(skuCsvFormPageRoute, undefined, (e) => !isToolPage(e.name));
             },
           }),
         failed: (detail) => ConnectivityCheck.showErrorDialog({ message: SERVER_ERROR, detail, allowBack: true }),

@@ -13,6 +13,8 @@ import { CsvFileHeader, CsvPageBody, CsvRowTable } from "../csv/SkuCsvPageParts"
 import { SkuCsvScanPageState } from "../csv/SkuCsvScanPageState";
 import { SkuCsvReviewArgs, type SkuCsvScanArgs } from "../routeArgs";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
+import { skuCsvReviewPageRoute } from "../routes";
 /** Fills the rows of one SKU-to-CSV file by scanning; "Review" leads to saving. */
 export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
   const navigator = useNavigator();
@@ -22,13 +24,13 @@ export function SkuCsvScanPage({ args }: { args: SkuCsvScanArgs }) {
       new SkuCsvScanPageState(args, {
         loadUniversalBarcodes: () => PlanogramMapLoader.loadUniversalBarcodes(),
         scan: async () => {
-          const text = await appNavigator.push<string>("/qr-reader/single", new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
+          const text = await appNavigator.push<string>(singleQrReaderPageRoute, new SingleQrReaderArgs({ forceCamera: false, prompt: " " }));
           return typeof text === "string" ? text : undefined;
         },
         alert: (title, message) => ConfirmDialog.showAlert(message, { title, playErrorSound: true, dismissible: true }),
         close: (result) => navigator.popEntry(entry, result),
         openReview: () =>
-          void navigator.push("/sku-to-csv/review", new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit })),
+          void navigator.push(skuCsvReviewPageRoute, new SkuCsvReviewArgs({ file: args.file, items: state.state.rows, isEdit: args.isEdit })),
       }),
     [args, navigator, entry],
   );

@@ -24,6 +24,7 @@ import {
 import { frameMessages } from "../../state/pageMessages";
 import { openInboundMovementHistory } from "./InboundMovementHistoryPage";
 
+import { inboundItemContainerPageRoute } from "../../routes";
 /** Pushes the goods-move page of one inbound; the item list does not wait for it. */
 export function openInboundGoodsMove(args: InboundGoodsMoveArgs): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <InboundGoodsMovePage {...args} /> });
@@ -73,7 +74,7 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
           }),
         openItemContainers: async (itemKey, item) => {
           await appNavigator.push(
-            "/inbounds/item/container",
+            inboundItemContainerPageRoute,
             new InboundItemContainerPageArgs({
               itemKey,
               context: args.receivingContext,

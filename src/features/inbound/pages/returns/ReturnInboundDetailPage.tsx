@@ -18,6 +18,7 @@ import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnS
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
 
+import { returnInboundScanPageRoute, returnInboundUpdateItemPageRoute } from "../../routes";
 function cancelledAtText(at: Date | undefined): string {
   if (!at) return "Not available";
   try {
@@ -72,7 +73,7 @@ export function ReturnInboundDetailPage() {
         api: ReturnInboundApi,
         success: (text) => showSuccessSnackbar(text, { frameKey, persistent: false }),
         error: (text) => showErrorSnackbar(text, { frameKey, persistent: false }),
-        toScanPage: () => void navigator.pushReplacement("/return-inbound/scan"),
+        toScanPage: () => void navigator.pushReplacement(returnInboundScanPageRoute),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       }),
     [holder, frameKey, navigator],
@@ -85,7 +86,7 @@ export function ReturnInboundDetailPage() {
     if (await openReturnConfirm({ message: "Data akan terhapus jika keluar", cancelLabel: "Tidak jadi", confirmLabel: "Keluar", confirmColor: AppColors.red })) {
       // What was counted is dropped, as the question says, so that no later page finds it.
       holder.setLoaded({});
-      void navigator.pushReplacement("/return-inbound/scan");
+      void navigator.pushReplacement(returnInboundScanPageRoute);
     }
   };
   useWillPop(() => {
@@ -144,7 +145,7 @@ export function ReturnInboundDetailPage() {
           variant="outlined"
           startIcon={<QrCodeScannerIcon />}
           sx={{ borderRadius: 999, textTransform: "none", color: AppColors.green, borderColor: AppColors.green }}
-          onClick={() => void navigator.pushReplacement("/return-inbound/update-item")}
+          onClick={() => void navigator.pushReplacement(returnInboundUpdateItemPageRoute)}
         >
           Scan to add SKU
         </Button>

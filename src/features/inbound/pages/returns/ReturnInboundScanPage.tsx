@@ -13,6 +13,7 @@ import { ReturnPullHandle } from "../../components/returns/ReturnPhotoDialog";
 import { returnInboundHolder } from "../../state/returns/ReturnInboundHolder";
 import { ReturnInboundScanPageState } from "../../state/returns/ReturnInboundScanPageState";
 
+import { returnInboundDetailPageRoute } from "../../routes";
 const SHEET_DELAY_MS = 500;
 
 /** "/return-inbound/scan": a return starts from its bill of lading or a typed order id. */
@@ -30,7 +31,7 @@ export function ReturnInboundScanPage() {
         openDetail: (fromSheet) => {
           // Only the sheet itself is closed: never the page beneath it, whatever closed the sheet already.
           if (fromSheet && sheet.current) appNavigator.popEntry(sheet.current);
-          void appNavigator.pushReplacement("/return-inbound/detail");
+          void appNavigator.pushReplacement(returnInboundDetailPageRoute);
         },
       }),
     [frameKey],

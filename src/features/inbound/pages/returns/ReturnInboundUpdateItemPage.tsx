@@ -9,6 +9,7 @@ import { ScanModeToggle } from "../../components/returns/ScanModeToggle";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { ReturnInboundUpdateItemPageState } from "../../state/returns/ReturnInboundUpdateItemPageState";
 
+import { returnInboundDetailPageRoute } from "../../routes";
 /** "/return-inbound/update-item": the returned units are scanned one by one into the held return. */
 export function ReturnInboundUpdateItemPage() {
   const navigator = useNavigator();
@@ -23,7 +24,7 @@ export function ReturnInboundUpdateItemPage() {
       }),
     [holder, frameKey],
   );
-  const backToDetail = useCallback(() => void navigator.pushReplacement("/return-inbound/detail"), [navigator]);
+  const backToDetail = useCallback(() => void navigator.pushReplacement(returnInboundDetailPageRoute), [navigator]);
   useWillPop(() => {
     backToDetail();
     return false;

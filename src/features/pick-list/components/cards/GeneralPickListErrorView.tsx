@@ -6,7 +6,8 @@ import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useGeneralPickListStore } from "../../stores";
 
-export const GENERAL_PICK_LIST_ROUTE = "/general-pick-list/list";
+import { generalPickListListPageRoute } from "../../routes";
+export const GENERAL_PICK_LIST_ROUTE = generalPickListListPageRoute.name;
 
 export interface GeneralPickListErrorViewProps {
   message: string;

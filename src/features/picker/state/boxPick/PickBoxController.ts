@@ -34,11 +34,12 @@ import { SameDayDeliveryVariantEnum } from "@/core/enums/enums";
 import { buildFinishRequest } from "./boxFinishRequest";
 import type { BoxContentsEntry, BoxItemScan, BoxPickHolders, BoxPickOosEntry, BoxPickOrderHolder } from "./boxPickHolders";
 
+import { sddPickPageRoute } from "../../routes";
 // The box pick of a same-day order: the boxes and what goes into them are loaded into the page's
 // holders, every scan is checked against them, and the boxes are checked and then finished with the
 // backend. The controller keeps nothing of its own; a finish runs once at a time per page.
 
-export const SDD_PICK_PAGE_ROUTE = "/picker-sdd/pick-page-v2";
+export const SDD_PICK_PAGE_ROUTE = sddPickPageRoute;
 
 export const BoxPickTexts = {
   scanBoxFirst: "Scan box terlebih dahulu",

@@ -12,10 +12,11 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { RiderAttendanceArgs } from "../../routeArgs";
 import { shippingPointIdOf } from "./attendanceAccess";
 
+import { riderAttendanceMainPageRoute, riderAttendanceManagePageRoute } from "../../routes";
 // The store's attendance: the shipping point first, then its live attendance QR or its riders.
 
-export const RIDER_ATTENDANCE_MAIN_ROUTE = "/sdd/rider-attendance/main";
-export const RIDER_ATTENDANCE_MANAGE_ROUTE = "/sdd/rider-attendance/manage";
+export const RIDER_ATTENDANCE_MAIN_ROUTE = riderAttendanceMainPageRoute.name;
+export const RIDER_ATTENDANCE_MANAGE_ROUTE = riderAttendanceManagePageRoute.name;
 
 interface RiderAttendanceShippingPointPageState {
   shippingPoints: ShippingPoint[];

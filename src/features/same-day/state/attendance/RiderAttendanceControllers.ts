@@ -16,6 +16,7 @@ import {
   type RiderAttendanceScanHolder,
 } from "./riderAttendanceHolders";
 
+import { courierHomePageRoute } from "../../routes";
 // The work behind the rider's attendance pages: the status that picks the home's view, the clock-in
 // by the shipping point's QR or PIN, the last clock-in and the clock-out. Nothing fails outward: a
 // failure becomes the home's error view or the page's message. The device id, the position, the
@@ -23,7 +24,7 @@ import {
 
 export const GPS_OFF_TEXT = "GPS anda tidak menyala, mohon pencet reload atau nyalakan GPS anda terlebih dahulu dan pencet reload";
 export const MOCK_LOCATION_TEXT = "Error, anda menggunakan mock lokasi";
-export const COURIER_HOME_ROUTE = "/courier";
+export const COURIER_HOME_ROUTE = courierHomePageRoute;
 
 
 const errorNotice = (error: unknown) => ({ type: InactiveModelStateMessageType.ERROR, text: backendFailureText(error) });

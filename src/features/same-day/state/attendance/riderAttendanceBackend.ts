@@ -8,6 +8,7 @@ import { getPushMessaging } from "@/platform/push";
 import { CourierApi, type CourierProfileResponse, OrderDeliveryApi, type RiderClockIn } from "@/domain/courier";
 import type { TextPayloadResponse } from "@/core/http/envelope";
 
+import type { RouteTarget } from "@/core/navigation/routes/pageRoute";
 // What the rider attendance controllers need of the backend and the device; tests give their own.
 
 export interface RiderAttendanceBackend {
@@ -26,7 +27,7 @@ export interface RiderAttendanceBackend {
   readDeviceId(): Promise<string | undefined>;
   subscribeTopic(topic: string): Promise<void>;
   unsubscribeTopic(topic: string): Promise<void>;
-  replaceRoute(name: string): Promise<unknown>;
+  replaceRoute(route: RouteTarget): Promise<unknown>;
 }
 
 /** The device's text when no position comes in time. */
@@ -53,5 +54,5 @@ export const defaultRiderAttendanceBackend: RiderAttendanceBackend = {
   readDeviceId: async () => undefined,
   subscribeTopic: (topic) => getPushMessaging().subscribeTopic(topic),
   unsubscribeTopic: (topic) => getPushMessaging().unsubscribeTopic(topic),
-  replaceRoute: (name) => appNavigator.pushReplacement(name),
+  replaceRoute: (route) => appNavigator.pushReplacement(route),
 };

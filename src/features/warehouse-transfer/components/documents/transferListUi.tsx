@@ -13,6 +13,7 @@ import {
 } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
 
+import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 /** The dialogs, pages and snackbars around a transfer document list. */
 export function transferListUi<D extends CompletedMarks>(
   page: () => TransferListPageState<D>,
@@ -38,7 +39,7 @@ export function transferListUi<D extends CompletedMarks>(
       }),
     scanQr: () =>
       appNavigator.push<string>(
-        "/qr-reader/single",
+        singleQrReaderPageRoute,
         new SingleQrReaderArgs({ forceCamera: false, prompt: "Scan QR yang terdapat pada surat jalan" }),
       ),
     openDocument,

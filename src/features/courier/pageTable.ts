@@ -1,0 +1,41 @@
+import {
+  privacyPolicyPageRoute,
+  profilePageRoute,
+  courierHomePageRoute,
+  courierDropOrderPageRoute,
+  courierOrderScannerPageRoute,
+  nextDayCourierScanPageRoute,
+  forceMajeurePageRoute,
+  codPaymentPageRoute,
+  codPaymentChangePageRoute,
+  courierKycPageRoute,
+  courierEarningsDetailPageRoute,
+  dispatcherPageRoute,
+  dispatcherCourierPageRoute,
+  dispatcherOrderPageRoute,
+} from "./routes";
+import { lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
+
+// Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
+
+export const namedRoutes: MappedRoute[] = [
+  mapped(privacyPolicyPageRoute, lazyPage(() => import("./pages/PrivacyPolicyPage"), "PrivacyPolicyPage")),
+  mapped(profilePageRoute, lazyPage(() => import("./pages/ProfilePage"), "ProfilePage")),
+  mapped(courierHomePageRoute, lazyPage(() => import("./pages/CourierHomePage"), "CourierHomePage")),
+  mapped(courierDropOrderPageRoute, lazyPage(() => import("./pages/CourierDropOrderPage"), "CourierDropOrderPage")),
+  mapped(courierOrderScannerPageRoute,
+    lazyPage(() => import("./pages/CourierOrderScannerPage"), "CourierOrderScannerPage"),
+  ),
+  mapped(nextDayCourierScanPageRoute, lazyPage(() => import("./pages/NextDayCourierScanPage"), "NextDayCourierScanPage")),
+  mapped(forceMajeurePageRoute, lazyPage(() => import("./pages/ForceMajeurePage"), "ForceMajeurePage")),
+  mapped(codPaymentPageRoute, lazyPage(() => import("./pages/CodPaymentPage"), "CodPaymentPage")),
+  mapped(codPaymentChangePageRoute, lazyPage(() => import("./pages/CodPaymentChangePage"), "CodPaymentChangePage")),
+  // The one CourierKycPage of the session (its holders go at logout)
+  mapped(courierKycPageRoute, lazyPage(() => import("./pages/CourierKycPage"), "CourierKycPage")),
+  mapped(courierEarningsDetailPageRoute, lazyPage(() => import("./pages/CourierEarningsDetailPage"), "CourierEarningsDetailPage")),
+  mapped(dispatcherPageRoute, lazyPage(() => import("./pages/DispatcherPage"), "DispatcherPage")),
+  mapped(dispatcherCourierPageRoute, lazyPage(() => import("./pages/DispatcherCourierPage"), "DispatcherCourierPage")),
+  mapped(dispatcherOrderPageRoute, lazyPage(() => import("./pages/DispatcherOrderPage"), "DispatcherOrderPage")),
+];
+
+export const generatedRoutes: GeneratedRoute[] = [];
