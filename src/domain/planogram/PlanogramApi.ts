@@ -7,6 +7,7 @@ import {
   planogramInventoryResponseCodec,
   planogramItemLocationsResponseCodec,
   planogramItemRulesResponseCodec,
+  planogramItemRuleSkusResponseCodec,
   warehousePlanogramCodec,
   warehousePlanogramListResponseCodec,
   PlanogramItemQuery,
@@ -15,6 +16,7 @@ import {
   type PlanogramInventoryResponse,
   type PlanogramItemLocationsResponse,
   type PlanogramItemRulesResponse,
+  type PlanogramItemRuleSkusResponse,
   type WarehousePlanogram,
   type WarehousePlanogramListResponse,
 } from "./planogram";
@@ -27,11 +29,28 @@ const PLANOGRAMS = "v1/warehouse-planogram";
 
 const joined = (values: Iterable<string | number> | null | undefined): string => [...(values ?? [])].map(String).join(",");
 
+type ItemRuleFlags = { productIsSelling: boolean; productIsStorableOnly: boolean };
+
 async function get(path: string, params: Record<string, string> | undefined, failure: string): Promise<ApiResponse> {
   const client = await ApiClient.create();
   const res = await client.get(apiUrl(path), params ? { params } : undefined);
   if (res.status !== 200) throw new AppException(failure);
   return res;
+}
+
+/** The item rules of the planograms as answered, not yet read. */
+async function itemRulesAnswer(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<unknown> {
+  const res = await get(
+    `${PLANOGRAMS}/item-rules-v2`,
+    {
+      planogramIds: joined(planogramIds),
+      productIsSelling: String(flags.productIsSelling),
+      productIsActive: "true",
+      productIsStorableOnly: String(flags.productIsStorableOnly),
+    },
+    "Failed to get detail planogram item rules",
+  );
+  return res.data;
 }
 
 const bodyObject = z.record(z.string(), z.unknown());
@@ -110,21 +129,13 @@ export const PlanogramApi = {
     return decode(planogramFunctionalityListResponseCodec.schema, res.data, "fungsi planogram");
   },
 
-  async fetchItemRules(
-    planogramIds: readonly number[],
-    flags: { productIsSelling: boolean; productIsStorableOnly: boolean },
-  ): Promise<PlanogramItemRulesResponse> {
-    const res = await get(
-      `${PLANOGRAMS}/item-rules-v2`,
-      {
-        planogramIds: joined(planogramIds),
-        productIsSelling: String(flags.productIsSelling),
-        productIsActive: "true",
-        productIsStorableOnly: String(flags.productIsStorableOnly),
-      },
-      "Failed to get detail planogram item rules",
-    );
-    return decode(planogramItemRulesResponseCodec.schema, res.data, "aturan barang planogram");
+  async fetchItemRules(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<PlanogramItemRulesResponse> {
+    return decode(planogramItemRulesResponseCodec.schema, await itemRulesAnswer(planogramIds, flags), "aturan barang planogram");
+  },
+
+  /** The same rules, each product read only for its SKU and its own rule. */
+  async fetchItemRuleSkus(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<PlanogramItemRuleSkusResponse> {
+    return decode(planogramItemRuleSkusResponseCodec.schema, await itemRulesAnswer(planogramIds, flags), "aturan barang planogram");
   },
 
   async fetchPlanogramItemLocations(query: PlanogramItemQuery): Promise<PlanogramItemLocationsResponse> {

@@ -8,6 +8,7 @@ export {
   PlanogramAlias,
   planogramAliasCodec,
   planogramAliasListResponseCodec,
+  planogramItemRuleSkusCodec,
   PlanogramAliasWithQuantity,
   PlanogramOrTransactionOption,
   WarehousePlanogram,
@@ -19,6 +20,7 @@ export type {
   PlanogramFunctionalityOption,
   PlanogramInventoryResponse,
   PlanogramItemRule,
+  PlanogramItemRuleSkus,
   PlanogramItemRulesResponse,
 } from "./planogram";
 export { PlanogramContainer, PlanogramItem, planogramItemCodec } from "./planogramItem";

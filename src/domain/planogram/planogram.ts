@@ -246,4 +246,16 @@ export const planogramItemRulesResponseCodec = envelopeListCodec("text", planogr
 export type PlanogramItemRulesResponse = Decoded<typeof planogramItemRulesResponseCodec>;
 export const PlanogramItemRulesResponse = recordForm(planogramItemRulesResponseCodec, "aturan barang planogram");
 
+/**
+ * An item rule read only as far as a rule check goes: its owner and type, and each product's SKU and
+ * own rule. A zone's rule lists thousands of products; their other fields are not decoded to be dropped.
+ */
+export const planogramItemRuleSkusCodec = record({
+  planogram: planogramAliasCodec,
+  products: list(record({ skuId: text, itemRuleType: text })),
+});
+export type PlanogramItemRuleSkus = Decoded<typeof planogramItemRuleSkusCodec>;
+export const planogramItemRuleSkusResponseCodec = envelopeListCodec("text", planogramItemRuleSkusCodec);
+export type PlanogramItemRuleSkusResponse = Decoded<typeof planogramItemRuleSkusResponseCodec>;
+
 export * from "./planogramItem";

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from "vitest";
 import { PageType } from "../enums";
 import { Z1, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "./documentPageFixture";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
+import { planogramItemRuleSkusCodec } from "@/domain/planogram";
+import { isAllowedByRule, skuRuleOf } from "./documentRows";
 
 describe("asking together", () => {
   /** A request that answers only when told to. */
@@ -78,5 +80,40 @@ describe("asking together", () => {
     await loading;
     expect(comparison.view.mismatchCount).toBe(1);
     expect(comparison.view.gapRows.map((r) => [r.productId, r.gapQuantity])).toEqual([[900, 2]]);
+  });
+});
+
+describe("item rules read for their SKUs", () => {
+  const answer = {
+    planogram: { planogramId: 10, itemRuleType: "whitelist", alias: "Z-1" },
+    products: [
+      { id: 1, skuId: "AB123", name: "Barang", itemRuleType: "WHITELIST", productTags: [{ id: 3 }], universalBarcodes: [] },
+      { id: 1, skuId: "AB123", itemRuleType: "BLACKLIST" },
+      { id: 2, skuId: "AB12", itemRuleType: "BLACKLIST" },
+      null,
+    ],
+  };
+
+  it("keeps of each product its SKU and own rule only", () => {
+    expect(planogramItemRuleSkusCodec.schema.parse(answer).products).toEqual([
+      { skuId: "AB123", itemRuleType: "WHITELIST" },
+      { skuId: "AB123", itemRuleType: "BLACKLIST" },
+      { skuId: "AB12", itemRuleType: "BLACKLIST" },
+      null,
+    ]);
+  });
+
+  it.each([
+    ["a whitelist admits a SKU by its first listing", "WHITELIST", "AB123", true],
+    ["a whitelist refuses one listed otherwise", "WHITELIST", "AB12", false],
+    ["a whitelist refuses one not listed", "WHITELIST", "ZZ9", false],
+    ["a blacklist refuses one listed so", "BLACKLIST", "AB12", false],
+    ["a blacklist admits by the first listing", "BLACKLIST", "AB123", true],
+    ["a blacklist admits one not listed", "BLACKLIST", "ZZ9", true],
+    ["a default rule admits all", "DEFAULT", "AB12", true],
+  ])("%s", (_name, type, sku, allowed) => {
+    const rules = new Map([[10, skuRuleOf(planogramItemRuleSkusCodec.schema.parse({ ...answer, planogram: { planogramId: 10, itemRuleType: type } }))]]);
+    expect(isAllowedByRule(sku, 10, rules)).toBe(allowed);
+    expect(isAllowedByRule(sku, 11, rules)).toBe(true);
   });
 });

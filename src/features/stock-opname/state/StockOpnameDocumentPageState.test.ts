@@ -89,7 +89,7 @@ describe("rows and look-ups", () => {
     ["DEFAULT", "AB123", [], true],
   ] as [string, string, [string, string][], boolean][])("a %s rule and SKU %s with %j: allowed %s", async (type, sku, listed, allowed) => {
     const { state } = await loadedState();
-    state.planograms.itemRules.set(10, rule(10, type, listed));
+    state.planograms.updateItemRules([rule(10, type, listed)]);
     expect(state.planograms.isItemAllowed(sku, 10)).toBe(allowed);
     expect(state.planograms.isItemAllowed(sku, 11)).toBe(true);
   });
@@ -176,7 +176,7 @@ describe("reading item codes", () => {
 
   it("opens a count picked from the list only after the item's own code, never after the history key", async () => {
     const { state, ui } = await loadedState();
-    state.planograms.itemRules.set(10, rule(10, "DEFAULT"));
+    state.planograms.updateItemRules([rule(10, "DEFAULT")]);
     ui.reads.push(read({ code: "AB12", fromList: true }), read({ code: "MASTER-KEY" }));
     await state.scanner.addItemByScan();
     await vi.waitFor(() => expect(ui.errors).toEqual(["UB MASTER-KEY belum terdaftar pada sistem"]));
@@ -209,7 +209,7 @@ describe("scanning on the page", () => {
 
   it("refuses an item that the planogram's rule excludes", async () => {
     const { state, ui } = await loadedState();
-    state.planograms.itemRules.set(10, rule(10, "WHITELIST"));
+    state.planograms.updateItemRules([rule(10, "WHITELIST")]);
     ui.reads.push(new StockOpnameScanResult({ code: "AB123" }));
     await state.scanner.addItemByScan();
     expect(ui.errors).toEqual(["SKU: AB123 tidak sesuai dengan item rule Planogram: Z-1"]);

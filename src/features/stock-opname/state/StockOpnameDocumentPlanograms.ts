@@ -1,5 +1,5 @@
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
-import { isAllowedByRule, pathLabelOf, ruleOwnerOf, zoneIdOfPlanogram } from "./documentRows";
+import type { PlanogramAlias, PlanogramItemRuleSkus, WarehousePlanogram } from "@/domain/planogram";
+import { isAllowedByRule, pathLabelOf, ruleOwnerOf, skuRuleOf, zoneIdOfPlanogram, type SkuRule } from "./documentRows";
 
 /**
  * The warehouse's planograms as the document page knows them: the three counted levels, the aliases,
@@ -14,7 +14,7 @@ export class StockOpnameDocumentPlanograms {
   /** Whether each planogram of the document is counted to the end. */
   readonly completed = new Map<number, boolean>();
   private aliases: ReadonlyMap<number, PlanogramAlias> | undefined;
-  readonly itemRules = new Map<number, PlanogramItemRule>();
+  readonly itemRules = new Map<number, SkuRule>();
   private readonly labels = new Map<WarehousePlanogram, string>();
 
   get aliasesById(): ReadonlyMap<number, PlanogramAlias> | undefined {
@@ -57,19 +57,19 @@ export class StockOpnameDocumentPlanograms {
   }
 
   /** Replaces every rule by the first rule of each owner. */
-  setItemRules(rules: readonly PlanogramItemRule[]): void {
+  setItemRules(rules: readonly PlanogramItemRuleSkus[]): void {
     this.itemRules.clear();
     for (const rule of rules) {
       const id = rule.planogram?.planogramId;
-      if (id !== undefined && id !== null && !this.itemRules.has(id)) this.itemRules.set(id, rule);
+      if (id !== undefined && id !== null && !this.itemRules.has(id)) this.itemRules.set(id, skuRuleOf(rule));
     }
   }
 
   /** Takes the newer rules of their owners. */
-  updateItemRules(rules: readonly PlanogramItemRule[]): void {
+  updateItemRules(rules: readonly PlanogramItemRuleSkus[]): void {
     for (const rule of rules) {
       const id = rule.planogram?.planogramId;
-      if (id !== undefined && id !== null) this.itemRules.set(id, rule);
+      if (id !== undefined && id !== null) this.itemRules.set(id, skuRuleOf(rule));
     }
   }
 

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
+import type { PlanogramAlias, PlanogramItemRuleSkus, WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
@@ -43,11 +43,11 @@ export function entry(fields: Partial<AdjustmentItem>): AdjustmentItem {
   return { ...AdjustmentItem.empty(), ...fields };
 }
 
-export function rule(ownerId: number, type: string, skus: [string, string][] = []): PlanogramItemRule {
+export function rule(ownerId: number, type: string, skus: [string, string][] = []): PlanogramItemRuleSkus {
   return {
     planogram: { planogramId: ownerId, itemRuleType: type },
     products: skus.map(([skuId, itemRuleType]) => ({ skuId, itemRuleType })),
-  } as PlanogramItemRule;
+  } as PlanogramItemRuleSkus;
 }
 
 export function fakeServices(overrides: Partial<StockOpnameDocumentServices> = {}): StockOpnameDocumentServices {

@@ -1,5 +1,5 @@
 import type { Product } from "@/domain/product";
-import type { PlanogramAlias, PlanogramItemRule, WarehousePlanogram } from "@/domain/planogram";
+import type { PlanogramAlias, PlanogramItemRuleSkus, WarehousePlanogram } from "@/domain/planogram";
 import { DecimalMath } from "@/core/utils/quantity";
 import { QuantityFormat } from "@/core/utils/quantity";
 
@@ -68,23 +68,31 @@ export function ruleOwnerOf(
   }
 }
 
-/**
- * May the SKU have a row under the rule owner? No owner or no rule: yes. A rule without a type
- * counts as DEFAULT.
- */
-export function isAllowedByRule(
-  skuId: string,
-  ownerId: number | null | undefined,
-  rules: ReadonlyMap<number, PlanogramItemRule>,
-): boolean {
+/** An owner's item rule as the rows ask it: its type (none counts as DEFAULT), and each listed SKU's own rule. */
+export interface SkuRule {
+  readonly type: string;
+  /** The first listing of each SKU. */
+  readonly bySku: ReadonlyMap<string, string | undefined>;
+}
+
+/** Indexed once per answer: thousands of rows ask a rule that lists thousands of products. */
+export function skuRuleOf(rule: PlanogramItemRuleSkus): SkuRule {
+  const bySku = new Map<string, string | undefined>();
+  for (const product of rule.products ?? []) {
+    const sku = product?.skuId;
+    if (sku !== undefined && sku !== null && !bySku.has(sku)) bySku.set(sku, product?.itemRuleType ?? undefined);
+  }
+  return { type: (rule.planogram?.itemRuleType ?? "DEFAULT").toUpperCase(), bySku };
+}
+
+/** May the SKU have a row under the rule owner? No owner or no rule: yes. */
+export function isAllowedByRule(skuId: string, ownerId: number | null | undefined, rules: ReadonlyMap<number, SkuRule>): boolean {
   if (ownerId === undefined || ownerId === null) return true;
   const rule = rules.get(ownerId);
-  if (!rule) return true;
-  const type = (rule.planogram?.itemRuleType ?? "DEFAULT").toUpperCase();
-  if (type === "DEFAULT") return true;
-  const entry = (rule.products ?? []).find((p) => p?.skuId === skuId);
-  if (type === "WHITELIST") return entry?.itemRuleType === "WHITELIST";
-  if (type === "BLACKLIST") return entry?.itemRuleType !== "BLACKLIST";
+  if (!rule || rule.type === "DEFAULT") return true;
+  const own = rule.bySku.get(skuId);
+  if (rule.type === "WHITELIST") return own === "WHITELIST";
+  if (rule.type === "BLACKLIST") return own !== "BLACKLIST";
   return true;
 }
 

@@ -1,6 +1,6 @@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session/SessionStore";
-import { type PlanogramAlias, PlanogramApi, type PlanogramItemRule, type WarehousePlanogram } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramApi, type PlanogramItemRuleSkus, type WarehousePlanogram } from "@/domain/planogram";
 import { PlanogramMapLoader, type Product, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { AdjustmentDocumentStatus, FlushServiceType } from "../enums";
@@ -13,7 +13,7 @@ import type { AdjustmentItem, SavedEntry, StockOpnameItemRequest } from "../mode
 export interface StockOpnameDocumentServices {
   loadCurrentUser(): Promise<CurrentUser>;
   fetchPlanogramAliases(warehouseId: number | undefined): Promise<readonly PlanogramAlias[]>;
-  fetchItemRules(ownerIds: readonly number[]): Promise<readonly PlanogramItemRule[]>;
+  fetchItemRules(ownerIds: readonly number[]): Promise<readonly PlanogramItemRuleSkus[]>;
   loadUniversalBarcodeMap(): Promise<ReadonlyMap<string, UniversalBarcode>>;
   /** Warehouse id to its weighing zones (an empty set: every zone). */
   fetchRawMaterialZoneConfig(): Promise<ReadonlyMap<number, ReadonlySet<number> | undefined>>;
@@ -64,7 +64,7 @@ export const documentPageServices: StockOpnameDocumentServices = {
     return present(answer.data);
   },
   async fetchItemRules(ownerIds) {
-    const answer = await PlanogramApi.fetchItemRules(ownerIds, { productIsSelling: false, productIsStorableOnly: true });
+    const answer = await PlanogramApi.fetchItemRuleSkus(ownerIds, { productIsSelling: false, productIsStorableOnly: true });
     return present(answer.data);
   },
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
