@@ -18,6 +18,7 @@ import { InboundItemQuantityPageState, quantityText, type QuantityForm } from ".
 import { frameMessages } from "../state/pageMessages";
 import { displayableLink } from "../state/displayableLink";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
+import { OptionalCommentField } from "../components/OptionalCommentField";
 
 const ACCENT_BLUE = AppColors.blueAccent;
 
@@ -125,22 +126,13 @@ function Photo({ state }: { state: InboundItemQuantityPageState }) {
               />
             ) : null}
           </Box>
-          <Box sx={{ mt: 1 }}>
-            <Typography component="span" sx={{ fontWeight: 700 }}>
-              Komentar Gambar Barang{" "}
-            </Typography>
-            <Typography component="span" sx={InboundStyles.greyTextStyle}>
-              (Opsional)
-            </Typography>
-            <TextField
-              fullWidth
-              multiline
-              maxRows={5}
-              value={s.photoComment}
-              onChange={(e) => state.setField("photoComment", e.target.value)}
-              slotProps={{ htmlInput: { "aria-label": "Komentar Gambar Barang" } }}
-            />
-          </Box>
+          <OptionalCommentField
+            caption="Komentar Gambar Barang"
+            captionSx={{ fontWeight: 700 }}
+            value={s.photoComment}
+            onChange={(text) => state.setField("photoComment", text)}
+            maxRows={5}
+          />
         </>
       )}
       {s.canEdit ? (

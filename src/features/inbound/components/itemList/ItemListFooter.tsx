@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { AppColors } from "@/ui/theme/themes";
 import { ImageType } from "@/domain/inbound";
@@ -7,10 +7,11 @@ import { appNavigator } from "@/core/navigation";
 import { pickImage } from "@/platform/imagePicker";
 import type { InboundItemListPageState } from "../../state/InboundItemListPageState";
 import { displayableLink } from "../../state/displayableLink";
-import { InboundColors, InboundStyles } from "../inboundStyles";
+import { InboundColors } from "../inboundStyles";
 import { InboundPhotoField } from "../photos/InboundPhotoField";
 import { SubmitDialog } from "./ItemListDialogs";
 import { SectionTitle } from "./SectionTitle";
+import { OptionalCommentField } from "../OptionalCommentField";
 
 interface ItemListFooterProps {
   state: InboundItemListPageState;
@@ -89,23 +90,15 @@ const ItemListFooter = memo(function ItemListFooter({
           readOnly={isReadOnly}
           footer={
             showCommentBlock ? (
-              <Box sx={{ mt: 1 }}>
-                <Typography component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
-                  Komentar Surat Jalan{" "}
-                </Typography>
-                <Typography component="span" sx={InboundStyles.greyTextStyle}>
-                  (Opsional)
-                </Typography>
-                <TextField
-                  fullWidth
-                  multiline
-                  maxRows={10}
-                  value={comments}
-                  onChange={(e) => state.setComments(e.target.value)}
-                  slotProps={{ htmlInput: { readOnly: isReadOnly, "aria-label": "Komentar Surat Jalan" } }}
-                  sx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
-                />
-              </Box>
+              <OptionalCommentField
+                caption="Komentar Surat Jalan"
+                captionSx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}
+                value={comments}
+                onChange={(text) => state.setComments(text)}
+                maxRows={10}
+                readOnly={isReadOnly}
+                fieldSx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
+              />
             ) : null
           }
         />
