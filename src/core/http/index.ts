@@ -31,6 +31,7 @@ export {
 } from "./connectionErrors";
 export { backendRequest, backendRequestOrNothing, backendExchange, type BackendRequest, type FailureWay } from "./backendRequest";
 export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";
+export { networkErrorMessage } from "./networkErrorMessage";
 export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";
 export { keepSentKeyOrder } from "./sentKeyOrder";
 export { download, type Download, type DownloadOptions } from "./download";

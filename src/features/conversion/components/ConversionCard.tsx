@@ -3,7 +3,7 @@ import { Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Typography } fro
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import CancelOutlinedIcon from "@mui/icons-material/CancelOutlined";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import { RequestFailure } from "@/core/http";
+import { networkErrorMessage, RequestFailure } from "@/core/http";
 import { textForm } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { showAppAlertDialog } from "@/ui/dialogs";
@@ -13,7 +13,6 @@ import { ConversionApi } from "../api/ConversionApi";
 import { ConversionStatus, ConversionType, conversionTypeKeys, conversionTypeLabels } from "../enums";
 import type { Conversion } from "../models/Conversion";
 import { INITIAL, FINAL } from "../models/ConversionItem";
-import { networkErrorMessage } from "../stores/networkErrorMessage";
 import { formatDayMonthYearTime, nextSevenOClock } from "../state/v2/conversionPageOps";
 
 // One conversion of the history: status, number, when the backend closes or cancels it by itself,

@@ -1,5 +1,5 @@
 export { ConversionStore, conversionStore } from "./ConversionStore";
 export { ConversionStoreProvider, useConversionState, useConversionStore } from "./conversionStoreContext";
 export type { ConversionStoreServices } from "./conversionStoreServices";
-export { networkErrorMessage } from "./networkErrorMessage";
+export { networkErrorMessage } from "@/core/http";
 export * from "./conversionStoreTypes";

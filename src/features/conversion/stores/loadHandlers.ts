@@ -1,4 +1,4 @@
-import { AppException, RequestFailure } from "@/core/http";
+import { AppException, networkErrorMessage, RequestFailure } from "@/core/http";
 import { textForm } from "@/core/http/failures";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
@@ -15,7 +15,6 @@ import {
   type ConversionTypeChanged,
 } from "./conversionStoreTypes";
 import { isBundling, planogramLabel, requireConversion, requireData, updatedStep, type StepContext } from "./handlerKit";
-import { networkErrorMessage } from "./networkErrorMessage";
 
 // Setting up the draft: the load (reference data and the draft), the location and the type.
 

@@ -3,7 +3,7 @@ import { DecimalMath, formatQuantityText, sumQuantities } from "@/core/utils/qua
 import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
 import type { PickListContainerPicks, ProductionBbdSummary, ProductionPickListZone } from "../models";
-import { networkErrorMessage } from "./PickListMoveToPlanogramPageState";
+import { networkErrorMessage } from "@/core/http";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */
 export type BbdByZone = Map<number, ZoneBbdInputs>;

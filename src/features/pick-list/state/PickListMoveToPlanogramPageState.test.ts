@@ -1,11 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
-import { ConnectionFailure, RequestFailure } from "@/core/http";
+import { ConnectionFailure, RequestFailure, networkErrorMessage } from "@/core/http";
 import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { PickListMovementRequest } from "../models";
 import {
   PickListMoveToPlanogramPageState,
-  networkErrorMessage,
   type MoveDetailLike,
 } from "./PickListMoveToPlanogramPageState";
 

@@ -1,20 +1,10 @@
-import { CONNECTION_LOST_MESSAGE, RequestFailure, TRY_AGAIN_MESSAGE, failureMessage, isSocketFailure } from "@/core/http";
+import { networkErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
 import type { PlanogramAliasFields } from "@/domain/planogram";
 import type { PickListMovementRequest } from "../models";
 
 export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
-
-/** The text shown for a failed backend call of the production movement pages. */
-export function networkErrorMessage(error: unknown): string {
-  if (error instanceof RequestFailure) {
-    if (isSocketFailure(error.inner)) return CONNECTION_LOST_MESSAGE;
-    if (error.message.includes("optimized out")) return TRY_AGAIN_MESSAGE;
-    return error.message;
-  }
-  return failureMessage(error);
-}
 
 export interface MoveDetailLike {
   id?: number | null;

@@ -1,4 +1,4 @@
-import { RequestFailure, isSocketFailure } from "@/core/http";
+import { RequestFailure, isSocketFailure, networkErrorMessage } from "@/core/http";
 import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
 import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
@@ -8,7 +8,6 @@ import { failureText } from "../stores/failureText";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
 import type { PickingFields } from "./PickingPageState";
 import type { UniversalBarcodeLike } from "./pickListPicking";
-import { networkErrorMessage } from "./PickListMoveToPlanogramPageState";
 
 // What the production picking page draws, what it is handed, and how its parts read and change it.
 

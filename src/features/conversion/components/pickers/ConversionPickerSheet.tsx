@@ -8,7 +8,7 @@ import { formatRoundedNumber } from "@/ui/quantity";
 import { useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { networkErrorMessage } from "@/core/http";
 import { ConversionProductIdentity } from "../conversionRowParts";
 import { remainingText, searchRows, sortRows, type ConversionItemInput } from "./conversionPickerRows";
 

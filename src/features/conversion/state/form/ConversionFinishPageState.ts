@@ -1,4 +1,4 @@
-import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
+import { networkErrorMessage, RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
@@ -6,7 +6,6 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionCompleteRequest, ConversionDetailV2, ConversionTemplateRule } from "../../models/v2";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, UpdateType, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { formatDayMonthYearTime, nextSevenOClock } from "../v2/conversionPageOps";
 import type { ConversionFinishPageResult } from "./ConversionFormPageState";

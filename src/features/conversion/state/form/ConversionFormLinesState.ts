@@ -1,12 +1,11 @@
 import { StateHolder } from "@/core/state";
-import { RequestFailure } from "@/core/http";
+import { networkErrorMessage, RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Conversion } from "../../models/Conversion";
 import { FINAL, INITIAL, type ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
 import type { NotesTextController } from "../../components/conversionRowParts";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { dropKeys, moveKey, noteAt, registerKeys, toggleKey, type LineBook } from "../v2/conversionV2Lines";
 import {

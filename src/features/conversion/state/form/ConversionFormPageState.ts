@@ -1,11 +1,10 @@
-import { UnknownOutcomeWrites, RequestFailure } from "@/core/http";
+import { networkErrorMessage, RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { failureMessage } from "@/core/http/RequestFailure";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { ConversionStatus } from "../../enums";
 import { Conversion } from "../../models/Conversion";
 import type { ConversionDetailV2, ConversionSaveRequest } from "../../models/v2";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, UpdateType, type ConversionEvent, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { FormTexts, hasUnsavedChanges, lineKey } from "./conversionFormLines";
 import { ConversionFormLinesState, type ConversionFormLineDeps } from "./ConversionFormLinesState";

@@ -6,7 +6,7 @@ import type { ConversionQuery } from "../../api/ConversionApi";
 import { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { networkErrorMessage } from "@/core/http";
 import { buildHistoryQuery, defaultStatusLabels, idBeforeHash, planogramsOf } from "./historyFilters";
 
 // The conversion history: the listed conversions, the filters the sheet edits, and opening one

@@ -6,7 +6,7 @@ import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { networkErrorMessage } from "@/core/http";
 import type { ConversionHistoryPageArgs } from "./ConversionHistoryPageState";
 import { buildHistoryQuery } from "./historyFilters";
 

@@ -1,11 +1,10 @@
-import { RequestFailure } from "@/core/http";
+import { networkErrorMessage, RequestFailure } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
 import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
 import { ConversionUpdatedState, type ConversionStoreState } from "../../stores/conversionStoreTypes";
 import { FormTexts, readBasketCode, readScannedItem } from "../form/conversionFormLines";
 

@@ -1,7 +1,7 @@
 import { formatDate } from "@/core/utils/dates";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
-import { networkErrorMessage } from "../../stores/networkErrorMessage";
+import { networkErrorMessage } from "@/core/http";
 
 // Small operations the conversion pages share: the failure text, the deadline, the stage swap and
 // the line keys by which a page finds a line's notes field.
