@@ -1,7 +1,8 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { formatUtcIso } from "@/core/utils/dates";
-import { intSet, reader, recordSet, recordText } from "./codecs";
+import { intSet, recordSet, recordText } from "./codecs";
 import { CheckFinishBoxStatusEnum, SameDayDeliveryVariantEnum } from "./enums";
 
 // What box pick exchanges: the boxes of an order with their products, the check and finish body and
@@ -53,11 +54,7 @@ export type BoxProductsToPick = Decoded<typeof boxProductsToPickCodec>;
 
 export const boxProductToPickResponseCodec = envelopeCodec("text", boxProductsToPickCodec);
 export type BoxProductToPickResponse = Decoded<typeof boxProductToPickResponseCodec>;
-export const BoxProductToPickResponse = {
-  codec: boxProductToPickResponseCodec,
-  fromJson: reader(boxProductToPickResponseCodec, "produk box"),
-  toJson: (value: BoxProductToPickResponse) => boxProductToPickResponseCodec.encode(value),
-};
+export const BoxProductToPickResponse = recordForm(boxProductToPickResponseCodec, "produk box");
 
 /** The scan time, written in UTC with its "Z". */
 const utcText: Codec<Date> = { schema: wire.dateTime.schema, encode: formatUtcIso };
@@ -88,11 +85,7 @@ export type BoxCheckResult = Decoded<typeof boxCheckResultCodec>;
 
 export const boxCheckResponseCodec = envelopeCodec("text", boxCheckResultCodec);
 export type BoxCheckResponse = Decoded<typeof boxCheckResponseCodec>;
-export const BoxCheckResponse = {
-  codec: boxCheckResponseCodec,
-  fromJson: reader(boxCheckResponseCodec, "cek box"),
-  toJson: (value: BoxCheckResponse) => boxCheckResponseCodec.encode(value),
-};
+export const BoxCheckResponse = recordForm(boxCheckResponseCodec, "cek box");
 
 function text_(keys: readonly string[]) {
   return (value: object) => recordText(value, keys);

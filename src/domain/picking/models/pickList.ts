@@ -1,3 +1,4 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { codeCheckedEnvelope, reader } from "./codecs";
@@ -18,11 +19,7 @@ export type TakenPickList = Decoded<typeof takenPickListCodec>;
 
 export const takePickListResponseCodec = envelopeCodec("int", takenPickListCodec);
 export type TakePickListResponse = Decoded<typeof takePickListResponseCodec>;
-export const TakePickListResponse = {
-  codec: takePickListResponseCodec,
-  fromJson: reader(takePickListResponseCodec, "pick list"),
-  toJson: (value: TakePickListResponse) => takePickListResponseCodec.encode(value),
-};
+export const TakePickListResponse = recordForm(takePickListResponseCodec, "pick list");
 
 export const pickListCodec = record({
   id: int,
@@ -40,11 +37,7 @@ export type PickList = Decoded<typeof pickListCodec>;
 
 export const pickListResponseCodec = envelopeCodec("int", pickListCodec);
 export type PickListResponse = Decoded<typeof pickListResponseCodec>;
-export const PickListResponse = {
-  codec: pickListResponseCodec,
-  fromJson: reader(pickListResponseCodec, "pick list"),
-  toJson: (value: PickListResponse) => pickListResponseCodec.encode(value),
-};
+export const PickListResponse = recordForm(pickListResponseCodec, "pick list");
 
 export const pickingTimeCodec = record({ timerStartAtInSeconds: int, maxPickingTimeInSeconds: int });
 /** When the picking timer started and how long picking may take. */
@@ -52,11 +45,7 @@ export type PickingTime = Decoded<typeof pickingTimeCodec>;
 
 export const pickingTimeResponseCodec = envelopeCodec("int", pickingTimeCodec);
 export type PickingTimeResponse = Decoded<typeof pickingTimeResponseCodec>;
-export const PickingTimeResponse = {
-  codec: pickingTimeResponseCodec,
-  fromJson: reader(pickingTimeResponseCodec, "waktu picking"),
-  toJson: (value: PickingTimeResponse) => pickingTimeResponseCodec.encode(value),
-};
+export const PickingTimeResponse = recordForm(pickingTimeResponseCodec, "waktu picking");
 
 export const pickListFreebieItemCodec = record({ orderId: text, skuId: text, quantity: int, freebieOnlyQuantity: int });
 /** A freebie share of an order; `freebieOnlyQuantity` units are free gifts only. */
@@ -97,11 +86,7 @@ export type PendingOrderCheck = Decoded<typeof pendingOrderCheckCodec>;
 
 export const pendingOrderCheckResponseCodec = envelopeCodec("int", pendingOrderCheckCodec);
 export type PendingOrderCheckResponse = Decoded<typeof pendingOrderCheckResponseCodec>;
-export const PendingOrderCheckResponse = {
-  codec: pendingOrderCheckResponseCodec,
-  fromJson: reader(pendingOrderCheckResponseCodec, "order pending"),
-  toJson: (value: PendingOrderCheckResponse) => pendingOrderCheckResponseCodec.encode(value),
-};
+export const PendingOrderCheckResponse = recordForm(pendingOrderCheckResponseCodec, "order pending");
 
 export const pickerCheckInCodec = record({
   deliveryDate: text,
@@ -116,11 +101,7 @@ export type PickerCheckIn = Decoded<typeof pickerCheckInCodec>;
 
 export const pickerCheckInResponseCodec = envelopeCodec("int", pickerCheckInCodec);
 export type PickerCheckInResponse = Decoded<typeof pickerCheckInResponseCodec>;
-export const PickerCheckInResponse = {
-  codec: pickerCheckInResponseCodec,
-  fromJson: reader(pickerCheckInResponseCodec, "check-in"),
-  toJson: (value: PickerCheckInResponse) => pickerCheckInResponseCodec.encode(value),
-};
+export const PickerCheckInResponse = recordForm(pickerCheckInResponseCodec, "check-in");
 /** The check-in answer under the name the picker pages give it. */
 export type CheckInResponse = PickerCheckInResponse;
 export const CheckInResponse = PickerCheckInResponse;
@@ -128,11 +109,7 @@ export const CheckInResponse = PickerCheckInResponse;
 export const pickerBoolResponseCodec = envelopeCodec("int", bool);
 /** An answer whose data is a flag (has boxes, box finish, has container). */
 export type PickerBoolResponse = Decoded<typeof pickerBoolResponseCodec>;
-export const PickerBoolResponse = {
-  codec: pickerBoolResponseCodec,
-  fromJson: reader(pickerBoolResponseCodec, "jawaban"),
-  toJson: (value: PickerBoolResponse) => pickerBoolResponseCodec.encode(value),
-};
+export const PickerBoolResponse = recordForm(pickerBoolResponseCodec, "jawaban");
 
 // Scans sent when a pick list is finished (sent only).
 

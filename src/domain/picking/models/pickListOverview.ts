@@ -1,3 +1,4 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { reader } from "./codecs";
@@ -42,11 +43,7 @@ export const pickListOrderCodec = record({
 });
 /** One customer order inside a pick list. */
 export type PickListOrder = Decoded<typeof pickListOrderCodec>;
-export const PickListOrder = {
-  codec: pickListOrderCodec,
-  fromJson: reader(pickListOrderCodec, "order pick list"),
-  toJson: (value: PickListOrder) => pickListOrderCodec.encode(value),
-};
+export const PickListOrder = recordForm(pickListOrderCodec, "order pick list");
 
 export const pickListOverviewCodec = record({
   pickListId: int,
@@ -59,25 +56,15 @@ export const pickListOverviewCodec = record({
 /** A pick list with its progress. */
 export type PickListOverview = Decoded<typeof pickListOverviewCodec>;
 export const PickListOverview = {
-  codec: pickListOverviewCodec,
-  fromJson: reader(pickListOverviewCodec, "pick list"),
-  toJson: (value: PickListOverview) => pickListOverviewCodec.encode(value),
+  ...recordForm(pickListOverviewCodec, "pick list"),
   /** Decodes each overview of a list; a null element stays null. */
   listFromJson: reader(list(pickListOverviewCodec), "daftar pick list"),
 };
 
 export const pickListOverviewResponseCodec = envelopeCodec("int", pickListOverviewCodec);
 export type PickListOverviewResponse = Decoded<typeof pickListOverviewResponseCodec>;
-export const PickListOverviewResponse = {
-  codec: pickListOverviewResponseCodec,
-  fromJson: reader(pickListOverviewResponseCodec, "pick list"),
-  toJson: (value: PickListOverviewResponse) => pickListOverviewResponseCodec.encode(value),
-};
+export const PickListOverviewResponse = recordForm(pickListOverviewResponseCodec, "pick list");
 
 export const pickListOverviewListResponseCodec = envelopeListCodec("int", pickListOverviewCodec);
 export type PickListOverviewListResponse = Decoded<typeof pickListOverviewListResponseCodec>;
-export const PickListOverviewListResponse = {
-  codec: pickListOverviewListResponseCodec,
-  fromJson: reader(pickListOverviewListResponseCodec, "daftar pick list"),
-  toJson: (value: PickListOverviewListResponse) => pickListOverviewListResponseCodec.encode(value),
-};
+export const PickListOverviewListResponse = recordForm(pickListOverviewListResponseCodec, "daftar pick list");

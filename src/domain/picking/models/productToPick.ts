@@ -1,6 +1,7 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { reader, withLocal } from "./codecs";
+import { withLocal } from "./codecs";
 import { PickListProductItemStatusEnum, ProductSpecialTypeEnum } from "./enums";
 import { oosRequestByOrderCodec } from "./neighbours";
 
@@ -76,10 +77,8 @@ export const productToPickCodec = withLocal(productToPickWireCodec, freshLocal);
 export type ProductToPick = Decoded<typeof productToPickCodec>;
 type ProductToPickFields = Omit<ProductToPick, keyof ProductToPickLocal> & Partial<ProductToPickLocal>;
 export const ProductToPick = {
-  codec: productToPickCodec,
+  ...recordForm(productToPickCodec, "produk pick list"),
   keys: productToPickWireCodec.keys,
-  fromJson: reader(productToPickCodec, "produk pick list"),
-  toJson: (value: ProductToPick) => productToPickCodec.encode(value),
   /** A new product; its working values start fresh unless given. */
   create: (fields: ProductToPickFields): ProductToPick => ({ ...freshLocal(), ...fields }),
   /** Every field and working value of `source`, with `orderToPicks` replaced when given. */
@@ -113,41 +112,36 @@ export interface PickListOrderContainerLocal {
   isSelected: boolean;
 }
 
+/** The fields of a container bound to a pick-list order, in the backend's order. */
+export const pickListOrderContainerFields = {
+  pickListOrderContainerId: int,
+  containerId: int,
+  containerAlias: text,
+  pickerId: int,
+  pickerName: text,
+  sequence: int,
+  fulfilledQty: int,
+  totalQty: int,
+  toBeReturnedQty: int,
+  orderId: int,
+  isUnstacked: bool,
+  productToPicks: list(pickListOrderProductCodec),
+  longerOrderId: text,
+  pickListId: int,
+  pickListOrderId: int,
+} as const;
+
 export const pickListOrderContainerCodec = withLocal(
-  record({
-    pickListOrderContainerId: int,
-    containerId: int,
-    containerAlias: text,
-    pickerId: int,
-    pickerName: text,
-    sequence: int,
-    fulfilledQty: int,
-    totalQty: int,
-    toBeReturnedQty: int,
-    orderId: int,
-    isUnstacked: bool,
-    productToPicks: list(pickListOrderProductCodec),
-    longerOrderId: text,
-    pickListId: int,
-    pickListOrderId: int,
-  }),
+  record(pickListOrderContainerFields),
   (): PickListOrderContainerLocal => ({ isSelected: false }),
 );
 /** A container bound to a pick-list order, with the products in it. */
 export type PickListOrderContainer = Decoded<typeof pickListOrderContainerCodec>;
-export const PickListOrderContainer = {
-  codec: pickListOrderContainerCodec,
-  fromJson: reader(pickListOrderContainerCodec, "kontainer order"),
-  toJson: (value: PickListOrderContainer) => pickListOrderContainerCodec.encode(value),
-};
+export const PickListOrderContainer = recordForm(pickListOrderContainerCodec, "kontainer order");
 
 export const productToPickListResponseCodec = envelopeListCodec("int", productToPickCodec);
 export type ProductToPickListResponse = Decoded<typeof productToPickListResponseCodec>;
-export const ProductToPickListResponse = {
-  codec: productToPickListResponseCodec,
-  fromJson: reader(productToPickListResponseCodec, "produk pick list"),
-  toJson: (value: ProductToPickListResponse) => productToPickListResponseCodec.encode(value),
-};
+export const ProductToPickListResponse = recordForm(productToPickListResponseCodec, "produk pick list");
 
 export const sddProductsToPickCodec = record({
   pickListProductToPickDTOList: list(productToPickCodec),
@@ -158,19 +152,11 @@ export type SddProductsToPick = Decoded<typeof sddProductsToPickCodec>;
 
 export const sddProductsToPickResponseCodec = envelopeCodec("int", sddProductsToPickCodec);
 export type SddProductsToPickResponse = Decoded<typeof sddProductsToPickResponseCodec>;
-export const SddProductsToPickResponse = {
-  codec: sddProductsToPickResponseCodec,
-  fromJson: reader(sddProductsToPickResponseCodec, "produk pick list"),
-  toJson: (value: SddProductsToPickResponse) => sddProductsToPickResponseCodec.encode(value),
-};
+export const SddProductsToPickResponse = recordForm(sddProductsToPickResponseCodec, "produk pick list");
 
 export const pickListOrderContainerListResponseCodec = envelopeListCodec("int", pickListOrderContainerCodec);
 export type PickListOrderContainerListResponse = Decoded<typeof pickListOrderContainerListResponseCodec>;
-export const PickListOrderContainerListResponse = {
-  codec: pickListOrderContainerListResponseCodec,
-  fromJson: reader(pickListOrderContainerListResponseCodec, "kontainer tower"),
-  toJson: (value: PickListOrderContainerListResponse) => pickListOrderContainerListResponseCodec.encode(value),
-};
+export const PickListOrderContainerListResponse = recordForm(pickListOrderContainerListResponseCodec, "kontainer tower");
 
 /** The products of one batch group with their summed quantities; never exchanged. */
 export interface PickBatchGroup {

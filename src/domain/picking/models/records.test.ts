@@ -262,6 +262,16 @@ describe("towers", () => {
     expect(roundTrip(pickingTowerListResponseCodec, json)).toMatchObject({ code: "200" });
   });
 
+  it("writes a tower's container as an order container without its products, in the same key order", () => {
+    const json = { data: [{ containerTowerDTOs: [{ pickListOrderId: 9, productToPicks: [{ skuId: "S" }], containerId: 2 }] }], code: "200" };
+    const written = roundTrip(pickingTowerListResponseCodec, json) as { data: { containerTowerDTOs: Record<string, unknown>[] }[] };
+    const container = written.data[0]!.containerTowerDTOs[0]!;
+    const orderContainerKeys = Object.keys(PickListOrderContainer.toJson(PickListOrderContainer.fromJson({})));
+    expect(Object.keys(container)).toEqual(orderContainerKeys.filter((key) => key !== "productToPicks"));
+    expect(container).toMatchObject({ containerId: 2, pickListOrderId: 9, isUnstacked: null });
+    expect(() => read(pickingTowerListResponseCodec, { data: [{ containerTowerDTOs: [{ isUnstacked: "yes" }] }] })).toThrow();
+  });
+
   it("has no first sequence until set, and never writes it", () => {
     const decoded = TowerOrder.fromJson({ orderId: "O", sequenceContainerDTOList: [{ sequence: 2 }] });
     expect(decoded.firstSequence).toBeUndefined();

@@ -1,27 +1,16 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { reader, withLocal } from "./codecs";
+import { withLocal } from "./codecs";
+import { pickListOrderContainerFields } from "./productToPick";
 
 // Towers of stacked pending containers, and the order a tower scan finds.
 
-const { int, text, bool, list, record } = wire;
+const { int, text, list, record } = wire;
 
-export const towerOrderContainerCodec = record({
-  pickListOrderContainerId: int,
-  containerId: int,
-  containerAlias: text,
-  pickerId: int,
-  pickerName: text,
-  sequence: int,
-  fulfilledQty: int,
-  totalQty: int,
-  toBeReturnedQty: int,
-  orderId: int,
-  isUnstacked: bool,
-  longerOrderId: text,
-  pickListId: int,
-  pickListOrderId: int,
-});
+// A tower lists its containers without the products in them.
+const { productToPicks: _products, ...towerContainerFields } = pickListOrderContainerFields;
+export const towerOrderContainerCodec = record(towerContainerFields);
 /** One container in a tower. */
 export type TowerOrderContainer = Decoded<typeof towerOrderContainerCodec>;
 
@@ -37,11 +26,7 @@ export const pickingTowerCodec = record({
 });
 /** A tower of stacked containers. */
 export type PickingTower = Decoded<typeof pickingTowerCodec>;
-export const PickingTower = {
-  codec: pickingTowerCodec,
-  fromJson: reader(pickingTowerCodec, "tower"),
-  toJson: (value: PickingTower) => pickingTowerCodec.encode(value),
-};
+export const PickingTower = recordForm(pickingTowerCodec, "tower");
 
 export const towerSequenceContainerCodec = record({ containerId: int, type: text, sequence: int, pickListContainerId: int });
 export type TowerSequenceContainer = Decoded<typeof towerSequenceContainerCodec>;
@@ -62,24 +47,12 @@ export const towerOrderCodec = withLocal(
 );
 /** An order whose containers are being put on a new tower. */
 export type TowerOrder = Decoded<typeof towerOrderCodec>;
-export const TowerOrder = {
-  codec: towerOrderCodec,
-  fromJson: reader(towerOrderCodec, "order tower"),
-  toJson: (value: TowerOrder) => towerOrderCodec.encode(value),
-};
+export const TowerOrder = recordForm(towerOrderCodec, "order tower");
 
 export const pickingTowerListResponseCodec = envelopeListCodec("text", pickingTowerCodec);
 export type PickingTowerListResponse = Decoded<typeof pickingTowerListResponseCodec>;
-export const PickingTowerListResponse = {
-  codec: pickingTowerListResponseCodec,
-  fromJson: reader(pickingTowerListResponseCodec, "daftar tower"),
-  toJson: (value: PickingTowerListResponse) => pickingTowerListResponseCodec.encode(value),
-};
+export const PickingTowerListResponse = recordForm(pickingTowerListResponseCodec, "daftar tower");
 
 export const towerScanValidationResponseCodec = envelopeCodec("text", towerOrderCodec);
 export type TowerScanValidationResponse = Decoded<typeof towerScanValidationResponseCodec>;
-export const TowerScanValidationResponse = {
-  codec: towerScanValidationResponseCodec,
-  fromJson: reader(towerScanValidationResponseCodec, "scan tower"),
-  toJson: (value: TowerScanValidationResponse) => towerScanValidationResponseCodec.encode(value),
-};
+export const TowerScanValidationResponse = recordForm(towerScanValidationResponseCodec, "scan tower");

@@ -1,3 +1,4 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { reader } from "./codecs";
 
@@ -7,8 +8,6 @@ export const universalBarcodeCodec = record({ skuId: text, serialNumber: text, t
 /** A printed code that stands for a SKU; one scan counts `quantityMultiplier` units of it. */
 export type UniversalBarcode = Decoded<typeof universalBarcodeCodec>;
 export const UniversalBarcode = {
-  codec: universalBarcodeCodec,
-  fromJson: reader(universalBarcodeCodec, "universal barcode"),
-  toJson: (value: UniversalBarcode) => universalBarcodeCodec.encode(value),
+  ...recordForm(universalBarcodeCodec, "universal barcode"),
   listFromJson: reader(list(universalBarcodeCodec), "daftar universal barcode"),
 };
