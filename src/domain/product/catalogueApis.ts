@@ -9,6 +9,7 @@ import {
   type WarehouseTagGroupDetailListResponse,
 } from "@/domain/planogram/stationRecords";
 import { recordForm } from "@/core/json/recordForm";
+import { offlineStorePriceFields } from "./labels";
 
 // The catalogue data that filters and labels need beside the product lists: product tags, product
 // categories, warehouse tag groups and the price of a weighed product. Each call sends one request
@@ -33,10 +34,7 @@ export const priceByWeightCodec = record({
   barcodeContent: text,
   pricePer100Gram: decimal,
   pricePer100GramBefore: decimal,
-  offlineStoreSellingUnit: text,
-  offlineStoreSellingUnitAmount: decimal,
-  pricePerOfflineStoreSellingUnit: decimal,
-  pricePerOfflineStoreSellingUnitBefore: decimal,
+  ...offlineStorePriceFields,
 });
 /** The price of a product for a weight, as the price sticker prints it. */
 export type PriceByWeight = Decoded<typeof priceByWeightCodec>;

@@ -1,4 +1,4 @@
-import { wire, type Decoded } from "@/core/json/wire";
+import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
 
@@ -6,6 +6,19 @@ import { recordForm } from "@/core/json/recordForm";
 // payload is written with every key in the printer's order, empty ones as null.
 
 const { int, text, bool, decimal, dateTime, list, record } = wire;
+
+/** A payload that is only written: its codec and the object its encoder writes. */
+function writtenForm<C extends Codec<unknown>>(codec: C) {
+  return { codec, toJson: (value: Decoded<C>) => codec.encode(value) as Record<string, unknown> };
+}
+
+/** The offline-store price of a weighed product, as the price answer and the sticker both carry it. */
+export const offlineStorePriceFields = {
+  offlineStoreSellingUnit: text,
+  offlineStoreSellingUnitAmount: decimal,
+  pricePerOfflineStoreSellingUnit: decimal,
+  pricePerOfflineStoreSellingUnitBefore: decimal,
+} as const;
 
 /** One product to label, as the label prepare call takes it. */
 export const productLabelPrintItemCodec = record({
@@ -23,10 +36,7 @@ export const productLabelPrintItemCodec = record({
   thawingFcBatch: int,
 });
 export type ProductLabelPrintItem = Decoded<typeof productLabelPrintItemCodec>;
-export const ProductLabelPrintItem = {
-  codec: productLabelPrintItemCodec,
-  toJson: (value: ProductLabelPrintItem) => productLabelPrintItemCodec.encode(value) as Record<string, unknown>,
-};
+export const ProductLabelPrintItem = writtenForm(productLabelPrintItemCodec);
 
 /** One label row the backend prepared; `id` is the order-product scan id of the labelled unit. */
 export const orderProductLabelCodec = record({
@@ -61,10 +71,7 @@ export const productLabelCodec = record({
   isLarge: bool,
 });
 export type ProductLabel = Decoded<typeof productLabelCodec>;
-export const ProductLabel = {
-  codec: productLabelCodec,
-  toJson: (value: ProductLabel) => productLabelCodec.encode(value) as Record<string, unknown>,
-};
+export const ProductLabel = writtenForm(productLabelCodec);
 
 /** Product labels grouped by SKU code, in the order they were added. */
 export interface ProductQrInfoRequest {
@@ -151,19 +158,13 @@ export const priceTagLabelCodec = record({
   skuId: text,
   skuName: text,
   packingDate: text,
-  offlineStoreSellingUnit: text,
-  offlineStoreSellingUnitAmount: decimal,
-  pricePerOfflineStoreSellingUnit: decimal,
-  pricePerOfflineStoreSellingUnitBefore: decimal,
+  ...offlineStorePriceFields,
   totalPrice: int,
   weightInKilogram: decimal,
   barcodeContent: text,
 });
 export type PriceTagLabel = Decoded<typeof priceTagLabelCodec>;
-export const PriceTagLabel = {
-  codec: priceTagLabelCodec,
-  toJson: (value: PriceTagLabel) => priceTagLabelCodec.encode(value) as Record<string, unknown>,
-};
+export const PriceTagLabel = writtenForm(priceTagLabelCodec);
 
 // Product labels of an order ---------------------------------------------------------------------
 

@@ -1,6 +1,7 @@
 import { decode } from "@/core/json";
 import { Product, productCodec, productPageResponseCodec } from "./product";
 import { OrderProductToCheck, orderProductToCheckResponseCodec } from "./orderProductToCheck";
+import { PriceByWeight } from "./catalogueApis";
 import {
   PackageLabel,
   PriceTagLabel,
@@ -96,5 +97,19 @@ describe("label payloads", () => {
     expect(json.printBolUserAt).toBeNull();
     expect(Object.keys(json)).toHaveLength(32);
     expect(Object.keys(PriceTagLabel.toJson({ barcodeContent: "W123" }))).toHaveLength(10);
+  });
+
+  it("reads and writes the offline-store price in its place in the price answer and the sticker", () => {
+    expect(Object.keys(PriceTagLabel.toJson({ barcodeContent: "W123" }))).toEqual([
+      "skuId", "skuName", "packingDate", "offlineStoreSellingUnit", "offlineStoreSellingUnitAmount",
+      "pricePerOfflineStoreSellingUnit", "pricePerOfflineStoreSellingUnitBefore", "totalPrice", "weightInKilogram", "barcodeContent",
+    ]);
+    const price = PriceByWeight.fromJson({ skuId: "S1", offlineStoreSellingUnit: "pack", pricePerOfflineStoreSellingUnit: 1250.5 });
+    expect(price).toMatchObject({ offlineStoreSellingUnit: "pack", pricePerOfflineStoreSellingUnit: 1250.5 });
+    expect(Object.keys(PriceByWeight.toJson(price)).slice(-5)).toEqual([
+      "pricePer100GramBefore", "offlineStoreSellingUnit", "offlineStoreSellingUnitAmount",
+      "pricePerOfflineStoreSellingUnit", "pricePerOfflineStoreSellingUnitBefore",
+    ]);
+    expect(() => PriceByWeight.fromJson({ offlineStoreSellingUnitAmount: "2" })).toThrow();
   });
 });
