@@ -1,9 +1,12 @@
 import { decode } from "@/core/json";
+import type { Codec } from "@/core/json/wire";
 import {
   createOutboundRequestCodec,
   outboundDocumentResponseCodec,
   outboundTransferCompletableResponseCodec,
+  outboundTransferDetailCodec,
   outboundTransferDetailResponseCodec,
+  outboundTransferDocumentCodec,
   outboundTransferDocumentsResponseCodec,
   updateOutboundRequestCodec,
 } from "./outbound";
@@ -113,6 +116,30 @@ describe("outbound transfer records", () => {
 
   it("reads a check without an outbound as no outbound yet", () => {
     expect(read(outboundDocumentResponseCodec, { message: "success", code: "200", data: null }).data).toBeUndefined();
+  });
+
+  it.each([
+    [
+      createOutboundRequestCodec,
+      ["outboundType", "outboundTime", "warehouseId", "warehouseTransferId", "notes", "platform", "outboundItems", "saveMethod", "orderProductScanIds"],
+    ],
+    [
+      outboundTransferDocumentCodec,
+      ["warehouseFrom", "warehouseTo", "outboundId", "warehouseTransferId", "warehouseTransferDocumentId", "completedBy", "completedAt"],
+    ],
+    [
+      outboundTransferDetailCodec,
+      [
+        "warehouseTransferId", "warehouseTransferDocumentId", "warehouseFrom", "warehouseTo", "deliveryDate",
+        "warehouseTransferType", "outbounds", "outboundId", "outboundItems", "completedAt",
+      ],
+    ],
+  ] as const)("record %# writes its keys in the backend's order and refuses a wrongly typed transfer or warehouse", (codec, keys) => {
+    const codecOf = codec as unknown as Codec<Record<string, unknown>>;
+    expect(Object.keys(codecOf.encode(read(codecOf, {})) as object)).toEqual(keys);
+    expect(() => read(codecOf, { warehouseTransferId: "7102" })).toThrow();
+    if ((keys as readonly string[]).includes("warehouseFrom")) expect(() => read(codecOf, { warehouseTo: "WH-CBT" })).toThrow();
+    if ((keys as readonly string[]).includes("saveMethod")) expect(() => read(codecOf, { saveMethod: "MERGE" })).toThrow();
   });
 
   it("writes save bodies with every key, empty ones as null", () => {

@@ -32,6 +32,13 @@ export const outboundItemInputCodec = record({
 });
 export type OutboundItemInput = Decoded<typeof outboundItemInputCodec>;
 
+// The items a save carries and how they join those already recorded: the same in a new outbound and a changed one.
+const outboundItemsSaveFields = {
+  outboundItems: list(outboundItemInputCodec),
+  saveMethod: enumOf(WarehouseTransferInputActionEnum),
+  orderProductScanIds: list(int),
+};
+
 export const createOutboundRequestCodec = record({
   outboundType: enumOf(OutboundTypeEnum),
   outboundTime: text,
@@ -39,19 +46,11 @@ export const createOutboundRequestCodec = record({
   warehouseTransferId: int,
   notes: text,
   platform: text,
-  outboundItems: list(outboundItemInputCodec),
-  saveMethod: enumOf(WarehouseTransferInputActionEnum),
-  orderProductScanIds: list(int),
+  ...outboundItemsSaveFields,
 });
 export type CreateOutboundRequest = Decoded<typeof createOutboundRequestCodec>;
 
-export const updateOutboundRequestCodec = record({
-  outboundTime: text,
-  notes: text,
-  outboundItems: list(outboundItemInputCodec),
-  saveMethod: enumOf(WarehouseTransferInputActionEnum),
-  orderProductScanIds: list(int),
-});
+export const updateOutboundRequestCodec = record({ outboundTime: text, notes: text, ...outboundItemsSaveFields });
 export type UpdateOutboundRequest = Decoded<typeof updateOutboundRequestCodec>;
 
 /** The expectation query; deliveryServiceType is a DeliveryServiceTypeEnum name. */
@@ -149,12 +148,14 @@ export type ScheduledOutbound = Decoded<typeof scheduledOutboundCodec>;
 
 // The outbound side of a warehouse transfer -------------------------------------------------------
 
+// The transfer an outbound serves and the two warehouses it runs between, in a list row and in the detail.
+const transferRefFields = { warehouseTransferId: int, warehouseTransferDocumentId: text };
+const transferWarehousesFields = { warehouseFrom: warehouseCodec, warehouseTo: warehouseCodec };
+
 export const outboundTransferDocumentCodec = record({
-  warehouseFrom: warehouseCodec,
-  warehouseTo: warehouseCodec,
+  ...transferWarehousesFields,
   outboundId: int,
-  warehouseTransferId: int,
-  warehouseTransferDocumentId: text,
+  ...transferRefFields,
   completedBy: text,
   // Kept as the backend's text; present means completed.
   completedAt: text,
@@ -182,10 +183,8 @@ export const outboundItemQuantityCodec = record({
 export type OutboundItemQuantity = Decoded<typeof outboundItemQuantityCodec>;
 
 export const outboundTransferDetailCodec = record({
-  warehouseTransferId: int,
-  warehouseTransferDocumentId: text,
-  warehouseFrom: warehouseCodec,
-  warehouseTo: warehouseCodec,
+  ...transferRefFields,
+  ...transferWarehousesFields,
   deliveryDate: dateTime,
   warehouseTransferType: enumOf(WarehouseTransferTypeEnum),
   outbounds: list(outboundDocumentCheckCodec),

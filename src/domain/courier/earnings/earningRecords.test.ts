@@ -1,5 +1,15 @@
 import { read } from "@/test/recordCodecs";
-import { CourierEarningDTO, courierEarningDtoCodec } from "./earningRecords";
+import type { Codec } from "@/core/json/wire";
+import {
+  CourierEarningDTO,
+  courierBatchEarningOrderCodec,
+  courierEarningAdjustmentCodec,
+  courierEarningDtoCodec,
+  courierFeatureFlagEarningCodec,
+  courierIncentiveEarningCodec,
+  courierIncentiveEarningOrderCodec,
+  courierOrderFeeCodec,
+} from "./earningRecords";
 
 describe("the courier's earning statement", () => {
   const statement = read(courierEarningDtoCodec, {
@@ -23,6 +33,22 @@ describe("the courier's earning statement", () => {
     expect(written.incentives).toBeNull();
     expect((written.orders as { batchId: number; details: { orderId: string }[] | null }[]).map((o) => o.batchId)).toEqual([7, 8]);
     expect((written.orders as { details: { orderId: string }[] }[])[0]!.details.map((d) => d.orderId)).toEqual(["ORD-2", "ORD-1"]);
+  });
+
+  it.each([
+    [courierBatchEarningOrderCodec, ["orderId", "pickedUpAt", "eta", "arrivedAt"]],
+    [courierIncentiveEarningOrderCodec, ["orderId", "incentiveId", "pickedUpAt", "eta", "arrivedAt", "amount"]],
+    [courierIncentiveEarningCodec, ["incentiveId", "feeDate", "amount", "name", "lateCount", "details"]],
+    [courierFeatureFlagEarningCodec, ["feeDate", "amount"]],
+    [courierOrderFeeCodec, ["feeDate", "amount", "orderId"]],
+    [courierEarningAdjustmentCodec, ["feeDate", "amount", "description", "type"]],
+  ] as const)("line %# writes its keys in the backend's order and refuses a date or amount of the wrong type", (codec, keys) => {
+    const line = read(codec as Codec<Record<string, unknown>>, {});
+    expect(Object.keys(codec.encode(line as never) as object)).toEqual(keys);
+    const dated = keys.find((key) => key === "feeDate" || key === "eta")!;
+    expect(() => read(codec as Codec<Record<string, unknown>>, { [dated]: 20240501 })).toThrow();
+    expect(() => read(codec as Codec<Record<string, unknown>>, { [dated]: "kemarin" })).toThrow();
+    if ((keys as readonly string[]).includes("amount")) expect(() => read(codec as Codec<Record<string, unknown>>, { amount: "5000" })).toThrow();
   });
 
   it("prints its text form: every member in order, each line by its fields, absent as null", () => {

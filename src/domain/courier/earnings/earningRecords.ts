@@ -10,7 +10,12 @@ const { int, decimal, text, dateTime, enumOf, list, record } = wire;
 export const IncentiveTimelinessTypeEnum = defineEnum("IncentiveTimelinessTypeEnum", ["OVERALL", "LAST_MILE"]);
 export type IncentiveTimelinessType = EnumValue<typeof IncentiveTimelinessTypeEnum>;
 
-export const courierBatchEarningOrderCodec = record({ orderId: text, pickedUpAt: dateTime, eta: dateTime, arrivedAt: dateTime });
+// When an order of an earning line was picked up, due and delivered.
+const orderDeliveryTimesFields = { pickedUpAt: dateTime, eta: dateTime, arrivedAt: dateTime };
+// The day a line of the statement counts for and what it adds or takes.
+const earningLineFields = { feeDate: dateTime, amount: decimal };
+
+export const courierBatchEarningOrderCodec = record({ orderId: text, ...orderDeliveryTimesFields });
 export type CourierBatchEarningOrder = Decoded<typeof courierBatchEarningOrderCodec>;
 
 export const courierBatchEarningCodec = record({
@@ -25,30 +30,27 @@ export type CourierBatchEarning = Decoded<typeof courierBatchEarningCodec>;
 export const courierIncentiveEarningOrderCodec = record({
   orderId: text,
   incentiveId: int,
-  pickedUpAt: dateTime,
-  eta: dateTime,
-  arrivedAt: dateTime,
+  ...orderDeliveryTimesFields,
   amount: decimal,
 });
 export type CourierIncentiveEarningOrder = Decoded<typeof courierIncentiveEarningOrderCodec>;
 
 export const courierIncentiveEarningCodec = record({
   incentiveId: int,
-  feeDate: dateTime,
-  amount: decimal,
+  ...earningLineFields,
   name: text,
   lateCount: int,
   details: list(courierIncentiveEarningOrderCodec),
 });
 export type CourierIncentiveEarning = Decoded<typeof courierIncentiveEarningCodec>;
 
-export const courierFeatureFlagEarningCodec = record({ feeDate: dateTime, amount: decimal });
+export const courierFeatureFlagEarningCodec = record(earningLineFields);
 export type CourierFeatureFlagEarning = Decoded<typeof courierFeatureFlagEarningCodec>;
 
-export const courierOrderFeeCodec = record({ feeDate: dateTime, amount: decimal, orderId: text });
+export const courierOrderFeeCodec = record({ ...earningLineFields, orderId: text });
 export type CourierOrderFee = Decoded<typeof courierOrderFeeCodec>;
 
-export const courierEarningAdjustmentCodec = record({ feeDate: dateTime, amount: decimal, description: text, type: text });
+export const courierEarningAdjustmentCodec = record({ ...earningLineFields, description: text, type: text });
 export type CourierEarningAdjustment = Decoded<typeof courierEarningAdjustmentCodec>;
 
 export const courierEarningDtoCodec = record({

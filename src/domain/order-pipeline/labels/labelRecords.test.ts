@@ -1,4 +1,4 @@
-import { AgentOrderFilter, AgentOrderSummary, LabelGroup, SpecialRemark, productBriefListResponseFromJson } from "./labelRecords";
+import { AgentOrderDetail, AgentOrderFilter, AgentOrderSummary, LabelGroup, SpecialRemark, productBriefListResponseFromJson } from "./labelRecords";
 
 describe("label group, agent-order and product-brief records", () => {
   it("a label option written after its value was switched carries the new boolean; only booleans are taken", () => {
@@ -26,6 +26,26 @@ describe("label group, agent-order and product-brief records", () => {
   it("an agent order row round-trips with its remarks", () => {
     const row = { agentCode: 5, agentName: "A", agentArea: "B", buyerName: "C", orderId: "1", status: "PENDING", skuCompletedQty: 1, skuTotalQty: 2, specialRemarks: [{ content: "x", type: "NORMAL" }] };
     expect(AgentOrderSummary.toJson(AgentOrderSummary.fromJson(row))).toEqual(row);
+  });
+
+  it.each([
+    {
+      form: AgentOrderSummary,
+      keys: ["agentCode", "agentName", "agentArea", "buyerName", "orderId", "status", "skuCompletedQty", "skuTotalQty", "specialRemarks"],
+    },
+    {
+      form: AgentOrderDetail,
+      keys: [
+        "id", "orderId", "agentCode", "agentName", "agentArea", "agentPhoneNumber", "buyerName", "buyerPhoneNumber",
+        "buyerUnitApartment", "createdAt", "customerPaymentType", "deliveryAddress", "deliveryDate", "status",
+        "skuCompletedQty", "skuTotalQty", "products",
+      ],
+    },
+  ])("an agent order record writes its keys in the backend's order and refuses a wrongly typed agent or progress", ({ form, keys }) => {
+    expect(Object.keys(form.toJson(form.fromJson({})))).toEqual(keys);
+    expect(form.fromJson({ agentCode: 7, skuTotalQty: null }).agentCode).toBe(7);
+    expect(() => form.fromJson({ agentCode: "7" })).toThrow();
+    expect(() => form.fromJson({ skuCompletedQty: 1.5 })).toThrow();
   });
 
   it("a filter without a date writes deliveryDate null", () => {

@@ -57,15 +57,15 @@ export const specialRemarkCodec = record({ content: text, type: enumOf(SpecialRe
 export type SpecialRemark = Decoded<typeof specialRemarkCodec>;
 export const SpecialRemark = recordForm(specialRemarkCodec, "special remark");
 
+// The agent of an order and how far its products are scanned, the same in the list row and the detail.
+const orderAgentFields = { agentCode: int, agentName: text, agentArea: text };
+const orderScanProgressFields = { status: text, skuCompletedQty: int, skuTotalQty: int };
+
 export const agentOrderSummaryCodec = record({
-  agentCode: int,
-  agentName: text,
-  agentArea: text,
+  ...orderAgentFields,
   buyerName: text,
   orderId: text,
-  status: text,
-  skuCompletedQty: int,
-  skuTotalQty: int,
+  ...orderScanProgressFields,
   specialRemarks: list(specialRemarkCodec),
 });
 /** One row of the agent order list of invoice scanning and label printing. */
@@ -75,9 +75,7 @@ export const AgentOrderSummary = recordForm(agentOrderSummaryCodec, "order agen"
 export const agentOrderDetailCodec = record({
   id: int,
   orderId: text,
-  agentCode: int,
-  agentName: text,
-  agentArea: text,
+  ...orderAgentFields,
   agentPhoneNumber: text,
   buyerName: text,
   buyerPhoneNumber: text,
@@ -86,9 +84,7 @@ export const agentOrderDetailCodec = record({
   customerPaymentType: text,
   deliveryAddress: text,
   deliveryDate: text,
-  status: text,
-  skuCompletedQty: int,
-  skuTotalQty: int,
+  ...orderScanProgressFields,
   // The order's product lines belong to the order-product records; kept as received.
   products: list(json),
 });
