@@ -5,6 +5,7 @@ import { GoodsMovementType } from "@/core/enums";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { useScanErrorSound } from "@/core/scanMode";
+import { blobToBase64 } from "@/core/utils/base64";
 import { GoodsMovementForm, GoodsMovementItemInputType, GoodsMovementMenu } from "@/domain/goods-movement";
 import { PlanogramAlias, PlanogramApi, PlanogramWithItems } from "@/domain/planogram";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
@@ -18,7 +19,6 @@ import { showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { fileToBase64 } from "../components/fileToBase64";
 import { showGoodsMovementScanPanel } from "../components/inScan/GoodsMovementScanPanel";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "../components/manualMovement/PlanogramScanPanel";
 import { ManualMovementPlanogramSection } from "../components/manualMovement/TransactionPlanogramCardV2";
@@ -122,7 +122,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
       },
       confirm: (final) => confirmManualMovement(final, { initial: state.state.movementNoteText, onChanged: (text) => state.setNote(text) }),
       ...connectionCheck(frameKey),
-      toBase64: async (file) => fileToBase64(file),
+      toBase64: (file) => blobToBase64(file),
       fetchInventory: (ids) => PlanogramApi.fetchPlanogramInventory(ids, [], []),
       uploadImages: (request) => GoodMovementApi.uploadImages(request),
       createBypass: (body) => GoodMovementApi.createBypass(body),

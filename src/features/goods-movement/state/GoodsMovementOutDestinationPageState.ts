@@ -1,8 +1,8 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
+import { blobToBase64 } from "@/core/utils/base64";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
-import { fileToBase64 } from "../components/fileToBase64";
 import {
   type GoodsMovement,
   type GoodsMovementBulkOutboundRequest,
@@ -95,7 +95,7 @@ function defaultDeps(): Pick<
     updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
     fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
     fetchStagedMovements: async () => rules.present((await GoodMovementApi.fetchStagingList()).data),
-    toBase64: (file) => fileToBase64(file),
+    toBase64: (file) => blobToBase64(file),
     now: () => new Date(),
   };
 }

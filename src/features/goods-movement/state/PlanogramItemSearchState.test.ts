@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import type { PlanogramItem } from "@/domain/planogram";
-import { fileToBase64 } from "../components/fileToBase64";
 import { PlanogramItemSearchState } from "./PlanogramItemSearchState";
 
 const item = (id: string, itemType = "PRODUCT", extra: Partial<PlanogramItem> = {}): PlanogramItem => ({
@@ -78,12 +77,5 @@ describe("the planogram item search", () => {
     expect(result.planogram).toBe(planogram);
     expect(result.items).toEqual([]);
     expect(result.containers).toEqual([]);
-  });
-});
-
-describe("fileToBase64", () => {
-  it("encodes the whole file with padding; none for none", async () => {
-    expect(await fileToBase64(new Blob([new Uint8Array([104, 105, 33, 0])]))).toBe("aGkhAA==");
-    expect(await fileToBase64(undefined)).toBeUndefined();
   });
 });

@@ -27,7 +27,7 @@ import type { InboundSignGrPageArgs } from "../routeArgs";
 import { downloadGrFormPdf, type GrFormPdf } from "../pdf/pdfDownload";
 import { openPdf } from "../pdf/pdfRenderer";
 import { stitchPdfPages } from "../pdf/stitch";
-import { blobToBase64 } from "../signing/base64";
+import { blobToBase64 } from "@/core/utils/base64";
 import { GrFormConfirmState, SIGNING_ROLES, SignerRole, type SigningRole } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { openGrFormPdfPage } from "./GrFormPdfPage";

@@ -5,7 +5,7 @@ import type { InboundItemSummaryPageArgs } from "../routeArgs";
 import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
-import { blobToBase64 } from "../signing/base64";
+import { blobToBase64 } from "@/core/utils/base64";
 import { formatQuantity } from "../components/halal/halalForm";
 
 const { roundQuantity } = InboundItemUtils;

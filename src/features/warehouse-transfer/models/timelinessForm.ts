@@ -1,5 +1,6 @@
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
+import { blobToBase64 } from "@/core/utils/base64";
 import { ContainerType } from "@/domain/container";
 import type { TimelinessStatusEnum } from "../enums";
 import type {
@@ -123,11 +124,7 @@ export class TimelinessTransferForm {
 
   /** Standard Base64 with padding of the photo's bytes; undefined without a photo. */
   async sealImageBase64(): Promise<string | undefined> {
-    if (!this.sealPhoto) return undefined;
-    const bytes = new Uint8Array(await this.sealPhoto.arrayBuffer());
-    let binary = "";
-    for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-    return btoa(binary);
+    return this.sealPhoto ? blobToBase64(this.sealPhoto) : undefined;
   }
 
   async createRequest(isComplete: boolean): Promise<CreateTimelinessTransferRequest> {

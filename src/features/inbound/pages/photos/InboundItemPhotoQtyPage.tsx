@@ -12,7 +12,7 @@ import { SnackbarHost, showErrorSnackbar, showSuccessSnackbar, showWarningSnackb
 import { AppColors } from "@/ui/theme/themes";
 import { InboundApi } from "../../api/InboundApi";
 import { DashedSeparator, InboundItemPhotoSection, SerialMismatchBadge } from "../../components/photos/InboundItemPhotoSection";
-import { blobToBase64 } from "../../signing/base64";
+import { blobToBase64 } from "@/core/utils/base64";
 import {
   InboundItemPhotoQtyPageState,
   PHOTO_TYPES,
