@@ -1,5 +1,4 @@
-import { ApiClient } from "@/core/http";
-import { apiUrl } from "@/core/http/url";
+import { backendRequestOrNothing } from "@/core/http";
 import { decode } from "@/core/json";
 import type { RecordCodec } from "@/core/json/wire";
 import {
@@ -13,11 +12,8 @@ import {
 // The courier's earnings, incentives and idle orders; a success status other than 200 gives nothing,
 // every failure of the client reaches the caller unchanged.
 
-async function dataOf<D>(path: string, codec: RecordCodec<{ data?: D }>, what: string, params?: Record<string, string>): Promise<D | undefined> {
-  const client = await ApiClient.create();
-  const response = await client.get(apiUrl(path), params ? { params } : undefined);
-  if (response.status !== 200) return undefined;
-  return decode(codec.schema, response.data, what).data;
+function dataOf<D>(path: string, codec: RecordCodec<{ data?: D }>, what: string, params?: Record<string, string>): Promise<D | undefined> {
+  return backendRequestOrNothing({ method: "get", path, params, way: "client" }, (body) => decode(codec.schema, body, what).data);
 }
 
 export const CourierEarningApi = {

@@ -1,8 +1,7 @@
-import { ApiClient, AppException, RequestFailure, apiUrl, failureMessage, seg, type ApiResponse, type HttpClient } from "@/core/http";
+import { AppException, RequestFailure, backendExchange, failureMessage, seg, type ApiResponse } from "@/core/http";
 import { rethrowMapped } from "@/core/http/connectionErrors";
 import { decode, MalformedDataError, z } from "@/core/json";
 import { formatDate } from "@/core/utils/dates";
-import { withTimeouts } from "@/core/http/failures";
 import {
   GOODS_MOVEMENT_PATH,
   GoodsMovementBulkOutboundRequest,
@@ -70,16 +69,8 @@ function expect200(res: ApiResponse, failure: Failure): ApiResponse {
   return res;
 }
 
-async function client(timeoutMs?: number): Promise<HttpClient> {
-  const c = await ApiClient.create();
-  // The client belongs to this one call: its time-out touches no other request.
-  if (timeoutMs !== undefined) withTimeouts(c, timeoutMs);
-  return c;
-}
-
 async function get(path: string, failure: Failure, params?: Record<string, string>): Promise<ApiResponse> {
-  const c = await client();
-  return expect200(await c.get(apiUrl(path), params ? { params } : undefined), failure);
+  return expect200(await backendExchange({ method: "get", path, params }), failure);
 }
 
 async function send(
@@ -89,8 +80,8 @@ async function send(
   failure: Failure,
   timeoutMs?: number,
 ): Promise<ApiResponse> {
-  const c = await client(timeoutMs);
-  return expect200(await c[method](apiUrl(path), body), failure);
+  // The time-out belongs to this one call and touches no other request.
+  return expect200(await backendExchange({ method, path, body, timeoutMs }), failure);
 }
 
 /**
@@ -157,8 +148,11 @@ const uploadedLinks = z.record(z.string(), z.union([z.string(), z.number(), z.nu
 export const GoodMovementApi = {
   /** True when the movement obeys the planogram rules; a refusal arrives as the server's failure. */
   async validatePlanogramRule(request: PlanogramRuleValidationRequest): Promise<boolean> {
-    const c = await client();
-    const res = await c.post(apiUrl(`${GM}/v24-planogram-rule/validate`), PlanogramRuleValidationRequest.toJson(request));
+    const res = await backendExchange({
+      method: "post",
+      path: `${GM}/v24-planogram-rule/validate`,
+      body: PlanogramRuleValidationRequest.toJson(request),
+    });
     return res.status === 200;
   },
 
@@ -204,8 +198,7 @@ export const GoodMovementApi = {
    */
   async fetchStagingList(): Promise<GoodsMovementListResponse> {
     try {
-      const c = await client();
-      const res = await c.get(apiUrl(`${GM}/staging`));
+      const res = await backendExchange({ method: "get", path: `${GM}/staging` });
       return stagingAnswer(GoodsMovementListResponse.fromJson, res.data);
     } catch (error) {
       console.error(`Error: ${failureMessage(error)}`);

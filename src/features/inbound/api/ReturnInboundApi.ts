@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, seg, backendExchange } from "@/core/http";
+import { AppException, seg, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { envelopeCodec } from "@/core/http/envelope";
 import { GoodsMovementImage } from "@/domain/goods-movement";
@@ -30,17 +30,14 @@ function orderSegment(orderId: string): string {
 export const ReturnInboundApi = {
   /** PUT without a body: the backend opens (or finds) the return of the order. */
   async fetchByOrderId(orderId: string): Promise<ReturnInboundOrderResponse> {
-    const url = apiUrl(`${RETURNS}/${orderSegment(orderId)}`);
-    const client = await ApiClient.create();
-    const res = await client.put(url);
+    const res = await backendExchange({ method: "put", path: `${RETURNS}/${orderSegment(orderId)}` });
     if (res.status !== 200) throw new AppException(`Failed to fetch Return FC data. Status code: ${res.status}`);
     return decode(returnInboundOrderResponseCodec.schema, res.data, "Return FC");
   },
 
   async uploadImages(orderId: string, images: readonly GoodsMovementImage[]): Promise<ReturnImageUploadResponse> {
-    const url = apiUrl(`${RETURNS}/${orderSegment(orderId)}/images/upload`);
-    const client = await ApiClient.create();
-    const res = await client.post(url, images.map(GoodsMovementImage.toJson));
+    const path = `${RETURNS}/${orderSegment(orderId)}/images/upload`;
+    const res = await backendExchange({ method: "post", path, body: images.map(GoodsMovementImage.toJson) });
     if (res.status !== 200) throw new AppException("Tidak dapat upload image Return FC!");
     return decode(returnImageUploadResponseCodec.schema, res.data, "upload image Return FC");
   },

@@ -8,11 +8,13 @@ import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } fr
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import { BasketListPanel, type BasketListPanelProps } from "./BasketListPanel";
 
-vi.mock("@/domain/container/api", async (importOriginal) => {
-  const real = await importOriginal<typeof import("@/domain/container/api")>();
-  return { ...real, ContainerApi: { ...real.ContainerApi, fetchSpecificContainerRecords: vi.fn(), searchContainerRecords: vi.fn(async () => []) } };
+// Spied on the service object itself, which every face of the resource hands on.
+const fetchSpecificContainers = vi.spyOn(ContainerApi, "fetchSpecificContainerRecords");
+const searchContainers = vi.spyOn(ContainerApi, "searchContainerRecords");
+beforeEach(() => {
+  fetchSpecificContainers.mockImplementation(() => undefined as never);
+  searchContainers.mockImplementation(async () => []);
 });
-const fetchSpecificContainers = ContainerApi.fetchSpecificContainerRecords;
 
 const gula = { ...PlanogramItem.create("PRODUCT", "1001", "pcs", "Gula"), quantity: 2 };
 const kopi = { ...PlanogramItem.create("PRODUCT", "1002", "pcs", "Kopi"), quantity: 5 };

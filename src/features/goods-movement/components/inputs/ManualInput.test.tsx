@@ -7,11 +7,13 @@ import { context, item } from "../../stores/testFixtures";
 import { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "./ManualInputChooser";
 import { ScanOrAddManuallyPrompt, showManualInputChooser } from "./ManualInputPrompt";
 
-vi.mock("@/domain/container/api", async (importOriginal) => {
-  const real = await importOriginal<typeof import("@/domain/container/api")>();
-  return { ...real, ContainerApi: { ...real.ContainerApi, fetchSpecificContainerRecords: vi.fn(), searchContainerRecords: vi.fn(async () => []) } };
+// Spied on the service object itself, which every face of the resource hands on.
+const fetchSpecificContainers = vi.spyOn(ContainerApi, "fetchSpecificContainerRecords");
+const searchContainers = vi.spyOn(ContainerApi, "searchContainerRecords");
+beforeEach(() => {
+  fetchSpecificContainers.mockImplementation(() => undefined as never);
+  searchContainers.mockImplementation(async () => []);
 });
-const fetchSpecificContainers = ContainerApi.fetchSpecificContainerRecords;
 
 const gula = item("1001", undefined, { name: "Gula" });
 const store = new GoodsMovementStore();
