@@ -4,7 +4,6 @@ import BrokenImageIcon from "@mui/icons-material/BrokenImage";
 import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { pickImage } from "@/platform/imagePicker";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
@@ -13,6 +12,7 @@ import { SlideToConfirm } from "../SlideToConfirm";
 import { MidmileBasketTypeTable, MidmileLatestScanCard, MidmileScannedCount, MidmileSummaryDivider } from "../truck/MidmileTruckParts";
 import type { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/MidmileOutboundStore";
 import { outboundTruckCounts, type MidmileOutboundTruckPageState } from "../../state/outbound/MidmileOutboundTruckPageState";
+import { MidmileFooterButton } from "../MidmilePage";
 
 // The panels under the outbound truck's scan section: counts, basket types, the last scan, the
 // delivery note, and the completion button.
@@ -215,14 +215,6 @@ const CompleteButton = memo(function CompleteButton({ open, enabled, incomplete,
     openCompletionDialog(page);
   };
   return (
-    <Box sx={{ p: 2 }}>
-      <SharedAppButton
-        type={ButtonType.NORMAL}
-        size={{ width: 160, height: 40 }}
-        sx={{ width: "100%" }}
-        label={open ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
-        onPressed={enabled ? () => void press() : undefined}
-      />
-    </Box>
+    <MidmileFooterButton label={open ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"} onPressed={enabled ? () => void press() : undefined} />
   );
 });

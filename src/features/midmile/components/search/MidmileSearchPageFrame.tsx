@@ -4,13 +4,11 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener, type StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { MidmileSearchFilter } from "@/domain/midmile";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar } from "@/ui/shared/midmile";
-import { GreenWhite } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileSearchPageStateBase } from "../../state/search/MidmileSearchPageStateBase";
 import { useStoreFamily } from "../useStoreFamily";
 import { MidmileSearchForm } from "./MidmileSearchForm";
+import { MidmilePage } from "../MidmilePage";
 
 /** The store's search state as the page reads it: its warehouses, the filter and the scan mode. */
 export interface SearchStateLike {
@@ -73,12 +71,6 @@ export function MidmileSearchPageFrame<S>({ page, store, family, scanCaption, on
   }
 
   return (
-    <GreenWhite>
-      <AppPageScaffold
-        frameKey={page.fields.scaffoldKey}
-        appBar={<MidmileAppBar title="Cari Dokumen" onBack={() => appNavigator.popEntry(entry)} />}
-        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
-      />
-    </GreenWhite>
+    <MidmilePage frameKey={page.fields.scaffoldKey} bar={{ title: "Cari Dokumen", onBack: () => appNavigator.popEntry(entry) }} body={body} column />
   );
 }

@@ -3,9 +3,8 @@ import { Box, CircularProgress, Typography } from "@mui/material";
 import ArrowRightAltIcon from "@mui/icons-material/ArrowRightAlt";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import LocalShippingOutlinedIcon from "@mui/icons-material/LocalShippingOutlined";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar, documentSearchField } from "@/ui/shared/midmile";
-import { GreenWhite, VirtualList } from "@/ui/views";
+import { documentSearchField } from "@/ui/shared/midmile";
+import { VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileInboundDocument } from "@/domain/midmile";
 import { midmileInboundStore, MidmileInboundInitial, MidmileInboundSearchBusy, type MidmileInboundState } from "../../stores/MidmileInboundStore";
@@ -14,6 +13,7 @@ import { inboundDocumentTitle, MidmileInboundListPageState } from "../../state/i
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMidmileDeliveryNoteSearchPage } from "./MidmileDeliveryNoteSearchPage";
 import { openMidmileInboundTruckPage } from "./MidmileInboundTruckPage";
+import { MidmilePage } from "../../components/MidmilePage";
 
 export function MidmileInboundListPage() {
   const store = midmileInboundStore();
@@ -23,20 +23,19 @@ export function MidmileInboundListPage() {
   const state = useStoreFamily(store, (s) => s instanceof MidmileInboundInitial);
 
   return (
-    <GreenWhite>
-      <AppPageScaffold
-        // Opened by the menu in place of the page before: no back arrow, the menu is a swipe away.
-        appBar={<MidmileAppBar title="Inbound Midmile Transfer" />}
-        body={
-          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-            <Box sx={{ px: 2, pt: 1 }}>{documentSearchField(() => void page.search())}</Box>
-            <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-              <ListArea state={state} page={page} />
-            </Box>
+    <MidmilePage
+      // Opened by the menu in place of the page before: no back arrow, the menu is a swipe away.
+      bar={{ title: "Inbound Midmile Transfer" }}
+      body={
+        <>
+          <Box sx={{ px: 2, pt: 1 }}>{documentSearchField(() => void page.search())}</Box>
+          <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+            <ListArea state={state} page={page} />
           </Box>
-        }
-      />
-    </GreenWhite>
+        </>
+      }
+      column
+    />
   );
 }
 

@@ -4,12 +4,9 @@ import MoreVertIcon from "@mui/icons-material/MoreVert";
 import AddBoxOutlinedIcon from "@mui/icons-material/AddBoxOutlined";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
-import { GreenWhite } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import { midmileInboundStore, MidmileInboundFleetBusy, MidmileInboundFleetLoaded } from "../../stores/MidmileInboundStore";
 import { SlideToConfirm } from "../../components/SlideToConfirm";
@@ -31,6 +28,7 @@ import {
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { openMisdirectedInboundPage } from "./MisdirectedInboundPage";
+import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
 
 export function openMidmileInboundTruckPage(args: MidmileInboundTruckPageArgs): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <MidmileInboundTruckPage {...args} /> });
@@ -156,15 +154,10 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
           <Box sx={{ height: 10 }} />
           <MidmileLatestScanCard scan={truck.latestScanContainer} />
         </Box>
-        <Box sx={{ p: 2 }}>
-          <SharedAppButton
-            type={ButtonType.NORMAL}
-            label={updatable ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
-            size={{ width: 160, height: 40 }}
-            onPressed={updatable ? () => void page.confirmCompleteTruck() : undefined}
-            sx={{ width: "100%" }}
-          />
-        </Box>
+        <MidmileFooterButton
+          label={updatable ? "Selesaikan Truk" : "Truk Sudah Diselesaikan"}
+          onPressed={updatable ? () => void page.confirmCompleteTruck() : undefined}
+        />
       </>
     );
   } else {
@@ -172,12 +165,6 @@ export function MidmileInboundTruckPage(args: MidmileInboundTruckPageArgs) {
   }
 
   return (
-    <GreenWhite>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={<MidmileAppBar titleView={titleView} onBack={() => appNavigator.popEntry(entry)} actions={actions} />}
-        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
-      />
-    </GreenWhite>
+    <MidmilePage frameKey={frameKey} bar={{ titleView, onBack: () => appNavigator.popEntry(entry), actions }} body={body} column />
   );
 }

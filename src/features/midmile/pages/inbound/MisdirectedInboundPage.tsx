@@ -5,14 +5,12 @@ import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import RemoveIcon from "@mui/icons-material/Remove";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar } from "@/ui/shared/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar } from "@/ui/snackbar";
-import { GreenWhite, VirtualList } from "@/ui/views";
+import { VirtualList } from "@/ui/views";
 import { AppColors } from "@/ui/theme/themes";
 import type { MidmileProductItem } from "@/domain/midmile";
 import {
@@ -25,6 +23,7 @@ import {
 import { MisdirectedInboundPageState } from "../../state/inbound/MisdirectedInboundPageState";
 import { initMidmileScanPageStateFields } from "../../state/inbound/midmileScanPageFields";
 import { useStoreFamily } from "../../components/useStoreFamily";
+import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
 
 /** Pushes the page; true after a save, nothing when left with the back arrow. */
 export function openMisdirectedInboundPage(subtitle: string): Promise<boolean | undefined> {
@@ -116,15 +115,7 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
             renderItem={(item) => <ProductRow item={item} page={page} refocus={() => scan.gun.focus()} />}
           />
         </Box>
-        <Box sx={{ p: 2 }}>
-          <SharedAppButton
-            type={ButtonType.NORMAL}
-            label="Simpan Inbound Nyasar"
-            size={{ width: 160, height: 40 }}
-            onPressed={page.canSave() ? () => void askSave(page) : undefined}
-            sx={{ width: "100%" }}
-          />
-        </Box>
+        <MidmileFooterButton label="Simpan Inbound Nyasar" onPressed={page.canSave() ? () => void askSave(page) : undefined} />
       </>
     );
   } else {
@@ -132,23 +123,20 @@ export function MisdirectedInboundPage({ subtitle }: { subtitle: string }) {
   }
 
   return (
-    <GreenWhite>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={
-          <MidmileAppBar
-            titleView={
-              <Box>
-                <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>Inbound nyasar</Typography>
-                <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
-              </Box>
-            }
-            onBack={() => appNavigator.popEntry(entry)}
-          />
-        }
-        body={<Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>{body}</Box>}
-      />
-    </GreenWhite>
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{
+        titleView: (
+          <Box>
+            <Typography component="h1" sx={{ fontWeight: 700, fontSize: 16 }}>Inbound nyasar</Typography>
+            <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{subtitle}</Typography>
+          </Box>
+        ),
+        onBack: () => appNavigator.popEntry(entry),
+      }}
+      body={body}
+      column
+    />
   );
 }
 

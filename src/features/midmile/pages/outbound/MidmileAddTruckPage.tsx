@@ -1,16 +1,13 @@
 import { useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
-import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
@@ -24,6 +21,7 @@ import {
 import { useStoreFamily } from "../../components/useStoreFamily";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
+import { MidmilePage } from "../../components/MidmilePage";
 
 const MODE_DELAY_MS = 500;
 
@@ -158,8 +156,6 @@ export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: 
       );
   }
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold frameKey={frameKey} appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Tambah Truk" />} body={body} />
-    </ThemeProvider>
+    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: "Tambah Truk" }} body={body} />
   );
 }

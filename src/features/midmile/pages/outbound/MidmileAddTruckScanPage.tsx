@@ -1,15 +1,11 @@
-import { useState } from "react";
 import { Box, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import type { FleetOption } from "@/domain/midmile";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
-import { MidmileAppBar } from "@/ui/shared";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
+import { MidmilePage } from "../../components/MidmilePage";
 
 export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
 const MODE_DELAY_MS = 500;
@@ -22,16 +18,10 @@ export function lookUpTruck(code: string, fleets: readonly (FleetOption | undefi
   return found ?? TRUCK_NOT_FOUND;
 }
 
-/** The state object of the truck-by-QR page: its theme. */
-export class MidmileAddTruckScanPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-}
-
 /** "Tambah Truk" by the truck's QR: closes with the truck, "Truk tidak ditemukan", or nothing on back. */
 export function MidmileAddTruckScanPage() {
   const store = midmileOutboundStore();
   const state = useHolderState(store);
-  const [page] = useState(() => new MidmileAddTruckScanPageState());
   const entry = useOptionalRouteEntry();
   const scanState = state instanceof MidmileOutboundTruckScanState ? state : undefined;
   const scan = useCameraOrGun({
@@ -55,27 +45,25 @@ export function MidmileAddTruckScanPage() {
   });
 
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Tambah Truk" />}
-        body={
-          scanState && (
-            <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2 }}>
-              <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Scan QR Truk</Typography>
-              <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
-                {scan.useCamera ? (
-                  <ScanFrame scan={scan} camera={{ viewKey: "midmile-add-truck-scan", scanWindow: ScanWindows.white250 }} />
-                ) : (
-                  <>
-                    <MidmileGunPrompt scan={scan} />
-                  </>
-                )}
-              </Box>
-              <MidmileScanModeRow scan={scan} />
+    <MidmilePage
+      bar={{ onBack: () => void appNavigator.maybePop(), title: "Tambah Truk" }}
+      body={
+        scanState && (
+          <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 2 }}>
+            <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Scan QR Truk</Typography>
+            <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", justifyContent: "center", alignItems: "center" }}>
+              {scan.useCamera ? (
+                <ScanFrame scan={scan} camera={{ viewKey: "midmile-add-truck-scan", scanWindow: ScanWindows.white250 }} />
+              ) : (
+                <>
+                  <MidmileGunPrompt scan={scan} />
+                </>
+              )}
             </Box>
-          )
-        }
-      />
-    </ThemeProvider>
+            <MidmileScanModeRow scan={scan} />
+          </Box>
+        )
+      }
+    />
   );
 }

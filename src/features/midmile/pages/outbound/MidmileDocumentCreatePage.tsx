@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from "react";
 import { Box, CircularProgress, Divider, IconButton, Paper, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
@@ -8,8 +7,6 @@ import { useHolderListener, useHolderState } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { OutlinedInputField } from "@/ui/fields";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
@@ -24,6 +21,7 @@ import {
 import { MidmileDocumentCreatePageState, type CreateForm } from "../../state/outbound/MidmileDocumentCreatePageState";
 import { documentCreateUi } from "./documentCreateUi";
 import { useStoreFamily } from "../../components/useStoreFamily";
+import { MidmilePage } from "../../components/MidmilePage";
 
 const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
 
@@ -131,12 +129,6 @@ export function MidmileDocumentCreatePage() {
   });
 
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title="Buat Dokumen MMT" />}
-        body={<Body state={shown} page={page} />}
-      />
-    </ThemeProvider>
+    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: "Buat Dokumen MMT" }} body={<Body state={shown} page={page} />} />
   );
 }

@@ -1,6 +1,5 @@
 import { useState, type MouseEvent, type ReactNode } from "react";
 import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Menu, MenuItem, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -11,8 +10,6 @@ import { formatDayMonthYear } from "@/core/utils/dates";
 import type { MidmileTransfer, MidmileTransferFleet, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { MidmileFleetStatusBadge } from "../../components/MidmileStatusBadge";
@@ -33,6 +30,7 @@ import {
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundDetailPageState } from "../../state/outbound/MidmileOutboundDetailPageState";
 import { outboundDetailUi } from "./outboundDetailUi";
+import { MidmilePage } from "../../components/MidmilePage";
 
 export interface MidmileOutboundDetailPageProps {
   midmileTransferId: number;
@@ -207,12 +205,6 @@ export function MidmileOutboundDetailPage({ midmileTransferId, documentName }: M
   useDetailReactions(page, frameKey);
 
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={<MidmileAppBar onBack={() => void appNavigator.maybePop()} title={`[OUT] ${documentName}`} />}
-        body={<Body state={shown} page={page} />}
-      />
-    </ThemeProvider>
+    <MidmilePage frameKey={frameKey} bar={{ onBack: () => void appNavigator.maybePop(), title: `[OUT] ${documentName}` }} body={<Body state={shown} page={page} />} />
   );
 }

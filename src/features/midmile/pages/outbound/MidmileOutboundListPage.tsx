@@ -1,6 +1,5 @@
 import { useState, type MouseEvent } from "react";
 import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Menu, MenuItem, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -12,8 +11,7 @@ import { useHolderListener } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
-import { MidmileAppBar, documentSearchField } from "@/ui/shared";
+import { documentSearchField } from "@/ui/shared";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
@@ -30,6 +28,7 @@ import {
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundListPageState } from "../../state/outbound/MidmileOutboundListPageState";
 import { midmileOutboundPages } from "./outboundPages";
+import { MidmilePage } from "../../components/MidmilePage";
 
 const joined = (texts: Iterable<string | undefined> | undefined) => [...(texts ?? [])].filter((t) => t !== undefined).join(", ");
 
@@ -169,32 +168,29 @@ export function MidmileOutboundListPage() {
   useListReactions(page, frameKey);
 
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={
-          // The menu opens this page in place of the one before: there is nothing to go back to, and
-          // the menu is a swipe from the left edge away.
-          <MidmileAppBar
-            title="Outbound Midmile Transfer"
-            actions={
-              <SharedAppButton
-                type={ButtonType.TEXT_BUTTON_REVERSED}
-                size={{ width: 160, height: 40 }}
-                icon={<AddIcon sx={{ color: AppColors.green }} />}
-                label={<span style={{ color: AppColors.green }}>Dokumen baru</span>}
-                onPressed={() => void page.createDocument()}
-              />
-            }
+    <MidmilePage
+      frameKey={frameKey}
+      // The menu opens this page in place of the one before: there is nothing to go back to, and
+      // the menu is a swipe from the left edge away.
+      bar={{
+        title: "Outbound Midmile Transfer",
+        actions: (
+          <SharedAppButton
+            type={ButtonType.TEXT_BUTTON_REVERSED}
+            size={{ width: 160, height: 40 }}
+            icon={<AddIcon sx={{ color: AppColors.green }} />}
+            label={<span style={{ color: AppColors.green }}>Dokumen baru</span>}
+            onPressed={() => void page.createDocument()}
           />
-        }
-        body={
-          <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-            <Box sx={{ p: 2 }}>{documentSearchField(() => void page.search())}</Box>
-            <ListArea state={state} page={page} />
-          </Box>
-        }
-      />
-    </ThemeProvider>
+        ),
+      }}
+      body={
+        <>
+          <Box sx={{ p: 2 }}>{documentSearchField(() => void page.search())}</Box>
+          <ListArea state={state} page={page} />
+        </>
+      }
+      column
+    />
   );
 }

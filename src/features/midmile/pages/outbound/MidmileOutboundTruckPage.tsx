@@ -1,15 +1,12 @@
 import { memo, useState, type MouseEvent } from "react";
 import { Box, Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { MidmileContainerScan } from "@/domain/midmile";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { useCameraOrGun } from "@/ui/scanner";
-import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
@@ -34,6 +31,7 @@ import {
   wrongBasketLines,
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileUnbindBasketPage } from "./MidmileUnbindBasketPage";
+import { MidmilePage } from "../../components/MidmilePage";
 
 export type MidmileOutboundTruckPageProps = OutboundTruckPageArgs & { fleetId: number };
 
@@ -144,18 +142,10 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
   const truck = useKeptLoaded(shown, (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded, busy);
   const body = <KeptUnderSpinner busy={busy}>{truck && <TruckContent truck={truck} page={page} />}</KeptUnderSpinner>;
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={
-          <MidmileAppBar
-            onBack={() => void appNavigator.maybePop()}
-            title={props.title}
-            actions={truck?.isUpdatable === true ? <UnbindMenu page={page} /> : undefined}
-          />
-        }
-        body={body}
-      />
-    </ThemeProvider>
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{ onBack: () => void appNavigator.maybePop(), title: props.title, actions: truck?.isUpdatable === true ? <UnbindMenu page={page} /> : undefined }}
+      body={body}
+    />
   );
 }

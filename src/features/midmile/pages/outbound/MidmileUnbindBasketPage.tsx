@@ -1,16 +1,12 @@
 import { useState } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import Inventory2OutlinedIcon from "@mui/icons-material/Inventory2Outlined";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import { parseContainerIdFromQr } from "@/domain/container";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
-import { AppPageScaffold } from "@/ui/scaffold";
 import { useCameraOrGun } from "@/ui/scanner";
-import { MidmileAppBar } from "@/ui/shared";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { MidmileSummaryDivider, MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
@@ -24,6 +20,7 @@ import {
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { KeptUnderSpinner, useKeptLoaded } from "../../components/KeptUnderSpinner";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
+import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
 
 /** One row per type holding a selected basket: the selected count of that type. */
 export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: string; count: number }[] {
@@ -132,15 +129,7 @@ function Content({ state, page }: { state: MidmileOutboundUnbindLoaded; page: Mi
         <MidmileSummaryDivider />
         <SelectedTypeTable rows={unbindTypeRows(state)} />
       </Box>
-      <Box sx={{ p: 2 }}>
-        <SharedAppButton
-          type={ButtonType.NORMAL}
-          size={{ width: 160, height: 40 }}
-          sx={{ width: "100%" }}
-          label="Unbind Keranjang"
-          onPressed={selected > 0 ? () => page.unbind(state) : undefined}
-        />
-      </Box>
+      <MidmileFooterButton label="Unbind Keranjang" onPressed={selected > 0 ? () => page.unbind(state) : undefined} />
     </Box>
   );
 }
@@ -161,18 +150,14 @@ export function MidmileUnbindBasketPage({ fleetId, title }: { fleetId: number; t
   const busy = shown instanceof MidmileOutboundUnbindBusy;
   const content = useKeptLoaded(shown, (s): s is MidmileOutboundUnbindLoaded => s instanceof MidmileOutboundUnbindLoaded, busy);
   return (
-    <ThemeProvider theme={page.theme}>
-      <AppPageScaffold
-        frameKey={frameKey}
-        appBar={
-          <MidmileAppBar
-            onBack={() => void appNavigator.maybePop()}
-            title="Unbind Keranjang"
-            bottom={<Typography sx={{ pl: "56px", pb: 1, color: AppColors.grey }}>{title}</Typography>}
-          />
-        }
-        body={<KeptUnderSpinner busy={busy}>{content && <Content state={content} page={page} />}</KeptUnderSpinner>}
-      />
-    </ThemeProvider>
+    <MidmilePage
+      frameKey={frameKey}
+      bar={{
+        onBack: () => void appNavigator.maybePop(),
+        title: "Unbind Keranjang",
+        bottom: <Typography sx={{ pl: "56px", pb: 1, color: AppColors.grey }}>{title}</Typography>,
+      }}
+      body={<KeptUnderSpinner busy={busy}>{content && <Content state={content} page={page} />}</KeptUnderSpinner>}
+    />
   );
 }

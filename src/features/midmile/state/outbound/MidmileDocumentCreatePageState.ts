@@ -2,7 +2,6 @@ import { StateHolder } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import type { FleetOption, MidmileTransferRequest, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { WarehouseTransferResult } from "./MidmileOutboundDetailPageState";
 
@@ -71,8 +70,6 @@ export function createFormOf(request: MidmileTransferRequest | undefined): Creat
  * written into it; the page's value is what the form then draws.
  */
 export class MidmileDocumentCreatePageState extends StateHolder<CreateFormView> {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     private readonly store: OutboundStoreLike,
     private readonly ui: DocumentCreateUi,

@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
 import type { MidmileTransfer, MidmileTransferFleet, MidmileTransferWarehouseTransfer } from "@/domain/midmile";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 
 /** A truck may still be added until this long after the document's delivery date. */
@@ -35,8 +34,6 @@ export function destinationOf(documentName: string): string {
 
 /** One outbound document: every change is an event to the store, every child page ends in a reload. */
 export class MidmileOutboundDetailPageState extends StateHolder<null> {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     readonly midmileTransferId: number,
     readonly documentName: string,

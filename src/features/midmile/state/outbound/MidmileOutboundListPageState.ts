@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
 import type { MidmileTransferListItem } from "@/domain/midmile";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import type { MidmileOutboundEvent } from "../../stores/MidmileOutboundStore";
 import { MidmileOutboundDocumentListState, type MidmileOutboundState } from "../../stores/outboundStates";
 
@@ -26,8 +25,6 @@ const isDocument = (value: unknown): value is MidmileTransferListItem =>
  * and, when one closes without a usable value, gives the store back the list shown before it opened.
  */
 export class MidmileOutboundListPageState extends StateHolder<null> {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     private readonly store: OutboundStoreLike,
     private readonly pages: OutboundListPages,

@@ -2,7 +2,6 @@ import { SoundAssets } from "@/core/scanMode";
 import { sharedSoundChannel } from "@/platform/sounds";
 import { parseContainerIdFromQr } from "@/domain/container";
 import { fleetMessageOf, type MidmileContainerScan } from "@/domain/midmile";
-import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { DeliveryNotePhoto, MidmileOutboundFleetLoaded } from "../../stores/fleetStates";
 import type { MidmileOutboundState } from "../../stores/outboundStates";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
@@ -77,8 +76,6 @@ export function playIssuedContainerSound(): void {
 
 /** One truck being loaded: each scanned basket goes to the store; live messages replace the collections. */
 export class MidmileOutboundTruckPageState {
-  readonly theme = themeFor(ThemeSelection.GreenWhite).themeData();
-
   constructor(
     readonly args: OutboundTruckPageArgs & { fleetId: number },
     private readonly store: OutboundStoreLike,
