@@ -13,10 +13,10 @@ import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
-import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentDisputePageState } from "../state/ReplenishmentDisputePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
-import { SaveBar, TouchBlock, askQuestion } from "./replenishmentPageKit";
+import { ReplenishmentStepPage, askQuestion } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
 
@@ -67,41 +67,42 @@ export function ReplenishmentDisputePage() {
     />
   );
 
-  const body = (
-    <TouchBlock blocked={fields.isSubmitting}>
-      <Box data-testid="replenishment-dispute" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        <ReplenishmentScanPanel
-          messengerKey={frameKey}
-          panelRef={panel}
-          onBack={() => void leave()}
-          aliases={fields.putAwayRows}
-          onPlanogramAliasScanned={(alias) => state.verifyPutAwayPlanogram(alias)}
-        />
-        <Box sx={{ bgcolor: AppColors.mintWash, px: 2, py: 1 }}>
-          <Typography sx={{ color: AppColors.green, fontSize: 12 }}>Pastikan data picking sesuai dengan data put away</Typography>
+  return (
+    <ReplenishmentStepPage
+      frameKey={frameKey}
+      testId="replenishment-dispute"
+      blocked={fields.isSubmitting}
+      scanPanel={{
+        panelRef: panel,
+        onBack: () => void leave(),
+        aliases: fields.putAwayRows,
+        onPlanogramAliasScanned: (alias) => state.verifyPutAwayPlanogram(alias),
+      }}
+      save={{ enabled: state.canSave(), saving: fields.isSubmitting, onPressed: () => void state.save() }}
+    >
+      <Box sx={{ bgcolor: AppColors.mintWash, px: 2, py: 1 }}>
+        <Typography sx={{ color: AppColors.green, fontSize: 12 }}>Pastikan data picking sesuai dengan data put away</Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 2, py: 1 }}>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{item?.name ?? ""}</Typography>
+          <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`${item?.id ?? ""} - ${item?.unit ?? ""}`}</Typography>
+          <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`Request: ${requested === undefined ? "-" : QuantityFormat.format(requested)}`}</Typography>
         </Box>
-        <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1, px: 2, py: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{item?.name ?? ""}</Typography>
-            <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`${item?.id ?? ""} - ${item?.unit ?? ""}`}</Typography>
-            <Typography sx={{ color: AppColors.hintGrey, fontSize: 12 }}>{`Request: ${requested === undefined ? "-" : QuantityFormat.format(requested)}`}</Typography>
-          </Box>
-          <Box sx={{ textAlign: "end" }}>
-            <Typography sx={{ fontSize: 12 }}>Selisih Data</Typography>
-            <Typography data-testid="dispute-difference" sx={{ fontSize: 12, color: AppColors.red }}>
-              {QuantityFormat.format(fields.difference)}
-            </Typography>
-          </Box>
-        </Box>
-        <DashedLinePainter color={AppColors.grey} />
-        <Box sx={{ flex: 1, overflowY: "auto" }}>
-          {fields.putAwayRows.length > 0 ? <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Put Away</Typography> : null}
-          {fields.putAwayRows.map(card("PUT_AWAY"))}
-          <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Picking</Typography>
-          {fields.pickingRows.map(card("PICKING"))}
+        <Box sx={{ textAlign: "end" }}>
+          <Typography sx={{ fontSize: 12 }}>Selisih Data</Typography>
+          <Typography data-testid="dispute-difference" sx={{ fontSize: 12, color: AppColors.red }}>
+            {QuantityFormat.format(fields.difference)}
+          </Typography>
         </Box>
       </Box>
-    </TouchBlock>
+      <DashedLinePainter color={AppColors.grey} />
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+        {fields.putAwayRows.length > 0 ? <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Put Away</Typography> : null}
+        {fields.putAwayRows.map(card("PUT_AWAY"))}
+        <Typography sx={{ fontWeight: 700, px: 2, pt: 1 }}>Data Picking</Typography>
+        {fields.pickingRows.map(card("PICKING"))}
+      </Box>
+    </ReplenishmentStepPage>
   );
-  return <GreenWhiteScaffold body={body} frameKey={frameKey} bottomView={<SaveBar enabled={state.canSave()} saving={fields.isSubmitting} onPressed={() => void state.save()} />} />;
 }

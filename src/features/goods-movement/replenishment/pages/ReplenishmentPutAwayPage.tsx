@@ -5,20 +5,20 @@ import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GeneralPickListApi, PickListFilterForm } from "@/domain/pick-list";
-import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { showSuccessSnackbar } from "@/ui/snackbar";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
-import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { presentOf } from "../models/replenishmentRecords";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
-import { SaveBar, TouchBlock, panelQuestions } from "./replenishmentPageKit";
+import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { zoneAliases } from "../state/replenishmentStepDeps";
 
 const EMPTY_MAP = new Map();
 
@@ -64,47 +64,38 @@ export function ReplenishmentPutAwayPage({ completedPlanogram }: { completedPlan
   if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhiteScaffold body={<Box />} frameKey={frameKey} />;
   const session = storeState.replenishmentSession;
   const putAwayList = session?.putAwayEntries ?? [];
-  const zone = session?.document?.destinationZoneName;
-  const zoneAliases = storeState.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
   const differences = (session?.itemPlans ?? []).flatMap((plan) => (plan.item ? [plan.item] : []));
 
-  const body = (
-    <TouchBlock blocked={fields.isBusy}>
-      <Box data-testid="replenishment-put-away" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        <ReplenishmentScanPanel
-          messengerKey={frameKey}
-          panelRef={panel}
-          onBack={() => void state.confirmLeave()}
-          planograms={putAwayList}
-          aliases={zoneAliases}
-          onPlanogramScanned={(planogram) => state.scanListedPlanogram(planogram)}
-          onPlanogramAliasScanned={(alias) => state.addPlanogramOutsideRecommendation(alias)}
-        />
-        <Box sx={{ flex: 1, overflowY: "auto" }}>
-          <ReplenishmentDisputeView
-            onPlanogramRemove={(planogram) => void state.requestRemoval(planogram)}
-            planograms={putAwayList}
-            differenceItems={differences}
-            type="PUT_AWAY"
-            busy={fields.isBusy}
-            requestQuantities={null}
-            readOnly={false}
-            itemsByPlanogram={EMPTY_MAP}
-            storageContainersLoading={false}
-            storageContainers={[]}
-            planogramsByStorageContainer={EMPTY_MAP}
-          />
-        </Box>
-      </Box>
-    </TouchBlock>
-  );
   return (
-    <GreenWhiteScaffold
-      body={body}
+    <ReplenishmentStepPage
       frameKey={frameKey}
-      bottomView={
-        <SaveBar enabled={state.canSubmit(storeState)} saving={fields.isSubmitting} onPressed={() => void state.submitPutAway(storeState)} />
-      }
-    />
+      testId="replenishment-put-away"
+      blocked={fields.isBusy}
+      scanPanel={{
+        panelRef: panel,
+        onBack: () => void state.confirmLeave(),
+        planograms: putAwayList,
+        aliases: zoneAliases(storeState, session?.document?.destinationZoneName),
+        onPlanogramScanned: (planogram) => state.scanListedPlanogram(planogram),
+        onPlanogramAliasScanned: (alias) => state.addPlanogramOutsideRecommendation(alias),
+      }}
+      save={{ enabled: state.canSubmit(storeState), saving: fields.isSubmitting, onPressed: () => void state.submitPutAway(storeState) }}
+    >
+      <Box sx={{ flex: 1, overflowY: "auto" }}>
+      <ReplenishmentDisputeView
+        onPlanogramRemove={(planogram) => void state.requestRemoval(planogram)}
+        planograms={putAwayList}
+        differenceItems={differences}
+        type="PUT_AWAY"
+        busy={fields.isBusy}
+        requestQuantities={null}
+        readOnly={false}
+        itemsByPlanogram={EMPTY_MAP}
+        storageContainersLoading={false}
+        storageContainers={[]}
+        planogramsByStorageContainer={EMPTY_MAP}
+      />
+      </Box>
+    </ReplenishmentStepPage>
   );
 }

@@ -5,7 +5,6 @@ import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { showConnectionLostSnackbar, waitForConnection } from "@/ui/connectivity";
-import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { DashedLinePainter } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
@@ -13,12 +12,13 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentItemCard } from "../components/ReplenishmentItemCards";
-import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
 import { ReplenishmentShortagePageState } from "../state/ReplenishmentShortagePageState";
 import { leaveDifferencePage, takeDifferenceOpener } from "./differencePages";
-import { SaveBar, TouchBlock, panelQuestions } from "./replenishmentPageKit";
+import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { fetchPlanogramStock, stepDrafts, storeLink } from "./replenishmentPageDeps";
+import { zoneAliases } from "../state/replenishmentStepDeps";
 
 /** More stock for one item short in picking of a replenishment document. */
 export function ReplenishmentShortagePage() {
@@ -49,8 +49,6 @@ export function ReplenishmentShortagePage() {
   useWillPop(() => false);
 
   if (!(storeState instanceof GoodsMovementLoaded)) return <GreenWhiteScaffold body={<Box />} frameKey={frameKey} />;
-  const zone = storeState.replenishmentSession?.document?.zoneName;
-  const zoneAliases = storeState.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
   const item = fields.shortageItem;
   const spinner = (
     <Box sx={{ display: "flex", justifyContent: "center", py: 3 }}>
@@ -58,54 +56,49 @@ export function ReplenishmentShortagePage() {
     </Box>
   );
 
-  const body = (
-    <TouchBlock blocked={fields.saving}>
-      <Box data-testid="replenishment-shortage" sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-        <ReplenishmentScanPanel
-          messengerKey={frameKey}
-          panelRef={panel}
-          onBack={() => void state.confirmLeaveShortage()}
-          aliases={zoneAliases}
-          onPlanogramAliasScanned={(alias) => state.scanShortagePlanogram(alias)}
-        />
-        {fields.loading ? (
-          spinner
-        ) : (
-          <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-            <Box sx={{ px: 2, py: 1 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`${item?.name ?? ""} - ${item?.id ?? ""}`}</Typography>
-              <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${QuantityFormat.format(item?.quantity ?? 0)}`}</Typography>
-            </Box>
-            <Box sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }} />
-            <Box sx={{ px: 2, py: 1 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Rekomendasi Planogram Tersedia</Typography>
-              <Typography sx={{ fontSize: 12 }}>Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya</Typography>
-            </Box>
-            <DashedLinePainter color={AppColors.grey} />
-            <Box sx={{ flex: 1, overflowY: "auto" }}>
-              {fields.adding
-                ? spinner
-                : fields.planograms.map((row) => (
-                    <ReplenishmentItemCard
-                      key={row.planogramId ?? ""}
-                      row={row}
-                      editable={row.verified === true}
-                      bottomLine
-                      onTap={(tapped) => void state.deletePlanogram(tapped)}
-                      onChange={(changed) => state.changePlanogram(changed)}
-                    />
-                  ))}
-            </Box>
-          </Box>
-        )}
-      </Box>
-    </TouchBlock>
-  );
   return (
-    <GreenWhiteScaffold
-      body={body}
+    <ReplenishmentStepPage
       frameKey={frameKey}
-      bottomView={<SaveBar enabled={state.saveEnabled()} saving={fields.saving} onPressed={() => void state.save(storeState)} />}
-    />
+      testId="replenishment-shortage"
+      blocked={fields.saving}
+      scanPanel={{
+        panelRef: panel,
+        onBack: () => void state.confirmLeaveShortage(),
+        aliases: zoneAliases(storeState, storeState.replenishmentSession?.document?.zoneName),
+        onPlanogramAliasScanned: (alias) => state.scanShortagePlanogram(alias),
+      }}
+      save={{ enabled: state.saveEnabled(), saving: fields.saving, onPressed: () => void state.save(storeState) }}
+    >
+      {fields.loading ? (
+        spinner
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+          <Box sx={{ px: 2, py: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>{`${item?.name ?? ""} - ${item?.id ?? ""}`}</Typography>
+            <Typography sx={{ fontSize: 12 }}>{`Barang Kurang Picking: ${QuantityFormat.format(item?.quantity ?? 0)}`}</Typography>
+          </Box>
+          <Box sx={{ height: 10, flexShrink: 0, bgcolor: AppColors.chipGrey, borderTop: `1px solid ${AppColors.lightGrey}` }} />
+          <Box sx={{ px: 2, py: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Rekomendasi Planogram Tersedia</Typography>
+            <Typography sx={{ fontSize: 12 }}>Silakan scan planogram berdasarkan rekomendasi atau scan planogram lainnya</Typography>
+          </Box>
+          <DashedLinePainter color={AppColors.grey} />
+          <Box sx={{ flex: 1, overflowY: "auto" }}>
+            {fields.adding
+              ? spinner
+              : fields.planograms.map((row) => (
+                  <ReplenishmentItemCard
+                    key={row.planogramId ?? ""}
+                    row={row}
+                    editable={row.verified === true}
+                    bottomLine
+                    onTap={(tapped) => void state.deletePlanogram(tapped)}
+                    onChange={(changed) => state.changePlanogram(changed)}
+                  />
+                ))}
+          </Box>
+        </Box>
+      )}
+    </ReplenishmentStepPage>
   );
 }

@@ -1,14 +1,16 @@
-import type { ReactNode } from "react";
+import type { ComponentProps, ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { PickingTakeoverDialog } from "../components/PickingTakeoverDialog";
 import { TitledConfirmDialog } from "../components/TitledConfirmDialog";
-import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
+import { ReplenishmentScanPanel, type ReplenishmentScanPanelHandle, type ReplenishmentScanPanelProps } from "../components/ReplenishmentScanPanel";
+import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { ConfirmQuestion } from "../state/ReplenishmentPutAwayPageState";
 
 // What the put-away, dispute and shortage pages share: their questions (after each one the QR gun
-// has its focus back) and their bottom bar with "Simpan".
+// has its focus back), their scan panel on top and their bottom bar with "Simpan".
 
 type PanelRef = { current: ReplenishmentScanPanelHandle | null };
 
@@ -62,9 +64,25 @@ export function SaveBar({ enabled, saving, onPressed, label = "Simpan" }: { enab
   );
 }
 
-/** A page column that ignores touches while `blocked`. */
-export function TouchBlock({ blocked, children }: { blocked: boolean; children: ReactNode }) {
-  return <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, pointerEvents: blocked ? "none" : undefined }}>{children}</Box>;
+/** A step page: the scan panel over the step's own content, "Simpan" below; touches are ignored while `blocked`. */
+export function ReplenishmentStepPage(props: {
+  frameKey: SnackbarFrameKey;
+  testId: string;
+  blocked: boolean;
+  scanPanel: Omit<ReplenishmentScanPanelProps, "messengerKey">;
+  save: ComponentProps<typeof SaveBar>;
+  children: ReactNode;
+}) {
+  const column = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 } as const;
+  const body = (
+    <Box sx={{ ...column, pointerEvents: props.blocked ? "none" : undefined }}>
+      <Box data-testid={props.testId} sx={column}>
+        <ReplenishmentScanPanel messengerKey={props.frameKey} {...props.scanPanel} />
+        {props.children}
+      </Box>
+    </Box>
+  );
+  return <GreenWhiteScaffold body={body} frameKey={props.frameKey} bottomView={<SaveBar {...props.save} />} />;
 }
 
 /** The questions a step's state asks through its scan panel: the takeover, a yes-or-no and a shown question. */

@@ -1,6 +1,5 @@
 import { StateHolder } from "@/core/state";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
-import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement";
 import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
@@ -8,7 +7,7 @@ import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { PutAwayRecommendationRequest, PutAwayRecommendationResponse, ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
 import { presentOf } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
-import { sessionOf, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
+import { sessionOf, zoneAliases, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
 
 export const PickingTexts = {
   finished: "Planogram telah selesai dilakukan picking dan put away!",
@@ -124,8 +123,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   zonePlanograms(): PlanogramAlias[] {
     const loaded = this.deps.storeState();
     if (!(loaded instanceof GoodsMovementLoaded)) return [];
-    const zone = loaded.replenishmentSession?.document?.zoneName;
-    return loaded.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
+    return zoneAliases(loaded, loaded.replenishmentSession?.document?.zoneName);
   }
 
   openReplenishmentPlanogram(planogram: ReplenishmentPlanogram, reopen = false): void {

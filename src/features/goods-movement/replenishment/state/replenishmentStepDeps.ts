@@ -1,4 +1,6 @@
 import type { ReplenishmentSession } from "@/domain/goods-movement";
+import type { PlanogramAlias } from "@/domain/planogram";
+import { planogramAliasShortName } from "@/ui/qr/PlanogramQrResultView";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { DraftBackend } from "./replenishmentDraftSave";
@@ -34,6 +36,10 @@ export interface ReplenishmentScanStepDeps extends ReplenishmentStepDeps, DraftB
 /** The replenishment session of the store's state, once the store is loaded. */
 export const sessionOf = (state: GoodsMovementStoreState): ReplenishmentSession | undefined =>
   state instanceof GoodsMovementLoaded ? state.replenishmentSession : undefined;
+
+/** The warehouse's planograms in the zone, as the steps offer them outside the recommendation. */
+export const zoneAliases = (loaded: GoodsMovementLoaded, zone: string | null | undefined): PlanogramAlias[] =>
+  loaded.context.planogramAliases.filter((alias) => planogramAliasShortName(alias) === zone);
 
 /** The stock of the SKUs on the planograms, as the dispute and shortage steps check it. */
 export interface PlanogramStockDeps {
