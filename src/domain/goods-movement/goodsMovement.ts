@@ -224,15 +224,14 @@ export const goodsMovementListResponseCodec = envelopeListCodec("text", goodsMov
 export type GoodsMovementListResponse = Decoded<typeof goodsMovementListResponseCodec>;
 export const GoodsMovementListResponse = recordForm(goodsMovementListResponseCodec, "daftar perpindahan");
 
-export const goodsMovementStagingCreateResponseCodec = envelopeCodec("text", goodsMovementCodec);
-/** The movement just staged. */
-export type GoodsMovementStagingCreateResponse = Decoded<typeof goodsMovementStagingCreateResponseCodec>;
-export const GoodsMovementStagingCreateResponse = recordForm(goodsMovementStagingCreateResponseCodec, "staging");
-
 export const goodsMovementStagingResponseCodec = envelopeCodec("text", goodsMovementCodec);
 /** The movement after a staging update. */
 export type GoodsMovementStagingResponse = Decoded<typeof goodsMovementStagingResponseCodec>;
 export const GoodsMovementStagingResponse = recordForm(goodsMovementStagingResponseCodec, "staging");
+
+/** The movement just staged: the same answer as after a staging update. */
+export type GoodsMovementStagingCreateResponse = GoodsMovementStagingResponse;
+export const GoodsMovementStagingCreateResponse = GoodsMovementStagingResponse;
 
 export const goodsMovementSaveResponseCodec = record({ message: text, code: text, sessionId: int });
 /** The answer of the save call (not an envelope). */

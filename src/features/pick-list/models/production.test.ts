@@ -1,9 +1,11 @@
 import { PickListActualItem } from "@/domain/pick-list";
+import { GoodsMovementStagingCreateResponse, GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import {
   ItemCategoryResponse,
   ProductionPickListDetail,
   ProductionPickListDetailResponse,
   ProductionPickListZone,
+  ProductionStagingItemsResponse,
   fromProductionSaveState,
   toThreeDecimals,
   type ProductionPickListItem,
@@ -92,6 +94,18 @@ describe("ProductionPickListDetail on the wire", () => {
   it("fails a detail envelope whose code is a text", () => {
     expect(() => ProductionPickListDetailResponse.fromJson({ message: "OK", code: "200", data: {} })).toThrow();
     expect(ProductionPickListDetailResponse.fromJson({ message: "OK", code: 200, data: {} }).code).toBe(200);
+  });
+
+  it.each([
+    ["production staging", ProductionStagingItemsResponse],
+    ["staging created", GoodsMovementStagingCreateResponse],
+    ["staging updated", GoodsMovementStagingResponse],
+  ])("reads the %s answer as a movement under a text code", (_, form) => {
+    const answer = form.fromJson({ message: "OK", code: "200", data: { stagingId: 7 } });
+    expect(answer.data).toMatchObject({ stagingId: 7 });
+    expect(form.toJson(answer)).toMatchObject({ code: "200", data: { stagingId: 7, status: null } });
+    expect(() => form.fromJson({ code: 200, data: {} })).toThrow();
+    expect(() => form.fromJson({ code: "200", data: { stagingId: "7" } })).toThrow();
   });
 
   it("reads item categories as a text map and refuses other values", () => {

@@ -2,7 +2,7 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { goodsMovementCodec, intKeyedMapOf, mapOf } from "@/domain/goods-movement";
+import { goodsMovementStagingResponseCodec, intKeyedMapOf, mapOf, type GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import {
   functionalityCodec,
   type GeneralPickListProductionSortEnum,
@@ -186,9 +186,9 @@ export const ProductionPickListVerifyResponse = recordForm(
   "verifikasi pick list produksi",
 );
 
-/** Its "code" is a text. */
-export const productionStagingItemsResponseCodec = envelopeCodec("text", goodsMovementCodec);
-export type ProductionStagingItemsResponse = Decoded<typeof productionStagingItemsResponseCodec>;
+/** The staging answer of the movement service: its "code" is a text. */
+export const productionStagingItemsResponseCodec = goodsMovementStagingResponseCodec;
+export type ProductionStagingItemsResponse = GoodsMovementStagingResponse;
 export const ProductionStagingItemsResponse = recordForm(productionStagingItemsResponseCodec, "perpindahan staging");
 
 export const itemCategoryResponseCodec = envelopeCodec("int", mapOf(text));
