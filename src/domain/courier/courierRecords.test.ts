@@ -53,6 +53,9 @@ describe("courier violation answers", () => {
     const written = CourierViolationInfo.toJson(info);
     expect(written.punishmentEndAt).not.toMatch(/Z$/);
     expect(new Date(written.punishmentEndAt as string).getTime()).toBe(info.punishmentEndAt.getTime());
+    expect(JSON.stringify(CourierViolationInfo.toJson(CourierViolationInfo.empty()))).toBe(
+      '{"hasViolation":null,"violationMessage":null,"punishmentTypeId":null,"oldestDeliveryDate":null,"punishmentEndAt":null}',
+    );
   });
 
   it("take the current time for a missing or unreadable date instead of failing", () => {
