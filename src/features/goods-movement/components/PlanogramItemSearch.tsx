@@ -14,6 +14,7 @@ import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 import { PlanogramItemSearchState } from "../state/PlanogramItemSearchState";
+import { dismissKeyboardOutsideFields } from "./dismissKeyboard";
 
 export interface PlanogramItemSearchProps {
   planogram: PlanogramAlias;
@@ -128,10 +129,7 @@ export function PlanogramItemSearch(props: PlanogramItemSearchProps) {
     <Box
       data-testid="planogram-item-search"
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 1 }}
-      onClick={(e) => {
-        const target = e.target as HTMLElement;
-        if (!target.closest("input,textarea")) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onClick={dismissKeyboardOutsideFields}
     >
       <Typography sx={{ fontSize: 16, fontWeight: 700 }}>Pilih Barang</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>

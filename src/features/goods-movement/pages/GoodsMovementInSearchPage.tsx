@@ -13,6 +13,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { pushPage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useWizardEntry, useWizardHolder } from "./outWizardFrame";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
 /** Step 1 of the goods movement IN: the staged movement by its code. */
 export function GoodsMovementInSearchPage() {
@@ -55,11 +56,7 @@ export function GoodsMovementInSearchPage() {
     <Box
       data-testid="gm-in-search"
       sx={{ overflowY: "auto", flex: 1 }}
-      onPointerDown={(event) => {
-        // A tap outside a field closes the keyboard.
-        const target = event.target as HTMLElement;
-        if (!target.closest("input, textarea") && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }}
+      onPointerDown={dismissKeyboardOutsideFields}
     >
       <StepHead draft={draft} title="1. Cari perpindahan?" instruction="Bisa otomatis dengan Scan QR code atau input manual" />
       <FixedGap height={10} />

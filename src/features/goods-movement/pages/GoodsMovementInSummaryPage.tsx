@@ -19,6 +19,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { pushAfterWizard, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { connectionCheck, loadingVeil } from "./pageDeps";
+import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
 /** Step 3 of the goods movement IN: where the goods go, the note, and the save. */
 export function GoodsMovementInSummaryPage() {
@@ -47,10 +48,7 @@ export function GoodsMovementInSummaryPage() {
   const body = (
     <Box
       data-testid="gm-in-summary"
-      onClick={(e) => {
-        const target = e.target as HTMLElement;
-        if (!target.closest("input, textarea") && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }}
+      onClick={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <Box ref={setScrollBody} sx={{ flex: 1, overflowY: "auto", minHeight: 0 }}>

@@ -20,6 +20,7 @@ import { loadedOf } from "../state/outWizardShared";
 import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { OutWizardFrame, StepHead, useLeaveOnBack, useWizardEntry } from "./outWizardFrame";
 import { loadingVeil } from "./pageDeps";
+import { dismissKeyboardOutsideFields } from "../components/dismissKeyboard";
 
 /** Step 3 of the goods movement OUT: what leaves, read-only, and the movement's note. */
 export function GoodsMovementOutSummaryView() {
@@ -50,10 +51,7 @@ export function GoodsMovementOutSummaryView() {
   const body = (
     <Box
       data-testid="gm-out-summary"
-      onClick={(e) => {
-        const target = e.target as HTMLElement;
-        if (!target.closest("input, textarea") && document.activeElement instanceof HTMLElement) document.activeElement.blur();
-      }}
+      onClick={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}
     >
       <StepHead draft={draft} title="3. Rangkuman Barang Keluar" instruction="Barang-barang ini akan keluar dari lokasinya" />

@@ -7,6 +7,7 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { OrDivider } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramItem, PlanogramWithItems, type PlanogramAlias } from "@/domain/planogram";
+import { dismissKeyboardOutsideFields } from "../dismissKeyboard";
 
 /** What the search reads of a universal barcode: the SKU it stands for. */
 export interface UniversalBarcodeLike {
@@ -58,12 +59,7 @@ export function UniversalBarcodeSearch({ planogram, offeredItems, universalBarco
   return (
     <Box
       data-testid="universal-barcode-search"
-      onClick={(e) => {
-        // A tap beside the fields takes the focus away, which closes the on-screen keyboard.
-        const target = e.target as HTMLElement;
-        if (target.closest("input, textarea")) return;
-        (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onClick={dismissKeyboardOutsideFields}
       sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, gap: 1, p: 2 }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Tambah Barang Manual</Typography>
