@@ -1,23 +1,18 @@
-import type { ReactElement, ReactNode } from "react";
+import type { ReactElement } from "react";
 import { Box, DialogContent, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { formatDate, tryParseIsoDateTime } from "@/core/utils";
+import { formatDate } from "@/core/utils";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { OrderSummaryRows, asDate, present, userName, type CheckpointUser, type OrderSummaryFields } from "./orderSummaryRows";
 
 import { checkerPickPageRoute } from "../routes";
 import { batchPickPageRoute } from "../routes";
 // ---------------------------------------------------------------- records read here
-
-export interface CheckpointUser {
-  readonly name?: string | null;
-  readonly email?: string | null;
-  readonly username?: string | null;
-}
 
 export interface OrderConflicts {
   readonly dataChanged?: boolean | null;
@@ -38,16 +33,7 @@ export interface SpecialRemark {
 }
 
 /** What the checkpoint summary reads of a warehouse order. Date-times are ISO texts or dates. */
-export interface WarehouseOrderLike {
-  readonly orderId?: string | number | null;
-  readonly externalChannelId?: string | null;
-  readonly agentName?: string | null;
-  readonly buyerName?: string | null;
-  readonly orderStatus?: string | null;
-  readonly deliveryDate?: string | Date | null;
-  readonly shippingPointName?: string | null;
-  readonly courierName?: string | null;
-  readonly courierCode?: string | null;
+export interface WarehouseOrderLike extends OrderSummaryFields {
   readonly invoicePrintStartAt?: string | Date | null;
   readonly qrBoxingCheckpointAt?: string | Date | null;
   readonly warehouseOutboundCheckpointAt?: string | Date | null;
@@ -60,15 +46,6 @@ export interface WarehouseOrderLike {
 export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
 
 const RED = AppColors.red;
-
-function asDate(value: string | Date | null | undefined): Date | null {
-  if (value instanceof Date) return value;
-  return tryParseIsoDateTime(value ?? null);
-}
-
-function present(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== "";
-}
 
 const CHANGED_FIELDS: Array<[keyof OrderConflicts, string]> = [
   ["agentChanged", "Mitra"],
@@ -86,10 +63,6 @@ export function changedFieldsText(conflicts: OrderConflicts | null | undefined):
   if (!conflicts?.dataChanged) return "-";
   const names = CHANGED_FIELDS.filter(([flag]) => conflicts[flag] === true).map(([, name]) => name);
   return names.length ? names.join(", ") : "-";
-}
-
-function userName(user: CheckpointUser | null | undefined): string {
-  return user?.name || user?.email || user?.username || "";
 }
 
 export type WarningKind = "conflict" | "invoice" | "doubleProcess" | null;
@@ -110,36 +83,16 @@ const REMARK_COLOURS: Record<string, string | undefined> = {
   NORMAL: undefined,
 };
 
-function Row({ label, value, bold }: { label: string; value: ReactNode; bold: boolean }) {
-  const sx = bold ? { fontWeight: 700, fontSize: 18, color: AppColors.black } : { fontWeight: 400, fontSize: 16, color: AppColors.black };
-  return (
-    <Box sx={{ display: "flex", mt: "8px" }}>
-      <Typography sx={{ ...sx, flex: 1 }}>{label}</Typography>
-      <Typography sx={{ ...sx, flex: 1, wordBreak: "break-word" }}>{value}</Typography>
-    </Box>
-  );
-}
-
-const dash = (v: unknown) => (present(v) ? String(v) : "-");
-
 /** The order summary of the checkpoint pages, with its remarks and the warning that stops a wrong step. */
 export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseOrderLike | null; checkpoint?: CheckpointType | null }) {
   if (!order) return <Typography>Order tidak ditemukan.</Typography>;
-  const delivery = asDate(order.deliveryDate);
   const kind = warningKindOf(order, checkpoint);
   const qr = checkpoint === "QR_BOXING";
   const at = asDate(qr ? order.qrBoxingCheckpointAt : order.warehouseOutboundCheckpointAt);
   const by = qr ? order.qrBoxingCheckpointByUser : order.warehouseOutboundCheckpointByUser;
   return (
     <Box data-testid="double-process-warning">
-      <Row label="Order ID" value={dash(order.orderId)} bold />
-      <Row label="External Channel ID" value={dash(order.externalChannelId)} bold />
-      <Row label="Mitra" value={dash(order.agentName)} bold={false} />
-      <Row label="Pembeli/Penerima" value={dash(order.buyerName)} bold={false} />
-      <Row label="Order Status" value={dash(order.orderStatus)} bold />
-      <Row label="Delivery Date" value={delivery ? formatDate(delivery, "dd-MM-yyyy") : "-"} bold />
-      <Row label="Shipping Point" value={dash(order.shippingPointName)} bold />
-      <Row label="Kurir" value={present(order.courierName) ? `[${order.courierCode ?? ""}] ${order.courierName}` : "-"} bold />
+      <OrderSummaryRows order={order} courier={present(order.courierName) ? `[${order.courierCode ?? ""}] ${order.courierName}` : "-"} />
       {qr &&
         (order.specialRemarks ?? []).map((remark, i) => (
           <Box

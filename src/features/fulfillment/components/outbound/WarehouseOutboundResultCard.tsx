@@ -1,19 +1,11 @@
-import type { ReactNode } from "react";
 import { Box, Typography } from "@mui/material";
-import { formatDate, tryParseIsoDateTime } from "@/core/utils";
+import { formatDate } from "@/core/utils";
 import { AppColors } from "@/ui/theme/themes";
+import { OrderSummaryRows, SummaryRow, asDate, userName, type CheckpointUser, type OrderSummaryFields } from "../orderSummaryRows";
 
 /** What the card reads of the answer to a recorded bill of lading. */
-export interface WarehouseOutboundResultLike {
+export interface WarehouseOutboundResultLike extends OrderSummaryFields {
   readonly orderId?: string | null;
-  readonly externalChannelId?: string | null;
-  readonly agentName?: string | null;
-  readonly buyerName?: string | null;
-  readonly orderStatus?: string | null;
-  readonly deliveryDate?: string | Date | null;
-  readonly shippingPointName?: string | null;
-  readonly courierCode?: string | null;
-  readonly courierName?: string | null;
   readonly packageScanned?: number | null;
   readonly packageTotal?: number | null;
   readonly totalKardusBesar?: number | null;
@@ -21,36 +13,19 @@ export interface WarehouseOutboundResultLike {
   readonly totalKardusKecil?: number | null;
   readonly totalKeranjang?: number | null;
   readonly totalPlastik?: number | null;
-  readonly bolScanUser?: { readonly name?: string | null; readonly email?: string | null; readonly username?: string | null } | null;
+  readonly bolScanUser?: CheckpointUser | null;
   readonly bolScanAt?: string | Date | null;
   readonly hasScannedBefore?: boolean | null;
 }
 
 const RED = AppColors.alertRed;
-const DATE_FORMAT = "dd-MM-yyyy";
 const SCAN_TIME_FORMAT = "HH:mm, d MMMM yyyy";
 
-const asDate = (value: string | Date | null | undefined) => (value instanceof Date ? value : tryParseIsoDateTime(value ?? null));
-const dash = (value: string | null | undefined) => (value ? value : "-");
 const count = (value: number | null | undefined) => String(value ?? 0);
-
-const bold = { fontWeight: 700, fontSize: 18, color: AppColors.black };
-const plain = { fontWeight: 400, fontSize: 16, color: AppColors.black };
-
-function InfoRow({ label, value, strong }: { label: string; value: ReactNode; strong: boolean }) {
-  const sx = strong ? bold : plain;
-  return (
-    <Box sx={{ display: "flex", mt: "8px" }}>
-      <Typography sx={{ ...sx, flex: 1 }}>{label}</Typography>
-      <Typography sx={{ ...sx, flex: 1, wordBreak: "break-word" }}>{value}</Typography>
-    </Box>
-  );
-}
 
 function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike }) {
   if (!result.hasScannedBefore) return <Box />;
-  const user = result.bolScanUser;
-  const name = user?.name || user?.email || user?.username || "";
+  const name = userName(result.bolScanUser);
   const at = asDate(result.bolScanAt);
   return (
     <Box
@@ -73,25 +48,17 @@ function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike 
 
 /** The order behind the last recorded bill of lading, with its package counts. */
 export function WarehouseOutboundResultCard({ result }: { result: WarehouseOutboundResultLike }) {
-  const delivery = asDate(result.deliveryDate);
   const courier = result.courierCode || result.courierName ? `[${result.courierCode ?? "-"}] ${result.courierName ?? "-"}` : "-";
   return (
     <Box data-testid="warehouse-outbound-order-card">
       <ScannedBeforeWarning result={result} />
-      <InfoRow label="Order ID" value={dash(result.orderId)} strong />
-      <InfoRow label="External Channel ID" value={dash(result.externalChannelId)} strong />
-      <InfoRow label="Mitra" value={dash(result.agentName)} strong={false} />
-      <InfoRow label="Pembeli/Penerima" value={dash(result.buyerName)} strong={false} />
-      <InfoRow label="Order Status" value={dash(result.orderStatus)} strong />
-      <InfoRow label="Delivery Date" value={delivery ? formatDate(delivery, DATE_FORMAT) : "-"} strong />
-      <InfoRow label="Shipping Point" value={dash(result.shippingPointName)} strong />
-      <InfoRow label="Kurir" value={courier} strong />
-      <InfoRow label="Kardus" value={`${count(result.packageScanned)}/${count(result.packageTotal)}`} strong />
-      <InfoRow label="Plastik" value={count(result.totalPlastik)} strong={false} />
-      <InfoRow label="Kardus Kecil" value={count(result.totalKardusKecil)} strong={false} />
-      <InfoRow label="Kardus Sedang" value={count(result.totalKardusSedang)} strong={false} />
-      <InfoRow label="Kardus Besar" value={count(result.totalKardusBesar)} strong={false} />
-      <InfoRow label="Keranjang" value={count(result.totalKeranjang)} strong={false} />
+      <OrderSummaryRows order={result} courier={courier} />
+      <SummaryRow label="Kardus" value={`${count(result.packageScanned)}/${count(result.packageTotal)}`} bold />
+      <SummaryRow label="Plastik" value={count(result.totalPlastik)} bold={false} />
+      <SummaryRow label="Kardus Kecil" value={count(result.totalKardusKecil)} bold={false} />
+      <SummaryRow label="Kardus Sedang" value={count(result.totalKardusSedang)} bold={false} />
+      <SummaryRow label="Kardus Besar" value={count(result.totalKardusBesar)} bold={false} />
+      <SummaryRow label="Keranjang" value={count(result.totalKeranjang)} bold={false} />
     </Box>
   );
 }
