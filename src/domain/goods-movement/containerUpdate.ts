@@ -1,6 +1,6 @@
 import { backendRequest } from "@/core/http";
 import { envelopeCodec } from "@/core/http/envelope";
-import { decode } from "@/core/json";
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { z } from "zod";
 import { containerWithItemsCodec } from "@/domain/container/inboundContainer";
@@ -38,9 +38,7 @@ export const planogramContainerNoteCodec = {
 };
 
 export const PlanogramContainerNote = {
-  codec: planogramContainerNoteCodec,
-  fromJson: (json: unknown) => decode(planogramContainerNoteCodec.schema, json, "catatan keranjang"),
-  toJson: (note: PlanogramContainerNote) => planogramContainerNoteCodec.encode(note),
+  ...recordForm(planogramContainerNoteCodec, "catatan keranjang"),
   /** The note of a basket just taken out of the planogram. */
   takenOut: (container: ContainerWithItems, planogram: PlanogramAlias): PlanogramContainerNote => ({
     container,
@@ -73,19 +71,11 @@ export const UpdateContainerRequest = {
 export const updateContainerSessionCodec = record({ sessionId: int, containerPlanogram: list(planogramContainerNoteCodec) });
 /** The session the take-out opens, with the baskets as the backend holds them. */
 export type UpdateContainerSession = Decoded<typeof updateContainerSessionCodec>;
-export const UpdateContainerSession = {
-  codec: updateContainerSessionCodec,
-  fromJson: (json: unknown) => decode(updateContainerSessionCodec.schema, json, "sesi update keranjang"),
-  toJson: (session: UpdateContainerSession) => updateContainerSessionCodec.encode(session),
-};
+export const UpdateContainerSession = recordForm(updateContainerSessionCodec, "sesi update keranjang");
 
 export const updateContainerResponseCodec = envelopeCodec("text", updateContainerSessionCodec);
 export type UpdateContainerResponse = Decoded<typeof updateContainerResponseCodec>;
-export const UpdateContainerResponse = {
-  codec: updateContainerResponseCodec,
-  fromJson: (json: unknown) => decode(updateContainerResponseCodec.schema, json, "update keranjang"),
-  toJson: (response: UpdateContainerResponse) => updateContainerResponseCodec.encode(response),
-};
+export const UpdateContainerResponse = recordForm(updateContainerResponseCodec, "update keranjang");
 
 export const STAGING_SCAN_FAILURE = "Tidak dapat melakukan scan data staging!";
 

@@ -1,7 +1,8 @@
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { labelGroupCodec } from "@/domain/order-pipeline/labels/labelRecords";
-import { keptRecord, productPhotoCodec, productTagCodec, reader, universalBarcodeCodec } from "./product";
+import { keptRecord, productPhotoCodec, productTagCodec, universalBarcodeCodec } from "./product";
 
 // A product of an order to be checked, labelled or profiled, as the product-by-SKU lookups and the
 // order checks answer it. Written back with its 18 keys in this order; other keys are kept after them.
@@ -30,12 +31,8 @@ export const orderProductToCheckCodec = keptRecord({
 });
 export type OrderProductToCheck = Decoded<typeof orderProductToCheckCodec>;
 
-export const orderProductToCheckFromJson = reader(orderProductToCheckCodec, "produk order");
-export const OrderProductToCheck = {
-  codec: orderProductToCheckCodec,
-  fromJson: orderProductToCheckFromJson,
-  toJson: (value: OrderProductToCheck) => orderProductToCheckCodec.encode(value) as Record<string, unknown>,
-};
+export const OrderProductToCheck = recordForm(orderProductToCheckCodec, "produk order");
+export const orderProductToCheckFromJson = OrderProductToCheck.fromJson;
 
 export const orderProductToCheckResponseCodec = envelopeCodec("int", orderProductToCheckCodec);
 export type OrderProductToCheckResponse = Decoded<typeof orderProductToCheckResponseCodec>;

@@ -1,4 +1,5 @@
 import { reading } from "@/core/json";
+import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type Decoded, type Fields, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
@@ -75,15 +76,13 @@ export const productCodec: Codec<Decoded<typeof productRecordCodec>> = {
 /** The product master record of the product service. */
 export type Product = Decoded<typeof productRecordCodec>;
 
-export const productFromJson = reader(productRecordCodec, "produk");
-
 export const Product = {
-  codec: productRecordCodec,
-  fromJson: productFromJson,
-  toJson: (value: Product) => productRecordCodec.encode(value) as Record<string, unknown>,
+  ...recordForm(productRecordCodec, "produk"),
   /** What dropdowns show and search: the name ("null" for a product without one). */
   label: (value: Product): string => (value.name === undefined || value.name === null ? "null" : value.name),
 };
+
+export const productFromJson = Product.fromJson;
 
 export const productPageCodec = record({ totalPages: int, data: list(productRecordCodec) });
 export type ProductPage = Decoded<typeof productPageCodec>;
@@ -92,8 +91,9 @@ export const productPageResponseCodec = envelopeCodec("text", productPageCodec);
 export type ProductPageResponse = Decoded<typeof productPageResponseCodec>;
 export const productListResponseCodec = envelopeListCodec("text", productRecordCodec);
 export type ProductListResponse = Decoded<typeof productListResponseCodec>;
-export const stockOpnameProductListResponseCodec = envelopeListCodec("text", productRecordCodec);
-export type StockOpnameProductListResponse = Decoded<typeof stockOpnameProductListResponseCodec>;
+/** The stock-opname product list is the same answer. */
+export const stockOpnameProductListResponseCodec = productListResponseCodec;
+export type StockOpnameProductListResponse = ProductListResponse;
 
 /** Image URL per SKU code; every key and value is text (null values allowed). */
 const textMapCodec: Codec<Record<string, string | null>> = {
