@@ -122,13 +122,9 @@ export class SddPickSessionInitial extends SddPickSessionState {
   readonly kind = "SddPickSessionInitial";
 }
 
-export class SddPickSessionPicking extends SddPickSessionState {
-  readonly kind = "SddPickSessionPicking";
-  readonly fields: SddPickingFields;
-  constructor(init: PickingInit = {}) {
-    super();
-    this.fields = pickSessionFields(init);
-  }
+/** A state over the picking fields, read through the four the pages ask for most. */
+abstract class SddPickingFieldsState extends SddPickSessionState {
+  abstract readonly fields: SddPickingFields;
   get currentPickList() {
     return this.fields.currentPickList;
   }
@@ -143,8 +139,17 @@ export class SddPickSessionPicking extends SddPickSessionState {
   }
 }
 
+export class SddPickSessionPicking extends SddPickingFieldsState {
+  readonly kind = "SddPickSessionPicking";
+  readonly fields: SddPickingFields;
+  constructor(init: PickingInit = {}) {
+    super();
+    this.fields = pickSessionFields(init);
+  }
+}
+
 /** A failed return-page scan or refresh: the picking fields with the failure to show. */
-export class SddPickSessionReturning extends SddPickSessionState {
+export class SddPickSessionReturning extends SddPickingFieldsState {
   readonly kind = "SddPickSessionReturning";
   readonly fields: SddPickingFields;
   constructor(
@@ -155,18 +160,6 @@ export class SddPickSessionReturning extends SddPickSessionState {
   ) {
     super();
     this.fields = pickSessionFields({ ...init, quietFailures: false });
-  }
-  get currentPickList() {
-    return this.fields.currentPickList;
-  }
-  get currentItem() {
-    return this.fields.currentItem;
-  }
-  get groups() {
-    return this.fields.groups;
-  }
-  get openedFromChecker() {
-    return this.fields.openedFromChecker;
   }
 }
 
