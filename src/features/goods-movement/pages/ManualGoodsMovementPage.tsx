@@ -34,6 +34,7 @@ import { replacePage, replaceStack } from "./goodsMovementNavigation";
 import { showWarehousePlanogramSheet } from "./wizardPlanogramSheet";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
+import { CardListSpinner } from "../components/cards/pageList";
 
 const STEP_OUT_COLOUR = AppColors.apricot;
 const STEP_IN_COLOUR = AppColors.pistachio;
@@ -183,9 +184,7 @@ export function ManualGoodsMovementPage({ closeOnFinish = false }: ManualGoodsMo
   const showWarnings = manual && !out;
 
   const content = s.isSubmitting ? (
-    <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-      <CircularProgress />
-    </Box>
+    <CardListSpinner />
   ) : (
     <Box sx={{ px: 1 }}>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>

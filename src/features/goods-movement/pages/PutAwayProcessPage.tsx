@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import { useWillPop } from "@/core/navigation";
@@ -20,6 +20,7 @@ import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayPr
 import { GreenWhiteScaffold } from "./greenWhitePage";
 import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
+import { CardListSpinner } from "../components/cards/pageList";
 
 const NOT_DONE_RED = AppColors.warmRed;
 
@@ -113,9 +114,7 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
       ) : null}
       <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", px: 2 }}>
         {s.isBusy ? (
-          <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-            <CircularProgress />
-          </Box>
+          <CardListSpinner />
         ) : (
           <PutAwayRecommendationCard planograms={recommendations} onDelete={(planogram) => void state.deleteRequested(planogram)} verificationRequired={false} hideDeleteWhenComplete={false} />
         )}

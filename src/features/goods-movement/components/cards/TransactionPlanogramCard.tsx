@@ -14,7 +14,7 @@ import { GoodsMovementDraft, type GoodsMovementNoteConfig } from "@/domain/goods
 import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
 import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
-import { keysById, PageList } from "./pageList";
+import { CardListSpinner, keysById, PageList } from "./pageList";
 import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./PlanogramItemRows";
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
 import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
@@ -300,13 +300,7 @@ const planogramKeys = (planograms: readonly PlanogramWithItems[]) => keysById(pl
 
 /** The editable cards of a wizard step; only a spinner while loading. */
 export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
-  if (loading) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (loading) return <CardListSpinner />;
   return (
     <PageList
       items={planograms}

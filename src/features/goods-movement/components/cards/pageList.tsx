@@ -1,4 +1,5 @@
 import { createContext, useContext, useState, type ReactNode } from "react";
+import { Box, CircularProgress } from "@mui/material";
 import { VirtualList } from "@/ui/views";
 
 // The lists of a movement's cards (planograms, their items, a basket's items) sit inside the page's
@@ -63,5 +64,14 @@ export function PageList<T>({ items, renderItem, itemKey, estimateSize, ...rest 
       scrollElement={scrollBody}
       aria-label={rest["aria-label"]}
     />
+  );
+}
+
+/** What a movement's card list shows in its place while it loads or saves. */
+export function CardListSpinner() {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
+      <CircularProgress />
+    </Box>
   );
 }

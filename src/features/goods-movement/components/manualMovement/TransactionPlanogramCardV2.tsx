@@ -1,5 +1,5 @@
 import { useReducer, useRef } from "react";
-import { Box, CircularProgress, IconButton, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import AddCircleIcon from "@mui/icons-material/AddCircle";
 import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
@@ -18,6 +18,7 @@ import { ItemResultCard } from "../cards/ItemResultCard";
 import { TransactionItemRow } from "../cards/TransactionItemRow";
 import { takeOutAllItems } from "../cards/transactionPlanogramRules";
 import { ManualItemPhotoButton } from "./manualMovementPhotos";
+import { CardListSpinner } from "../cards/pageList";
 
 // One planogram of the manual movement's current side: its header, the take-all switch, the item
 // rows and the baskets. Only the take-all switch changes the form itself; everything else goes to
@@ -204,13 +205,7 @@ export interface ManualMovementPlanogramSectionProps extends ManualPlanogramCall
 
 /** The cards of the current side's planograms, in order; a spinner while the page loads. */
 export function ManualMovementPlanogramSection({ planogramEntries, loading, form, showBbdInput, ...callbacks }: ManualMovementPlanogramSectionProps) {
-  if (loading) {
-    return (
-      <Box sx={{ display: "flex", justifyContent: "center", p: 2 }}>
-        <CircularProgress />
-      </Box>
-    );
-  }
+  if (loading) return <CardListSpinner />;
   return (
     <Box>
       {planogramEntries.map((entry, index) => (
