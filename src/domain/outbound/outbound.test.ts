@@ -2,14 +2,19 @@ import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import {
   createOutboundRequestCodec,
+  deliveryServiceTypeNames,
+  itemNoteNames,
   outboundDocumentResponseCodec,
   outboundTransferCompletableResponseCodec,
   outboundTransferDetailCodec,
   outboundTransferDetailResponseCodec,
   outboundTransferDocumentCodec,
   outboundTransferDocumentsResponseCodec,
+  outboundTypeNames,
   updateOutboundRequestCodec,
 } from "./outbound";
+import { DeliveryServiceTypeEnum, OutboundTypeEnum } from "@/core/enums";
+import { ItemNoteEnum } from "./enums";
 
 const detailPayload = {
   message: "success",
@@ -140,6 +145,14 @@ describe("outbound transfer records", () => {
     expect(() => read(codecOf, { warehouseTransferId: "7102" })).toThrow();
     if ((keys as readonly string[]).includes("warehouseFrom")) expect(() => read(codecOf, { warehouseTo: "WH-CBT" })).toThrow();
     if ((keys as readonly string[]).includes("saveMethod")) expect(() => read(codecOf, { saveMethod: "MERGE" })).toThrow();
+  });
+
+  it.each([
+    [deliveryServiceTypeNames, DeliveryServiceTypeEnum.values],
+    [itemNoteNames, ItemNoteEnum.values],
+    [outboundTypeNames, OutboundTypeEnum.values],
+  ] as const)("name table %# gives every value its own name, in the enum's order", (names, values) => {
+    expect(Object.entries(names)).toEqual(values.map((v) => [v, v]));
   });
 
   it("writes save bodies with every key, empty ones as null", () => {

@@ -63,6 +63,10 @@ describe("KYC working copy and the body sent", () => {
     ]);
     expect(body).toMatchObject({ courierName: null, ktpNumber: "3171", simExpiracyDate: "2027-06-30T00:00:00.000" });
     expect(body).toMatchObject({ courierImage: "NEWS", ktpImage: null, simImage: null, isEditCourierImage: true, isEditKtpImage: null, isEditSimImage: null });
+    const utc = courierKycUpdateRequest(kyc({ simExpiracyDate: "2027-06-30T00:00:00Z" }), {});
+    expect(new Date(utc.simExpiracyDate as string).getTime()).toBe(Date.parse("2027-06-30T00:00:00Z"));
+    expect(utc.simExpiracyDate).not.toMatch(/Z$/);
+    expect(courierKycUpdateRequest(kyc({}), {}).simExpiracyDate).toBeNull();
   });
 
   it("identity numbers, names, addresses and photos never reach a report or breadcrumb", () => {
