@@ -4,24 +4,28 @@ export { Level };
 
 // Every state is a fresh object with a `kind`, so pages can switch on it or test `instanceof`.
 
-export class ReadyStateStarting {
-  readonly kind = "starting" as const;
+/** The base of a state that is only its kind. */
+function kindOnly<const K extends string>(kind: K) {
+  return class {
+    readonly kind: K = kind;
+  };
 }
-export class ReadyStateBusy {
-  readonly kind = "busy" as const;
+
+/** The base of a state that carries a message text. */
+function withMessage<const K extends string>(kind: K) {
+  return class {
+    readonly kind: K = kind;
+    constructor(readonly message: string) {}
+  };
 }
-export class ReadyStateReady {
-  readonly kind = "ready" as const;
-}
-export class ReadyStateFailed {
-  readonly kind = "failed" as const;
-  constructor(readonly message: string) {}
-}
+
+export class ReadyStateStarting extends kindOnly("starting") {}
+export class ReadyStateBusy extends kindOnly("busy") {}
+export class ReadyStateReady extends kindOnly("ready") {}
+export class ReadyStateFailed extends withMessage("failed") {}
 export type ReadyState = ReadyStateStarting | ReadyStateBusy | ReadyStateReady | ReadyStateFailed;
 
-export class RequestStatusNone {
-  readonly kind = "none" as const;
-}
+export class RequestStatusNone extends kindOnly("none") {}
 export class RequestStatusDialog {
   readonly kind = "dialog" as const;
   constructor(
@@ -36,23 +40,12 @@ export class RequestStatusMessage {
     readonly level: Level,
   ) {}
 }
-export class RequestStatusNotice {
-  readonly kind = "notice" as const;
-  constructor(readonly message: string) {}
-}
+export class RequestStatusNotice extends withMessage("notice") {}
 export type RequestStatusState = RequestStatusNone | RequestStatusDialog | RequestStatusMessage | RequestStatusNotice;
 
-export class PageMessageNone {
-  readonly kind = "none" as const;
-}
-export class PageMessageError {
-  readonly kind = "error" as const;
-  constructor(readonly message: string) {}
-}
-export class PageMessageSuccess {
-  readonly kind = "success" as const;
-  constructor(readonly message: string) {}
-}
+export class PageMessageNone extends kindOnly("none") {}
+export class PageMessageError extends withMessage("error") {}
+export class PageMessageSuccess extends withMessage("success") {}
 export type PageMessageState = PageMessageNone | PageMessageError | PageMessageSuccess;
 
 export class ScanRepeatGuardState {
