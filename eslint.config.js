@@ -58,6 +58,34 @@ const scanPartsRule = [
   },
 ];
 
+// The domain floor knows no page: where a shared flow leads to one, the feature that owns it hands
+// the route in (an argument, or a slot that src/app fills). Route paths are those the features' and
+// the app's route tables name; the navigator itself stays out of the domain.
+const routeTableFiles = ["./src/features", "./src/app", "./src/ui"].flatMap((dir) =>
+  fs
+    .readdirSync(dir, { recursive: true })
+    .filter((file) => /(^|\/)(routes|pageTable|[a-zA-Z]*Routes)\.tsx?$/.test(file) && !/\.test\./.test(file))
+    .map((file) => `${dir}/${file}`),
+);
+const routePaths = [
+  ...new Set(routeTableFiles.flatMap((file) => [...fs.readFileSync(file, "utf8").matchAll(/\b(?:pageRoute|mapped|generated)\(\s*"(\/[^"]*)"/g)].map((m) => m[1]))),
+];
+const escapeRoute = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replaceAll("/", "\\/");
+const routeLiteral = {
+  selector: `Literal[value=/^(${routePaths.map(escapeRoute).join("|")})$/]`,
+  message: "pages: the domain names no page; take the route from the feature that owns it (an argument, or a slot that src/app fills).",
+};
+const navigatorMessage = "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.";
+const domainNavigatorImports = {
+  paths: [{ name: "@/core/navigation", importNames: ["appNavigator", "AppNavigator", "useNavigator"], message: navigatorMessage }],
+  patterns: [{ group: ["@/core/navigation/*"], message: navigatorMessage }],
+};
+// A domain resource is reached through its face, its index.ts; only the domain's own files see inner files.
+const deepMessage = "faces: import a domain resource through its index (@/domain/<resource>), not its inner files.";
+const deepDomainImports = { patterns: [{ group: ["@/domain/*/**"], message: deepMessage }] };
+/** One `no-restricted-imports` setting: the scan parts' rule and what a floor adds to it. */
+const restrictedImports = ({ paths = [], patterns = [] } = {}) => ["error", { paths: [...scanPartsRule[1].paths, ...paths], patterns }];
+
 // The backend is reached through core/http only (its one request helper carries the headers, the
 // codec, the failure texts and the time-outs); platform wraps what the browser itself loads.
 const transportMessage = "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
@@ -113,6 +141,19 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/ui/scanner/**"],
     rules: { "no-restricted-imports": scanPartsRule },
+  },
+  {
+    files: ["src/**/*.{ts,tsx}"],
+    ignores: ["src/domain/**", "src/ui/scanner/**"],
+    rules: { "no-restricted-imports": restrictedImports(deepDomainImports) },
+  },
+  {
+    files: ["src/domain/**/*.{ts,tsx}"],
+    ignores: ["src/**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": restrictedImports(domainNavigatorImports),
+      "no-restricted-syntax": ["error", hexColour, slashSplit, routeLiteral],
+    },
   },
   {
     files: ["src/**/*.{ts,tsx}"],

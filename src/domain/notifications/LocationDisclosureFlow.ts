@@ -1,29 +1,44 @@
 import { reportBackgroundFailure } from "@/core/errorReporting";
-import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { PermissionHelper } from "@/core/permissions";
 import { LocationRejectedPageArgs } from "./LocationRejectedPageArgs";
 
-export const LocationDisclosureRoutes = {
-  disclosure: "/courier/location-disclosure",
-  rejected: "/courier/rejected-disclosure",
-  courierHome: "/courier",
-} as const;
+/**
+ * The pages of the location flow and the courier home it leads to, named by the features that own
+ * them, and how one is opened; the start-up installs them.
+ */
+export interface LocationDisclosurePages {
+  readonly disclosure: string;
+  readonly rejected: string;
+  readonly courierHome: string;
+  /** Opens the page above the current one. */
+  open(route: string, args?: unknown): Promise<unknown>;
+}
+
+let pages: LocationDisclosurePages | null = null;
+
+export function setLocationDisclosurePages(next: LocationDisclosurePages | null): void {
+  pages = next;
+}
+
+export function locationDisclosurePages(): LocationDisclosurePages {
+  if (!pages) throw new Error("location disclosure pages not installed");
+  return pages;
+}
 
 export const LocationDisclosureFlow = {
   /**
    * Before the courier's position is followed: the disclosure page while location at all times is not
    * granted, the rejected page once it is refused for good, nothing when it is granted.
    */
-  async ensureLocationPermission(navigator: AppNavigator = appNavigator): Promise<void> {
+  async ensureLocationPermission(): Promise<void> {
     try {
+      const routes = locationDisclosurePages();
       if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
-        void navigator
-          .push(LocationDisclosureRoutes.rejected, new LocationRejectedPageArgs({ nextRoute: LocationDisclosureRoutes.courierHome }))
-          .catch(reportBackgroundFailure);
+        void routes.open(routes.rejected, new LocationRejectedPageArgs({ nextRoute: routes.courierHome })).catch(reportBackgroundFailure);
         return;
       }
       if (!(await PermissionHelper.isBackgroundLocationGranted())) {
-        void navigator.push(LocationDisclosureRoutes.disclosure, LocationDisclosureRoutes.courierHome).catch(reportBackgroundFailure);
+        void routes.open(routes.disclosure, routes.courierHome).catch(reportBackgroundFailure);
       }
     } catch (error) {
       // The courier sees nothing of it; the handler of uncaught failures gets it.

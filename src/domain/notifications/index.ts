@@ -1,7 +1,9 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { CourierLocationService, forgetLiveTrackingParameters } from "./CourierLocationService";
 export { OrderLiveTrackingApi } from "./LiveTrackingPinger";
-export { LocationDisclosureFlow, LocationDisclosureRoutes } from "./LocationDisclosureFlow";
+export { LocationDisclosureFlow, locationDisclosurePages, setLocationDisclosurePages } from "./LocationDisclosureFlow";
+export type { LocationDisclosurePages } from "./LocationDisclosureFlow";
+export { setChatRoomPageOpener } from "./chat/chatRoomPage";
 export { locationFixFromMap, locationFixToMap } from "./LocationFixMap";
 export { LocationRejectedPageArgs } from "./LocationRejectedPageArgs";
 export { OrderChatRoom } from "./OrderChatRoom";
@@ -21,3 +23,4 @@ export {
 } from "./push/LocalNotificationService";
 export { isWithinChatWindow } from "./push/chatWindow";
 export { setPushMessageDisplay } from "./push/pushSlots";
+export type { PushPageOpeners } from "./push/pushSlots";

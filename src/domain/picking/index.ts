@@ -56,7 +56,6 @@ export {
   activeOrderSecondLine,
   ActiveOrderTitle,
   AppModeBackButton,
-  SDD_MAIN_PAGE_ROUTE,
   SddPickerAppBar,
 } from "./components/SddPickerAppBar";
 export { SkuCountEditRow } from "./components/SkuCountEditRow";
@@ -64,6 +63,8 @@ export { readCurrentPickListHolder, readSddPickSessionHolder } from "./controlle
 export type { SddPickContext } from "./controller/sddPickContext";
 export { ensureUniversalBarcodes } from "./controller/sddPickLoading";
 export { SddPickerController } from "./feed/SddPickerController";
+export { sddPickerPages, setSddPickerPageOpener } from "./pickerPages";
+export type { SddPickerPage, SddPickerPageOpener } from "./pickerPages";
 export type { SddOrderListContext } from "./feed/SddPickerController";
 export { PickerDeliveryDateController } from "./filter/PickerDeliveryDateController";
 export type { DeliveryDateFilter } from "./filter/PickerDeliveryDateController";
@@ -98,7 +99,6 @@ export {
   OutboundPlanogramListHolder,
   outboundPlanogramListHolder,
   PrinterStationController,
-  SDD_MAIN_ROUTE,
   withoutPlanogram,
 } from "./outbound/PrinterStationController";
 export type { OutboundPlanogramContext } from "./outbound/PrinterStationController";

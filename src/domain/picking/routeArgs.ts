@@ -131,11 +131,12 @@ export class ProductScanArgs extends PickerHomeArgs {
     Object.assign(this, init);
   }
 
-  /** The record the batch page hands over for one of its products. */
+  /** The record the batch page hands over for one of its products; `sourceRoute` is the batch page's own. */
   static fromBatchPick(
     args: PickerRouteArgs,
     batch: { products: readonly ProductToPick[]; universalBarcodes: ReadonlyMap<string, UniversalBarcode> },
     product: ProductToPick,
+    sourceRoute: string,
   ): ProductScanArgs {
     return new ProductScanArgs({
       deliveryDate: args.deliveryDate,
@@ -152,7 +153,7 @@ export class ProductScanArgs extends PickerHomeArgs {
       skuId: product.productSkuId ?? "",
       fixedFlag: true,
       isReturn: false,
-      sourceRoute: "/picker-page/pick",
+      sourceRoute,
       universalBarcodes: batch.universalBarcodes,
     });
   }

@@ -16,6 +16,12 @@ export interface MainAppBarProps {
   actions?: ReactNode;
 }
 
+/** The back arrow's action: closes the page after asking its leave guard. */
+export function useBackPress(): () => void {
+  const navigator = useNavigator();
+  return () => void navigator.maybePop();
+}
+
 /** The app's own bar: a back button that closes the page (asking its leave guard), and a title. */
 export function MainAppBar({
   title,
@@ -26,14 +32,14 @@ export function MainAppBar({
   backgroundColor,
   actions,
 }: MainAppBarProps) {
-  const navigator = useNavigator();
+  const back = useBackPress();
   return (
     <AppBar position="static" sx={backgroundColor ? { backgroundColor } : undefined}>
       <Toolbar sx={{ gap: 1 }}>
         <IconButton
           edge="start"
           aria-label="Kembali"
-          onClick={() => void navigator.maybePop()}
+          onClick={back}
           sx={backIconColor ? { color: `${backIconColor} !important` } : undefined}
         >
           {backIcon ?? <ArrowBackIosNewIcon />}

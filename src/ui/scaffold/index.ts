@@ -6,7 +6,7 @@ export {
   type WhitePageScaffoldProps,
   type FloatingButtonLocation,
 } from "./AppPageScaffold";
-export { MainAppBar, type MainAppBarProps } from "./MainAppBar";
+export { MainAppBar, useBackPress, type MainAppBarProps } from "./MainAppBar";
 export { setPageDrawerContent, type PageDrawerContentProps } from "./PageDrawer";
 export {
   LoadingView,

@@ -2,10 +2,10 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { Box, Drawer, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import CloseIcon from "@mui/icons-material/Close";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { failureMessage } from "@/core/http";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { pushSheet, useCloseRoute } from "@/ui/sheets";
 import { ContainerApi } from "@/domain/container/api";
 import type { ContainerWithItems } from "@/domain/container/models";
 import { AppColors } from "@/ui/theme/themes";
@@ -38,8 +38,8 @@ interface SheetProps {
 }
 
 function BasketSearchSheet({ title }: SheetProps) {
-  const entry = useRouteEntry();
-  const close = useCallback((chosen?: ContainerWithItems) => appNavigator.popEntry(entry, chosen), [entry]);
+  const closeRoute = useCloseRoute();
+  const close = useCallback((chosen?: ContainerWithItems) => closeRoute(chosen), [closeRoute]);
   const [text, setText] = useState("");
   const [choices, setChoices] = useState<readonly ContainerWithItems[]>([]);
   const [failure, setFailure] = useState<string | null>(null);
@@ -161,7 +161,7 @@ function BasketSearchSheet({ title }: SheetProps) {
 
 /** Opens the basket search sheet; completes with the chosen basket, or nothing when closed otherwise. */
 export function showBasketSearchSheet(title: string): Promise<ContainerWithItems | undefined> {
-  return appNavigator.pushBuild<ContainerWithItems>({ kind: "sheet", render: () => <BasketSearchSheet title={title} /> });
+  return pushSheet<ContainerWithItems>(() => <BasketSearchSheet title={title} />);
 }
 
 export interface ManualBasketPickerProps {

@@ -8,6 +8,10 @@ import { OrderChatRoom } from "../OrderChatRoom";
 import { ChatMessageController } from "./ChatMessageController";
 import { OrderChatButton, type OrderChatButtonProps } from "./OrderChatButton";
 import { OrderChatStore } from "./OrderChatStore";
+import { installPageSlots } from "@/app/pageSlots";
+
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
 
 const ROOMS = ["tamuri", "production", "order_chats"];
 let memory: MemoryDocumentStore;

@@ -1,13 +1,11 @@
 import { useEffect, useState } from "react";
 import { Box, ButtonBase, CircularProgress, Typography } from "@mui/material";
 import ForumIcon from "@mui/icons-material/Forum";
-import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderChatRoom } from "../OrderChatRoom";
 import { ChatMessageController, OrderChatListHolder } from "./ChatMessageController";
-
-export const COURIER_CHAT_ROOM_ROUTE = "/courier-chat-room";
+import { openChatRoomPage } from "./chatRoomPage";
 
 export interface OrderChatButtonProps {
   linkColor: string;
@@ -49,7 +47,7 @@ function Entry(props: OrderChatButtonProps & { holder: OrderChatListHolder }) {
       orderChatTnc: props.terms ?? null,
       totalUnreadMessage: s.unreadCount,
     });
-    void appNavigator.push(COURIER_CHAT_ROOM_ROUTE, room);
+    void openChatRoomPage(room);
   };
   return (
     <ButtonBase onClick={open} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, py: 0.5 }}>

@@ -1,4 +1,3 @@
-import { appNavigator } from "@/core/navigation";
 import type { PushMessage, PushNotificationPart } from "@/platform/push";
 import { OrderChatRoom } from "../OrderChatRoom";
 import type { LocalNotificationService } from "./LocalNotificationService";
@@ -27,31 +26,17 @@ export interface PushPageOpeners {
   openChatRoom(room: OrderChatRoom): void;
 }
 
-export const PushRoutes = {
-  sddMain: "/picker-sdd/main-page-v2",
-  codPayment: "/cod-payment-v2",
-  courierHome: "/courier",
-  riderHome: "/sdd/rider-qr-scan-v2",
-  inboundTransfers: "/warehouse-transfer/inbound",
-  chatRoom: "/courier-chat-room",
-} as const;
-
-/** Pushes the page without waiting for it to close; a route that has no page throws at once. */
-export function openPage(name: string, args?: unknown): void {
-  appNavigator.resolve(name, args);
-  void appNavigator.push(name, args);
-}
-
-/** Until the start-up installs the warehouse-transfer opener, an inbound reminder opens nothing. */
+// The pages belong to the features; until the start-up installs their openers a tapped message opens nothing.
+const notInstalled = (): never => {
+  throw new Error("page opener not installed");
+};
 const defaultOpeners: PushPageOpeners = {
-  openSddPicking: () => openPage(PushRoutes.sddMain),
-  openCodPayment: () => openPage(PushRoutes.codPayment),
-  openCourierHome: () => openPage(PushRoutes.courierHome),
-  openRiderHome: () => openPage(PushRoutes.riderHome),
-  openInboundTransfers: () => {
-    throw new Error("inbound transfer list is not available");
-  },
-  openChatRoom: (room) => openPage(PushRoutes.chatRoom, room),
+  openSddPicking: notInstalled,
+  openCodPayment: notInstalled,
+  openCourierHome: notInstalled,
+  openRiderHome: notInstalled,
+  openInboundTransfers: notInstalled,
+  openChatRoom: notInstalled,
 };
 
 let openers: PushPageOpeners = defaultOpeners;

@@ -13,7 +13,7 @@ import {
 } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import MenuIcon from "@mui/icons-material/Menu";
-import { useNavigator } from "@/core/navigation";
+import { useBackPress } from "@/ui/scaffold/MainAppBar";
 import { ButtonType, type ButtonSize } from "@/ui/buttons/ButtonType";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -46,12 +46,12 @@ export interface AppBarIconButtonProps {
 
 /** An app-bar icon as a tap area; every use passes the back icon. */
 export function AppBarIconButton({ icon, color, size, onPressed, label = "Kembali" }: AppBarIconButtonProps) {
-  const navigator = useNavigator();
+  const back = useBackPress();
   return (
     <IconButton
       edge="start"
       aria-label={label}
-      onClick={() => (onPressed ? onPressed() : void navigator.maybePop())}
+      onClick={() => (onPressed ? onPressed() : back())}
       sx={{ color: color ?? "inherit", fontSize: size, "& svg": size ? { fontSize: size } : undefined }}
     >
       {icon}

@@ -1,15 +1,26 @@
 import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { SDD_MAIN_PAGE_ROUTE, SddPickerAppBar, activeOrderSecondLine, activePickOrderHolder } from "./SddPickerAppBar";
+import { setSddPickerPageOpener } from "../pickerPages";
+import { SddPickerAppBar, activeOrderSecondLine, activePickOrderHolder } from "./SddPickerAppBar";
+
+const MAIN = "/utama";
 
 function mount(guard: boolean) {
   appNavigator.resetForTests();
   appNavigator.setHome({ render: () => <p>beranda</p> });
   appNavigator.setResolver((name) => {
     if (name === "/page") return { render: () => <SddPickerAppBar guard={guard} /> };
-    if (name === SDD_MAIN_PAGE_ROUTE) return { render: () => <p>halaman utama</p> };
+    if (name === MAIN) return { render: () => <p>halaman utama</p> };
     return null;
+  });
+  // The same-day main page, as the app opens it.
+  setSddPickerPageOpener({
+    push: (page) => appNavigator.push(page),
+    replace: (page) => appNavigator.pushReplacement(page === "main" ? MAIN : page),
+    restart: (page) => appNavigator.pushAndRemoveAll(page),
+    pop: (result) => void appNavigator.pop(result),
+    routeOf: (page) => page,
   });
   render(<NavigatorView navigator={appNavigator} />);
   act(() => void appNavigator.push("/page"));
@@ -18,6 +29,7 @@ function mount(guard: boolean) {
 afterEach(() => {
   cleanup();
   activePickOrderHolder().reset();
+  setSddPickerPageOpener(null);
 });
 
 describe("active order title", () => {
@@ -54,7 +66,7 @@ describe("AppModeBackButton", () => {
   it("replaces the page by the same-day main page in the picker flow", async () => {
     mount(false);
     await userEvent.click(screen.getByRole("button", { name: "Kembali" }));
-    expect(appNavigator.currentName).toBe(SDD_MAIN_PAGE_ROUTE);
+    expect(appNavigator.currentName).toBe(MAIN);
     expect(screen.getByText("halaman utama")).toBeInTheDocument();
   });
 

@@ -1,18 +1,16 @@
 import { AppBar, Box, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { appNavigator } from "@/core/navigation";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { useHolderState } from "@/core/state";
-import { activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
+import { activePickOrderHolder, type ActivePickOrder } from "../session/activePickOrder";
+import { sddPickerPages } from "../pickerPages";
 import { showLeavePageDialog } from "./LeavePageGuard";
 import { AppBarIconButton } from "./PickerActionControls";
 import { PriorityBadge, RescueBadge } from "./PickListOrderTile";
 import { AppColors } from "@/ui/theme/themes";
 
 // The packer's order check fills the same holder, so it lives with the shared picking records.
-export { ActivePickOrderHolder, activePickOrderHolder, type ActivePickOrder } from "@/domain/picking/session/activePickOrder";
-
-export const SDD_MAIN_PAGE_ROUTE = "/picker-sdd/main-page-v2";
+export { ActivePickOrderHolder, activePickOrderHolder, type ActivePickOrder } from "../session/activePickOrder";
 
 export function activeOrderFirstLine(order: ActivePickOrder): string {
   return order.orderId == null ? "Mengambil Order..." : `Order ${order.orderId}`;
@@ -52,8 +50,9 @@ export function ActiveOrderTitle() {
 export function AppModeBackButton({ guard }: { guard: boolean }) {
   const app = useHolderState(activePickOrderHolder()).app;
   const step = () => {
-    if (app === FulfillmentAppEnum.PACKER_APP) appNavigator.pop();
-    else void appNavigator.pushReplacement(SDD_MAIN_PAGE_ROUTE);
+    const pages = sddPickerPages();
+    if (app === FulfillmentAppEnum.PACKER_APP) pages.pop();
+    else void pages.replace("main");
   };
   const onPressed = () => {
     if (!guard) return step();

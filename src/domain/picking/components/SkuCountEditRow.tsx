@@ -2,11 +2,10 @@ import { memo, useState } from "react";
 import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import EditIcon from "@mui/icons-material/Edit";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { PackageRecommendationItem } from "@/domain/courier/PackageApi";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { showAppBottomSheet } from "@/ui/sheets";
+import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 
 // One SKU of the same-day item checklist and of the packing list: the product, how many units were
@@ -78,8 +77,8 @@ interface SheetProps {
 }
 
 function ConfirmSheet({ onConfirmed }: { onConfirmed: () => void }) {
-  const entry = useRouteEntry();
-  const close = () => appNavigator.popEntry(entry);
+  const closeRoute = useCloseRoute();
+  const close = () => closeRoute();
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
       <SheetTitle title="Konfirmasi Jumlah SKU" onClose={close} />
@@ -103,10 +102,10 @@ function ConfirmSheet({ onConfirmed }: { onConfirmed: () => void }) {
 }
 
 function InputSheet({ item, onClosed, onConfirm }: SheetProps) {
-  const entry = useRouteEntry();
+  const closeRoute = useCloseRoute();
   const [text, setText] = useState("");
   const [pending, setPending] = useState(item.scannedQuantity ?? 0);
-  const close = () => appNavigator.popEntry(entry);
+  const close = () => closeRoute();
   const confirmed = () => {
     onConfirm?.(item.skuId ?? "", pending);
     setText("");

@@ -1,7 +1,7 @@
-import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import type { PageHolders } from "@/core/pageState";
 import { readReadyStateHolder, readRequestStatusHolder, ReadyStateReady } from "@/core/pageState";
 import { sharedSoundChannel, SoundAssets } from "@/platform/sounds";
+import { sddPickerPages, type SddPickerPageOpener } from "../pickerPages";
 import { activePickOrderHolder, type ActivePickOrderHolder } from "../session/activePickOrder";
 import {
   currentPickListHolder,
@@ -12,13 +12,13 @@ import {
 } from "../session/sddPickSession";
 
 // What a same-day pick page hands the picker controller: its own busy and message holders, and,
-// where a test or page wants its own, the app-wide session holders and the navigator.
+// where a test or page wants its own, the app-wide session holders and the page opener.
 
 export interface SddPickContext extends PageHolders {
   session?: SddPickSessionHolder;
   pickList?: CurrentPickListHolder;
   activeOrder?: ActivePickOrderHolder;
-  navigator?: Pick<AppNavigator, "push" | "pop" | "pushReplacement">;
+  pages?: SddPickerPageOpener;
   /** Plays a scan sound; the app's shared channel unless the page brings its own. */
   play?: (asset: string) => void;
 }
@@ -28,7 +28,7 @@ export const readCurrentPickListHolder = (ctx: SddPickContext) => ctx.pickList ?
 export const readActivePickOrderHolder = (ctx: SddPickContext) => ctx.activeOrder ?? activePickOrderHolder();
 export { readReadyStateHolder, readRequestStatusHolder };
 
-export const navigatorOf = (ctx: SddPickContext) => ctx.navigator ?? appNavigator;
+export const pagesOf = (ctx: SddPickContext) => ctx.pages ?? sddPickerPages();
 
 /** Whether the page accepts a scan now: only a ready page does. */
 export const isReady = (ctx: SddPickContext) => readReadyStateHolder(ctx).state instanceof ReadyStateReady;

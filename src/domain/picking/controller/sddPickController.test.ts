@@ -19,6 +19,7 @@ import {
 } from "../session/sddPickSession";
 import { ActivePickOrderHolder } from "../session/activePickOrder";
 import type { SddPickContext } from "./sddPickContext";
+import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const server = useDemoServer();
 
@@ -33,7 +34,8 @@ afterEach(() => {
 
 /** A page's context over fresh holders, with the pages it opens and the sounds it plays recorded. */
 function page() {
-  const pushed: string[] = [];
+  const pages = recordingPickerPages();
+  const pushed = pages.moves;
   const sounds: string[] = [];
   const ctx: SddPickContext = {
     ready: new ReadyStateHolder(new ReadyStateReady()),
@@ -42,17 +44,7 @@ function page() {
     session: new SddPickSessionHolder(),
     pickList: new CurrentPickListHolder(),
     activeOrder: new ActivePickOrderHolder(),
-    navigator: {
-      push: async (name: string) => {
-        pushed.push(name);
-        return undefined;
-      },
-      pop: () => true,
-      pushReplacement: async (name: string) => {
-        pushed.push(name);
-        return undefined;
-      },
-    },
+    pages,
     play: (asset) => sounds.push(asset),
   };
   return { ctx, pushed, sounds };
@@ -114,7 +106,7 @@ describe("a same-day pick on the demo backend", () => {
     await PickerController.finishPicking(ctx);
     await PickerController.finishPicking(ctx);
     expect(ctx.session!.state).toBeInstanceOf(SddPickSessionPicked);
-    expect(pushed).toEqual(["/picker-packing-page"]);
+    expect(pushed).toEqual(["push:packing"]);
     const finishes = demoSddPicking().finishes;
     expect(finishes).toHaveLength(1);
     expect(JSON.stringify(finishes[0]!.body)).toContain('"warehousePlanogramId":7701');
@@ -134,7 +126,7 @@ describe("a same-day pick on the demo backend", () => {
     await PickerController.finishPicking(ctx);
     expect(demoSddPicking().finishes).toHaveLength(1);
     expect(ctx.session!.state).toBeInstanceOf(SddPickSessionPicked);
-    expect(pushed).toEqual(["/picker-packing-page"]);
+    expect(pushed).toEqual(["push:packing"]);
   });
 
   it.each([
@@ -153,7 +145,7 @@ describe("a same-day pick on the demo backend", () => {
     const dialog = ctx.status!.state as { kind: string; message: string; onConfirm?: () => void };
     expect([dialog.kind, dialog.message, dialog.onConfirm !== undefined]).toEqual(["dialog", message, wayBack]);
     dialog.onConfirm?.();
-    expect(pushed).toEqual(wayBack ? ["/picker-sdd/main-page-v2"] : []);
+    expect(pushed).toEqual(wayBack ? ["replace:main"] : []);
     expect(ctx.ready!.state).toBeInstanceOf(ReadyStateReady);
   });
 

@@ -9,18 +9,10 @@ import { logToBatches } from "../session/sddPickGrouping";
 import { isSddPickFinished } from "../session/sddPickRules";
 import { isPickingLike, SddPickSessionPicked, type SddPickingLike } from "../session/sddPickSession";
 import { loadSession, reloadSession } from "./sddPickLoading";
-import { isReady, navigatorOf, readRequestStatusHolder, readSddPickSessionHolder, type SddPickContext } from "./sddPickContext";
+import { isReady, pagesOf, readRequestStatusHolder, readSddPickSessionHolder, type SddPickContext } from "./sddPickContext";
 
 // Ending a same-day pick: the session's picks and returns go to the backend together, and the
 // packer goes on to tagging or packing. Out-of-stock reports of the pick page live here too.
-
-export const SddPickRoutes = {
-  main: "/picker-sdd/main-page-v2",
-  checkerScan: "/checker-container-scan-v3",
-  tagContainer: "/picker-sdd/tag-container",
-  packingProduct: "/picker-sdd-packing-product-page",
-  packing: "/picker-packing-page",
-} as const;
 
 // Finishing runs once at a time per session holder; a second press while it runs does nothing.
 const finishing = new WeakSet<object>();
@@ -39,11 +31,11 @@ function pickedFrom(state: SddPickingLike, frozenProducts: readonly ProductBrief
 
 function moveOn(ctx: SddPickContext, picking: SddPickingLike, picked: SddPickSessionPicked, tagging: boolean): void {
   readSddPickSessionHolder(ctx).put(picked);
-  const navigator = navigatorOf(ctx);
-  if (picking.openedFromChecker) navigator.pop();
-  else if (tagging) void navigator.push(SddPickRoutes.tagContainer);
-  else if (picked.currentItem?.order?.isSDDX === true && picked.frozenProducts.length > 0) void navigator.push(SddPickRoutes.packingProduct);
-  else void navigator.push(SddPickRoutes.packing);
+  const pages = pagesOf(ctx);
+  if (picking.openedFromChecker) pages.pop();
+  else if (tagging) void pages.push("tagContainer");
+  else if (picked.currentItem?.order?.isSDDX === true && picked.frozenProducts.length > 0) void pages.push("packingProduct");
+  else void pages.push("packing");
 }
 
 /** Sends the session's scans; the packing (or tagging) page follows. */
@@ -94,11 +86,11 @@ async function finishFailed(ctx: SddPickContext, state: SddPickingLike, error: u
     }
     const message = pickFailureText(error);
     const backToList = message.includes(ScanKeywords.cancel) || message.includes(ScanKeywords.conflict);
-    const route = state.openedFromChecker ? SddPickRoutes.checkerScan : SddPickRoutes.main;
+    const list = state.openedFromChecker ? "checkerScan" : "main";
     emitStatusDialog(
       readRequestStatusHolder(ctx),
       message,
-      backToList ? () => void navigatorOf(ctx).pushReplacement(route) : undefined,
+      backToList ? () => void pagesOf(ctx).replace(list) : undefined,
     );
     const keepLogs = !LOG_DROPPING_WORDS.some((word) => message.includes(word));
     holder.put(await loadSession(state, keepLogs));

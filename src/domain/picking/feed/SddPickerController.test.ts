@@ -2,20 +2,22 @@ import { describe, expect, it, vi } from "vitest";
 import { StateHolder } from "@/core/state";
 import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "../session/sddPickSession";
 import type { SddOrderListState } from "../session/sddOrderList";
+import { recordingPickerPages } from "@/test/sddPickerPages";
 import { SddPickerController } from "./SddPickerController";
 
 describe("SddPickerController", () => {
   it.each([
-    ["Produk freebie belum diambil", "/picker-sdd/pick-page-v2"],
-    ["Lanjutkan picking", "/picker-sdd/pick-page-v2"],
-    ["Ada refund dan freebie", "/picker-sdd/pick-page-v2"],
-    ["Barang refund", "/picker-sdd/return-page-v2"],
-    ["Order selesai", "/checker-container-scan-v3"],
-  ])("a notice %j resumes on %s", async (message, route) => {
-    const navigator = { pop: vi.fn(() => true), push: vi.fn(async () => undefined) };
-    await new SddPickerController([2, 7, 91]).resumeOrder(navigator, message, "/checker-container-scan-v3");
-    expect(navigator.push).toHaveBeenCalledWith(route);
-    expect(navigator.pop).toHaveBeenCalledTimes(2);
+    ["Produk freebie belum diambil", "pick"],
+    ["Lanjutkan picking", "pick"],
+    ["Ada refund dan freebie", "pick"],
+    ["Barang refund", "return"],
+    ["Order selesai", "checkerScan"],
+  ])("a notice %j resumes on %s", async (message, page) => {
+    const pages = recordingPickerPages();
+    await new SddPickerController([2, 7, 91]).resumeOrder(message, "checkerScan", pages);
+    expect(pages.moves).toEqual(["pop", `push:${page}`, "pop"]);
+    const fallback = page === "checkerScan" ? "/checker-container-scan-v3" : `route:${page}`;
+    expect(new SddPickerController([2]).resumeRoute(message, "/checker-container-scan-v3", pages)).toBe(fallback);
   });
 
   it("the print-BOL-v3 warehouses come from the given setting", () => {

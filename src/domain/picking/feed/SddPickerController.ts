@@ -3,9 +3,9 @@ import { settings } from "@/core/settings";
 import type { StateHolder } from "@/core/state";
 import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import type { AppNavigator } from "@/core/navigation/Navigator";
 import type { PickListOrder, PickListOverview } from "../models/pickListOverview";
 import { ScanKeywords } from "../OrderProductScanRules";
+import { sddPickerPages, type SddPickerPage, type SddPickerPageOpener } from "../pickerPages";
 import { SddOrderService } from "../services/SddOrderService";
 import { PickListCompletionChecker } from "../services/sddOrderRules";
 import { withCounts, type PickerOrderTabState } from "../services/pickerOrderTabs";
@@ -153,21 +153,27 @@ export class SddPickerController {
     );
   }
 
-  /** Where a notice of the backend sends the picker back to: the pick page, the return page, or `fallback`. */
-  resumeRoute(message: string, fallback: string): string {
-    if (message.includes(ScanKeywords.freebie) || message.includes(ScanKeywords.proceed)) return "/picker-sdd/pick-page-v2";
-    if (message.includes(ScanKeywords.refund)) return "/picker-sdd/return-page-v2";
-    return fallback;
+  /** Where a notice of the backend sends the picker back to: the pick page, the return page, or none. */
+  resumePage(message: string): SddPickerPage | null {
+    if (message.includes(ScanKeywords.freebie) || message.includes(ScanKeywords.proceed)) return "pick";
+    if (message.includes(ScanKeywords.refund)) return "return";
+    return null;
+  }
+
+  /** The route of the page a notice sends the picker back to, or `fallback`. */
+  resumeRoute(message: string, fallback: string, pages: SddPickerPageOpener = sddPickerPages()): string {
+    const page = this.resumePage(message);
+    return page ? pages.routeOf(page) : fallback;
   }
 
   /**
    * From the notice dialog's button: closes the dialog, opens the page the notice calls for and, when
    * that page closes, closes the page below it too.
    */
-  async resumeOrder(navigator: Pick<AppNavigator, "pop" | "push">, message: string, fallback: string): Promise<void> {
-    navigator.pop(true);
-    await navigator.push(this.resumeRoute(message, fallback));
-    navigator.pop();
+  async resumeOrder(message: string, fallback: SddPickerPage, pages: SddPickerPageOpener = sddPickerPages()): Promise<void> {
+    pages.pop(true);
+    await pages.push(this.resumePage(message) ?? fallback);
+    pages.pop();
   }
 
   /** The order becomes the active order of the app bars. */

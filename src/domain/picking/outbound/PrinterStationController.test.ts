@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
@@ -10,6 +10,7 @@ import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoOutboundPlanograms } from "@/demo/features/same-day/outboundPlanograms";
 import { ActivePickOrderHolder } from "../session/activePickOrder";
 import { OutboundPlanogramListHolder, PrinterStationController, type OutboundPlanogramContext } from "./PrinterStationController";
+import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const server = useDemoServer();
 const ORDER = "SDD-T-001";
@@ -37,12 +38,12 @@ function page(app?: FulfillmentAppEnum) {
   });
   const activeOrder = new ActivePickOrderHolder();
   activeOrder.put({ orderId: ORDER, app });
-  const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
+  const pages = recordingPickerPages();
   const list = new OutboundPlanogramListHolder();
   const ready = new ReadyStateHolder();
-  const ctx: OutboundPlanogramContext = { ready, status, outboundPlanograms: list, activeOrder, navigator };
+  const ctx: OutboundPlanogramContext = { ready, status, outboundPlanograms: list, activeOrder, pages };
   const names = () => list.state.map((p) => p.name);
-  return { ctx, list, names, messages, navigator, ready };
+  return { ctx, list, names, messages, pages, ready };
 }
 
 describe("outbound planogram scans", () => {
@@ -72,9 +73,9 @@ describe("outbound planogram scans", () => {
 
 describe("registering the order on its outbound planograms", () => {
   it.each([
-    ["picker app: the main page as the only route", undefined, "pushAndRemoveAll", "/picker-sdd/main-page-v2"],
-    ["packer app: the container check replaces the page", FulfillmentAppEnum.PACKER_APP, "pushReplacement", "/checker-container-scan-v3"],
-  ] as const)("%s; a second press while it runs sends nothing", async (_name, app, way, route) => {
+    ["picker app: the main page as the only route", undefined, "restart:main"],
+    ["packer app: the container check replaces the page", FulfillmentAppEnum.PACKER_APP, "replace:checkerScan"],
+  ] as const)("%s; a second press while it runs sends nothing", async (_name, app, move) => {
     const p = page(app);
     await PrinterStationController.addOutboundPlanogram(p.ctx, "OUT-B-02");
     await PrinterStationController.addOutboundPlanogram(p.ctx, "OUT-A-01");
@@ -82,7 +83,7 @@ describe("registering the order on its outbound planograms", () => {
     expect(counted.creates).toBe(1);
     expect(demoOutboundPlanograms().requests).toEqual([{ orderId: ORDER, warehousePlanogramIds: [7802, 7801] }]);
     expect(p.messages).toEqual([`${Level.SUCCESS} Berhasil membuat planogram`]);
-    expect(p.navigator[way]).toHaveBeenCalledWith(route);
+    expect(p.pages.moves).toEqual([move]);
     expect(p.list.state).toEqual([]);
     expect(p.ready.state).toBeInstanceOf(ReadyStateReady);
   });
@@ -94,7 +95,7 @@ describe("registering the order on its outbound planograms", () => {
     await PrinterStationController.createOutboundPlanogram(p.ctx);
     expect(p.messages).toEqual([`${Level.ERROR} Order tidak ditemukan`]);
     expect(p.names()).toEqual(["OUT A-01"]);
-    expect(p.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(p.pages.moves).toEqual([]);
   });
 
   it("an answer lost after the backend registered the order counts as done, without a second request", async () => {
@@ -109,7 +110,7 @@ describe("registering the order on its outbound planograms", () => {
     await PrinterStationController.createOutboundPlanogram(p.ctx);
     expect(demoOutboundPlanograms().requests).toHaveLength(1);
     expect(p.messages).toEqual([`${Level.SUCCESS} Berhasil membuat planogram`]);
-    expect(p.navigator.pushAndRemoveAll).toHaveBeenCalledWith("/picker-sdd/main-page-v2");
+    expect(p.pages.moves).toEqual(["restart:main"]);
   });
 
   it("an answer lost before the backend did anything is told and keeps the planograms", async () => {
@@ -122,6 +123,6 @@ describe("registering the order on its outbound planograms", () => {
     expect(p.messages[0]).toMatch(/^ERROR /);
     expect(p.messages[0]).not.toMatch(/502|Error:/);
     expect(p.names()).toEqual(["OUT A-01"]);
-    expect(p.navigator.pushAndRemoveAll).not.toHaveBeenCalled();
+    expect(p.pages.moves).toEqual([]);
   });
 });

@@ -1,6 +1,5 @@
 import { AppException, failureMessage, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
-import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusMessage, type PageHolders } from "@/core/pageState";
 import { Level } from "@/core/pageState/Level";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
@@ -9,6 +8,7 @@ import type { WarehousePlanogram } from "@/domain/planogram/planogram";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";
 import { PickListService } from "../services/PickListService";
 import { OutboundPlanogramService } from "./OutboundPlanogramService";
+import { sddPickerPages, type SddPickerPageOpener } from "../pickerPages";
 import { activePickOrderHolder, type ActivePickOrderHolder } from "../session/activePickOrder";
 
 // Where a packed same-day order is put down: the FC-outbound planograms scanned after its bill of
@@ -21,8 +21,6 @@ export const OutboundPlanogramTexts = {
 } as const;
 
 export const FC_OUTBOUND = "FC_OUTBOUND";
-export const CHECKER_CONTAINER_SCAN_ROUTE = "/checker-container-scan-v3";
-export const SDD_MAIN_ROUTE = "/picker-sdd/main-page-v2";
 
 /** The scanned planograms in the order they were scanned; a planogram already listed is not added again. */
 export class OutboundPlanogramListHolder extends StateHolder<readonly WarehousePlanogram[]> {
@@ -38,7 +36,7 @@ export const outboundPlanogramListHolder = globalHolder("OutboundPlanogramListHo
 export interface OutboundPlanogramContext extends PageHolders {
   outboundPlanograms?: OutboundPlanogramListHolder;
   activeOrder?: ActivePickOrderHolder;
-  navigator?: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
+  pages?: SddPickerPageOpener;
 }
 
 export const readOutboundPlanogramListHolder = (ctx: OutboundPlanogramContext) => ctx.outboundPlanograms ?? outboundPlanogramListHolder();
@@ -109,9 +107,9 @@ class PrinterStationControllerImpl {
         return;
       }
       emitStatusMessage(ctx, OutboundPlanogramTexts.created, Level.SUCCESS);
-      const navigator = ctx.navigator ?? appNavigator;
-      if (order.app === FulfillmentAppEnum.PACKER_APP) void navigator.pushReplacement(CHECKER_CONTAINER_SCAN_ROUTE);
-      else void navigator.pushAndRemoveAll(SDD_MAIN_ROUTE);
+      const pages = ctx.pages ?? sddPickerPages();
+      if (order.app === FulfillmentAppEnum.PACKER_APP) void pages.replace("checkerScan");
+      else void pages.restart("main");
       void this.clearPlanograms(ctx);
     } finally {
       this.creating.delete(list);

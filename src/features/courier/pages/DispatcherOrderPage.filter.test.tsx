@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import * as records from "@/domain/courier/dispatcher/dispatcherRecords";
+import { deliveryTypeLabel } from "@/domain/courier";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -10,10 +10,10 @@ import { DispatcherOrderPage } from "./DispatcherOrderPage";
 
 // Counts the order cards drawn: every drawn card reads its delivery type's label once.
 vi.mock("@/domain/courier/dispatcher/dispatcherRecords", async (original) => {
-  const actual = await original<typeof records>();
+  const actual = await original<typeof import("@/domain/courier/dispatcher/dispatcherRecords")>();
   return { ...actual, deliveryTypeLabel: vi.fn(actual.deliveryTypeLabel) };
 });
-const cardsDrawn = vi.mocked(records.deliveryTypeLabel);
+const cardsDrawn = vi.mocked(deliveryTypeLabel);
 
 const server = useDemoServer();
 let lists: URL[];

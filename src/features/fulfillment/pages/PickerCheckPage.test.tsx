@@ -10,6 +10,10 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { productScanController } from "../components/checkpoint/packerContainerChecker";
 import { ItemChecklistViewState } from "../state/ItemChecklistViewState";
 import { ItemChecklistView } from "./PickerCheckPage";
+import { installPageSlots } from "@/app/pageSlots";
+
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
 
 // The demo checker's order INV-CHK-2401: 2 × SKU-CHK-A and 1 × SKU-CHK-B.
 const server = useDemoServer();

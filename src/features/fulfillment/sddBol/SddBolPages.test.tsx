@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
@@ -11,6 +11,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3Page } from "./SddPrintBolV3Page";
+import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const ORDER = "SDD-BOL-1";
 const server = useDemoServer();
@@ -39,17 +40,17 @@ function gun(code: string) {
 }
 
 function openPrintPage() {
-  const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
-  const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage deps={{ navigator }} /> });
+  const pages = recordingPickerPages();
+  const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage deps={{ pages }} /> });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddPrintBolV3Page deps={{ openPlanogramPage }} /> }, "/picker-sdd-print-bol-v3"));
-  return { navigator };
+  return { pages };
 }
 
 const planogramPageShown = () => screen.queryByText("Scan planogram outbound") !== null || screen.queryByText("Proses selesai") !== null;
 
 describe("same-day bill-of-lading pages", () => {
   it("station scan, then Lanjut, one outbound planogram and one registration however often Selesai is pressed", async () => {
-    const { navigator } = openPrintPage();
+    const { pages } = openPrintPage();
     expect(await screen.findByText("2 pcs")).toBeInTheDocument();
     // Not printed yet: "Lanjut" is there but does nothing.
     fireEvent.click(screen.getByText("Lanjut"));
@@ -72,7 +73,7 @@ describe("same-day bill-of-lading pages", () => {
     const finish = screen.getByText("Selesai");
     fireEvent.click(finish);
     fireEvent.click(finish);
-    await waitFor(() => expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith("/picker-sdd/main-page-v2"));
+    await waitFor(() => expect(pages.moves).toEqual(["restart:main"]));
     expect(creates.count).toBe(1);
     expect(demoOutboundPlanograms().requests).toEqual([{ orderId: ORDER, warehousePlanogramIds: [7801] }]);
   });

@@ -14,8 +14,7 @@ import { SddPrintBolV3AppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
 
-import { sddPrintBolPageRoute } from "../routes";
-export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
+export const PRINT_BOL_V2_ROUTE = "/picker-sdd-print-bol-v2";
 
 const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
 

@@ -1,11 +1,9 @@
 import { ReadyStateHolder, ReadyStateStarting, RequestStatusHolder, emitReadyStateStarting } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
 import {
   outboundPlanogramListHolder,
   type OutboundPlanogramListHolder,
   pickerOrderTabHolder,
   PrinterStationController,
-  SDD_MAIN_ROUTE,
   SddPickerController,
   selectTab,
   type StationCodeContext,
@@ -18,8 +16,6 @@ import {
 
 // The two same-day bill-of-lading pages: the station page, where the packer scans the code of a
 // printer station (or, once printed, the outbound planogram), and the outbound planogram page.
-
-export { SDD_MAIN_ROUTE };
 
 let picker: SddPickerController | undefined;
 const sddPicker = () => (picker ??= new SddPickerController());
@@ -73,15 +69,15 @@ export class SddPrintBolV3ViewState {
   }
 
   /** The dialog's OK: the pick or return page when the message names one, else the main page. */
-  resume(navigator: Pick<AppNavigator, "pop" | "push">, message: string): Promise<void> {
-    return sddPicker().resumeOrder(navigator, message, SDD_MAIN_ROUTE);
+  resume(message: string): Promise<void> {
+    return sddPicker().resumeOrder(message, "main");
   }
 }
 
 export interface SddPlanogramOutboundBolDeps {
   controller?: Pick<PrinterStationController, "scanFirstPlanogram" | "clearPlanograms" | "createOutboundPlanogram">;
   planograms?: OutboundPlanogramListHolder;
-  navigator?: StationCodeContext["navigator"];
+  pages?: StationCodeContext["pages"];
 }
 
 export class SddPlanogramOutboundBolViewState {
@@ -96,7 +92,7 @@ export class SddPlanogramOutboundBolViewState {
     this.ready.put(new ReadyStateStarting());
     this.controller = deps.controller ?? PrinterStationController;
     this.planograms = deps.planograms ?? outboundPlanogramListHolder();
-    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, navigator: deps.navigator };
+    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: deps.pages };
   }
 
   scan(code: string): Promise<void> {

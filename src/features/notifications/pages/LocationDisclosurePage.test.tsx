@@ -7,9 +7,13 @@ import { LocationDisclosureFlow } from "@/domain/notifications";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions, type RuntimePermission } from "@/platform/permissions";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { generatedRoutes } from "../pageTable";
+import { generatedRoutes } from "../routes";
 import { PERMANENT_REFUSAL_MESSAGE, REQUEST_FAILED_MESSAGE } from "./LocationDisclosurePage";
 import { DEFAULT_REJECTED_MESSAGE } from "./LocationRejectedPage";
+import { installPageSlots } from "@/app/pageSlots";
+
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
 
 useStrictNavigator();
 let permissions: FakeRuntimePermissions;

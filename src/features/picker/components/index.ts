@@ -39,7 +39,6 @@ export {
   ActiveOrderTitle,
   ActivePickOrderHolder,
   AppModeBackButton,
-  SDD_MAIN_PAGE_ROUTE,
   SddPickerAppBar,
   activeOrderFirstLine,
   activeOrderSecondLine,

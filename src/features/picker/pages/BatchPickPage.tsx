@@ -36,7 +36,6 @@ import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
 
-import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
@@ -68,26 +67,26 @@ function routeOr(name: string, args: unknown, title: string): RouteBuild {
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
+    void replaceWith(entry, PickerPages.batchPickBuild(args), "/picker-page/pick", args),
   table: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr(productToPickTablePageRoute.name, args, "Picker App"),
-      productToPickTablePageRoute.name,
+      routeOr("/picker-app/product-to-pick-table", args, "Picker App"),
+      "/picker-app/product-to-pick-table",
       args,
     ),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr(editContainersPageRoute.name, args, "Picker App"),
-      editContainersPageRoute.name,
+      routeOr("/picker-app/edit-containers", args, "Picker App"),
+      "/picker-app/edit-containers",
       args,
     ),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,
       loadingPage(() => <MyOrders.Component args={args} tabIndex={tabIndex} notice={notice} />),
-      myOrdersPageRoute.name,
+      "/picker-page/order",
       args,
     ),
 };
@@ -246,13 +245,13 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
           void replaceWith(
             entry,
             loadingPage(() => <PickerMain.Component args={args} />),
-            pickerMainPageRoute.name,
+            "/picker-page",
             args,
           ),
       );
     else if (position === 1)
       state.leave(
-        () => void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
+        () => void replaceWith(entry, appNavigator.resolve("/picker-page/home", args), "/picker-page/home", args),
       );
     else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
     else if (state.showsMenu) void resume.run(args);
@@ -289,11 +288,11 @@ function BatchPickView({
   const openProduct = useCallback(
     (product: ProductToPick) =>
       state.leave(() => {
-        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, batchPickPageRoute.name);
+        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, "/picker-page/pick");
         void replaceWith(
           entry,
-          appNavigator.resolve(productScanPageRoute.name, productArgs),
-          productScanPageRoute.name,
+          appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
+          "/picker-page/pick/product-scan",
           productArgs,
         );
       }),

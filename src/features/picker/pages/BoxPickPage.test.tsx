@@ -11,8 +11,11 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { BoxPickPage } from "./BoxPickPage";
+import { installPageSlots } from "@/app/pageSlots";
 
-import { routeName, type RouteTarget } from "@/core/navigation/routes/pageRoute";
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
+
 // The box-pick page on the demo backend: an order of SP Tangerang holds the box BOX1 with itself,
 // two KOPI21 and one BISKUIT22.
 
@@ -36,7 +39,7 @@ function takeBoxOrder() {
 
 function mount() {
   const { session, orderId } = takeBoxOrder();
-  const replaced: RouteTarget[] = [];
+  const replaced: string[] = [];
   const navigator = {
     push: appNavigator.push.bind(appNavigator),
     pop: appNavigator.pop.bind(appNavigator),
@@ -87,7 +90,7 @@ describe("BoxPickPage", () => {
     expect(lanjut().dataset.enabled).toBe("true");
     fireEvent.click(lanjut());
     fireEvent.click(lanjut());
-    await waitFor(() => expect(replaced.map(routeName)).toEqual(["/picker-sdd/pick-page-v2"]));
+    await waitFor(() => expect(replaced).toEqual(["/picker-sdd/pick-page-v2"]));
     expect(finishes()).toBe(1);
   });
 
@@ -118,7 +121,7 @@ describe("BoxPickPage", () => {
     );
     for (const code of ["BOX1", "KOPI21/101", "KOPI21/102", "BISKUIT22/103", "BOX1/104"]) await gun(code);
     fireEvent.click(lanjut());
-    await waitFor(() => expect(replaced.map(routeName)).toEqual(["/picker-sdd/pick-page-v2"]));
+    await waitFor(() => expect(replaced).toEqual(["/picker-sdd/pick-page-v2"]));
     expect(finishes()).toBe(1);
   });
 

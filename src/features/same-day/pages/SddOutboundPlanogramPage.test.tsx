@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { RequestStatusMessage } from "@/core/pageState";
@@ -11,6 +11,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SddPlanogramListViewState } from "../state/SddPlanogramListViewState";
 import { SddOutboundPlanogramView } from "./SddOutboundPlanogramPage";
+import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const server = useDemoServer();
 const ORDER = "SDD-OUT-1";
@@ -30,14 +31,14 @@ afterEach(() => server.events.removeAllListeners());
 useStrictNavigator();
 
 function open() {
-  const navigator = { pushReplacement: vi.fn(async () => undefined), pushAndRemoveAll: vi.fn(async () => undefined) };
-  const state = new SddPlanogramListViewState({ navigator });
+  const pages = recordingPickerPages();
+  const state = new SddPlanogramListViewState({ pages });
   const messages: string[] = [];
   state.status.subscribe((s) => {
     if (s instanceof RequestStatusMessage) messages.push(s.message);
   });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <SddOutboundPlanogramView state={state} /> }, "/picker-sdd-outbound-planogram"));
-  return { state, navigator, messages };
+  return { state, pages, messages };
 }
 
 function gun(code: string) {
@@ -63,12 +64,12 @@ describe("SddOutboundPlanogramPage", () => {
   });
 
   it("SELESAI pressed again while it runs registers the order once, then opens the main page as the only route", async () => {
-    const { navigator, messages } = open();
+    const { pages, messages } = open();
     gun("OUT-B-02");
     const selesai = await screen.findByText("SELESAI");
     fireEvent.click(selesai);
     fireEvent.click(selesai);
-    await waitFor(() => expect(navigator.pushAndRemoveAll).toHaveBeenCalledWith("/picker-sdd/main-page-v2"));
+    await waitFor(() => expect(pages.moves).toEqual(["restart:main"]));
     expect(creates.count).toBe(1);
     expect(demoOutboundPlanograms().requests).toEqual([{ orderId: ORDER, warehousePlanogramIds: [7802] }]);
     expect(messages).toEqual(["Berhasil membuat planogram"]);

@@ -13,6 +13,10 @@ import { SddPackingViewState } from "../state/SddPackingViewState";
 import { SddPackingView } from "./SddPackingPage";
 import { SddPackingProductPageState } from "./SddPackingProductPage";
 import { ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
+import { installPageSlots } from "@/app/pageSlots";
+
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
 
 const server = useDemoServer();
 useStrictNavigator({ sound: true, preferences: true });

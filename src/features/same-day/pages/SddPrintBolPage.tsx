@@ -27,7 +27,6 @@ import { sddPickerController } from "../state/SddOrderTabState";
 import {
   OUTBOUND_PLANOGRAM_ROUTE,
   PrinterDialogState,
-  SDD_MAIN_ROUTE,
   SddPrintBolViewState,
   type SddPrintBolDeps,
 } from "../state/SddPrintBolViewState";
@@ -87,7 +86,7 @@ export function SddPrintBolView({ deps }: { deps?: SddPrintBolDeps }) {
           ConnectionErrorDialog.show(s.message, {
             onOk: (dialog) => {
               dialog.close();
-              void sddPickerController().resumeOrder(appNavigator, s.message, SDD_MAIN_ROUTE);
+              void sddPickerController().resumeOrder(s.message, "main");
             },
           });
         }

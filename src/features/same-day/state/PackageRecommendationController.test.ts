@@ -16,6 +16,10 @@ import {
   SddPickSessionPicking,
 } from "@/domain/picking";
 import { PackageRecommendationController, type PackingContext } from "./PackageRecommendationController";
+import { installPageSlots } from "@/app/pageSlots";
+
+// The pages the flow leads to, opened as the app's start-up installs them.
+beforeEach(() => installPageSlots());
 
 const server = useDemoServer();
 

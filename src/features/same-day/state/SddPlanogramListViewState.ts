@@ -1,14 +1,19 @@
 import { emitReadyStateBusy, emitReadyStateReady, emitReadyStateStarting, ReadyStateBusy, ReadyStateHolder, RequestStatusHolder } from "@/core/pageState";
-import type { AppNavigator } from "@/core/navigation/Navigator";
+import {
+  type OutboundPlanogramContext,
+  OutboundPlanogramListHolder,
+  PrinterStationController,
+  type SddPickerPageOpener,
+  withoutPlanogram,
+} from "@/domain/picking";
 import type { WarehousePlanogram } from "@/domain/planogram";
-import { OutboundPlanogramListHolder, PrinterStationController, withoutPlanogram, type OutboundPlanogramContext } from "@/domain/picking";
 
 // The outbound shelves of one packed same-day order: every scanned shelf is looked up in the order it
 // came, a listed one can be taken off again, and "SELESAI" registers them all once.
 
 export interface SddPlanogramListDeps {
   controller?: PrinterStationController;
-  navigator?: Pick<AppNavigator, "pushReplacement" | "pushAndRemoveAll">;
+  pages?: SddPickerPageOpener;
 }
 
 export class SddPlanogramListViewState {
@@ -21,7 +26,7 @@ export class SddPlanogramListViewState {
   constructor(deps: SddPlanogramListDeps = {}) {
     emitReadyStateStarting(this.ready);
     this.controller = deps.controller ?? PrinterStationController;
-    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, navigator: deps.navigator };
+    this.context = { ready: this.ready, status: this.status, outboundPlanograms: this.planograms, pages: deps.pages };
   }
 
   /** Each code is looked up after the ones before it; none is dropped. */

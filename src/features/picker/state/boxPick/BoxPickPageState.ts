@@ -5,7 +5,7 @@ import { StateHolder } from "@/core/state";
 import { ServiceFailure } from "@/core/http";
 import { PickBoxController, type BoxPickContext } from "@/features/picker/state/boxPick/PickBoxController";
 import { boxPickProgress, createBoxPickHolders, type BoxPickHolders } from "@/features/picker/state/boxPick/boxPickHolders";
-import { SDD_MAIN_PAGE_ROUTE, type SddPickSessionHolder, serviceText } from "@/domain/picking";
+import { sddPickerPages, type SddPickSessionHolder, serviceText } from "@/domain/picking";
 
 // The box-pick page's own holders and the routing of its gun input. Scans are handled one after
 // another and wait for a running check and finish, so nothing typed while the page is busy is lost
@@ -112,7 +112,7 @@ export class BoxPickPageState extends StateHolder<BoxPickView> {
 
   /** The back action and the leading icon: the main page in this page's place. */
   leave(): void {
-    void this.navigator.pushReplacement(SDD_MAIN_PAGE_ROUTE);
+    void this.navigator.pushReplacement(sddPickerPages().routeOf("main"));
   }
 
   private enqueue(work: () => Promise<void>): Promise<void> {
