@@ -1,15 +1,15 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
+import { ScanModePreference } from "@/core/scanMode";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { ScanFrame, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS, type ScanWindow } from "@/ui/scanner";
-import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
 import { LeaveProcessDialog } from "../wizard/LeaveProcessDialog";
 import { ScanModeHeader } from "../scanPanel/ScanModeHeader";
+import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
 import { replaceStack } from "../../pages/goodsMovementNavigation";
 import { PlanogramScanPanelState } from "./PlanogramScanPanelState";
 
@@ -28,8 +28,6 @@ export interface PlanogramScanPanelHandle {
   runScan(): void;
 }
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
-const FOCUS_DELAY_MS = 400;
 const CAMERA_RESUME_DELAY_MS = 200;
 
 /** Top bar and planogram scanner of the manual movement page: camera ("Phone Scan") or QR gun ("PDT"). */
@@ -37,29 +35,17 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
   const pageEntry = useRouteEntry();
-  const sound = useScanErrorSound();
   const later = useTimers();
   const [busy, setBusy] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
-  const cameraRef = useRef<{ pause(): void; resume(): void } | null>(null);
+  const cameraRef: PanelCameraRef = useRef(null);
+  const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, cameraRef);
   const state = useMemo(
-    () =>
-      new PlanogramScanPanelState({
-        context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
-        hideSnackbar: () => snackbarFrame(propsRef.current.messengerKey).removeCurrent(),
-        showError: (text) => showErrorSnackbar(text, { frameKey: propsRef.current.messengerKey }),
-        playError: () => void sound.play().catch(() => undefined),
-        playScan: () => void playScanSound(sound).catch(() => undefined),
-        restartCamera: () => {
-          cameraRef.current?.pause();
-          cameraRef.current?.resume();
-        },
-        onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias),
-      }),
-    [sound, store],
+    () => new PlanogramScanPanelState({ ...feedback, onAliasScanned: (alias) => propsRef.current.onAliasScanned(alias) }),
+    [feedback],
   );
   // The panel always opens on the gun, without focus: it never reads the stored choice.
   const scan = useCameraOrGun({
@@ -136,13 +122,7 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
   return (
     <Box data-testid="planogram-scan-panel">
       {header}
-      {scan.useCamera ? (
-        <Box sx={{ height: 240, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
-        </Box>
-      ) : (
-        <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />
-      )}
+      <ScanPanelReader scan={scan} showCamera={scan.useCamera} showGun={!scan.useCamera} />
     </Box>
   );
 }

@@ -1,19 +1,13 @@
 import { trimScannedCode } from "@/core/utils/scannedCode";
-import type { GoodsMovementContext } from "@/domain/goods-movement";
 import type { PlanogramAlias } from "@/domain/planogram";
+import type { ScanPanelFeedback } from "../scanPanel/panelReader";
 
 // What the planogram scanner of the manual movement does with a code: the warehouse planogram whose
 // QR id it is goes to the page; anything else is refused with a sound and a message.
 
 export const WRONG_PLANOGRAM_TEXT = "Hasil scan salah! Mohon scan planogram yang ada";
 
-export interface PlanogramScanPanelDeps {
-  context(): GoodsMovementContext | undefined;
-  hideSnackbar(): void;
-  showError(text: string): void;
-  playError(): void;
-  playScan(): void;
-  restartCamera(): void;
+export interface PlanogramScanPanelDeps extends ScanPanelFeedback {
   onAliasScanned(alias: PlanogramAlias): void;
 }
 

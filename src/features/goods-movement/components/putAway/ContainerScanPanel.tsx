@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from "react";
 import { Box } from "@mui/material";
-import { ScanModePreference, playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { ScanFrame, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
-import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { ScanModePreference } from "@/core/scanMode";
+import { useCameraOrGun, useTimers } from "@/ui/scanner";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementState } from "../../stores";
 import { ContainerApi } from "@/domain/container";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../scanPanel/ScanModeHeader";
+import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback, type PanelCameraRef } from "../scanPanel/panelReader";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 
 export interface ContainerScanPanelProps extends ContainerScanCallbacks {
@@ -23,14 +23,9 @@ export interface ContainerScanPanelHandle {
   refocusGunInput(): Promise<void>;
 }
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
-const FOCUS_DELAY_MS = 400;
-
 /** Top bar and scanner of the put-away pages: camera ("Phone Scan") or QR gun ("PDT"). */
 export function ContainerScanPanel(props: ContainerScanPanelProps) {
-  const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
-  const sound = useScanErrorSound();
   const later = useTimers();
   const { busy, setBusy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
   const [gunFocused, setGunFocused] = useState(false);
@@ -38,21 +33,14 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   useEffect(() => {
     propsRef.current = props;
   });
-  const cameraRef = useRef<{ pause(): void; resume(): void } | null>(null);
+  const cameraRef: PanelCameraRef = useRef(null);
   const clearGunRef = useRef<() => void>(() => undefined);
+  const feedback = useScanPanelFeedback(() => propsRef.current.frameKey, cameraRef);
   const state = useMemo(
     () =>
       new ContainerScanPanelState(
         {
-          context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
-          hideSnackbar: () => snackbarFrame(propsRef.current.frameKey).removeCurrent(),
-          showError: (text) => showErrorSnackbar(text, { frameKey: propsRef.current.frameKey }),
-          playError: () => void sound.play().catch(() => undefined),
-          playScan: () => void playScanSound(sound).catch(() => undefined),
-          restartCamera: () => {
-            cameraRef.current?.pause();
-            cameraRef.current?.resume();
-          },
+          ...feedback,
           clearGun: () => clearGunRef.current(),
           setBusy,
           fetchContainers: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
@@ -60,7 +48,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
         },
         () => propsRef.current,
       ),
-    [setBusy, sound, store],
+    [feedback, setBusy],
   );
   const scan = useCameraOrGun({ onCode: (code) => state.handle(code) });
   useEffect(() => {
@@ -108,16 +96,12 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
   return (
     <Box data-testid="container-scan-panel">
       {header}
-      {!props.hideScanner && scan.started && scan.useCamera ? (
-        <Box sx={{ height: 240, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
-        </Box>
-      ) : null}
-      {!props.hideScanner && !scan.useCamera ? (
-        <Box onFocus={() => setGunFocused(true)} onBlur={() => setGunFocused(false)}>
-          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />
-        </Box>
-      ) : null}
+      <ScanPanelReader
+        scan={scan}
+        showCamera={!props.hideScanner && scan.started && scan.useCamera}
+        showGun={!props.hideScanner && !scan.useCamera}
+        onGunFocus={setGunFocused}
+      />
     </Box>
   );
 }

@@ -1,9 +1,10 @@
 import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import { containerItemsOf, type GoodsMovementContext } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import type { ScanPanelFeedback } from "../scanPanel/panelReader";
 
 // The decoding of one scan of the put-away pages' scan panel: a planogram of a given list, a free
 // identifier, or an item or container code. The view only reads codes and draws the outcome.
@@ -28,13 +29,7 @@ export interface ContainerScanCallbacks {
   rescanGuard?: boolean;
 }
 
-export interface ContainerScanDeps {
-  context(): GoodsMovementContext | undefined;
-  hideSnackbar(): void;
-  showError(text: string): void;
-  playError(): void;
-  playScan(): void;
-  restartCamera(): void;
+export interface ContainerScanDeps extends ScanPanelFeedback {
   clearGun(): void;
   setBusy(busy: boolean): void;
   fetchContainers(ids: number[]): Promise<ContainerWithItems[]>;

@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { Box } from "@mui/material";
-import { playScanSound, useScanErrorSound } from "@/core/scanMode";
-import { ScanFrame, useCameraOrGun, useTimers, type ScanWindow } from "@/ui/scanner";
-import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
+import { useCameraOrGun, useTimers } from "@/ui/scanner";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { useGoodsMovementState, useGoodsMovementStore } from "../../stores";
+import { useGoodsMovementState } from "../../stores";
 import { ScanModeHeader, useGunWakingModeSwitch } from "../../components/scanPanel/ScanModeHeader";
+import { FOCUS_DELAY_MS, ScanPanelReader, useScanPanelFeedback } from "../../components/scanPanel/panelReader";
 import { reportReplenishmentScan, resolveReplenishmentScan, type ReplenishmentScanCallbacks } from "./ReplenishmentScanPanelState";
 
 export interface ReplenishmentScanPanelProps extends ReplenishmentScanCallbacks {
@@ -21,32 +20,29 @@ export interface ReplenishmentScanPanelHandle {
   refocusGunInput(): void;
 }
 
-const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
-const FOCUS_DELAY_MS = 400;
-
 /** Top bar and scanner of the replenishment pages: camera ("Phone Scan") or QR gun ("PDT"). */
 export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
-  const store = useGoodsMovementStore();
   const storeState = useGoodsMovementState();
-  const sound = useScanErrorSound();
   const later = useTimers();
   const [gunFocused, setGunFocused] = useState(false);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
+  // Its codes never restart the camera, so its feedback holds none.
+  const noCamera = useRef(null);
+  const feedback = useScanPanelFeedback(() => propsRef.current.messengerKey, noCamera);
 
   const handle = (code: string) => {
     const current = propsRef.current;
-    snackbarFrame(current.messengerKey).removeCurrent();
-    const context = store.state instanceof GoodsMovementLoaded ? store.state.context : undefined;
-    const error = reportReplenishmentScan(resolveReplenishmentScan(code, current, context), current);
+    feedback.hideSnackbar();
+    const error = reportReplenishmentScan(resolveReplenishmentScan(code, current, feedback.context()), current);
     if (error === null) {
-      void playScanSound(sound).catch(() => undefined);
+      feedback.playScan();
       return;
     }
-    void sound.play().catch(() => undefined);
-    showErrorSnackbar(error, { frameKey: current.messengerKey });
+    feedback.playError();
+    feedback.showError(error);
   };
   const scan = useCameraOrGun({ onCode: (code) => handle(code) });
   const { busy, changeMode } = useGunWakingModeSwitch(later, FOCUS_DELAY_MS);
@@ -83,16 +79,7 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
   return (
     <Box data-testid="replenishment-scan-panel">
       {header}
-      {scan.started && scan.useCamera ? (
-        <Box sx={{ height: 240, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
-        </Box>
-      ) : null}
-      {!scan.useCamera ? (
-        <Box onFocus={() => setGunFocused(true)} onBlur={() => setGunFocused(false)}>
-          <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />
-        </Box>
-      ) : null}
+      <ScanPanelReader scan={scan} showCamera={scan.started && scan.useCamera} showGun={!scan.useCamera} onGunFocus={setGunFocused} />
     </Box>
   );
 }

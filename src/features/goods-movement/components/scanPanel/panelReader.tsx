@@ -1,0 +1,80 @@
+import { useMemo, useRef } from "react";
+import { Box } from "@mui/material";
+import { playScanSound, useScanErrorSound } from "@/core/scanMode";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
+import { ScanFrame, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
+import { showErrorSnackbar, snackbarFrame, type SnackbarFrameKey } from "@/ui/snackbar";
+import { AppColors } from "@/ui/theme/themes";
+import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
+import { useGoodsMovementStore } from "../../stores";
+
+// What the planogram, container and replenishment scan bars share: how a code's outcome is told
+// (the page's snackbar, the scan or error sound, the camera read afresh) and the reader they draw.
+
+const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 10, borderLength: 30, borderWidth: 10, cutOutSize: 200 };
+/** After a mode switch or a dialog, the gun field takes its focus this much later. */
+export const FOCUS_DELAY_MS = 400;
+
+/** The camera of a panel, once it exists. */
+export type PanelCameraRef = { current: { pause(): void; resume(): void } | null };
+
+/** How a scan bar tells the outcome of a code. */
+export interface ScanPanelFeedback {
+  /** The goods-movement context, once the store is loaded. */
+  context(): GoodsMovementContext | undefined;
+  hideSnackbar(): void;
+  showError(text: string): void;
+  playError(): void;
+  playScan(): void;
+  restartCamera(): void;
+}
+
+/** The feedback of a panel whose messages go to the frame `frameKey()` names at the time. */
+export function useScanPanelFeedback(frameKey: () => SnackbarFrameKey, camera: PanelCameraRef): ScanPanelFeedback {
+  const store = useGoodsMovementStore();
+  const sound = useScanErrorSound();
+  const frameKeyRef = useRef(frameKey);
+  frameKeyRef.current = frameKey;
+  return useMemo(
+    () => ({
+      context: () => (store.state instanceof GoodsMovementLoaded ? store.state.context : undefined),
+      hideSnackbar: () => snackbarFrame(frameKeyRef.current()).removeCurrent(),
+      showError: (text) => showErrorSnackbar(text, { frameKey: frameKeyRef.current() }),
+      playError: () => void sound.play().catch(() => undefined),
+      playScan: () => void playScanSound(sound).catch(() => undefined),
+      restartCamera: () => {
+        camera.current?.pause();
+        camera.current?.resume();
+      },
+    }),
+    [camera, sound, store],
+  );
+}
+
+export interface ScanPanelReaderProps {
+  scan: CameraOrGun;
+  showCamera: boolean;
+  showGun: boolean;
+  /** Hears when the hidden gun field gains or loses the focus. */
+  onGunFocus?: (focused: boolean) => void;
+}
+
+/** The panel's camera window or its hidden gun field. */
+export function ScanPanelReader({ scan, showCamera, showGun, onGunFocus }: ScanPanelReaderProps) {
+  const gun = <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "QR Gun" }} />;
+  return (
+    <>
+      {showCamera ? (
+        <Box sx={{ height: 240, position: "relative" }}>
+          <ScanFrame scan={scan} camera={{ viewKey: "QR-single", scanWindow: SCAN_WINDOW }} />
+        </Box>
+      ) : null}
+      {showGun && onGunFocus ? (
+        <Box onFocus={() => onGunFocus(true)} onBlur={() => onGunFocus(false)}>
+          {gun}
+        </Box>
+      ) : null}
+      {showGun && !onGunFocus ? gun : null}
+    </>
+  );
+}
