@@ -1,7 +1,6 @@
 import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
-import { installPageSlots } from "@/app/pageSlots";
 import { fillRouteSlots } from "@/app/routeSlots";
 
 // The whole suite runs in parallel on one machine: a page that answers in
@@ -23,10 +22,8 @@ vi.mock("barcode-detector/ponyfill", () => ({
   },
 }));
 
-// Pages reached through a shared flow are opened as the app's start-up installs them.
 beforeEach(() => {
   fillRouteSlots();
-  installPageSlots();
 });
 
 afterEach(() => {
