@@ -2,7 +2,8 @@ import { read, roundTrip } from "@/test/recordCodecs";
 import { codPaymentDtoCodec, codPaymentListResponseCodec, courierViolationInfoCodec, CourierViolationInfo } from "./codRecords";
 import { stringDataResponseCodec } from "./backendRecords";
 import { deliveryDropCodec, orderDeliveryBatchResponseCodec, orderDeliveryDetailCodec } from "./deliveryRecords";
-import { OrderDeliveryPin, ReturnedProductInput } from "./packageRecords";
+import { OrderDeliveryPin, orderPackageCodec, ReturnedProductInput } from "./packageRecords";
+import { orderPipelinePackageCountCodec } from "@/domain/order-pipeline/warehouseOrder";
 import {
   courierBatchingConfigCodec,
   courierProfileCodec,
@@ -105,6 +106,17 @@ describe("courier profile and options", () => {
     const c = read(qrContentDtoCodec, { qrContent: "A", end: "2024-05-01T10:00:01Z" });
     expect([QrContentDTO.equals(a, b), QrContentDTO.equals(a, c)]).toEqual([true, false]);
     expect(QrContentDTO.toText(a)).not.toContain("3456");
+  });
+});
+
+describe("order packages", () => {
+  it.each([
+    [orderPipelinePackageCountCodec, '{"id":7,"packageType":"kardus_besar","quantity":2}'],
+    [orderPackageCodec, '{"id":7,"packageType":"kardus_besar","quantity":2,"noBol":null,"orderPipelineId":null,"packagePinNumber":null,"orderId":null}'],
+  ])("record %# keeps the stored count's keys first and refuses a count of the wrong type", (codec, written) => {
+    expect(roundTrip(codec, { quantity: 2, id: 7, packageType: "kardus_besar" })).toBe(written);
+    expect(() => read(codec, { quantity: "2" })).toThrow();
+    expect(() => read(codec, { id: 7.5 })).toThrow();
   });
 });
 
