@@ -1,0 +1,31 @@
+import { MidmileFleetContainers } from "./fleetContainers";
+
+describe("a truck's basket maps", () => {
+  it("keep the sent key order and a null entry, for the basket map and both type maps", () => {
+    const truck = MidmileFleetContainers.fromText(
+      '{"mapContainers":{"30":null,"4":{"containerId":4}},"mapContainerTypes":{"TOTE_BOX":[2],"DUS":null},"mapAdditionalContainerTypes":{"PETI":[9,9],"BUAH":[1]}}',
+    );
+    expect([...truck.mapContainers!.entries()]).toEqual([
+      [30, undefined],
+      [4, { containerId: 4 }],
+    ]);
+    expect([...truck.mapContainerTypes!.entries()]).toEqual([
+      ["TOTE_BOX", new Set([2])],
+      ["DUS", undefined],
+    ]);
+    expect([...truck.mapAdditionalContainerTypes!.keys()]).toEqual(["PETI", "BUAH"]);
+    expect(JSON.stringify(MidmileFleetContainers.toJson(truck).mapContainerTypes)).toBe('{"TOTE_BOX":[2],"DUS":null}');
+  });
+
+  it.each([
+    [{ mapContainers: [] }, "bukan objek"],
+    [{ mapContainers: { "-3": {}, "4a": {} } }, 'kunci keranjang bukan bilangan: "4a"'],
+    [{ mapContainers: { "4": { containerId: "4" } } }, "expected number"],
+    [{ mapContainerTypes: "DUS" }, "bukan objek"],
+    [{ mapContainerTypes: { DUS: [1], BOX: [2] } }, "`BOX` is not one of the supported values"],
+    [{ mapAdditionalContainerTypes: { DUS: [1.5] } }, "expected int"],
+    [{ mapAdditionalContainerTypes: { DUS: "1" } }, "expected array"],
+  ])("refuse %j as a whole", (json, text) => {
+    expect(() => MidmileFleetContainers.fromJson(json)).toThrow(text);
+  });
+});
