@@ -52,9 +52,8 @@ export const boxProductsToPickCodec = record({
 /** What to pick for one order in box pick. */
 export type BoxProductsToPick = Decoded<typeof boxProductsToPickCodec>;
 
-export const boxProductToPickResponseCodec = envelopeCodec("text", boxProductsToPickCodec);
-export type BoxProductToPickResponse = Decoded<typeof boxProductToPickResponseCodec>;
-export const BoxProductToPickResponse = recordForm(boxProductToPickResponseCodec, "produk box");
+export const BoxProductToPickResponse = recordForm(envelopeCodec("text", boxProductsToPickCodec), "produk box");
+export type BoxProductToPickResponse = Decoded<typeof BoxProductToPickResponse.codec>;
 
 /** The scan time, written in UTC with its "Z". */
 const utcText: Codec<Date> = { schema: wire.dateTime.schema, encode: formatUtcIso };
@@ -83,9 +82,8 @@ export const boxCheckResultCodec = record({
 /** The check result: the scans that must be put back. */
 export type BoxCheckResult = Decoded<typeof boxCheckResultCodec>;
 
-export const boxCheckResponseCodec = envelopeCodec("text", boxCheckResultCodec);
-export type BoxCheckResponse = Decoded<typeof boxCheckResponseCodec>;
-export const BoxCheckResponse = recordForm(boxCheckResponseCodec, "cek box");
+export const BoxCheckResponse = recordForm(envelopeCodec("text", boxCheckResultCodec), "cek box");
+export type BoxCheckResponse = Decoded<typeof BoxCheckResponse.codec>;
 
 function text_(keys: readonly string[]) {
   return (value: object) => recordText(value, keys);

@@ -17,9 +17,8 @@ export const takenPickListCodec = record({ id: int, pickListOrders: list(takenPi
 /** The pick list created when a picker takes orders. */
 export type TakenPickList = Decoded<typeof takenPickListCodec>;
 
-export const takePickListResponseCodec = envelopeCodec("int", takenPickListCodec);
-export type TakePickListResponse = Decoded<typeof takePickListResponseCodec>;
-export const TakePickListResponse = recordForm(takePickListResponseCodec, "pick list");
+export const TakePickListResponse = recordForm(envelopeCodec("int", takenPickListCodec), "pick list");
+export type TakePickListResponse = Decoded<typeof TakePickListResponse.codec>;
 
 export const pickListCodec = record({
   id: int,
@@ -35,17 +34,15 @@ export const pickListCodec = record({
 /** A pick list as answered after a product return. */
 export type PickList = Decoded<typeof pickListCodec>;
 
-export const pickListResponseCodec = envelopeCodec("int", pickListCodec);
-export type PickListResponse = Decoded<typeof pickListResponseCodec>;
-export const PickListResponse = recordForm(pickListResponseCodec, "pick list");
+export const PickListResponse = recordForm(envelopeCodec("int", pickListCodec), "pick list");
+export type PickListResponse = Decoded<typeof PickListResponse.codec>;
 
 export const pickingTimeCodec = record({ timerStartAtInSeconds: int, maxPickingTimeInSeconds: int });
 /** When the picking timer started and how long picking may take. */
 export type PickingTime = Decoded<typeof pickingTimeCodec>;
 
-export const pickingTimeResponseCodec = envelopeCodec("int", pickingTimeCodec);
-export type PickingTimeResponse = Decoded<typeof pickingTimeResponseCodec>;
-export const PickingTimeResponse = recordForm(pickingTimeResponseCodec, "waktu picking");
+export const PickingTimeResponse = recordForm(envelopeCodec("int", pickingTimeCodec), "waktu picking");
+export type PickingTimeResponse = Decoded<typeof PickingTimeResponse.codec>;
 
 export const pickListFreebieItemCodec = record({ orderId: text, skuId: text, quantity: int, freebieOnlyQuantity: int });
 /** A freebie share of an order; `freebieOnlyQuantity` units are free gifts only. */
@@ -84,9 +81,8 @@ export const pendingOrderCheckCodec = record({
 /** The pending order found by an order or container check. */
 export type PendingOrderCheck = Decoded<typeof pendingOrderCheckCodec>;
 
-export const pendingOrderCheckResponseCodec = envelopeCodec("int", pendingOrderCheckCodec);
-export type PendingOrderCheckResponse = Decoded<typeof pendingOrderCheckResponseCodec>;
-export const PendingOrderCheckResponse = recordForm(pendingOrderCheckResponseCodec, "order pending");
+export const PendingOrderCheckResponse = recordForm(envelopeCodec("int", pendingOrderCheckCodec), "order pending");
+export type PendingOrderCheckResponse = Decoded<typeof PendingOrderCheckResponse.codec>;
 
 export const pickerCheckInCodec = record({
   deliveryDate: text,
@@ -99,17 +95,15 @@ export const pickerCheckInCodec = record({
 /** Where and for which delivery date a picker checked in. */
 export type PickerCheckIn = Decoded<typeof pickerCheckInCodec>;
 
-export const pickerCheckInResponseCodec = envelopeCodec("int", pickerCheckInCodec);
-export type PickerCheckInResponse = Decoded<typeof pickerCheckInResponseCodec>;
-export const PickerCheckInResponse = recordForm(pickerCheckInResponseCodec, "check-in");
+export const PickerCheckInResponse = recordForm(envelopeCodec("int", pickerCheckInCodec), "check-in");
+export type PickerCheckInResponse = Decoded<typeof PickerCheckInResponse.codec>;
 /** The check-in answer under the name the picker pages give it. */
 export type CheckInResponse = PickerCheckInResponse;
 export const CheckInResponse = PickerCheckInResponse;
 
-export const pickerBoolResponseCodec = envelopeCodec("int", bool);
 /** An answer whose data is a flag (has boxes, box finish, has container). */
-export type PickerBoolResponse = Decoded<typeof pickerBoolResponseCodec>;
-export const PickerBoolResponse = recordForm(pickerBoolResponseCodec, "jawaban");
+export const PickerBoolResponse = recordForm(envelopeCodec("int", bool), "jawaban");
+export type PickerBoolResponse = Decoded<typeof PickerBoolResponse.codec>;
 
 // Scans sent when a pick list is finished (sent only).
 

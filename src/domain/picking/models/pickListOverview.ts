@@ -61,10 +61,8 @@ export const PickListOverview = {
   listFromJson: reader(list(pickListOverviewCodec), "daftar pick list"),
 };
 
-export const pickListOverviewResponseCodec = envelopeCodec("int", pickListOverviewCodec);
-export type PickListOverviewResponse = Decoded<typeof pickListOverviewResponseCodec>;
-export const PickListOverviewResponse = recordForm(pickListOverviewResponseCodec, "pick list");
+export const PickListOverviewResponse = recordForm(envelopeCodec("int", pickListOverviewCodec), "pick list");
+export type PickListOverviewResponse = Decoded<typeof PickListOverviewResponse.codec>;
 
-export const pickListOverviewListResponseCodec = envelopeListCodec("int", pickListOverviewCodec);
-export type PickListOverviewListResponse = Decoded<typeof pickListOverviewListResponseCodec>;
-export const PickListOverviewListResponse = recordForm(pickListOverviewListResponseCodec, "daftar pick list");
+export const PickListOverviewListResponse = recordForm(envelopeListCodec("int", pickListOverviewCodec), "daftar pick list");
+export type PickListOverviewListResponse = Decoded<typeof PickListOverviewListResponse.codec>;

@@ -139,9 +139,8 @@ export const pickListOrderContainerCodec = withLocal(
 export type PickListOrderContainer = Decoded<typeof pickListOrderContainerCodec>;
 export const PickListOrderContainer = recordForm(pickListOrderContainerCodec, "kontainer order");
 
-export const productToPickListResponseCodec = envelopeListCodec("int", productToPickCodec);
-export type ProductToPickListResponse = Decoded<typeof productToPickListResponseCodec>;
-export const ProductToPickListResponse = recordForm(productToPickListResponseCodec, "produk pick list");
+export const ProductToPickListResponse = recordForm(envelopeListCodec("int", productToPickCodec), "produk pick list");
+export type ProductToPickListResponse = Decoded<typeof ProductToPickListResponse.codec>;
 
 export const sddProductsToPickCodec = record({
   pickListProductToPickDTOList: list(productToPickCodec),
@@ -150,13 +149,11 @@ export const sddProductsToPickCodec = record({
 /** The products of a same-day pick list and its order's out-of-stock request summary. */
 export type SddProductsToPick = Decoded<typeof sddProductsToPickCodec>;
 
-export const sddProductsToPickResponseCodec = envelopeCodec("int", sddProductsToPickCodec);
-export type SddProductsToPickResponse = Decoded<typeof sddProductsToPickResponseCodec>;
-export const SddProductsToPickResponse = recordForm(sddProductsToPickResponseCodec, "produk pick list");
+export const SddProductsToPickResponse = recordForm(envelopeCodec("int", sddProductsToPickCodec), "produk pick list");
+export type SddProductsToPickResponse = Decoded<typeof SddProductsToPickResponse.codec>;
 
-export const pickListOrderContainerListResponseCodec = envelopeListCodec("int", pickListOrderContainerCodec);
-export type PickListOrderContainerListResponse = Decoded<typeof pickListOrderContainerListResponseCodec>;
-export const PickListOrderContainerListResponse = recordForm(pickListOrderContainerListResponseCodec, "kontainer tower");
+export const PickListOrderContainerListResponse = recordForm(envelopeListCodec("int", pickListOrderContainerCodec), "kontainer tower");
+export type PickListOrderContainerListResponse = Decoded<typeof PickListOrderContainerListResponse.codec>;
 
 /** The products of one batch group with their summed quantities; never exchanged. */
 export interface PickBatchGroup {

@@ -22,8 +22,6 @@ import {
   UniversalBarcode,
   boxFinishRequestCodec,
   pickListOrderStatusFromText,
-  pickListOverviewResponseCodec,
-  pickingTowerListResponseCodec,
   productToPickCodec,
   type BoxScanGroup,
 } from "./index";
@@ -90,7 +88,7 @@ describe("pick-list overview and orders", () => {
       code: 200,
       data: { pickListId: 7, pickListFulfilledQty: 1, pickListTotalQty: 5, status: "ONGOING", isPriority: false, pickListOrders: [order] },
     };
-    const out = roundTrip(pickListOverviewResponseCodec, json);
+    const out = roundTrip(PickListOverviewResponse.codec, json);
     expect(out).toEqual(json);
     expect(Object.keys((out as { data: { pickListOrders: object[] } }).data.pickListOrders[0])).toEqual(Object.keys(order));
   });
@@ -259,17 +257,17 @@ describe("towers", () => {
     expect(() => PickingTowerListResponse.fromJson({ code: 200, data: [] })).toThrow(MalformedDataError);
     const json = { message: "OK", code: "200", data: [{ towerId: 1, containerTowerDTOs: [{ containerId: 2, orderId: 5 }] }] };
     expect(PickingTowerListResponse.fromJson(json).data?.[0]?.containerTowerDTOs?.[0]?.orderId).toBe(5);
-    expect(roundTrip(pickingTowerListResponseCodec, json)).toMatchObject({ code: "200" });
+    expect(roundTrip(PickingTowerListResponse.codec, json)).toMatchObject({ code: "200" });
   });
 
   it("writes a tower's container as an order container without its products, in the same key order", () => {
     const json = { data: [{ containerTowerDTOs: [{ pickListOrderId: 9, productToPicks: [{ skuId: "S" }], containerId: 2 }] }], code: "200" };
-    const written = roundTrip(pickingTowerListResponseCodec, json) as { data: { containerTowerDTOs: Record<string, unknown>[] }[] };
+    const written = roundTrip(PickingTowerListResponse.codec, json) as { data: { containerTowerDTOs: Record<string, unknown>[] }[] };
     const container = written.data[0]!.containerTowerDTOs[0]!;
     const orderContainerKeys = Object.keys(PickListOrderContainer.toJson(PickListOrderContainer.fromJson({})));
     expect(Object.keys(container)).toEqual(orderContainerKeys.filter((key) => key !== "productToPicks"));
     expect(container).toMatchObject({ containerId: 2, pickListOrderId: 9, isUnstacked: null });
-    expect(() => read(pickingTowerListResponseCodec, { data: [{ containerTowerDTOs: [{ isUnstacked: "yes" }] }] })).toThrow();
+    expect(() => read(PickingTowerListResponse.codec, { data: [{ containerTowerDTOs: [{ isUnstacked: "yes" }] }] })).toThrow();
   });
 
   it("has no first sequence until set, and never writes it", () => {

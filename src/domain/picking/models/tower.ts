@@ -49,10 +49,8 @@ export const towerOrderCodec = withLocal(
 export type TowerOrder = Decoded<typeof towerOrderCodec>;
 export const TowerOrder = recordForm(towerOrderCodec, "order tower");
 
-export const pickingTowerListResponseCodec = envelopeListCodec("text", pickingTowerCodec);
-export type PickingTowerListResponse = Decoded<typeof pickingTowerListResponseCodec>;
-export const PickingTowerListResponse = recordForm(pickingTowerListResponseCodec, "daftar tower");
+export const PickingTowerListResponse = recordForm(envelopeListCodec("text", pickingTowerCodec), "daftar tower");
+export type PickingTowerListResponse = Decoded<typeof PickingTowerListResponse.codec>;
 
-export const towerScanValidationResponseCodec = envelopeCodec("text", towerOrderCodec);
-export type TowerScanValidationResponse = Decoded<typeof towerScanValidationResponseCodec>;
-export const TowerScanValidationResponse = recordForm(towerScanValidationResponseCodec, "scan tower");
+export const TowerScanValidationResponse = recordForm(envelopeCodec("text", towerOrderCodec), "scan tower");
+export type TowerScanValidationResponse = Decoded<typeof TowerScanValidationResponse.codec>;
