@@ -1,7 +1,7 @@
 import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import { containerItemsOf } from "@/domain/goods-movement";
+import { containerItemsOf, type GoodsMovementContext } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { ScanPanelFeedback } from "../scanPanel/panelReader";
