@@ -5,8 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
-import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
+import { useOneAtATime } from "@/ui/buttons";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { ExpandableSectionCard, PressableArea } from "@/ui/views";
@@ -15,6 +14,7 @@ import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, P
 import { openMovementItemScanPage } from "../../pages/MovementItemScanPage";
 import { GoodsMovementLoaded, useGoodsMovementState, useGoodsMovementStore, type GoodsMovementEvent } from "../../stores";
 import { CardListSpinner, keysById, PageList } from "./pageList";
+import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "./confirmAllDialog";
 import { PlanogramItemRows, useRowActions, type PlanogramItemRowsLook } from "./PlanogramItemRows";
 import { BasketIcon, TransactionItemRow } from "./TransactionItemRow";
 import { distinctById, putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
@@ -23,8 +23,6 @@ import { FillableItemTileDisabledQuantityVariantType, GoodMovementPlanogramTileV
 export const SCAN_PAGE_TITLE = "Pindai QR code barang";
 export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
 export const PUT_IN_ALL_LABEL = "Masukkan semua ke planogram ini";
-const TAKE_OUT_ALL_QUESTION = "Apakah kamu yakin untuk mengeluarkan semua barang dari planogram ini?";
-const PUT_IN_ALL_QUESTION = "Apakah kamu yakin untuk memasukkan semua barang ke planogram ini?";
 
 export interface TransactionPlanogramCallbacks {
   onAddItems?: (alias: PlanogramAlias) => void;
@@ -60,25 +58,6 @@ const CARD_ESTIMATE = 120;
 
 const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
   (list ?? []).filter((value): value is T => value !== null && value !== undefined);
-
-/** "Ya" closes with "continue"; "Tidak" or a dismissal with nothing. */
-function confirmAll(question: string): Promise<unknown> {
-  const dialog = openDialog(
-    (handle) => (
-      <AppAlertDialog
-        content={<Typography sx={{ fontSize: 16 }}>{question}</Typography>}
-        actions={
-          <>
-            <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />
-            <AppButton type={ButtonType.NORMAL} label="Ya" size={{ width: 70, height: 40 }} onPressed={() => handle.close("continue")} />
-          </>
-        }
-      />
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed;
-}
 
 /** One planogram of a movement: its header and, expanded, its items and baskets. */
 export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {

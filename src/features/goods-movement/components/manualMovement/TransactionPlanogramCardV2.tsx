@@ -8,8 +8,6 @@ import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { GoodsMovementForm } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { AppButton, ButtonType } from "@/ui/buttons";
-import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
@@ -19,6 +17,7 @@ import { TransactionItemRow } from "../cards/TransactionItemRow";
 import { takeOutAllItems } from "../cards/transactionPlanogramRules";
 import { ManualItemPhotoButton } from "./manualMovementPhotos";
 import { CardListSpinner } from "../cards/pageList";
+import { confirmAll, PUT_IN_ALL_QUESTION, TAKE_OUT_ALL_QUESTION } from "../cards/confirmAllDialog";
 
 // One planogram of the manual movement's current side: its header, the take-all switch, the item
 // rows and the baskets. Only the take-all switch changes the form itself; everything else goes to
@@ -26,8 +25,6 @@ import { CardListSpinner } from "../cards/pageList";
 
 export const TAKE_OUT_ALL_LABEL = "Keluarkan semua dari planogram ini";
 export const PUT_IN_ALL_LABEL = "Masukkan semua ke planogram ini";
-const TAKE_OUT_ALL_QUESTION = "Apakah kamu yakin untuk mengeluarkan semua barang dari planogram ini?";
-const PUT_IN_ALL_QUESTION = "Apakah kamu yakin untuk memasukkan semua barang ke planogram ini?";
 
 export interface ManualPlanogramCallbacks {
   onAddItems: (planogram: PlanogramAlias) => void;
@@ -70,25 +67,6 @@ export function mergedOutItems(outbound: readonly PlanogramWithItems[]): Planogr
   return [...merged.values()];
 }
 
-/** "Ya" closes with "continue"; "Tidak" or a dismissal with nothing. */
-function confirmAll(question: string): Promise<unknown> {
-  const dialog = openDialog(
-    (handle) => (
-      <AppAlertDialog
-        content={<Typography sx={{ fontSize: 16 }}>{question}</Typography>}
-        actions={
-          <>
-            <AppButton type={ButtonType.NORMAL} label="Ya" size={{ width: 70, height: 40 }} onPressed={() => handle.close("continue")} />
-            <AppButton type={ButtonType.OUTLINED} label="Tidak" size={{ width: 60, height: 40 }} onPressed={() => handle.close()} />
-          </>
-        }
-      />
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed;
-}
-
 export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Props) {
   const { form, planogramEntry: entry, movementType, showBbdInput } = props;
   const store = useGoodsMovementStore();
@@ -112,7 +90,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
     if (on) {
       asking.current = true;
       try {
-        if ((await confirmAll(isOut ? TAKE_OUT_ALL_QUESTION : PUT_IN_ALL_QUESTION)) !== "continue") return;
+        if ((await confirmAll(isOut ? TAKE_OUT_ALL_QUESTION : PUT_IN_ALL_QUESTION, { yesFirst: true })) !== "continue") return;
       } finally {
         asking.current = false;
       }
