@@ -73,9 +73,8 @@ export const updateContainerSessionCodec = record({ sessionId: int, containerPla
 export type UpdateContainerSession = Decoded<typeof updateContainerSessionCodec>;
 export const UpdateContainerSession = recordForm(updateContainerSessionCodec, "sesi update keranjang");
 
-export const updateContainerResponseCodec = envelopeCodec("text", updateContainerSessionCodec);
-export type UpdateContainerResponse = Decoded<typeof updateContainerResponseCodec>;
-export const UpdateContainerResponse = recordForm(updateContainerResponseCodec, "update keranjang");
+export const UpdateContainerResponse = recordForm(envelopeCodec("text", updateContainerSessionCodec), "update keranjang");
+export type UpdateContainerResponse = Decoded<typeof UpdateContainerResponse.codec>;
 
 export const STAGING_SCAN_FAILURE = "Tidak dapat melakukan scan data staging!";
 

@@ -196,21 +196,17 @@ export const TransferTransactionEntry = recordForm(transferTransactionEntryCodec
 
 // Envelopes --------------------------------------------------------------------------------------
 
-export const goodsMovementConfigResponseCodec = envelopeCodec("text", goodsMovementConfigCodec);
-export type GoodsMovementConfigResponse = Decoded<typeof goodsMovementConfigResponseCodec>;
-export const GoodsMovementConfigResponse = recordForm(goodsMovementConfigResponseCodec, "konfigurasi perpindahan");
+export const GoodsMovementConfigResponse = recordForm(envelopeCodec("text", goodsMovementConfigCodec), "konfigurasi perpindahan");
+export type GoodsMovementConfigResponse = Decoded<typeof GoodsMovementConfigResponse.codec>;
 
-export const goodsMovementCorrectionResponseCodec = envelopeCodec("text", goodsMovementCorrectionCodec);
-export type GoodsMovementCorrectionResponse = Decoded<typeof goodsMovementCorrectionResponseCodec>;
-export const GoodsMovementCorrectionResponse = recordForm(goodsMovementCorrectionResponseCodec, "koreksi perpindahan");
+export const GoodsMovementCorrectionResponse = recordForm(envelopeCodec("text", goodsMovementCorrectionCodec), "koreksi perpindahan");
+export type GoodsMovementCorrectionResponse = Decoded<typeof GoodsMovementCorrectionResponse.codec>;
 
-export const locationRecommendationResponseCodec = envelopeCodec("text", locationRecommendationCodec);
-export type LocationRecommendationResponse = Decoded<typeof locationRecommendationResponseCodec>;
-export const LocationRecommendationResponse = recordForm(locationRecommendationResponseCodec, "rekomendasi lokasi");
+export const LocationRecommendationResponse = recordForm(envelopeCodec("text", locationRecommendationCodec), "rekomendasi lokasi");
+export type LocationRecommendationResponse = Decoded<typeof LocationRecommendationResponse.codec>;
 
-export const transferTransactionEntryResponseCodec = envelopeCodec("text", transferTransactionEntryCodec);
-export type TransferTransactionEntryResponse = Decoded<typeof transferTransactionEntryResponseCodec>;
-export const TransferTransactionEntryResponse = recordForm(transferTransactionEntryResponseCodec, "transaksi transfer");
+export const TransferTransactionEntryResponse = recordForm(envelopeCodec("text", transferTransactionEntryCodec), "transaksi transfer");
+export type TransferTransactionEntryResponse = Decoded<typeof TransferTransactionEntryResponse.codec>;
 
 export const transferTransactionOptionListResponseCodec = envelopeListCodec("text", transferTransactionOptionCodec);
 export type TransferTransactionOptionListResponse = Decoded<typeof transferTransactionOptionListResponseCodec>;

@@ -15,15 +15,13 @@ const jsonObject = {
   encode: (value: unknown) => value,
 };
 
-export const updateCurrentUserResponseCodec = envelopeCodec("text", currentUserCodec);
 /** The answer to the update of the logged-in user's own data. */
-export type UpdateCurrentUserResponse = Decoded<typeof updateCurrentUserResponseCodec>;
-export const UpdateCurrentUserResponse = recordForm(updateCurrentUserResponseCodec, "pengguna");
+export const UpdateCurrentUserResponse = recordForm(envelopeCodec("text", currentUserCodec), "pengguna");
+export type UpdateCurrentUserResponse = Decoded<typeof UpdateCurrentUserResponse.codec>;
 
-export const universalBarcodeResponseCodec = envelopeCodec("text", universalBarcodeCodec);
 /** The answer to the universal-barcode lookup by serial number. */
-export type UniversalBarcodeResponse = Decoded<typeof universalBarcodeResponseCodec>;
-export const UniversalBarcodeResponse = recordForm(universalBarcodeResponseCodec, "universal barcode");
+export const UniversalBarcodeResponse = recordForm(envelopeCodec("text", universalBarcodeCodec), "universal barcode");
+export type UniversalBarcodeResponse = Decoded<typeof UniversalBarcodeResponse.codec>;
 
 export const warehouseTransferListResponseCodec = envelopeCodec("int", jsonObject);
 /** The answer to the warehouse-transfer list: its data object as it came. */

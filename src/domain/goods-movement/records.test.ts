@@ -10,8 +10,8 @@ import {
   goodsMovementCodec,
   goodsMovementConfigCodec,
   goodsMovementListResponseCodec,
-  locationRecommendationResponseCodec,
-  transferTransactionEntryResponseCodec,
+  LocationRecommendationResponse,
+  TransferTransactionEntryResponse,
 } from "./goodsMovement";
 import {
   PlanogramAlias,
@@ -66,8 +66,8 @@ describe("planogram and movement records", () => {
     ["the movement configuration", goodsMovementConfigCodec, config],
     ["functionalities", planogramFunctionalityListResponseCodec, { message: "ok", code: "200", data: [{ value: "STORAGE", label: "Storage" }] }],
     ["item rules", planogramItemRulesResponseCodec, { message: "ok", code: "200", data: [{ planogram: alias, products: [{ id: 1, skuId: "BRS-5KG" }] }] }],
-    ["a recommendation", locationRecommendationResponseCodec, { message: "ok", code: "200", data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true } }],
-    ["a transfer transaction", transferTransactionEntryResponseCodec, { message: "ok", code: "200", data: { items: [item], container: [], planogram: alias } }],
+    ["a recommendation", LocationRecommendationResponse.codec, { message: "ok", code: "200", data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true } }],
+    ["a transfer transaction", TransferTransactionEntryResponse.codec, { message: "ok", code: "200", data: { items: [item], container: [], planogram: alias } }],
     ["an outlet page", posOutletPageCodec, { totalPages: 1, totalElements: 2, data: [{ id: 1, name: "Outlet Kemang" }, null] }],
     ["tag groups (whole code)", warehouseTagGroupDetailListResponseCodec, { message: "ok", code: 200, data: [{ id: 3, name: "wh-dry", whTagNames: "dry,ambient", functionality: "STORAGE" }] }],
     [

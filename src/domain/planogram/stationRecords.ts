@@ -18,9 +18,8 @@ export const StationDropdownDTO = {
   toString: (value: StationDropdownDTO) => `StationDropdownDTO{id: ${shown(value.id)}, name: ${shown(value.name)}}`,
 };
 
-export const stationDropdownResponseCodec = envelopeListCodec("text", stationDropdownDTOCodec);
-export type StationDropdownResponse = Decoded<typeof stationDropdownResponseCodec>;
-export const StationDropdownResponse = recordForm(stationDropdownResponseCodec, "stasiun printer");
+export const StationDropdownResponse = recordForm(envelopeListCodec("text", stationDropdownDTOCodec), "stasiun printer");
+export type StationDropdownResponse = Decoded<typeof StationDropdownResponse.codec>;
 
 export const posOutletCodec = record({ id: int, name: text });
 /** A point-of-sale outlet. */

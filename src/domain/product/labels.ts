@@ -149,9 +149,8 @@ export const packageLabelCodec = record({
 export type PackageLabel = Decoded<typeof packageLabelCodec>;
 export const PackageLabel = recordForm(packageLabelCodec, "label BOL");
 
-export const packageLabelResponseCodec = envelopeCodec("text", packageLabelCodec);
-export type PackageLabelResponse = Decoded<typeof packageLabelResponseCodec>;
-export const PackageLabelResponse = recordForm(packageLabelResponseCodec, "label BOL");
+export const PackageLabelResponse = recordForm(envelopeCodec("text", packageLabelCodec), "label BOL");
+export type PackageLabelResponse = Decoded<typeof PackageLabelResponse.codec>;
 
 /** A weighing / price sticker. */
 export const priceTagLabelCodec = record({
