@@ -1,16 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { ProductToPick, type ProductOrderToPick, type UniversalBarcode } from "./models";
 import { OrderProductScanRules, hasExcess, type ScanInputOptions, type ScannedCode } from "./OrderProductScanRules";
 
-const shown = vi.hoisted(() => [] as { message: string; boldPrefix?: string }[]);
-vi.mock("@/ui/dialogs", () => ({
-  ConnectionErrorDialog: {
-    show: (message: string, options: { boldPrefix?: string } = {}) => {
-      shown.push({ message, boldPrefix: options.boldPrefix });
-      return { close: () => undefined, closed: Promise.resolve() };
-    },
-  },
-}));
+// The dialog's text is what is checked; it closes at once. Spied on the one dialog object, so that it
+// holds however early the module was first loaded.
+const shown: { message: string; boldPrefix?: string }[] = [];
+beforeEach(() => {
+  vi.spyOn(ConnectionErrorDialog, "show").mockImplementation((message: string, options: { boldPrefix?: string } = {}) => {
+    shown.push({ message, boldPrefix: options.boldPrefix });
+    return { close: () => undefined, closed: Promise.resolve() };
+  });
+  return () => vi.restoreAllMocks();
+});
 
 const barcodes = new Map<string, UniversalBarcode>([
   ["8991234", { skuId: "SKU-UB", serialNumber: "8991234", type: "EAN", quantityMultiplier: 6 }],
