@@ -1,12 +1,16 @@
 import { describe, expect, it } from "vitest";
 import type { OrderDeliveryDetail } from "../deliveryRecords";
 import {
+  agentOption,
   bulkReassignCandidates,
   bulkReassignRequest,
   canReassignSingly,
+  courierDashOption,
+  courierOption,
   deliveryStatusLabel,
   dispatcherStatusCounts,
   parseOptionId,
+  shippingPointOption,
   singleReassignRequest,
 } from "./dispatcherRecords";
 
@@ -51,6 +55,15 @@ describe("dispatcher texts", () => {
     ["12a#x", undefined],
     [undefined, undefined],
   ])("parseOptionId(%s) = %s", (value, id) => expect(parseOptionId(value)).toBe(id));
+
+  it.each([
+    [shippingPointOption({ id: 3, name: "Cibubur" }), "3#Cibubur"],
+    [agentOption({ name: "Mitra A" }), "#Mitra A"],
+    [agentOption({ id: 5, name: null }), "5#"],
+    [courierOption({ id: 2, courierCode: "DRV-2", fullName: "Budi" }), "2#[DRV-2] Budi"],
+    [courierDashOption({ id: 2, courierCode: "DRV-2", fullName: "Budi" }), "2#[DRV-2] - Budi"],
+    [courierDashOption({ courierCode: null }), "#[] - "],
+  ])("dropdown option %# is written as id#label, an absent part empty", (value, expected) => expect(value).toBe(expected));
 
   it("labels every status, an unknown or absent one as not picked up; the tiles count absent numbers as 0", () => {
     expect(["received", "failed", "reassigned", "on_going", "picked_up", "other", undefined].map(deliveryStatusLabel)).toEqual([
