@@ -14,6 +14,18 @@ export class PickerHomeArgs {
   constructor(init: Partial<PickerHomeArgs> = {}) {
     Object.assign(this, init);
   }
+
+  /** The working context alone, as a record of the family carries it over to the next page's. */
+  static contextOf(args: PickerHomeArgs): Partial<PickerHomeArgs> {
+    return {
+      deliveryDate: args.deliveryDate,
+      warehouseName: args.warehouseName,
+      warehouseId: args.warehouseId,
+      shippingPointName: args.shippingPointName,
+      shippingPointId: args.shippingPointId,
+      deliveryServiceType: args.deliveryServiceType,
+    };
+  }
 }
 
 /** A pick list and the picker's place in it. */
@@ -139,12 +151,7 @@ export class ProductScanArgs extends PickerHomeArgs {
     sourceRoute: string,
   ): ProductScanArgs {
     return new ProductScanArgs({
-      deliveryDate: args.deliveryDate,
-      warehouseName: args.warehouseName,
-      warehouseId: args.warehouseId,
-      shippingPointName: args.shippingPointName,
-      shippingPointId: args.shippingPointId,
-      deliveryServiceType: args.deliveryServiceType,
+      ...PickerHomeArgs.contextOf(args),
       pickListId: args.pickListId,
       pickListOrderId: args.pickListOrderId,
       planogramId: args.currentPlanogramId,

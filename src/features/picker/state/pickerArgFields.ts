@@ -1,17 +1,10 @@
 import { formatDate } from "@/core/utils/dates";
-import type { PickerHomeArgs } from "@/domain/picking";
+import { PickerHomeArgs } from "@/domain/picking";
 import { REQUEST_DATE_FORMAT } from "./PickerFilterViewState";
 
 /** The working context every picker record carries, taken over from the record a page was opened with. */
 export function pickerHomeFields(args: PickerHomeArgs): Partial<PickerHomeArgs> {
-  return {
-    deliveryDate: args.deliveryDate,
-    warehouseName: args.warehouseName,
-    warehouseId: args.warehouseId,
-    shippingPointName: args.shippingPointName,
-    shippingPointId: args.shippingPointId,
-    deliveryServiceType: args.deliveryServiceType,
-  };
+  return PickerHomeArgs.contextOf(args);
 }
 
 /** The query of the picker's own pick lists for the context's warehouse, date and delivery service. */
