@@ -277,19 +277,22 @@ export interface TransactionPlanogramCardListProps extends TransactionPlanogramC
 
 const planogramKeys = (planograms: readonly PlanogramWithItems[]) => keysById(planograms, (entry) => entry.planogram?.planogramId);
 
-/** The editable cards of a wizard step; only a spinner while loading. */
-export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
-  if (loading) return <CardListSpinner />;
+/** The planograms' cards, all with one look, drawn in view of the page's scrolling body. */
+function PlanogramCardPageList({ planograms, ...card }: { planograms: readonly PlanogramWithItems[] } & Omit<TransactionPlanogramCardProps, "planogram">) {
   return (
     <PageList
       items={planograms}
       itemKey={planogramKeys(planograms)}
       estimateSize={CARD_ESTIMATE}
-      renderItem={(planogram) => (
-        <TransactionPlanogramCard planogram={planogram} viewType={GoodMovementPlanogramTileViewType.default_view} {...rest} />
-      )}
+      renderItem={(planogram) => <TransactionPlanogramCard planogram={planogram} {...card} />}
     />
   );
+}
+
+/** The editable cards of a wizard step; only a spinner while loading. */
+export function TransactionPlanogramCardList({ planograms, loading, ...rest }: TransactionPlanogramCardListProps) {
+  if (loading) return <CardListSpinner />;
+  return <PlanogramCardPageList planograms={planograms} viewType={GoodMovementPlanogramTileViewType.default_view} {...rest} />;
 }
 
 export interface TransactionPlanogramSummaryListProps {
@@ -301,18 +304,11 @@ export interface TransactionPlanogramSummaryListProps {
 export function TransactionPlanogramSummaryList({ planograms, movementType }: TransactionPlanogramSummaryListProps) {
   if (planograms.length === 0) return null;
   return (
-    <PageList
-      items={planograms}
-      itemKey={planogramKeys(planograms)}
-      estimateSize={CARD_ESTIMATE}
-      renderItem={(planogram) => (
-        <TransactionPlanogramCard
-          planogram={planogram}
-          viewType={GoodMovementPlanogramTileViewType.single_summary}
-          movementType={movementType}
-          busy={false}
-        />
-      )}
+    <PlanogramCardPageList
+      planograms={planograms}
+      viewType={GoodMovementPlanogramTileViewType.single_summary}
+      movementType={movementType}
+      busy={false}
     />
   );
 }
