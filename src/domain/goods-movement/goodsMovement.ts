@@ -208,12 +208,8 @@ export type LocationRecommendationResponse = Decoded<typeof LocationRecommendati
 export const TransferTransactionEntryResponse = recordForm(envelopeCodec("text", transferTransactionEntryCodec), "transaksi transfer");
 export type TransferTransactionEntryResponse = Decoded<typeof TransferTransactionEntryResponse.codec>;
 
-export const transferTransactionOptionListResponseCodec = envelopeListCodec("text", transferTransactionOptionCodec);
-export type TransferTransactionOptionListResponse = Decoded<typeof transferTransactionOptionListResponseCodec>;
-export const TransferTransactionOptionListResponse = recordForm(
-  transferTransactionOptionListResponseCodec,
-  "transaksi transfer",
-);
+export const TransferTransactionOptionListResponse = recordForm(envelopeListCodec("text", transferTransactionOptionCodec), "transaksi transfer");
+export type TransferTransactionOptionListResponse = Decoded<typeof TransferTransactionOptionListResponse.codec>;
 
 export const goodsMovementListResponseCodec = envelopeListCodec("text", goodsMovementCodec);
 /** History and staged movements. */
