@@ -5,7 +5,8 @@ import { freshBackendState } from "@/test/backend";
 import { AppException, RequestFailure, failureMessage } from "./RequestFailure";
 import { WrappedFailure } from "./failures";
 import { ServiceFailure } from "./connectionErrors";
-import { backendRequest, type BackendRequest } from "./backendRequest";
+import { backendRequest, backendRequestOrElse, type BackendRequest } from "./backendRequest";
+import { ApiClient } from "./ApiClient";
 import { outcomeUnknown } from "./unknownOutcome";
 
 const seen: { headers: Headers | null; query: string } = { headers: null, query: "" };
@@ -79,5 +80,54 @@ describe("the one request helper", () => {
     for (const way of ["plain", "client", "mapped", "bare", "wrapped"] as const) {
       expect(outcomeUnknown(await failureOf({ ...base, way }))).toBe(true);
     }
+  });
+
+  describe("wrapping on the way out and a client that cannot be built", () => {
+    afterEach(() => vi.restoreAllMocks());
+    const lost = () => server.use(demo("post", "v1/test/helper", () => HttpResponse.error()));
+    const noClient = () => vi.spyOn(ApiClient, "create").mockRejectedValue(new AppException("tanpa klien"));
+    const inner = (failure: unknown) => (failure instanceof WrappedFailure ? failure.inner : failure);
+
+    it.each([
+      ["all", "plain", WrappedFailure, AppException],
+      ["all", "client", WrappedFailure, RequestFailure],
+      ["notRequestFailures", "client", RequestFailure, RequestFailure],
+      ["notRequestFailures", "plain", WrappedFailure, AppException],
+    ] as const)("wrap %s over the %s way: another status leaves as %o around %o", async (wrap, way, outer, kind) => {
+      status = 201;
+      const failure = await failureOf({ ...base, way, wrap });
+      expect(failure).toBeInstanceOf(outer);
+      expect(inner(failure)).toBeInstanceOf(kind);
+      expect(failureMessage(inner(failure))).toContain("Gagal menyimpan");
+    });
+
+    it("a lost answer is wrapped by both wraps' rules and stays an unknown outcome", async () => {
+      lost();
+      const all = await failureOf({ ...base, wrap: "all" });
+      expect(all).toBeInstanceOf(WrappedFailure);
+      expect(inner(all)).toBeInstanceOf(RequestFailure);
+      expect(await failureOf({ ...base, wrap: "notRequestFailures" })).toBeInstanceOf(RequestFailure);
+      expect(outcomeUnknown(all)).toBe(true);
+    });
+
+    it("a failure to build the client is wrapped with the rest, or passes unchanged when the request says so", async () => {
+      noClient();
+      const wrappedOne = await failureOf({ ...base, wrap: "all" });
+      expect(wrappedOne).toBeInstanceOf(WrappedFailure);
+      expect(inner(wrappedOne)).toEqual(new AppException("tanpa klien"));
+      expect(await failureOf({ ...base, wrap: "all", clientFailure: "unchanged" })).toEqual(new AppException("tanpa klien"));
+    });
+
+    it("the fallback answers every failure after the client, never a failure to build it", async () => {
+      const request = { method: "post", path: "v1/test/helper" } as const;
+      expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["1", "2"]);
+      status = 201;
+      expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["tidak"]);
+      status = 200;
+      lost();
+      expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["tidak"]);
+      noClient();
+      expect(await backendRequestOrElse(request, keys, ["tidak"]).catch((e: unknown) => e)).toEqual(new AppException("tanpa klien"));
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { ApiClient } from "./ApiClient";
-import type { ApiResponse, CallOptions } from "./HttpClient";
+import type { ApiResponse, CallOptions, HttpClient } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
-import { ServiceFailure, rethrowMapped } from "./connectionErrors";
+import { ServiceFailure, mappedFailure } from "./connectionErrors";
 import { WrappedFailure, clientError, statusMessage, withTimeouts } from "./failures";
 import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
@@ -15,6 +15,8 @@ import { apiUrl } from "./url";
 // - "bare": the operation's own text as a bare service failure (shown as it stands), the rest unchanged;
 // - "wrapped": the client's failures unchanged; the operation's own (another status, with its text as a
 //   plain failure, or an answer its reader refuses) wrapped once more, so that callers tell them apart.
+// Some operations wrap their failures once more on the way out (`wrap`), and some let a failure to build
+// the client through unchanged (`clientFailure`), so that it is not taken for the backend's answer.
 // Whether a failed write may still have been done is read from these failures by `outcomeUnknown`.
 
 export type FailureWay = "mapped" | "plain" | "client" | "bare" | "wrapped";
@@ -24,6 +26,8 @@ export interface BackendRequest {
   path: string;
   params?: Record<string, unknown>;
   body?: unknown;
+  /** Makes the body when the client is built, so that a failure to make it fails as the exchange's own do. */
+  encodeBody?: () => unknown;
   /** Sent without the body argument at all (the backend reads none). */
   noBody?: boolean;
   /** Headers of this one request, beside the app's own. */
@@ -43,9 +47,18 @@ export interface BackendRequest {
   timeoutMs?: number;
   /** Reads a JSON answer with this parser, which keeps the order in which the backend sent each object's keys. */
   keepKeyOrder?: (text: string) => unknown;
+  /**
+   * After the way's own rule, every failure is wrapped once more, the caught one kept inside: "all" of
+   * them, or "notRequestFailures" (the client's own errors, a `clientError` among them, pass as they are).
+   */
+  wrap?: "all" | "notRequestFailures";
+  /** "unchanged": a failure to build the client reaches the caller as it is, whatever the way and the wrap. */
+  clientFailure?: "unchanged";
 }
 
-function callOptions(request: Omit<BackendRequest, "failureText" | "way">): CallOptions | undefined {
+type Exchange = Omit<BackendRequest, "failureText" | "way" | "wrap" | "clientFailure">;
+
+function callOptions(request: Exchange): CallOptions | undefined {
   const options: CallOptions = {};
   if (request.params) options.params = request.params;
   if (request.headers) options.headers = request.headers;
@@ -57,18 +70,21 @@ function callOptions(request: Omit<BackendRequest, "failureText" | "way">): Call
  * Sends the request with everything but the status rule: for the few operations whose failure text
  * tells the status itself. Failures of the client reach the caller unchanged.
  */
-export async function backendExchange(request: Omit<BackendRequest, "failureText" | "way">): Promise<ApiResponse> {
-  const client = await ApiClient.create(request.platform);
+export async function backendExchange(request: Exchange): Promise<ApiResponse> {
+  return send(await ApiClient.create(request.platform), request);
+}
+
+function send(client: HttpClient, request: Exchange): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.keepKeyOrder) keepSentKeyOrder(client, request.keepKeyOrder);
   const url = apiUrl(request.path);
   const options = callOptions(request);
   if (request.method === "get") return client.get(url, options);
   if (request.noBody) return client[request.method](url, undefined, options);
-  return client[request.method](url, request.body, options);
+  return client[request.method](url, request.encodeBody ? request.encodeBody() : request.body, options);
 }
 
-function accepted(request: BackendRequest, status: number): boolean {
+function accepted(request: Pick<BackendRequest, "anySuccess" | "alsoAccepts">, status: number): boolean {
   if (request.anySuccess) return status >= 200 && status < 300;
   return status === 200 || (request.alsoAccepts?.includes(status) ?? false);
 }
@@ -99,17 +115,31 @@ function readAnswer<T>(request: BackendRequest, read: (body: unknown) => T, body
   }
 }
 
+/** A failure as it leaves the helper: the way's mapping, then the request's wrap. */
+function outward(request: BackendRequest, error: unknown): unknown {
+  const failure = request.way === "mapped" ? mappedFailure(error) : error;
+  if (request.wrap === "all" || (request.wrap === "notRequestFailures" && !(failure instanceof RequestFailure))) {
+    return new WrappedFailure(failure);
+  }
+  return failure;
+}
+
 async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
+  let client: HttpClient;
   try {
-    const response = await backendExchange(request);
+    client = await ApiClient.create(request.platform);
+  } catch (error) {
+    throw request.clientFailure === "unchanged" ? error : outward(request, error);
+  }
+  try {
+    const response = await send(client, request);
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
       throw refused(request, response);
     }
     return readAnswer(request, read, response.data);
   } catch (error) {
-    if (request.way === "mapped") return rethrowMapped(error);
-    throw error;
+    throw outward(request, error);
   }
 }
 
@@ -121,4 +151,18 @@ export function backendRequest<T>(request: BackendRequest, read: (body: unknown)
 /** As `backendRequest`, but a success status the operation does not accept answers nothing instead of failing. */
 export function backendRequestOrNothing<T>(request: Omit<BackendRequest, "failureText">, read: (body: unknown) => T): Promise<T | undefined> {
   return exchange({ ...request, failureText: "" }, read, "nothing");
+}
+
+/**
+ * As `backendRequest`, but once the client is built every failure (another status, a lost answer, an
+ * answer the reader refuses) answers `fallback`; a failure to build the client still fails as it is.
+ */
+export async function backendRequestOrElse<T>(request: Exchange, read: (body: unknown) => T, fallback: T): Promise<T> {
+  const client = await ApiClient.create(request.platform);
+  try {
+    const response = await send(client, request);
+    return accepted(request, response.status) ? read(response.data) : fallback;
+  } catch {
+    return fallback;
+  }
 }

@@ -104,9 +104,13 @@ export function connectionErrorMessage(error: unknown): string {
 
 /** Services raise what `mapConnectionError` gives: a text becomes a plain failure with that text. */
 export function rethrowMapped(error: unknown): never {
+  throw mappedFailure(error);
+}
+
+/** The failure a caught one is mapped to: the client's own error, or the readable text as a service failure. */
+export function mappedFailure(error: unknown): RequestFailure | ServiceFailure {
   const mapped = mapConnectionError(error);
-  if (mapped instanceof RequestFailure) throw mapped;
-  throw new ServiceFailure(mapped);
+  return mapped instanceof RequestFailure ? mapped : new ServiceFailure(mapped);
 }
 
 /** A failure carrying exactly the mapped text, shown as it is. */
