@@ -91,6 +91,10 @@ const restrictedImports = ({ paths = [], patterns = [] } = {}) => ["error", { pa
 const transportMessage = "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
 const axiosRule = ["error", { paths: [{ name: "axios", message: transportMessage }], patterns: [{ group: ["axios/*"], message: transportMessage }] }];
 const fetchGlobals = ["error", { name: "fetch", message: transportMessage }];
+// A service sends through the request helper; a client of its own would be a second way to the backend.
+const clientMessage = "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own.";
+const clientPaths = ["@/core/http", "@/core/http/ApiClient", "@/core/http/HttpClient"].map((name) => ({ name, importNames: ["ApiClient", "HttpClient"], message: clientMessage }));
+const transportImports = ["error", { paths: [...axiosRule[1].paths, ...clientPaths], patterns: axiosRule[1].patterns }];
 const fetchProperties = ["error", ...["window", "globalThis", "self"].map((object) => ({ object, property: "fetch", message: transportMessage }))];
 
 export default tseslint.config(
@@ -159,7 +163,7 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**", "src/core/http/**", "src/platform/**"],
     rules: {
-      "@typescript-eslint/no-restricted-imports": axiosRule,
+      "@typescript-eslint/no-restricted-imports": transportImports,
       "no-restricted-globals": fetchGlobals,
       "no-restricted-properties": fetchProperties,
     },

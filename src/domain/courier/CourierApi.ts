@@ -1,8 +1,8 @@
-import { ApiClient, type ApiResponse, backendExchange } from "@/core/http";
+import { type ApiResponse, backendExchange, backendRequestOrElse } from "@/core/http";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { clientError } from "@/core/http/failures";
 import { AppException } from "@/core/http/RequestFailure";
-import { apiUrl, seg } from "@/core/http/url";
+import { seg } from "@/core/http/url";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import type { CurrentUser } from "@/core/session/CurrentUser";
@@ -44,8 +44,7 @@ export const CourierApiTexts = {
 
 const SDD_ATTENDANCE = "/v1/sdd-order-deliveries/attendance";
 
-function dataOf(response: ApiResponse): unknown {
-  const body = response.data;
+function dataOf(body: unknown): unknown {
   return body !== null && typeof body === "object" ? (body as { data?: unknown }).data : undefined;
 }
 
@@ -56,7 +55,7 @@ function ifOk<T>(response: ApiResponse, codec: Codec<T>, what: string): T | unde
 /** The body's "data" object as a profile for a 200; another status fails with the operation's text. */
 function profileOf(response: ApiResponse, failureText: string): CourierProfile {
   if (response.status !== 200) throw clientError(failureText);
-  return decode(courierProfileCodec.schema, dataOf(response), "profil kurir");
+  return decode(courierProfileCodec.schema, dataOf(response.data), "profil kurir");
 }
 
 async function get(path: string): Promise<ApiResponse> {
@@ -103,15 +102,9 @@ export const CourierApi = {
    */
   async hasCourierScanAccess(user: Pick<CurrentUser, "courierId">): Promise<boolean | undefined> {
     if (user.courierId === undefined || user.courierId === null) return undefined;
-    // The client is made before the guarded call, so that a failure to make it is not read as "no access".
-    const client = await ApiClient.create();
-    try {
-      const path = `/v1/couriers/courier-scan/access?courierId=${encodeURIComponent(String(user.courierId))}`;
-      const response = await client.get(apiUrl(path));
-      return response.status === 200 && dataOf(response) === true;
-    } catch {
-      return false;
-    }
+    // A failure to make the client is not read as "no access"; every failure after it is.
+    const path = `/v1/couriers/courier-scan/access?courierId=${encodeURIComponent(String(user.courierId))}`;
+    return backendRequestOrElse({ method: "get", path }, (body) => dataOf(body) === true, false);
   },
 
   async fetchNextHourIncentives(): Promise<NextHourIncentiveList | undefined> {
@@ -130,7 +123,7 @@ export const CourierApi = {
   /** The body's "data" object (a missing one fails). */
   async fetchLastClockIn(): Promise<RiderClockIn | undefined> {
     const response = await get(`${SDD_ATTENDANCE}/last-clock-in`);
-    return response.status === 200 ? decode(riderClockInCodec.schema, dataOf(response), "absen terakhir") : undefined;
+    return response.status === 200 ? decode(riderClockInCodec.schema, dataOf(response.data), "absen terakhir") : undefined;
   },
 };
 

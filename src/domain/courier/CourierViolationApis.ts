@@ -1,7 +1,5 @@
-import { ApiClient, type ApiResponse, backendRequestOrNothing, backendExchange } from "@/core/http";
-import { wrapped } from "@/core/http/failures";
-import { AppException } from "@/core/http/RequestFailure";
-import { apiUrl, seg } from "@/core/http/url";
+import { backendRequest, backendRequestOrNothing, backendExchange } from "@/core/http";
+import { seg } from "@/core/http/url";
 import { decode, z } from "@/core/json";
 import type { CourierViolationInfo } from "./codRecords";
 import { violationOf } from "./CodPaymentApi";
@@ -36,14 +34,12 @@ export const CourierKycApi = {
   },
 };
 
-/** A status other than 200 fails with `failureText`; every failure after the client reaches the caller wrapped. */
-async function checked<T>(path: string, params: Record<string, unknown> | undefined, failureText: string, read: (r: ApiResponse) => T): Promise<T> {
-  const client = await ApiClient.create();
-  return wrapped(async () => {
-    const response = await client.get(apiUrl(path), params ? { params } : undefined);
-    if (response.status !== 200) throw new AppException(failureText);
-    return read(response);
-  });
+/**
+ * A status other than 200 fails with `failureText`; every failure after the client reaches the caller
+ * wrapped, a failure to build the client as it is.
+ */
+function checked<T>(path: string, params: Record<string, unknown> | undefined, failureText: string, read: (body: unknown) => T): Promise<T> {
+  return backendRequest({ method: "get", path, params, failureText, way: "plain", wrap: "all", clientFailure: "unchanged" }, read);
 }
 
 const boolData = z.object({ data: z.boolean() });
@@ -54,7 +50,7 @@ export const CourierPunishmentApi = {
       `/v1/courier-punishments/${seg(courierId)}/first-active-violation`,
       undefined,
       CourierPunishmentApiTexts.firstActiveViolation,
-      violationOf,
+      (data) => violationOf({ status: 200, statusText: "", data, headers: {} }),
     );
   },
 
@@ -64,7 +60,7 @@ export const CourierPunishmentApi = {
       "/v1/order-live-tracking/off-locations/warnings",
       { courierId },
       CourierPunishmentApiTexts.offLocationWarning,
-      (response) => decode(boolData, response.data, "peringatan lokasi").data,
+      (body) => decode(boolData, body, "peringatan lokasi").data,
     );
   },
 };

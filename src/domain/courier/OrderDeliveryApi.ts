@@ -1,8 +1,8 @@
-import { ApiClient, type ApiResponse, type HttpClient } from "@/core/http";
+import { backendExchange, type ApiResponse, type BackendRequest } from "@/core/http";
 import { AppException } from "@/core/http/RequestFailure";
 import { MessageResponseSchema, type MessageResponse } from "@/core/http/envelope";
 import { wrapped } from "@/core/http/failures";
-import { apiUrl, seg } from "@/core/http/url";
+import { seg } from "@/core/http/url";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import {
@@ -70,7 +70,11 @@ function statusPath(routes: ReadonlyArray<readonly [string, string]>, body: Requ
   return route[1];
 }
 
-const client = (courierApp = false) => ApiClient.create(courierApp ? COURIER_APP_PLATFORM : undefined);
+type Exchange = Pick<BackendRequest, "method" | "path" | "params" | "body">;
+
+/** One request; the courier app's own operations say so with the front-end name. */
+const send = (request: Exchange, courierApp = false) =>
+  backendExchange({ ...request, platform: courierApp ? COURIER_APP_PLATFORM : undefined });
 
 /** The body decoded by `codec` for a 200; any other status that reaches here gives no result. */
 function ifOk<T>(response: ApiResponse, codec: Codec<T>, what: string): T | undefined {
@@ -93,155 +97,145 @@ export const OrderDeliveryApi = {
   /** The courier's day for {deliveryDate "yyyy-MM-dd", courierId}. */
   fetchSummary(query: RequestQuery): Promise<OrderDeliveryBatchResponse | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl("/v1/order-deliveries/summary"), { params: query });
+      const response = await send({ method: "get", path: "/v1/order-deliveries/summary", params: query });
       return ifOk(response, orderDeliveryBatchResponseCodec, "ringkasan pengiriman");
     });
   },
 
   /** Posts a batch's status (the body's "deliveryStatus" chooses the path); true when the backend confirmed it. */
   updateBatchStatus(body: RequestBody): Promise<boolean> {
-    return wrapped(async () => confirmed(await OrderDeliveryApi.postBatchStatus(body, await client(true))));
-  },
-
-  postBatchStatus(body: RequestBody, http: HttpClient): Promise<ApiResponse> {
-    return Promise.resolve().then(() => http.post(apiUrl(statusPath(BATCH_STATUS_PATHS, body)), body));
+    return wrapped(async () => confirmed(await send({ method: "post", path: statusPath(BATCH_STATUS_PATHS, body), body }, true)));
   },
 
   /** Posts one delivery's status; "on_going" and unknown statuses are refused before anything is sent. */
   updateDeliveryStatus(body: RequestBody): Promise<void> {
     return wrapped(async () => {
-      await OrderDeliveryApi.postDeliveryStatus(body, await client(true));
+      await send({ method: "post", path: statusPath(DELIVERY_STATUS_PATHS, body), body }, true);
     });
-  },
-
-  postDeliveryStatus(body: RequestBody, http: HttpClient): Promise<ApiResponse> {
-    return Promise.resolve().then(() => http.post(apiUrl(statusPath(DELIVERY_STATUS_PATHS, body)), body));
   },
 
   /** {orderDeliveryIds, batchId, courierCode}; true for status 200 only. */
   async setOnTheWayBulk(body: RequestBody): Promise<boolean> {
-    const response = await (await client(true)).post(apiUrl("/v1.1/order-deliveries/set-otw-bulk/"), body);
+    const response = await send({ method: "post", path: "/v1.1/order-deliveries/set-otw-bulk/", body }, true);
     return confirmed(response);
   },
 
   skipPickUp(courierId: number): Promise<boolean> {
     return wrapped(async () => {
-      const http = await client();
-      return confirmed(await http.post(apiUrl(`/v1/order-deliveries/${seg(courierId)}/skip-pick-up`)));
+      return confirmed(await send({ method: "post", path: `/v1/order-deliveries/${seg(courierId)}/skip-pick-up` }));
     });
   },
 
   /** "data": the number of orders not yet scanned at pick-up. */
   countUnprocessedOrders(courierId: number): Promise<ApiResultCode | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl(`/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order`));
+      const response = await send({ method: "get", path: `/v1/order-deliveries/${seg(courierId)}/count-unprocessed-order` });
       return ifOk(response, apiResultCodeCodec, "jumlah order");
     });
   },
 
   async fetchCancellationOptions(): Promise<CancellationOptionsResponse | undefined> {
-    const response = await (await client()).get(apiUrl("/v1/order-deliveries/cancellations/options"));
+    const response = await send({ method: "get", path: "/v1/order-deliveries/cancellations/options" });
     return ifOk(response, cancellationOptionsResponseCodec, "opsi pembatalan");
   },
 
   /** The late-drop reasons; none when the body has no "data". */
   async fetchLateReasons(): Promise<Array<DropLateReason | null> | undefined> {
-    const response = await (await client()).get(apiUrl("/v1.1/order-deliveries/drops/late-reasons"));
+    const response = await send({ method: "get", path: "/v1.1/order-deliveries/drops/late-reasons" });
     return ifOk(response, dropLateReasonListCodec, "alasan terlambat")?.data;
   },
 
   async fetchReturnProducts(orderDeliveryId: number): Promise<Array<DeliveryReturnProduct | null> | undefined> {
     const path = `/v1.1/order-deliveries/drops/return-products/order-delivery-id/${seg(orderDeliveryId)}`;
-    const response = await (await client()).get(apiUrl(path));
+    const response = await send({ method: "get", path });
     return ifOk(response, deliveryReturnProductListCodec, "produk retur")?.data;
   },
 
   /** {creator, reason, image}. */
   async requestCancellation(body: RequestBody): Promise<boolean> {
-    const response = await (await client()).post(apiUrl("/v1/order-deliveries/cancellations/request"), body);
+    const response = await send({ method: "post", path: "/v1/order-deliveries/cancellations/request", body });
     return confirmed(response);
   },
 
   requestForceMajeureConfirmation(): Promise<boolean> {
     return wrapped(async () => {
-      const http = await client();
-      return confirmed(await http.post(apiUrl("/v1/force-majeure-confirmation-request/courier-request")));
+      return confirmed(await send({ method: "post", path: "/v1/force-majeure-confirmation-request/courier-request" }));
     });
   },
 
   /** The next-day courier scan of {orderId, courierId}; the build number goes into the query. */
   async courierScan(body: RequestBody, versionCode: string): Promise<StringDataResponse | undefined> {
     const path = `/v1.1/order-deliveries/courier-scan?whAppVersionCode=${encodeURIComponent(versionCode)}`;
-    const response = await (await client(true)).post(apiUrl(path), body);
+    const response = await send({ method: "post", path, body }, true);
     return ifOk(response, stringDataResponseCodec, "scan kurir");
   },
 
   /** {orderId, courierId, whAppVersionCode}. */
   async createSameDayDelivery(body: RequestBody): Promise<ThirdPartyDeliveryResponse | undefined> {
-    const response = await (await client(true)).post(apiUrl(SDD), body);
+    const response = await send({ method: "post", path: SDD, body }, true);
     return ifOk(response, thirdPartyDeliveryResponseCodec, "pengiriman SDD");
   },
 
   /** {orderId, logisticName, courierName, courierPhoneNo, whAppVersionCode}. */
   async handOverToThirdParty(body: RequestBody): Promise<ThirdPartyDeliveryResponse | undefined> {
-    const response = await (await client(true)).post(apiUrl(`${SDD}/3pl`), body);
+    const response = await send({ method: "post", path: `${SDD}/3pl`, body }, true);
     return ifOk(response, thirdPartyDeliveryResponseCodec, "pengiriman 3PL");
   },
 
   fetchLogisticNames(): Promise<LogisticProviderListResponse | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl(`${SDD}/logistic-names`));
+      const response = await send({ method: "get", path: `${SDD}/logistic-names` });
       return ifOk(response, logisticProviderListResponseCodec, "logistik");
     });
   },
 
   /** The body carries the device id and the position: the failure and breadcrumb records scrub them. */
   async clockIn(body: RequestBody): Promise<RiderClockIn | undefined> {
-    const response = await (await client()).post(apiUrl(`${SDD}/clock-in`), body);
+    const response = await send({ method: "post", path: `${SDD}/clock-in`, body });
     return dataIfOk(response, riderClockInCodec, "absen masuk");
   },
 
   async clockOut(): Promise<MessageResponse | undefined> {
-    const response = await (await client()).patch(apiUrl(`${SDD}/clock-out`));
+    const response = await send({ method: "patch", path: `${SDD}/clock-out` });
     return response.status === 200 ? decode(MessageResponseSchema, response.data, "absen keluar") : undefined;
   },
 
   /** The body is a bare JSON list of the riders' ids (an empty list too). */
   async clockOutMass(shippingPointId: number, courierIds: readonly number[]): Promise<TextPayloadResponse | undefined> {
-    const response = await (await client()).patch(apiUrl(`${SDD}/clock-out/mass/${seg(shippingPointId)}`), [...courierIds]);
+    const response = await send({ method: "patch", path: `${SDD}/clock-out/mass/${seg(shippingPointId)}`, body: [...courierIds] });
     return ifOk(response, textPayloadResponseCodec, "absen keluar massal");
   },
 
   fetchActiveCouriers(shippingPointId: number): Promise<RiderAttendanceListResponse | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl(`${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active`));
+      const response = await send({ method: "get", path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/active` });
       return ifOk(response, riderAttendanceListResponseCodec, "rider aktif");
     });
   },
 
   fetchCourierTotal(shippingPointId: number): Promise<ApiResultCode | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl(`${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total`));
+      const response = await send({ method: "get", path: `${SDD}/shipping-points/${seg(shippingPointId)}/couriers/total` });
       return ifOk(response, apiResultCodeCodec, "jumlah rider");
     });
   },
 
   async fetchBatchingConfig(courierId: number): Promise<CourierBatchingConfig | undefined> {
-    const response = await (await client()).get(apiUrl(`${SDD}/auto-assignment/${seg(courierId)}/notif-rules-new`));
+    const response = await send({ method: "get", path: `${SDD}/auto-assignment/${seg(courierId)}/notif-rules-new` });
     return dataIfOk(response, courierBatchingConfigCodec, "aturan batching");
   },
 
   /** {deliveryDate, and shippingPointId when one is chosen}. */
   fetchDispatcherOverview(query: RequestQuery): Promise<DispatcherOverviewResponse | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl("/v1/order-deliveries/dispatcher/overview"), { params: query });
+      const response = await send({ method: "get", path: "/v1/order-deliveries/dispatcher/overview", params: query });
       return ifOk(response, dispatcherOverviewResponseCodec, "ringkasan dispatcher");
     });
   },
 
   fetchDispatcherDeliveries(query: RequestQuery): Promise<DispatcherDeliveryListResponse | undefined> {
     return wrapped(async () => {
-      const response = await (await client()).get(apiUrl("/v1/order-deliveries/dispatcher"), { params: query });
+      const response = await send({ method: "get", path: "/v1/order-deliveries/dispatcher", params: query });
       return ifOk(response, dispatcherDeliveryListResponseCodec, "daftar pengiriman");
     });
   },
@@ -258,15 +252,14 @@ export const OrderDeliveryApi = {
 
   /** {courierId: the new courier}. */
   async reassignDelivery(orderDeliveryId: number, body: RequestBody): Promise<boolean> {
-    const response = await (await client(true)).post(apiUrl(`/v1/order-deliveries/reassign/${seg(orderDeliveryId)}`), body);
+    const response = await send({ method: "post", path: `/v1/order-deliveries/reassign/${seg(orderDeliveryId)}`, body }, true);
     return confirmed(response);
   },
 
   /** Query {orderDeliveryIds: the ids joined by ","}, body {courierId}. */
   reassignBatch(query: RequestQuery, body: RequestBody): Promise<boolean> {
     return wrapped(async () => {
-      const http = await client(true);
-      return confirmed(await http.post(apiUrl("/v1/order-deliveries/reassign/batch"), body, { params: query }));
+      return confirmed(await send({ method: "post", path: "/v1/order-deliveries/reassign/batch", body, params: query }, true));
     });
   },
 };

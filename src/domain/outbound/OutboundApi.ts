@@ -1,8 +1,8 @@
-import { AppException, ApiClient, apiUrl, seg, type HttpClient, backendRequest, backendExchange } from "@/core/http";
+import { AppException, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { OutboundTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
-import { WrappedFailure, clientError, withTimeouts, wrapped } from "@/core/http/failures";
+import { WrappedFailure, clientError } from "@/core/http/failures";
 import {
   createOutboundRequestCodec,
   outboundExpectationCodec,
@@ -26,17 +26,15 @@ import {
 const OUTBOUNDS = "/v1/outbounds";
 const SAVE_TIMEOUT_MS = 60_000;
 
-const saveClient = async (): Promise<HttpClient> => withTimeouts(await ApiClient.create(), SAVE_TIMEOUT_MS);
+const nothing = (): void => undefined;
 
-async function createOutbound(request: CreateOutboundRequest): Promise<void> {
-  return wrapped(async () => {
-    const client = await saveClient();
-    const res = await client.post(
-      apiUrl(`${OUTBOUNDS}/createOutbound-revadarev-evi`),
-      createOutboundRequestCodec.encode(request),
-    );
-    if (res.status !== 200) throw clientError("Failed to create outbound");
-  });
+/** A save: its own time limit, another status the client's error with the operation's text, every failure wrapped. */
+function save(method: "post" | "put", path: string, encodeBody: () => unknown, failureText: string): Promise<void> {
+  return backendRequest({ method, path, encodeBody, timeoutMs: SAVE_TIMEOUT_MS, failureText, way: "client", wrap: "all" }, nothing);
+}
+
+function createOutbound(request: CreateOutboundRequest): Promise<void> {
+  return save("post", `${OUTBOUNDS}/createOutbound-revadarev-evi`, () => createOutboundRequestCodec.encode(request), "Failed to create outbound");
 }
 
 export const OutboundApi = {
@@ -45,14 +43,7 @@ export const OutboundApi = {
   createWarehouseTransferOutbound: createOutbound,
 
   updateOutbound(outboundId: number, request: UpdateOutboundRequest): Promise<void> {
-    return wrapped(async () => {
-      const client = await saveClient();
-      const res = await client.put(
-        apiUrl(`${OUTBOUNDS}/${seg(outboundId)}`),
-        updateOutboundRequestCodec.encode(request),
-      );
-      if (res.status !== 200) throw clientError("Failed to update outbound");
-    });
+    return save("put", `${OUTBOUNDS}/${seg(outboundId)}`, () => updateOutboundRequestCodec.encode(request), "Failed to update outbound");
   },
 
   async fetchSalesItems(

@@ -1,6 +1,5 @@
-import { ApiClient, AppException, BoolResponseSchema, RequestFailure, apiUrl, seg, keepSentKeyOrder, type ApiResponse, type HttpClient } from "@/core/http";
+import { BoolResponseSchema, backendRequest, seg, type BackendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { WrappedFailure, clientError, withTimeouts } from "@/core/http/failures";
 import type { PickListFilterForm } from "./PickListFilterForm";
 import { parseJsonKeepingOrder } from "./orderedKeys";
 import {
@@ -53,57 +52,21 @@ export const GeneralPickListApiTexts = {
  */
 type FailureWay = "A" | "B" | "C" | "D" | "E";
 
-interface Call<T> {
-  way: FailureWay;
-  failureText: string;
-  send: (client: HttpClient) => Promise<ApiResponse>;
+const WAYS: Record<FailureWay, Pick<BackendRequest, "way" | "wrap" | "clientFailure">> = {
+  A: { way: "wrapped" },
+  B: { way: "plain", wrap: "all" },
+  C: { way: "plain", wrap: "all", clientFailure: "unchanged" },
+  D: { way: "client", wrap: "notRequestFailures" },
+  E: { way: "client" },
+};
+
+type Call<T> = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody" | "timeoutMs" | "keepKeyOrder" | "failureText"> & {
+  failures: FailureWay;
   read: (body: unknown) => T;
-  timeoutMs?: number;
-}
+};
 
-class ClientUnavailable {
-  constructor(readonly error: unknown) {}
-}
-
-function requestFailed(way: FailureWay, error: unknown): unknown {
-  if (error instanceof ClientUnavailable) {
-    return way === "B" || (way === "D" && !(error.error instanceof RequestFailure))
-      ? new WrappedFailure(error.error)
-      : error.error;
-  }
-  switch (way) {
-    case "A":
-    case "E":
-      return error;
-    case "B":
-    case "C":
-      return new WrappedFailure(error);
-    case "D":
-      return error instanceof RequestFailure ? error : new WrappedFailure(error);
-  }
-}
-
-async function request<T>(call: Call<T>): Promise<T> {
-  let response: ApiResponse;
-  try {
-    const client = await ApiClient.create().catch((error: unknown) => {
-      throw new ClientUnavailable(error);
-    });
-    if (call.timeoutMs !== undefined) withTimeouts(client, call.timeoutMs);
-    response = await call.send(client);
-  } catch (error) {
-    throw requestFailed(call.way, error);
-  }
-  if (response.status !== 200) {
-    throw call.way === "D" || call.way === "E"
-      ? clientError(call.failureText)
-      : new WrappedFailure(new AppException(call.failureText));
-  }
-  try {
-    return call.read(response.data);
-  } catch (error) {
-    throw call.way === "E" ? error : new WrappedFailure(error);
-  }
+function request<T>({ failures, read, ...call }: Call<T>): Promise<T> {
+  return backendRequest({ ...call, ...WAYS[failures] }, read);
 }
 
 const boolData = (body: unknown): boolean | undefined => decode(BoolResponseSchema, body, "respons").data;
@@ -114,30 +77,32 @@ export const GeneralPickListApi = {
   /** The pick lists the filter form asks for. */
   fetchPickLists(form: PickListFilterForm): Promise<GeneralPickListListResponse> {
     return request({
-      way: "C",
+      failures: "C",
       failureText: GeneralPickListApiTexts.list,
-      send: (client) => client.get(apiUrl(`${V2}/simple`), { params: form.toQuery() }),
+      method: "get",
+      path: `${V2}/simple`,
+      params: form.toQuery(),
       read: (body) => decode(generalPickListListResponseCodec.schema, body, "daftar pick list"),
     });
   },
 
   fetchPickListDetail(pickListId: number): Promise<PickListDetailResponse> {
     return request({
-      way: "A",
+      failures: "A",
       failureText: GeneralPickListApiTexts.list,
-      send: (client) => {
-        keepSentKeyOrder(client, parseJsonKeepingOrder);
-        return client.get(apiUrl(`${V2}/detail-v2/${id(pickListId)}`));
-      },
+      method: "get",
+      path: `${V2}/detail-v2/${id(pickListId)}`,
+      keepKeyOrder: parseJsonKeepingOrder,
       read: (body) => decode(pickListDetailResponseCodec.schema, body, "detail pick list"),
     });
   },
 
   fetchPickListSummary(pickListId: number): Promise<PickListSummaryResponse> {
     return request({
-      way: "A",
+      failures: "A",
       failureText: GeneralPickListApiTexts.summary,
-      send: (client) => client.get(apiUrl(`${V2}/summary/${id(pickListId)}`)),
+      method: "get",
+      path: `${V2}/summary/${id(pickListId)}`,
       read: (body) => decode(pickListSummaryResponseCodec.schema, body, "ringkasan pick list"),
     });
   },
@@ -145,18 +110,20 @@ export const GeneralPickListApi = {
   /** The ids of the containers bound to a warehouse transfer (its outbound page holds no pick-list id). */
   fetchPickListContainers(warehouseTransferId: number): Promise<(number | null)[] | undefined> {
     return request({
-      way: "B",
+      failures: "B",
       failureText: GeneralPickListApiTexts.containers,
-      send: (client) => client.get(apiUrl(`${V2}/containers/${id(warehouseTransferId)}`)),
+      method: "get",
+      path: `${V2}/containers/${id(warehouseTransferId)}`,
       read: (body) => decode(pickListContainerIdsResponseCodec.schema, body, "keranjang pick list").data,
     });
   },
 
   fetchActiveBulkItems(): Promise<(PickListContainerInfo | null)[] | undefined> {
     return request({
-      way: "B",
+      failures: "B",
       failureText: GeneralPickListApiTexts.bulkItems,
-      send: (client) => client.get(apiUrl("v1/general-pick-list-item-bulk/active")),
+      method: "get",
+      path: "v1/general-pick-list-item-bulk/active",
       read: (body) => decode(activeBulkItemsResponseCodec.schema, body, "item bulk").data,
     });
   },
@@ -164,9 +131,10 @@ export const GeneralPickListApi = {
   /** Whether the picking is complete; a body without "data" gives no answer (not false). */
   verifyPickList(pickListId: number): Promise<boolean | undefined> {
     return request({
-      way: "A",
+      failures: "A",
       failureText: GeneralPickListApiTexts.verify,
-      send: (client) => client.get(apiUrl(`${V2}${id(pickListId)}/verify/`)),
+      method: "get",
+      path: `${V2}${id(pickListId)}/verify/`,
       read: boolData,
     });
   },
@@ -174,48 +142,57 @@ export const GeneralPickListApi = {
   /** Completes the pick list with a goods movement; the backend's "data" flag is returned. */
   closePickList(pickListId: number, movement: PickListMovementRequest): Promise<boolean | undefined> {
     return request({
-      way: "D",
+      failures: "D",
       failureText: GeneralPickListApiTexts.close,
       timeoutMs: LONG_CALL_MS,
-      send: (client) => client.post(apiUrl(`${V2}${id(pickListId)}/close-picklist/`), PickListMovementRequest.toJson(movement)),
+      method: "post",
+      path: `${V2}${id(pickListId)}/close-picklist/`,
+      encodeBody: () => PickListMovementRequest.toJson(movement),
       read: boolData,
     });
   },
 
   setZone(pickListId: number, zoneId: number): Promise<true> {
     return request({
-      way: "A",
+      failures: "A",
       failureText: GeneralPickListApiTexts.setZone,
-      send: (client) => client.post(apiUrl(`${V2}/set-zone`), { pickListId, zoneId }),
+      method: "post",
+      path: `${V2}/set-zone`,
+      body: { pickListId, zoneId },
       read: () => true as const,
     });
   },
 
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined> {
     return request({
-      way: "B",
+      failures: "B",
       failureText: GeneralPickListApiTexts.reusable,
-      send: (client) =>
-        client.get(apiUrl(`${V2}/is-container-reusable`), { params: { containerId, generalPickListId: pickListId } }),
+      method: "get",
+      path: `${V2}/is-container-reusable`,
+      params: { containerId, generalPickListId: pickListId },
       read: boolData,
     });
   },
 
   deleteContainer(pickListId: number, body: BasketContainerRequest): Promise<boolean | undefined> {
     return request({
-      way: "E",
+      failures: "E",
       failureText: GeneralPickListApiTexts.deleteContainer,
-      send: (client) => client.post(apiUrl(`${V2}${id(pickListId)}/delete-container/`), BasketContainerRequest.toJson(body)),
+      method: "post",
+      path: `${V2}${id(pickListId)}/delete-container/`,
+      encodeBody: () => BasketContainerRequest.toJson(body),
       read: boolData,
     });
   },
 
   savePickedItems(pickListId: number, body: SavePickedItemsBody): Promise<true> {
     return request({
-      way: "D",
+      failures: "D",
       failureText: GeneralPickListApiTexts.save,
       timeoutMs: LONG_CALL_MS,
-      send: (client) => client.post(apiUrl(`${V2}${id(pickListId)}/save-picked-items/`), SavePickedItemsBody.toJson(body)),
+      method: "post",
+      path: `${V2}${id(pickListId)}/save-picked-items/`,
+      encodeBody: () => SavePickedItemsBody.toJson(body),
       read: () => true as const,
     });
   },

@@ -1,4 +1,4 @@
-import { ApiClient, AppException, apiUrl, seg, type ApiResponse, backendRequest } from "@/core/http";
+import { AppException, seg, backendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
 import {
@@ -31,16 +31,14 @@ const joined = (values: Iterable<string | number> | null | undefined): string =>
 
 type ItemRuleFlags = { productIsSelling: boolean; productIsStorableOnly: boolean };
 
-async function get(path: string, params: Record<string, string> | undefined, failure: string): Promise<ApiResponse> {
-  const client = await ApiClient.create();
-  const res = await client.get(apiUrl(path), params ? { params } : undefined);
-  if (res.status !== 200) throw new AppException(failure);
-  return res;
+/** The answer's body, as sent. */
+function get(path: string, params: Record<string, string> | undefined, failureText: string): Promise<unknown> {
+  return backendRequest({ method: "get", path, params, failureText, way: "plain" }, (body) => body);
 }
 
 /** The item rules of the planograms as answered, not yet read. */
-async function itemRulesAnswer(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<unknown> {
-  const res = await get(
+function itemRulesAnswer(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<unknown> {
+  return get(
     `${PLANOGRAMS}/item-rules-v2`,
     {
       planogramIds: joined(planogramIds),
@@ -50,14 +48,13 @@ async function itemRulesAnswer(planogramIds: readonly number[], flags: ItemRuleF
     },
     "Failed to get detail planogram item rules",
   );
-  return res.data;
 }
 
 const bodyObject = z.record(z.string(), z.unknown());
 
 async function planogramList(params: Record<string, string>, path = PLANOGRAMS): Promise<WarehousePlanogramListResponse> {
-  const res = await get(path, params, "Failed to get planograms");
-  return decode(warehousePlanogramListResponseCodec.schema, res.data, "planogram");
+  const body = await get(path, params, "Failed to get planograms");
+  return decode(warehousePlanogramListResponseCodec.schema, body, "planogram");
 }
 
 export const PlanogramApi = {
@@ -106,8 +103,7 @@ export const PlanogramApi = {
   async fetchPlanogramByQrId(qrId: string): Promise<WarehousePlanogram> {
     // "", "." and ".." cannot travel as a segment of their own: the URL would name another endpoint.
     if (qrId === "" || qrId === "." || qrId === "..") throw new AppException("Failed to get planogram");
-    const res = await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram");
-    const body = decode(bodyObject, res.data, "planogram");
+    const body = decode(bodyObject, await get(`${PLANOGRAMS}/qr-id/${seg(qrId)}`, undefined, "Failed to get planogram"), "planogram");
     return decode(warehousePlanogramCodec.schema, body.data, "planogram");
   },
 
@@ -115,18 +111,18 @@ export const PlanogramApi = {
     warehouseIds: readonly number[],
     options: { isWarehouseLevelIncluded?: boolean } = {},
   ): Promise<PlanogramAliasListResponse> {
-    const res = await get(
+    const body = await get(
       `${PLANOGRAMS}/aliases`,
       { warehouseIds: joined(warehouseIds), isWarehouseLevelIncluded: String(options.isWarehouseLevelIncluded ?? false) },
       "Failed to get planogram alias",
     );
-    return decode(planogramAliasListResponseCodec.schema, res.data, "alias planogram");
+    return decode(planogramAliasListResponseCodec.schema, body, "alias planogram");
   },
 
   async fetchFunctionalities(): Promise<PlanogramFunctionalityListResponse> {
     // The backend's path is spelt so.
-    const res = await get(`${PLANOGRAMS}/funtionality`, undefined, "Failed to get planogram functionalities");
-    return decode(planogramFunctionalityListResponseCodec.schema, res.data, "fungsi planogram");
+    const body = await get(`${PLANOGRAMS}/funtionality`, undefined, "Failed to get planogram functionalities");
+    return decode(planogramFunctionalityListResponseCodec.schema, body, "fungsi planogram");
   },
 
   async fetchItemRules(planogramIds: readonly number[], flags: ItemRuleFlags): Promise<PlanogramItemRulesResponse> {
@@ -156,22 +152,22 @@ export const PlanogramApi = {
     purchasingSkus: Iterable<string>,
     skus: Iterable<string>,
   ): Promise<PlanogramInventoryResponse> {
-    const res = await get(
+    const body = await get(
       `${PLANOGRAMS}/inventory`,
       { planogramIds: joined(planogramIds), purchasingSkus: joined(purchasingSkus), skus: joined(skus) },
       "Failed to get planogram quantities",
     );
-    return decode(planogramInventoryResponseCodec.schema, res.data, "stok planogram");
+    return decode(planogramInventoryResponseCodec.schema, body, "stok planogram");
   },
 
   /** The document name of a planogram; none when the answer holds no text. */
   async fetchPlanogramDocumentName(planogramId: number): Promise<string | undefined> {
-    const res = await get(
+    const body = await get(
       `${PLANOGRAMS}/get-planogram-document-name/`,
       { planogramId: String(planogramId) },
       "Failed to get planograms document name",
     );
-    const body = decode(bodyObject, res.data, "nama dokumen planogram");
-    return decode(z.string().nullish(), body.data, "nama dokumen planogram") ?? undefined;
+    const answer = decode(bodyObject, body, "nama dokumen planogram");
+    return decode(z.string().nullish(), answer.data, "nama dokumen planogram") ?? undefined;
   },
 };

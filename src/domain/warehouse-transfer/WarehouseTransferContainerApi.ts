@@ -1,6 +1,5 @@
-import { AppException, ApiClient, apiUrl, seg, type HttpClient } from "@/core/http";
+import { backendRequest, seg, type BackendRequest } from "@/core/http";
 import { decode } from "@/core/json";
-import { WrappedFailure, withTimeouts } from "@/core/http/failures";
 import {
   bindInboundResponseCodec,
   bindOutboundRequestJson,
@@ -29,21 +28,10 @@ import {
 const P = "/v1/warehouse-transfer-containers";
 const LONG_MS = 60_000;
 
-async function run<T>(
-  long: boolean,
-  failureText: string,
-  work: (client: HttpClient) => Promise<{ status: number; data: unknown }>,
-  read: (data: unknown) => T,
-): Promise<T> {
-  try {
-    const base = await ApiClient.create();
-    const client = long ? withTimeouts(base, LONG_MS) : base;
-    const res = await work(client);
-    if (res.status !== 200) throw new AppException(failureText);
-    return read(res.data);
-  } catch (error) {
-    throw new WrappedFailure(error);
-  }
+type Exchange = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody">;
+
+function run<T>(long: boolean, failureText: string, request: Exchange, read: (data: unknown) => T): Promise<T> {
+  return backendRequest({ ...request, timeoutMs: long ? LONG_MS : undefined, failureText, way: "plain", wrap: "all" }, read);
 }
 
 const nothing = (): void => undefined;
@@ -53,14 +41,15 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Error when fetching transfer containers",
-      (c) =>
-        c.get(apiUrl(`${P}/list`), {
-          params: {
-            id: query.id ?? null,
-            warehouseTransferId: query.warehouseTransferId,
-            transferType: query.transferType,
-          },
-        }),
+      {
+        method: "get",
+        path: `${P}/list`,
+        params: {
+          id: query.id ?? null,
+          warehouseTransferId: query.warehouseTransferId,
+          transferType: query.transferType,
+        },
+      },
       (data) => decode(transferContainerListResponseCodec.schema, data, "keranjang transfer"),
     );
   },
@@ -69,7 +58,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed to bind outbound",
-      (c) => c.post(apiUrl(`${P}/bind-outbound`), bindOutboundRequestJson(request)),
+      { method: "post", path: `${P}/bind-outbound`, encodeBody: () => bindOutboundRequestJson(request) },
       nothing,
     );
   },
@@ -79,7 +68,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed to bind inbound",
-      (c) => c.post(apiUrl(`${P}/bind-inbound`), body),
+      { method: "post", path: `${P}/bind-inbound`, body },
       (data) => decode(bindInboundResponseCodec.schema, data, "bind inbound"),
     );
   },
@@ -88,15 +77,16 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed on updating containers",
-      (c) =>
-        c.get(apiUrl(`${P}/validate-weight`), {
-          params: {
-            warehouseTransferId: request.warehouseTransferId,
-            transferType: request.transferType,
-            containerId: request.containerId,
-            weight: request.weight ?? null,
-          },
-        }),
+      {
+        method: "get",
+        path: `${P}/validate-weight`,
+        params: {
+          warehouseTransferId: request.warehouseTransferId,
+          transferType: request.transferType,
+          containerId: request.containerId,
+          weight: request.weight ?? null,
+        },
+      },
       (data) => decode(transferContainerWeightCheckResponseCodec.schema, data, "berat keranjang"),
     );
   },
@@ -105,7 +95,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed on get info of missing containers",
-      (c) => c.get(apiUrl(`${P}/check-missing-containers`), { params: { warehouseTransferId } }),
+      { method: "get", path: `${P}/check-missing-containers`, params: { warehouseTransferId } },
       (data) => decode(missingTransferContainersResponseCodec.schema, data, "keranjang tertinggal"),
     );
   },
@@ -114,7 +104,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       false,
       "Failed to get missing dimension weight",
-      (c) => c.get(apiUrl(`${P}/missing-dimension-weight/${seg(transferContainerId)}`)),
+      { method: "get", path: `${P}/missing-dimension-weight/${seg(transferContainerId)}` },
       (data) => decode(missingDimensionWeightResponseCodec.schema, data, "gramasi keranjang"),
     );
   },
@@ -123,7 +113,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed on updating containers",
-      (c) => c.put(apiUrl(`${P}/update`), transferContainerWeightInputCodec.encode(input)),
+      { method: "put", path: `${P}/update`, encodeBody: () => transferContainerWeightInputCodec.encode(input) },
       (data) => decode(transferContainerResponseCodec.schema, data, "keranjang transfer"),
     );
   },
@@ -132,7 +122,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       false,
       "Failed to correct the container",
-      (c) => c.post(apiUrl(`${P}/correct/${seg(id)}`), request),
+      { method: "post", path: `${P}/correct/${seg(id)}`, body: request },
       (data) => decode(transferContainerResponseCodec.schema, data, "keranjang transfer"),
     );
   },
@@ -141,7 +131,7 @@ export const WarehouseTransferContainerApi = {
     return run(
       true,
       "Failed to delete container",
-      (c) => c.delete(apiUrl(`${P}/delete/${seg(transferContainerId)}`)),
+      { method: "delete", path: `${P}/delete/${seg(transferContainerId)}` },
       nothing,
     );
   },

@@ -1,4 +1,4 @@
-import { ApiClient, apiUrl, seg, type ApiResponse } from "@/core/http";
+import { backendExchange, backendRequestOrNothing, seg, type BackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { orderChatConfigCodec, type OrderChatConfig } from "@/domain/courier/backendRecords";
 import {
@@ -18,37 +18,36 @@ const dataObject = z.object({ data: z.record(z.string(), z.unknown()) });
 /** Ids that come from a push message: only plain id characters ever reach the path. */
 const SAFE_ID = /^[A-Za-z0-9_-]{1,128}$/;
 
-function dataOf(response: ApiResponse, what: string): unknown {
-  return decode(dataObject, response.data, what).data;
+function dataOf(body: unknown, what: string): unknown {
+  return decode(dataObject, body, what).data;
 }
 
-async function client() {
-  // No front-end name: the chat service is shared by the apps.
-  return ApiClient.create();
+/** No front-end name: the chat service is shared by the apps. */
+function ifOk<T>(request: Pick<BackendRequest, "method" | "path" | "encodeBody">, read: (body: unknown) => T): Promise<T | undefined> {
+  return backendRequestOrNothing({ ...request, way: "plain" }, read);
 }
 
 export const OrderChatApi = {
   async fetchConfigs(): Promise<OrderChatConfig | undefined> {
-    const response = await (await client()).get(apiUrl("/v1/order-chat/configs"));
-    if (response.status !== 200) return undefined;
-    return decode(orderChatConfigCodec.schema, dataOf(response, "konfigurasi chat"), "konfigurasi chat");
+    return ifOk({ method: "get", path: "/v1/order-chat/configs" }, (body) =>
+      decode(orderChatConfigCodec.schema, dataOf(body, "konfigurasi chat"), "konfigurasi chat"),
+    );
   },
 
   async preprocessMessage(request: OrderChatSendRequest): Promise<OrderChatSendRequest | undefined> {
-    const response = await (await client()).post(apiUrl("/v1/order-chat/message/preprocess"), orderChatSendRequestToJson(request));
-    if (response.status !== 200) return undefined;
-    return orderChatSendRequestFromJson(dataOf(response, "pesan chat"));
+    return ifOk(
+      { method: "post", path: "/v1/order-chat/message/preprocess", encodeBody: () => orderChatSendRequestToJson(request) },
+      (body) => orderChatSendRequestFromJson(dataOf(body, "pesan chat")),
+    );
   },
 
   async postprocessMessage(request: OrderChatSendRequest): Promise<void> {
-    await (await client()).post(apiUrl("/v1/order-chat/message/postprocess"), orderChatSendRequestToJson(request));
+    await backendExchange({ method: "post", path: "/v1/order-chat/message/postprocess", encodeBody: () => orderChatSendRequestToJson(request) });
   },
 
   async fetchRedirectionRoom(orderId: string, chatId: string): Promise<OrderChatRoomDetail | undefined> {
     if (!SAFE_ID.test(orderId) || !SAFE_ID.test(chatId)) throw new Error(`unusable chat room ids ${orderId} / ${chatId}`);
     const path = `/v1/order-chat/push-notif-redirection/order-id/${seg(orderId)}/chat-id/${seg(chatId)}`;
-    const response = await (await client()).get(apiUrl(path));
-    if (response.status !== 200) return undefined;
-    return decode(orderChatRoomDetailCodec.schema, dataOf(response, "ruang chat"), "ruang chat");
+    return ifOk({ method: "get", path }, (body) => decode(orderChatRoomDetailCodec.schema, dataOf(body, "ruang chat"), "ruang chat"));
   },
 };

@@ -1,19 +1,17 @@
 import {
   AppException,
-  ApiClient,
   CONNECTION_TROUBLE_MESSAGE,
   REFRESH_PAGE_MESSAGE,
   RequestFailure,
-  apiUrl,
+  backendExchange,
   mapConnectionError,
   seg,
-  type ApiResponse,
-  type HttpClient,
+  type BackendRequest,
 } from "@/core/http";
 import { decode } from "@/core/json";
 import type { TransferTypeEnum } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import { WrappedFailure, textForm, withTimeouts } from "@/core/http/failures";
+import { WrappedFailure, textForm } from "@/core/http/failures";
 import {
   createTimelinessTransferRequestCodec,
   timelinessShipmentCheckResponseSchema,
@@ -46,10 +44,6 @@ export const TimelinessTexts = {
   check: "Failed on check shipment status",
 } as const;
 
-async function client(): Promise<HttpClient> {
-  return withTimeouts(await ApiClient.create(), TIMEOUT_MS);
-}
-
 /** A failed request as users read it; the caught failure stays inside, so its kind can still be told. */
 export class TimelinessRequestFailure extends WrappedFailure {
   constructor(inner: unknown, text: string) {
@@ -74,13 +68,11 @@ export function timelinessFailure(error: unknown): AppException {
   return new AppException(textForm(error));
 }
 
-async function guarded<T>(
-  failureText: string,
-  work: (c: HttpClient) => Promise<ApiResponse>,
-  read: (body: unknown) => T,
-): Promise<T> {
+type Exchange = Pick<BackendRequest, "method" | "path" | "params" | "body">;
+
+async function guarded<T>(failureText: string, request: () => Exchange, read: (body: unknown) => T): Promise<T> {
   try {
-    const res = await work(await client());
+    const res = await backendExchange({ ...request(), timeoutMs: TIMEOUT_MS });
     if (res.status !== 200) throw new AppException(failureText);
     // A body that is no JSON object at all (a proxy's page, a cut-off text) is an unreadable answer.
     if (typeof res.data !== "object" || res.data === null) throw unreadable();
@@ -107,9 +99,9 @@ export const TimelinessApi = {
   fetchTransfers(filter: TimelinessTransferFilter | undefined): Promise<TimelinessTransferListResponse> {
     return guarded(
       TimelinessTexts.fetch,
-      (c) => {
+      () => {
         if (!filter) throw new AppException("Filter timeliness tidak ada");
-        return c.get(apiUrl(TIMELINESS), { params: timelinessListQuery(filter) });
+        return { method: "get", path: TIMELINESS, params: timelinessListQuery(filter) };
       },
       (body) => decode(timelinessTransferListResponseSchema, body, "timeliness"),
     );
@@ -118,7 +110,7 @@ export const TimelinessApi = {
   fetchTransferDetail(id: number): Promise<TimelinessTransferDetailResponse> {
     return guarded(
       TimelinessTexts.detail,
-      (c) => c.get(apiUrl(`${TIMELINESS}/${seg(id)}`)),
+      () => ({ method: "get", path: `${TIMELINESS}/${seg(id)}` }),
       (body) => decode(timelinessTransferDetailResponseSchema, body, "timeliness"),
     );
   },
@@ -126,7 +118,7 @@ export const TimelinessApi = {
   createTransfer(request: CreateTimelinessTransferRequest): Promise<TimelinessTransfer> {
     return guarded(
       TimelinessTexts.create,
-      (c) => c.post(apiUrl(TIMELINESS), createTimelinessTransferRequestCodec.encode(request)),
+      () => ({ method: "post", path: TIMELINESS, body: createTimelinessTransferRequestCodec.encode(request) }),
       (body) => decode(timelinessTransferCodec.schema, body, "timeliness"),
     );
   },
@@ -134,7 +126,7 @@ export const TimelinessApi = {
   updateTransfer(request: UpdateTimelinessTransferRequest): Promise<TimelinessTransfer> {
     return guarded(
       TimelinessTexts.update,
-      (c) => c.put(apiUrl(TIMELINESS), updateTimelinessTransferRequestCodec.encode(request)),
+      () => ({ method: "put", path: TIMELINESS, body: updateTimelinessTransferRequestCodec.encode(request) }),
       (body) => decode(timelinessTransferCodec.schema, body, "timeliness"),
     );
   },
@@ -142,10 +134,11 @@ export const TimelinessApi = {
   checkShipment(warehouseTransferId: number, transferType: TransferTypeEnum): Promise<TimelinessShipmentCheckResponse> {
     return guarded(
       TimelinessTexts.check,
-      (c) =>
-        c.get(apiUrl(`${TIMELINESS}/check-shipment`), {
-          params: { warehouseTransferId: String(warehouseTransferId), transferType },
-        }),
+      () => ({
+        method: "get",
+        path: `${TIMELINESS}/check-shipment`,
+        params: { warehouseTransferId: String(warehouseTransferId), transferType },
+      }),
       (body) => decode(timelinessShipmentCheckResponseSchema, body, "cek shipment"),
     );
   },
