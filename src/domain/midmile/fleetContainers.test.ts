@@ -14,7 +14,20 @@ describe("a truck's basket maps", () => {
       ["DUS", undefined],
     ]);
     expect([...truck.mapAdditionalContainerTypes!.keys()]).toEqual(["PETI", "BUAH"]);
-    expect(JSON.stringify(MidmileFleetContainers.toJson(truck).mapContainerTypes)).toBe('{"TOTE_BOX":[2],"DUS":null}');
+    const written = MidmileFleetContainers.toJson(truck);
+    expect(JSON.stringify(written.mapContainerTypes)).toBe('{"TOTE_BOX":[2],"DUS":null}');
+    expect(written.mapContainers).toEqual({ "4": MidmileFleetContainers.toJson({ latestScanContainer: { containerId: 4 } }).latestScanContainer, "30": null });
+    expect(JSON.stringify(written.mapAdditionalContainerTypes)).toBe('{"PETI":[9],"BUAH":[1]}');
+    expect(MidmileFleetContainers.toJson({})).toEqual({
+      mapContainers: null,
+      mapContainerTypes: null,
+      boundContainerIds: null,
+      relatedContainerIds: null,
+      latestScanContainer: null,
+      mapAdditionalContainerTypes: null,
+      travelImgUrl: null,
+      isExternalShipment: null,
+    });
   });
 
   it.each([
