@@ -1,4 +1,4 @@
-import { Suspense, useCallback, useEffect, useMemo, useState, type ReactNode } from "react";
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
@@ -36,6 +36,8 @@ import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
 
+import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
+import { usePickerPageLife } from "./usePickerPageLife";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
@@ -67,26 +69,26 @@ function routeOr(name: string, args: unknown, title: string): RouteBuild {
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWith(entry, PickerPages.batchPickBuild(args), "/picker-page/pick", args),
+    void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
   table: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr("/picker-app/product-to-pick-table", args, "Picker App"),
-      "/picker-app/product-to-pick-table",
+      routeOr(productToPickTablePageRoute.name, args, "Picker App"),
+      productToPickTablePageRoute.name,
       args,
     ),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(
       entry,
-      routeOr("/picker-app/edit-containers", args, "Picker App"),
-      "/picker-app/edit-containers",
+      routeOr(editContainersPageRoute.name, args, "Picker App"),
+      editContainersPageRoute.name,
       args,
     ),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,
       loadingPage(() => <MyOrders.Component args={args} tabIndex={tabIndex} notice={notice} />),
-      "/picker-page/order",
+      myOrdersPageRoute.name,
       args,
     ),
 };
@@ -206,10 +208,7 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
       }),
     [args, entry],
   );
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
 
   const leave = () =>
     state.leave(() => {
@@ -245,13 +244,13 @@ function BatchPickMenu({ state, entry }: { state: BatchPickViewState; entry: Rou
           void replaceWith(
             entry,
             loadingPage(() => <PickerMain.Component args={args} />),
-            "/picker-page",
+            pickerMainPageRoute.name,
             args,
           ),
       );
     else if (position === 1)
       state.leave(
-        () => void replaceWith(entry, appNavigator.resolve("/picker-page/home", args), "/picker-page/home", args),
+        () => void replaceWith(entry, appNavigator.resolve(pickerHomePageRoute.name, args), pickerHomePageRoute.name, args),
       );
     else if (position === 2) state.leave(() => BatchPages.myOrders(entry, args, 1));
     else if (state.showsMenu) void resume.run(args);
@@ -288,11 +287,11 @@ function BatchPickView({
   const openProduct = useCallback(
     (product: ProductToPick) =>
       state.leave(() => {
-        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, "/picker-page/pick");
+        const productArgs = ProductScanArgs.fromBatchPick(state.args, state.state, product, batchPickPageRoute.name);
         void replaceWith(
           entry,
-          appNavigator.resolve("/picker-page/pick/product-scan", productArgs),
-          "/picker-page/pick/product-scan",
+          appNavigator.resolve(productScanPageRoute.name, productArgs),
+          productScanPageRoute.name,
           productArgs,
         );
       }),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
@@ -23,6 +23,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
+import { usePickerPageLife } from "./usePickerPageLife";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
@@ -82,10 +83,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
       }),
     [args],
   );
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
   const s = useHolderState(state);
   const scan = useCameraOrGun({
     start: "gun",

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, Dialog, DialogContent, DialogTitle, FormControl, FormHelperText, InputLabel, MenuItem, Select, Typography } from "@mui/material";
 import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -16,6 +16,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 
 import { createTowerPageRoute, pendingOrderScanPageRoute, pendingTowerPageRoute } from "../routes";
+import { usePickerPageLife } from "./usePickerPageLife";
 const TOWER_ROUTES: Record<TowerTarget, { name: string; title: string }> = {
   create: { name: createTowerPageRoute.name, title: "Buat Tower" },
   overview: { name: pendingTowerPageRoute.name, title: "Daftar Tower" },
@@ -54,10 +55,7 @@ export function PendingOrderView({ args }: PendingOrderPageProps) {
   );
   const s = useHolderState(state);
   const [dialogFor, setDialogFor] = useState<TowerTarget | null>(null);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
 
   const openTower = (target: TowerTarget, shippingPointId: number | undefined) => {
     const towerArgs = shippingPointId === undefined ? undefined : state.towerArgs(shippingPointId);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { Box, ButtonBase, Dialog, DialogContent, IconButton, LinearProgress, Paper, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -35,6 +35,7 @@ import { AppColors } from "@/ui/theme/themes";
 
 import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageRoute, productScanPageRoute } from "../routes";
 import { pickerHomeFields } from "../state/pickerArgFields";
+import { usePickerPageLife } from "./usePickerPageLife";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
@@ -104,10 +105,7 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
       }),
     [args, entry],
   );
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
   const s = useHolderState(state);
 
   return (

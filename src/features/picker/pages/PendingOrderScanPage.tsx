@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { Level } from "@/core/pageState/Level";
@@ -15,6 +15,7 @@ import { PendingPages } from "./pendingNavigation";
 import { AppColors } from "@/ui/theme/themes";
 
 import { pendingOrderPickPageRoute } from "../routes";
+import { usePickerPageLife } from "./usePickerPageLife";
 const GREY = AppColors.grey;
 
 export interface PendingOrderScanPageProps {
@@ -44,10 +45,7 @@ export function PendingOrderScanView({ args }: PendingOrderScanPageProps) {
     [args, entry],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
   const scan = useCameraOrGun({
     start: "gun",
     // The state drops codes while a check runs; the field is cleared at once either way.

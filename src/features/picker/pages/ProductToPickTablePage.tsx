@@ -15,6 +15,7 @@ import {
 } from "../state/ProductToPickTableViewState";
 import { BatchHeaderCard, BatchPages, presentProducts } from "./BatchPickPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { usePickerPageLife } from "./usePickerPageLife";
 
 const TIP_MS = 2000;
 const RED = AppColors.alertRed;
@@ -36,10 +37,7 @@ export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
     [args],
   );
   const s = useHolderState(state);
-  useEffect(() => {
-    void state.start();
-    return () => state.dispose();
-  }, [state]);
+  usePickerPageLife(state);
   // One way out per page: a second tap must not open a second page.
   const left = useRef(false);
   const leave = (go: () => void) => {
