@@ -129,25 +129,7 @@ export function PlanogramMovementInput(props: PlanogramMovementInputProps) {
       {searchEnabled ? (
         <>
           <Typography sx={{ fontWeight: 700, fontSize: 14, my: 1 }}>Input Otomatis</Typography>
-          <Box
-            role="button"
-            tabIndex={0}
-            onClick={() => void scanQr()}
-            sx={{
-              border: `1px solid ${AppColors.green}`,
-              borderRadius: "8px",
-              p: 2,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              gap: 1,
-              color: AppColors.green,
-              cursor: "pointer",
-            }}
-          >
-            <QrCodeScannerIcon />
-            <Typography sx={{ color: AppColors.green, fontWeight: 700 }}>{PLANOGRAM_SCAN_TITLE}</Typography>
-          </Box>
+          <PlanogramScanButton onPressed={() => void scanQr()} />
           <Typography sx={{ textAlign: "center", my: 1 }}>atau</Typography>
           <Typography sx={{ fontWeight: 700, fontSize: 14, mb: 1 }}>Input Manual</Typography>
         </>
@@ -210,5 +192,32 @@ export function PlanogramMovementSheetInput(props: PlanogramInputProps<Planogram
       searchEnabled={props.flags[2]}
       cameraFirst={props.inputFlag}
     />
+  );
+}
+
+/** "Pindai QR Code Planogram": opens the scanner; grey and out of reach while `disabled`. */
+export function PlanogramScanButton({ onPressed, disabled = false }: { onPressed: () => void; disabled?: boolean }) {
+  const accent = disabled ? AppColors.grey : AppColors.green;
+  return (
+    <Box
+      role="button"
+      tabIndex={disabled ? -1 : 0}
+      aria-disabled={disabled || undefined}
+      onClick={onPressed}
+      sx={{
+        border: `1px solid ${accent}`,
+        borderRadius: "8px",
+        p: 2,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 1,
+        color: accent,
+        cursor: "pointer",
+      }}
+    >
+      <QrCodeScannerIcon sx={{ color: accent }} />
+      <Typography sx={{ color: accent, fontWeight: 700, textAlign: "center" }}>{PLANOGRAM_SCAN_TITLE}</Typography>
+    </Box>
   );
 }

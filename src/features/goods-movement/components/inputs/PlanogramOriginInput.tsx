@@ -1,6 +1,5 @@
 import { useRef } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppException } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
 import { SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
@@ -14,6 +13,7 @@ import { PlanogramOrTransactionOption, PlanogramWithItems, type PlanogramAlias }
 import {
   PLANOGRAM_SCAN_TITLE,
   PlanogramFunctionalityLine,
+  PlanogramScanButton,
   PlanogramLocationTable,
   planogramQrNotFoundText,
 } from "./PlanogramMovementInput";
@@ -131,7 +131,6 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
     }
   };
 
-  const accent = disabled ? AppColors.grey : AppColors.green;
   return (
     <Box
       data-testid="planogram-origin-input"
@@ -139,26 +138,7 @@ export function PlanogramOriginInput(props: PlanogramOriginInputProps) {
       sx={{ display: "flex", flexDirection: "column", px: 2, pointerEvents: disabled ? "none" : undefined }}
     >
       <Typography sx={{ fontWeight: 700, fontSize: 14, my: 1 }}>Input asal Planogramnya</Typography>
-      <Box
-        role="button"
-        tabIndex={disabled ? -1 : 0}
-        aria-disabled={disabled || undefined}
-        onClick={() => void scanQr()}
-        sx={{
-          border: `1px solid ${accent}`,
-          borderRadius: "8px",
-          p: 2,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          gap: 1,
-          color: accent,
-          cursor: "pointer",
-        }}
-      >
-        <QrCodeScannerIcon sx={{ color: accent }} />
-        <Typography sx={{ color: accent, fontWeight: 700, textAlign: "center" }}>{PLANOGRAM_SCAN_TITLE}</Typography>
-      </Box>
+      <PlanogramScanButton onPressed={() => void scanQr()} disabled={disabled} />
       <Typography sx={{ textAlign: "center", my: 1 }}>atau</Typography>
       <Typography sx={{ fontSize: 14, mb: 1 }}>Nama Planogram/Transaction ID</Typography>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
