@@ -118,6 +118,17 @@ describe("the one request helper", () => {
       expect(await failureOf({ ...base, wrap: "all", clientFailure: "unchanged" })).toEqual(new AppException("tanpa klien"));
     });
 
+    it("a body that cannot be made fails as the exchange's own failures do, and nothing is sent", async () => {
+      const encodeBody = () => {
+        throw new Error("tidak terkode");
+      };
+      const failure = await failureOf({ ...base, encodeBody, wrap: "all" });
+      expect(failure).toBeInstanceOf(WrappedFailure);
+      expect(inner(failure)).toEqual(new Error("tidak terkode"));
+      expect(seen.headers).toBeNull();
+      expect(await backendRequest({ ...base, encodeBody: () => ({ dibuat: true }) }, keys)).toEqual(["1", "2"]);
+    });
+
     it("the fallback answers every failure after the client, never a failure to build it", async () => {
       const request = { method: "post", path: "v1/test/helper" } as const;
       expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["1", "2"]);
