@@ -1,5 +1,9 @@
 import { appNavigator } from "@/core/navigation";
 import type { PushPageOpeners } from "@/domain/notifications";
+import { codPaymentPageRoute, courierHomePageRoute } from "@/features/courier/routes";
+import { courierChatRoomPageRoute } from "@/features/notifications/routes";
+import { riderHomePageRoute, sddMainPageRoute } from "@/features/same-day/routes";
+import { inboundTransferListPageRoute } from "@/features/warehouse-transfer/routes";
 import { InboundTransferListPageArgs } from "@/features/warehouse-transfer/routeArgs";
 
 /** Pushes the page without waiting for it to close; a route that has no page throws at once. */
@@ -10,11 +14,11 @@ function openPage(name: string, args?: unknown): void {
 
 /** The pages a tapped push message leads to, each in the feature that owns it. */
 export const pushPageOpeners: PushPageOpeners = {
-  openSddPicking: () => openPage("/picker-sdd/main-page-v2"),
-  openCodPayment: () => openPage("/cod-payment-v2"),
-  openCourierHome: () => openPage("/courier"),
-  openRiderHome: () => openPage("/sdd/rider-qr-scan-v2"),
+  openSddPicking: () => openPage(sddMainPageRoute.name),
+  openCodPayment: () => openPage(codPaymentPageRoute.name),
+  openCourierHome: () => openPage(courierHomePageRoute.name),
+  openRiderHome: () => openPage(riderHomePageRoute.name),
   // An inbound-completion reminder opens the transfer list on the transfer it names.
-  openInboundTransfers: (id) => openPage("/warehouse-transfer/inbound", new InboundTransferListPageArgs({ warehouseTransferId: id })),
-  openChatRoom: (room) => openPage("/courier-chat-room", room),
+  openInboundTransfers: (id) => openPage(inboundTransferListPageRoute.name, new InboundTransferListPageArgs({ warehouseTransferId: id })),
+  openChatRoom: (room) => openPage(courierChatRoomPageRoute.name, room),
 };
