@@ -1,14 +1,12 @@
 import { z } from "zod";
-import { decode } from "@/core/json";
+import { reading } from "@/core/json";
 import { wire, type Codec } from "@/core/json/wire";
 import { envelopeSchema } from "@/core/http/envelope";
 
 // Codecs the picker records need beyond the shared ones.
 
 /** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
-export function reader<T>(codec: Codec<T>, what: string): (json: unknown) => T {
-  return (json) => decode(codec.schema, json, what);
-}
+export const reader = reading;
 
 /** A record codec with fields that live on the device only: set when decoded, never written. */
 export function withLocal<T, L extends object>(base: Codec<T>, local: () => L): Codec<T & L> {

@@ -52,7 +52,7 @@ const pickListFreebieListResponseSchema = codeCheckedEnvelope(list(pickListFreeb
 export type PickListFreebieListResponse = { message?: string; data?: (PickListFreebieItem | null)[] };
 export const PickListFreebieListResponse = {
   schema: pickListFreebieListResponseSchema,
-  fromJson: reader({ schema: pickListFreebieListResponseSchema, encode: (v) => v }, "freebie"),
+  fromJson: reader({ schema: pickListFreebieListResponseSchema }, "freebie"),
 };
 
 export const skuPlanogramStockCodec = record({ id: int, name: text, inventoryQty: int, areaColor: text });
@@ -67,7 +67,7 @@ const multiPlanogramSkuListResponseSchema = codeCheckedEnvelope(list(multiPlanog
 export type MultiPlanogramSkuListResponse = { message?: string; data?: (MultiPlanogramSku | null)[] };
 export const MultiPlanogramSkuListResponse = {
   schema: multiPlanogramSkuListResponseSchema,
-  fromJson: reader({ schema: multiPlanogramSkuListResponseSchema, encode: (v) => v }, "planogram SKU"),
+  fromJson: reader({ schema: multiPlanogramSkuListResponseSchema }, "planogram SKU"),
 };
 
 export const pendingOrderCheckCodec = record({
