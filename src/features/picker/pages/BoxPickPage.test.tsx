@@ -13,6 +13,7 @@ import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { BoxPickPage } from "./BoxPickPage";
 import { installPageSlots } from "@/app/pageSlots";
 
+import { routeName, type RouteTarget } from "@/core/navigation/routes/pageRoute";
 // The pages the flow leads to, opened as the app's start-up installs them.
 beforeEach(() => installPageSlots());
 
@@ -43,8 +44,8 @@ function mount() {
   const navigator = {
     push: appNavigator.push.bind(appNavigator),
     pop: appNavigator.pop.bind(appNavigator),
-    pushReplacement: async <T,>(name: string): Promise<T | undefined> => {
-      replaced.push(name);
+    pushReplacement: async <T,>(route: RouteTarget): Promise<T | undefined> => {
+      replaced.push(routeName(route));
       return undefined;
     },
   };
