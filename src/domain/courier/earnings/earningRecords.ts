@@ -124,6 +124,4 @@ export const courierIncentiveResponseCodec = envelopeCodec("any", courierIncenti
 export const courierIdleOrdersResponseCodec = envelopeCodec("any", int);
 
 /** The entries of a list as sent, without the null ones. */
-export function presentEntries<T>(entries: readonly (T | null)[] | undefined): T[] {
-  return (entries ?? []).filter((e): e is T => e !== null && e !== undefined);
-}
+export { presentItems as presentEntries } from "../deliveryRecords";
