@@ -130,6 +130,26 @@ const dayInput = (d: Date) => formatDate(d, "yyyy-MM-dd");
 /** Distinct texts in first-seen order. */
 const distinct = (values: (string | undefined)[]) => [...new Set(values.filter((v): v is string => v !== undefined))];
 
+/** A choice of one of the names, or "Semua" for no filter (undefined). */
+function NameFilterField(props: { label: string; placeholder: string; names: readonly string[]; value: string | undefined; onChange: (name: string | undefined) => void }) {
+  return (
+    <TextField
+      select
+      label={props.label}
+      placeholder={props.placeholder}
+      value={props.value ?? ALL}
+      onChange={(e) => props.onChange(e.target.value === ALL ? undefined : e.target.value)}
+    >
+      <MenuItem value={ALL}>Semua</MenuItem>
+      {props.names.map((name) => (
+        <MenuItem key={name} value={name}>
+          {name}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
 export function OosRequestFilterSheet({ holder, controller, onApply }: { holder: SpvOosRequestHolder; controller: OosRequestController; onApply: () => void }) {
   const state = useHolderState(holder);
   const [closing, setClosing] = useState(false);
@@ -195,34 +215,20 @@ export function OosRequestFilterSheet({ holder, controller, onApply }: { holder:
                 }}
                 slotProps={{ inputLabel: { shrink: true }, htmlInput: { min: "2000-01-01", max: today, "aria-label": "Tanggal" } }}
               />
-              <TextField
-                select
+              <NameFilterField
                 label="Issuer"
                 placeholder="Pilih Issuer..."
-                value={loaded.issuerFilter ?? ALL}
-                onChange={(e) => guard(() => controller.setIssuerFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
-              >
-                <MenuItem value={ALL}>Semua</MenuItem>
-                {issuers.map((name) => (
-                  <MenuItem key={name} value={name}>
-                    {name}
-                  </MenuItem>
-                ))}
-              </TextField>
-              <TextField
-                select
+                names={issuers}
+                value={loaded.issuerFilter}
+                onChange={(name) => guard(() => controller.setIssuerFilter(holder, name))}
+              />
+              <NameFilterField
                 label="Acknowledged by"
                 placeholder="Pilih Acknowledged By..."
-                value={loaded.acknowledgerFilter ?? ALL}
-                onChange={(e) => guard(() => controller.setAcknowledgerFilter(holder, e.target.value === ALL ? undefined : e.target.value))}
-              >
-                <MenuItem value={ALL}>Semua</MenuItem>
-                {acknowledgers.map((name) => (
-                  <MenuItem key={name} value={name}>
-                    {name}
-                  </MenuItem>
-                ))}
-              </TextField>
+                names={acknowledgers}
+                value={loaded.acknowledgerFilter}
+                onChange={(name) => guard(() => controller.setAcknowledgerFilter(holder, name))}
+              />
             </>
           )}
         </Box>
