@@ -1,20 +1,18 @@
 /* global console, process */
 // Each backend path is spelled in one service file, so that a path changes in one place and a reader
 // finds every call of an endpoint in its service. A string that starts with "/v" and a digit is a
-// backend path; a template is read with each `${…}` as "{}". With --routes, the page routes of the
-// route tables (`mapped("/…"`, `generated("/…"`) count too: spelled anywhere but their table is a
-// second spelling (a route object, `pageRoute("/…"`, counts as a table entry too). Tests and the demo
-// backend, which fake the backend, are left out.
-// Run: node scripts/check-spelled-once.mjs [--routes] [dir]
+// backend path; a template is read with each `${…}` as "{}". The page routes count too: each is one
+// route object (`pageRoute("…"`) in a `routes.ts`, and its path spelled in any other file is a second
+// spelling. Tests and the demo backend, which fake the backend, are left out.
+// Run: node scripts/check-spelled-once.mjs [dir]
 import { readdirSync, readFileSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { join, relative } from "node:path";
 import ts from "typescript";
 
 const args = process.argv.slice(2);
-const withRoutes = args.includes("--routes");
 const root = args.find((a) => !a.startsWith("--")) ?? "src";
 const ENDPOINT = /^\/v\d/;
-const ROUTE_ENTRY = /\b(?:mapped|generated|pageRoute)\(\s*"(\/[^"]*)"/g;
+const ROUTE_ENTRY = /\bpageRoute\(\s*"(\/?[a-z][^"]*)"/g;
 
 /** Every production source file below `dir`. */
 function* sources(dir) {
@@ -57,14 +55,12 @@ function literals(path, text) {
   return out;
 }
 
-const isRouteTable = (path) => /(^|[\\/])(routes|pageTable)\.tsx?$/.test(path) && path.split(sep).includes("features");
+const isRouteTable = (path) => /(^|[\\/])routes\.tsx?$/.test(path);
 
 const files = [...sources(root)].map((path) => ({ path, name: relative(".", path), text: readFileSync(path, "utf8") }));
 const routes = new Map();
-if (withRoutes) {
+{
   const tables = files.filter((f) => isRouteTable(f.path));
-  // The route objects in routes.ts are a route's home; an older table beside them is read after.
-  tables.sort((a, b) => Number(!/routes\.tsx?$/.test(a.path)) - Number(!/routes\.tsx?$/.test(b.path)));
   for (const { name, text } of tables) {
     // A route declared in two tables keeps its first; the other is a second spelling.
     for (const [, route] of text.matchAll(ROUTE_ENTRY)) if (!routes.has(route)) routes.set(route, name);
@@ -97,7 +93,7 @@ for (const [route, where] of [...routeSpellings].sort(([a], [b]) => a.localeComp
   console.error(`spelled once: the route "${route}" of ${routes.get(route)} is spelled again in ${[...where].sort().join(", ")}; push it through its route object`);
 }
 if (failures > 0 || routeFailures > 0) {
-  console.error(`spelled once: ${failures} endpoint path(s)${withRoutes ? ` and ${routeFailures} route path(s)` : ""} spelled in more than one file`);
+  console.error(`spelled once: ${failures} endpoint path(s) and ${routeFailures} route path(s) spelled in more than one file`);
   process.exit(1);
 }
-console.log(`spelled once: ${endpoints.size} endpoint paths${withRoutes ? ` and ${routes.size} route paths` : ""}, each in one file`);
+console.log(`spelled once: ${endpoints.size} endpoint paths and ${routes.size} route paths, each in one file`);
