@@ -2,7 +2,7 @@
 // loaded after the first paint.
 import { appNavigator } from "@/core/navigation";
 import { setAddressRouteChooser } from "@/core/navigation/openedAddress";
-import { chooseAddressRoute, resolveRoute } from "./routes";
+import { chooseAddressRoute, fetchPageCodeOf, resolveRoute } from "./routes";
 import { installPageDrawer } from "./drawer";
 import { features } from "./features";
 import { setRootOverlays } from "./rootOverlays";
@@ -17,6 +17,7 @@ export function installAppShell(): void {
   if (installed) return;
   installed = true;
   appNavigator.setResolver(resolveRoute);
+  appNavigator.setPageCodeFetcher(fetchPageCodeOf);
   setAddressRouteChooser(chooseAddressRoute);
   installPageDrawer();
   setRootOverlays(features.flatMap((f) => f.rootOverlays ?? []));

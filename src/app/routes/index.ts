@@ -23,6 +23,12 @@ export function resolveRoute(name: string, args?: unknown): RouteBuild | null {
   return resolve(name, args);
 }
 
+/** Starts loading the code of the page of that name; null for a name with no built page. */
+export function fetchPageCodeOf(name: string): Promise<unknown> | null {
+  const page = namedRouteMap.find((e) => e.name === name)?.page ?? routeGenerator.find((e) => e.name === name)?.page;
+  return page ? page.preload() : null;
+}
+
 /** The app's answer to an opened address: give it to `setAddressRouteChooser`. */
 export const chooseAddressRoute = createAddressRouteChooser({
   map: namedRouteMap,

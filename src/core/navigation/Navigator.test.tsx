@@ -1,5 +1,6 @@
 import { act, render, screen } from "@testing-library/react";
 import { AppNavigator, RouteNotFoundError } from "./Navigator";
+import { routeSlot } from "./routes/pageRoute";
 import { NavigatorView, useIsRouteCovered, useWillPop } from "./NavigatorView";
 import { StrictMode, useState } from "react";
 
@@ -19,6 +20,23 @@ describe("AppNavigator", () => {
     await expect(result).resolves.toBe("chosen");
     expect(nav.pop()).toBe(false);
     expect(nav.stack).toHaveLength(1);
+  });
+
+  it("fetches a page's code ahead by its route; an unfilled slot or a failed download is left to the opening", async () => {
+    const nav = makeNav();
+    const fetched: string[] = [];
+    nav.setPageCodeFetcher((name) => {
+      fetched.push(name);
+      return name === "/known/broken" ? Promise.reject(new Error("offline")) : Promise.resolve();
+    });
+    const slot = routeSlot("landing");
+    expect(() => nav.fetchPageCode(slot)).not.toThrow();
+    slot.fill({ name: "/known/home" });
+    nav.fetchPageCode(slot);
+    nav.fetchPageCode("/known/broken");
+    await Promise.resolve();
+    expect(fetched).toEqual(["/known/home", "/known/broken"]);
+    expect(nav.stack.map((e) => e.name)).toEqual(["/"]);
   });
 
   it("fails an unknown name and leaves the stack as it was", async () => {

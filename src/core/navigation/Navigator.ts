@@ -51,11 +51,29 @@ export class AppNavigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers = new Set<NavigatorObserver>();
   private resolver: RouteResolver = () => null;
+  private pageCode: (name: string) => Promise<unknown> | null = () => null;
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
+  }
+
+  /** How a page's code is downloaded ahead of its opening (the app's route tables know). */
+  setPageCodeFetcher(fetcher: (name: string) => Promise<unknown> | null): void {
+    this.pageCode = fetcher;
+  }
+
+  /**
+   * Starts downloading the code of a page that is likely to open next, so that opening it does not
+   * wait for the download; a failure here is left to the opening itself.
+   */
+  fetchPageCode(route: RouteTarget<never> | RouteTarget): void {
+    try {
+      this.pageCode(routeName(route))?.catch(() => undefined);
+    } catch {
+      // a route slot nobody filled: the opening reports it
+    }
   }
 
   addObserver(observer: NavigatorObserver): () => void {

@@ -1,5 +1,6 @@
 import { AuthService } from "@/core/access";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import { appNavigator } from "@/core/navigation";
 
 import { courierChatRoomPageRoute, courierHomePageRoute, dispatcherPageRoute, locationDisclosurePageRoute, locationRejectedPageRoute, warehouseOnboardPageRoute } from "./routes";
 export const DRIVER_ROLE = "ops_logistic_driver";
@@ -25,6 +26,19 @@ export function landingFor(user: CurrentUser): Landing {
   if (driver) return "driver";
   if (dispatcher) return "dispatcher";
   return null;
+}
+
+/** The page each landing opens first (a driver's other pages all lead on to the courier home). */
+const landingPages = {
+  onboarding: LandingRoutes.warehouse,
+  driver: LandingRoutes.courier,
+  dispatcher: LandingRoutes.dispatcher,
+} as const;
+
+/** Starts downloading the code of the user's landing page, so that landing does not wait for it. */
+export function fetchLandingCode(user: CurrentUser): void {
+  const landing = landingFor(user);
+  if (landing) appNavigator.fetchPageCode(landingPages[landing]);
 }
 
 /** A courier login: the driver role (or admin) and a courier record. */

@@ -42,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setRuntimePermissions(null);
+  appNavigator.setPageCodeFetcher(() => null);
   localStorage.clear();
 });
 
@@ -251,9 +252,16 @@ describe("before the rest of the app has loaded", () => {
 
 describe("courier login", () => {
   it("subscribes the courier's topics before it reports success, then goes through the location check", async () => {
+    const fetched: string[] = [];
+    appNavigator.setPageCodeFetcher((name) => {
+      // The home page's code is asked for before any page is landed on.
+      if (currentRoute() === "/") fetched.push(name);
+      return null;
+    });
     openLoginPage();
     await logIn("kurir", "kurir123");
     await waitFor(() => expect(currentRoute()).toBe("/courier/location-disclosure"));
+    expect(fetched).toContain("/courier");
     expect(landed.at(-1)?.args).toBe("/courier");
     expect(state.push.subscribed).toEqual([
       "production.sdd-auto-assign.101",

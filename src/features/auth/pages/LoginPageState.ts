@@ -212,8 +212,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   /** Lands a stored session by role once the installed version is known to be accepted. */
   async resumeSession(): Promise<void> {
     if (this.view.loggingIn) return;
-    await PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY);
-    const loggedIn = await AuthService.isLoggedIn();
+    const [, loggedIn] = await Promise.all([PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY), AuthService.isLoggedIn()]);
     if (!this.alive || !loggedIn) return;
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
     const session = await loadLoginSession();

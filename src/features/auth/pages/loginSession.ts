@@ -17,7 +17,7 @@ import { LocationRejectedPageArgs, PushNotificationService } from "@/domain/noti
 import { Level } from "@/ui/snackbar/Level";
 import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionApi, AppVersionController } from "@/domain/app-version";
-import { LandingRoutes, isCourierLogin, landingFor } from "../landing";
+import { LandingRoutes, fetchLandingCode, isCourierLogin, landingFor } from "../landing";
 import { courierLoginSteps } from "../courierLogin";
 import { pendingChatRoom } from "../chatRedirect";
 import { IS_USE_CAM_KEY, LoginTexts, loginFailureText, type LoginDependencies, type LoginPageHost } from "./loginTexts";
@@ -47,11 +47,12 @@ export async function logIn(
     const profile = await AppVersionApi.fetchCurrentUserProfile();
     const user = profile.data;
     if (!user) throw new AppException(LoginTexts.noUser);
-    await SessionStore.saveCurrentUser(user);
+    fetchLandingCode(user);
     void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => console.error(e));
 
     const push = deps.push();
-    if (isCourierLogin(user)) await deps.courier.run(user, push);
+    // Storing the user and the courier's topics need only the profile: both go at once.
+    await Promise.all([SessionStore.saveCurrentUser(user), isCourierLogin(user) ? deps.courier.run(user, push) : undefined]);
     if (user.id != null) void push.subscribeTopic(`production.inbound-completion-notification.${user.id}`);
     showLevelSnackbar(LoginTexts.success, Level.SUCCESS);
     sessionStarted = false;
@@ -74,24 +75,46 @@ export function reportLoginFailure(error: unknown): void {
  * installed version is accepted. A page the app was opened at by its address then opens on top.
  */
 export async function landStoredSession(page: LoginPageHost, deps: LoginDependencies = defaultLoginDependencies): Promise<void> {
-  const chatRoom = await deps.chatRoom();
-  const [user] = await Promise.all([SessionStore.loadCurrentUser(), deps.versionController().checkVersion()]);
+  // None of these needs another's answer: they go together, and the landing waits for all.
+  const [chatRoom, user] = await Promise.all([
+    deps.chatRoom(),
+    SessionStore.loadCurrentUser().then((loaded) => {
+      fetchLandingCode(loaded);
+      return loaded;
+    }),
+    deps.versionController().checkVersion(),
+    PermissionHelper.requestNotificationPermission(),
+  ]);
   if (!page.alive) return;
-  await ErrorReportHooks.setUser(user);
   const landing = landingFor(user);
-  await PermissionHelper.requestNotificationPermission();
+  const [, location] = await Promise.all([
+    ErrorReportHooks.setUser(user),
+    landing === "driver" && !chatRoom ? courierLocation() : null,
+  ]);
   if (!page.alive) return;
   if (chatRoom) return land(page, user, chatRoom.route, chatRoom.args);
   if (landing === "onboarding") return land(page, user, LandingRoutes.warehouse.name);
-  if (landing === "driver") return routeCourierDriver(page, user);
+  if (location) return routeCourierDriver(page, user, location);
   if (landing === "dispatcher") return land(page, user, LandingRoutes.dispatcher.name);
 }
 
+interface CourierLocation {
+  permanentlyDenied: boolean;
+  granted: boolean;
+}
+
+async function courierLocation(): Promise<CourierLocation> {
+  const [permanentlyDenied, granted] = await Promise.all([
+    PermissionHelper.isBackgroundLocationPermanentlyDenied(),
+    PermissionHelper.isBackgroundLocationGranted(),
+  ]);
+  return { permanentlyDenied, granted };
+}
+
 // Each of the three pages leads on to the courier home.
-async function routeCourierDriver(page: LoginPageHost, user: CurrentUser): Promise<void> {
+function routeCourierDriver(page: LoginPageHost, user: CurrentUser, location: CourierLocation): void {
   const home = LandingRoutes.courier.name;
-  if (await PermissionHelper.isBackgroundLocationPermanentlyDenied()) {
-    if (!page.alive) return;
+  if (location.permanentlyDenied) {
     return land(
       page,
       user,
@@ -103,11 +126,7 @@ async function routeCourierDriver(page: LoginPageHost, user: CurrentUser): Promi
       home,
     );
   }
-  if (await PermissionHelper.isBackgroundLocationGranted()) {
-    if (!page.alive) return;
-    return land(page, user, home);
-  }
-  if (!page.alive) return;
+  if (location.granted) return land(page, user, home);
   return land(page, user, LandingRoutes.locationDisclosure.name, home, home);
 }
 
