@@ -276,16 +276,35 @@ export const SoundAssets = {
   issuedContainer: "audios/issued-container.m4a",
 } as const;
 
+/** Runs `job` once the next frame is painted and the page is idle, so that it never delays a tap's answer. */
+function afterPaintWhenIdle(job: () => void): void {
+  if (typeof window === "undefined") return job();
+  const whenIdle = () => {
+    if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(job, { timeout: 2000 });
+    else window.setTimeout(job, 0);
+  };
+  if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(() => window.setTimeout(whenIdle, 0));
+  else whenIdle();
+}
+
+function preloadAll(): void {
+  try {
+    getSoundBackend().preload(Object.values(SoundAssets));
+  } catch (error) {
+    console.warn("sounds not preloaded: ", error);
+  }
+}
+
 /**
- * Call from the first tap (the login button does), so that camera-only flows still beep. It also
- * decodes every sound, so that the first scan's sound starts at once.
+ * Call from the first tap (the login button does), so that camera-only flows still beep. Every
+ * sound is then decoded once that tap's answer is painted, well before a scan can ask for one, so
+ * that the first scan's sound starts at once.
  */
 export function unlockAudio(): void {
   try {
-    const sounds = getSoundBackend();
-    sounds.unlock();
-    sounds.preload(Object.values(SoundAssets));
+    getSoundBackend().unlock();
   } catch (error) {
     console.warn("audio unlock failed: ", error);
   }
+  afterPaintWhenIdle(preloadAll);
 }

@@ -48,10 +48,13 @@ describe("scan mode and scan sounds", () => {
     expect(sounds.played).toEqual([SoundAssets.scanError]);
   });
 
-  it("unlocking decodes every sound ahead of the first scan", () => {
+  it("unlocking decodes every sound ahead of the first scan, after the tap's own task", async () => {
     unlockAudio();
     expect(sounds.unlocked).toBe(1);
-    expect(sounds.preloaded).toEqual(expect.arrayContaining([SoundAssets.scan, SoundAssets.scanError, SoundAssets.issuedContainer]));
+    expect(sounds.preloaded).toEqual([]);
+    await vi.waitFor(() =>
+      expect(sounds.preloaded).toEqual(expect.arrayContaining([SoundAssets.scan, SoundAssets.scanError, SoundAssets.issuedContainer])),
+    );
   });
 
   it("restarting the camera pauses then resumes it; in QR-gun mode it does nothing", () => {
