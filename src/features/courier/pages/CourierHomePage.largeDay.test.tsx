@@ -35,7 +35,7 @@ beforeEach(async () => {
 });
 
 describe("courier home with a working day of 300 orders (StrictMode, demo backend)", () => {
-  it("draws only the cards in view, and opening one card draws that card alone again", async () => {
+  it("draws only the cards in view, and opening one card draws only that card's button and rows", async () => {
     const pickUpPoints = addCourierOrders(300) + 3;
     appNavigator.setHome({ render: () => <CourierHomePage /> });
     render(
@@ -51,10 +51,8 @@ describe("courier home with a working day of 300 orders (StrictMode, demo backen
     titlesRead.mockClear();
     fireEvent.click(within(first).getByRole("button", { name: "Buka" }));
     expect(within(first).getAllByTestId("order-row")).toHaveLength(1);
-    // StrictMode draws a component twice per change.
-    expect(titlesRead.mock.calls.length).toBeGreaterThan(0);
-    expect(titlesRead.mock.calls.length).toBeLessThanOrEqual(2);
-    expect(titlesRead.mock.calls.every(([drop]) => drop.name === "Rina Wulandari")).toBe(true);
+    // Only the opened card's button and rows draw: no card's summary, not even its own, draws again.
+    expect(titlesRead).not.toHaveBeenCalled();
 
     // Back on "Pick Up" after the delivery tab: the open card stays open, still only a screenful drawn.
     fireEvent.click(screen.getByRole("button", { name: "Proses Delivery" }));

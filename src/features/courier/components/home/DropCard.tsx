@@ -89,13 +89,8 @@ export interface DropCardProps extends CourierHomeCardProps {
   firstFinishedId: number | undefined;
 }
 
-/**
- * One drop: its header card and, when open, its order rows. It draws again only when its own row or
- * the page's card settings change.
- */
-export const DropCard = memo(function DropCard(props: DropCardProps) {
-  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
-  const orders = ordersOf(drop);
+/** The card's summary beside its open/close button: it does not draw again when the card opens. */
+const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinishedId, sectionKey, settings, actions }: Omit<DropCardProps, "index" | "open">) {
   const first = firstOrder(drop);
   // The dispatcher's cards leave out the courier's own notes, badges and in-app chat.
   const own = settings.dispatcher !== true;
@@ -105,61 +100,87 @@ export const DropCard = memo(function DropCard(props: DropCardProps) {
     drop.deliveryType === "deliver_to_agent" && first?.deliveryTimeSlotStartString && first.deliveryTimeSlotEndString
       ? `${first.deliveryTimeSlotStartString} - ${first.deliveryTimeSlotEndString}`
       : "";
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      {sequence ? <Typography sx={{ color: AppColors.warningOrange, fontSize: 18, fontWeight: 700 }}>{sequence}</Typography> : null}
+      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
+        <Typography sx={{ fontWeight: 700 }}>{dropTitle(drop)}</Typography>
+        {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
+        {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
+        {own && showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
+        <Typography sx={{ fontSize: 14 }}>{orderCountText(drop, sectionKey)}</Typography>
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontSize: 14 }}>{drop.summary ?? ""}</Typography>
+          <Typography sx={{ fontSize: 14 }}>{timeSlot}</Typography>
+        </Box>
+        {isBatchSection(sectionKey) ? (
+          <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} settings={settings} actions={actions} />
+        ) : null}
+      </Box>
+      {panel ? <CancellationBox panel={panel} /> : null}
+      {own && drop.mustDeliveredAt ? (
+        <DeadlineLabel deadline={drop.mustDeliveredAt} finished={isFinishedDeliveryStatus(first?.deliveryStatus)} />
+      ) : null}
+    </Box>
+  );
+});
+
+/** The customer's note, address and chat links under the summary: they do not draw again when the card opens. */
+const DropContact = memo(function DropContact({ drop, settings, actions }: Pick<DropCardProps, "drop" | "settings" | "actions">) {
+  const orders = ordersOf(drop);
+  const first = firstOrder(drop);
+  const own = settings.dispatcher !== true;
   const showAddress = !own || !settings.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
   const linksEnabled = !settings.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
+  return (
+    <Box sx={{ mt: orders.length === 1 ? 1 : 3 }}>
+      {own ? (
+        <>
+          <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
+          <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
+            <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
+          </Box>
+          <Divider sx={{ my: 1 }} />
+        </>
+      ) : null}
+      {showAddress ? <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} /> : null}
+      {!own || showWhatsAppLink(first, settings.chatConfig) ? (
+        <CustomerLink
+          kind="whatsapp"
+          enabled={linksEnabled}
+          onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
+        />
+      ) : null}
+      {own ? <OrderChatEntry order={first} chatConfig={settings.chatConfig} /> : null}
+    </Box>
+  );
+});
+
+/**
+ * One drop: its header card and, when open, its order rows. It draws again only when its own row or
+ * the page's card settings change; opening it draws only its button and its rows.
+ */
+export const DropCard = memo(function DropCard(props: DropCardProps) {
+  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
   const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Paper data-testid="drop-card" variant="outlined" sx={{ p: 1.5, mb: 1 }}>
       <Box sx={{ display: "flex", alignItems: "flex-start" }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {sequence ? <Typography sx={{ color: AppColors.warningOrange, fontSize: 18, fontWeight: 700 }}>{sequence}</Typography> : null}
-          <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 700 }}>{dropTitle(drop)}</Typography>
-            {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
-            {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
-            {own && showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
-            <Typography sx={{ fontSize: 14 }}>{orderCountText(drop, sectionKey)}</Typography>
-          </Box>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontSize: 14 }}>{drop.summary ?? ""}</Typography>
-              <Typography sx={{ fontSize: 14 }}>{timeSlot}</Typography>
-            </Box>
-            {isBatchSection(sectionKey) ? (
-              <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} settings={settings} actions={actions} />
-            ) : null}
-          </Box>
-          {panel ? <CancellationBox panel={panel} /> : null}
-          {own && drop.mustDeliveredAt ? (
-            <DeadlineLabel deadline={drop.mustDeliveredAt} finished={isFinishedDeliveryStatus(first?.deliveryStatus)} />
-          ) : null}
-        </Box>
+        <DropSummary
+          drop={drop}
+          anyTripActive={anyTripActive}
+          firstFinishedId={firstFinishedId}
+          sectionKey={sectionKey}
+          settings={settings}
+          actions={actions}
+        />
         <IconButton aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
           <ExpandIcon />
         </IconButton>
       </Box>
-      <Box sx={{ mt: orders.length === 1 ? 1 : 3 }}>
-        {own ? (
-          <>
-            <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
-            <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
-              <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
-            </Box>
-            <Divider sx={{ my: 1 }} />
-          </>
-        ) : null}
-        {showAddress ? (
-          <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} />
-        ) : null}
-        {!own || showWhatsAppLink(first, settings.chatConfig) ? (
-          <CustomerLink
-            kind="whatsapp"
-            enabled={linksEnabled}
-            onPress={() => actions.openWhatsApp(drop.phone, first?.recipientName, drop.address, first?.deliveryStatus)}
-          />
-        ) : null}
-        {own ? <OrderChatEntry order={first} chatConfig={settings.chatConfig} /> : null}
-      </Box>
+      <DropContact drop={drop} settings={settings} actions={actions} />
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} /> : null}
     </Paper>
   );

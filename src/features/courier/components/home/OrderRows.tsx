@@ -1,4 +1,5 @@
-import { Box, Button, Divider, Typography } from "@mui/material";
+import { memo, useMemo, type CSSProperties, type ReactNode } from "react";
+import { useTheme, type Theme } from "@mui/material";
 import PersonIcon from "@mui/icons-material/PersonOutlined";
 import LockIcon from "@mui/icons-material/Lock";
 import QrIcon from "@mui/icons-material/QrCodeScanner";
@@ -30,118 +31,170 @@ const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
   none: HourglassIcon,
 };
 
-function OrderStatus({ status }: { status: string | undefined }) {
+/**
+ * An open card's rows draw with plain elements and inline styles from the theme: opening a card then
+ * adds no style rules to the page, whose new rules would make the browser restyle every card.
+ */
+interface RowLook {
+  text: (fontSize: number, fontWeight: number, color?: string) => CSSProperties;
+  link: (color: string) => CSSProperties;
+  divider: CSSProperties;
+}
+
+function rowLook(theme: Theme): RowLook {
+  const body = theme.typography.body1 as CSSProperties;
+  const button = theme.typography.button as CSSProperties;
+  return {
+    text: (fontSize, fontWeight, color) => ({ ...body, margin: 0, fontSize, fontWeight, ...(color ? { color } : {}) }),
+    link: (color) => ({
+      ...button,
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "flex-end",
+      margin: 0,
+      padding: 0,
+      minWidth: 0,
+      border: 0,
+      background: "none",
+      cursor: "pointer",
+      color,
+      fontSize: 16,
+      fontWeight: 700,
+      textTransform: "none",
+    }),
+    divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
+  };
+}
+
+const iconStyle = (color?: string): CSSProperties => ({ fontSize: 18, ...(color ? { color } : {}) });
+
+function OrderStatus({ status, look }: { status: string | undefined; look: RowLook }) {
   const label = statusLabel(status);
   if (!label) return null;
   const Icon = STATUS_ICONS[label.status];
   return (
-    <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-      <Icon sx={{ fontSize: 18, color: label.color }} />
-      <Typography sx={{ color: label.color, fontSize: 14, fontWeight: 600 }}>{label.label}</Typography>
-    </Box>
+    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <Icon style={iconStyle(label.color)} />
+      <p style={look.text(14, 600, label.color)}>{label.label}</p>
+    </div>
   );
 }
 
-const linkSx = (color: string) => ({
-  p: 0,
-  minWidth: 0,
-  color,
-  fontSize: 16,
-  fontWeight: 700,
-  textTransform: "none",
-  justifyContent: "flex-end",
-});
+function LinkButton({ color, look, onClick, endIcon, children, ...rest }: { color: string; look: RowLook; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
+  return (
+    <button type="button" style={look.link(color)} onClick={onClick} {...rest}>
+      {children}
+      {endIcon ? <span style={{ display: "inherit", marginLeft: 8, marginRight: -4 }}>{endIcon}</span> : null}
+    </button>
+  );
+}
 
-function OrderAction({ order, drop, sectionKey, settings, actions }: { order: OrderDeliveryDetail; drop: DeliveryDrop } & CourierHomeCardProps) {
+type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; look: RowLook } & CourierHomeCardProps;
+
+function OrderAction({ order, drop, sectionKey, settings, actions, look }: OrderRowProps) {
   const kind = settings.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
   const blue = AppColors.blue;
   switch (kind) {
     case "locked":
-      return <LockIcon aria-label="Order terkunci" sx={{ color: AppColors.grey }} />;
+      return <LockIcon aria-label="Order terkunci" style={{ color: AppColors.grey }} />;
     case "edit":
       return (
-        <Button sx={linkSx(blue)} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
+        <LinkButton color={blue} look={look} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
           Edit Order
-        </Button>
+        </LinkButton>
       );
     case "dropActive":
       return (
-        <Button sx={linkSx(blue)} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
+        <LinkButton color={blue} look={look} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
           Drop Order
-        </Button>
+        </LinkButton>
       );
     case "dropInactive":
       return (
-        <Button sx={linkSx(AppColors.grey)} disableRipple>
+        <LinkButton color={AppColors.grey} look={look}>
           Drop Order
-        </Button>
+        </LinkButton>
       );
     case "pickUp":
       return (
-        <Button
+        <LinkButton
           data-testid={`pick-up-${order.orderId ?? ""}`}
-          sx={linkSx(blue)}
-          endIcon={<QrIcon />}
+          color={blue}
+          look={look}
+          endIcon={<QrIcon style={{ fontSize: 20 }} />}
           onClick={() => void actions.openPickUpScanner(order)}
         >
           Pick Up
-        </Button>
+        </LinkButton>
       );
     default:
       return null;
   }
 }
 
-/** One row per order of an open card. */
-export function OrderRows({ drop, sectionKey, settings, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
-  const enabledFor = (order: OrderDeliveryDetail) => !settings.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
+/** One order of an open card; it draws again only when its own order, its drop or the page's settings change. */
+const OrderRow = memo(function OrderRow(props: OrderRowProps) {
+  const { order, drop, sectionKey, settings, actions, look } = props;
   const own = settings.dispatcher !== true;
+  const enabled = !settings.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
   // The dispatcher sees an order already under way in the pick-up section greyed out.
-  const background = (order: OrderDeliveryDetail) =>
+  const background =
     !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus) ? AppColors.lineGrey : undefined;
   return (
-    <Box>
+    <div data-testid="order-row">
+      <hr style={look.divider} />
+      <div style={{ display: "flex", minHeight: 128, paddingTop: 8, paddingBottom: 8, gap: 8, background }}>
+        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
+          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+            <PersonIcon style={iconStyle()} />
+            <p style={look.text(14, 600)}>
+              {`${shortName(order.recipientName ?? order.buyerName)} (ID: `}
+              <span>{order.orderId ?? ""}</span>
+              {")"}
+            </p>
+          </div>
+          {!own || showWhatsAppLink(order, settings.chatConfig) ? (
+            <CustomerLink
+              kind="whatsapp"
+              enabled={enabled}
+              onPress={() =>
+                actions.openWhatsApp(order.recipientPhoneNumber ?? order.buyerPhoneNumber, order.recipientName, drop.address, order.deliveryStatus)
+              }
+            />
+          ) : null}
+          {own ? <OrderChatEntry order={order} chatConfig={settings.chatConfig} /> : null}
+          <OrderStatus status={order.deliveryStatus} look={look} />
+        </div>
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}>
+          <OrderAction {...props} />
+          {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
+            <LinkButton color={AppColors.blue} look={look} onClick={() => actions.openPaymentProofChange(order)}>
+              Bukti Bayar
+            </LinkButton>
+          ) : null}
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** One row per order of an open card. */
+export function OrderRows({ drop, sectionKey, settings, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
+  const theme = useTheme();
+  const look = useMemo(() => rowLook(theme), [theme]);
+  return (
+    <div>
       {ordersOf(drop).map((order, index) => (
-        <Box key={order.id ?? `${order.orderId ?? ""}-${index}`} data-testid="order-row">
-          <Divider sx={{ borderBottomWidth: 1.5 }} />
-          <Box sx={{ display: "flex", minHeight: 128, py: 1, gap: 1, bgcolor: background(order) }}>
-            <Box sx={{ flex: 1, display: "flex", flexDirection: "column", gap: 0.5 }}>
-              <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-                <PersonIcon sx={{ fontSize: 18 }} />
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }}>
-                  {`${shortName(order.recipientName ?? order.buyerName)} (ID: `}
-                  <span>{order.orderId ?? ""}</span>
-                  {")"}
-                </Typography>
-              </Box>
-              {!own || showWhatsAppLink(order, settings.chatConfig) ? (
-                <CustomerLink
-                  kind="whatsapp"
-                  enabled={enabledFor(order)}
-                  onPress={() =>
-                    actions.openWhatsApp(
-                      order.recipientPhoneNumber ?? order.buyerPhoneNumber,
-                      order.recipientName,
-                      drop.address,
-                      order.deliveryStatus,
-                    )
-                  }
-                />
-              ) : null}
-              {own ? <OrderChatEntry order={order} chatConfig={settings.chatConfig} /> : null}
-              <OrderStatus status={order.deliveryStatus} />
-            </Box>
-            <Box sx={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 0.5 }}>
-              <OrderAction order={order} drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} />
-              {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
-                <Button sx={linkSx(AppColors.blue)} onClick={() => actions.openPaymentProofChange(order)}>
-                  Bukti Bayar
-                </Button>
-              ) : null}
-            </Box>
-          </Box>
-        </Box>
+        <OrderRow
+          key={order.id ?? `${order.orderId ?? ""}-${index}`}
+          order={order}
+          drop={drop}
+          sectionKey={sectionKey}
+          settings={settings}
+          actions={actions}
+          look={look}
+        />
       ))}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
-import { Box, Button, Typography } from "@mui/material";
+import type { CSSProperties } from "react";
+import { Box, useTheme } from "@mui/material";
 import PlaceIcon from "@mui/icons-material/Place";
 import ChatIcon from "@mui/icons-material/Chat";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
@@ -41,7 +42,10 @@ export interface CourierHomeCardProps {
   actions: CourierHomeActions;
 }
 
-/** The address or "Chat via WA" link: blue when enabled, grey and inert until the order is on its way. */
+/**
+ * The address or "Chat via WA" link: blue when enabled, grey and inert until the order is on its way.
+ * A plain button with the theme's type: every card and open row has one or two, and they draw light.
+ */
 export function CustomerLink({
   kind,
   text,
@@ -53,20 +57,38 @@ export function CustomerLink({
   enabled: boolean;
   onPress: () => void;
 }) {
+  const theme = useTheme();
   const color = enabled ? AppColors.blue : AppColors.grey;
   const Icon = kind === "address" ? PlaceIcon : ChatIcon;
+  const button: CSSProperties = {
+    ...(theme.typography.button as CSSProperties),
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "flex-start",
+    textAlign: "left",
+    textTransform: "none",
+    margin: 0,
+    padding: 0,
+    border: 0,
+    background: "none",
+    cursor: enabled ? "pointer" : "default",
+    color,
+  };
+  const label: CSSProperties = {
+    ...(theme.typography.body1 as CSSProperties),
+    fontSize: 16,
+    fontWeight: 700,
+    textDecoration: "underline",
+    color,
+    wordBreak: "break-word",
+  };
   return (
-    <Button
-      onClick={enabled ? onPress : undefined}
-      disableRipple={!enabled}
-      aria-disabled={!enabled}
-      startIcon={<Icon />}
-      sx={{ p: 0, color, justifyContent: "flex-start", textTransform: "none", textAlign: "left" }}
-    >
-      <Typography sx={{ fontSize: 16, fontWeight: 700, textDecoration: "underline", color, wordBreak: "break-word" }}>
-        {kind === "address" ? text : "Chat via WA"}
-      </Typography>
-    </Button>
+    <button type="button" onClick={enabled ? onPress : undefined} aria-disabled={!enabled} style={button}>
+      <span style={{ display: "inherit", marginRight: 8, marginLeft: -4 }}>
+        <Icon style={{ fontSize: 20 }} />
+      </span>
+      <span style={label}>{kind === "address" ? text : "Chat via WA"}</span>
+    </button>
   );
 }
 
