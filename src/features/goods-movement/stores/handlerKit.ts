@@ -1,6 +1,6 @@
 import type { GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import type { GoodsMovementEvent, GoodsMovementStoreState } from "./goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";
 
 // What every handler of the store gets besides the state and its event.
 
@@ -20,6 +20,13 @@ export type Handler<E extends GoodsMovementEvent> = (
   event: E,
   kit: StoreKit,
 ) => GoodsMovementStoreState | undefined;
+
+/** A handler that acts on the working state only; before the context has loaded nothing is published. */
+export function onlyLoaded<E extends GoodsMovementEvent>(
+  act: (state: GoodsMovementLoaded, event: E) => GoodsMovementStoreState | undefined,
+): Handler<E> {
+  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
+}
 
 /** A handler's own failure: nothing is published and the state stays as it was. */
 export class GoodsMovementStoreFailure extends Error {}

@@ -2,9 +2,9 @@ import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
 import { type GoodsMovement, GoodsMovementContext, GoodsMovementDraft, type GoodsMovementDraftChanges } from "@/domain/goods-movement";
 import { type PlanogramAlias, type PlanogramItem, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
-import { emptyEntry, entryOf, fail, removeWhere, samePlanogram, type Handler } from "./handlerKit";
+import { emptyEntry, entryOf, fail, onlyLoaded, removeWhere, samePlanogram, type Handler } from "./handlerKit";
 import { addItemTotals, roundedQuantityDifference, updateRemainingQuantities } from "./storeComputations";
-import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "./goodsMovementStoreTypes";
+import { GoodsMovementInitialState, GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {
   GoodsMovementCorrectionStarted,
   GoodsMovementInDestinationAdded,
@@ -26,12 +26,6 @@ import type {
 // the three-step wizard (search, destinations, summary); and the start of a correction.
 
 const NO_MOVEMENT = "Data perpindahan barang tidak ditemukan";
-
-function onlyLoaded<E extends GoodsMovementEvent>(
-  act: (state: GoodsMovementLoaded, event: E) => GoodsMovementStoreState | undefined,
-): Handler<E> {
-  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
-}
 
 function withIn(state: GoodsMovementLoaded, changes: GoodsMovementDraftChanges): GoodsMovementLoaded {
   return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(state.inDraft, changes) });

@@ -6,6 +6,7 @@ import {
   emptyEntry,
   entryOf,
   fail,
+  onlyLoaded,
   removeWhere,
   samePlanogram,
   type Handler,
@@ -32,7 +33,6 @@ import {
   type GoodsMovementOutSubmitEnded,
   type GoodsMovementOutSubmitStarted,
   type GoodsMovementOutTotalsRecalculated,
-  type GoodsMovementEvent,
   type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
 
@@ -47,15 +47,6 @@ function loaded(state: GoodsMovementStoreState): GoodsMovementLoaded | undefined
 /** The state's copy whose OUT draft is a copy with the given changes. */
 function withOut(state: GoodsMovementLoaded, changes: GoodsMovementDraftChanges): GoodsMovementLoaded {
   return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, changes) });
-}
-
-function onlyLoaded<E extends GoodsMovementEvent>(
-  act: (state: GoodsMovementLoaded, event: E) => GoodsMovementStoreState | undefined,
-): Handler<E> {
-  return (state, event) => {
-    const current = loaded(state);
-    return current ? act(current, event) : undefined;
-  };
 }
 
 export const outReset: Handler<GoodsMovementOutReset> = (state, event, kit) => {

@@ -1,7 +1,7 @@
 import { containerItemsOf, PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
 import { GoodsMovementContainer, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
-import { fail, removeWhere, type Handler } from "./handlerKit";
-import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { fail, onlyLoaded, removeWhere, type Handler } from "./handlerKit";
+import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {
   PutAwayContainerAdded,
   PutAwayContainerRemoved,
@@ -31,10 +31,6 @@ function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof PutA
   return state.copyWith({ putAwaySession: PutAwaySession.copyWith(sessionOf(state), changes) });
 }
 
-function onLoaded<E extends GoodsMovementEvent>(act: (state: GoodsMovementLoaded, event: E) => GoodsMovementLoaded | undefined): Handler<E> {
-  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
-}
-
 const samePlanogram = (a: PlanogramWithItems | null | undefined, b: PlanogramWithItems) =>
   !!a && a.planogram?.planogramId === b.planogram?.planogramId;
 const sameContainer = (a: GoodsMovementContainer | null | undefined, b: { container?: { id?: number | null } | null }) =>
@@ -46,9 +42,9 @@ export const putAwayReset: Handler<PutAwayReset> = (state, event, kit) => {
   return startRoad(state, event.context, kit, { putAwaySession: session });
 };
 
-export const putAwayTypeSelected = onLoaded<PutAwayTypeSelected>((state, event) => withSession(state, { kind: event.kind }));
+export const putAwayTypeSelected = onlyLoaded<PutAwayTypeSelected>((state, event) => withSession(state, { kind: event.kind }));
 
-export const putAwayItemAdded = onLoaded<PutAwayItemAdded>((state, event) => {
+export const putAwayItemAdded = onlyLoaded<PutAwayItemAdded>((state, event) => {
   const input = state.putAwaySession?.inputList;
   const items = input?.items ?? [];
   const containers = input?.containers ?? [];
@@ -64,14 +60,14 @@ function inputOf(state: GoodsMovementLoaded): PutAwayInputList {
   return sessionOf(state).inputList ?? fail(NO_INPUT);
 }
 
-export const putAwayItemRemoved = onLoaded<PutAwayItemRemoved>((state, event) => {
+export const putAwayItemRemoved = onlyLoaded<PutAwayItemRemoved>((state, event) => {
   const input = inputOf(state);
   const items = input.items ?? fail(NO_INPUT);
   removeWhere(items, (item) => item.id === event.item.id);
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { items }) });
 });
 
-export const putAwayContainerAdded = onLoaded<PutAwayContainerAdded>((state, event) => {
+export const putAwayContainerAdded = onlyLoaded<PutAwayContainerAdded>((state, event) => {
   const input = state.putAwaySession?.inputList;
   const containers = input?.containers ?? [];
   if (containers.some((entry) => entry.container?.id === event.container.id)) return undefined;
@@ -81,14 +77,14 @@ export const putAwayContainerAdded = onLoaded<PutAwayContainerAdded>((state, eve
   return withSession(state, { inputList });
 });
 
-export const putAwayContainerRemoved = onLoaded<PutAwayContainerRemoved>((state, event) => {
+export const putAwayContainerRemoved = onlyLoaded<PutAwayContainerRemoved>((state, event) => {
   const input = inputOf(state);
   const containers = input.containers ?? fail(NO_INPUT);
   removeWhere(containers, (entry) => sameContainer(entry, event.container));
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
 });
 
-export const putAwayContainerUpdated = onLoaded<PutAwayContainerUpdated>((state, event) => {
+export const putAwayContainerUpdated = onlyLoaded<PutAwayContainerUpdated>((state, event) => {
   const input = inputOf(state);
   const containers = (input.containers ?? fail(NO_INPUT)).map((entry) => {
     if (!sameContainer(entry, event.container)) return entry;
@@ -98,13 +94,13 @@ export const putAwayContainerUpdated = onLoaded<PutAwayContainerUpdated>((state,
   return withSession(state, { inputList: PutAwayInputList.copyWith(input, { containers }) });
 });
 
-export const putAwayTaskIdScanned = onLoaded<PutAwayTaskIdScanned>((state, event) => withSession(state, { taskId: event.taskId }));
+export const putAwayTaskIdScanned = onlyLoaded<PutAwayTaskIdScanned>((state, event) => withSession(state, { taskId: event.taskId }));
 
-export const putAwayRecommendationsLoaded = onLoaded<PutAwayRecommendationsLoaded>((state, event) =>
+export const putAwayRecommendationsLoaded = onlyLoaded<PutAwayRecommendationsLoaded>((state, event) =>
   withSession(state, { planograms: sorted(event.planograms) }),
 );
 
-export const putAwayPlanogramAdded = onLoaded<PutAwayPlanogramAdded>((state, event) => {
+export const putAwayPlanogramAdded = onlyLoaded<PutAwayPlanogramAdded>((state, event) => {
   const planograms = state.putAwaySession?.planograms ?? [];
   if (planograms.some((p) => samePlanogram(p, event.planogram))) return undefined;
   sessionOf(state);
@@ -112,12 +108,12 @@ export const putAwayPlanogramAdded = onLoaded<PutAwayPlanogramAdded>((state, eve
   return withSession(state, { planograms: sorted(planograms) });
 });
 
-export const putAwayPlanogramRemoved = onLoaded<PutAwayPlanogramRemoved>((state, event) => {
+export const putAwayPlanogramRemoved = onlyLoaded<PutAwayPlanogramRemoved>((state, event) => {
   const planograms = sessionOf(state).planograms ?? [];
   removeWhere(planograms, (p) => p.planogram?.planogramId === event.planogramId);
   return withSession(state, { planograms: sorted(planograms) });
 });
 
-export const putAwayPlanogramOpened = onLoaded<PutAwayPlanogramOpened>((state, event) =>
+export const putAwayPlanogramOpened = onlyLoaded<PutAwayPlanogramOpened>((state, event) =>
   withSession(state, { openedPlanogram: event.planogram }),
 );

@@ -1,7 +1,7 @@
 import { ReplenishmentSession, type ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramItem, PlanogramSortComparator } from "@/domain/planogram";
-import { fail, removeWhere, type Handler } from "./handlerKit";
-import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
+import { fail, onlyLoaded, removeWhere, type Handler } from "./handlerKit";
+import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import { computeItemPlans, computePickingItems } from "./replenishmentComputations";
 import type {
   ReplenishmentDocumentSelected,
@@ -30,10 +30,6 @@ function sessionOf(state: GoodsMovementLoaded): ReplenishmentSession {
 
 function withSession(state: GoodsMovementLoaded, changes: Parameters<typeof ReplenishmentSession.copyWith>[1]): GoodsMovementLoaded {
   return state.copyWith({ replenishmentSession: ReplenishmentSession.copyWith(sessionOf(state), changes) });
-}
-
-function onLoaded<E extends GoodsMovementEvent>(act: (state: GoodsMovementLoaded, event: E) => GoodsMovementLoaded | undefined): Handler<E> {
-  return (state, event) => (state instanceof GoodsMovementLoaded ? act(state, event) : undefined);
 }
 
 const inReplenishmentOrder = (list: readonly ReplenishmentPlanogram[]) =>
@@ -67,15 +63,15 @@ export const replenishmentReset: Handler<ReplenishmentReset> = (state, event, ki
   return startRoad(state, event.context, kit, { replenishmentSession: session });
 };
 
-export const replenishmentPickListsSet = onLoaded<ReplenishmentPickListsSet>((state, event) =>
+export const replenishmentPickListsSet = onlyLoaded<ReplenishmentPickListsSet>((state, event) =>
   withSession(state, { pickLists: event.pickLists }),
 );
 
-export const replenishmentDocumentSelected = onLoaded<ReplenishmentDocumentSelected>((state, event) =>
+export const replenishmentDocumentSelected = onlyLoaded<ReplenishmentDocumentSelected>((state, event) =>
   withSession(state, { document: event.document }),
 );
 
-export const replenishmentDraftRestored = onLoaded<ReplenishmentDraftRestored>((state, event) => {
+export const replenishmentDraftRestored = onlyLoaded<ReplenishmentDraftRestored>((state, event) => {
   const session = sessionOf(state);
   const hasRequests = (event.pickingRequests?.length ?? 0) > 0;
   const requests = hasRequests ? (event.pickingRequests ?? undefined) : session.pickingRequests;
@@ -85,7 +81,7 @@ export const replenishmentDraftRestored = onLoaded<ReplenishmentDraftRestored>((
   return withSession(state, { pickingRequests: requests, pickingRecommendations: recommendations, ...side });
 });
 
-export const replenishmentPickedPlanogramAdded = onLoaded<ReplenishmentPickedPlanogramAdded>((state, event) => {
+export const replenishmentPickedPlanogramAdded = onlyLoaded<ReplenishmentPickedPlanogramAdded>((state, event) => {
   const entries = state.replenishmentSession?.pickingEntries ?? [];
   if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
   entries.push(event.planogram);
@@ -93,35 +89,35 @@ export const replenishmentPickedPlanogramAdded = onLoaded<ReplenishmentPickedPla
   return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
 });
 
-export const replenishmentPickedPlanogramRemoved = onLoaded<ReplenishmentPickedPlanogramRemoved>((state, event) => {
+export const replenishmentPickedPlanogramRemoved = onlyLoaded<ReplenishmentPickedPlanogramRemoved>((state, event) => {
   const session = sessionOf(state);
   const entries = session.pickingEntries ?? [];
   removeWhere(entries, (entry) => sameId(entry, event.planogramId));
   return withSession(state, pickingSide(session, entries, session.pickingRequests, session.pickingRecommendations));
 });
 
-export const replenishmentRecommendedPlanogramsSet = onLoaded<ReplenishmentRecommendedPlanogramsSet>((state, event) =>
+export const replenishmentRecommendedPlanogramsSet = onlyLoaded<ReplenishmentRecommendedPlanogramsSet>((state, event) =>
   withSession(state, putAwaySide(sessionOf(state), event.planograms)),
 );
 
-export const replenishmentPutAwayPlanogramAdded = onLoaded<ReplenishmentPutAwayPlanogramAdded>((state, event) => {
+export const replenishmentPutAwayPlanogramAdded = onlyLoaded<ReplenishmentPutAwayPlanogramAdded>((state, event) => {
   const entries = state.replenishmentSession?.putAwayEntries ?? [];
   if (entries.some((entry) => sameId(entry, event.planogram.planogram?.planogramId))) return undefined;
   entries.push(event.planogram);
   return withSession(state, putAwaySide(sessionOf(state), entries));
 });
 
-export const replenishmentPutAwayPlanogramRemoved = onLoaded<ReplenishmentPutAwayPlanogramRemoved>((state, event) => {
+export const replenishmentPutAwayPlanogramRemoved = onlyLoaded<ReplenishmentPutAwayPlanogramRemoved>((state, event) => {
   const session = sessionOf(state);
   const entries = session.putAwayEntries ?? [];
   removeWhere(entries, (entry) => sameId(entry, event.planogramId));
   return withSession(state, putAwaySide(session, entries));
 });
 
-export const replenishmentPlanogramOpened = onLoaded<ReplenishmentPlanogramOpened>((state, event) =>
+export const replenishmentPlanogramOpened = onlyLoaded<ReplenishmentPlanogramOpened>((state, event) =>
   withSession(state, { openedPlanogram: event.planogram }),
 );
 
-export const replenishmentStorageContainerSelected = onLoaded<ReplenishmentStorageContainerSelected>((state, event) =>
+export const replenishmentStorageContainerSelected = onlyLoaded<ReplenishmentStorageContainerSelected>((state, event) =>
   withSession(state, { storageContainer: event.storageContainer }),
 );
