@@ -114,13 +114,8 @@ export const CourierViolationInfo = {
   isViolation(info: CourierViolationInfo | null | undefined): boolean {
     return info?.hasViolation === true;
   },
+  /** Every key in order, absent members as null, the dates in local time. */
   toJson(info: CourierViolationInfo): Record<string, unknown> {
-    return {
-      hasViolation: info.hasViolation ?? null,
-      violationMessage: info.violationMessage ?? null,
-      punishmentTypeId: info.punishmentTypeId ?? null,
-      oldestDeliveryDate: info.oldestDeliveryDate ? localDateTime.encode(info.oldestDeliveryDate) : null,
-      punishmentEndAt: info.punishmentEndAt ? localDateTime.encode(info.punishmentEndAt) : null,
-    };
+    return courierViolationInfoCodec.encode(info as DecodedViolation) as Record<string, unknown>;
   },
 };

@@ -2,7 +2,8 @@ import { defineEnum, type EnumValue } from "@/core/enums";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { wire, type Decoded } from "@/core/json/wire";
-import { orderPipelinePackageCountCodec } from "@/domain/order-pipeline/warehouseOrder";
+import { orderPipelinePackageCountCodec, orderPipelinePackageCountFields } from "@/domain/order-pipeline/warehouseOrder";
+import { keysOrNull } from "@/core/json/optional";
 
 // The physical side of an order at hand-over: its packages with bill-of-lading number and PIN, the
 // PIN entries sent with a pick-up or drop, a package label read on the pick-up scanner, and the
@@ -12,9 +13,7 @@ const { int, text, list, record } = wire;
 
 /** A package of an order as the package-PIN lookup returns it. */
 export const orderPackageCodec = record({
-  id: int,
-  packageType: text,
-  quantity: int,
+  ...orderPipelinePackageCountFields,
   /** The package's bill-of-lading number; packages of one order are numbered in its text order. */
   noBol: text,
   orderPipelineId: int,
@@ -52,7 +51,7 @@ export const OrderDeliveryPin = {
   },
   /** {orderId, pin, packageNumber}, absent members as null. */
   toJson(entry: OrderDeliveryPin): { orderId: string | null; pin: string | null; packageNumber: string | null } {
-    return { orderId: entry.orderId ?? null, pin: entry.pin ?? null, packageNumber: entry.packageNumber ?? null };
+    return keysOrNull(entry, ["orderId", "pin", "packageNumber"]);
   },
 };
 

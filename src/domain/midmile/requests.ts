@@ -79,11 +79,7 @@ export class MidmileContainerBindRequest {
   ) {}
 
   toJson(): Record<string, unknown> {
-    return {
-      containerId: this.containerId,
-      warehouseTransferId: this.warehouseTransferId ?? null,
-      isAdditional: this.isAdditional ?? null,
-    };
+    return { containerId: this.containerId, ...keysOrNull(this, ["warehouseTransferId", "isAdditional"]) };
   }
 }
 

@@ -5,6 +5,7 @@ import { containerWithItemsCodec } from "@/domain/container/models";
 import { pickListOrderSummaryCodec, PickListOrderStatusEnum } from "@/domain/picking/models";
 import { productBriefCodec } from "./labels/labelRecords";
 import { orderProductToCheckCodec } from "@/domain/product/orderProductToCheck";
+import { keysOrNull } from "@/core/json/optional";
 
 export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
 
@@ -27,7 +28,7 @@ export interface OrderPipelineUserRequest {
   userId?: number;
 }
 export const OrderPipelineUserRequest = {
-  toJson: (r: OrderPipelineUserRequest) => ({ orderPipelineId: r.orderPipelineId ?? null, userId: r.userId ?? null }),
+  toJson: (r: OrderPipelineUserRequest) => keysOrNull(r, ["orderPipelineId", "userId"]),
 };
 
 export interface DuplicateScanCountRequest {
@@ -35,7 +36,7 @@ export interface DuplicateScanCountRequest {
   count?: number;
 }
 export const DuplicateScanCountRequest = {
-  toJson: (r: DuplicateScanCountRequest) => ({ orderId: r.orderId ?? null, count: r.count ?? null }),
+  toJson: (r: DuplicateScanCountRequest) => keysOrNull(r, ["orderId", "count"]),
 };
 
 export interface PackageRecommendationAdjustment {

@@ -33,7 +33,9 @@ export const packageTypeCodec = record({ id: text, packageTypeName: text });
 /** One kind of package ("kardus_alfagift", …) and its display name. */
 export type PackageTypeRecord = Decoded<typeof packageTypeCodec>;
 
-export const orderPipelinePackageCountCodec = record({ id: int, packageType: text, quantity: int });
+/** A stored package of an order pipeline: how many of which package type. */
+export const orderPipelinePackageCountFields = { id: int, packageType: text, quantity: int };
+export const orderPipelinePackageCountCodec = record(orderPipelinePackageCountFields);
 /** A stored package count, as the backend answers it. */
 export type OrderPipelinePackageCount = Decoded<typeof orderPipelinePackageCountCodec>;
 
@@ -85,6 +87,14 @@ export const WarehouseOrder = {
   empty: (): WarehouseOrder => ({}),
 };
 
+// Which order pipeline passed which checkpoint: the same in the checkpoint sent and the one answered.
+const checkpointOfPipelineFields = { orderPipelineId: int, checkpointType: enumOf(OrderPipelineCheckpointTypeEnum) };
+
+const warehouseOutboundCheckpointRequestCodec = record({
+  ...checkpointOfPipelineFields,
+  orderPipelinePackages: list(orderPipelinePackageCodec),
+});
+
 /** Body of the warehouse-outbound checkpoint; its type is always WAREHOUSE_OUTBOUND. */
 export interface WarehouseOutboundCheckpointRequest {
   readonly orderPipelineId?: number;
@@ -101,22 +111,15 @@ export const WarehouseOutboundCheckpointRequest = {
     } satisfies WarehouseOutboundCheckpointRequest;
   },
   toJson(value: WarehouseOutboundCheckpointRequest): Record<string, unknown> {
-    return {
-      orderPipelineId: value.orderPipelineId ?? null,
-      checkpointType: "WAREHOUSE_OUTBOUND",
-      orderPipelinePackages:
-        value.orderPipelinePackages === undefined
-          ? null
-          : value.orderPipelinePackages.map((p) => (p === null ? null : orderPipelinePackageCodec.encode(p))),
-    };
+    return warehouseOutboundCheckpointRequestCodec.encode({
+      orderPipelineId: value.orderPipelineId,
+      checkpointType: OrderPipelineCheckpointTypeEnum.WAREHOUSE_OUTBOUND,
+      orderPipelinePackages: value.orderPipelinePackages?.slice(),
+    }) as Record<string, unknown>;
   },
 };
 
-export const orderPipelineCheckpointCodec = record({
-  orderPipelineId: int,
-  checkpointType: enumOf(OrderPipelineCheckpointTypeEnum),
-  checkpointAt: dateTime,
-});
+export const orderPipelineCheckpointCodec = record({ ...checkpointOfPipelineFields, checkpointAt: dateTime });
 export type OrderPipelineCheckpoint = Decoded<typeof orderPipelineCheckpointCodec>;
 
 export const orderProfileResponseCodec = envelopeCodec("int", warehouseOrderCodec);

@@ -3,6 +3,7 @@ import { decode, reading } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
+import { keysOrNull } from "@/core/json/optional";
 
 // Records of label printing and invoice scanning: label groups, agent orders and short products.
 
@@ -101,12 +102,8 @@ export interface AgentOrderFilter {
   categoryId?: number;
 }
 export const AgentOrderFilter = {
-  toJson: (value: AgentOrderFilter): Record<string, unknown> => ({
-    agentType: value.agentType ?? null,
-    warehouseId: value.warehouseId ?? null,
-    deliveryDate: value.deliveryDate ?? null,
-    categoryId: value.categoryId ?? null,
-  }),
+  toJson: (value: AgentOrderFilter): Record<string, unknown> =>
+    keysOrNull(value, ["agentType", "warehouseId", "deliveryDate", "categoryId"]),
 };
 
 export const agentOrderSummaryListResponseCodec = envelopeListCodec("int", agentOrderSummaryCodec);
