@@ -236,12 +236,8 @@ export interface OutboundProductEntry {
 }
 
 /** Value-to-name tables for putting a value into a text field of a request or a query. */
-export const deliveryServiceTypeNames = Object.fromEntries(DeliveryServiceTypeEnum.values.map((v) => [v, v])) as Record<
-  DeliveryServiceTypeEnum,
-  string
->;
-export const itemNoteNames = Object.fromEntries(ItemNoteEnum.values.map((v) => [v, v])) as Record<ItemNoteEnum, string>;
-export const outboundTypeNames = Object.fromEntries(OutboundTypeEnum.values.map((v) => [v, v])) as Record<
-  OutboundTypeEnum,
-  string
->;
+const namesOf = <V extends string>(e: { readonly values: readonly V[] }) =>
+  Object.fromEntries(e.values.map((v): [V, string] => [v, v])) as Record<V, string>;
+export const deliveryServiceTypeNames = namesOf(DeliveryServiceTypeEnum);
+export const itemNoteNames = namesOf(ItemNoteEnum);
+export const outboundTypeNames = namesOf(OutboundTypeEnum);

@@ -16,12 +16,11 @@ export type CourierKycVerificationItemStatus = EnumValue<typeof CourierKycVerifi
 export const CourierKycStatusEnum = defineEnum("CourierKycStatusEnum", ["MATCH", "REJECTED", "PENDING", "COMPLETE", "CANCELLED"]);
 export type CourierKycStatus = EnumValue<typeof CourierKycStatusEnum>;
 
-const { int, text, dateTime, enumOf, record } = wire;
+const { int, text, dateTime, localDateTime, enumOf, record } = wire;
 const itemStatus = enumOf(CourierKycVerificationItemStatusEnum);
 
-export const courierKycCodec = record({
-  id: int,
-  courierId: int,
+// The identity data the courier fills in: kept in the record and sent back whole with every update.
+const identityFields = {
   courierName: text,
   ktpNumber: text,
   ktpAddress: text,
@@ -30,6 +29,14 @@ export const courierKycCodec = record({
   npwpNumber: text,
   npwpName: text,
   npwpAddress: text,
+};
+// The update writes the SIM's expiry in local time, whatever zone it was read in.
+const identityUpdateCodec = record({ ...identityFields, simExpiracyDate: localDateTime });
+
+export const courierKycCodec = record({
+  id: int,
+  courierId: int,
+  ...identityFields,
   ktpVerificationStatus: itemStatus,
   simVerificationStatus: itemStatus,
   npwpVerificationStatus: itemStatus,
@@ -124,14 +131,7 @@ export function courierKycUpdateRequest(kyc: CourierKyc, flags: CourierKycPhotoF
   const photo = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? (kyc[key] ?? null) : null);
   const flag = (key: CourierKycPhotoKey) => (flags[PHOTO_FLAG_OF[key]] === true ? true : null);
   return {
-    courierName: kyc.courierName ?? null,
-    ktpNumber: kyc.ktpNumber ?? null,
-    ktpAddress: kyc.ktpAddress ?? null,
-    simNumber: kyc.simNumber ?? null,
-    simExpiracyDate: kyc.simExpiracyDate ? wire.localDateTime.encode(kyc.simExpiracyDate) : null,
-    npwpNumber: kyc.npwpNumber ?? null,
-    npwpName: kyc.npwpName ?? null,
-    npwpAddress: kyc.npwpAddress ?? null,
+    ...(identityUpdateCodec.encode(kyc) as Record<string, unknown>),
     courierImage: photo("courierImage"),
     ktpImage: photo("ktpImage"),
     simImage: photo("simImage"),
