@@ -60,56 +60,45 @@ function plainObject(raw: unknown, ctx: z.RefinementCtx): Record<string, unknown
 
 const idSet = z.array(int.schema).transform((ids) => new Set(ids));
 
-const containerMapSchema = z.unknown().transform((raw, ctx) => {
-  const object = plainObject(raw, ctx);
-  if (!object) return z.NEVER;
-  const out = new Map<number, MidmileContainerScan | undefined>();
-  for (const key of sentKeys(object)) {
-    if (!DECIMAL_KEY.test(key)) {
-      ctx.addIssue({ code: "custom", message: `kunci keranjang bukan bilangan: "${key}"` });
-      return z.NEVER;
+/**
+ * A JSON object read as a Map in the order its keys were sent: each key by `readKey` (which throws the
+ * message of a key it refuses), each value by `value`; a null value stays in the map as undefined.
+ */
+function sentOrderMapSchema<K, V>(readKey: (key: string) => K, value: z.ZodType<V>) {
+  return z.unknown().transform((raw, ctx) => {
+    const object = plainObject(raw, ctx);
+    if (!object) return z.NEVER;
+    const out = new Map<K, V | undefined>();
+    for (const key of sentKeys(object)) {
+      let mapKey: K;
+      try {
+        mapKey = readKey(key);
+      } catch (error) {
+        ctx.addIssue({ code: "custom", message: (error as Error).message });
+        return z.NEVER;
+      }
+      const entry = object[key];
+      if (entry === null || entry === undefined) {
+        out.set(mapKey, undefined);
+        continue;
+      }
+      const parsed = value.safeParse(entry);
+      if (!parsed.success) {
+        ctx.addIssue({ code: "custom", message: parsed.error.issues[0]?.message ?? "tidak valid", path: [key] });
+        return z.NEVER;
+      }
+      out.set(mapKey, parsed.data);
     }
-    const value = object[key];
-    if (value === null || value === undefined) {
-      out.set(Number(key), undefined);
-      continue;
-    }
-    const parsed = midmileContainerScanCodec.schema.safeParse(value);
-    if (!parsed.success) {
-      ctx.addIssue({ code: "custom", message: parsed.error.issues[0]?.message ?? "tidak valid", path: [key] });
-      return z.NEVER;
-    }
-    out.set(Number(key), parsed.data);
-  }
-  return out;
-});
+    return out;
+  });
+}
 
-const typeMapSchema = z.unknown().transform((raw, ctx) => {
-  const object = plainObject(raw, ctx);
-  if (!object) return z.NEVER;
-  const out = new Map<ContainerType, Set<number> | undefined>();
-  for (const key of sentKeys(object)) {
-    let type: ContainerType | undefined;
-    try {
-      type = decodeEnumNullable(containerTypeTable, key);
-    } catch (error) {
-      ctx.addIssue({ code: "custom", message: (error as Error).message });
-      return z.NEVER;
-    }
-    const value = object[key];
-    if (value === null || value === undefined) {
-      out.set(type as ContainerType, undefined);
-      continue;
-    }
-    const parsed = idSet.safeParse(value);
-    if (!parsed.success) {
-      ctx.addIssue({ code: "custom", message: parsed.error.issues[0]?.message ?? "tidak valid", path: [key] });
-      return z.NEVER;
-    }
-    out.set(type as ContainerType, parsed.data);
-  }
-  return out;
-});
+const containerIdKey = (key: string): number => {
+  if (!DECIMAL_KEY.test(key)) throw new Error(`kunci keranjang bukan bilangan: "${key}"`);
+  return Number(key);
+};
+const containerMapSchema = sentOrderMapSchema(containerIdKey, midmileContainerScanCodec.schema);
+const typeMapSchema = sentOrderMapSchema((key) => decodeEnumNullable(containerTypeTable, key) as ContainerType, idSet);
 
 const absent = <T extends z.ZodType>(schema: T) => schema.nullish().transform((v) => v ?? undefined);
 
@@ -124,28 +113,25 @@ const fleetContainersSchema = z.object({
   isExternalShipment: absent(bool.schema),
 }) as unknown as z.ZodType<MidmileFleetContainers>;
 
-function typeMapToJson(map: Map<ContainerType, Set<number> | undefined> | undefined): unknown {
+/** A map written back as a JSON object, an undefined entry as null; no map is null. */
+function mapToJson<K extends string | number, V>(map: Map<K, V | undefined> | undefined, encode: (value: V) => unknown) {
   if (!map) return null;
   const out: Record<string, unknown> = {};
-  for (const [type, ids] of map) out[type] = ids ? [...ids] : null;
+  for (const [key, value] of map) out[String(key)] = value === undefined ? null : encode(value);
   return out;
 }
+const idsToJson = (ids: Set<number>) => [...ids];
 
 export const midmileFleetContainersCodec: Codec<MidmileFleetContainers> = {
   schema: fleetContainersSchema,
   encode(value) {
-    let containers: Record<string, unknown> | null = null;
-    if (value.mapContainers) {
-      containers = {};
-      for (const [id, scan] of value.mapContainers) containers[String(id)] = scan ? midmileContainerScanCodec.encode(scan) : null;
-    }
     return {
-      mapContainers: containers,
-      mapContainerTypes: typeMapToJson(value.mapContainerTypes),
+      mapContainers: mapToJson(value.mapContainers, midmileContainerScanCodec.encode),
+      mapContainerTypes: mapToJson(value.mapContainerTypes, idsToJson),
       boundContainerIds: value.boundContainerIds ? [...value.boundContainerIds] : null,
       relatedContainerIds: value.relatedContainerIds ? [...value.relatedContainerIds] : null,
       latestScanContainer: value.latestScanContainer ? midmileContainerScanCodec.encode(value.latestScanContainer) : null,
-      mapAdditionalContainerTypes: typeMapToJson(value.mapAdditionalContainerTypes),
+      mapAdditionalContainerTypes: mapToJson(value.mapAdditionalContainerTypes, idsToJson),
       travelImgUrl: value.travelImgUrl ?? null,
       isExternalShipment: value.isExternalShipment ?? null,
     };

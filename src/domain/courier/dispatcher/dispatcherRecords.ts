@@ -22,8 +22,12 @@ export function parseOptionId(value: string | null | undefined): number | undefi
 
 const text = (value: unknown) => (value == null ? "" : String(value));
 
-export const shippingPointOption = (p: { id?: number | null; name?: string | null }) => `${text(p.id)}#${text(p.name)}`;
-export const agentOption = (a: { id?: number | null; name?: string | null }) => `${text(a.id)}#${text(a.name)}`;
+/** "id#label": the option value of a dropdown entry. */
+const optionValue = (id: number | null | undefined, label: string) => `${text(id)}#${label}`;
+
+const idNameOption = (entry: { id?: number | null; name?: string | null }) => optionValue(entry.id, text(entry.name));
+export const shippingPointOption = idNameOption;
+export const agentOption = idNameOption;
 
 interface CourierItem {
   id?: number | null;
@@ -33,10 +37,10 @@ interface CourierItem {
 
 /** The courier page's courier: "[code] name". */
 export const courierLabel = (c: CourierItem) => `[${text(c.courierCode)}] ${text(c.fullName)}`;
-export const courierOption = (c: CourierItem) => `${text(c.id)}#${courierLabel(c)}`;
+export const courierOption = (c: CourierItem) => optionValue(c.id, courierLabel(c));
 /** The order page's and the reassignment's courier: "[code] - name". */
 export const courierDashLabel = (c: CourierItem) => `[${text(c.courierCode)}] - ${text(c.fullName)}`;
-export const courierDashOption = (c: CourierItem) => `${text(c.id)}#${courierDashLabel(c)}`;
+export const courierDashOption = (c: CourierItem) => optionValue(c.id, courierDashLabel(c));
 
 export interface DispatcherStatusCount {
   count: number;
