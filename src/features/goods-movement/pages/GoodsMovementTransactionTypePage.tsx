@@ -23,14 +23,12 @@ export interface GoodsMovementTransactionTypePageProps {
 
 /** "Pilih Kebutuhan": the transaction type of a movement to a zone. */
 export function GoodsMovementTransactionTypePage({ afterFirstFrame, closeOnFinish = false }: GoodsMovementTransactionTypePageProps) {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
+  const { entry, store, storeState, frameKey, replaceWith } = useGoodsMovementPage("GM_TRANSACTION_TYPE");
   const [state] = useState(
     () =>
       new GoodsMovementTransactionTypePageState(store, {
         ...frameNotices(frameKey),
-        openManualMovement: () => {
-          if (entry) replacePage(entry, (p) => p.manualMovement(closeOnFinish));
-        },
+        openManualMovement: () => replaceWith((p) => p.manualMovement(closeOnFinish)),
         leave: (context) => {
           if (!entry) return;
           if (closeOnFinish) appNavigator.popEntry(entry);

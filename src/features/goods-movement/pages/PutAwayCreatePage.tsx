@@ -17,14 +17,13 @@ import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt"
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayCreatePageState } from "../state/PutAwayCreatePageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 const confirmColour = (confirm: string) => (confirm === "Hapus" ? AppColors.brickRed : AppColors.green);
 
 /** "Input Barang" of a put-away kind without planogram scanning. */
 export function PutAwayCreatePage() {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_CREATE");
+  const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_CREATE");
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
@@ -44,12 +43,8 @@ export function PutAwayCreatePage() {
         },
         shortDelay: () => ScanModePreference.shortDelay(),
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-        openRecordHub: (context) => {
-          if (entry) replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
-        },
-        openTypePage: () => {
-          if (entry) replacePage(entry, (p) => p.putAwayType());
-        },
+        openRecordHub: (context) => replaceWith((p) => p.recordHub({ context, showOutSavedMessage: false })),
+        openTypePage: () => replaceWith((p) => p.putAwayType()),
       }),
   );
   const s = useHolderState(state);

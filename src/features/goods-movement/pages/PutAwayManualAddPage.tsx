@@ -13,23 +13,18 @@ import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt"
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayManualAddPageState } from "../state/PutAwayManualAddPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** "Input Barang": the goods and baskets to put away, before the planograms are recommended. */
 export function PutAwayManualAddPage() {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_MANUAL_ADD");
+  const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_MANUAL_ADD");
   const [state] = useState(
     () =>
       new PutAwayManualAddPageState(store, {
         ...frameNotices(frameKey, { persistent: false }),
         shortDelay: () => ScanModePreference.shortDelay(),
-        openProcess: () => {
-          if (entry) replacePage(entry, (p) => p.putAwayProcess());
-        },
-        openTypePage: () => {
-          if (entry) replacePage(entry, (p) => p.putAwayType());
-        },
+        openProcess: () => replaceWith((p) => p.putAwayProcess()),
+        openTypePage: () => replaceWith((p) => p.putAwayType()),
       }),
   );
   const s = useHolderState(state);

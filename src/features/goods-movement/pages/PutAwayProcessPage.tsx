@@ -18,7 +18,6 @@ import { LeaveProcessDialog } from "../components/wizard/LeaveProcessDialog";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayProcessPageState, PutAwayProcessTexts } from "../state/PutAwayProcessPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { CardListSpinner } from "../components/cards/pageList";
 
@@ -49,22 +48,16 @@ export interface PutAwayProcessPageProps {
 }
 
 export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPageProps) {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_PROCESS");
+  const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_PROCESS");
   const [state] = useState(
     () =>
       new PutAwayProcessPageState(store, {
         ...frameNotices(frameKey, { persistent: false }),
         confirm: (message, cancel, confirm) =>
           showTitledConfirm({ title: message, cancelLabel: cancel, confirmLabel: confirm, confirmColor: confirm === "Hapus" ? AppColors.brickRed : AppColors.green }),
-        openUpdateItem: (isEditingDonePlanogram) => {
-          if (entry) replacePage(entry, (p) => p.putAwayUpdateItem(isEditingDonePlanogram));
-        },
-        openManualAdd: () => {
-          if (entry) replacePage(entry, (p) => p.putAwayManualAdd());
-        },
-        openRecordHub: (context) => {
-          if (entry) replacePage(entry, (p) => p.recordHub({ context, showOutSavedMessage: false }));
-        },
+        openUpdateItem: (isEditingDonePlanogram) => replaceWith((p) => p.putAwayUpdateItem(isEditingDonePlanogram)),
+        openManualAdd: () => replaceWith((p) => p.putAwayManualAdd()),
+        openRecordHub: (context) => replaceWith((p) => p.recordHub({ context, showOutSavedMessage: false })),
         pickPlanogram: (context, excluded, zoneName, onPicked) =>
           AddPlanogramSheet.show<PlanogramAlias, PlanogramInputContext>({
             onPlanogramAdded: onPicked,
@@ -93,7 +86,7 @@ export function PutAwayProcessPage({ completedPlanogram }: PutAwayProcessPagePro
   const leave = () => {
     const dialog = LeaveProcessDialog.show(() => {
       dialog.close();
-      if (entry) replacePage(entry, (p) => p.putAwayManualAdd());
+      replaceWith((p) => p.putAwayManualAdd());
     });
   };
 

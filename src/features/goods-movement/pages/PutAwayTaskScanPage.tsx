@@ -9,22 +9,17 @@ import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayTaskScanPageState } from "../state/PutAwayTaskScanPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 
 /** "Input ID Surat Jalan": the delivery note of a put-away kind that needs a source. */
 export function PutAwayTaskScanPage() {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_TASK_SCAN");
+  const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_TASK_SCAN");
   const [state] = useState(
     () =>
       new PutAwayTaskScanPageState(store, {
         ...frameNotices(frameKey, { persistent: false }),
-        openNext: (noPlanogramScan) => {
-          if (entry) replacePage(entry, (p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd()));
-        },
-        openTypePage: () => {
-          if (entry) replacePage(entry, (p) => p.putAwayType());
-        },
+        openNext: (noPlanogramScan) => replaceWith((p) => (noPlanogramScan ? p.putAwayCreate() : p.putAwayManualAdd())),
+        openTypePage: () => replaceWith((p) => p.putAwayType()),
       }),
   );
   const s = useHolderState(state);

@@ -14,7 +14,6 @@ import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt"
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { PutAwayUpdateItemPageState } from "../state/PutAwayUpdateItemPageState";
 import { GreenWhiteScaffold } from "./greenWhitePage";
-import { replacePage } from "./goodsMovementNavigation";
 import { useGoodsMovementPage } from "./useGoodsMovementPage";
 import { connectionCheck } from "./pageDeps";
 
@@ -25,7 +24,7 @@ export interface PutAwayUpdateItemPageProps {
 
 /** Fills the planogram the process page opened, from scanned baskets and scanned or chosen goods. */
 export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwayUpdateItemPageProps) {
-  const { entry, store, storeState, frameKey } = useGoodsMovementPage("PUT_AWAY_UPDATE_ITEM");
+  const { store, storeState, frameKey, replaceWith } = useGoodsMovementPage("PUT_AWAY_UPDATE_ITEM");
   const panelRef = useRef<ContainerScanPanelHandle | null>(null);
   const [state] = useState(
     () =>
@@ -59,9 +58,7 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
         },
         shortDelay: () => ScanModePreference.shortDelay(),
         ...connectionCheck(frameKey),
-        openProcess: (completed) => {
-          if (entry) replacePage(entry, (p) => p.putAwayProcess(completed));
-        },
+        openProcess: (completed) => replaceWith((p) => p.putAwayProcess(completed)),
       }),
   );
   const s = useHolderState(state);

@@ -70,7 +70,7 @@ function pages(): GoodsMovementPageBuilders {
 /** The menu page's route: the hub's way back clears the stack and opens it afresh. */
 export const GOODS_MOVEMENT_MENU_ROUTE = goodsMovementMenuRoutePageRoute.name;
 
-type Build = (p: GoodsMovementPageBuilders) => ReactNode;
+export type Build = (p: GoodsMovementPageBuilders) => ReactNode;
 
 /** Pushes a page over the current one; resolves when it is closed. */
 export function pushPage(build: Build): Promise<unknown> {
