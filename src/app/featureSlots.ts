@@ -7,6 +7,7 @@ import { setPlanogramLocationScanOpener } from "@/domain/planogram";
 import { setManualMovementStarter } from "@/domain/goods-movement";
 import { setDropdownContainerSearch, type DropdownContainerSearch } from "@/ui/dropdown/containerSearchSlot";
 import { installPageSlots } from "./pageSlots";
+import { fillRouteSlots } from "./routeSlots";
 
 type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
 
@@ -26,6 +27,7 @@ const lazyContainerSearch: ContainerSearch = {
 
 /** Fills the slots through which one feature opens another's pages. */
 export function installFeatureSlots(): void {
+  fillRouteSlots();
   setGoodsMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setPickListMovementDetailOpener((request) => openGoodsMovementDetailPage(request));
   setDropdownContainerSearch(lazyContainerSearch);

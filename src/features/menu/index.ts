@@ -1,3 +1,3 @@
 export { MainDrawer, createMenuDrawer } from "./MainDrawer";
-export { buildMenu, FORCE_UPDATE_ROUTE, type MenuRow, type MenuSection } from "./buildMenu";
+export { buildMenu, type MenuRow, type MenuSection } from "./buildMenu";
 export { logout } from "./logout";

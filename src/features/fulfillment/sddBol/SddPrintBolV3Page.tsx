@@ -14,7 +14,8 @@ import { SddPrintBolV3AppBar } from "./SddBolAppBars";
 import { SddPlanogramOutboundBolPage } from "./SddPlanogramOutboundBolPage";
 import { SddPrintBolV3ViewState, type SddPrintBolV3Deps } from "./sddBolPageState";
 
-export const PRINT_BOL_V2_ROUTE = "/picker-sdd-print-bol-v2";
+import { sddPrintBolPageRoute } from "../routes";
+export const PRINT_BOL_V2_ROUTE = sddPrintBolPageRoute;
 
 const openPlanogramPage = () => void appNavigator.pushBuild({ kind: "page", render: () => <SddPlanogramOutboundBolPage /> });
 

@@ -56,14 +56,14 @@ describe("SddTagContainerPage", () => {
     expect(await screen.findByText("Container RABBIT_24_1058")).toBeInTheDocument();
     fireEvent.click(screen.getByText("Handover ke packer"));
     expect(t.selectFirstTab).toHaveBeenCalledTimes(1);
-    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith("/picker-sdd/main-page-v2");
+    expect(t.navigator.pushAndRemoveAll).toHaveBeenCalledWith(expect.objectContaining({ name: "/picker-sdd/main-page-v2" }));
   });
 
   it("the back key reads the session again and opens the main page instead of the page below", async () => {
     const t = open();
     await screen.findByText("Keranjang");
     act(() => void appNavigator.maybePop());
-    await waitFor(() => expect(t.navigator.pushReplacement).toHaveBeenCalledWith("/picker-sdd/main-page-v2"));
+    await waitFor(() => expect(t.navigator.pushReplacement).toHaveBeenCalledWith(expect.objectContaining({ name: "/picker-sdd/main-page-v2" })));
     expect(t.syncSession).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Scan Container")).toBeInTheDocument();
   });

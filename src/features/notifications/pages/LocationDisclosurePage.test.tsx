@@ -7,7 +7,7 @@ import { LocationDisclosureFlow } from "@/domain/notifications";
 import { FakeDeviceLocation, setDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions, type RuntimePermission } from "@/platform/permissions";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { generatedRoutes } from "../routes";
+import { generatedRoutes } from "../pageTable";
 import { PERMANENT_REFUSAL_MESSAGE, REQUEST_FAILED_MESSAGE } from "./LocationDisclosurePage";
 import { DEFAULT_REJECTED_MESSAGE } from "./LocationRejectedPage";
 import { installPageSlots } from "@/app/pageSlots";
