@@ -33,6 +33,24 @@ const FIRST_DATE = new Date(2000, 0, 1);
 const LAST_DATE = new Date(3000, 11, 31);
 const BUTTON_SIZE = { width: 160, height: 40 } as const;
 
+/** A filter row whose field opens a chooser; the field is named by its caption. */
+function TapRow({ caption, hint, value, onTap }: { caption: string; hint: string; value: string; onTap: () => void }) {
+  return (
+    <LabeledField caption={caption}>
+      <OutlinedInputField hint={hint} value={value} onTap={onTap} aria-label={caption} />
+    </LabeledField>
+  );
+}
+
+/** A filter row showing the chosen categories as chips. */
+function ChipRow({ caption, hint, values, onTap }: { caption: string; hint: string; values: readonly string[] | undefined; onTap: () => void }) {
+  return (
+    <LabeledField caption={caption}>
+      <ChipSelectField hint={hint} values={values} onTap={onTap} />
+    </LabeledField>
+  );
+}
+
 /** The filter of the general pick-list list, edited in place in the store's edit form. */
 export function GeneralPickListFilterPage() {
   const store = useGeneralPickListStore();
@@ -192,30 +210,9 @@ export function GeneralPickListFilterPage() {
 
   const content = (
     <Box data-testid="general-pick-list-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
-      <LabeledField caption="Tanggal Pengiriman">
-        <OutlinedInputField
-          hint="Pilih tanggal mulai..."
-          value={form.deliveryDateText.text}
-          onTap={() => void pickDate()}
-          aria-label="Tanggal Pengiriman"
-        />
-      </LabeledField>
-      <LabeledField caption="Warehouse Pick List">
-        <OutlinedInputField
-          hint="Pilih Warehouse"
-          value={form.warehouseText.text}
-          onTap={() => void pickWarehouse()}
-          aria-label="Warehouse Pick List"
-        />
-      </LabeledField>
-      <LabeledField caption="Functionality Pick List">
-        <OutlinedInputField
-          hint="Pilih Functionality Pick List"
-          value={form.functionalityText.text}
-          onTap={() => void pickFunctionality()}
-          aria-label="Functionality Pick List"
-        />
-      </LabeledField>
+      <TapRow caption="Tanggal Pengiriman" hint="Pilih tanggal mulai..." value={form.deliveryDateText.text} onTap={() => void pickDate()} />
+      <TapRow caption="Warehouse Pick List" hint="Pilih Warehouse" value={form.warehouseText.text} onTap={() => void pickWarehouse()} />
+      <TapRow caption="Functionality Pick List" hint="Pilih Functionality Pick List" value={form.functionalityText.text} onTap={() => void pickFunctionality()} />
       {rows.has(4) && (
         <LabeledField caption="ID Pick List" errorText={qrError}>
           <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
@@ -270,42 +267,21 @@ export function GeneralPickListFilterPage() {
         </LabeledField>
       )}
       {rows.has(8) && (
-        <LabeledField caption="Status Pick List RM">
-          <OutlinedInputField
-            hint="Pilih Status Pick List RM"
-            value={form.productionStatusText.text}
-            onTap={() => void pickProductionStatus()}
-            aria-label="Status Pick List RM"
-          />
-        </LabeledField>
+        <TapRow caption="Status Pick List RM" hint="Pilih Status Pick List RM" value={form.productionStatusText.text} onTap={() => void pickProductionStatus()} />
       )}
       {rows.has(9) && (
-        <LabeledField caption="Kategori Item">
-          <ChipSelectField
-            hint="Pilih Kategori Item"
-            values={form.itemCategories.length ? categoryChips(form.itemCategories) : undefined}
-            onTap={() => void pickCategories(false)}
-          />
-        </LabeledField>
+        <ChipRow caption="Kategori Item" hint="Pilih Kategori Item" values={form.itemCategories.length ? categoryChips(form.itemCategories) : undefined} onTap={() => void pickCategories(false)} />
       )}
       {rows.has(10) && (
-        <LabeledField caption="Kategori Item Production">
-          <ChipSelectField
-            hint="Pilih Kategori Item Production"
-            values={form.productionItemCategories.length ? categoryChips(form.productionItemCategories) : undefined}
-            onTap={() => void pickCategories(true)}
-          />
-        </LabeledField>
+        <ChipRow
+          caption="Kategori Item Production"
+          hint="Pilih Kategori Item Production"
+          values={form.productionItemCategories.length ? categoryChips(form.productionItemCategories) : undefined}
+          onTap={() => void pickCategories(true)}
+        />
       )}
       {rows.has(11) && (
-        <LabeledField caption="Kategori Pick List">
-          <OutlinedInputField
-            hint="Pilih Kategori Pick List"
-            value={form.warehouseTagGroupText.text}
-            onTap={() => void pickTagGroup()}
-            aria-label="Kategori Pick List"
-          />
-        </LabeledField>
+        <TapRow caption="Kategori Pick List" hint="Pilih Kategori Pick List" value={form.warehouseTagGroupText.text} onTap={() => void pickTagGroup()} />
       )}
     </Box>
   );
