@@ -4,11 +4,11 @@ import { alpha, useTheme } from "@mui/material/styles";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import { formatDate, mondayFirstWeekday } from "@/core/utils/dates";
+import { DAY_MS } from "@/core/utils/durations";
 import { AppColors } from "@/ui/theme/themes";
 
 // A one-month grid on which a start and an end day are picked; every change goes to the owner at once.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const GRID_CELLS = 42;
 
 /** The 42 cells (six weeks, Monday first) of the month that holds `date`, as local midnights. */

@@ -1,7 +1,6 @@
 import { showAppDatePicker, showAppTimePicker } from "@/ui/datepicker";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
+import { DAY_MS } from "@/core/utils/durations";
 /**
  * A day from 30 days before to 30 days after today (today preselected), then always the time at the
  * current hour and minute; the chosen day at that time, seconds 0, or none when either was cancelled.

@@ -6,6 +6,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { DAY_MS } from "@/core/utils/durations";
 import {
   type CourierBatchingConfig,
   type CourierProfile,
@@ -27,10 +28,8 @@ import { allDropsUnderWay, DeliveryRows, listsOf } from "./courierHomeRows";
 import { CourierTripActions, ordersUnderWay } from "./tripActions";
 import { subscribeCourierTopics } from "./tripTopics";
 import { batchingReminderPlan } from "./tripBatchingReminder";
-
 import { courierHomePageRoute, courierOrderScannerPageRoute } from "../routes";
-export const COURIER_HOME_ROUTE = courierHomePageRoute.name;
-export const COURIER_ORDER_SCANNER_ROUTE = courierOrderScannerPageRoute.name;
+
 export const DEFAULT_ACTIVE_DELIVERY_TAB = "DEFAULT_ACTIVE_DELIVERY_TAB";
 export const SDD_ATTENDANCE_PERMISSION = "sdd_qr_attendance_rider";
 export const CANCELLATION_PERMISSION = "driver_cancellation_confirmation";
@@ -112,8 +111,6 @@ export interface CourierHomeDialogs {
   showBatchingReminder(onOk: () => void): void;
   pickDeliveryDate(first: Date, initial: Date, last: Date): Promise<Date | undefined>;
 }
-
-const DAY_MS = 24 * 3600 * 1000;
 
 /**
  * The courier home's state: one per visit of the page. Its start-up runs once per visit (a view
@@ -366,11 +363,11 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
         "PICKUP",
         [order.orderId ?? ""],
         order.id !== undefined ? [order.id] : [],
-        COURIER_HOME_ROUTE,
+        courierHomePageRoute.name,
         order.planogramNames,
       ),
     );
-    await appNavigator.push(COURIER_ORDER_SCANNER_ROUTE);
+    await appNavigator.push(courierOrderScannerPageRoute);
   }
 
   async checkUnscannedPickUps(): Promise<void> {

@@ -15,7 +15,8 @@ import { pickImage } from "@/platform/imagePicker";
 import { deviceLocation, RECENT_POSITION } from "@/platform/location";
 import { canvasPhotoDevice, PICK_LIMITS } from "./dropPhotos";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
-import { COURIER_HOME_ROUTE, DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
+import { DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
+import { courierHomePageRoute } from "../routes";
 import { CourierLocationService } from "@/domain/notifications";
 import { switchStatusTopics } from "./tripTopics";
 import { DeliveryDropController, DropLocationFailure, type CourierPosition, type DeliveryDropBackend, type DropData } from "./DeliveryDropController";
@@ -48,7 +49,7 @@ async function currentPosition(): Promise<CourierPosition> {
 /** The courier home opens on its delivery tab after a drop. */
 export async function returnToCourierHome(): Promise<void> {
   await PreferenceStore.setString(DEFAULT_ACTIVE_DELIVERY_TAB, DEFAULT_ACTIVE_DELIVERY_TAB);
-  await appNavigator.pushReplacement(COURIER_HOME_ROUTE);
+  await appNavigator.pushReplacement(courierHomePageRoute);
 }
 
 /** The drop against the backend, the device and the app's navigator. */
@@ -120,7 +121,7 @@ export const courierDropBackend: DeliveryDropBackend = {
   },
 
   async leaveDropPage(returnRoute) {
-    if (returnRoute === COURIER_HOME_ROUTE) await returnToCourierHome();
+    if (returnRoute === courierHomePageRoute.name) await returnToCourierHome();
     else await appNavigator.pushReplacement(returnRoute);
   },
 };

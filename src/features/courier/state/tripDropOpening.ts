@@ -3,9 +3,8 @@ import type { CourierProfile, DeliveryBatch, DeliveryDrop, OrderDeliveryDetail }
 import { codPaymentChangeHolder } from "./CodPaymentHolders";
 import { courierDeliveryHolder, type CourierDeliveryOpening } from "./CourierDeliveryHolder";
 import { ordersOf } from "./courierHomeRows";
-import { COURIER_HOME_ROUTE } from "./CourierDeliveryListState";
 
-import { codPaymentChangePageRoute, courierDropOrderPageRoute } from "../routes";
+import { codPaymentChangePageRoute, courierDropOrderPageRoute, courierHomePageRoute } from "../routes";
 export const COURIER_DROP_ORDER_ROUTE = courierDropOrderPageRoute.name;
 export const COD_PAYMENT_CHANGE_ROUTE = codPaymentChangePageRoute.name;
 
@@ -25,7 +24,7 @@ export function dropOpening(
     (b?.orderDeliveryGroup ?? []).some((d) => d !== null && ordersOf(d).some((o) => o.deliveryStatus === "on_going")),
   );
   return {
-    returnRoute: COURIER_HOME_ROUTE,
+    returnRoute: courierHomePageRoute.name,
     courierProfile: profile,
     orderIds: chosen.map((o) => o.orderId ?? ""),
     orderDeliveryIds: chosen.flatMap((o) => (o.id !== undefined ? [o.id] : [])),

@@ -1,11 +1,11 @@
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { DAY_MS } from "@/core/utils/durations";
 
 export const SHIPPING_POINT_CHOICE_KEY = "shipping_point_filter_picker_default_value_key";
 export const REQUEST_DATE_FORMAT = "yyyy-MM-dd";
 export const DISPLAY_DATE_FORMAT = "dd MMM yyyy";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const RANGE_DAYS = 30;
 
 export interface ShippingPointEntry {

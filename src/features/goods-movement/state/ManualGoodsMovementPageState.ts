@@ -4,7 +4,6 @@ import { StateHolder } from "@/core/state";
 import {
   GoodsMovementForm,
   type GoodsMovementHistoryFilter,
-  type GoodsMovementImage,
   type GoodsMovementImageUploadRequest,
   type GoodsMovementListResponse,
 } from "@/domain/goods-movement";
@@ -13,6 +12,7 @@ import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreSt
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { stockMapOf } from "./outWizardShared";
+import { uploadMovementPhotos } from "./manualMovementPhotos";
 import { buildBypassRequest, hasDispute, isManualMovement, isOutSide, isSameMovement, sidePlanograms } from "./ManualGoodsMovementPageStateRules";
 
 export const ManualMovementTexts = {
@@ -357,45 +357,6 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
 
   async uploadItemPhotos(limitMb: number): Promise<boolean> {
     const form = this.form;
-    if (!form) return false;
-    try {
-      this.deps.hideSnackbar();
-      if (!(await this.deps.waitForConnection())) {
-        this.deps.showConnectionLost();
-        return false;
-      }
-      let ok = true;
-      let batch: GoodsMovementImage[] = [];
-      let size = 0;
-      for (const [key, photo] of form.itemPhotos) {
-        if (photo.url !== undefined || !photo.photo) continue;
-        const mb = photo.photo.size / 1_000_000;
-        if (batch.length > 0 && size + mb > limitMb) {
-          if (!(await this.uploadPhotoBatch(batch))) ok = false;
-          batch = [];
-          size = 0;
-        }
-        batch.push({ key, base64: await this.deps.toBase64(photo.photo) });
-        size += mb;
-      }
-      if (batch.length > 0 && !(await this.uploadPhotoBatch(batch))) ok = false;
-      if (!ok) this.deps.showError(ManualMovementTexts.uploadAgain);
-      return ok;
-    } catch (error) {
-      this.deps.showError(goodsMovementErrorMessage(error));
-      return false;
-    }
-  }
-
-  private async uploadPhotoBatch(batch: GoodsMovementImage[]): Promise<boolean> {
-    const form = this.form;
-    try {
-      const urls = await this.deps.uploadImages({ images: batch });
-      if (form) GoodsMovementUtils.applyPhotoUrls(urls, form.itemPhotos);
-      return true;
-    } catch (error) {
-      this.deps.showError(goodsMovementErrorMessage(error));
-      return false;
-    }
+    return form ? uploadMovementPhotos(this.deps, form, limitMb, ManualMovementTexts.uploadAgain) : false;
   }
 }

@@ -1,7 +1,6 @@
 import { dateOnly, showNullableInitialDatePicker } from "@/ui/datepicker";
 
-const DAY_MS = 24 * 3600 * 1000;
-
+import { DAY_MS } from "@/core/utils/durations";
 /** The days the outbound pages offer: 30 days before now to 30 days after, both ends included. */
 export function nearDateRange(now: Date = new Date()): { firstDate: Date; lastDate: Date } {
   return { firstDate: dateOnly(new Date(now.getTime() - 30 * DAY_MS)), lastDate: dateOnly(new Date(now.getTime() + 30 * DAY_MS)) };

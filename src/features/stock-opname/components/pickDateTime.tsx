@@ -1,7 +1,6 @@
 import { showAppDatePicker, showAppTimePicker } from "@/ui/datepicker";
 
-const DAY_MS = 24 * 60 * 60 * 1000;
-
+import { DAY_MS } from "@/core/utils/durations";
 /**
  * A date within 30 days of today, then always a time (cancelling it keeps the current one); the picked
  * date at that time (seconds 0), or none when no date was picked.

@@ -22,8 +22,7 @@ import { StockOpnameCreatePageState, type StockOpnameCreateDeps } from "../state
 import { DOCUMENT_ROUTE } from "./StockOpnameCreateByPlanogramPage";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
-const DAY_MS = 24 * 60 * 60 * 1000;
-
+import { DAY_MS } from "@/core/utils/durations";
 function liveDeps(frameKey: SnackbarFrameKey): StockOpnameCreateDeps {
   return {
     fetchWarehouses: async () => (await WarehouseApi.fetchWarehouses()).data,

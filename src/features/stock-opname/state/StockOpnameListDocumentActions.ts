@@ -10,11 +10,10 @@ import { StockOpnameDocumentArgs } from "../routeArgs";
 import type { StockOpnameActionServices } from "./documentActions";
 import { DOCUMENT_PAGE } from "./StockOpnameDocumentPartitions";
 
+import { DAY_MS } from "@/core/utils/durations";
 export const OPEN_DOCUMENT_REFUSAL = "Tidak dapat membuat koreksi, ada dokumen yang belum selesai";
 export const LATE_REFUSAL = "Tidak dapat membuat koreksi bila sudah lewat 24 jam";
 export const CORRECTION_OF_CORRECTION = "Tidak dapat membuat koreksi dari dokumen koreksi";
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The list page as its document actions see it. */
 export interface ListActionsHost {

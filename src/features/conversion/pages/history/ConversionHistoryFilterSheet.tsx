@@ -4,6 +4,7 @@ import CloseIcon from "@mui/icons-material/Close";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { DAY_MS } from "@/core/utils/durations";
 import { showDateRangeDialog } from "@/ui/datepicker/DateRangeField";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { useCloseRoute } from "@/ui/sheets";
@@ -28,7 +29,6 @@ import {
 // The history's filter sheet: it edits the page's own filter fields, so they stay when it closes;
 // only "Terapkan" loads the list again.
 
-const DAY_MS = 24 * 60 * 60 * 1000;
 const border = { border: `1px solid ${AppColors.grey}`, borderRadius: "5px" };
 
 function Label({ children }: { children: ReactNode }) {

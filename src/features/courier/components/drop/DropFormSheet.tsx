@@ -6,7 +6,7 @@ import { LateTimer } from "@/ui/timers";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierOrderScannerType } from "../../enums";
 import { courierPickupHolder, CourierPickupState } from "../../state/CourierPickupHolder";
-import { COURIER_ORDER_SCANNER_ROUTE } from "../../state/CourierDeliveryListState";
+import { courierOrderScannerPageRoute } from "../../routes";
 import { updateDropFormField, type DeliveryDropController, type DeliveryDropFormState, type DropPage } from "../../state/DeliveryDropController";
 import { cashBannerText, dropHeader, returnReminderText } from "../../state/dropPageRules";
 import { DropOrderPanelHidden, type DropOrderPanelHolder } from "../../state/dropPageHolders";
@@ -33,7 +33,7 @@ function PackageVerification({ page, controller }: { page: DropPage; controller:
       return;
     }
     courierPickupHolder().put(new CourierPickupState(CourierOrderScannerType.DROP, [d.orderId ?? ""], d.id !== undefined ? [d.id] : []));
-    void appNavigator.push(COURIER_ORDER_SCANNER_ROUTE);
+    void appNavigator.push(courierOrderScannerPageRoute);
   };
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 2, my: 0.5 }}>

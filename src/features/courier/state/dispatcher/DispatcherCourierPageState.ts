@@ -16,7 +16,6 @@ import {
 } from "@/domain/courier";
 import { DeliveryRows, dropsOf, listsOf, ordersOf, type SelectableDelivery } from "../courierHomeRows";
 import { courierPickupHolder, CourierPickupState } from "../CourierPickupHolder";
-import { COURIER_ORDER_SCANNER_ROUTE } from "../CourierDeliveryListState";
 import { OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
 import { dropOpening, openDropOrder } from "../tripDropOpening";
 import { normalizeWhatsAppPhone, openMapByAddress, openMapByPosition, whatsAppChatUrl } from "../tripLinks";
@@ -25,7 +24,7 @@ import { dispatcherCourierBackend, type DispatcherCourierCalls } from "./dispatc
 import { DEFAULT_PING_INTERVAL_MS, DispatcherLiveTracking, pingIntervalOf } from "./dispatcherLiveTracking";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
 
-import { dispatcherCourierPageRoute } from "../../routes";
+import { courierOrderScannerPageRoute, dispatcherCourierPageRoute } from "../../routes";
 export const DISPATCHER_COURIER_ROUTE = dispatcherCourierPageRoute.name;
 /** A retried start whose first answer was lost finds nothing left to start. */
 const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
@@ -316,7 +315,7 @@ export class DispatcherCourierPageState extends StateHolder<DispatcherCourierVie
     courierPickupHolder().put(
       new CourierPickupState("PICKUP", [order.orderId ?? ""], order.id != null ? [order.id] : [], DISPATCHER_COURIER_ROUTE, order.planogramNames),
     );
-    await appNavigator.push(COURIER_ORDER_SCANNER_ROUTE);
+    await appNavigator.push(courierOrderScannerPageRoute);
   }
 
   /**
