@@ -7,6 +7,7 @@ import { freshBackendState } from "@/test/backend";
 import { GeneralPickListStore, GeneralPickListStoreProvider, type PickListReferenceData } from "../stores";
 import { PickListPickingPage } from "./PickListPickingPage";
 
+import { gunScanOnScannerPage } from "@/test/scannerPage";
 const server = useDemoServer();
 
 const referenceData = {
@@ -54,11 +55,7 @@ describe("picking page on the demo backend", () => {
     act(() => fireEvent.click(cells[0]));
     expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(true);
     press("Scan SKU");
-    const skuGun = await screen.findByLabelText("Input QR Gun", {}, { timeout: 10_000 });
-    act(() => {
-      fireEvent.change(skuGun, { target: { value: "BRS-5KG" } });
-      fireEvent.keyDown(skuGun, { key: "Enter" });
-    });
+    await gunScanOnScannerPage("BRS-5KG");
     await waitFor(() => expect((screen.getByRole("button", { name: "+10" }) as HTMLButtonElement).disabled).toBe(false));
     press("+10");
     expect(((await screen.findAllByRole("textbox", { name: /^Jumlah BRS-5KG/ }))[0] as HTMLInputElement).value).toBe("10");
