@@ -3,7 +3,8 @@ import { noArgs } from "@/core/navigation/routes/builders";
 
 // Each page's route, spelled once: pushes and name checks go through these objects.
 export const planogramItemsLoaderPageRoute = pageRoute("/planograms", noArgs);
-export const goodsMovementInputTestPageRoute = pageRoute("/test-page", noArgs);
+/** Demo and development builds only: a production build carries no name for it. */
+export const goodsMovementInputTestPageRoute = pageRoute(__DEMO_BUILD__ ? "/test-page" : "", noArgs);
 export const goodsMovementMenuRoutePageRoute = pageRoute("/goods-movement", noArgs);
 export const putAwayTypeRoutePageRoute = pageRoute("/put-away", noArgs);
 export const putAwayManualAddRoutePageRoute = pageRoute("/put-away/input-item", noArgs);
