@@ -1,7 +1,6 @@
 import { AppException } from "@/core/http/RequestFailure";
 import { plainGet } from "@/core/http/plainRequest";
 import { apiUrl } from "@/core/http/url";
-import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 
 // The version answer is read by hand: the login page asks for it first thing, before the schemas load.
 
@@ -9,9 +8,13 @@ function isOptional(value: unknown, ...types: string[]): boolean {
   return value === undefined || value === null || types.includes(typeof value);
 }
 
-/** Front ends whose lowest accepted version the backend keeps. */
-export const AppVersionKey = defineEnum("AppVersionKey", ["WAREHOUSE_APP", "FULFILLMENT_APP", "COURIER_APP"]);
-export type AppVersionKey = EnumValue<typeof AppVersionKey>;
+/** Front ends whose lowest accepted version the backend keeps; a plain table, so that the login's first paint carries no enum kit. */
+export const AppVersionKey = {
+  WAREHOUSE_APP: "WAREHOUSE_APP",
+  FULFILLMENT_APP: "FULFILLMENT_APP",
+  COURIER_APP: "COURIER_APP",
+} as const;
+export type AppVersionKey = (typeof AppVersionKey)[keyof typeof AppVersionKey];
 
 /** The lowest version the backend still accepts for the front end of `key`. */
 export async function fetchRequiredVersion(key: string): Promise<string> {
