@@ -134,7 +134,6 @@ export type {
   CourierProfile,
   CourierProfileResponse,
   FailedDeliveryReason,
-  ProductTagOption,
   RiderAttdQrContentDTO,
 } from "./profileRecords";
 export { COURIER_SCHEDULED_TOPIC, SDD_IDLE_TOPIC, statusTopics } from "./riderTopics";

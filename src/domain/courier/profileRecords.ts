@@ -89,12 +89,6 @@ export const QrContentDTO = {
 export const riderAttdQrContentDtoCodec = record({ qrContents: list(qrContentDtoCodec) });
 export type RiderAttdQrContentDTO = Decoded<typeof riderAttdQrContentDtoCodec>;
 
-/** A product tag offered as a category filter. */
-export const productTagOptionCodec = record({ id: int, name: text });
-export type ProductTagOption = Decoded<typeof productTagOptionCodec>;
-export const productTagListResponseCodec = envelopeListCodec("text", productTagOptionCodec);
-export type ProductTagListResponse = Decoded<typeof productTagListResponseCodec>;
-
 /** A reason for a failed delivery; its id is a text (a number fails the decoding). */
 export const failedDeliveryReasonCodec = record({ id: text, name: text, eligibleForVoucher: bool });
 export type FailedDeliveryReason = Decoded<typeof failedDeliveryReasonCodec>;

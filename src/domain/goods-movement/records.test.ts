@@ -26,7 +26,8 @@ import {
   warehousePlanogramListResponseCodec,
 } from "@/domain/planogram/planogram";
 import { planogramWithItemsCodec } from "@/domain/planogram/planogramWithItems";
-import { posOutletPageCodec, warehouseTagGroupDetailListResponseCodec } from "@/domain/planogram/stationRecords";
+import { posOutletPageCodec } from "@/domain/planogram/stationRecords";
+import { warehouseTagGroupDetailListResponseCodec } from "@/domain/product";
 import { alias, config, entry, failure, item, movement, read, roundTrip } from "./testFixtures";
 
 const node = {

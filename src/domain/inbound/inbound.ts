@@ -1,5 +1,5 @@
 import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
-import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
+import { envelopeCodec } from "@/core/http/envelope";
 import { InventoryStatus, ItemTypeEnum } from "@/core/enums";
 import {
   GrPaymentStatus,
@@ -12,7 +12,7 @@ import {
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
 import { currentUserCodec } from "@/domain/user/currentUser";
 import { goodsMovementAsReceivedCodec, type GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import { productCodec, productImageInternalDtoCodec } from "@/domain/product/product";
+import { productCodec, productImageInternalDtoCodec, purchasingProductCodec } from "@/domain/product";
 
 // The records in which the backend's goods-receipt data reach the app. Each table lists the keys in
 // the order the backend's encoder writes them; the encoders write every key in that order.
@@ -27,21 +27,6 @@ export const grShipmentStatusCodec = enumOf(GrShipmentStatus);
 export const tonnageTypeCodec = enumOf(InventoryInboundTonnageType);
 export const inboundStatusCodec = enumOf(InboundStatus);
 export const grPaymentStatusCodec = enumOf(GrPaymentStatus);
-
-/** A product as the purchasing side buys it. */
-export const purchasingProductCodec = record({
-  id: int,
-  name: text,
-  purchasingSku: text,
-  purchasingUnit: text,
-  itemType: itemTypeCodec,
-  deactivatedAt: dateTime,
-  activatedAt: dateTime,
-});
-export type PurchasingProduct = Decoded<typeof purchasingProductCodec>;
-
-export const purchasingProductListResponseCodec = envelopeListCodec("text", purchasingProductCodec);
-export type PurchasingProductListResponse = Decoded<typeof purchasingProductListResponseCodec>;
 
 /** One row of the inbound list (the list call answers a bare array of these). */
 export const inboundListItemCodec = record({

@@ -35,8 +35,6 @@ export {
   internalShipmentTypeCodec,
   inventoryStatusCodec,
   itemTypeCodec,
-  purchasingProductCodec,
-  purchasingProductListResponseCodec,
   tonnageTypeCodec,
 } from "./inbound";
 export type {
@@ -51,6 +49,4 @@ export type {
   InboundItemContainer,
   InboundItemContainerChanges,
   InboundListItem,
-  PurchasingProduct,
-  PurchasingProductListResponse,
 } from "./inbound";

@@ -16,6 +16,7 @@ export type {
   UntaggedContainerResponse,
 } from "./OrderPipelineApi";
 export { OrderProductScanApi } from "./OrderProductScanApi";
+export { PackageTypeLookup } from "./PackageTypeLookup";
 export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
 export type { PackageType } from "./WarehouseOrderProcessingApi";
 export {

@@ -27,4 +27,4 @@ export { PlanogramContainer, PlanogramItem, planogramItemCodec } from "./planogr
 export type { BbdEntry, PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "./planogramItem";
 export { PlanogramSortComparator } from "./planogramSortComparator";
 export { GoodsMovementContainer, PlanogramWithItems } from "./planogramWithItems";
-export type { OrderProductLabelListResponse, OrderProductScanPrintRequest, StationDropdownDTO, WarehouseTagGroup } from "./stationRecords";
+export type { OrderProductLabelListResponse, OrderProductScanPrintRequest, StationDropdownDTO } from "./stationRecords";

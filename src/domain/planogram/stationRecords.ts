@@ -3,8 +3,8 @@ import { envelopeListCodec } from "@/core/http/envelope";
 import { orderProductLabelCodec, productLabelPrintItemCodec, type ProductLabelPrintItem } from "@/domain/goods-movement/neighbours";
 import { recordForm } from "@/core/json/recordForm";
 
-// Small records beside the planogram records: printer stations, point-of-sale outlets, warehouse tag
-// groups and the order-product label print.
+// Small records beside the planogram records: printer stations, point-of-sale outlets and the
+// order-product label print.
 
 const { int, text, list, record } = wire;
 
@@ -43,12 +43,3 @@ export const OrderProductScanPrintRequest = {
 export const orderProductLabelListResponseCodec = envelopeListCodec("text", orderProductLabelCodec);
 export type OrderProductLabelListResponse = Decoded<typeof orderProductLabelListResponseCodec>;
 export const OrderProductLabelListResponse = recordForm(orderProductLabelListResponseCodec, "label produk");
-
-export const warehouseTagGroupCodec = record({ id: int, name: text, whTagNames: text, functionality: text });
-/** A warehouse tag group. */
-export type WarehouseTagGroup = Decoded<typeof warehouseTagGroupCodec>;
-export const WarehouseTagGroup = recordForm(warehouseTagGroupCodec, "grup tag gudang");
-
-export const warehouseTagGroupDetailListResponseCodec = envelopeListCodec("int", warehouseTagGroupCodec);
-export type WarehouseTagGroupDetailListResponse = Decoded<typeof warehouseTagGroupDetailListResponseCodec>;
-export const WarehouseTagGroupDetailListResponse = recordForm(warehouseTagGroupDetailListResponseCodec, "grup tag gudang");

@@ -1,7 +1,7 @@
 import { backendRequest } from "@/core/http";
 import { decode } from "@/core/json";
 import { conversionPurchasingProductListResponseCodec, type ConversionPurchasingProductListResponse } from "./conversionPurchasingProduct";
-import { purchasingProductListResponseCodec, type PurchasingProductListResponse } from "@/domain/inbound/inbound";
+import { purchasingProductListResponseCodec, type PurchasingProductListResponse } from "./purchasingProduct";
 
 export const PurchasingProductApi = {
   /** The "isActiveOnly" key always travels; without a flag it is sent bare, without "=". */

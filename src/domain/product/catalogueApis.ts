@@ -3,11 +3,6 @@ import { envelopeListCodec } from "@/core/http/envelope";
 import { rethrowAs, textForm } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { productTagListResponseCodec, type ProductTagListResponse } from "@/domain/courier/profileRecords";
-import {
-  warehouseTagGroupDetailListResponseCodec,
-  type WarehouseTagGroupDetailListResponse,
-} from "@/domain/planogram/stationRecords";
 import { recordForm } from "@/core/json/recordForm";
 import { offlineStorePriceFields } from "./labels";
 
@@ -23,6 +18,21 @@ export type TagOption = Decoded<typeof tagOptionCodec>;
 export const tagListResponseCodec = envelopeListCodec("int", tagOptionCodec);
 export type TagListResponse = Decoded<typeof tagListResponseCodec>;
 export const TagListResponse = recordForm(tagListResponseCodec, "tag produk");
+
+/** A product tag offered as a category filter. */
+export const productTagOptionCodec = record({ id: int, name: text });
+export type ProductTagOption = Decoded<typeof productTagOptionCodec>;
+export const productTagListResponseCodec = envelopeListCodec("text", productTagOptionCodec);
+export type ProductTagListResponse = Decoded<typeof productTagListResponseCodec>;
+
+export const warehouseTagGroupCodec = record({ id: int, name: text, whTagNames: text, functionality: text });
+/** A warehouse tag group. */
+export type WarehouseTagGroup = Decoded<typeof warehouseTagGroupCodec>;
+export const WarehouseTagGroup = recordForm(warehouseTagGroupCodec, "grup tag gudang");
+
+export const warehouseTagGroupDetailListResponseCodec = envelopeListCodec("int", warehouseTagGroupCodec);
+export type WarehouseTagGroupDetailListResponse = Decoded<typeof warehouseTagGroupDetailListResponseCodec>;
+export const WarehouseTagGroupDetailListResponse = recordForm(warehouseTagGroupDetailListResponseCodec, "grup tag gudang");
 
 export const priceByWeightCodec = record({
   skuId: text,

@@ -3,15 +3,21 @@ export { ProductApi } from "./ProductApi";
 export type { UniversalBarcode as ProductApiUniversalBarcode } from "./ProductApi";
 export { PurchasingProductApi } from "./PurchasingProductApi";
 export type { BbdValidationRequest, BbdValidationResult } from "./bbdValidation";
-export { PriceTagApi, ProductCategoryApi, ProductTagApi, tagOptionCodec, WarehouseTagGroupApi } from "./catalogueApis";
-export type { PriceByWeight, TagOption } from "./catalogueApis";
+export {
+  PriceTagApi,
+  ProductCategoryApi,
+  ProductTagApi,
+  tagOptionCodec,
+  warehouseTagGroupDetailListResponseCodec,
+  WarehouseTagGroupApi,
+} from "./catalogueApis";
+export type { PriceByWeight, ProductTagOption, TagOption, WarehouseTagGroup } from "./catalogueApis";
 export { productInfoText, ProductInfoTooltip } from "./components/ProductInfoTooltip";
 export type { ProductInfoTooltipProps } from "./components/ProductInfoTooltip";
 export { conversionPurchasingProductCodec, conversionPurchasingProductListResponseCodec } from "./conversionPurchasingProduct";
 export type { ConversionPurchasingProduct, ConversionPurchasingProductListResponse } from "./conversionPurchasingProduct";
 export { orderProductLabelsRequest, PriceTagLabel, ProductQrInfoRequest } from "./labels";
 export type { OrderProductLabel, PackageLabel, PackageLabelPrintRequest, ProductLabel, ProductLabelPrintItem } from "./labels";
-export { PackageTypeLookup } from "./lookup/PackageTypeLookup";
 export { PlanogramMapLoader } from "./lookup/PlanogramMapLoader";
 export { ProductLookup } from "./lookup/ProductLookup";
 export { orderProductToCheckCodec } from "./orderProductToCheck";
@@ -51,6 +57,8 @@ export type {
   StockOpnameProductListResponse,
   UniversalBarcode,
 } from "./product";
+export { purchasingProductCodec, purchasingProductListResponseCodec } from "./purchasingProduct";
+export type { PurchasingProduct, PurchasingProductListResponse } from "./purchasingProduct";
 export {
   ProductHalalCertificationApi,
   productImageGroupsCodec,

@@ -1,7 +1,7 @@
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
-import { labelGroupCodec } from "@/domain/order-pipeline/labels/labelRecords";
+import { labelGroupCodec } from "./labelGroup";
 import { keptRecord, productPhotoCodec, productTagCodec, universalBarcodeCodec } from "./product";
 
 // A product of an order to be checked, labelled or profiled, as the product-by-SKU lookups and the

@@ -2,7 +2,7 @@ import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { containerWithItemsCodec } from "@/domain/container/models/container";
-import { purchasingProductCodec } from "@/domain/inbound/inbound";
+import { purchasingProductCodec } from "@/domain/product";
 import { productCodec } from "@/domain/product/product";
 import { outboundItemInputCodec, type OutboundItemInput } from "@/domain/outbound/outbound";
 

@@ -1,8 +1,7 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { Warehouse } from "@/domain/warehouse";
-import type { Product } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product, PurchasingProduct } from "@/domain/product";
 import type {
   OutboundDocument,
   OutboundExpectation,

@@ -1,8 +1,7 @@
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { PurchasingProduct } from "@/domain/inbound";
 import type { WarehousePlanogram } from "@/domain/planogram";
-import type { Product, TagOption } from "@/domain/product";
+import type { Product, TagOption, PurchasingProduct } from "@/domain/product";
 import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import type { AdjustmentType, CreationType, FlushServiceType, PageType } from "./enums";
 import type { StockOpnameDocument } from "./models/documents";

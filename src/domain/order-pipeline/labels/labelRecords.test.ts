@@ -1,20 +1,6 @@
-import { AgentOrderDetail, AgentOrderFilter, AgentOrderSummary, LabelGroup, SpecialRemark, productBriefListResponseFromJson } from "./labelRecords";
+import { AgentOrderDetail, AgentOrderFilter, AgentOrderSummary, SpecialRemark, productBriefListResponseFromJson } from "./labelRecords";
 
-describe("label group, agent-order and product-brief records", () => {
-  it("a label option written after its value was switched carries the new boolean; only booleans are taken", () => {
-    const group = LabelGroup.fromJson({ id: 3, name: "Sembako", configs: [{ name: "BEST_BEFORE_DATE", value: false, text: "BBD" }, null] });
-    group.configs![0]!.value = true;
-    expect(LabelGroup.toJson(group)).toEqual({
-      id: 3,
-      name: "Sembako",
-      configs: [{ name: "BEST_BEFORE_DATE", value: true, text: "BBD" }, null],
-    });
-    expect(() => {
-      (group.configs![0]! as { value: unknown }).value = "ya";
-    }).toThrow(TypeError);
-    expect(() => LabelGroup.fromJson({ id: "3" })).toThrow();
-  });
-
+describe("agent-order and product-brief records", () => {
   it("special remarks travel by type name", () => {
     expect(SpecialRemark.toJson(SpecialRemark.fromJson({ content: "Pecah belah", type: "DANGER" }))).toEqual({
       content: "Pecah belah",

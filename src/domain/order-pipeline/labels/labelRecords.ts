@@ -1,58 +1,13 @@
 import { SpecialRemarkTypeEnum } from "@/core/enums";
-import { decode, reading } from "@/core/json";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { reading } from "@/core/json";
+import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
 import { keysOrNull } from "@/core/json/optional";
 
-// Records of label printing and invoice scanning: label groups, agent orders and short products.
+// Records of label printing and invoice scanning: agent orders and short products.
 
-const { int, text, bool, json, enumOf, list, record } = wire;
-
-const labelGroupConfigFields = record({ name: text, value: bool, text: text });
-
-/** One label option; only its value can be switched, and only to a boolean. */
-export class LabelGroupConfig {
-  readonly name?: string;
-  readonly text?: string;
-  private current?: boolean;
-
-  constructor(fields: { name?: string; value?: boolean; text?: string } = {}) {
-    this.name = fields.name;
-    this.current = fields.value;
-    this.text = fields.text;
-  }
-
-  get value(): boolean | undefined {
-    return this.current;
-  }
-
-  set value(next: boolean) {
-    if (typeof next !== "boolean") throw new TypeError(`LabelGroupConfig.value must be a boolean, got ${typeof next}`);
-    this.current = next;
-  }
-
-  static fromJson(input: unknown): LabelGroupConfig {
-    return new LabelGroupConfig(decode(labelGroupConfigFields.schema, input, "label group"));
-  }
-
-  toJson(): Record<string, unknown> {
-    return labelGroupConfigFields.encode({ name: this.name, value: this.current, text: this.text }) as Record<
-      string,
-      unknown
-    >;
-  }
-}
-
-export const labelGroupConfigCodec: Codec<LabelGroupConfig> = {
-  schema: labelGroupConfigFields.schema.transform((fields) => new LabelGroupConfig(fields)),
-  encode: (value) => value.toJson(),
-};
-
-export const labelGroupCodec = record({ id: int, name: text, configs: list(labelGroupConfigCodec) });
-/** The label settings of a product group (read from "labelGroup" / "labelGroupDTO" of a product). */
-export type LabelGroup = Decoded<typeof labelGroupCodec>;
-export const LabelGroup = recordForm(labelGroupCodec, "label group");
+const { int, text, json, enumOf, list, record } = wire;
 
 export const specialRemarkCodec = record({ content: text, type: enumOf(SpecialRemarkTypeEnum) });
 export type SpecialRemark = Decoded<typeof specialRemarkCodec>;

@@ -1,3 +1,2 @@
 export { ProductLookup } from "./ProductLookup";
 export { PlanogramMapLoader } from "./PlanogramMapLoader";
-export { PackageTypeLookup } from "./PackageTypeLookup";

@@ -11,8 +11,8 @@ import {
   type WarehouseOrder,
   WarehouseOrderProcessingApi,
   WarehouseOutboundCheckpointRequest,
+  PackageTypeLookup,
 } from "@/domain/order-pipeline";
-import { PackageTypeLookup } from "@/domain/product";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";

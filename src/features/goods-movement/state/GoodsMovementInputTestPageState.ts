@@ -1,6 +1,6 @@
 import { StateHolder } from "@/core/state";
 import { PurchasingProductApi } from "@/domain/product";
-import type { PurchasingProductListResponse } from "@/domain/inbound";
+import type { PurchasingProductListResponse } from "@/domain/product";
 import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
 import { fetchProductDropdown, type ProductPageResponse } from "./catalogueLookups";
 import { reportUncaught } from "./goodsMovementPageUtils";

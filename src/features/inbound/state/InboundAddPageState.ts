@@ -1,8 +1,8 @@
 import { ItemTypeEnum } from "@/core/enums";
-import { AddInboundType, type InboundDetail, type InboundItem, type PurchasingProduct } from "@/domain/inbound";
+import { AddInboundType, type InboundDetail, type InboundItem } from "@/domain/inbound";
 import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { StateHolder } from "@/core/state";
-import { type Product, PurchasingProductApi } from "@/domain/product";
+import { type Product, PurchasingProductApi, type PurchasingProduct } from "@/domain/product";
 import { SupplierApi } from "../api/SupplierApi";
 import type { Supplier } from "../models/supplier";
 import { InboundItemListArgs, type InboundAddPageArgs } from "../routeArgs";

@@ -1,4 +1,4 @@
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { PurchasingProduct } from "@/domain/product";
 import type { Product } from "@/domain/product";
 
 // The item choices of the inbound search filter and of the creation page.

@@ -3,7 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { formatDate } from "@/core/utils/dates";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { PurchasingProduct } from "@/domain/product";
 import type { Product } from "@/domain/product";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

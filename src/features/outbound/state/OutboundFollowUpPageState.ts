@@ -2,7 +2,7 @@ import { StateHolder } from "@/core/state";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { failureMessage } from "@/core/http/RequestFailure";
 import { type Product, ProductApi, PurchasingProductApi } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { PurchasingProduct } from "@/domain/product";
 import type { OutboundDocument } from "@/domain/outbound";
 import { OutboundFollowUpPageArgs, OutboundInputPageArgs } from "../routeArgs";
 

@@ -1,9 +1,8 @@
 import { StateHolder } from "@/core/state";
 import { addFirstByKey } from "@/core/utils/firstByKey";
-import type { PurchasingProduct } from "@/domain/inbound";
 import type { OutboundTypeEnum } from "@/core/enums";
 import type { OutboundListQuery } from "@/domain/outbound";
-import type { Product } from "@/domain/product";
+import type { Product, PurchasingProduct } from "@/domain/product";
 import { OutboundSalesListPageArgs, type OutboundSalesSearchPageArgs } from "../routeArgs";
 import { productDisplayName, type OutboundPickerFields } from "./OutboundFollowUpPageState";
 

@@ -1,6 +1,5 @@
 import type { ItemTypeEnum } from "@/core/enums";
-import type { Product } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product, PurchasingProduct } from "@/domain/product";
 import type { ItemNoteEnum, OutboundExpectedItems, OutboundItem, OutboundItemInput } from "@/domain/outbound";
 
 /** One line of the outbound input page; a product line when `itemType` is PRODUCT. */

@@ -5,9 +5,15 @@ import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
-import { BolInfoRow, BolPrintHeader, detailOrdersQuery, OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
+import {
+  BolInfoRow,
+  BolPrintHeader,
+  detailOrdersQuery,
+  OrderPipelineApi,
+  type OrderPipelineDetail,
+  PackageTypeLookup,
+} from "@/domain/order-pipeline";
 import { Printing, type PrintBolScreenArgs } from "@/domain/printing";
-import { PackageTypeLookup } from "@/domain/product";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";

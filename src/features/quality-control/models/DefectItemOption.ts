@@ -1,6 +1,5 @@
 import { ItemTypeEnum } from "@/core/enums";
-import type { Product } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product, PurchasingProduct } from "@/domain/product";
 
 /** One item of the defect pages' item filter and pickers. */
 export interface DefectItemOption {

@@ -1,9 +1,8 @@
 import type { DropdownOption, ValueLabelOption } from "@/core/records/options";
 import type { UserOption } from "@/core/records/UserOption";
 import { formatDayMonthYear } from "@/core/utils/dates";
-import type { WarehouseTagGroup } from "@/domain/planogram";
 import { FilterText } from "@/domain/pick-list";
-import type { TagOption } from "@/domain/product";
+import type { TagOption, WarehouseTagGroup } from "@/domain/product";
 import { QualityControlStatusEnum, qualityControlStatusLabels, type QualityControlRoleEnum } from "../enums";
 
 export { FilterText };

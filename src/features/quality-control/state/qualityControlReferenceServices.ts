@@ -10,7 +10,6 @@ import {
   PlanogramApi,
   type PlanogramFunctionalityOption,
   PlanogramItem,
-  type WarehouseTagGroup,
 } from "@/domain/planogram";
 import {
   PlanogramMapLoader,
@@ -19,6 +18,7 @@ import {
   type ProductApiUniversalBarcode as UniversalBarcode,
   ProductTagApi,
   type TagOption,
+  type WarehouseTagGroup,
   WarehouseTagGroupApi,
 } from "@/domain/product";
 import { UserApi } from "@/domain/user";

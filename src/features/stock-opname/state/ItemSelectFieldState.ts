@@ -1,7 +1,6 @@
 import { StateHolder } from "@/core/state";
 import type { PlanogramItem } from "@/domain/planogram";
-import type { Product } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product, PurchasingProduct } from "@/domain/product";
 
 export interface ItemSelectFieldView {
   errorText?: string;

@@ -3,11 +3,15 @@ import { Box, Button, CircularProgress, TextField, Typography } from "@mui/mater
 import { useNavigator } from "@/core/navigation";
 import { settings } from "@/core/settings";
 import { useHolderState } from "@/core/state";
-import { parseInvoiceQrOrderId, type WarehouseOrder, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import {
+  parseInvoiceQrOrderId,
+  type WarehouseOrder,
+  WarehouseOrderProcessingApi,
+  PackageTypeLookup,
+} from "@/domain/order-pipeline";
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import { PackageTypeLookup } from "@/domain/product";
 import { EditPackagePageState } from "../state/EditPackagePageState";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";

@@ -6,8 +6,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { StateHolder, useHolderState } from "@/core/state";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { AppColors } from "@/ui/theme/themes";
-import type { Product } from "@/domain/product";
-import type { PurchasingProduct } from "@/domain/inbound";
+import type { Product, PurchasingProduct } from "@/domain/product";
 
 /** An item as planogram and stock-count screens carry it; only these fields are set by the picker. */
 interface PickedPlanogramItem {

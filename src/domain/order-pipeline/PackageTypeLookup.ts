@@ -1,7 +1,7 @@
 import { RequestFailure, ServiceFailure } from "@/core/http";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { Level, showLevelSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
-import { WarehouseOrderProcessingApi, type PackageType } from "@/domain/order-pipeline/WarehouseOrderProcessingApi";
+import { WarehouseOrderProcessingApi, type PackageType } from "./WarehouseOrderProcessingApi";
 
 export const PackageTypeLookup = {
   /**
