@@ -53,7 +53,6 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
   useEffect(() => {
     void state.start();
   }, [state]);
-  useEffect(() => PickerPages.fetchHomeMenuCode(), []);
 
   if (s.loading) return <PickerLoading />;
   const rights = state.rights;

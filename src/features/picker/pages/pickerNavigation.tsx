@@ -40,11 +40,6 @@ function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
 export const PickerPages = {
   home: (args: PickerHomeArgs) => appNavigator.push(pickerHomePageRoute, args),
   myOrders: (args: PickerHomeArgs) => appNavigator.push(myOrdersPageRoute, args),
-  /** The code of the pages the home menu opens, fetched while the menu is read, so a tap opens at once. */
-  fetchHomeMenuCode: () => {
-    appNavigator.fetchPageCode(myOrdersPageRoute);
-    appNavigator.fetchPageCode(pendingOrderPageRoute);
-  },
   taskList: (args: PickerRouteArgs) => appNavigator.push(pickTaskListPageRoute, args),
   pendingOrders: (args: PickerHomeArgs) =>
     appNavigator.pushBuild(routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"), pendingOrderPageRoute.name, args),
