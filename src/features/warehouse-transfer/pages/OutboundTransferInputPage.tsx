@@ -1,4 +1,4 @@
-import { memo, useMemo, useState, useSyncExternalStore, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, Paper, Tab, Tabs, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import ClearIcon from "@mui/icons-material/Clear";
@@ -19,7 +19,7 @@ import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { TransferSkuSortSheet } from "@/domain/pick-list";
 import type { ContainerWithItems } from "@/domain/container";
 import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
-import { OutboundSkuCard } from "../components/outbound/OutboundSkuCard";
+import { OutboundSkuCard, type OutboundSkuCardProps } from "../components/outbound/OutboundSkuCard";
 import { TransferContainersTab } from "../components/TransferContainersTab";
 import { clearOutboundBindingInStore, queryBoundWeightsInStore } from "../state/qrContainerStoreLink";
 import { openOutboundSaveDialog, showInputHistoryDialog, showSuccessDialog } from "../components/outbound/outboundDialogs";
@@ -32,6 +32,7 @@ import {
   type LineIndex,
   type OutboundTransferInputDeps,
 } from "../state/OutboundTransferInputPageState";
+import type { OutboundTransferInputState } from "../state/OutboundTransferInputTypes";
 
 // Two lines of one key (a backend that lists an SKU twice) are still two cards.
 const cardKey = (line: TransferSkuLine, i: number) => `${lineKey(line)}-${i}`;
@@ -209,9 +210,43 @@ function useTabCards(index: LineIndex, itemFilter: string | undefined) {
   }, [index, itemFilter]);
 }
 
+/** Whether two states differ only in the typed texts of their lines (the lines' order and index kept). */
+function onlyTyped(a: OutboundTransferInputState, b: OutboundTransferInputState): boolean {
+  for (const key of Object.keys(b) as (keyof OutboundTransferInputState)[]) {
+    if (key !== "lines" && a[key] !== b[key]) return false;
+  }
+  return Object.keys(a).length === Object.keys(b).length;
+}
+
+/**
+ * The state the entry step draws from: a keystroke, which changes only one line's text, keeps the
+ * step as drawn (its card follows the line on its own); any other change redraws it.
+ */
+function useEntryState(state: OutboundTransferInputPageState): OutboundTransferInputState {
+  const drawn = useRef<{ s: OutboundTransferInputState; index: LineIndex } | null>(null);
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const snapshot = () => {
+    const s = state.state;
+    const index = state.lineIndex;
+    const last = drawn.current;
+    if (last && (last.s === s || (last.index === index && onlyTyped(last.s, s)))) return last.s;
+    drawn.current = { s, index };
+    return s;
+  };
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
+/** One card, following its own line as typed; another line's keystroke leaves it as drawn. */
+function LiveCard({ state, listed, ...props }: { state: OutboundTransferInputPageState; listed: TransferSkuLine } & Omit<OutboundSkuCardProps, "line">) {
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const current = () => state.state.lines[state.lineIndex.positions.get(listed) ?? -1] ?? listed;
+  const line = useSyncExternalStore(subscribe, current, current);
+  return <OutboundSkuCard line={line} {...props} />;
+}
+
 // Memoised: the frame redrawn (a dialog opened over the page) leaves the cards as drawn.
 const EntryStep = memo(function EntryStep({ state, scroller }: { state: OutboundTransferInputPageState; scroller: HTMLElement | null }) {
-  const s = useHolderState(state);
+  const s = useEntryState(state);
   const index = state.lineIndex;
   const { all, unfilledLines, mismatchedLines, filterMatches } = useTabCards(index, s.itemFilter);
   const actions = useMemo(
@@ -223,10 +258,7 @@ const EntryStep = memo(function EntryStep({ state, scroller }: { state: Outbound
     [state],
   );
   // The list holds the lines as loaded; each card shows its line as it is now (typed text included).
-  const card = (listed: TransferSkuLine) => {
-    const line = s.lines[index.positions.get(listed) ?? -1] ?? listed;
-    return <OutboundSkuCard line={line} locked={s.locked} {...actions} />;
-  };
+  const card = (listed: TransferSkuLine) => <LiveCard state={state} listed={listed} locked={s.locked} {...actions} />;
   const skuTab = (lines: readonly TransferSkuLine[], empty?: string) => {
     if (!filterMatches) return <Typography sx={{ p: 2 }}>SKU tidak terdaftar di outbound ini</Typography>;
     if (s.loading) return <CircularProgress />;

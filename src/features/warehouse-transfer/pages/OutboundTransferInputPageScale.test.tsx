@@ -19,6 +19,17 @@ vi.mock("@/ui/shared/TapTooltip", () => ({
   },
 }));
 
+// The list's renders are the entry step's: a redraw of the step redraws it.
+const listRenders = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/ui/views/VirtualList", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/ui/views/VirtualList")>();
+  const Counted: typeof actual.VirtualList = (props) => {
+    listRenders.count += 1;
+    return <actual.VirtualList {...props} />;
+  };
+  return { ...actual, VirtualList: Counted };
+});
+
 useDemoServer();
 
 const LINES = 300;
@@ -66,7 +77,7 @@ afterEach(() => {
 });
 
 describe("outbound transfer input page with hundreds of lines", () => {
-  it("draws only the cards in view, and a keystroke redraws its own card only", async () => {
+  it("draws only the cards in view, and a keystroke redraws its own card only, not the page around it", async () => {
     appNavigator.setHome({ render: () => <div /> });
     render(
       <StrictMode>
@@ -85,6 +96,7 @@ describe("outbound transfer input page with hundreds of lines", () => {
     expect(drawn).toBeLessThan(LINES / 4);
 
     const before = new Map(cardRenders);
+    const listBefore = listRenders.count;
     const field = within(first).getByRole("textbox", { name: "Transfer:" });
     fireEvent.change(field, { target: { value: "3" } });
     fireEvent.change(field, { target: { value: "3.5" } });
@@ -92,5 +104,13 @@ describe("outbound transfer input page with hundreds of lines", () => {
     expect(field).toHaveValue("3.5");
     const redrawn = [...cardRenders].filter(([code, n]) => n !== before.get(code)).map(([code]) => code);
     expect(redrawn).toEqual([sku(1)]);
+    expect(listRenders.count).toBe(listBefore);
+
+    // Another change than a typed text still redraws the step, and the card keeps its text.
+    fireEvent.click(screen.getByRole("tab", { name: "Belum Diisi" }));
+    fireEvent.click(screen.getByRole("tab", { name: "Semua SKU" }));
+    expect(listRenders.count).toBeGreaterThan(listBefore);
+    const again = await screen.findByRole("group", { name: "Barang 001" });
+    expect(within(again).getByRole("textbox", { name: "Transfer:" })).toHaveValue("3.5");
   });
 });
