@@ -118,19 +118,12 @@ export class AppNavigator {
 
   /** Opens a named route. Fails (and pushes nothing) when the name resolves to no route. */
   push<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A): Promise<T | undefined> {
-    const name = routeName(route);
-    return this.withRoute(name, args, (build) => this.pushBuild<T>(build, name, args));
+    return this.openNamed<T, A>(route, args, (entry) => this.pushEntry(entry));
   }
 
   /** Opens an anonymous route (a dialog, a sheet, a choice page). */
   pushBuild<T = unknown>(build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const previous = this.top;
-      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
-      this.entries = [...this.entries, entry];
-      this.changed();
-      for (const o of this.observers) o.didPush?.(entry, previous);
-    });
+    return this.placeEntry<T>(name, args, build, (entry) => this.pushEntry(entry));
   }
 
   /** Closes the top route with `result`. Never pops the last route. */
@@ -169,20 +162,13 @@ export class AppNavigator {
   }
 
   pushReplacement<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A, result?: unknown): Promise<T | undefined> {
-    const name = routeName(route);
-    return this.withRoute(
-      name,
-      args,
-      (build) =>
-        new Promise<T | undefined>((resolve) => {
-          const old = this.top;
-          const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
-          this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
-          this.changed();
-          old?.settle(result);
-          for (const o of this.observers) o.didReplace?.(entry, old);
-        }),
-    );
+    return this.openNamed<T, A>(route, args, (entry) => {
+      const old = this.top;
+      this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
+      this.changed();
+      old?.settle(result);
+      for (const o of this.observers) o.didReplace?.(entry, old);
+    });
   }
 
   /**
@@ -192,8 +178,7 @@ export class AppNavigator {
   replaceEntry<T = unknown>(current: RouteEntry, build: RouteBuild, name: string | null = null, args?: unknown): Promise<T | undefined> {
     const index = this.entries.indexOf(current);
     if (index < 0) return this.pushBuild<T>(build, name, args);
-    return new Promise<T | undefined>((resolve) => {
-      const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
+    return this.placeEntry<T>(name, args, build, (entry) => {
       this.entries = [...this.entries.slice(0, index), entry, ...this.entries.slice(index + 1)];
       this.changed();
       current.settle(undefined);
@@ -207,26 +192,19 @@ export class AppNavigator {
     args: A | undefined,
     keep: (entry: RouteEntry) => boolean,
   ): Promise<T | undefined> {
-    const name = routeName(route);
-    return this.withRoute(
-      name,
-      args,
-      (build) =>
-        new Promise<T | undefined>((resolve) => {
-          const previous = this.top;
-          let cut = this.entries.length;
-          while (cut > 0 && !keep(this.entries[cut - 1])) cut -= 1;
-          const removed = this.entries.slice(cut);
-          const entry = this.makeEntry(name, args, build, resolve as (r: unknown) => void);
-          this.entries = [...this.entries.slice(0, cut), entry];
-          this.changed();
-          for (const r of removed) {
-            r.settle(undefined);
-            for (const o of this.observers) o.didRemove?.(r);
-          }
-          for (const o of this.observers) o.didPush?.(entry, previous);
-        }),
-    );
+    return this.openNamed<T, A>(route, args, (entry) => {
+      const previous = this.top;
+      let cut = this.entries.length;
+      while (cut > 0 && !keep(this.entries[cut - 1])) cut -= 1;
+      const removed = this.entries.slice(cut);
+      this.entries = [...this.entries.slice(0, cut), entry];
+      this.changed();
+      for (const r of removed) {
+        r.settle(undefined);
+        for (const o of this.observers) o.didRemove?.(r);
+      }
+      for (const o of this.observers) o.didPush?.(entry, previous);
+    });
   }
 
   /** Clears the whole stack and opens `name` as its only route. */
@@ -245,19 +223,28 @@ export class AppNavigator {
     this.changed();
   }
 
-  /** An unresolved name fails the navigation call, and nothing is pushed. */
-  private withRoute<T>(
-    name: string,
-    args: unknown,
-    open: (build: RouteBuild) => Promise<T | undefined>,
-  ): Promise<T | undefined> {
+  /** Resolves a named route and places its new entry; an unresolved name fails the call, and nothing is pushed. */
+  private openNamed<T, A>(route: RouteTarget<A>, args: A | undefined, place: (entry: RouteEntry) => void): Promise<T | undefined> {
+    const name = routeName(route);
     let build: RouteBuild;
     try {
       build = this.resolve(name, args);
     } catch (error) {
       return Promise.reject(error);
     }
-    return open(build);
+    return this.placeEntry<T>(name, args, build, place);
+  }
+
+  /** A new entry for `build`, put on the stack by `place`; the promise settles when the entry leaves. */
+  private placeEntry<T>(name: string | null, args: unknown, build: RouteBuild, place: (entry: RouteEntry) => void): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => place(this.makeEntry(name, args, build, resolve as (r: unknown) => void)));
+  }
+
+  private pushEntry(entry: RouteEntry): void {
+    const previous = this.top;
+    this.entries = [...this.entries, entry];
+    this.changed();
+    for (const o of this.observers) o.didPush?.(entry, previous);
   }
 
   private makeEntry(name: string | null, args: unknown, build: RouteBuild, resolve: (r: unknown) => void): RouteEntry {
