@@ -1,5 +1,5 @@
 import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
-import { containerItemsOf } from "./neighbours";
+import { containerItemsOf } from "@/domain/planogram";
 
 type Side = readonly (PlanogramWithItems | null | undefined)[] | null | undefined;
 type BasketContents = Map<number | undefined, Map<string | undefined, number | undefined>>;

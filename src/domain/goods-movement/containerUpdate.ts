@@ -6,7 +6,7 @@ import { z } from "zod";
 import { containerWithItemsCodec } from "@/domain/container/inboundContainer";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { PlanogramTransferType } from "./enums";
-import type { ContainerWithItems } from "./neighbours";
+import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 
 // The basket-content update: baskets are taken out of their planograms (opening a session on the
 // backend) and put back, edited, under that session.

@@ -3,15 +3,9 @@ import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { GoodsMovementStatus } from "@/core/enums";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { UserOption } from "@/core/records/UserOption";
-import { asReceived, mapOf, openRecord, setCodec, type ExtraKeys } from "./codecs";
-import { userOptionCodec } from "./neighbours";
-import {
-  bbdEntryCodec,
-  planogramAliasCodec,
-  planogramItemCodec,
-  transferTransactionOptionCodec,
-  type BbdEntry,
-} from "@/domain/planogram/planogram";
+import { asReceived, mapOf, openRecord, setCodec, type ExtraKeys } from "@/core/json/recordCodecs";
+import { scannedItemInputCodec, userOptionCodec } from "@/domain/planogram";
+import { planogramAliasCodec, planogramItemCodec, transferTransactionOptionCodec } from "@/domain/planogram/planogram";
 import { goodsMovementContainerCodec, planogramWithItemsCodec } from "@/domain/planogram/planogramWithItems";
 import { recordForm } from "@/core/json/recordForm";
 
@@ -20,30 +14,6 @@ import { recordForm } from "@/core/json/recordForm";
 // the movement service. The request bodies and the button-press log live in goodsMovementRequests.
 
 const { int, text, bool, dateTime, enumOf, list, record } = wire;
-
-function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
-  return (items ?? []).filter((item): item is T => item !== null);
-}
-
-// ScannedItemInput -------------------------------------------------------------------------------
-
-export const scannedItemInputCodec = record({ bbdList: list(bbdEntryCodec) });
-/** The best-before entries recorded for one item. */
-export type ScannedItemInput = Decoded<typeof scannedItemInputCodec>;
-export const ScannedItemInput = {
-  ...recordForm(scannedItemInputCodec, "tanggal kedaluwarsa barang"),
-  /** The label ids of the "SCAN" entries in list order; absent when the list is. */
-  scannedOpsIds: (input: ScannedItemInput): Set<number> | undefined => {
-    if (input.bbdList === undefined) return undefined;
-    const ids = new Set<number>();
-    for (const entry of present(input.bbdList)) {
-      if (entry.bbdType === "SCAN" && entry.opsId !== undefined) ids.add(entry.opsId);
-    }
-    return ids;
-  },
-  bbdEntriesOfType: (input: ScannedItemInput, type: string): BbdEntry[] =>
-    present(input.bbdList).filter((entry) => entry.bbdType === type),
-};
 
 // GoodsMovement ----------------------------------------------------------------------------------
 

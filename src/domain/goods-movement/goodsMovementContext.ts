@@ -3,7 +3,7 @@ import type { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovement, GoodsMovementConfig } from "./goodsMovement";
-import type { UniversalBarcode } from "./neighbours";
+import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { PlanogramAlias, PlanogramContainer, PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram/planogram";
 
 // Reference data of the whole goods-movement area, built by the goods-movement menu once its loads

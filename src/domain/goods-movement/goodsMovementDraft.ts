@@ -2,7 +2,7 @@ import type { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
 import { basketsMatch } from "./basketContents";
 import { InventoryEventLog, type GoodsMovement } from "./goodsMovement";
-import { containerItemsOf } from "./neighbours";
+import { containerItemsOf } from "@/domain/planogram";
 import type { PlanogramAlias } from "@/domain/planogram/planogram";
 import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
 

@@ -1,7 +1,6 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "./api/GoodsMovementConfigApi";
 export { basketsMatch } from "./basketContents";
-export { intKeyedMapOf, lazyCodec, mapOf, reader, setCodec } from "./codecs";
 export { GoodsMovementHistoryCard } from "./components/GoodsMovementHistoryCard";
 export {
   formatFilterDateTime,
@@ -36,7 +35,6 @@ export type {
   GoodsMovementCorrection,
   GoodsMovementNoteConfig,
   PutAwayConfig,
-  ScannedItemInput,
 } from "./goodsMovement";
 export { GoodsMovementContext } from "./goodsMovementContext";
 export { GoodsMovementDraft } from "./goodsMovementDraft";
@@ -62,8 +60,6 @@ export { MANUAL, readNumber, sameDay, SCAN, startOfDay } from "./itemScanPage";
 export type { ItemScanPageDeps } from "./itemScanPage";
 export { setManualMovementStarter, startManualMovement } from "./manualMovementSlot";
 export type { ManualMovementStart } from "./manualMovementSlot";
-export { containerItemsOf } from "./neighbours";
-export type { ContainerItem } from "./neighbours";
 export {
   PutAwayInputList,
   PutAwaySession,

@@ -1,6 +1,7 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
-import { currentUserCodec, universalBarcodeCodec } from "./neighbours";
+import { currentUserCodec } from "@/domain/user";
+import { universalBarcodeCodec } from "@/domain/planogram";
 import { recordForm } from "@/core/json/recordForm";
 
 // Envelopes of three services outside goods movement, each read by a reader of its own from the

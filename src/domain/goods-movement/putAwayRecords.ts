@@ -2,7 +2,7 @@ import { wire } from "@/core/json/wire";
 import { z } from "zod";
 import type { PutAwayConfig } from "./goodsMovement";
 import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
-import { containerItemsOf } from "./neighbours";
+import { containerItemsOf } from "@/domain/planogram";
 import {
   PlanogramAliasWithQuantity,
   PlanogramItem,

@@ -6,9 +6,9 @@ import {
   GoodsMovementItemEntry,
   GoodsMovementSaveRequest,
   InventoryEventLog,
-  ScannedItemInput,
   goodsMovementCodec,
 } from "./goodsMovement";
+import { ScannedItemInput } from "@/domain/planogram";
 import {
   PlanogramAlias,
   PlanogramAliasWithQuantity,

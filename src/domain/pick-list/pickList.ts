@@ -8,9 +8,9 @@ import {
 import { currentUserCodec } from "@/domain/user/currentUser";
 import { DecimalMath } from "@/core/utils/quantity";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
-import { intKeyedMapOf, mapOf } from "@/domain/goods-movement/codecs";
+import { intKeyedMapOf, mapOf } from "@/core/json/recordCodecs";
 import { orderedMapOf } from "./orderedKeys";
-import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/goods-movement/goodsMovement";
+import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/planogram";
 import { GeneralPickListFunctionalityEnum, GeneralPickListProductionStatusEnum } from "./enums";
 import { recordForm } from "@/core/json/recordForm";
 

@@ -3,6 +3,8 @@ export { PlanogramApi } from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
 export { SearchableChoiceField } from "./components/SearchableChoiceField";
 export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";
+export { containerItemsOf, universalBarcodeCodec, userOptionCodec } from "./neighbours";
+export type { ContainerItem } from "./neighbours";
 export type { PlanogramLocationScanResult } from "./locationScan";
 export {
   PlanogramAlias,
@@ -26,5 +28,6 @@ export type {
 export { PlanogramContainer, PlanogramItem, planogramItemCodec } from "./planogramItem";
 export type { BbdEntry, PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "./planogramItem";
 export { PlanogramSortComparator } from "./planogramSortComparator";
+export { ScannedItemInput, scannedItemInputCodec } from "./scannedItemInput";
 export { GoodsMovementContainer, PlanogramWithItems } from "./planogramWithItems";
 export type { OrderProductLabelListResponse, OrderProductScanPrintRequest, StationDropdownDTO } from "./stationRecords";

@@ -1,8 +1,8 @@
 import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
-import { intKeyedMapOf, lazyCodec, mapOf, openRecord, type ExtraKeys } from "@/domain/goods-movement/codecs";
-import { orderProductToCheckCodec } from "@/domain/goods-movement/neighbours";
+import { intKeyedMapOf, lazyCodec, mapOf, openRecord, type ExtraKeys } from "@/core/json/recordCodecs";
+import { orderProductToCheckCodec } from "./neighbours";
 import { contains, shown } from "./recordText";
 import { recordForm } from "@/core/json/recordForm";
 

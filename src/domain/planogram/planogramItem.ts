@@ -2,14 +2,14 @@ import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/js
 import { envelopeCodec } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { doubleText } from "@/core/utils/quantity";
-import { mapOf } from "@/domain/goods-movement/codecs";
+import { mapOf } from "@/core/json/recordCodecs";
 import {
   containerItemsOf,
   labelGroupCodec,
   productTagCodec,
   type ContainerItem,
   type ContainerWithItems,
-} from "@/domain/goods-movement/neighbours";
+} from "./neighbours";
 import { contains, present, shown } from "./recordText";
 import { recordForm } from "@/core/json/recordForm";
 import { keysOrNull } from "@/core/json/optional";

@@ -1,6 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { z } from "zod";
-import { containerItemsOf, containerWithItemsCodec, type ContainerWithItems } from "@/domain/goods-movement/neighbours";
+import { containerItemsOf, containerWithItemsCodec, type ContainerWithItems } from "./neighbours";
 import { planogramAliasCodec, planogramItemCodec, PlanogramAlias, PlanogramItem } from "./planogram";
 import { recordForm } from "@/core/json/recordForm";
 

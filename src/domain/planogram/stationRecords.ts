@@ -1,6 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
-import { orderProductLabelCodec, productLabelPrintItemCodec, type ProductLabelPrintItem } from "@/domain/goods-movement/neighbours";
+import { orderProductLabelCodec, productLabelPrintItemCodec, type ProductLabelPrintItem } from "./neighbours";
 import { recordForm } from "@/core/json/recordForm";
 
 // Small records beside the planogram records: printer stations, point-of-sale outlets and the

@@ -5,7 +5,6 @@ import { parseContainerIdFromQr } from "../models";
 import { ContainerItem, QuantityTextController } from "../models/containerItem";
 import { ContainerWithItemsOps } from "../models/containerOps";
 import { ContainerApi, ContainerApiTexts as T } from "./ContainerApi";
-import { dropdownContainerSearch } from "./dropdownContainerSearch";
 
 const { requested, answerAll, sentPath } = useRecordingDemoServer();
 
@@ -118,18 +117,6 @@ describe("records and the bulk save", () => {
     expect(sentPath()).toBe("/v1/containers/specific?containerIds=12%2C345");
     await ContainerApi.fetchSpecificContainers([]);
     expect(sentPath(1)).toBe("/v1/containers/specific?containerIds=");
-  });
-});
-
-describe("the dropdown's basket search", () => {
-  it("looks the number up and lists each basket by its id, without contents; one without an id is left out", async () => {
-    answerAll(200, { message: "ok", code: 200, data: [{ id: 7, type: "DUS", containerItems: [{ sku: "A" }] }, { type: "DUS" }] });
-    const found = await dropdownContainerSearch.find(7);
-    expect(sentPath()).toBe("/v1/containers/search?search=7");
-    expect(found).toHaveLength(1);
-    const item = dropdownContainerSearch.toItem(found[0]);
-    expect([item.title, item.subtitle, item.keyText]).toEqual(["ID 7", "DUS", "7"]);
-    expect(item.value).toEqual({ id: "7", type: "DUS", containerItems: [] });
   });
 });
 

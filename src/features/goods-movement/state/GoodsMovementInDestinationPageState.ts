@@ -5,8 +5,8 @@ import {
   GoodsMovementItemInputType,
   InventoryEventLog,
   type InventoryEventLogButtonNameEnum,
-  type ScannedItemInput,
 } from "@/domain/goods-movement";
+import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";

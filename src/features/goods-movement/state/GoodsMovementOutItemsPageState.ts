@@ -7,9 +7,10 @@ import {
   PlanogramApi,
   type PlanogramInventoryResponse,
   type PlanogramWithItems,
+  containerItemsOf,
 } from "@/domain/planogram";
 import type { GoodsMovementTakeOutScanPanelParams } from "../components/takeOut/GoodsMovementTakeOutScanPanelState";
-import { containerItemsOf, GoodsMovementDraft } from "@/domain/goods-movement";
+import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { leaveWizard, loadedOf, logOutPress, stepBack, stockMapOf, type WizardStore } from "./outWizardShared";
 

@@ -2,9 +2,15 @@ import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
-import { type ContainerItem, containerItemsOf, type GoodsMovementContext } from "@/domain/goods-movement";
+import { type GoodsMovementContext } from "@/domain/goods-movement";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
-import { type GoodsMovementContainer, type PlanogramAlias, PlanogramItem } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  PlanogramItem,
+  type ContainerItem,
+  containerItemsOf,
+} from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";

@@ -1,5 +1,5 @@
-import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
-import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramInventoryResponse, PlanogramWithItems, ScannedItemInput } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../stores/testFixtures";

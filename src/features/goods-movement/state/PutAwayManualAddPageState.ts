@@ -1,7 +1,8 @@
 import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
-import { containerItemsOf, PutAwayInputList } from "@/domain/goods-movement";
+import { PutAwayInputList } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/planogram";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";

@@ -4,12 +4,11 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerItemsRequest, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import {
-  containerItemsOf,
   type GoodsMovementContext,
   type GoodsMovementHistoryFilter,
   type GoodsMovementListResponse,
 } from "@/domain/goods-movement";
-import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { putAwayRecorded } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";

@@ -1,5 +1,6 @@
 import type { GoodsMovementType } from "@/core/enums";
-import type { GoodsMovementMenu, ItemScanPageDeps, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovementMenu, ItemScanPageDeps } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import { type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
 

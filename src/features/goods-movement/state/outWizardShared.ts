@@ -1,11 +1,11 @@
 import { GoodsMovementType } from "@/core/enums";
 import {
-  containerItemsOf,
   type GoodsMovementItemEntry,
   InventoryEventLog,
   type InventoryEventLogButtonNameEnum,
   type InventoryEventLogPageNameEnum,
 } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/planogram";
 import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
 

@@ -1,6 +1,12 @@
 import { QuantityFormat } from "@/core/utils";
-import { containerItemsOf, type ContainerItem } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import {
+  type GoodsMovementContainer,
+  type PlanogramAlias,
+  PlanogramItem,
+  PlanogramWithItems,
+  containerItemsOf,
+  type ContainerItem,
+} from "@/domain/planogram";
 
 // What "Simpan" of the put-away create page sends: every good with a quantity, in the planogram its
 // item location route names; one SKU in one planogram is sent once with its quantities summed.

@@ -1,5 +1,10 @@
-import { containerItemsOf, PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
-import { GoodsMovementContainer, PlanogramSortComparator, type PlanogramWithItems } from "@/domain/planogram";
+import { PutAwayInputList, PutAwaySession } from "@/domain/goods-movement";
+import {
+  GoodsMovementContainer,
+  PlanogramSortComparator,
+  type PlanogramWithItems,
+  containerItemsOf,
+} from "@/domain/planogram";
 import { fail, onlyLoaded, removeWhere, type Handler } from "./handlerKit";
 import { GoodsMovementLoaded } from "./goodsMovementStoreTypes";
 import type {

@@ -1,8 +1,14 @@
 import { GoodsMovementType } from "@/core/enums";
 import { findZoneNode } from "@/core/lookup/planograms";
 import { DecimalMath } from "@/core/utils/quantity";
-import { basketsMatch, containerItemsOf, type ManualMovementItemPhoto } from "@/domain/goods-movement";
-import { type PlanogramAlias, type PlanogramContainer, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
+import { basketsMatch, type ManualMovementItemPhoto } from "@/domain/goods-movement";
+import {
+  type PlanogramAlias,
+  type PlanogramContainer,
+  PlanogramItem,
+  type PlanogramWithItems,
+  containerItemsOf,
+} from "@/domain/planogram";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
 import { roundedQuantityDifference } from "../stores/storeComputations";
 

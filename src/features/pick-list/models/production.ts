@@ -2,7 +2,8 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
-import { goodsMovementStagingResponseCodec, intKeyedMapOf, mapOf, type GoodsMovementStagingResponse } from "@/domain/goods-movement";
+import { goodsMovementStagingResponseCodec, type GoodsMovementStagingResponse } from "@/domain/goods-movement";
+import { intKeyedMapOf, mapOf } from "@/core/json/recordCodecs";
 import {
   functionalityCodec,
   type GeneralPickListProductionSortEnum,

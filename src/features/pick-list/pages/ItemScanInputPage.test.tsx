@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { ConnectionErrorDialog } from "@/ui/dialogs";

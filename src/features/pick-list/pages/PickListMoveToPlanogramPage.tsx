@@ -1,6 +1,7 @@
 import { appNavigator } from "@/core/navigation";
 import { PlanogramAlias } from "@/domain/planogram";
-import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ProductionPickListApi } from "../api";
 import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";

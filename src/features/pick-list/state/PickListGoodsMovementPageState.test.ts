@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
 import { PickListGoodsMovementPageState, buildBasketGroups, flattenZoneBbd } from "./PickListGoodsMovementPageState";
 

@@ -1,6 +1,7 @@
 import { StateHolder } from "@/core/state";
 import { DecimalMath, formatQuantityText, sumQuantities } from "@/core/utils/quantity";
-import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
 import type { PickListContainerPicks, ProductionBbdSummary, ProductionPickListZone } from "../models";
 import { networkErrorMessage } from "@/core/http";

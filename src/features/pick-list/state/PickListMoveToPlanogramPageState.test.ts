@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure, RequestFailure, networkErrorMessage } from "@/core/http";
-import type { GoodsMovement, ScannedItemInput } from "@/domain/goods-movement";
-import type { PlanogramAlias } from "@/domain/planogram";
+import type { GoodsMovement } from "@/domain/goods-movement";
+import type { PlanogramAlias, ScannedItemInput } from "@/domain/planogram";
 import type { PickListMovementRequest } from "../models";
 import {
   PickListMoveToPlanogramPageState,

@@ -1,6 +1,6 @@
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type RecordCodec } from "@/core/json/wire";
-import { intKeyedMapOf, lazyCodec } from "@/domain/goods-movement";
+import { intKeyedMapOf, lazyCodec } from "@/core/json/recordCodecs";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram";
 import { tagOptionCodec, type TagOption } from "@/domain/product";
 import { currentUserCodec } from "@/domain/user";

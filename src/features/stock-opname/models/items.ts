@@ -1,6 +1,6 @@
 import { ProductImageInternalType } from "@/core/enums";
 import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
-import { reader } from "@/domain/goods-movement";
+import { reader } from "@/core/json/recordCodecs";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "@/domain/planogram";
 import { productCodec, type Product } from "@/domain/product";
 import { currentUserCodec } from "@/domain/user";

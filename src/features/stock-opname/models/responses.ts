@@ -1,7 +1,7 @@
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
-import { intKeyedMapOf, setCodec } from "@/domain/goods-movement";
+import { intKeyedMapOf, setCodec } from "@/core/json/recordCodecs";
 import { adjustmentDocumentStatusCodec, stockOpnameDocumentCodec } from "./documents";
 import { adjustmentItemCodec, savedEntryCodec, type SavedEntry } from "./items";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import { containerItemsOf, type PlanogramContainerNote } from "@/domain/goods-movement";
-import { PlanogramItem } from "@/domain/planogram";
+import { type PlanogramContainerNote } from "@/domain/goods-movement";
+import { PlanogramItem, containerItemsOf } from "@/domain/planogram";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";

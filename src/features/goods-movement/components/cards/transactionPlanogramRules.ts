@@ -1,5 +1,6 @@
 import { DecimalMath } from "@/core/utils/quantity";
-import type { GoodsMovementDraft, PhotoFile, ScannedItemInput } from "@/domain/goods-movement";
+import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // The rules of the transaction planogram card that do not draw anything.

@@ -1,7 +1,8 @@
 import { requestFailureText } from "@/core/http/failures";
 import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
-import { containerItemsOf, type GoodsMovementContext } from "@/domain/goods-movement";
+import { type GoodsMovementContext } from "@/domain/goods-movement";
+import { containerItemsOf } from "@/domain/planogram";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { ScanPanelFeedback } from "../scanPanel/panelReader";

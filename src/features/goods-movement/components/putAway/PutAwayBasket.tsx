@@ -1,8 +1,7 @@
 import { useState, type ReactNode } from "react";
 import { Box } from "@mui/material";
 import InventoryIcon from "@mui/icons-material/Inventory2";
-import { containerItemsOf } from "@/domain/goods-movement";
-import { type GoodsMovementContainer, PlanogramItem } from "@/domain/planogram";
+import { type GoodsMovementContainer, PlanogramItem, containerItemsOf } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import { BasketHeadRow } from "../cards/BasketHeadRow";

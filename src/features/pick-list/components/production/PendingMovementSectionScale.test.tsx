@@ -1,7 +1,7 @@
 import { StrictMode, useState } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { PickListProduct, ProductionPickListZone } from "../../models";
 import { PendingMovementSection, type PendingMovementSectionProps } from "./PendingMovementSection";
 import type { ZoneBbdInputs } from "./zoneCardRules";

@@ -6,7 +6,7 @@ import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { PickListProduct, ProductionPickListPlanogram, ProductionPickListZone } from "../../models";
 import { PickListGroupSection } from "../items";
 import { openItemScan } from "./openItemScan";

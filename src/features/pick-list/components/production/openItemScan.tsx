@@ -1,4 +1,4 @@
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { ProductionPickListPlanogram } from "../../models";
 
 export interface ItemScanRequest {

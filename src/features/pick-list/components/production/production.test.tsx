@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { PickListProduct, ProductionPickListZone } from "../../models";
 import { bbdLinkOf, type ZoneBbdInputs } from "./zoneCardRules";
 import { PendingMovementSection } from "./PendingMovementSection";

@@ -1,5 +1,5 @@
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
-import type { ScannedItemInput } from "@/domain/goods-movement";
+import type { ScannedItemInput } from "@/domain/planogram";
 import type { PickListProduct } from "../../models";
 import { AppColors } from "@/ui/theme/themes";
 

@@ -4,7 +4,7 @@ import { wire, unsupportedValueText, type Codec, type Decoded, type RecordCodec 
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container";
-import { setCodec } from "@/domain/goods-movement";
+import { setCodec } from "@/core/json/recordCodecs";
 import {
   itemTypeCodec,
   pickListActualItemCodec,

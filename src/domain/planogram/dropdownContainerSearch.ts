@@ -1,8 +1,7 @@
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
-import { PlanogramContainer } from "@/domain/planogram/planogram";
-import type { ContainerWithItems } from "../models/container";
-import { ContainerApi } from "./ContainerApi";
+import { PlanogramContainer } from "./planogram";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 
 /** The basket look-up of the searchable dropdown's on-input mode: found baskets as items without contents. */
 export const dropdownContainerSearch: DropdownContainerSearch<SearchableDropdownItem> = {
