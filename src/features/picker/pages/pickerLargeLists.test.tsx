@@ -16,8 +16,9 @@ useDemoServer(...pickerHandlers);
 
 // Drawn once per product card drawn: counts how many cards a change redraws.
 const cardDraws = vi.hoisted(() => ({ count: 0 }));
-vi.mock("@/domain/product/components/ProductInfoTooltip", async (original) => {
-  const actual = await original<typeof import("@/domain/product/components/ProductInfoTooltip")>();
+// Mocked where the card takes it from: the resource's index.
+vi.mock("@/domain/product", async (original) => {
+  const actual = await original<typeof import("@/domain/product")>();
   return {
     ...actual,
     ProductInfoTooltip: () => {
