@@ -1,4 +1,4 @@
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { TransferContainer } from "./models/transferContainer";
 import { QRContainerBindTypeEnum } from "./containerType";
 
 // Arguments of the container pages that the warehouse-transfer pages open by route name. Classes, so

@@ -1,5 +1,6 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
 export { ContainerApi } from "./api/ContainerApi";
+export { WarehouseTransferContainerApi } from "./api/WarehouseTransferContainerApi";
 export { BasketContentsSheet, basketRows, updateBasketItems } from "./components/BasketContentsSheet";
 export type { BasketMessage } from "./components/BasketContentsSheet";
 export { ContainerSearchResults, useContainerSearch } from "./components/ContainerSearchResults";
@@ -34,7 +35,18 @@ export type { ContainerItem } from "./models/containerItem";
 export { ContainerWithItemsOps, scannedContainerItem } from "./models/containerOps";
 export type { ScannedContainerItem } from "./models/containerOps";
 export { parseContainerIdFromQr } from "./models/containerQr";
-export { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "./store/BulkBasketStore";
+export { bindOutboundRequestJson, transferContainerCodec, transferContainerListResponseCodec } from "./models/transferContainer";
+export type {
+  MissingContainersInfo,
+  TransferContainer,
+  TransferContainerBinding,
+  TransferContainerBindRequest,
+  TransferContainerListQuery,
+  TransferContainerWeightCheck,
+  TransferContainerWeightCheckResponse,
+  TransferContainerWeightInput,
+  TransferContainerWeightRequest,
+} from "./models/transferContainer";
 export { qrContainerItemStore } from "./store/QrContainerItemStore";
 export type { CheckedRow, QrContainerItemEvent } from "./store/QrContainerItemStore";
 export { qrContainerStore, QrContainerStore } from "./store/QrContainerStore";

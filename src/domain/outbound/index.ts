@@ -5,6 +5,7 @@ export { ItemNoteEnum } from "./enums";
 export type { OutboundFillStatusEnum, OutboundInputModeEnum } from "./enums";
 export {
   outboundDocumentCheckCodec,
+  outboundItemInputCodec,
   outboundItemQuantityCodec,
   outboundTransferCompletableCodec,
   outboundTransferCompletableResponseCodec,

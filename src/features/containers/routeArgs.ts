@@ -1,7 +1,6 @@
 import { RouteArgs } from "@/core/navigation/routes/routeArgs";
-import type { ContainerWithItems, QRContainerBindTypeEnum } from "@/domain/container";
+import type { ContainerWithItems, QRContainerBindTypeEnum, TransferContainer } from "@/domain/container";
 import type { Product } from "@/domain/product";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
 
 // Route-argument records: classes, so the route generator can check a request's arguments by type.
 // The three that the warehouse-transfer pages build live in the domain beside the records they carry.

@@ -1,5 +1,5 @@
 import type { Product } from "@/domain/product/product";
-import type { TransferContainer } from "@/domain/warehouse-transfer/transferContainer";
+import type { TransferContainer } from "../models/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerItemStore, QrContainerItemStoreTexts as T, type CheckedRow, type QrContainerItemStoreCalls } from "./QrContainerItemStore";
 import { QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";

@@ -15,8 +15,8 @@ import {
 } from "./qrContainerStates";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import type { Product } from "@/domain/product/product";
-import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "@/domain/warehouse-transfer/transferContainer";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer/WarehouseTransferContainerApi";
+import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "../models/transferContainer";
+import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { QuantityTextController } from "../models/containerItem";
 import type { ScannedContainerItem } from "../models/containerOps";
 

@@ -6,7 +6,7 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { QuantityTextController } from "@/domain/container";
 import type { Product } from "@/domain/product";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
 import type { CheckSkuRow, TransferCheckSkuPageState } from "../state/TransferCheckSkuPageState";

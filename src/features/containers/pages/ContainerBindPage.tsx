@@ -18,8 +18,8 @@ import {
   QrContainerWeightCheckFailed,
   QrContainerWeightMismatch,
   QrContainerWeightRequested,
+  WarehouseTransferContainerApi,
 } from "@/domain/container";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { ContainerBindSummaryPanels } from "../components/ContainerBindSummaryPanels";
 import { ContainerSearchDropdown } from "../components/ContainerSearchDropdown";

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
-import type { ContainerWithItems } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { ContainerWithItems, TransferContainer } from "@/domain/container";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -5,8 +5,12 @@ import { TransferTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import { handlers } from "@/demo/handlers";
 import { demoBaskets } from "@/demo/features/containers/containerSeed";
-import { ContainerWeighingArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import {
+  ContainerWeighingArgs,
+  QRContainerBindTypeEnum,
+  type TransferContainer,
+  WarehouseTransferContainerApi,
+} from "@/domain/container";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";

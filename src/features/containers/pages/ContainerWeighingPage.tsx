@@ -6,8 +6,12 @@ import { useHolderState } from "@/core/state";
 import { ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { AppColors } from "@/ui/theme/themes";
-import { type ContainerWithItems, QRContainerBindTypeEnum } from "@/domain/container";
-import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import {
+  type ContainerWithItems,
+  QRContainerBindTypeEnum,
+  type TransferContainer,
+  WarehouseTransferContainerApi,
+} from "@/domain/container";
 import { BasketScanColumn } from "../components/BasketScanColumn";
 import { missingGramasiText, showChoiceDialog, showPageError, showServerFailure } from "../components/containerDialogs";
 import { ContainerReplacementScanPageArgs, TransferCheckSkuPageArgs, type ContainerWeighingArgs } from "../routeArgs";

@@ -4,7 +4,7 @@ import { appNavigator } from "@/core/navigation";
 import { forgetGlobalHoldersForTests } from "@/core/state/globalHolders";
 import { demoBaskets } from "@/demo/features/containers/containerSeed";
 import { type ContainerWithItems, QRContainerBindTypeEnum, QrContainerLoaded, qrContainerStore } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";

@@ -8,11 +8,12 @@ import {
   QrContainerLoaded,
   qrContainerStore,
   type ScannedContainerItem,
+  type TransferContainer,
+  WarehouseTransferContainerApi,
 } from "@/domain/container";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { PlanogramMapLoader, type Product, ProductApi } from "@/domain/product";
-import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";

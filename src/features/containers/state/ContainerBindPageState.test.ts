@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import type { ContainerWithItems } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { ContainerWithItems, TransferContainer } from "@/domain/container";
 import {
   BIND_TEXTS,
   ContainerBindPageState,

@@ -1,7 +1,7 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
 
 // The bind page's rules: which scanned baskets are taken, the undo, and what goes to the store.

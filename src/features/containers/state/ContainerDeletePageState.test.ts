@@ -4,7 +4,7 @@ import { RequestFailure } from "@/core/http/RequestFailure";
 import { ConnectionFailure } from "@/core/http/connectionTexts";
 import { WrappedFailure } from "@/core/http/failures";
 import { ContainerDeletePageArgs, QRContainerBindTypeEnum } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { ContainerDeletePageState, type ContainerDeleteServices, type ContainerDeleteView } from "./ContainerDeletePageState";
 
 const record = (id: number, containerId: number) =>

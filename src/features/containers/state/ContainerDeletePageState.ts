@@ -2,8 +2,12 @@ import { TransferTypeEnum } from "@/core/enums";
 import { backendFailureText, WrappedFailure } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { parseContainerIdFromQr, QRContainerBindTypeEnum } from "@/domain/container";
-import { type TransferContainer, WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import {
+  parseContainerIdFromQr,
+  QRContainerBindTypeEnum,
+  type TransferContainer,
+  WarehouseTransferContainerApi,
+} from "@/domain/container";
 import type { CameraControl } from "@/ui/scanner";
 import type { ContainerDeletePageArgs } from "../routeArgs";
 

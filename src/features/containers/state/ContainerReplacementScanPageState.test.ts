@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http/RequestFailure";
-import type { ContainerWithItems } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { ContainerWithItems, TransferContainer } from "@/domain/container";
 import { ContainerReplacementScanPageArgs } from "../routeArgs";
 import { ContainerReplacementScanPageState, type ContainerReplacementScanView } from "./ContainerReplacementScanPageState";
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "@/core/http";
-import type { ContainerWithItems } from "@/domain/container";
-import type { TransferContainer, TransferContainerWeightCheck } from "@/domain/warehouse-transfer";
+import type { ContainerWithItems, TransferContainer, TransferContainerWeightCheck } from "@/domain/container";
 import {
   ContainerWeighingPageState,
   WEIGHING_TEXTS,

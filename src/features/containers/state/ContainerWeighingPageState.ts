@@ -9,7 +9,7 @@ import type {
   TransferContainerWeightCheckResponse,
   TransferContainerWeightInput,
   TransferContainerWeightRequest,
-} from "@/domain/warehouse-transfer";
+} from "@/domain/container";
 
 // The weighing page's rules: one basket at a time, the backend judges each weight, and a rejected
 // weight leads to the SKU check. Saves are guarded: a second press sends nothing while one runs.

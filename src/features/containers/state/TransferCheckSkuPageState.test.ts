@@ -12,7 +12,7 @@ import {
   type QrContainerItemStoreState,
 } from "@/domain/container";
 import { StateHolder } from "@/core/state";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { TransferCheckSkuPageArgs } from "../routeArgs";
 import {
   CHECK_SKU_TEXTS,

@@ -19,7 +19,7 @@ import {
   type ScannedContainerItem,
 } from "@/domain/container";
 import type { Product, ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { TransferContainer, TransferContainerListQuery } from "@/domain/warehouse-transfer";
+import type { TransferContainer, TransferContainerListQuery } from "@/domain/container";
 import type { TransferCheckSkuPageArgs } from "../routeArgs";
 
 // Stating what a transfer's basket really holds, SKU by SKU, for the correction of its record. The

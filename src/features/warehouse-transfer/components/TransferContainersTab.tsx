@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, IconButton, Paper, Typography } from "@mui/material";
 import InfoIcon from "@mui/icons-material/Info";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import {

@@ -6,7 +6,11 @@ import {
   transferInputHistoryEntryCodec,
 } from "./inboundTransfer";
 import { transferInputHistoryResponseCodec } from "@/domain/outbound";
-import { bindOutboundRequestJson, transferContainerCodec, transferContainerListResponseCodec } from "@/domain/warehouse-transfer";
+import {
+  bindOutboundRequestJson,
+  transferContainerCodec,
+  transferContainerListResponseCodec,
+} from "@/domain/container";
 import {
   readWarehouseTransferListEntry,
   selectableTransferTypes,

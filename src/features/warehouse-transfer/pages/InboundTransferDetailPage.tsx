@@ -26,7 +26,7 @@ import { AppPageScaffold, MainAppBar } from "@/ui/scaffold";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
 import type { ContainerWithItems } from "@/domain/container";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import { WarehouseTransferContainerApi } from "@/domain/container";
 import { showBindInProgressDialog, showMissingDimensionDialog } from "../components/containerDialogs";
 import { TransferContainersTab } from "../components/TransferContainersTab";
 import { InboundContainerFlow } from "../state/InboundTransferContainerFlow";

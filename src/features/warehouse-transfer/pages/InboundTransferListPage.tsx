@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { InboundWarehouseTransferApi } from "../api/InboundWarehouseTransferApi";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import { WarehouseTransferContainerApi } from "@/domain/container";
 import { InboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
 import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";

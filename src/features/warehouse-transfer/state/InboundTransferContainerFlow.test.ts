@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
 import { ContainerDeletePageArgs, ContainerWeighingArgs, type ContainerWithItems, QrContainerQueryState } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import type { InboundTransferItem, InboundTransferSummary } from "../models/inboundTransfer";
 import { InboundContainerFlow, type InboundContainerDeps } from "./InboundTransferContainerFlow";
 import { CHECK_CONNECTION, resetInputs, STATUS_CHECK_FAILED, SUBMIT_FAILED, initialFields, type InboundTransferDetailFields } from "./inboundTransferDetailRules";

@@ -9,7 +9,7 @@ import {
   type ContainerWithItems,
   QrContainerQueryState,
 } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { containerDepsStub } from "./outboundContainerTestDeps";
 import { NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
 import { MISSING_WEIGHT_FAILURE_TEXT } from "./transferContainerRules";

@@ -1,6 +1,6 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { ContainerBindPageArgs, type ContainerWithItems, QRContainerBindTypeEnum, type QrContainerQueryState } from "@/domain/container";
-import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer";
+import type { TransferContainer, TransferContainerBindRequest } from "@/domain/container";
 import { shownFailureText, timedOut } from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,

@@ -3,7 +3,7 @@ import { formatUtcIso } from "@/core/utils/dates";
 import { OutboundApi, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { GeneralPickListApi } from "@/domain/pick-list";
 import { PlanogramMapLoader } from "@/domain/product";
-import { WarehouseTransferContainerApi } from "@/domain/warehouse-transfer";
+import { WarehouseTransferContainerApi } from "@/domain/container";
 import type { OutboundTransferInputDeps } from "./OutboundTransferInputTypes";
 
 // The backend calls of the outbound input page, apart from its dialogs and pages, so that the page

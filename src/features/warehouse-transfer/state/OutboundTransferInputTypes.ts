@@ -5,7 +5,7 @@ import type {
   WarehouseTransferTypeEnum,
 } from "@/core/enums";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
-import type { TransferContainer, TransferContainerBindRequest } from "@/domain/warehouse-transfer";
+import type { TransferContainer, TransferContainerBindRequest } from "@/domain/container";
 import type { HistoryRow, OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
 import type { TransferContainerBindDeps } from "./TransferContainerFlowBase";
 import type {

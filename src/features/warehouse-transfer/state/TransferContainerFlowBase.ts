@@ -7,7 +7,7 @@ import {
   QRContainerBindTypeEnum,
   type QrContainerQueryState,
 } from "@/domain/container";
-import type { TransferContainer } from "@/domain/warehouse-transfer";
+import type { TransferContainer } from "@/domain/container";
 import { missingDimensionWeightLines, shownContainers } from "./transferContainerRules";
 
 /** What the containers tab of either transfer page needs to open its pages and explain a row. */

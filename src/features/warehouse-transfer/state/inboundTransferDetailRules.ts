@@ -10,7 +10,7 @@ import {
   type InboundTransferSummary,
   type InboundTransferSummaryResponse,
 } from "../models/inboundTransfer";
-import type { MissingContainersInfo, TransferContainer } from "@/domain/warehouse-transfer";
+import type { MissingContainersInfo, TransferContainer } from "@/domain/container";
 
 // What the inbound side of a warehouse transfer is given and shows, and its rules on the typed
 // quantities: the filled and gap lists, the filters and the entries of a save. The page state

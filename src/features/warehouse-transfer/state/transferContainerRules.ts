@@ -1,7 +1,6 @@
 import type { TransferTypeEnum } from "@/core/enums";
 import { DecimalMath } from "@/core/utils";
-import type { ContainerWithItems } from "@/domain/container";
-import type { TransferContainer, TransferContainerBinding } from "@/domain/warehouse-transfer";
+import type { ContainerWithItems, TransferContainer, TransferContainerBinding } from "@/domain/container";
 
 // What both transfer pages do with the containers bound to their side: the tab's rows, the totals of
 // a binding and the containers sent with it.

@@ -1,7 +1,7 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import { GeneralPickListApi } from "@/domain/pick-list/GeneralPickListApi";
-import type { PickListContainerInfo } from "@/domain/pick-list/summary";
-import type { ContainerWithItems } from "../models/container";
+import { GeneralPickListApi } from "./GeneralPickListApi";
+import type { PickListContainerInfo } from "./summary";
+import type { ContainerWithItems } from "@/domain/container";
 
 // The working set of the bulk basket page: the active bulk SKUs, the SKU chosen last and the scanned
 // baskets, each with the SKU chosen when it was scanned. App-wide, so an unsaved set survives leaving

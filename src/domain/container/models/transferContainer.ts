@@ -1,10 +1,9 @@
 import { ItemTypeEnum, TransferTypeEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { containerWithItemsCodec } from "@/domain/container/models/container";
-import { purchasingProductCodec } from "@/domain/product";
-import { productCodec } from "@/domain/product/product";
-import { outboundItemInputCodec, type OutboundItemInput } from "@/domain/outbound/outbound";
+import { containerWithItemsCodec } from "./container";
+import { productCodec, purchasingProductCodec } from "@/domain/product";
+import { outboundItemInputCodec, type OutboundItemInput } from "@/domain/outbound";
 
 // The containers (baskets) bound to a transfer on one side, and the bodies of their calls.
 

@@ -1,4 +1,4 @@
-import type { ContainerWithItems } from "../models/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { BulkBasketConnectionErrorState, BulkBasketLoaded, BulkBasketStore, type BulkBasketState } from "./BulkBasketStore";
 
 const skuA = { id: 1, name: "SKU A", containerType: "RABBIT_24" };

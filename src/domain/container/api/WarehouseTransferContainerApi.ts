@@ -20,7 +20,7 @@ import {
   type TransferContainerWeightCheckResponse,
   type TransferContainerWeightInput,
   type TransferContainerWeightRequest,
-} from "./transferContainer";
+} from "../models/transferContainer";
 
 // The containers bound to a transfer. Every failure reaches the caller wrapped, the error that
 // occurred kept inside so that a client time-out stays recognisable.
