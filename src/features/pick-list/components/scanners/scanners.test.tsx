@@ -1,6 +1,6 @@
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramAlias } from "@/domain/planogram";
@@ -37,7 +37,11 @@ async function showUnderStrictMode(open: () => Promise<unknown>) {
   return { closed };
 }
 
-function gunScan(field: HTMLElement, code: string) {
+// The field is drawn before its effects have run (the planogram scanner draws it after its load
+// timer): until it has taken the focus it does not keep what the gun types yet.
+async function gunScan(label: string, code: string) {
+  const field = await screen.findByLabelText(label);
+  await waitFor(() => expect(field).toHaveFocus());
   fireEvent.change(field, { target: { value: code } });
   fireEvent.keyDown(field, { key: "Enter", code: "Enter" });
 }
@@ -45,7 +49,7 @@ function gunScan(field: HTMLElement, code: string) {
 describe("pick-list scanners mounted twice (StrictMode)", () => {
   it("the basket scanner closes with the basket of a good code", async () => {
     const { closed } = await showUnderStrictMode(() => openPickListContainerScanner("Set Keranjang"));
-    gunScan(await screen.findByLabelText("Scan Keranjang"), "7104");
+    await gunScan("Scan Keranjang", "7104");
     const basket = (await closed) as ContainerWithItems | undefined;
     expect(basket?.id).toBe(7104);
     expect(await screen.findByText("beneath")).toBeInTheDocument();
@@ -53,7 +57,7 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
 
   it("an unknown basket is answered with the backend's text, and the scanner stays open", async () => {
     await showUnderStrictMode(() => openPickListContainerScanner("Set Keranjang"));
-    gunScan(await screen.findByLabelText("Scan Keranjang"), "9999");
+    await gunScan("Scan Keranjang", "9999");
     expect(await screen.findByText(/Container tidak ditemukan: 9999/)).toHaveTextContent(
       "Exception: Container tidak ditemukan: 9999, harap reload data container",
     );
@@ -65,7 +69,7 @@ describe("pick-list scanners mounted twice (StrictMode)", () => {
     const { closed } = await showUnderStrictMode(() =>
       openPickListPlanogramScanner({ title: "Tambah Planogram", candidates: [rack], registeredIds: [] }),
     );
-    gunScan(await screen.findByLabelText("Scan Planogram"), "PLN-501");
+    await gunScan("Scan Planogram", "PLN-501");
     expect(((await closed) as PlanogramAlias | undefined)?.planogramId).toBe(501);
     expect(await screen.findByText("beneath")).toBeInTheDocument();
   });
