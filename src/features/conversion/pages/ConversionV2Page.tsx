@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useState } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -9,7 +9,7 @@ import { GreenWhite } from "@/ui/views";
 import type { ConversionV2PageArgs } from "../routeArgs";
 import { ConversionInitialState, ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
 import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
-import { ConversionV2PageState, type ConversionV2View } from "../state/v2/ConversionV2PageState";
+import { ConversionV2PageState, menuEntriesOf, type ConversionV2View } from "../state/v2/ConversionV2PageState";
 import { ConversionV2AppBar } from "./v2/ConversionV2AppBar";
 import { ConversionV2Location, MultiUserPanel } from "./v2/ConversionV2Location";
 import { FinalItemList, InitialItemList } from "./v2/ConversionV2Lists";
@@ -42,15 +42,9 @@ interface SectionsProps {
   view: ConversionV2View;
   store: ConversionUpdatedState;
   scroller: HTMLElement | null;
-  covered: boolean;
 }
 
-// A page covered by another is hidden: its lists keep what they drew (and where they were scrolled)
-// and are drawn again once the page is on top, instead of following every step of the shared draft
-// that the page above works on.
-const Sections = memo(SectionsOnTop, (before, after) => before.covered && after.covered);
-
-function SectionsOnTop({ state, view, store, scroller }: SectionsProps) {
+function Sections({ state, view, store, scroller }: SectionsProps) {
   const conversion = store.conversion ?? {};
   const bundling = view.bundling4RMode;
   const section = (kind: "initial" | "final") => {
@@ -85,10 +79,9 @@ interface BodyProps {
   view: ConversionV2View;
   store: ConversionStoreState;
   frameKey: SnackbarFrameKey;
-  covered: boolean;
 }
 
-function Body({ state, view, store, frameKey, covered }: BodyProps) {
+function Body({ state, view, store, frameKey }: BodyProps) {
   // The long item lists draw only their rows in view of this scrolling element.
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   if (store instanceof ConversionInitialState || view.isBusy) return <Spinner />;
@@ -114,7 +107,7 @@ function Body({ state, view, store, frameKey, covered }: BodyProps) {
       ) : view.isMultiUser ? (
         <MultiUserPanel scaffoldKey={frameKey} />
       ) : (
-        <Sections state={state} view={view} store={store} scroller={scroller} covered={covered} />
+        <Sections state={state} view={view} store={store} scroller={scroller} />
       )}
     </Box>
   );
@@ -142,6 +135,7 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
   // The device's back never leaves the page; the app bar's arrow, the drawer and the page's own
   // closing after a save or a cancel do.
   useWillPop(() => false);
+  const onBack = useCallback(() => void appNavigator.popEntry(entry), [entry]);
 
   // A failed step publishes its failure without the draft: the form stays as it was, drawn from the
   // last state that had one (the failure itself is told by the listener).
@@ -157,6 +151,37 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
     if (needsReload) void state.loader.resetPage(shown);
   }, [needsReload, state, shown]);
 
+  return <PageView state={state} view={view} store={shown} args={args} frameKey={frameKey} onBack={onBack} covered={covered} />;
+}
+
+interface PageViewProps {
+  state: ConversionV2PageState;
+  view: ConversionV2View;
+  store: ConversionStoreState;
+  args: ConversionV2PageArgs;
+  frameKey: SnackbarFrameKey;
+  onBack: () => void;
+  covered: boolean;
+}
+
+// A page covered by another is hidden: it keeps what it drew (and where its lists were scrolled) and
+// is drawn again once it is on top, instead of following every step of the shared draft that the
+// page above works on.
+const PageView = memo(PageViewOnTop, (before, after) => before.covered && after.covered);
+
+function PageViewOnTop({ state, view, store: shown, args, frameKey, onBack }: PageViewProps) {
+  // The bars are drawn again only when what they show changes, not with every step of the draft.
+  const actions = useMemo(
+    () => ({
+      onMenu: (value: string) => void state.onMenuSelected(value),
+      onHistory: () => state.openHistory(),
+      onDraft: () => void state.onDraftPressed(),
+      onFinish: () => void state.onFinishPressed(),
+    }),
+    [state],
+  );
+  const editable = view.isEditableExisting;
+  const entries = useMemo(() => menuEntriesOf(editable), [editable]);
   const conversion = shown instanceof ConversionUpdatedState ? shown.conversion : undefined;
   const planogramId = conversion?.warehousePlanogram?.id;
   const showActions = !view.isReadOnly && !view.isMultiUser && planogramId !== undefined && planogramId !== null;
@@ -170,20 +195,20 @@ export function ConversionV2Page({ args }: { args: ConversionV2PageArgs }) {
             opened={args.conversion !== undefined}
             openedId={args.conversion?.id}
             editableExisting={view.isEditableExisting}
-            entries={state.menuEntries()}
-            onBack={() => void appNavigator.popEntry(entry)}
-            onMenu={(value) => void state.onMenuSelected(value)}
-            onHistory={() => state.openHistory()}
+            entries={entries}
+            onBack={onBack}
+            onMenu={actions.onMenu}
+            onHistory={actions.onHistory}
           />
         }
-        body={<Body state={state} view={view} store={shown} frameKey={frameKey} covered={covered} />}
+        body={<Body state={state} view={view} store={shown} frameKey={frameKey} />}
         bottomView={
           showActions ? (
             <ConversionActionsBar
               showDraft={!view.isSubmitted}
               busy={view.isBusy}
-              onDraft={() => void state.onDraftPressed()}
-              onFinish={() => void state.onFinishPressed()}
+              onDraft={actions.onDraft}
+              onFinish={actions.onFinish}
             />
           ) : undefined
         }

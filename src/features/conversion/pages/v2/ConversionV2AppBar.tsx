@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useState } from "react";
 import { AppBar, Box, Button, IconButton, ListItemIcon, Menu, MenuItem, Toolbar, Typography } from "@mui/material";
 import ArrowBackIosNewIcon from "@mui/icons-material/ArrowBackIosNew";
 import BlockIcon from "@mui/icons-material/Block";
@@ -62,7 +62,7 @@ function DrawerButton() {
  * "Conversion" with the drawer, the menu and " Riwayat" for a new conversion; "C-" and the id with a
  * back arrow (and the menu only while it may still be changed) for an opened one.
  */
-export function ConversionV2AppBar({ openedId, opened, editableExisting, entries, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
+export const ConversionV2AppBar = memo(function ConversionV2AppBar({ openedId, opened, editableExisting, entries, onBack, onMenu, onHistory }: ConversionV2AppBarProps) {
   const oneHistory = useOneAtATime();
   return (
     <AppBar position="static" sx={{ backgroundColor: `${AppColors.white} !important`, color: AppColors.black }}>
@@ -89,4 +89,4 @@ export function ConversionV2AppBar({ openedId, opened, editableExisting, entries
       </Toolbar>
     </AppBar>
   );
-}
+});

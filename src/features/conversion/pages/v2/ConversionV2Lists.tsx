@@ -153,6 +153,8 @@ interface StageLinesProps {
   marks?: (item: ConversionItem) => { leftover: boolean; hideNotesToggle: boolean };
 }
 
+const LINE_OVERSCAN = 2;
+
 const NO_MARKS = () => ({ leftover: false, hideNotesToggle: false });
 
 /** The lines of one stage, drawn where they are seen within the page's scrolling element. */
@@ -165,6 +167,9 @@ function StageLines({ state, view, items, scroller, isInitial, marks = NO_MARKS 
       items={items}
       itemKey={isInitial ? initialKey : finalKey}
       estimateSize={72}
+      // A line costs a good deal to draw, and a list below the view still draws its first rows and
+      // their overscan: a short margin keeps opening a long draft to the lines that are seen.
+      overscan={LINE_OVERSCAN}
       renderItem={(item) => <LineRow {...lineRowProps(item, view, handlers, isInitial)} {...marks(item)} />}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Box, Button, IconButton, MenuItem, Select, Typography } from "@mui/material";
 import AppsIcon from "@mui/icons-material/Apps";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
@@ -144,7 +144,7 @@ export interface ConversionActionsBarProps {
 }
 
 /** "Simpan Sementara" and "Selesaikan konversi" side by side; grey and inert while a save runs. */
-export function ConversionActionsBar({ showDraft, busy, onDraft, onFinish }: ConversionActionsBarProps) {
+export const ConversionActionsBar = memo(function ConversionActionsBar({ showDraft, busy, onDraft, onFinish }: ConversionActionsBarProps) {
   const shape = { flex: 1, borderRadius: "16px", textTransform: "none", fontWeight: 600, py: 1.2 } as const;
   return (
     <Box sx={{ display: "flex", gap: 1, p: 1.5, bgcolor: AppColors.white }}>
@@ -179,4 +179,4 @@ export function ConversionActionsBar({ showDraft, busy, onDraft, onFinish }: Con
       </Button>
     </Box>
   );
-}
+});

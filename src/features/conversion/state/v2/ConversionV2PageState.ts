@@ -23,6 +23,13 @@ export interface ConversionV2MenuEntry {
   label: string;
 }
 
+/** The menu of a page whose conversion may (or may not) still change. */
+export function menuEntriesOf(isEditableExisting: boolean): ConversionV2MenuEntry[] {
+  const entries: ConversionV2MenuEntry[] = [{ value: "DELETE", label: "Hapus semua barang" }];
+  if (isEditableExisting) entries.push({ value: "CANCEL", label: "Batalkan konversi" });
+  return entries;
+}
+
 /**
  * The state of "/conversionv2": one conversion recorded from initial items (raw materials) to final
  * items (production results) in one planogram, freely or by a recipe template. Its value is what the
@@ -145,9 +152,7 @@ export class ConversionV2PageState extends StateHolder<ConversionV2View> impleme
   }
 
   menuEntries(): ConversionV2MenuEntry[] {
-    const entries: ConversionV2MenuEntry[] = [{ value: "DELETE", label: "Hapus semua barang" }];
-    if (this.state.isEditableExisting) entries.push({ value: "CANCEL", label: "Batalkan konversi" });
-    return entries;
+    return menuEntriesOf(this.state.isEditableExisting);
   }
 
   async onMenuSelected(value: string, state: ConversionStoreState = this.draft.storeState): Promise<void> {
