@@ -3,7 +3,7 @@ import { decode, z } from "@/core/json";
 import { rethrowAs } from "@/core/http/failures";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
-import { dataOf, pickerRequest } from "@/domain/picking/api/pickerRequest";
+import { dataOf, pickerRequest } from "@/domain/order-pipeline";
 import {
   oosReasonOptionCodec,
   oosRequestItemCodec,

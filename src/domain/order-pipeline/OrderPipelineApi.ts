@@ -9,7 +9,7 @@ import {
   type ContainerWithItems,
   type PickListOrderContainerRequest,
 } from "@/domain/container/models";
-import { pickListOrderSummaryCodec } from "@/domain/picking/models/neighbours";
+import { pickListOrderSummaryCodec } from "./pickListOrderSummary";
 import {
   activePickListOrderCodec,
   frozenProductsResponseCodec,
@@ -23,8 +23,8 @@ import {
   type FrozenProductsResponse,
   type OrderPipelineDetailResponse,
 } from "@/domain/order-pipeline/orderPipeline";
-import { FinishPickListRequest } from "@/domain/picking/models/pickList";
-import { dataAs, dataFlag, dataInt, dataOf, pickerRequest } from "@/domain/picking/api/pickerRequest";
+import { FinishPickListRequest } from "./finishPickList";
+import { dataAs, dataFlag, dataInt, dataOf, pickerRequest } from "./pickerRequest";
 
 // The order-pipeline basket calls of the picker pages: availability, untagging and the baskets of a
 // pick list or of one order. Every failure passes through the connection-error mapping.

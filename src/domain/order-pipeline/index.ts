@@ -17,6 +17,11 @@ export type {
 } from "./OrderPipelineApi";
 export { OrderProductScanApi } from "./OrderProductScanApi";
 export { PackageTypeLookup } from "./PackageTypeLookup";
+export { dataAs, dataFlag, dataInt, dataOf, dataText, PICKER_PLATFORM, pickerRequest } from "./pickerRequest";
+export type { PickerRequest } from "./pickerRequest";
+export { pickListOrderSummaryCodec } from "./pickListOrderSummary";
+export type { PickListOrderSummary } from "./pickListOrderSummary";
+export { FinishPickListRequest, PlanogramScannedItems, ScannedItem, SkuScannedItems } from "./finishPickList";
 export { WarehouseOrderProcessingApi } from "./WarehouseOrderProcessingApi";
 export type { PackageType } from "./WarehouseOrderProcessingApi";
 export {

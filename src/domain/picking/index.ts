@@ -13,8 +13,6 @@ export { PickerController } from "./PickerController";
 export { ScanDelayConfigController } from "./ScanDelayConfigController";
 export { OutboundPlanogramApi } from "./api/OutboundPlanogramApi";
 export { PickListApi, PickListApiTexts } from "./api/PickListApi";
-export { dataFlag, PICKER_PLATFORM, pickerRequest } from "./api/pickerRequest";
-export type { PickerRequest } from "./api/pickerRequest";
 export { oosQuotaUseRequestJson, orderProductScanRequestJson } from "./api/requests";
 export type { OosQuotaUseRequest, OrderProductScanRequest } from "./api/requests";
 export { LeavePageGuard, showLeavePageDialog } from "./components/LeavePageGuard";
@@ -87,7 +85,6 @@ export type {
   BoxScanDetail,
   BoxScanGroup,
 } from "./models/boxPick";
-export { pickListOrderSummaryCodec } from "./models/neighbours";
 export type { CheckInResponse, PendingOrderCheck, TakenPickList, TakePickListResponse } from "./models/pickList";
 export type { PickListOrder, PickListOrderContainerRef, PickListOverview } from "./models/pickListOverview";
 export { newPickBatchGroup, ProductToPick } from "./models/productToPick";

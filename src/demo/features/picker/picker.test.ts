@@ -1,8 +1,7 @@
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { PickListApi } from "@/features/picker/api";
-import { pickerRequest, type PickerRequest } from "@/domain/picking";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { OrderPipelineApi, pickerRequest, type PickerRequest } from "@/domain/order-pipeline";
 import { ContainerApi } from "@/domain/container";
 import { basketFailure } from "@/features/picker/state/basketBindingRule";
 import { demoNextDayQueue, demoPickerBaskets, pickReportsByLabel } from "./picker";

@@ -1,7 +1,7 @@
 import { defineEnum, type EnumValue } from "@/core/enums/defineEnum";
 import { envelopeCodec } from "@/core/http/envelope";
 import { wire, type Decoded } from "@/core/json/wire";
-import { recordText } from "@/domain/picking/models/codecs";
+import { recordText } from "@/core/json/recordText";
 
 // What a courier earned over a date range, line by line, and the incentives past, running and to come.
 

@@ -1,5 +1,5 @@
 import { seg } from "@/core/http";
-import { dataFlag, pickerRequest } from "./pickerRequest";
+import { dataFlag, pickerRequest } from "@/domain/order-pipeline";
 
 const OUTBOUND_PLANOGRAMS = "/v2/order-pipelines/outbounds/planograms";
 

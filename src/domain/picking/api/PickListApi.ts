@@ -1,4 +1,4 @@
-import { AppException, ServiceFailure, seg } from "@/core/http";
+import { AppException, ServiceFailure, seg, type FailureWay } from "@/core/http";
 import { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
 import { MalformedDataError, decode } from "@/core/json";
 import { ORDER_PIPELINES_PATH } from "@/domain/order-pipeline/OrderPipelineApi";
@@ -18,7 +18,7 @@ import { PickListOverviewListResponse, PickListOverviewResponse } from "../model
 import { PickListOrderContainerListResponse, ProductToPickListResponse, SddProductsToPickResponse } from "../models/productToPick";
 import { PickingTowerListResponse, TowerScanValidationResponse } from "../models/tower";
 import { oosQuotaUseRequestJson, orderProductScanRequestJson, type OosQuotaUseRequest, type OrderProductScanRequest } from "./requests";
-import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type FailureWay, type PickerRequest } from "./pickerRequest";
+import { dataFlag, dataInt, dataOf, dataText, pickerRequest, type PickerRequest } from "@/domain/order-pipeline";
 
 // The picker app's order-pipeline service; every path is written as the backend names it.
 

@@ -2,7 +2,8 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { formatUtcIso } from "@/core/utils/dates";
-import { intSet, recordSet, recordText } from "./codecs";
+import { recordText } from "@/core/json/recordText";
+import { intSet, recordSet } from "./codecs";
 import { CheckFinishBoxStatusEnum, SameDayDeliveryVariantEnum } from "./enums";
 
 // What box pick exchanges: the boxes of an order with their products, the check and finish body and

@@ -2,12 +2,12 @@ import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import { codeCheckedEnvelope, reader } from "./codecs";
-import { pickListOrderSummaryCodec } from "./neighbours";
+import { pickListOrderSummaryCodec } from "@/domain/order-pipeline";
 
 // The pick list a picker takes, its side data (picking time, freebies, SKUs in several planograms,
-// pending-order checks, check-in) and the scan lists sent when a pick list is finished.
+// pending-order checks, check-in).
 
-const { int, text, bool, dateTime, list, record } = wire;
+const { int, text, bool, list, record } = wire;
 
 export const takenPickListOrderCodec = record({ id: int, orderId: text, originalOrderId: int });
 /** One order of a taken pick list; `id` is the pick-list order id. */
@@ -104,37 +104,3 @@ export const CheckInResponse = PickerCheckInResponse;
 /** An answer whose data is a flag (has boxes, box finish, has container). */
 export const PickerBoolResponse = recordForm(envelopeCodec("int", bool), "jawaban");
 export type PickerBoolResponse = Decoded<typeof PickerBoolResponse.codec>;
-
-// Scans sent when a pick list is finished (sent only).
-
-export interface ScannedItem {
-  orderProductScanId?: number;
-  scannedAt: Date;
-}
-export interface PlanogramScannedItems {
-  warehousePlanogramId?: number;
-  scannedItems?: (ScannedItem | null)[];
-}
-export interface SkuScannedItems {
-  skuId?: string;
-  details?: (PlanogramScannedItems | null)[];
-}
-export interface FinishPickListRequest {
-  pickItems?: (SkuScannedItems | null)[];
-  returnItems?: (SkuScannedItems | null)[];
-}
-
-const scannedItemCodec = record({ orderProductScanId: int, scannedAt: dateTime });
-const planogramScannedItemsCodec = record({ warehousePlanogramId: int, scannedItems: list(scannedItemCodec) });
-const skuScannedItemsCodec = record({ skuId: text, details: list(planogramScannedItemsCodec) });
-const finishPickListRequestCodec = record({
-  pickItems: list(skuScannedItemsCodec),
-  returnItems: list(skuScannedItemsCodec),
-});
-
-export const ScannedItem = { toJson: (value: ScannedItem) => scannedItemCodec.encode(value) };
-export const PlanogramScannedItems = { toJson: (value: PlanogramScannedItems) => planogramScannedItemsCodec.encode(value) };
-export const SkuScannedItems = { toJson: (value: SkuScannedItems) => skuScannedItemsCodec.encode(value) };
-export const FinishPickListRequest = {
-  toJson: (value: FinishPickListRequest) => finishPickListRequestCodec.encode(value),
-};

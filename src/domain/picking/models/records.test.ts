@@ -5,7 +5,6 @@ import {
   BoxCheckResponse,
   BoxPickText,
   BoxProductToPickResponse,
-  FinishPickListRequest,
   MultiPlanogramSkuListResponse,
   PickListFreebieListResponse,
   PickListOrder,
@@ -239,16 +238,6 @@ describe("pick list, freebies, planograms and scans", () => {
       expect(multi).toThrow(MalformedDataError);
       expect(freebies).toThrow(MalformedDataError);
     }
-  });
-
-  it("writes the finish body in table order", () => {
-    const body = FinishPickListRequest.toJson({
-      pickItems: [{ skuId: "S", details: [{ warehousePlanogramId: 3, scannedItems: [{ orderProductScanId: 9, scannedAt: new Date(2026, 4, 1, 8, 0, 0, 5) }] }] }],
-      returnItems: [],
-    });
-    expect(JSON.stringify(body)).toBe(
-      '{"pickItems":[{"skuId":"S","details":[{"warehousePlanogramId":3,"scannedItems":[{"orderProductScanId":9,"scannedAt":"2026-05-01T08:00:00.005"}]}]}],"returnItems":[]}',
-    );
   });
 });
 

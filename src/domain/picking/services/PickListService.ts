@@ -9,7 +9,7 @@ import type { BoxFinishRequest } from "@/domain/picking/models/boxPick";
 import { OosRequestApi, OosRequestItemApi } from "@/domain/oos/OosRequestApi";
 import type { OosReasonOption, OosRequestItemCancel, OosRequestItemCreate } from "@/domain/oos/oosRecords";
 import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import type { FinishPickListRequest, SkuScannedItems } from "@/domain/picking/models/pickList";
+import type { FinishPickListRequest, SkuScannedItems } from "@/domain/order-pipeline";
 import { asServiceCall, asServiceWrite } from "./serviceText";
 
 // Between the picker controllers and the backend services: one call per operation, the envelope

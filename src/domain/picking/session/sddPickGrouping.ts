@@ -1,5 +1,6 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
-import type { MultiPlanogramSku, PickListFreebieItem, SkuPlanogramStock, SkuScannedItems } from "../models/pickList";
+import type { SkuScannedItems } from "@/domain/order-pipeline";
+import type { MultiPlanogramSku, PickListFreebieItem, SkuPlanogramStock } from "../models/pickList";
 import { ProductToPick, type ProductOrderToPick } from "../models/productToPick";
 import { adjustedPickCount, adjustedReturnCount, needsReturn, pickScanCount, sharesOf, type S } from "./sddPickRules";
 import type { PickListProductGroups, ProductBatchGroup, ScanLog, ScannedOrderProduct, SddOosItem } from "./sddPickSession";

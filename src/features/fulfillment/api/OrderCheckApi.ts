@@ -1,6 +1,6 @@
 import { seg } from "@/core/http";
 import { decode } from "@/core/json";
-import { pickerRequest } from "@/domain/picking";
+import { pickerRequest } from "@/domain/order-pipeline";
 import {
   fulfillmentCheckFinishResponseCodec,
   orderFulfillmentStateResponseCodec,

@@ -12,8 +12,7 @@ import {
   PackingItemCheckHolder,
   SkuQuantity,
 } from ".";
-import { pickListOrderSummaryCodec } from "@/domain/picking";
-import { pickListOrderWithContainersCodec } from "@/domain/order-pipeline";
+import { pickListOrderWithContainersCodec, pickListOrderSummaryCodec } from "@/domain/order-pipeline";
 
 const read = <T>(codec: { schema: import("zod").ZodType<T> }, json: unknown) => decode(codec.schema, json, "uji");
 const roundTrip = <T>(codec: { schema: import("zod").ZodType<T>; encode(v: T): unknown }, json: unknown) =>

@@ -1,4 +1,4 @@
-import { dataFlag, pickerRequest } from "@/domain/picking";
+import { dataFlag, pickerRequest } from "@/domain/order-pipeline";
 
 // The outbound planogram calls are shared with the packing pages of other features.
 export { OutboundPlanogramApi } from "@/domain/picking";

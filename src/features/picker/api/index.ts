@@ -1,7 +1,6 @@
 export { PickListApi, PickListApiTexts } from "@/domain/picking";
 export { TextPayloadResponseSchema, ApiResultCodeSchema, type TextPayloadResponse, type ApiResultCode } from "@/core/http/envelope";
 export { OutboundPlanogramApi, OrderQueueConfigurationApi } from "./OutboundPlanogramApi";
-export { PICKER_PLATFORM } from "@/domain/picking";
 export {
   orderProductScanRequestJson,
   oosQuotaUseRequestJson,
@@ -17,4 +16,5 @@ export {
   type UntaggedContainerResponse,
   type PickListContainersResponse,
   type PickListOrderWithContainers,
+  PICKER_PLATFORM,
 } from "@/domain/order-pipeline";
