@@ -11,8 +11,8 @@ import {
 } from "@/domain/picking";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
-import { PickListProductsLoader } from "./pickListProductsLoader";
-import { pickReturnRequest, ScanQueue } from "./scanQueue";
+import { PickListScan } from "./pickListScan";
+import { pickReturnRequest } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
 
 export const CHECKER_SOURCE = "checker-page";
@@ -93,15 +93,9 @@ export function groupCountText(group: PickBatchGroup | undefined): string {
  */
 export class BatchPickViewState extends PickerPageState<BatchPickState> {
   private finishing = false;
-  private readonly queue = new ScanQueue({
-    onScanned: (code) => this.handleScannedCode(code),
-    universalBarcodes: () => this.state.universalBarcodes,
-    stopped: () => this.disposed || this.finishing,
-    onFailure: (error) => this.deps.showFailure(error),
-  });
   private leaving = false;
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
-  private readonly loader: PickListProductsLoader;
+  private readonly pickList: PickListScan;
 
   constructor(
     readonly args: PickerRouteArgs,
@@ -119,27 +113,30 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
       isProcessingScan: false,
       universalBarcodes: new Map(),
     });
-    this.loader = new PickListProductsLoader({
-      pickListId: args.pickListId,
-      orderStatus: "ONGOING",
-      fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
-      loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
-      alive: () => !this.disposed,
-      showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
-      show: (products) => {
-        const result = regroup(products, this.state.currentPlanogramId);
-        this.redraw({
-          products,
-          groups: result.groups,
-          totalQty: result.totalQty,
-          fulfilledQty: result.fulfilledQty,
-          toBeReturnedQty: result.toBeReturnedQty,
-        });
-      },
-      onFailure: (error) => deps.showFailure(error),
-      endSpinner: () => this.redraw({ isLoading: false }),
-      holdSpinner: () => this.finishing,
-    });
+    this.pickList = this.own(
+      new PickListScan({
+        pickListId: args.pickListId,
+        orderStatus: "ONGOING",
+        fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
+        loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+        alive: () => !this.disposed,
+        showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
+        show: (products) => {
+          const result = regroup(products, this.state.currentPlanogramId);
+          this.redraw({
+            products,
+            groups: result.groups,
+            totalQty: result.totalQty,
+            fulfilledQty: result.fulfilledQty,
+            toBeReturnedQty: result.toBeReturnedQty,
+          });
+        },
+        onScanned: (code) => this.handleScannedCode(code),
+        onFailure: (error) => deps.showFailure(error),
+        endSpinner: () => this.redraw({ isLoading: false }),
+        leaving: () => this.finishing,
+      }),
+    );
   }
 
   get progressText(): string {
@@ -155,23 +152,14 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     return this.args.source === undefined || this.fromChecker;
   }
 
-  protected override firstLoad(): Promise<void> {
-    return this.loader.first();
-  }
-
-  protected override onDispose(): void {
-    this.queue.clear();
-  }
-
   /** Loads the products again; only the latest load started is shown. */
   load(): Promise<void> {
-    return this.loader.load();
+    return this.pickList.load();
   }
 
   /** A code from the gun: queued behind any code still being handled. */
   onScannerSubmitted(text: string): Promise<void> {
-    if (this.disposed || this.finishing) return Promise.resolve();
-    return this.queue.push(text);
+    return this.pickList.push(text);
   }
 
   handleScannedCode(code: ScannedCode): Promise<void> {
@@ -216,7 +204,7 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
     const pickListId = this.args.pickListId;
     if (pickListId === undefined) return;
     this.finishing = true;
-    this.queue.clear();
+    this.pickList.stop();
     this.redraw({ isLoading: true });
     let notice: string;
     try {

@@ -3,8 +3,8 @@ import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
-import { PickListProductsLoader } from "./pickListProductsLoader";
-import { pickReturnRequest, ScanQueue } from "./scanQueue";
+import { PickListScan } from "./pickListScan";
+import { pickReturnRequest } from "./scanQueue";
 
 export const CONFLICT_STATUSES = "CONFLICTED, UNFULFILLED, COMPLETED, ONGOING, PENDING";
 
@@ -41,48 +41,36 @@ export function hasOpenShare(product: ProductToPick): boolean {
  */
 export class ConflictReturnViewState extends PickerPageState<ConflictReturnState> {
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
-  private readonly loader: PickListProductsLoader;
-  private readonly queue = new ScanQueue({
-    onScanned: (code) => this.returnOne(code),
-    universalBarcodes: () => this.state.universalBarcodes,
-    stopped: () => this.disposed,
-    onFailure: (error) => this.deps.showFailure(pickerFailureText(error)),
-  });
+  private readonly pickList: PickListScan;
 
   constructor(
     readonly args: PickerRouteArgs,
     private readonly deps: ConflictReturnDeps,
   ) {
     super({ products: [], loading: true, busy: false, currentPlanogramId: 0, universalBarcodes: new Map() });
-    this.loader = new PickListProductsLoader({
-      pickListId: args.pickListId,
-      orderStatus: CONFLICT_STATUSES,
-      fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
-      loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
-      alive: () => !this.disposed,
-      showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
-      show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
-      onFailure: (error) => deps.showFailure(pickerFailureText(error)),
-      endSpinner: () => this.redraw({ loading: false }),
-    });
-  }
-
-  protected override firstLoad(): Promise<void> {
-    return this.loader.first();
-  }
-
-  protected override onDispose(): void {
-    this.queue.clear();
+    this.pickList = this.own(
+      new PickListScan({
+        pickListId: args.pickListId,
+        orderStatus: CONFLICT_STATUSES,
+        fetchProductsToPick: (query) => deps.fetchProductsToPick(query),
+        loadUniversalBarcodes: () => deps.loadUniversalBarcodes(),
+        alive: () => !this.disposed,
+        showBarcodes: (map) => this.redraw({ universalBarcodes: map }),
+        show: (products) => this.redraw({ products: products.filter(hasOpenShare) }),
+        onScanned: (code) => this.returnOne(code),
+        onFailure: (error) => deps.showFailure(pickerFailureText(error)),
+        endSpinner: () => this.redraw({ loading: false }),
+      }),
+    );
   }
 
   load(): Promise<void> {
-    return this.loader.load();
+    return this.pickList.load();
   }
 
   /** A code from the gun: queued behind any code still being handled, so two reports never interleave. */
   onScanSubmitted(text: string): Promise<void> {
-    if (this.disposed) return Promise.resolve();
-    return this.queue.push(text);
+    return this.pickList.push(text);
   }
 
   returnOne(code: ScannedCode): Promise<void> {

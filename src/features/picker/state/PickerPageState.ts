@@ -1,6 +1,12 @@
 import { StateHolder } from "@/core/state";
 import { LatestLoader, type LatestLoad } from "@/core/state/LatestLoader";
 
+/** A part of a page's state with a life of its own: it opens with the page and stops when the page goes. */
+export interface PagePart {
+  first(): Promise<void>;
+  stop(): void;
+}
+
 /**
  * The life of a picker page's state. `start` runs the page's first load once; `dispose` (the page
  * has gone) keeps what still runs from drawing or reporting. A view mounted again, as React's
@@ -10,6 +16,7 @@ export abstract class PickerPageState<S> extends StateHolder<S> {
   private started = false;
   private gone = false;
   private readonly latest = new LatestLoader(() => !this.gone);
+  private readonly parts: PagePart[] = [];
 
   /** The page has gone (until it is started again). */
   protected get disposed(): boolean {
@@ -20,12 +27,20 @@ export abstract class PickerPageState<S> extends StateHolder<S> {
     this.gone = false;
     if (this.started) return Promise.resolve();
     this.started = true;
-    return this.firstLoad();
+    if (this.parts.length === 0) return this.firstLoad();
+    return Promise.all([this.firstLoad(), ...this.parts.map((part) => part.first())]).then(() => undefined);
   }
 
   dispose(): void {
     this.gone = true;
+    for (const part of this.parts) part.stop();
     this.onDispose();
+  }
+
+  /** Takes `part` into the page's life: it opens with the page's first load and stops with the page. */
+  protected own<P extends PagePart>(part: P): P {
+    this.parts.push(part);
+    return part;
   }
 
   /** What the page loads when it opens. */
