@@ -79,38 +79,23 @@ export function SkuSortSheet<T extends string>({ title, values, labels, green, i
   );
 }
 
-export function PickListSkuSortSheet(props: SortSheetProps<GeneralPickListItemSortingEnum>) {
-  return (
-    <SkuSortSheet
-      {...props}
-      title="Urutkan SKU Berdasarkan"
-      values={GeneralPickListItemSortingEnum.values}
-      labels={generalPickListItemSortingLabels}
-      green
-    />
-  );
+/** The sheet of one fixed set of sort orders, with its title and its look. */
+function sortSheetOf<T extends string>(title: string, choices: { readonly values: readonly T[] }, labels: EnumLabels<T>, green: boolean) {
+  return function FixedSortSheet(props: SortSheetProps<T>) {
+    return <SkuSortSheet {...props} title={title} values={choices.values} labels={labels} green={green} />;
+  };
 }
 
-export function ProductionSkuSortSheet(props: SortSheetProps<GeneralPickListProductionSortEnum>) {
-  return (
-    <SkuSortSheet
-      {...props}
-      title="Urutkan Berdasarkan"
-      values={GeneralPickListProductionSortEnum.values}
-      labels={generalPickListProductionSortLabels}
-      green
-    />
-  );
-}
-
-export function TransferSkuSortSheet(props: SortSheetProps<TransferSortTypeEnum>) {
-  return (
-    <SkuSortSheet
-      {...props}
-      title="Urutkan Daftar SKU"
-      values={TransferSortTypeEnum.values}
-      labels={transferSortTypeLabels}
-      green={false}
-    />
-  );
-}
+export const PickListSkuSortSheet = sortSheetOf(
+  "Urutkan SKU Berdasarkan",
+  GeneralPickListItemSortingEnum,
+  generalPickListItemSortingLabels,
+  true,
+);
+export const ProductionSkuSortSheet = sortSheetOf(
+  "Urutkan Berdasarkan",
+  GeneralPickListProductionSortEnum,
+  generalPickListProductionSortLabels,
+  true,
+);
+export const TransferSkuSortSheet = sortSheetOf("Urutkan Daftar SKU", TransferSortTypeEnum, transferSortTypeLabels, false);
