@@ -1,4 +1,5 @@
-import { AppException, RequestFailure, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { AppException, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { clientError } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
 import { parseStrictInt } from "@/core/utils/integers";
 import {
@@ -28,10 +29,6 @@ export const GlobalConfigKey = {
 export const FLAG_FAILURE_TEXT = "Failed to get feature flag";
 export const GLOBAL_CONFIG_FAILURE_TEXT = "Failed to get global config";
 
-function statusFailure(message: string): RequestFailure {
-  return new RequestFailure({ kind: "default", message });
-}
-
 export const FeatureFlagApi = {
   async fetchFlag(key: string): Promise<FeatureFlagResponse> {
     return backendRequest(
@@ -44,7 +41,7 @@ export const FeatureFlagApi = {
     const path =
       "v1/feature-flags" + "/" + FeatureFlagKey.SHIPPING_POINT_CHECKPOINT + "/shipping-points/" + seg(shippingPointId);
     const response = await backendExchange({ method: "get", path });
-    if (response.status !== 200) throw statusFailure(FLAG_FAILURE_TEXT);
+    if (response.status !== 200) throw clientError(FLAG_FAILURE_TEXT);
     return decode(ShippingPointFeatureFlagResponseSchema, response.data, "feature flag");
   },
 };

@@ -45,6 +45,21 @@ export class WrappedFailure extends AppException {
   }
 }
 
+/** A failure whose text is the given text, with no prefix of its own. */
+export class RetoldFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "RetoldFailure";
+  }
+  override toString(): string {
+    return this.message;
+  }
+}
+
+/** A caught failure told again by its message alone (a value that is no error, by its text form). */
+export const retold = (error: unknown): RetoldFailure =>
+  new RetoldFailure(error instanceof Error ? error.message : textForm(error));
+
 /** Runs `work`; a failure reaches the caller as what `toFailure` makes of it. */
 export async function rethrowAs<T>(work: () => Promise<T>, toFailure: (error: unknown) => unknown): Promise<T> {
   try {

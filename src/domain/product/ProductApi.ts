@@ -1,5 +1,5 @@
-import { RequestFailure, backendRequest, rethrowMapped, seg } from "@/core/http";
-import { wrapped, textForm } from "@/core/http/failures";
+import { backendRequest, rethrowMapped, seg } from "@/core/http";
+import { clientError, wrapped, textForm } from "@/core/http/failures";
 import { envelopeListCodec } from "@/core/http/envelope";
 import { decode, z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
@@ -65,10 +65,6 @@ export type UniversalBarcodeListResponse = z.infer<typeof UniversalBarcodeListRe
 const conversionProductCodec = wire.looseRecord({ id: wire.int, skuId: wire.text, name: wire.text });
 export const conversionProductListResponseCodec = envelopeListCodec("int", conversionProductCodec);
 export type ConversionProductListResponse = Decoded<typeof conversionProductListResponseCodec>;
-
-function statusFailure(message: string): RequestFailure {
-  return new RequestFailure({ kind: "default", message });
-}
 
 interface Get {
   path: string;
@@ -185,7 +181,7 @@ export const ProductApi = {
     try {
       return await get({ path: `${PRODUCTS}/stock-opname`, failureText }, stockOpnameProductListResponseCodec, "produk stock opname");
     } catch (error) {
-      throw statusFailure(`${failureText}: ${textForm(error)}`);
+      throw clientError(`${failureText}: ${textForm(error)}`);
     }
   },
 

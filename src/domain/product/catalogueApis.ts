@@ -1,6 +1,6 @@
-import { RequestFailure, backendExchange } from "@/core/http";
+import { backendExchange } from "@/core/http";
 import { envelopeListCodec } from "@/core/http/envelope";
-import { rethrowAs, textForm } from "@/core/http/failures";
+import { clientError, rethrowAs, retold, RetoldFailure } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { recordForm } from "@/core/json/recordForm";
@@ -50,23 +50,6 @@ export const priceByWeightCodec = record({
 export type PriceByWeight = Decoded<typeof priceByWeightCodec>;
 export const PriceByWeight = recordForm(priceByWeightCodec, "harga");
 
-/** The failure whose text is the caught failure's text. */
-class RethrownFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "RethrownFailure";
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
-const retold = (error: unknown) => new RethrownFailure(error instanceof Error ? error.message : textForm(error));
-
-function statusFailure(message: string): RequestFailure {
-  return new RequestFailure({ kind: "default", message });
-}
-
 function getBody(path: string, params?: Record<string, unknown>) {
   return backendExchange({ method: "get", path, params });
 }
@@ -88,7 +71,7 @@ export const ProductTagApi = {
   async fetchSimpleTags(): Promise<TagListResponse> {
     const res = await getBody("/v1/product-tags//simple");
     // The bare text, with no prefix, as the quality-control page shows it.
-    if (res.status !== 200) throw new RethrownFailure("Failed to fetch wh-tag");
+    if (res.status !== 200) throw new RetoldFailure("Failed to fetch wh-tag");
     return read(tagListResponseCodec, res.data, "tag produk");
   },
 };
@@ -96,7 +79,7 @@ export const ProductTagApi = {
 export const ProductCategoryApi = {
   async fetchCategories(): Promise<ProductTagListResponse> {
     const res = await getBody("/v1/products/product-tags");
-    if (res.status !== 200) throw statusFailure("Failed to fetch category");
+    if (res.status !== 200) throw clientError("Failed to fetch category");
     return read(productTagListResponseCodec, res.data, "kategori produk");
   },
 };
@@ -105,7 +88,7 @@ export const WarehouseTagGroupApi = {
   fetchTagGroups(): Promise<WarehouseTagGroupDetailListResponse> {
     return rethrowAs(async () => {
       const res = await getBody("/v1/warehouse-tag-group");
-      if (res.status !== 200) throw statusFailure("Failed to get Category");
+      if (res.status !== 200) throw clientError("Failed to get Category");
       return read(warehouseTagGroupDetailListResponseCodec, res.data, "grup tag gudang");
     }, retold);
   },
@@ -122,7 +105,7 @@ export const PriceTagApi = {
       outletId,
       agentPriceGroupName: "ATL",
     });
-    if (res.status !== 200) throw statusFailure("Failed to get price by weight");
+    if (res.status !== 200) throw clientError("Failed to get price by weight");
     // A body without a price is a failure, never an empty price.
     return decode(priceBodySchema, res.data, "harga").data;
   },

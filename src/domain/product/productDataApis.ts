@@ -1,6 +1,6 @@
 import { seg, backendRequestOrNothing, backendRequest } from "@/core/http";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { rethrowAs, textForm } from "@/core/http/failures";
+import { rethrowAs, retold, RetoldFailure, textForm } from "@/core/http/failures";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { ProductImageInternalType } from "@/core/enums";
@@ -49,19 +49,6 @@ export const productProductionConfigCodec = record({ id: int, productId: int, sk
 export type ProductProductionConfig = Decoded<typeof productProductionConfigCodec>;
 export const productProductionConfigResponseCodec = envelopeListCodec("int", productProductionConfigCodec);
 export type ProductProductionConfigResponse = Decoded<typeof productProductionConfigResponseCodec>;
-
-/** The failure whose text is the given text, with no prefix of its own. */
-class RetoldFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "RetoldFailure";
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
-
-const retold = (error: unknown) => new RetoldFailure(error instanceof Error ? error.message : textForm(error));
 
 async function fetchBody<T>(path: string, codec: Codec<T>, what: string, failureText: string): Promise<T> {
   return backendRequest({ method: "get", path: path, failureText: failureText, way: "client" }, (body) =>
