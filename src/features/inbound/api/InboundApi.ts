@@ -1,6 +1,6 @@
 import { AppException, download, seg, backendRequest, backendRequestOrNothing, backendExchange } from "@/core/http";
 import { MessageResponseSchema, type MessageResponse } from "@/core/http";
-import { decode, z } from "@/core/json";
+import { decode, reading, z } from "@/core/json";
 import { settings } from "@/core/settings";
 import {
   type InboundDetailResponse,
@@ -66,6 +66,36 @@ function failFixed(fixed: string): never {
   throw new AppException(fixed);
 }
 
+type Reads<T> = { schema: z.ZodType<T> };
+type Call = { method: "get" | "post" | "put"; path: string; body?: () => unknown };
+
+/** A read of the resource: another status fails with the answer's status message when it carries one. */
+async function inboundRead<T>(path: string, failureText: string, codec: Reads<T>, what: string): Promise<T> {
+  return backendRequest(
+    { method: "get", path, failureText, statusMessageFirst: true, way: "plain" },
+    reading(codec, what),
+  );
+}
+
+/** A write of the resource: another status fails with `failureText`; the body is made on the way. */
+async function inboundWrite<T>(
+  { body, ...call }: Call,
+  failureText: string,
+  codec: Reads<T>,
+  what: string,
+): Promise<T> {
+  return backendRequest({ ...call, body: body?.(), failureText, way: "plain" }, reading(codec, what));
+}
+
+/** A signature or payment request: its own failure goes as the client's error, and every failure is wrapped. */
+function signatureCall<T>({ body, ...call }: Call, failureText: string, codec: Reads<T>, what: string): Promise<T> {
+  const sent = async () =>
+    backendRequest({ ...call, ...(body ? { body: body() } : {}), failureText, way: "client" }, reading(codec, what));
+  return wrapped(sent);
+}
+
+const DETAIL_FAILURE = "Failed to get inbound detail";
+
 export const InboundApi = {
   async fetchInbounds(filters: Record<string, unknown> = {}): Promise<InboundListItem[]> {
     return backendRequest(
@@ -81,29 +111,17 @@ export const InboundApi = {
     );
   },
 
-  async fetchInboundDetail(id: number): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "get",
-        path: `${INBOUNDS}/${seg(id)}`,
-        failureText: "Failed to get inbound detail",
-        statusMessageFirst: true,
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "detail inbound"),
-    );
+  fetchInboundDetail(id: number): Promise<InboundDetailResponse> {
+    return inboundRead(`${INBOUNDS}/${seg(id)}`, DETAIL_FAILURE, inboundDetailResponseCodec, "detail inbound");
   },
 
-  async fetchInboundExpectation(id: number): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "get",
-        path: `${INBOUNDS}/${seg(id)}/expectation`,
-        failureText: "Failed to get inbound detail expectation",
-        statusMessageFirst: true,
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "ekspektasi inbound"),
+  fetchInboundExpectation(id: number): Promise<InboundDetailResponse> {
+    const failureText = "Failed to get inbound detail expectation";
+    return inboundRead(
+      `${INBOUNDS}/${seg(id)}/expectation`,
+      failureText,
+      inboundDetailResponseCodec,
+      "ekspektasi inbound",
     );
   },
 
@@ -117,68 +135,47 @@ export const InboundApi = {
     return decode(inboundDetailResponseCodec.schema, res.data, "inbound");
   },
 
-  async createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "post",
-        path: `${INBOUNDS}/extra`,
-        body: encodeCreateExtraInboundRequest(request),
-        failureText: "Failed to create inbound extra",
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
-    );
+  createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse> {
+    const call: Call = {
+      method: "post",
+      path: `${INBOUNDS}/extra`,
+      body: () => encodeCreateExtraInboundRequest(request),
+    };
+    return inboundWrite(call, "Failed to create inbound extra", inboundDetailResponseCodec, "inbound");
   },
 
-  async updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "put",
-        path: `${INBOUNDS}/${seg(id)}`,
-        body: encodeUpdateInboundRequest(request),
-        failureText: "Failed to update inbound",
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
-    );
+  updateInbound(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
+    const call: Call = {
+      method: "put",
+      path: `${INBOUNDS}/${seg(id)}`,
+      body: () => encodeUpdateInboundRequest(request),
+    };
+    return inboundWrite(call, "Failed to update inbound", inboundDetailResponseCodec, "inbound");
   },
 
-  async createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "post",
-        path: `${INBOUNDS}/handling-unit-draft/create`,
-        body: encodeCreateInboundRequest(request),
-        failureText: "Failed to create inbound",
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "draft inbound"),
-    );
+  createHandlingUnitDraft(request: CreateInboundRequest): Promise<InboundDetailResponse> {
+    const body = () => encodeCreateInboundRequest(request);
+    const call: Call = { method: "post", path: `${INBOUNDS}/handling-unit-draft/create`, body };
+    return inboundWrite(call, "Failed to create inbound", inboundDetailResponseCodec, "draft inbound");
   },
 
-  async updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
-    return backendRequest(
-      {
-        method: "put",
-        path: `${INBOUNDS}/handling-unit-draft/update/${seg(id)}`,
-        body: encodeUpdateInboundRequest(request),
-        failureText: "Failed to update inbound",
-        way: "plain",
-      },
-      (body) => decode(inboundDetailResponseCodec.schema, body, "draft inbound"),
-    );
+  updateHandlingUnitDraft(request: UpdateInboundRequest, id: number): Promise<InboundDetailResponse> {
+    const body = () => encodeUpdateInboundRequest(request);
+    const call: Call = { method: "put", path: `${INBOUNDS}/handling-unit-draft/update/${seg(id)}`, body };
+    return inboundWrite(call, "Failed to update inbound", inboundDetailResponseCodec, "draft inbound");
   },
 
-  async uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse> {
-    return backendRequest(
-      {
-        method: "post",
-        path: `${INBOUNDS}/image/upload`,
-        body: encodeInboundImageUpload(upload),
-        failureText: "There are error on uploading the image",
-        way: "plain",
-      },
-      (body) => decode(inboundImageUploadResponseCodec.schema, body, "unggahan gambar"),
+  uploadImage(upload: InboundImageUpload): Promise<InboundImageUploadResponse> {
+    const call: Call = {
+      method: "post",
+      path: `${INBOUNDS}/image/upload`,
+      body: () => encodeInboundImageUpload(upload),
+    };
+    return inboundWrite(
+      call,
+      "There are error on uploading the image",
+      inboundImageUploadResponseCodec,
+      "unggahan gambar",
     );
   },
 
@@ -195,42 +192,26 @@ export const InboundApi = {
   },
 
   /** Answers a bare body (no envelope). */
-  async checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult> {
-    return backendRequest(
-      {
-        method: "post",
-        path: `${INBOUNDS}/batch/checkout`,
-        body: encodeBatchCheckoutRequest(request),
-        failureText: "Failed to create inbound extra",
-        way: "plain",
-      },
-      (body) => decode(batchCheckoutResultCodec.schema, body, "checkout batch"),
-    );
+  checkoutBatch(request: BatchCheckoutRequest): Promise<BatchCheckoutResult> {
+    const call: Call = {
+      method: "post",
+      path: `${INBOUNDS}/batch/checkout`,
+      body: () => encodeBatchCheckoutRequest(request),
+    };
+    return inboundWrite(call, "Failed to create inbound extra", batchCheckoutResultCodec, "checkout batch");
   },
 
-  async fetchMovementHistory(id: number): Promise<GoodsMovementListResponse> {
-    return backendRequest(
-      {
-        method: "get",
-        path: `${INBOUNDS}/movement/${seg(id)}/history/`,
-        failureText: "Failed to get inbound detail",
-        statusMessageFirst: true,
-        way: "plain",
-      },
-      (body) => decode(goodsMovementListResponseCodec.schema, body, "riwayat perpindahan"),
-    );
+  fetchMovementHistory(id: number): Promise<GoodsMovementListResponse> {
+    const path = `${INBOUNDS}/movement/${seg(id)}/history/`;
+    return inboundRead(path, DETAIL_FAILURE, goodsMovementListResponseCodec, "riwayat perpindahan");
   },
 
-  async fetchGroupedGoods(id: number): Promise<InboundGroupedGoodsResponse> {
-    return backendRequest(
-      {
-        method: "get",
-        path: `${INBOUNDS}/movement/${seg(id)}/grouped-goods/`,
-        failureText: "Failed to get inbound detail",
-        statusMessageFirst: true,
-        way: "plain",
-      },
-      (body) => decode(inboundGroupedGoodsResponseCodec.schema, body, "barang inbound"),
+  fetchGroupedGoods(id: number): Promise<InboundGroupedGoodsResponse> {
+    return inboundRead(
+      `${INBOUNDS}/movement/${seg(id)}/grouped-goods/`,
+      DETAIL_FAILURE,
+      inboundGroupedGoodsResponseCodec,
+      "barang inbound",
     );
   },
 
@@ -240,57 +221,42 @@ export const InboundApi = {
         method: "post",
         path: `${INBOUNDS}/movement/${seg(id)}/staging/`,
         body: encodeInboundMovementRequest(request),
-        failureText: "Failed to get inbound detail",
+        failureText: DETAIL_FAILURE,
         statusMessageFirst: true,
         way: "plain",
       },
-      (body) => decode(goodsMovementStagingResponseCodec.schema, body, "staging"),
+      reading(goodsMovementStagingResponseCodec, "staging"),
     );
   },
 
   fetchSignatures(id: number): Promise<InboundSignaturesResponse> {
-    return wrapped(async () => {
-      return backendRequest(
-        {
-          method: "get",
-          path: `${INBOUNDS}/signatures/${seg(id)}`,
-          failureText: "Failed to get inbound signatures",
-          way: "client",
-        },
-        (body) => decode(inboundSignaturesResponseCodec.schema, body, "tanda tangan inbound"),
-      );
-    });
+    const call: Call = { method: "get", path: `${INBOUNDS}/signatures/${seg(id)}` };
+    return signatureCall(
+      call,
+      "Failed to get inbound signatures",
+      inboundSignaturesResponseCodec,
+      "tanda tangan inbound",
+    );
   },
 
   createSignatures(request: InboundSignatureIds): Promise<InboundSignaturesResponse> {
-    return wrapped(async () => {
-      return backendRequest(
-        {
-          method: "post",
-          path: `${INBOUNDS}/signatures`,
-          body: encodeInboundSignatureIds(request),
-          failureText: "Failed to create inbound signatures",
-          way: "client",
-        },
-        (body) => decode(inboundSignaturesResponseCodec.schema, body, "tanda tangan inbound"),
-      );
-    });
+    const body = () => encodeInboundSignatureIds(request);
+    return signatureCall(
+      { method: "post", path: `${INBOUNDS}/signatures`, body },
+      "Failed to create inbound signatures",
+      inboundSignaturesResponseCodec,
+      "tanda tangan inbound",
+    );
   },
 
   /** Confirms a signed goods receipt. */
   updateGrPaymentStatus(request: SignedGrImage): Promise<InboundDetailResponse> {
-    return wrapped(async () => {
-      return backendRequest(
-        {
-          method: "put",
-          path: "/v1/gr-payments/update-status",
-          body: encodeSignedGrImage(request),
-          failureText: "Failed to update inbound",
-          way: "client",
-        },
-        (body) => decode(inboundDetailResponseCodec.schema, body, "inbound"),
-      );
-    });
+    const call: Call = {
+      method: "put",
+      path: "/v1/gr-payments/update-status",
+      body: () => encodeSignedGrImage(request),
+    };
+    return signatureCall(call, "Failed to update inbound", inboundDetailResponseCodec, "inbound");
   },
 
   /** Another success status answers nothing; every failure is wrapped. */
@@ -309,14 +275,11 @@ export const InboundApi = {
   },
 
   async fetchRejectedReasonOptions(): Promise<RejectedReasonOptionsResponse> {
+    const failureText = "Failed to get inbound rejected reason options";
+    const path = `${INBOUNDS}/rejected-reason-options`;
     return backendRequest(
-      {
-        method: "get",
-        path: `${INBOUNDS}/rejected-reason-options`,
-        failureText: "Failed to get inbound rejected reason options",
-        way: "plain",
-      },
-      (body) => decode(rejectedReasonOptionsResponseCodec.schema, body, "alasan penolakan"),
+      { method: "get", path, failureText, way: "plain" },
+      reading(rejectedReasonOptionsResponseCodec, "alasan penolakan"),
     );
   },
 
