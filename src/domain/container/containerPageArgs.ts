@@ -57,22 +57,17 @@ export class ContainerBindPageArgs {
   }
 }
 
-export class ContainerWeighingArgs {
+/** The baskets of one transfer side that a page works through. */
+class TransferBasketsArgs {
   bindType?: QRContainerBindTypeEnum;
   warehouseTransferId?: number;
   containers?: readonly TransferContainer[];
 
-  constructor(init: Partial<ContainerWeighingArgs> = {}) {
+  constructor(init: Partial<TransferBasketsArgs> = {}) {
     Object.assign(this, init);
   }
 }
 
-export class ContainerDeletePageArgs {
-  bindType?: QRContainerBindTypeEnum;
-  warehouseTransferId?: number;
-  containers?: readonly TransferContainer[];
+export class ContainerWeighingArgs extends TransferBasketsArgs {}
 
-  constructor(init: Partial<ContainerDeletePageArgs> = {}) {
-    Object.assign(this, init);
-  }
-}
+export class ContainerDeletePageArgs extends TransferBasketsArgs {}
