@@ -22,13 +22,14 @@ export {
 } from "./containerType";
 export { containerWithItemsCodec as inboundContainerWithItemsCodec } from "./inboundContainer";
 export type { ContainerWithItems as InboundContainerWithItems } from "./inboundContainer";
-export { containerWithItemsCodec, presentContainers } from "./models/container";
+export { containerWithItemsCodec, pickListOrderContainerRequestJson, presentContainers } from "./models/container";
 export type {
   BulkContainerRequest,
   ContainerItemInput,
   ContainerItemsRequest,
   ContainerQuantityRequest,
   ContainerWithItems,
+  PickListOrderContainerRequest,
 } from "./models/container";
 export { ContainerItem as ContainerItemOps, QuantityTextController } from "./models/containerItem";
 export type { ContainerItem } from "./models/containerItem";

@@ -3,7 +3,7 @@ import { codPaymentDtoCodec, codPaymentListResponseCodec, courierViolationInfoCo
 import { stringDataResponseCodec } from "./backendRecords";
 import { deliveryDropCodec, orderDeliveryBatchResponseCodec, orderDeliveryDetailCodec } from "./deliveryRecords";
 import { OrderDeliveryPin, orderPackageCodec, ReturnedProductInput } from "./packageRecords";
-import { orderPipelinePackageCountCodec } from "@/domain/order-pipeline/warehouseOrder";
+import { orderPipelinePackageCountCodec } from "@/domain/order-pipeline";
 import {
   courierBatchingConfigCodec,
   courierProfileCodec,

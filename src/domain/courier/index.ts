@@ -15,6 +15,7 @@ export { CourierProfileService } from "./CourierProfileService";
 export { CourierKycApi, CourierPunishmentApi } from "./CourierViolationApis";
 export { OrderDeliveryApi } from "./OrderDeliveryApi";
 export {
+  PackageApi,
   packageRecommendationItemCodec,
   packageRecommendationItemResponseCodec,
   packageRecommendationListResponseCodec,
@@ -24,7 +25,12 @@ export { PackagePinApi } from "./PackagePinApi";
 export { FailedDeliveryReasonApi, ShippingPointConfigApi } from "./ShippingPointConfigApi";
 export { ActiveRiderTile } from "./attendance/ActiveRiderTile";
 export type { ActiveRiderTileRider } from "./attendance/ActiveRiderTile";
-export { riderAttendanceCodec, riderAttendanceListResponseCodec, riderClockInCodec } from "./backendRecords";
+export {
+  orderChatConfigCodec,
+  riderAttendanceCodec,
+  riderAttendanceListResponseCodec,
+  riderClockInCodec,
+} from "./backendRecords";
 export type {
   AgentOption,
   CancellationOption,

@@ -2,7 +2,7 @@ import { defineEnum, type EnumValue } from "@/core/enums";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { wire, type Decoded } from "@/core/json/wire";
-import { orderPipelinePackageCountCodec, orderPipelinePackageCountFields } from "@/domain/order-pipeline/warehouseOrder";
+import { orderPipelinePackageCountCodec, orderPipelinePackageCountFields } from "@/domain/order-pipeline";
 import { keysOrNull } from "@/core/json/optional";
 
 // The physical side of an order at hand-over: its packages with bill-of-lading number and PIN, the

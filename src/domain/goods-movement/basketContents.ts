@@ -1,4 +1,4 @@
-import type { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramWithItems } from "@/domain/planogram";
 import { containerItemsOf } from "@/domain/planogram";
 
 type Side = readonly (PlanogramWithItems | null | undefined)[] | null | undefined;

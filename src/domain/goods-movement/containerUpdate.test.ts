@@ -3,7 +3,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { HttpResponse } from "@/demo/http";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
-import { ContainerApi } from "@/domain/container/api";
+import { ContainerApi } from "@/domain/container";
 import { PlanogramContainerNote, STAGING_SCAN_FAILURE, StagingContainerApi, UpdateContainerRequest, UpdateContainerResponse } from "./containerUpdate";
 
 const server = useDemoServer();

@@ -3,8 +3,8 @@ import { envelopeCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { z } from "zod";
-import { containerWithItemsCodec } from "@/domain/container/inboundContainer";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import { inboundContainerWithItemsCodec as containerWithItemsCodec } from "@/domain/container";
+import type { PlanogramAlias } from "@/domain/planogram";
 import { PlanogramTransferType } from "./enums";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 

@@ -5,8 +5,8 @@ import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/
 import type { UserOption } from "@/core/records/UserOption";
 import { asReceived, mapOf, openRecord, setCodec, type ExtraKeys } from "@/core/json/recordCodecs";
 import { scannedItemInputCodec, userOptionCodec } from "@/domain/planogram";
-import { planogramAliasCodec, planogramItemCodec, transferTransactionOptionCodec } from "@/domain/planogram/planogram";
-import { goodsMovementContainerCodec, planogramWithItemsCodec } from "@/domain/planogram/planogramWithItems";
+import { planogramAliasCodec, planogramItemCodec, transferTransactionOptionCodec } from "@/domain/planogram";
+import { goodsMovementContainerCodec, planogramWithItemsCodec } from "@/domain/planogram";
 import { recordForm } from "@/core/json/recordForm";
 
 // The records in which goods movements travel: the movement itself (staged or finished), the

@@ -4,7 +4,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { GoodsMovement, GoodsMovementConfig } from "./goodsMovement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { PlanogramAlias, PlanogramContainer, PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram/planogram";
+import type { PlanogramAlias, PlanogramContainer, PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram";
 
 // Reference data of the whole goods-movement area, built by the goods-movement menu once its loads
 // have finished. Immutable in use: the store replaces it by a copy in which only the aliases, the

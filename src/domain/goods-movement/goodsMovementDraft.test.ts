@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { alias, basket, entry, item } from "@/features/goods-movement/stores/testFixtures";
 import { GoodsMovementDraft } from "./goodsMovementDraft";
-import { PlanogramSortComparator } from "@/domain/planogram/planogramSortComparator";
+import { PlanogramSortComparator } from "@/domain/planogram";
 
 const draft = (fields: Partial<Parameters<typeof GoodsMovementDraft.create>[0]> = {}) =>
   GoodsMovementDraft.create({ currentStep: 1, stepCount: 4, movementType: GoodsMovementType.OUT, inventoryEventLogs: [], ...fields });

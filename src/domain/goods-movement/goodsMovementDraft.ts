@@ -3,8 +3,8 @@ import { DecimalMath } from "@/core/utils/quantity";
 import { basketsMatch } from "./basketContents";
 import { InventoryEventLog, type GoodsMovement } from "./goodsMovement";
 import { containerItemsOf } from "@/domain/planogram";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 
 // The in-memory draft of one side of a movement, kept by the goods-movement store between the wizard
 // screens. Copies share their lists and maps with their source: the store's handlers change some of

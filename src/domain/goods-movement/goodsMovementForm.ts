@@ -3,8 +3,8 @@ import { DecimalMath } from "@/core/utils/quantity";
 import { PutAwayConfig } from "./goodsMovement";
 import type { PhotoFile } from "./goodsMovementDraft";
 import { GoodsMovementItemEntry, GoodsMovementPlanogramEntry } from "./goodsMovementRequests";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import type { PlanogramAlias } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 
 // The manual movement in progress, kept by the goods-movement store, and (filled differently) the
 // body of the bypass requests. Copies are shallow: the store's handlers change lists, maps and

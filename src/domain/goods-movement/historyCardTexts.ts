@@ -1,10 +1,10 @@
 // The texts of a goods-movement history card, shared by every page that lists past movements.
 import type { GoodsMovementStatus } from "@/core/enums";
 import { formatDate } from "@/core/utils/dates";
-import { PlanogramItem } from "@/domain/planogram/planogramItem";
-import { PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+import { PlanogramItem } from "@/domain/planogram";
+import { PlanogramWithItems } from "@/domain/planogram";
 import type { GoodsMovement } from "@/domain/goods-movement/goodsMovement";
-import type { PlanogramAliasFields } from "@/domain/planogram/planogram";
+import type { PlanogramAliasFields } from "@/domain/planogram";
 
 export interface MovementCardTexts {
   status: GoodsMovementStatus | undefined;

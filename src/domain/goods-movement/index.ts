@@ -15,6 +15,7 @@ export { GoodsMovementItemInputType, GoodsMovementMenu } from "./enums";
 export type { InventoryEventLogButtonNameEnum, InventoryEventLogPageNameEnum } from "./enums";
 export {
   GoodsMovement,
+  goodsMovementAsReceivedCodec,
   goodsMovementCodec,
   GoodsMovementConfigResponse,
   GoodsMovementCorrectionResponse,

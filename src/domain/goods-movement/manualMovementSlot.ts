@@ -1,5 +1,5 @@
 import type { Warehouse } from "@/core/sites/Warehouse";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { PlanogramAlias } from "@/domain/planogram";
 import type { GoodsMovementContext } from "./goodsMovementContext";
 
 // Another feature (a quality-control report) starts a manual goods movement of its own. Goods

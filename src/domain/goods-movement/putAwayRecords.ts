@@ -1,15 +1,15 @@
 import { wire } from "@/core/json/wire";
 import { z } from "zod";
 import type { PutAwayConfig } from "./goodsMovement";
-import type { GeneralPickListEntry } from "@/domain/pick-list/pickList";
+import type { GeneralPickListEntry } from "@/domain/pick-list";
 import { containerItemsOf } from "@/domain/planogram";
 import {
   PlanogramAliasWithQuantity,
   PlanogramItem,
   planogramAliasCodec,
   planogramItemCodec,
-} from "@/domain/planogram/planogram";
-import { GoodsMovementContainer, goodsMovementContainerCodec, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+} from "@/domain/planogram";
+import { GoodsMovementContainer, goodsMovementContainerCodec, PlanogramWithItems } from "@/domain/planogram";
 import { recordForm } from "@/core/json/recordForm";
 
 // The records of put-away and replenishment: one planogram of a replenishment document, the per-item

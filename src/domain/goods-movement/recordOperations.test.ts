@@ -18,10 +18,10 @@ import {
   WarehousePlanogram,
   planogramItemCodec,
   planogramItemLocationsResponseCodec,
-} from "@/domain/planogram/planogram";
-import { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram/planogramWithItems";
+} from "@/domain/planogram";
+import { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 import { UniversalBarcodeResponse, UpdateCurrentUserResponse, WarehouseTransferListResponse } from "./otherEnvelopes";
-import { StationDropdownDTO } from "@/domain/planogram/stationRecords";
+import { StationDropdownDTO } from "@/domain/planogram";
 import { alias, item, read } from "./testFixtures";
 
 describe("planogram record operations", () => {

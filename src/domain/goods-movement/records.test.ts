@@ -24,9 +24,9 @@ import {
   planogramItemLocationsResponseCodec,
   planogramItemRulesResponseCodec,
   warehousePlanogramListResponseCodec,
-} from "@/domain/planogram/planogram";
-import { planogramWithItemsCodec } from "@/domain/planogram/planogramWithItems";
-import { posOutletPageCodec } from "@/domain/planogram/stationRecords";
+} from "@/domain/planogram";
+import { planogramWithItemsCodec } from "@/domain/planogram";
+import { posOutletPageCodec } from "@/domain/planogram";
 import { warehouseTagGroupDetailListResponseCodec } from "@/domain/product";
 import { alias, config, entry, failure, item, movement, read, roundTrip } from "./testFixtures";
 

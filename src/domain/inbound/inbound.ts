@@ -9,9 +9,12 @@ import {
   InternalShipmentType,
   InventoryInboundTonnageType,
 } from "./enums";
-import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
-import { currentUserCodec } from "@/domain/user/currentUser";
-import { goodsMovementAsReceivedCodec, type GoodsMovement } from "@/domain/goods-movement/goodsMovement";
+import {
+  inboundContainerWithItemsCodec as containerWithItemsCodec,
+  type InboundContainerWithItems as ContainerWithItems,
+} from "@/domain/container";
+import { currentUserCodec } from "@/domain/user";
+import { goodsMovementAsReceivedCodec, type GoodsMovement } from "@/domain/goods-movement";
 import { productCodec, productImageInternalDtoCodec, purchasingProductCodec } from "@/domain/product";
 
 // The records in which the backend's goods-receipt data reach the app. Each table lists the keys in

@@ -2,7 +2,7 @@ import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
-import { parseJsonKeepingOrder } from "@/domain/pick-list/orderedKeys";
+import { parseJsonKeepingOrder } from "@/domain/pick-list";
 import { midmileContainerScanResponseCodec, midmileFleetContainersResponseCodec, type MidmileContainerScanResponse, type MidmileFleetContainersResponse } from "./fleetContainers";
 import {
   apiResultCodeCodec,

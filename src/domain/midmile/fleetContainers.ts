@@ -2,9 +2,9 @@ import { z } from "zod";
 import { envelopeCodec } from "@/core/http/envelope";
 import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
-import { ContainerType } from "@/domain/container/containerType";
-import type { ContainerWithItems } from "@/domain/container/models/container";
-import { parseJsonKeepingOrder, sentKeys } from "@/domain/pick-list/orderedKeys";
+import { ContainerType } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
+import { parseJsonKeepingOrder, sentKeys } from "@/domain/pick-list";
 import { decodeEnumNullable, wireTableOf } from "./enums";
 
 // One truck's baskets: the answer of the truck calls and the body of each live message of the truck.

@@ -4,9 +4,9 @@ import { errorReporter, initErrorReporter, setErrorReporter } from "@/platform/e
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { documentStore } from "@/platform/documentStore";
 import { AuthApi } from "@/core/access/AuthApi";
-import { AppVersionApi } from "@/domain/app-version/AppVersionApi";
-import { CourierApi } from "@/domain/courier/CourierApi";
-import type { CourierProfileResponse } from "@/domain/courier/profileRecords";
+import { AppVersionApi } from "@/domain/app-version";
+import { CourierApi } from "@/domain/courier";
+import type { CourierProfileResponse } from "@/domain/courier";
 import { freshBackendState } from "@/test/backend";
 import { OrderChatRoom } from "./OrderChatRoom";
 import { onBackgroundMessage, PushNotificationService } from "./PushNotificationService";

@@ -8,7 +8,7 @@ import {
   presentContainers,
   type ContainerWithItems,
   type PickListOrderContainerRequest,
-} from "@/domain/container/models";
+} from "@/domain/container";
 import { pickListOrderSummaryCodec } from "./pickListOrderSummary";
 import {
   activePickListOrderCodec,

@@ -12,13 +12,13 @@ import {
 import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import { envelopeListCodec } from "@/core/http/envelope";
-import { productRecordCodec } from "@/domain/product/product";
+import { productRecordCodec } from "@/domain/product";
 import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
 import {
   OrderProductScanPrintRequest,
   orderProductLabelListResponseCodec,
   type OrderProductLabelListResponse,
-} from "@/domain/planogram/stationRecords";
+} from "@/domain/planogram";
 
 const IS_BEFORE_BBD = "/v1/order-product-scans/is-before-bbd";
 const CHECK_SKU_ID = "//v2/order-pipelines/check-order-product-sku-id";

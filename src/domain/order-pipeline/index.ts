@@ -4,6 +4,7 @@ export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitR
 export {
   containersOf,
   detailOrdersQuery,
+  ORDER_PIPELINES_PATH,
   OrderPipelineApi,
   OrderPipelineApiTexts,
   pickListOrderWithContainersCodec,
@@ -71,6 +72,8 @@ export type {
 } from "./orderPipeline";
 export {
   packageTypeCodec,
+  orderPipelinePackageCountCodec,
+  orderPipelinePackageCountFields,
   WarehouseOrder,
   WarehouseOutboundBolScanRequest,
   WarehouseOutboundCheckpointRequest,

@@ -1,11 +1,11 @@
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { containerWithItemsCodec } from "@/domain/container/models";
+import { containerWithItemsCodec } from "@/domain/container";
 import { PickListOrderStatusEnum } from "@/core/enums/enums";
 import { pickListOrderSummaryCodec } from "./pickListOrderSummary";
 import { productBriefCodec } from "./labels/labelRecords";
-import { orderProductToCheckCodec } from "@/domain/product/orderProductToCheck";
+import { orderProductToCheckCodec } from "@/domain/product";
 import { keysOrNull } from "@/core/json/optional";
 
 export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
@@ -16,7 +16,7 @@ export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
 const { int, text, bool, dateTime, enumOf, list, record, looseRecord } = wire;
 
 // A product of an order: the product records own it.
-export { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/product/orderProductToCheck";
+export { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/product";
 
 /** A package of an order, held as received until the packing records own it. */
 export const orderPackageCodec = looseRecord({});

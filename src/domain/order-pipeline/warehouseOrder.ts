@@ -1,7 +1,7 @@
 import { OrderPipelineCheckpointTypeEnum, OrderStatusEnum, SpecialRemarkTypeEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 import { recordForm } from "@/core/json/recordForm";
 
 // Records of an order pipeline after picking: the order profile, package counts, the checkpoint and

@@ -8,9 +8,9 @@ import {
 } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { currentUserCodec } from "@/domain/user/currentUser";
-import { productCodec } from "@/domain/product/product";
-import { warehouseCodec } from "@/domain/warehouse/warehouse";
+import { currentUserCodec } from "@/domain/user";
+import { productCodec } from "@/domain/product";
+import { warehouseCodec } from "@/domain/warehouse";
 import { ItemNoteEnum, OutboundFillStatusEnum } from "./enums";
 
 // Records the outbound calls exchange with the backend, keys in the order the backend writes them.

@@ -1,7 +1,7 @@
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 
 // The input history of one outbound item of a transfer.
 

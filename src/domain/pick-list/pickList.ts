@@ -5,9 +5,9 @@ import {
   GeneralPickListItemTypeEnum,
   GeneralPickListReplenishmentStatusEnum,
 } from "@/core/enums";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 import { DecimalMath } from "@/core/utils/quantity";
-import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/models";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container";
 import { intKeyedMapOf, mapOf } from "@/core/json/recordCodecs";
 import { orderedMapOf } from "./orderedKeys";
 import { scannedItemInputCodec, type ScannedItemInput } from "@/domain/planogram";

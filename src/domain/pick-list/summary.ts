@@ -1,9 +1,9 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { containerWithItemsCodec } from "@/domain/container/models";
-import { warehousePlanogramCodec } from "@/domain/planogram/planogram";
-import type { BbdEntry } from "@/domain/planogram/planogramItem";
+import { containerWithItemsCodec } from "@/domain/container";
+import { warehousePlanogramCodec } from "@/domain/planogram";
+import type { BbdEntry } from "@/domain/planogram";
 import {
   currentUserCodec,
   functionalityCodec,

@@ -10,11 +10,17 @@ export {
   PlanogramAlias,
   planogramAliasCodec,
   planogramAliasListResponseCodec,
-  planogramItemRuleSkusCodec,
   PlanogramAliasWithQuantity,
+  planogramFunctionalityListResponseCodec,
+  PlanogramInventory,
+  planogramInventoryResponseCodec,
+  planogramItemRuleSkusCodec,
+  planogramItemRulesResponseCodec,
   PlanogramOrTransactionOption,
+  transferTransactionOptionCodec,
   WarehousePlanogram,
   warehousePlanogramCodec,
+  warehousePlanogramListResponseCodec,
 } from "./planogram";
 export type {
   PlanogramAliasFields,
@@ -25,9 +31,28 @@ export type {
   PlanogramItemRuleSkus,
   PlanogramItemRulesResponse,
 } from "./planogram";
-export { PlanogramContainer, PlanogramItem, planogramItemCodec } from "./planogramItem";
-export type { BbdEntry, PlanogramItemLocation, PlanogramItemLocationsResponse, PlanogramItemQuery } from "./planogramItem";
+export {
+  bbdEntryCodec,
+  PlanogramContainer,
+  PlanogramItem,
+  planogramItemCodec,
+  PlanogramItemLocationsResponse,
+  planogramItemLocationsResponseCodec,
+} from "./planogramItem";
+export type { BbdEntry, PlanogramItemLocation, PlanogramItemQuery } from "./planogramItem";
 export { PlanogramSortComparator } from "./planogramSortComparator";
 export { ScannedItemInput, scannedItemInputCodec } from "./scannedItemInput";
-export { GoodsMovementContainer, PlanogramWithItems } from "./planogramWithItems";
-export type { OrderProductLabelListResponse, OrderProductScanPrintRequest, StationDropdownDTO } from "./stationRecords";
+export {
+  GoodsMovementContainer,
+  goodsMovementContainerCodec,
+  PlanogramWithItems,
+  planogramWithItemsCodec,
+} from "./planogramWithItems";
+export type { OrderProductLabelListResponse } from "./stationRecords";
+export {
+  OrderProductScanPrintRequest,
+  orderProductLabelListResponseCodec,
+  posOutletPageCodec,
+  StationDropdownDTO,
+  StationDropdownResponse,
+} from "./stationRecords";

@@ -1,14 +1,17 @@
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { currentUserCodec } from "@/domain/user/currentUser";
-import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container/inboundContainer";
+import { currentUserCodec } from "@/domain/user";
+import {
+  inboundContainerWithItemsCodec as containerWithItemsCodec,
+  type InboundContainerWithItems as ContainerWithItems,
+} from "@/domain/container";
 import {
   OrderProductToCheckSchema,
   UniversalBarcodeSchema,
   type OrderProductToCheck,
-  type UniversalBarcode,
-} from "@/domain/product/ProductApi";
+  type ProductApiUniversalBarcode as UniversalBarcode,
+} from "@/domain/product";
 
 // Records of other features that planogram and movement records carry. Where the owning feature has
 // not built its record yet, it is held as received: the fields read here are typed and every other
@@ -47,7 +50,7 @@ export {
   productLabelPrintItemCodec,
   type OrderProductLabel,
   type ProductLabelPrintItem,
-} from "@/domain/product/labels";
+} from "@/domain/product";
 
 export { containerWithItemsCodec };
 export type { ContainerWithItems, CurrentUser, OrderProductToCheck, UniversalBarcode };

@@ -1,6 +1,6 @@
 import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { StationDropdownResponse } from "@/domain/planogram/stationRecords";
+import { StationDropdownResponse } from "@/domain/planogram";
 
 // Warehouse printer stations: fixed printing points of a warehouse to which an order can be sent.
 

@@ -1,10 +1,10 @@
 import { backendRequest, seg } from "@/core/http";
-import { PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product/labels";
+import { PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product";
 
 // Bills of lading as the backend registers and hands them over; the label goes to the printer as
 // it was read.
 
-export { PackageLabel, PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product/labels";
+export { PackageLabel, PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product";
 
 const EVI_PLATFORM = "revadarev-evi";
 const PIPELINE = "//v2/order-pipelines";

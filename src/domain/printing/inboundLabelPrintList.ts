@@ -1,5 +1,5 @@
-import type { InboundItem } from "@/domain/inbound/inbound";
-import type { PlanogramAlias } from "@/domain/planogram/planogram";
+import type { InboundItem } from "@/domain/inbound";
+import type { PlanogramAlias } from "@/domain/planogram";
 
 // Goods receiving opens the printing feature's inbound label list through here: the printing
 // feature gives its opener when the app starts.

@@ -1,6 +1,6 @@
 import type { RouteBuild, RouteEntry } from "@/core/navigation";
-import type { ContainerWithItems } from "@/domain/container/models";
-import type { OrderPipelineDetail } from "@/domain/order-pipeline/orderPipeline";
+import type { ContainerWithItems } from "@/domain/container";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 
 
 /** What the print page is opened with; the openers of fulfilment checking give their own steps. */

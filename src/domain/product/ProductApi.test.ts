@@ -4,7 +4,7 @@ import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
 import { ProductApi } from "./ProductApi";
 import { ProductTagApi, ProductCategoryApi, PriceTagApi, WarehouseTagGroupApi } from "./catalogueApis";
 import { ProductHalalCertificationApi, ProductInternalImageApi, ProductProductionConfigApi } from "./productDataApis";
-import { OrderProductScanApi } from "@/domain/order-pipeline/OrderProductScanApi";
+import { OrderProductScanApi } from "@/domain/order-pipeline";
 
 const { requested, answerAll, sentPath } = useRecordingDemoServer();
 

@@ -1,5 +1,5 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { ProductApi } from "./ProductApi";
+export { OrderProductToCheckSchema, ProductApi, UniversalBarcodeSchema } from "./ProductApi";
 export type { UniversalBarcode as ProductApiUniversalBarcode } from "./ProductApi";
 export { PurchasingProductApi } from "./PurchasingProductApi";
 export type { BbdValidationRequest, BbdValidationResult } from "./bbdValidation";
@@ -16,8 +16,17 @@ export { productInfoText, ProductInfoTooltip } from "./components/ProductInfoToo
 export type { ProductInfoTooltipProps } from "./components/ProductInfoTooltip";
 export { conversionPurchasingProductCodec, conversionPurchasingProductListResponseCodec } from "./conversionPurchasingProduct";
 export type { ConversionPurchasingProduct, ConversionPurchasingProductListResponse } from "./conversionPurchasingProduct";
-export { orderProductLabelsRequest, PriceTagLabel, ProductQrInfoRequest } from "./labels";
-export type { OrderProductLabel, PackageLabel, PackageLabelPrintRequest, ProductLabel, ProductLabelPrintItem } from "./labels";
+export {
+  orderProductLabelCodec,
+  orderProductLabelsRequest,
+  PackageLabel,
+  PackageLabelPrintRequest,
+  PackageLabelResponse,
+  PriceTagLabel,
+  productLabelPrintItemCodec,
+  ProductQrInfoRequest,
+} from "./labels";
+export type { OrderProductLabel, ProductLabel, ProductLabelPrintItem } from "./labels";
 export { PlanogramMapLoader } from "./lookup/PlanogramMapLoader";
 export { ProductLookup } from "./lookup/ProductLookup";
 export { orderProductToCheckCodec } from "./orderProductToCheck";

@@ -1,5 +1,5 @@
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
-import { OrderPipelineApi, OrderPipelineApiTexts as P } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderPipelineApi, OrderPipelineApiTexts as P } from "@/domain/order-pipeline";
 import { WrappedFailure } from "@/core/http/failures";
 import { parseContainerIdFromQr } from "../models";
 import { ContainerItem, QuantityTextController } from "../models/containerItem";

@@ -1,6 +1,6 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { currentUserCodec } from "@/domain/user/currentUser";
+import { currentUserCodec } from "@/domain/user";
 import { ContainerType } from "../containerType";
 import { containerItemCodec, type ContainerItem } from "./containerItem";
 

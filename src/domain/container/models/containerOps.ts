@@ -1,4 +1,4 @@
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { ContainerType, containerTypeFromText } from "../containerType";
 import { containerWithItemsCodec, type ContainerItemInput, type ContainerWithItems } from "./container";
 import type { ContainerItem } from "./containerItem";

@@ -1,4 +1,4 @@
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { TransferContainer } from "../models/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerItemStore, QrContainerItemStoreTexts as T, type CheckedRow, type QrContainerItemStoreCalls } from "./QrContainerItemStore";

@@ -14,7 +14,7 @@ import {
   QrContainerItemToggleFailed,
 } from "./qrContainerStates";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { ContainerItemsRequest, TransferContainer, TransferContainerItem, TransferContainerResponse } from "../models/transferContainer";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { QuantityTextController } from "../models/containerItem";

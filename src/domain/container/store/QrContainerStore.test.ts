@@ -1,5 +1,5 @@
 import type { ContainerWithItems } from "../models/container";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerStore, type QrContainerStoreCalls } from "./QrContainerStore";
 import { QrContainerLoaded, QrContainerQueryState, QrContainerResetFailed, QrContainerWeightCheckFailed, type QrContainerStoreState } from "./qrContainerEvents";

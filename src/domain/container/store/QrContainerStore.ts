@@ -1,7 +1,7 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import type { ContainerSide } from "./qrContainerStates";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { TransferContainerWeightCheckResponse, TransferContainerWeightRequest } from "../models/transferContainer";
 import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainerApi";
 import { ContainerApi, type ContainerItemsRequest } from "../api/ContainerApi";

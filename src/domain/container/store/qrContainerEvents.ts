@@ -6,7 +6,7 @@ import {
   type QrContainerWeightRequested as RequestedOf,
   type QrContainerMissingGramasi as GramasiOf,
 } from "./qrContainerStates";
-import type { Product } from "@/domain/product/product";
+import type { Product } from "@/domain/product";
 import type { ContainerWithItems } from "../models/container";
 import type { ScannedContainerItem } from "../models/containerOps";
 

@@ -1,6 +1,6 @@
 import { backendExchange, backendRequestOrNothing, seg, type BackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { orderChatConfigCodec, type OrderChatConfig } from "@/domain/courier/backendRecords";
+import { orderChatConfigCodec, type OrderChatConfig } from "@/domain/courier";
 import {
   orderChatRoomDetailCodec,
   orderChatSendRequestFromJson,

@@ -1,7 +1,7 @@
 import { OrderChatMessageStatusEnum, OrderChatMessageTypeEnum } from "@/core/enums";
 import { decode } from "@/core/json";
 import { unsupportedValueText, wire, type Decoded } from "@/core/json/wire";
-import { orderChatConfigCodec } from "@/domain/courier/backendRecords";
+import { orderChatConfigCodec } from "@/domain/courier";
 import type { DocumentSnapshot } from "@/platform/documentStore";
 
 // Records of the order chat: messages as the document store holds them, the request that carries a

@@ -1,6 +1,6 @@
 import { AuthService } from "@/core/access/AuthService";
-import { AppVersionApi } from "@/domain/app-version/AppVersionApi";
-import { CourierApi } from "@/domain/courier/CourierApi";
+import { AppVersionApi } from "@/domain/app-version";
+import { CourierApi } from "@/domain/courier";
 
 export const COURIER_STATUSES = ["AVAILABLE", "ACTIVE", "NON_ACTIVE", "ON_GOING"] as const;
 const IDLE = "production.sdd-idle-threshold-order";

@@ -1,7 +1,7 @@
 import { AppException, ServiceFailure, seg, type FailureWay } from "@/core/http";
 import { ApiResultCodeSchema, TextPayloadResponseSchema, type ApiResultCode, type TextPayloadResponse } from "@/core/http/envelope";
 import { MalformedDataError, decode } from "@/core/json";
-import { ORDER_PIPELINES_PATH } from "@/domain/order-pipeline/OrderPipelineApi";
+import { ORDER_PIPELINES_PATH } from "@/domain/order-pipeline";
 import { BoxCheckResponse, BoxProductToPickResponse, boxFinishRequestCodec, type BoxFinishRequest } from "../models/boxPick";
 import { pickListOrderStatusFromText, type PickListOrderStatusEnum } from "../models/enums";
 import {

@@ -2,7 +2,7 @@ import { memo, useState } from "react";
 import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import EditIcon from "@mui/icons-material/Edit";
-import type { PackageRecommendationItem } from "@/domain/courier/PackageApi";
+import type { PackageRecommendationItem } from "@/domain/courier";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";

@@ -1,7 +1,7 @@
 import { outcomeUnknown } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level } from "@/core/pageState";
-import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
+import type { ProductBrief } from "@/domain/order-pipeline";
 import { ScanKeywords } from "../OrderProductScanRules";
 import { PickListService } from "../services/PickListService";
 import { pickFailureText } from "../session/pickScanException";

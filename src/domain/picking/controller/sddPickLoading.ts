@@ -1,5 +1,5 @@
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level, ReadyStateBusy } from "@/core/pageState";
-import { PlanogramMapLoader } from "@/domain/product/lookup/PlanogramMapLoader";
+import { PlanogramMapLoader } from "@/domain/product";
 import type { PickingTime } from "../models/pickList";
 import type { PickListOrder } from "../models/pickListOverview";
 import type { UniversalBarcode } from "../models/universalBarcode";

@@ -1,8 +1,8 @@
 import { AppException, outcomeUnknown } from "@/core/http";
 import { settings } from "@/core/settings";
 import type { StateHolder } from "@/core/state";
-import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import type { ProductBrief } from "@/domain/order-pipeline";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { PickListOrder, PickListOverview } from "../models/pickListOverview";
 import { ScanKeywords } from "../OrderProductScanRules";
 import { sddPickerPages, type SddPickerPage, type SddPickerPageOpener } from "../pickerPages";

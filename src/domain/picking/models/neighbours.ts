@@ -2,4 +2,4 @@
 // record yet, it is held here with the keys the picker app reads.
 
 /** The order's out-of-stock request summary. */
-export { oosRequestByOrderCodec, type OosRequestByOrder } from "@/domain/oos/oosRecords";
+export { oosRequestByOrderCodec, type OosRequestByOrder } from "@/domain/oos";

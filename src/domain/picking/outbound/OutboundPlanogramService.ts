@@ -1,4 +1,4 @@
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";
 
 /** Which outbound planograms an order was put on; failures reach the caller as they came. */

@@ -4,7 +4,7 @@ import { emitReadyStateBusy, emitReadyStateReady, emitStatusMessage, type PageHo
 import { Level } from "@/core/pageState/Level";
 import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { StateHolder, globalHolder } from "@/core/state";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";
 import { PickListService } from "../services/PickListService";
 import { OutboundPlanogramService } from "./OutboundPlanogramService";

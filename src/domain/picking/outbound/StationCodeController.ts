@@ -1,9 +1,9 @@
 import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { emitReadyStateBusy, emitReadyStateReady, emitStatusDialog, emitStatusMessage, Level } from "@/core/pageState";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
-import { BolPrintService } from "@/domain/printing/BolPrintService";
-import { PrinterStationApi, PrinterStationService } from "@/domain/printing/PrinterStationApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { BolPrintService } from "@/domain/printing";
+import { PrinterStationApi, PrinterStationService } from "@/domain/printing";
 import { getPrinterChannel } from "@/platform/printChannel";
 import { ScanKeywords } from "../OrderProductScanRules";
 import { OutboundPlanogramApi } from "../api/OutboundPlanogramApi";

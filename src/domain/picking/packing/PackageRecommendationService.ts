@@ -1,7 +1,7 @@
 import { AppException } from "@/core/http";
-import { PackageApi } from "@/domain/courier/PackageApi";
-import type { ProductBrief } from "@/domain/order-pipeline/labels/labelRecords";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { PackageApi } from "@/domain/courier";
+import type { ProductBrief } from "@/domain/order-pipeline";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { asServiceCall, asServiceWrite } from "../services/serviceText";
 import type { PackageRecommendationItem } from "./packageRecommendation";
 

@@ -1,5 +1,5 @@
 import { StateHolder, globalHolder } from "@/core/state";
-import type { PackageRecommendationItem } from "@/domain/courier/PackageApi";
+import type { PackageRecommendationItem } from "@/domain/courier";
 
 export type { PackageRecommendationItem };
 

@@ -1,14 +1,14 @@
 import { AppException } from "@/core/http";
 import { SessionStore, type CurrentUser } from "@/core/session";
-import { PlanogramApi } from "@/domain/planogram/PlanogramApi";
-import type { WarehousePlanogram } from "@/domain/planogram/planogram";
-import { ProductApi, type OrderProductToCheck } from "@/domain/product/ProductApi";
+import { PlanogramApi } from "@/domain/planogram";
+import type { WarehousePlanogram } from "@/domain/planogram";
+import { ProductApi, type OrderProductToCheck } from "@/domain/product";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { OrderProductScanRequest } from "@/domain/picking/api/requests";
 import type { BoxFinishRequest } from "@/domain/picking/models/boxPick";
-import { OosRequestApi, OosRequestItemApi } from "@/domain/oos/OosRequestApi";
-import type { OosReasonOption, OosRequestItemCancel, OosRequestItemCreate } from "@/domain/oos/oosRecords";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OosRequestApi, OosRequestItemApi } from "@/domain/oos";
+import type { OosReasonOption, OosRequestItemCancel, OosRequestItemCreate } from "@/domain/oos";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import type { FinishPickListRequest, SkuScannedItems } from "@/domain/order-pipeline";
 import { asServiceCall, asServiceWrite } from "./serviceText";
 

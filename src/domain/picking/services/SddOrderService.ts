@@ -1,6 +1,6 @@
 import type { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import { OrderPipelineApi } from "@/domain/order-pipeline/OrderPipelineApi";
+import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
 import type { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";

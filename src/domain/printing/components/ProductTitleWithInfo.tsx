@@ -1,4 +1,4 @@
-import { ProductInfoTooltip } from "@/domain/product/components/ProductInfoTooltip";
+import { ProductInfoTooltip } from "@/domain/product";
 import { productTitle } from "./productTitle";
 
 export interface TitledProduct {
