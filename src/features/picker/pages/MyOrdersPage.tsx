@@ -3,12 +3,12 @@ import { Box, Typography } from "@mui/material";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerHomeArgs, PickListApi, type PickListOrder } from "@/domain/picking";
+import type { PickerHomeArgs, PickListOrder } from "@/domain/picking";
 import { PickListOrderTile } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { myPickListsQuery } from "../state/pickerArgFields";
+import { takeMyOrdersLoad } from "../state/myOrdersLoad";
 
 export interface MyOrdersPageProps {
   args: PickerHomeArgs;
@@ -29,11 +29,9 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
   const [orders, setOrders] = useState<PickListOrder[] | null>(null);
   useEffect(() => {
     let live = true;
-    PickListApi.fetchMyPickLists(myPickListsQuery(args)).then(
-      (answer) => {
-        if (!live) return;
-        const lists = answer.data ?? [];
-        setOrders(lists.flatMap((l) => (l?.pickListOrders ?? []).filter((o): o is PickListOrder => o !== null && o !== undefined)));
+    takeMyOrdersLoad(args).then(
+      (listed) => {
+        if (live) setOrders(listed);
       },
       (error: unknown) => {
         if (!live) return;
@@ -46,7 +44,7 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
     };
   }, [args]);
 
-  // A day's orders run into the thousands: only the tiles in view are drawn.
+  // A day's orders run into the thousands: only the tiles in view are drawn (a tile is 100 px high).
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const date = args.deliveryDate;
   const renderOrder = useCallback((order: PickListOrder) => <MyOrderRow order={order} date={date} />, [date]);
@@ -62,7 +60,8 @@ export function MyOrdersPage({ args, notice }: MyOrdersPageProps) {
           scrollElement={scroller}
           items={orders}
           itemKey={orderKey}
-          estimateSize={104}
+          estimateSize={100}
+          overscan={2}
           aria-label="Pesanan Saya"
           style={{ flexShrink: 0 }}
           renderItem={renderOrder}

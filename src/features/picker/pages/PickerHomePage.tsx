@@ -53,6 +53,7 @@ export function PickerHomeView({ args, queue }: { args: PickerHomeArgs; queue: S
   useEffect(() => {
     void state.start();
   }, [state]);
+  useEffect(() => PickerPages.fetchHomeMenuCode(), []);
 
   if (s.loading) return <PickerLoading />;
   const rights = state.rights;

@@ -6,6 +6,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import type { PickerHomeArgs, PickerRouteArgs, PickListOverview } from "@/domain/picking";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
+import { startMyOrdersLoad } from "../state/myOrdersLoad";
 
 import { batchPickPageRoute, myOrdersPageRoute, pendingOrderPageRoute, pickTaskListPageRoute, pickerHomePageRoute } from "../routes";
 // How the shell's pages open one another. Pages of the picking flow that are not built yet open a
@@ -39,7 +40,12 @@ function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
 
 export const PickerPages = {
   home: (args: PickerHomeArgs) => appNavigator.push(pickerHomePageRoute, args),
-  myOrders: (args: PickerHomeArgs) => appNavigator.push(myOrdersPageRoute, args),
+  myOrders: (args: PickerHomeArgs) => startMyOrdersLoad(args, () => appNavigator.push(myOrdersPageRoute, args)),
+  /** The code of the pages the home menu opens, fetched while the menu is read, so a tap opens at once. */
+  fetchHomeMenuCode: () => {
+    appNavigator.fetchPageCode(myOrdersPageRoute);
+    appNavigator.fetchPageCode(pendingOrderPageRoute);
+  },
   taskList: (args: PickerRouteArgs) => appNavigator.push(pickTaskListPageRoute, args),
   pendingOrders: (args: PickerHomeArgs) =>
     appNavigator.pushBuild(routeOrStandIn(pendingOrderPageRoute.name, args, "Pending Order"), pendingOrderPageRoute.name, args),
