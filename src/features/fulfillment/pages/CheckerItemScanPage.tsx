@@ -3,7 +3,6 @@ import { Box, Button, Typography } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -27,11 +26,14 @@ import {
   universalBarcodeMap,
   useCheckerPageTools,
 } from "../components/checker/checkerScanPage";
+import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { openCheckerPickInPlaceOf } from "../components/external/checkerPickSlot";
 import { showErrorAlert, showScanMessageDialog } from "../components/checker/ScanMessageDialog";
 import { CheckerItemScanPageState, type CheckerItemScanDeps } from "../state/CheckerItemScanPageState";
 
 type Barcodes = ReadonlyMap<string, UniversalBarcode>;
+
+const DRAWN = ["isLoading", "isCameraMode", "scansRevision", "orderComplete", "shownTotal"] as const;
 
 export interface CheckerItemScanScreenProps {
   detail: OrderPipelineDetail;
@@ -184,7 +186,7 @@ export function CheckerItemScanPage({
     );
     return state;
   }, [detail, showDoubleProcessWarning, universalBarcodes, entry, tools]);
-  const view = useHolderState(state);
+  const view = useDrawnFields(state, DRAWN);
 
   useEffect(() => {
     state.start();

@@ -4,7 +4,6 @@ import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { SessionStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
@@ -20,6 +19,7 @@ import {
   universalBarcodeMap,
   useCheckerPageTools,
 } from "../components/checker/checkerScanPage";
+import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { showErrorAlert } from "../components/checker/ScanMessageDialog";
 import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
 import type { OrderPipelineDetail, OrderProductToCheck } from "../models";
@@ -30,6 +30,8 @@ import {
 } from "../state/ExternalScannerCheckerPageState";
 
 type PageState = ExternalScannerCheckerPageState<OrderPipelineDetail, OrderProductToCheck, UniversalBarcode>;
+
+const DRAWN = ["scannedCount", "scannedSkus", "scanKeysBySku", "productsBySku", "isLoading", "isCameraMode"] as const;
 
 /** Opens the first item count of an order whose containers are all in hand. */
 export function openExternalScannerChecker(detail: OrderPipelineDetail): Promise<unknown> {
@@ -81,7 +83,7 @@ export function ExternalScannerCheckerPage({ detail }: { detail: OrderPipelineDe
     };
     return new ExternalScannerCheckerPageState(detail, deps);
   }, [detail, entry, tools]);
-  const view = useHolderState(state);
+  const view = useDrawnFields(state, DRAWN);
 
   useEffect(() => {
     state.init();

@@ -1,5 +1,5 @@
 import { PlanogramMapLoader, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useRef, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import type { Level } from "@/core/pageState/Level";
 import { ScanErrorSound, SoundAssets } from "@/core/scanMode";
@@ -92,7 +92,8 @@ export interface CheckerScanSource {
 const SPREAD_ROW = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
 
 export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean): CameraOrGun {
-  const [gunText, setGunText] = useState("");
+  // The state owns the mode only: the gun's field keeps its text, so neither a typed character nor
+  // the Enter draws the frame again before the code's request has left.
   const scan = useCameraOrGun({
     // Camera frames repeat a code: the camera waits for the check; the gun's codes queue up in the state.
     onCode: (code, from) => (from === "camera" ? source.handleScan(code) : void source.handleScan(code)),
@@ -104,8 +105,6 @@ export function useCheckerScan(source: CheckerScanSource, isCameraMode: boolean)
         if (on) scan.camera.resume();
         else scan.camera.pause();
       },
-      gunText,
-      setGunText,
     },
   });
   return scan;
@@ -138,7 +137,7 @@ export interface CheckerScanFrameProps {
 
 /**
  * Summary, camera or hidden gun field, the gun note, the camera switch, the rows and the count bar.
- * The gun's text lives here: a typed character redraws the field, not the page's rows.
+ * The gun's text lives in its field: a typed character redraws the field alone.
  */
 export function CheckerScanFrame({
   source,
