@@ -1,11 +1,29 @@
 import { memo } from "react";
-import { Box, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlListItem } from "../models/complaintReports";
 import { formatQueueTime } from "../state/qualityControlListRules";
 import { QualityControlStatusBadge } from "./QualityControlStatusBadge";
 
 const orNa = (text: string | undefined) => (text ? text : "N/A");
+
+/**
+ * The card's look, made once for all cards: a search or a scan draws a handful of cards anew, and
+ * each then sets its texts only instead of working out the styles of every line again.
+ */
+const Card = styled("div")(({ theme }) => ({
+  border: `1px solid ${AppColors.lightGrey}`,
+  borderRadius: 8,
+  backgroundColor: AppColors.white,
+  padding: theme.spacing(1.5),
+  marginBottom: theme.spacing(1.5),
+  cursor: "pointer",
+  "& p": { ...theme.typography.body1, margin: 0, fontSize: 12 },
+  "& .qc-card-head": { display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: theme.spacing(1) },
+  "& .qc-card-id": { fontSize: 14, fontWeight: 500 },
+  "& .qc-card-name": { fontSize: 14, fontWeight: 700 },
+  "& .qc-card-queued": { color: AppColors.labelGrey },
+}));
 
 /**
  * One report of the list; a tap hands its id on. Drawn again only when its own row or the handler
@@ -19,7 +37,7 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
   onTap: (id: number) => void;
 }) {
   return (
-    <Box
+    <Card
       role="button"
       tabIndex={0}
       aria-label={`Laporan ${item.id}`}
@@ -28,18 +46,15 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
       onKeyDown={(event) => {
         if (event.key === "Enter") onTap(item.id);
       }}
-      sx={{ border: `1px solid ${AppColors.lightGrey}`, borderRadius: 2, bgcolor: AppColors.white, p: 1.5, mb: 1.5, cursor: "pointer" }}
     >
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between", mb: 1 }}>
+      <div className="qc-card-head">
         <QualityControlStatusBadge status={item.status} />
-        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>{`ID : ${item.id}`}</Typography>
-      </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{item.productName}</Typography>
-      <Typography sx={{ fontSize: 12 }}>{`${item.skuId} - ${item.sellingUnit}`}</Typography>
-      <Typography sx={{ fontSize: 12 }}>{`${orNa(item.warehouseName)} • ${orNa(item.whTag)}`}</Typography>
-      <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>
-        {`Queued at ${item.queuedAt ? formatQueueTime(item.queuedAt) : "N/A"}`}
-      </Typography>
-    </Box>
+        <p className="qc-card-id">{`ID : ${item.id}`}</p>
+      </div>
+      <p className="qc-card-name">{item.productName}</p>
+      <p>{`${item.skuId} - ${item.sellingUnit}`}</p>
+      <p>{`${orNa(item.warehouseName)} • ${orNa(item.whTag)}`}</p>
+      <p className="qc-card-queued">{`Queued at ${item.queuedAt ? formatQueueTime(item.queuedAt) : "N/A"}`}</p>
+    </Card>
   );
 });

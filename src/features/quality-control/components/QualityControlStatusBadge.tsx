@@ -1,4 +1,3 @@
-import { Box, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlStatusEnum } from "../enums";
 
@@ -24,22 +23,22 @@ export function qualityControlBadgeFor(status: QualityControlStatusEnum | undefi
   return qualityControlBadges.open;
 }
 
+/** The badge of a report card, whose look gives its text the app's font (see the card). */
 export function QualityControlStatusBadge({ status }: { status?: QualityControlStatusEnum }) {
   const badge = qualityControlBadgeFor(status);
   return (
-    <Box
+    <div
       data-testid="quality-control-status"
-      sx={{
+      style={{
         display: "inline-block",
         alignSelf: "flex-start",
         border: `1px solid ${badge.color}`,
-        borderRadius: "4px",
-        px: "8px",
-        py: "4px",
+        borderRadius: 4,
+        padding: "4px 8px",
         backgroundColor: badge.fill,
       }}
     >
-      <Typography sx={{ fontSize: 12, fontWeight: 500, color: badge.color, lineHeight: 1.2 }}>{badge.text}</Typography>
-    </Box>
+      <p style={{ margin: 0, fontSize: 12, fontWeight: 500, color: badge.color, lineHeight: 1.2 }}>{badge.text}</p>
+    </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, useState } from "react";
+import { memo, useCallback, useMemo, useReducer, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import FilterListIcon from "@mui/icons-material/FilterList";
@@ -170,9 +170,16 @@ function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageSta
   );
 }
 
+/** The search text alone: the scan's spinner does not draw the cards again. */
+function useSearchText(page: QualityControlListPageState): string {
+  const subscribe = useCallback((onChange: () => void) => page.subscribe(onChange), [page]);
+  const read = () => page.state.searchText;
+  return useSyncExternalStore(subscribe, read, read);
+}
+
 /** The cards the search keeps, found once per search text; a card redraws only for its own row. */
 function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPageState; search: ReportSearch; oneAtATime: OneAtATime }) {
-  const { searchText } = useHolderState(page);
+  const searchText = useSearchText(page);
   const reports = useMemo(() => search.find(searchText), [search, searchText]);
   const openDetail = useCallback((id: number) => void oneAtATime(() => page.openReportDetail(id)), [oneAtATime, page]);
   const renderReport = useCallback((item: QualityControlListItem) => <QualityControlReportCard item={item} onTap={openDetail} />, [openDetail]);

@@ -92,8 +92,10 @@ export class QualityControlListPageState extends StateHolder<QualityControlListP
     try {
       const found = skuIdOfScan(text, this.holder.state.referenceData?.universalBarcodes);
       if ("refusal" in found) throw new ServiceFailure(found.refusal);
+      // The request leaves before the spinner is drawn.
+      const asked = ProductApi.fetchProductBySku(found.skuId);
       this.redraw({ scanBusy: true });
-      const answer = await ProductApi.fetchProductBySku(found.skuId);
+      const answer = await asked;
       if (!answer.data) throw new ServiceFailure(PRODUCT_NOT_FOUND);
       this.redraw({ scanBusy: false, searchText: answer.data.name ?? "" });
     } catch (error) {
