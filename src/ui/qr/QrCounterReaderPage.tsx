@@ -58,13 +58,14 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
 
   async function react(outcome: CounterOutcome) {
     if (outcome.kind === "ignored") return;
-    scan.camera.pause();
     if (outcome.kind === "counted") {
       void sound.playAsset(outcome.sound);
+      scan.camera.pause();
       // The table follows the sound, and gives way to the next scan's keys.
       startTransition(() => setVersion((v) => v + 1));
       return;
     }
+    scan.camera.pause();
     void sound.play();
     // The next code waits until the user has read this one and pressed "Kembali".
     await ConnectivityCheck.showErrorDialog({ message: outcome.message }).closed;
@@ -141,17 +142,12 @@ interface CounterRow {
   count: number;
 }
 
+const rowKey = (row: CounterRow) => row.item.sku;
+const renderRow = ({ item, count }: CounterRow) => <CounterRowView item={item} count={count} />;
+
 /** Up to a thousand counted products: only the rows in view are drawn. */
 function CounterTable({ rows }: { rows: CounterRow[] }) {
-  return (
-    <VirtualList
-      items={rows}
-      itemKey={(row) => row.item.sku}
-      estimateSize={72}
-      aria-label="Hasil hitungan"
-      renderItem={({ item, count }) => <CounterRowView item={item} count={count} />}
-    />
-  );
+  return <VirtualList items={rows} itemKey={rowKey} estimateSize={72} aria-label="Hasil hitungan" renderItem={renderRow} />;
 }
 
 /** One product's row: drawn again only when its own count changes. */
