@@ -7,11 +7,11 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { showErrorSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListApi } from "../api";
-import { GeneralPickListError, GeneralPickListLoaded, type PickListSummaryHeaderWithNotes } from "../stores";
+import { GeneralPickListLoaded, type PickListSummaryHeaderWithNotes } from "../stores";
 import { PickListCompletePageState } from "../state/PickListCompletePageState";
 import { MultilineText, ZoneBox, ZoneName, showPickListDialog } from "./pickListDialogs";
 import { PickListDestinationPage } from "./PickListDestinationForm";
-import { PickListBottomButton, useStoreErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
+import { PickListBottomButton, useGeneralPickListPage } from "./pickListPageFrame";
 
 function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undefined {
   return state instanceof GeneralPickListLoaded ? (state.pickListSummary?.pickList ?? undefined) : undefined;
@@ -19,7 +19,7 @@ function summaryHeaderOf(state: unknown): PickListSummaryHeaderWithNotes | undef
 
 /** The last page of a general pick list: its docking zone, the check and the close with GM Out. */
 export function PickListCompletePage() {
-  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_COMPLETE", ({ entry, store, frameKey }) =>
+  const page = useGeneralPickListPage("PICK_LIST_COMPLETE", ({ entry, store, frameKey }) =>
       new PickListCompletePageState<PlanogramAlias>({
         current: () => {
           const header = summaryHeaderOf(store.state);
@@ -47,8 +47,7 @@ export function PickListCompletePage() {
       }),
   );
 
-  useStoreErrorSnackbar(storeState, frameKey);
-
+  const { storeState, state } = page;
   const header = summaryHeaderOf(storeState);
   useEffect(() => {
     if (header) state.applyDefaultDestination(header.warehouse?.id);
@@ -56,13 +55,9 @@ export function PickListCompletePage() {
 
   return (
     <PickListDestinationPage
-      frameKey={frameKey}
+      page={page}
       title="Goods Movement"
       pickList={header}
-      failed={storeState instanceof GeneralPickListError}
-      destinationText={s.destinationText}
-      isLoading={s.isLoading}
-      onChooseDestination={() => void state.openDestinationChooser()}
       bottom={<PickListBottomButton label="Selesai" enabled={state.canFinish()} onPressed={() => void state.onFinishPressed()} />}
     />
   );

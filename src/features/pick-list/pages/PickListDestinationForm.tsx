@@ -6,7 +6,8 @@ import { FixedGap } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { generalPickListFunctionalityLabels, type GeneralPickListFunctionalityEnum } from "@/domain/pick-list";
-import { PickListAppBar, PickListPage, PickListWaitingPage } from "./pickListPageFrame";
+import { GeneralPickListError, type GeneralPickListStoreState } from "../stores";
+import { PickListAppBar, PickListPage, PickListWaitingPage, useStoreErrorSnackbar } from "./pickListPageFrame";
 
 export interface PickListDestinationFormProps {
   id: number | null | undefined;
@@ -47,27 +48,32 @@ export function PickListDestinationForm(props: PickListDestinationFormProps) {
   );
 }
 
-export interface PickListDestinationPageProps {
+/** What the page hook of a destination page gives: its snackbar frame, the store's state and the page's state. */
+export interface PickListDestinationParts {
   frameKey: SnackbarFrameKey;
+  storeState: GeneralPickListStoreState;
+  state: { openDestinationChooser(): Promise<unknown> };
+  s: { destinationText: string; isLoading: boolean };
+}
+
+export interface PickListDestinationPageProps {
+  page: PickListDestinationParts;
   title: string;
   /** The pick list, once the store holds it; until then the waiting page. */
   pickList: Partial<Pick<PickListDestinationFormProps, "id" | "name" | "type">> | undefined;
-  /** The store's load failed. */
-  failed: boolean;
-  destinationText: string;
-  isLoading: boolean;
   /** A spinner takes the form's place while the page works. */
   spinnerWhileLoading?: boolean;
-  onChooseDestination: () => void;
   bottom: ReactNode;
 }
 
-/** A page of the flow that sends the pick list's goods to a chosen destination. */
-export function PickListDestinationPage(props: PickListDestinationPageProps) {
-  const { frameKey, title, pickList, isLoading } = props;
-  if (!pickList) return <PickListWaitingPage frameKey={frameKey} title={title} failed={props.failed} />;
+/** A page of the flow that sends the pick list's goods to a chosen destination; a failed store load is told in its snackbar. */
+export function PickListDestinationPage({ page, title, pickList, spinnerWhileLoading, bottom }: PickListDestinationPageProps) {
+  const { frameKey, storeState, state, s } = page;
+  useStoreErrorSnackbar(storeState, frameKey);
+  const { isLoading } = s;
+  if (!pickList) return <PickListWaitingPage frameKey={frameKey} title={title} failed={storeState instanceof GeneralPickListError} />;
   const body =
-    props.spinnerWhileLoading && isLoading ? (
+    spinnerWhileLoading && isLoading ? (
       <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
         <CircularProgress aria-label="Memuat" />
       </Box>
@@ -76,9 +82,9 @@ export function PickListDestinationPage(props: PickListDestinationPageProps) {
         id={pickList.id}
         name={pickList.name}
         type={pickList.type}
-        destinationText={props.destinationText}
+        destinationText={s.destinationText}
         isLoading={isLoading}
-        onChooseDestination={props.onChooseDestination}
+        onChooseDestination={() => void state.openDestinationChooser()}
       />
     );
   return (
@@ -86,7 +92,7 @@ export function PickListDestinationPage(props: PickListDestinationPageProps) {
       frameKey={frameKey}
       appBar={<PickListAppBar title={title} subtitle={pickList.name} />}
       body={body}
-      bottom={props.bottom}
+      bottom={bottom}
     />
   );
 }

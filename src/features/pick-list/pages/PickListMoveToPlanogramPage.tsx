@@ -4,11 +4,11 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { ProductionPickListApi } from "../api";
-import { GeneralPickListError, GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
+import { GeneralPickListLoaded, type GeneralPickListStoreState } from "../stores";
 import { PickListMoveToPlanogramPageState } from "../state/PickListMoveToPlanogramPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { PickListDestinationPage } from "./PickListDestinationForm";
-import { PickListBottomButton, useStoreErrorSnackbar, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
+import { PickListBottomButton, replaceWithErrorSnackbar, useGeneralPickListPage } from "./pickListPageFrame";
 
 export interface PickListMoveToPlanogramPageProps {
   originZoneId: number | undefined;
@@ -27,7 +27,7 @@ export function openPickListMoveToPlanogram(props: PickListMoveToPlanogramPagePr
 
 /** The destination zone of a production pick list's picked goods; one request moves them there. */
 export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }: PickListMoveToPlanogramPageProps) {
-  const { storeState, frameKey, state, s } = useGeneralPickListPage("PICK_LIST_MOVE_TO_PLANOGRAM", ({ entry, store, frameKey }) =>
+  const page = useGeneralPickListPage("PICK_LIST_MOVE_TO_PLANOGRAM", ({ entry, store, frameKey }) =>
       new PickListMoveToPlanogramPageState<PlanogramAlias>({
         current: () => {
           const loaded = loadedOf(store.state);
@@ -68,19 +68,14 @@ export function PickListMoveToPlanogramPage({ originZoneId, bbdItems, onMoved }:
       }),
   );
 
-  useStoreErrorSnackbar(storeState, frameKey);
-
+  const { storeState, state } = page;
   const detail = loadedOf(storeState)?.productionPickList;
   return (
     <PickListDestinationPage
-      frameKey={frameKey}
+      page={page}
       title="Goods Movement: Zona Tujuan"
       pickList={detail}
-      failed={storeState instanceof GeneralPickListError}
-      destinationText={s.destinationText}
-      isLoading={s.isLoading}
       spinnerWhileLoading
-      onChooseDestination={() => void state.openDestinationChooser()}
       bottom={<PickListBottomButton label="Pindahkan" enabled={state.canMove()} onPressed={() => void state.moveToDestination()} />}
     />
   );
