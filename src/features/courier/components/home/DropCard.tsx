@@ -1,5 +1,5 @@
-import { memo } from "react";
-import { Box, Button, Divider, IconButton, Paper, Typography } from "@mui/material";
+import { memo, type CSSProperties } from "react";
+import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier";
@@ -20,7 +20,7 @@ import {
   showWhatsAppLink,
   type CancellationPanel,
 } from "./deliveryCardRules";
-import { Badge, CustomerLink, type CourierHomeCardProps } from "./cardParts";
+import { Badge, CustomerLink, useCardLook, type CardLook, type CourierHomeCardProps } from "./cardParts";
 import { OrderChatEntry } from "./OrderChatEntry";
 import { OrderRows } from "./OrderRows";
 
@@ -89,8 +89,16 @@ export interface DropCardProps extends CourierHomeCardProps {
   firstFinishedId: number | undefined;
 }
 
+const ROW: CSSProperties = { display: "flex", alignItems: "flex-start" };
+const SUMMARY: CSSProperties = { flex: 1, minWidth: 0 };
+const TITLE_LINE: CSSProperties = { display: "flex", flexWrap: "wrap", alignItems: "center", gap: 4 };
+const DETAIL_LINE: CSSProperties = { display: "flex", alignItems: "center", gap: 8, marginTop: 4 };
+const FILL: CSSProperties = { flex: 1 };
+
+type CardPartProps = Omit<DropCardProps, "index" | "open"> & { look: CardLook };
+
 /** The card's summary beside its open/close button: it does not draw again when the card opens. */
-const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinishedId, sectionKey, settings, actions }: Omit<DropCardProps, "index" | "open">) {
+const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinishedId, sectionKey, settings, actions, look }: CardPartProps) {
   const first = firstOrder(drop);
   // The dispatcher's cards leave out the courier's own notes, badges and in-app chat.
   const own = settings.dispatcher !== true;
@@ -101,48 +109,48 @@ const DropSummary = memo(function DropSummary({ drop, anyTripActive, firstFinish
       ? `${first.deliveryTimeSlotStartString} - ${first.deliveryTimeSlotEndString}`
       : "";
   return (
-    <Box sx={{ flex: 1, minWidth: 0 }}>
-      {sequence ? <Typography sx={{ color: AppColors.warningOrange, fontSize: 18, fontWeight: 700 }}>{sequence}</Typography> : null}
-      <Box sx={{ display: "flex", flexWrap: "wrap", alignItems: "center", gap: 0.5 }}>
-        <Typography sx={{ fontWeight: 700 }}>{dropTitle(drop)}</Typography>
+    <div style={SUMMARY}>
+      {sequence ? <p style={look.text(18, 700, AppColors.warningOrange)}>{sequence}</p> : null}
+      <div style={TITLE_LINE}>
+        <p style={look.text(undefined, 700)}>{dropTitle(drop)}</p>
         {isPrioritySameDayVariant(drop.sameDayDeliveryVariant) ? <Badge text="PRIO" color={AppColors.orangeAccent} /> : null}
         {isCashDrop(drop) ? <Badge text="COD" color={AppColors.brightYellow} /> : null}
         {own && showSpecialTreatmentBadge(drop, firstFinishedId) ? <Badge text="ST" color={AppColors.violet} /> : null}
-        <Typography sx={{ fontSize: 14 }}>{orderCountText(drop, sectionKey)}</Typography>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 0.5 }}>
-        <Box sx={{ flex: 1 }}>
-          <Typography sx={{ fontSize: 14 }}>{drop.summary ?? ""}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{timeSlot}</Typography>
-        </Box>
+        <p style={look.text(14)}>{orderCountText(drop, sectionKey)}</p>
+      </div>
+      <div style={DETAIL_LINE}>
+        <div style={FILL}>
+          <p style={look.text(14)}>{drop.summary ?? ""}</p>
+          <p style={look.text(14)}>{timeSlot}</p>
+        </div>
         {isBatchSection(sectionKey) ? (
           <DropActionView drop={drop} anyTripActive={anyTripActive} sectionKey={sectionKey} settings={settings} actions={actions} />
         ) : null}
-      </Box>
+      </div>
       {panel ? <CancellationBox panel={panel} /> : null}
       {own && drop.mustDeliveredAt ? (
         <DeadlineLabel deadline={drop.mustDeliveredAt} finished={isFinishedDeliveryStatus(first?.deliveryStatus)} />
       ) : null}
-    </Box>
+    </div>
   );
 });
 
 /** The customer's note, address and chat links under the summary: they do not draw again when the card opens. */
-const DropContact = memo(function DropContact({ drop, settings, actions }: Pick<DropCardProps, "drop" | "settings" | "actions">) {
+const DropContact = memo(function DropContact({ drop, settings, actions, look }: Pick<CardPartProps, "drop" | "settings" | "actions" | "look">) {
   const orders = ordersOf(drop);
   const first = firstOrder(drop);
   const own = settings.dispatcher !== true;
   const showAddress = !own || !settings.forceDeliveryRoute || orders.some((o) => o.isTripActive === true);
   const linksEnabled = !settings.blockCustomerDetailUntilOtw || orders.every((o) => !!o.isTripActiveAt);
   return (
-    <Box sx={{ mt: orders.length === 1 ? 1 : 3 }}>
+    <div style={{ marginTop: orders.length === 1 ? 8 : 24 }}>
       {own ? (
         <>
-          <Typography sx={{ fontWeight: 700, fontStyle: "italic" }}>Catatan Pelanggan:</Typography>
-          <Box sx={{ bgcolor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 1, p: 1, minHeight: 24 }}>
-            <Typography sx={{ fontSize: 14 }}>{customerNote(drop.address)}</Typography>
-          </Box>
-          <Divider sx={{ my: 1 }} />
+          <p style={{ ...look.text(undefined, 700), fontStyle: "italic" }}>Catatan Pelanggan:</p>
+          <div style={{ backgroundColor: AppColors.white, border: `1px solid ${AppColors.lineGrey}`, borderRadius: 4, padding: 8, minHeight: 24 }}>
+            <p style={look.text(14)}>{customerNote(drop.address)}</p>
+          </div>
+          <hr style={look.thinDivider} />
         </>
       ) : null}
       {showAddress ? <CustomerLink kind="address" text={drop.address ?? ""} enabled={linksEnabled} onPress={() => actions.openMap(drop)} /> : null}
@@ -154,7 +162,7 @@ const DropContact = memo(function DropContact({ drop, settings, actions }: Pick<
         />
       ) : null}
       {own ? <OrderChatEntry order={first} chatConfig={settings.chatConfig} /> : null}
-    </Box>
+    </div>
   );
 });
 
@@ -164,10 +172,11 @@ const DropContact = memo(function DropContact({ drop, settings, actions }: Pick<
  */
 export const DropCard = memo(function DropCard(props: DropCardProps) {
   const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
+  const look = useCardLook();
   const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
-    <Paper data-testid="drop-card" variant="outlined" sx={{ p: 1.5, mb: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "flex-start" }}>
+    <div data-testid="drop-card" style={look.card}>
+      <div style={ROW}>
         <DropSummary
           drop={drop}
           anyTripActive={anyTripActive}
@@ -175,13 +184,14 @@ export const DropCard = memo(function DropCard(props: DropCardProps) {
           sectionKey={sectionKey}
           settings={settings}
           actions={actions}
+          look={look}
         />
         <IconButton aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
           <ExpandIcon />
         </IconButton>
-      </Box>
-      <DropContact drop={drop} settings={settings} actions={actions} />
+      </div>
+      <DropContact drop={drop} settings={settings} actions={actions} look={look} />
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} /> : null}
-    </Paper>
+    </div>
   );
 });

@@ -1,5 +1,4 @@
-import { memo, useMemo, type CSSProperties, type ReactNode } from "react";
-import { useTheme, type Theme } from "@mui/material";
+import { memo, type CSSProperties, type ReactNode } from "react";
 import PersonIcon from "@mui/icons-material/PersonOutlined";
 import LockIcon from "@mui/icons-material/Lock";
 import QrIcon from "@mui/icons-material/QrCodeScanner";
@@ -20,7 +19,7 @@ import {
   statusLabel,
   type StatusLabel,
 } from "./deliveryCardRules";
-import { CustomerLink, type CourierHomeCardProps } from "./cardParts";
+import { CustomerLink, useCardLook, type CardLook, type CourierHomeCardProps } from "./cardParts";
 import { OrderChatEntry } from "./OrderChatEntry";
 
 const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
@@ -31,44 +30,9 @@ const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
   none: HourglassIcon,
 };
 
-/**
- * An open card's rows draw with plain elements and inline styles from the theme: opening a card then
- * adds no style rules to the page, whose new rules would make the browser restyle every card.
- */
-interface RowLook {
-  text: (fontSize: number, fontWeight: number, color?: string) => CSSProperties;
-  link: (color: string) => CSSProperties;
-  divider: CSSProperties;
-}
-
-function rowLook(theme: Theme): RowLook {
-  const body = theme.typography.body1 as CSSProperties;
-  const button = theme.typography.button as CSSProperties;
-  return {
-    text: (fontSize, fontWeight, color) => ({ ...body, margin: 0, fontSize, fontWeight, ...(color ? { color } : {}) }),
-    link: (color) => ({
-      ...button,
-      display: "inline-flex",
-      alignItems: "center",
-      justifyContent: "flex-end",
-      margin: 0,
-      padding: 0,
-      minWidth: 0,
-      border: 0,
-      background: "none",
-      cursor: "pointer",
-      color,
-      fontSize: 16,
-      fontWeight: 700,
-      textTransform: "none",
-    }),
-    divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
-  };
-}
-
 const iconStyle = (color?: string): CSSProperties => ({ fontSize: 18, ...(color ? { color } : {}) });
 
-function OrderStatus({ status, look }: { status: string | undefined; look: RowLook }) {
+function OrderStatus({ status, look }: { status: string | undefined; look: CardLook }) {
   const label = statusLabel(status);
   if (!label) return null;
   const Icon = STATUS_ICONS[label.status];
@@ -80,7 +44,7 @@ function OrderStatus({ status, look }: { status: string | undefined; look: RowLo
   );
 }
 
-function LinkButton({ color, look, onClick, endIcon, children, ...rest }: { color: string; look: RowLook; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
+function LinkButton({ color, look, onClick, endIcon, children, ...rest }: { color: string; look: CardLook; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
   return (
     <button type="button" style={look.link(color)} onClick={onClick} {...rest}>
       {children}
@@ -89,7 +53,7 @@ function LinkButton({ color, look, onClick, endIcon, children, ...rest }: { colo
   );
 }
 
-type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; look: RowLook } & CourierHomeCardProps;
+type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; look: CardLook } & CourierHomeCardProps;
 
 function OrderAction({ order, drop, sectionKey, settings, actions, look }: OrderRowProps) {
   const kind = settings.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
@@ -180,8 +144,7 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
 
 /** One row per order of an open card. */
 export function OrderRows({ drop, sectionKey, settings, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
-  const theme = useTheme();
-  const look = useMemo(() => rowLook(theme), [theme]);
+  const look = useCardLook();
   return (
     <div>
       {ordersOf(drop).map((order, index) => (

@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
-import { Box, useTheme } from "@mui/material";
+import { useMemo, type CSSProperties } from "react";
+import { useTheme, type Theme } from "@mui/material";
 import PlaceIcon from "@mui/icons-material/Place";
 import ChatIcon from "@mui/icons-material/Chat";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
@@ -40,6 +40,81 @@ export interface CourierHomeCardProps {
   sectionKey: string;
   settings: DeliveryCardSettings;
   actions: CourierHomeActions;
+}
+
+/**
+ * The cards and their rows draw with plain elements and inline styles from the theme: a list of them
+ * then adds no style rules to the page (new rules make the browser restyle every card) and costs no
+ * style processing per element when a card is drawn.
+ */
+export interface CardLook {
+  /** A line of text in the theme's body type. */
+  text: (fontSize?: number, fontWeight?: number, color?: string) => CSSProperties;
+  /** A flat text button in the theme's button type. */
+  link: (color: string) => CSSProperties;
+  /** A line across an open card's rows, in the theme's divider colour. */
+  divider: CSSProperties;
+  /** A hairline across a card with a space above and below, in the theme's divider colour. */
+  thinDivider: CSSProperties;
+  /** An outlined card on the paper colour. */
+  card: CSSProperties;
+  /** A card raised a little above the page, on white, with rounder corners. */
+  raisedCard: CSSProperties;
+}
+
+const twice = (radius: number | string) => (typeof radius === "number" ? radius * 2 : `calc(${radius} * 2)`);
+
+function cardLook(theme: Theme): CardLook {
+  const body = theme.typography.body1 as CSSProperties;
+  const button = theme.typography.button as CSSProperties;
+  return {
+    text: (fontSize, fontWeight, color) => ({
+      ...body,
+      margin: 0,
+      ...(fontSize !== undefined ? { fontSize } : {}),
+      ...(fontWeight !== undefined ? { fontWeight } : {}),
+      ...(color ? { color } : {}),
+    }),
+    link: (color) => ({
+      ...button,
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "flex-end",
+      margin: 0,
+      padding: 0,
+      minWidth: 0,
+      border: 0,
+      background: "none",
+      cursor: "pointer",
+      color,
+      fontSize: 16,
+      fontWeight: 700,
+      textTransform: "none",
+    }),
+    divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
+    thinDivider: { margin: "8px 0", flexShrink: 0, border: 0, borderBottom: `thin solid ${theme.palette.divider}` },
+    card: {
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+      borderRadius: theme.shape.borderRadius,
+      border: `1px solid ${theme.palette.divider}`,
+      padding: 12,
+      marginBottom: 8,
+    },
+    raisedCard: {
+      backgroundColor: AppColors.white,
+      color: theme.palette.text.primary,
+      borderRadius: twice(theme.shape.borderRadius),
+      boxShadow: theme.shadows[2],
+      padding: 12,
+    },
+  };
+}
+
+/** The card look of the app's theme, made once per theme. */
+export function useCardLook(): CardLook {
+  const theme = useTheme();
+  return useMemo(() => cardLook(theme), [theme]);
 }
 
 /**
@@ -93,9 +168,5 @@ export function CustomerLink({
 }
 
 export function Badge({ text, color }: { text: string; color: string }) {
-  return (
-    <Box component="span" sx={{ bgcolor: color, borderRadius: "15px", px: 1, py: 0.25, fontSize: 12, fontWeight: 700 }}>
-      {text}
-    </Box>
-  );
+  return <span style={{ backgroundColor: color, borderRadius: 15, padding: "2px 8px", fontSize: 12, fontWeight: 700 }}>{text}</span>;
 }
