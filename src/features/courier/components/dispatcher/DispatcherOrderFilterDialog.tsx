@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, useCallback, useMemo, useSyncExternalStore, type ReactNode } from "react";
 import { Box, DialogContent, DialogTitle, TextField } from "@mui/material";
 import StoreIcon from "@mui/icons-material/Store";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
@@ -9,7 +9,7 @@ import CalendarIcon from "@mui/icons-material/CalendarToday";
 import TagIcon from "@mui/icons-material/Tag";
 import PersonIcon from "@mui/icons-material/Person";
 import HomeIcon from "@mui/icons-material/Home";
-import { StateHolder, useHolderState } from "@/core/state";
+import { StateHolder } from "@/core/state";
 import { agentOption, courierDashLabel, courierDashOption, shippingPointOption } from "@/domain/courier";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import type { DispatcherOrderFilterForm, DispatcherOrderPageState, DispatcherOrderView } from "../../state/dispatcher/DispatcherOrderPageState";
@@ -66,31 +66,74 @@ function choicesOf(options: FilterOptions): { key: ChoiceKey; icon: ReactNode; l
   ];
 }
 
+type FilterField = keyof DispatcherOrderFilterForm;
+
+/** One field of the form: the row that shows it draws again only when that field changes. */
+function useField<K extends FilterField>(form: FilterForm, key: K): DispatcherOrderFilterForm[K] {
+  const subscribe = useCallback((onChange: () => void) => form.subscribe(onChange), [form]);
+  const read = () => form.state[key];
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+type Choice = ReturnType<typeof choicesOf>[number];
+
+const ChoiceRow = memo(function ChoiceRow({ form, choice }: { form: FilterForm; choice: Choice }) {
+  const value = useField(form, choice.key);
+  return (
+    <IconRow icon={choice.icon}>
+      <OptionDropdown label={choice.label} value={value} options={choice.options} onChange={(next) => form.set({ [choice.key]: next })} />
+    </IconRow>
+  );
+});
+
+const DateRow = memo(function DateRow({ form }: { form: FilterForm }) {
+  const date = useField(form, "date");
+  return (
+    <IconRow icon={<CalendarIcon />}>
+      <DateButton date={date} daysAfter={30} onPicked={(picked) => form.set({ date: picked })} />
+    </IconRow>
+  );
+});
+
+type TextKey = "orderId" | "receiver" | "address";
+
+const TextRow = memo(function TextRow({ form, field, icon, label, htmlInput }: { form: FilterForm; field: TextKey; icon: ReactNode; label: string; htmlInput?: Record<string, string> }) {
+  const value = useField(form, field);
+  return (
+    <IconRow icon={icon}>
+      <TextField
+        fullWidth
+        size="small"
+        label={label}
+        value={value}
+        onChange={(e) => form.set({ [field]: e.target.value })}
+        slotProps={htmlInput ? { htmlInput } : undefined}
+      />
+    </IconRow>
+  );
+});
+
+const ORDER_ID_INPUT = { inputMode: "numeric" };
+const ADDRESS_INPUT = { autoComplete: "street-address" };
+const ORDER_ID_ICON = <TagIcon />;
+const RECEIVER_ICON = <PersonIcon />;
+const ADDRESS_ICON = <HomeIcon />;
+
+/** The dialog's rows, each drawn from its own field: a letter typed redraws only its field's row. */
 function FilterContent({ form, options, dialog }: { form: FilterForm; options: FilterOptions; dialog: DialogHandle }) {
-  const v = useHolderState(form);
-  const set = form.set.bind(form);
+  const choices = useMemo(() => choicesOf(options), [options]);
   return (
     <>
       <DialogTitle>Filter Order</DialogTitle>
       <DialogContent>
         <Box sx={{ pt: 1 }}>
-          {choicesOf(options).map((c) => (
-            <IconRow key={c.key} icon={c.icon}>
-              <OptionDropdown label={c.label} value={v[c.key]} options={c.options} onChange={(value) => set({ [c.key]: value })} />
-            </IconRow>
+          {choices.map((c) => (
+            <ChoiceRow key={c.key} form={form} choice={c} />
           ))}
-          <IconRow icon={<CalendarIcon />}>
-            <DateButton date={v.date} daysAfter={30} onPicked={(date) => set({ date })} />
-          </IconRow>
-          <IconRow icon={<TagIcon />}>
-            <TextField fullWidth size="small" label="Order ID" value={v.orderId} onChange={(e) => set({ orderId: e.target.value })} slotProps={{ htmlInput: { inputMode: "numeric" } }} />
-          </IconRow>
-          <IconRow icon={<PersonIcon />}>
-            <TextField fullWidth size="small" label="Nama Penerima" value={v.receiver} onChange={(e) => set({ receiver: e.target.value })} />
-          </IconRow>
-          <IconRow icon={<HomeIcon />}>
-            <TextField fullWidth size="small" label="Alamat Pengantaran" value={v.address} onChange={(e) => set({ address: e.target.value })} slotProps={{ htmlInput: { autoComplete: "street-address" } }} />
-          </IconRow>
+          <DateRow form={form} />
+          <TextRow form={form} field="orderId" icon={ORDER_ID_ICON} label="Order ID" htmlInput={ORDER_ID_INPUT} />
+          <TextRow form={form} field="receiver" icon={RECEIVER_ICON} label="Nama Penerima" />
+          <TextRow form={form} field="address" icon={ADDRESS_ICON} label="Alamat Pengantaran" htmlInput={ADDRESS_INPUT} />
         </Box>
       </DialogContent>
       <CancelAndGoActions dialog={dialog} cancel="Batal" go="Simpan" onGo={() => dialog.close()} />
