@@ -42,6 +42,22 @@ async function createDocument(page: Page) {
   await expect(page.getByTestId("midmile-scanned-count")).toHaveText("0 dari 4");
 }
 
+/**
+ * Whether the page is following a truck's live messages: one of its broker connections, still open,
+ * has asked for a truck's destination. A count that follows the broker moves only after this.
+ */
+function followsTruck(page: Page): () => boolean {
+  const following = new Set<object>();
+  page.on("websocket", (ws) => {
+    ws.on("framesent", ({ payload }) => {
+      const text = String(payload);
+      if (text.startsWith("SUBSCRIBE") && text.includes("destination:/broker/midmile-transfer-fleet/")) following.add(ws);
+    });
+    ws.on("close", () => following.delete(ws));
+  });
+  return () => following.size > 0;
+}
+
 async function handheld(browser: Browser): Promise<Page> {
   const context = await browser.newContext({ baseURL: test.info().project.use.baseURL, permissions: ["camera"], viewport: { width: 412, height: 860 }, locale: "id-ID" });
   return context.newPage();
@@ -54,8 +70,11 @@ test("two handhelds on one truck: a camera bind reaches the other, a foreign bas
   a.setDefaultTimeout(20_000);
   b.setDefaultTimeout(20_000);
   const binds = countRequests(a, { bind: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/container$/ } });
+  const bFollows = followsTruck(b);
   await createDocument(a);
   await createDocument(b);
+  // B's count moves only by the broker: A binds once B listens to the truck.
+  await expect.poll(bFollows, { timeout: 30_000 }).toBe(true);
 
   await a.getByRole("switch", { name: "Mode kamera" }).click();
   await expect(a.getByTestId("midmile-scanned-count")).toHaveText("1 dari 4", { timeout: 30_000 });
@@ -113,6 +132,7 @@ test("the receiving side: a truck not yet sent cannot start; the sent truck's ba
     complete: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/complete$/ },
     goods: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/complete\/additional$/ },
   });
+  const follows = followsTruck(page);
   const card = await openInboundList(page);
   await expect(truckStatus(card, "D 8123 CDE")).toHaveText("Belum Diisi");
   await expect(truckStatus(card, "B 9002 TRK")).toHaveText("Belum Diisi");
@@ -130,6 +150,8 @@ test("the receiving side: a truck not yet sent cannot start; the sent truck's ba
   const count = page.getByTestId("midmile-scanned-count");
   await expect(count).toHaveText("0 dari 4");
   await expect(page.getByRole("button", { name: "Selesaikan Truk" })).toBeEnabled();
+  // The count moves only by the truck's live message: the first basket goes once the page listens.
+  await expect.poll(follows, { timeout: 30_000 }).toBe(true);
   await gunInto(page, "QR Gun", "7006/PETI");
   await expect(count).toHaveText("1 dari 4", { timeout: 30_000 });
   await gunInto(page, "QR Gun", "7007/RABBIT_24");

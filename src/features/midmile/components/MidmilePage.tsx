@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { Box } from "@mui/material";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -13,8 +13,11 @@ export interface MidmilePageProps {
   column?: boolean;
 }
 
-/** A midmile transfer page: the green-white look, the midmile app bar and the page's body. */
-export function MidmilePage({ frameKey, bar, body, column = false }: MidmilePageProps) {
+/**
+ * A midmile transfer page: the green-white look, the midmile app bar and the page's body. Memoised:
+ * a page that keeps its bar and body drawn (and lets the body follow its store) redraws no frame.
+ */
+export const MidmilePage = memo(function MidmilePage({ frameKey, bar, body, column = false }: MidmilePageProps) {
   return (
     <GreenWhite>
       <AppPageScaffold
@@ -24,7 +27,7 @@ export function MidmilePage({ frameKey, bar, body, column = false }: MidmilePage
       />
     </GreenWhite>
   );
-}
+});
 
 /** The full-width button at the foot of a midmile page; without a handler it shows disabled. */
 export function MidmileFooterButton({ label, onPressed }: { label: string; onPressed: (() => void) | undefined }) {

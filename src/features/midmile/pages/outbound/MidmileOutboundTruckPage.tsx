@@ -1,4 +1,4 @@
-import { memo, useState, type MouseEvent } from "react";
+import { memo, useMemo, useState, type MouseEvent } from "react";
 import { Box, Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
@@ -79,17 +79,25 @@ function UnbindMenu({ page }: { page: MidmileOutboundTruckPageState }) {
   );
 }
 
-/** Memoised: the busy spinner over it does not draw the truck again. */
-const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
+/**
+ * The scan section, given only the scan mode: a bound basket redraws the counts under it, not the
+ * gun field and its switch.
+ */
+const TruckScanSection = memo(function TruckScanSection({ useCamera, page }: { useCamera: boolean; page: MidmileOutboundTruckPageState }) {
   const scan = useCameraOrGun({
     start: "gun",
-    state: { useCamera: truck.useCamera ?? false, switchTo: (v: boolean) => page.setScanMode(v) },
+    state: { useCamera, switchTo: (v: boolean) => page.setScanMode(v) },
     // The camera resumes only once the store has finished with the code: one code, one bind.
     onCode: async (code) => {
       await page.handleQrScan(code, outboundTruck(midmileOutboundStore().state));
       scan.camera.resume();
     },
   });
+  return <MidmileTruckScanSection scan={scan} viewKey={`midmile-outbound-truck-${page.args.fleetId}`} />;
+});
+
+/** Memoised: the busy spinner over it does not draw the truck again. */
+const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
   if (!truck.mapContainers) {
     return (
       <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
@@ -99,7 +107,7 @@ const TruckContent = memo(function TruckContent({ truck, page }: { truck: Midmil
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {truck.isUpdatable === true && <MidmileTruckScanSection scan={scan} viewKey={`midmile-outbound-truck-${page.args.fleetId}`} />}
+      {truck.isUpdatable === true && <TruckScanSection useCamera={truck.useCamera ?? false} page={page} />}
       <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto" }}>
         <OutboundTruckSummary truck={truck} page={page} />
       </Box>
@@ -107,6 +115,20 @@ const TruckContent = memo(function TruckContent({ truck, page }: { truck: Midmil
     </Box>
   );
 });
+
+/** The truck as drawn: its last loaded state, kept under the spinner while the store works. */
+function useShownTruck(): { busy: boolean; truck: MidmileOutboundFleetLoaded | null } {
+  const shown = useStoreFamily(midmileOutboundStore(), (s) => s instanceof MidmileOutboundFleetLoaded);
+  const busy = shown instanceof MidmileOutboundFleetBusy;
+  const truck = useKeptLoaded(shown, (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded, busy);
+  return { busy, truck };
+}
+
+/** Follows the store on its own, so that a scan redraws the body and not the page's frame and bar. */
+function TruckBody({ page }: { page: MidmileOutboundTruckPageState }) {
+  const { busy, truck } = useShownTruck();
+  return <KeptUnderSpinner busy={busy}>{truck && <TruckContent truck={truck} page={page} />}</KeptUnderSpinner>;
+}
 
 /** One truck of an outbound document: baskets bound by scanning, followed live, and the truck completed. */
 export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
@@ -120,7 +142,6 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
         unbindPage: (fleetId, title) => appNavigator.pushBuild({ kind: "page", render: () => <MidmileUnbindBasketPage fleetId={fleetId} title={title} /> }),
       }),
   );
-  const shown = useStoreFamily(store, (s) => s instanceof MidmileOutboundFleetLoaded);
   useMidmileFleetSocket(props.fleetId, (body) => page.onLiveMessage(body));
 
   useHolderListener(store, (s) => {
@@ -138,14 +159,12 @@ export function MidmileOutboundTruckPage(props: MidmileOutboundTruckPageProps) {
     }
   });
 
-  const busy = shown instanceof MidmileOutboundFleetBusy;
-  const truck = useKeptLoaded(shown, (s): s is MidmileOutboundFleetLoaded => s instanceof MidmileOutboundFleetLoaded, busy);
-  const body = <KeptUnderSpinner busy={busy}>{truck && <TruckContent truck={truck} page={page} />}</KeptUnderSpinner>;
-  return (
-    <MidmilePage
-      frameKey={frameKey}
-      bar={{ onBack: () => void appNavigator.maybePop(), title: props.title, actions: truck?.isUpdatable === true ? <UnbindMenu page={page} /> : undefined }}
-      body={body}
-    />
+  // The bar needs only whether the truck may still change; the body follows the store by itself.
+  const updatable = useShownTruck().truck?.isUpdatable === true;
+  const bar = useMemo(
+    () => ({ onBack: () => void appNavigator.maybePop(), title: props.title, actions: updatable ? <UnbindMenu page={page} /> : undefined }),
+    [props.title, updatable, page],
   );
+  const body = useMemo(() => <TruckBody page={page} />, [page]);
+  return <MidmilePage frameKey={frameKey} bar={bar} body={body} />;
 }
