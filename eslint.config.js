@@ -26,6 +26,15 @@ const featureZones = featureNames.map((name) => ({
   except: [`./${name}`],
   message: `features: ${name} may not import another feature; move what they share to src/domain, or open the page by route name.`,
 }));
+// Inside the domain, one resource reaches another only through its face (its index.ts); its own files
+// import each other directly.
+const domainResources = fs.readdirSync("./src/domain", { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name);
+const domainFaceZones = domainResources.map((name) => ({
+  target: `./src/domain/${name}`,
+  from: "./src/domain",
+  except: [`./${name}`, ...domainResources.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
+  message: `faces: ${name} imports another domain resource through its index (@/domain/<resource>), not its inner files.`,
+}));
 // Production code never imports the demo backend directly: it loads behind the demo build constant.
 const demoZone = {
   target: "./src/(app|features|domain|ui|core|platform)/**/!(*.test).{ts,tsx}",
@@ -97,6 +106,12 @@ const clientPaths = ["@/core/http", "@/core/http/ApiClient", "@/core/http/HttpCl
 const transportImports = ["error", { paths: [...axiosRule[1].paths, ...clientPaths], patterns: axiosRule[1].patterns }];
 const fetchProperties = ["error", ...["window", "globalThis", "self"].map((object) => ({ object, property: "fetch", message: transportMessage }))];
 
+const importSettings = {
+  "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
+  "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
+  "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+};
+
 export default tseslint.config(
   { ignores: ["dist", "node_modules", "public", "test-results", "playwright-report", ".e2e-dist"] },
   js.configs.recommended,
@@ -116,15 +131,18 @@ export default tseslint.config(
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**"],
     plugins: { "import-x": importX },
-    settings: {
-      "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
-      "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-      "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
-    },
+    settings: importSettings,
     rules: {
-      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, ...featureZones, demoZone] }],
+      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, ...featureZones, demoZone, ...domainFaceZones] }],
       "import-x/no-cycle": ["error", { ignoreExternal: true }],
     },
+  },
+  {
+    // The domain's tests reach other resources through their faces too.
+    files: ["src/domain/**/*.test.{ts,tsx}"],
+    plugins: { "import-x": importX },
+    settings: importSettings,
+    rules: { "import-x/no-restricted-paths": ["error", { zones: domainFaceZones }] },
   },
   {
     // One budget for every file, demo data and tests included: a file over it is split along its seams.
