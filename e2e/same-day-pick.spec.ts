@@ -50,9 +50,10 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
   await gun(page, "SKU/1001");
   await expect(title).toHaveText("Daftar Barang (3/3)");
 
-  // The sugar by its universal barcode, then the same barcode again at once.
+  // The sugar by its universal barcode, then the same barcode again at once: the second comes
+  // straight after the first, not after the first's answer, so that it falls inside the scan delay
+  // however slowly the page answers.
   await gun(page, "8991000001003");
-  await expect(title).toHaveText("Daftar Barang (4/3)");
   await gun(page, "8991000001003");
   await expect(page.getByText("Scan blocked: mohon tunggu 2.0 detik sebelum melakukan scan berikutnya.")).toBeVisible();
   await expect(title).toHaveText("Daftar Barang (4/3)");
