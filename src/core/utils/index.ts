@@ -36,6 +36,7 @@ export {
   splitBySlash,
   isNullOrEmpty,
   lengthOrZero,
+  presentItems,
   flattenLists,
   mapIndexed,
   forEachIndexed,

@@ -1,4 +1,4 @@
-import { flattenLists, forEachIndexed, isNullOrEmpty, lengthOrZero, mapIndexed, splitBySlash } from "./text";
+import { flattenLists, forEachIndexed, isNullOrEmpty, lengthOrZero, mapIndexed, presentItems, splitBySlash } from "./text";
 
 describe("text and list helpers", () => {
   it("splits at every slash, and gives nothing for no text", () => {
@@ -15,6 +15,9 @@ describe("text and list helpers", () => {
     expect(lengthOrZero(undefined)).toBe(0);
     expect(lengthOrZero([1, 2])).toBe(2);
     expect(flattenLists([[1], [], [2, 3]])).toEqual([1, 2, 3]);
+    // Only null and undefined entries go: 0, "" and false are entries.
+    expect(presentItems([0, null, "", undefined, false])).toEqual([0, "", false]);
+    expect(presentItems(null)).toEqual([]);
   });
 
   it("maps lazily with indexes that start at 0 on every pass", () => {

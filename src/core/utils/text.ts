@@ -19,6 +19,11 @@ export function lengthOrZero(list: readonly unknown[] | null | undefined): numbe
   return list?.length ?? 0;
 }
 
+/** The entries that are there: null and undefined ones left out, an absent list read as empty. */
+export function presentItems<T>(items: readonly (T | null | undefined)[] | null | undefined): T[] {
+  return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
+}
+
 export function flattenLists<T>(lists: readonly (readonly T[])[]): T[] {
   return lists.flat() as T[];
 }

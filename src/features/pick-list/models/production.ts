@@ -1,4 +1,5 @@
 import { recordForm } from "@/core/json/recordForm";
+import { presentItems } from "@/core/utils/text";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { DecimalMath, toThreeDecimals } from "@/core/utils/quantity";
@@ -23,9 +24,6 @@ import {
 // table order, absent ones as null.
 
 const { int, decimal, text, bool, dateTime, list, record } = wire;
-
-const present = <T>(items: readonly (T | null)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 // The shared three-decimal cut, also offered beside the records that use it.
 export { toThreeDecimals };
@@ -106,8 +104,8 @@ export type ProductionPickListDetail = Decoded<typeof productionPickListDetailCo
 /** The SKU ids of the items whose picks sum below the requested quantity, in item order. */
 function incompleteSkuIds(detail: ProductionPickListDetail): string[] {
   const out: string[] = [];
-  for (const item of present(detail.items)) {
-    const picked = DecimalMath.sum(present(item.actualItems).map((pick) => pick.actualQty));
+  for (const item of presentItems(detail.items)) {
+    const picked = DecimalMath.sum(presentItems(item.actualItems).map((pick) => pick.actualQty));
     // A NaN on either side compares false: the item is not listed.
     if (DecimalMath.isLess(picked, item.requestQty)) out.push(item.product?.skuId ?? "");
   }
@@ -145,9 +143,9 @@ function sortItems(
  */
 function pickedItems(detail: ProductionPickListDetail): PickListActualItem[] {
   const out: PickListActualItem[] = [];
-  for (const item of present(detail.items)) {
+  for (const item of presentItems(detail.items)) {
     if (!item.actualItems) continue;
-    for (const pick of present(item.actualItems)) {
+    for (const pick of presentItems(item.actualItems)) {
       if (pick.isSaved) continue;
       const isZero = pick.actualQty !== null && pick.actualQty !== undefined && pick.actualQty === 0;
       const hasId = pick.actualId !== null && pick.actualId !== undefined;

@@ -1,4 +1,5 @@
 import { recordForm } from "@/core/json/recordForm";
+import { presentItems } from "@/core/utils/text";
 import { ContainerType } from "@/domain/container";
 import { PickListActualItem as SharedActualItem } from "@/domain/pick-list";
 import { normalizeDouble } from "../../state/productionPicking";
@@ -15,9 +16,6 @@ import {
 // What the raw-material picking computes from its records: box numbers, the pick of a basket or box,
 // picked totals, the baskets outside their quantity bounds and what the next save must send.
 
-const present = <T>(items: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-
 const containerTypeNames = ContainerType.values as readonly string[];
 
 /** The container type a pick's text names; none for another text or none. */
@@ -33,7 +31,7 @@ function nextBoxNumber(request: Request): number {
   const picks = request.actualItems;
   if (!picks || picks.length === 0) return 1;
   let highest = 0;
-  for (const pick of present(picks)) {
+  for (const pick of presentItems(picks)) {
     if (pick.boxNumber !== undefined && pick.boxNumber !== null) highest = Math.max(highest, pick.boxNumber);
   }
   return highest + 1;
@@ -47,7 +45,7 @@ function findPick(
     request.actualItems = [];
     return undefined;
   }
-  return present(request.actualItems).find(matches);
+  return presentItems(request.actualItems).find(matches);
 }
 
 function findPickByBox(request: Request, boxNumber: number | null | undefined, planogramId: number | null | undefined) {
@@ -67,13 +65,13 @@ function findPickByContainer(
 
 /** The plain sum of the picks, with the noise of floating sums taken away. */
 function totalActualQty(request: Request): number {
-  return normalizeDouble(present(request.actualItems).reduce((sum, pick) => sum + (pick.actualQty ?? 0), 0));
+  return normalizeDouble(presentItems(request.actualItems).reduce((sum, pick) => sum + (pick.actualQty ?? 0), 0));
 }
 
 /** Picks of one request grouped by planogram in first-appearance order, each with its summed quantity. */
 function picksByPlanogram(request: Request, item: Item): PickDetailPicksGroup[] {
   const groups = new Map<number | undefined, PickDetailPicksGroup>();
-  for (const pick of present(request.actualItems)) {
+  for (const pick of presentItems(request.actualItems)) {
     const key = pick.planogramId ?? undefined;
     let group = groups.get(key);
     if (!group) {
@@ -111,8 +109,8 @@ function boundOf(item: Item, typeName: string | null | undefined): TransferRmQua
 function outOfRangeBaskets(item: Item): TransferRmBasketRangeGroup[] {
   if (!item.moq) return [];
   const groups = new Map<number, TransferRmBasketRangeGroup>();
-  for (const request of present(item.items)) {
-    for (const pick of present(request.actualItems)) {
+  for (const request of presentItems(item.items)) {
+    for (const pick of presentItems(request.actualItems)) {
       if (pick.containerId === undefined || pick.containerId === null) continue;
       const bound = boundOf(item, pick.containerType);
       if (!bound) continue;
@@ -143,9 +141,9 @@ const hasOutOfRangeBaskets = (item: Item) => outOfRangeBaskets(item).length > 0;
 /** Made or edited on the device with a quantity other than the one loaded (an absent loaded one counts as changed). */
 function changedPicks(item: Item): SharedActualItem[] {
   const out: SharedActualItem[] = [];
-  for (const request of present(item.items)) {
+  for (const request of presentItems(item.items)) {
     if (!request.actualItems || request.actualItems.length === 0) continue;
-    for (const pick of present(request.actualItems)) {
+    for (const pick of presentItems(request.actualItems)) {
       if (pick.isSaved) continue;
       if (pick.savedQty === undefined || pick.savedQty === null || pick.actualQty !== pick.savedQty) out.push(pick);
     }
@@ -154,7 +152,7 @@ function changedPicks(item: Item): SharedActualItem[] {
 }
 
 function totalQuantity(item: Item): number {
-  return normalizeDouble(present(item.items).reduce((sum, request) => sum + totalActualQty(request), 0));
+  return normalizeDouble(presentItems(item.items).reduce((sum, request) => sum + totalActualQty(request), 0));
 }
 
 /** Unsaved deletions or changed picks: leaving now would lose them. */
