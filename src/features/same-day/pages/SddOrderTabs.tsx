@@ -62,6 +62,8 @@ function listedOrders(list: SddOrderListState, completed: boolean): PickListOrde
 }
 
 const orderKey = (order: PickListOrder) => `${order.pickListId}-${order.pickListOrderId}`;
+// A tile with its gap as drawn: the first guess is then right, and the rows in view are drawn once.
+const TILE_HEIGHT = 114;
 
 /** One tile, drawn again only when its own order changes. */
 const OrderRow = memo(function OrderRow({ order, state }: { order: PickListOrder; state: SddOrderTabState }) {
@@ -104,7 +106,14 @@ function OrderTab({ completed }: { completed: boolean }) {
       ) : (
         <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
           {list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
-            <VirtualList scrollElement={scroller} items={orders} itemKey={orderKey} estimateSize={140} renderItem={(order) => <OrderRow order={order} state={state} />} />
+            <VirtualList
+              scrollElement={scroller}
+              items={orders}
+              itemKey={orderKey}
+              estimateSize={TILE_HEIGHT}
+              overscan={2}
+              renderItem={(order) => <OrderRow order={order} state={state} />}
+            />
           ) : (
             <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
               {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}
