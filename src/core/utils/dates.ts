@@ -50,34 +50,26 @@ export function mondayFirstWeekday(date: Date): number {
   return (date.getDay() + 6) % 7;
 }
 
+/** A name in the width date-fns asks for: its first letter, its abbreviation or the whole name. */
+function nameInWidth(names: readonly string[], abbreviations: readonly string[], i: number, width: string | undefined): string {
+  switch (width) {
+    case "narrow":
+      return names[i][0];
+    case "abbreviated":
+    case "short":
+      return abbreviations[i];
+    default:
+      return names[i];
+  }
+}
+
 const appLocale: Locale = {
   ...dateFnsId,
   localize: {
     ...dateFnsId.localize,
-    month: (month, options) => {
-      switch (options?.width) {
-        case "narrow":
-          return ID_MONTH_NAMES[month][0];
-        case "abbreviated":
-        case "short":
-          return ID_MONTH_ABBREVIATIONS[month];
-        default:
-          return ID_MONTH_NAMES[month];
-      }
-    },
+    month: (month, options) => nameInWidth(ID_MONTH_NAMES, ID_MONTH_ABBREVIATIONS, month, options?.width),
     // date-fns counts days from Sunday (0).
-    day: (day, options) => {
-      const i = (day + 6) % 7;
-      switch (options?.width) {
-        case "narrow":
-          return ID_WEEKDAY_NAMES[i][0];
-        case "abbreviated":
-        case "short":
-          return ID_WEEKDAY_ABBREVIATIONS[i];
-        default:
-          return ID_WEEKDAY_NAMES[i];
-      }
-    },
+    day: (day, options) => nameInWidth(ID_WEEKDAY_NAMES, ID_WEEKDAY_ABBREVIATIONS, (day + 6) % 7, options?.width),
   },
 };
 
