@@ -1,7 +1,5 @@
 import { useRef, useState } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { Box, Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { PlanogramItem } from "@/domain/planogram";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
@@ -10,6 +8,7 @@ import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
+import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
 
 // The two sheets of the staging basket card: items to add with their quantities, and one item's new
 // quantity with a reason. They only collect input and hand it back.
@@ -37,11 +36,10 @@ export interface BasketItemEditorProps {
 
 /** "Tambah Barang": several items with quantities; rows of one item share one quantity field. */
 export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditorProps) {
-  const entry = useOptionalRouteEntry();
   const [chosenItems, setChosenItems] = useState<PlanogramItem[]>([]);
   const [quantityFields, setQuantityFields] = useState<Map<string, string>>(new Map());
   const opening = useRef(false);
-  const handedBack = useRef(false);
+  const handBackOnce = useHandBackOnce();
 
   const add = (item: PlanogramItem | undefined) => {
     if (!item) return;
@@ -63,27 +61,23 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
     }
   };
   const takeOut = () => {
-    if (handedBack.current || chosenItems.length === 0) return;
+    if (handBackOnce.done() || chosenItems.length === 0) return;
     const quantities = chosenItems.map((item) => wholeOf(quantityFields.get(item.id ?? "") ?? ""));
     if (quantities.some((q) => q === undefined)) return;
     const items = chosenItems.map((item, i) => ({ ...item, quantity: quantities[i] })).filter((item) => (item.quantity ?? 0) > 0);
-    handedBack.current = true;
-    onItemsChosen(items);
-    if (entry) appNavigator.popEntry(entry);
+    handBackOnce.handBack(() => onItemsChosen(items));
   };
 
   return (
     <TitledSheet
       title="Tambah Barang"
       content={[
-        <Box key="pick" sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-          <Box sx={{ flex: 1 }}>
-            <OutlinedInputField hint="Cari Barang" onTap={() => void open("search")} />
-          </Box>
-          <IconButton aria-label="Pindai QR code barang" sx={{ color: AppColors.green }} onClick={() => void open("scan")}>
-            <QrCodeScannerIcon />
-          </IconButton>
-        </Box>,
+        <SearchWithQrRow
+          key="pick"
+          field={<OutlinedInputField hint="Cari Barang" onTap={() => void open("search")} />}
+          qrLabel="Pindai QR code barang"
+          onScan={() => void open("scan")}
+        />,
         ...chosenItems.map((item, i) => (
           <ItemLine
             key={`${item.id ?? ""}-${i}`}
@@ -120,18 +114,17 @@ export interface BasketQtyUpdateSheetProps {
 
 /** "Update Qty": the basket row's new quantity, with the reason as its note. */
 export function BasketQtyUpdateSheet({ onItemUpdated, item }: BasketQtyUpdateSheetProps) {
-  const entry = useOptionalRouteEntry();
   const [quantityField, setQuantityField] = useState("");
   const [reasonField, setReasonField] = useState("");
-  const handedBack = useRef(false);
+  const handBackOnce = useHandBackOnce();
   const save = () => {
     const quantity = wholeOf(quantityField);
-    if (quantity === undefined || handedBack.current) return;
-    handedBack.current = true;
-    item.quantity = quantity;
-    item.note = reasonField;
-    onItemUpdated(item);
-    if (entry) appNavigator.popEntry(entry);
+    if (quantity === undefined || handBackOnce.done()) return;
+    handBackOnce.handBack(() => {
+      item.quantity = quantity;
+      item.note = reasonField;
+      onItemUpdated(item);
+    });
   };
   return (
     <TitledSheet

@@ -1,7 +1,5 @@
-import { useRef, useState } from "react";
-import { Box, IconButton, Typography } from "@mui/material";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useState } from "react";
+import { Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { type GoodsMovementContext, PlanogramContainerNote } from "@/domain/goods-movement";
@@ -11,8 +9,8 @@ import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropd
 import { OutlinedInputField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { TitledSheet } from "@/ui/sheets";
-import { AppColors } from "@/ui/theme/themes";
 import { planogramChoice } from "./planogramChoice";
+import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
 
 // The sheet of the take-out step: one basket and the planogram it is taken out of. The basket is
 // looked up so that the note carries its current items.
@@ -34,12 +32,11 @@ const basketSearch: DropdownContainerSearch<ReturnType<typeof PlanogramContainer
 };
 
 export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOutPanelProps) {
-  const entry = useOptionalRouteEntry();
   const [selectedBasket, setSelectedBasket] = useState<ContainerWithItems | undefined>();
   const [selectedPlanogram, setSelectedPlanogram] = useState<PlanogramAlias | undefined>();
   const [planogramField, setPlanogramField] = useState("");
   const once = useOneAtATime();
-  const handedOver = useRef(false);
+  const handOver = useHandBackOnce();
 
   const lookUp = async (idText: string | undefined) => {
     if (idText === undefined || !STRICT_INT.test(idText)) return;
@@ -74,17 +71,11 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
   const planogram = planogramChoice(context.planogramAliases, once, choosePlanogram);
   const ready = selectedBasket !== undefined && selectedPlanogram !== undefined;
   const takeOut = () => {
-    if (!selectedBasket || !selectedPlanogram || handedOver.current) return;
-    handedOver.current = true;
-    onTakeOut(PlanogramContainerNote.takenOut(selectedBasket, selectedPlanogram));
-    if (entry) appNavigator.popEntry(entry);
+    if (!selectedBasket || !selectedPlanogram) return;
+    handOver.handBack(() => onTakeOut(PlanogramContainerNote.takenOut(selectedBasket, selectedPlanogram)));
   };
 
-  const qrButton = (label: string, onClick: () => void) => (
-    <IconButton aria-label={label} sx={{ color: AppColors.green }} onClick={onClick}>
-      <QrCodeScannerIcon />
-    </IconButton>
-  );
+  const basketHint = selectedBasket ? `ID ${selectedBasket.id ?? ""} - ${selectedBasket.type ?? ""}` : "Cari ID Keranjang...";
   return (
     <TitledSheet
       title="Keluarkan Keranjang"
@@ -92,21 +83,18 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
         <Typography key="b" sx={{ fontSize: 14, fontWeight: 700 }}>
           Pilih Keranjang
         </Typography>,
-        <Box key="bf" sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-          <Box sx={{ flex: 1 }}>
-            <OutlinedInputField
-              aria-label="Cari ID Keranjang"
-              hint={selectedBasket ? `ID ${selectedBasket.id ?? ""} - ${selectedBasket.type ?? ""}` : "Cari ID Keranjang..."}
-              onTap={searchBasket}
-            />
-          </Box>
-          {qrButton("Scan QR Keranjang", scanBasket)}
-        </Box>,
+        <SearchWithQrRow
+          key="bf"
+          field={<OutlinedInputField aria-label="Cari ID Keranjang" hint={basketHint} onTap={searchBasket} />}
+          qrLabel="Scan QR Keranjang"
+          onScan={scanBasket}
+        />,
         <Typography key="p" sx={{ fontSize: 14, fontWeight: 700, mt: 1 }}>
           Pilih Planogram
         </Typography>,
-        <Box key="pf" sx={{ display: "flex", gap: 1, alignItems: "center" }}>
-          <Box sx={{ flex: 1 }}>
+        <SearchWithQrRow
+          key="pf"
+          field={
             <OutlinedInputField
               aria-label="Cari Planogram"
               hint="Cari Planogram..."
@@ -115,9 +103,10 @@ export function BasketTakeOutPanel({ context, onTakeOut, baskets }: BasketTakeOu
               enabled={selectedBasket !== undefined}
               onTap={selectedBasket ? planogram.search : undefined}
             />
-          </Box>
-          {qrButton("Pindai QR Code Planogram", planogram.scan)}
-        </Box>,
+          }
+          qrLabel="Pindai QR Code Planogram"
+          onScan={planogram.scan}
+        />,
       ]}
       actions={[
         <SharedAppButton
