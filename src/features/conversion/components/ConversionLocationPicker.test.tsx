@@ -109,4 +109,20 @@ describe("ConversionLocationPicker", () => {
     await screen.findByText("Gudang 12");
     expect(screen.getByText("Pilih Planogram")).toBeTruthy();
   });
+
+  it("under another page, follows the last of the store's states and its lock once it is on top again", async () => {
+    const { store, notices } = open({ warehouse: warehouses[1], warehousePlanogram: zones[0] });
+    await screen.findByText("Zona 5");
+    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <p>above</p> }));
+    act(() => store.emit(new ConversionUpdatedState({ conversion: { warehouse: warehouses[0] } })));
+    const last = { warehouse: warehouses[1], warehousePlanogram: zones[1], conversionItem: [line("S1", "initial", 1)] };
+    act(() => store.emit(new ConversionUpdatedState({ conversion: last })));
+    act(() => void appNavigator.pop());
+    await screen.findByText("Zona 6");
+    expect(screen.getByText("Gudang 37")).toBeTruthy();
+    fireEvent.click(field("Warehouse"));
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(notices.length).toBeGreaterThan(0);
+    expect(new Set(notices)).toEqual(new Set([LOCKED_NOTICE]));
+  });
 });

@@ -1,6 +1,7 @@
-import { useEffect, useState } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { useIsRouteCovered } from "@/core/navigation";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Warehouse } from "@/domain/warehouse";
@@ -8,7 +9,8 @@ import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSe
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { ConversionUpdatedState, type ConversionStoreState } from "../stores/conversionStoreTypes";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import type { ConversionStore } from "../stores/ConversionStore";
+import { useConversionStore } from "../stores/conversionStoreContext";
 
 // Where a conversion takes place: the warehouse and its zone (planogram), chosen from two lists or
 // by the zone's QR code. The picker keeps its own copy of the choice, reports every change to its
@@ -60,6 +62,18 @@ function planogramsOfWarehouse(planograms: readonly WarehousePlanogram[], wareho
 
 const wholeCode = (code: string) => Promise.resolve(code);
 
+const hasLines = (state: ConversionStoreState) =>
+  state instanceof ConversionUpdatedState && (state.conversion?.conversionItem?.length ?? 0) > 0;
+
+/**
+ * Whether the store's draft has lines; the picker redraws when that flips (not on every state), and
+ * under another page only once it is on top again.
+ */
+function useDraftHasLines(store: ConversionStore, covered: boolean): boolean {
+  const subscribe = useCallback((onChange: () => void) => (covered ? () => undefined : store.subscribe(onChange)), [store, covered]);
+  return useSyncExternalStore(subscribe, () => hasLines(store.state));
+}
+
 export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const { readOnly, planograms, onLocationChanged, state: ownerState } = props;
   const [warehouses] = useState(props.warehouses);
@@ -73,24 +87,38 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const [revision, setRevision] = useState(0);
 
   const store = useConversionStore();
+  const follow = useCallback((state: ConversionUpdatedState) => {
+    const warehouse = state.conversion?.warehouse;
+    const planogram = state.conversion?.warehousePlanogram;
+    setSelectedWarehouse(warehouse);
+    setSelectedPlanogram(planogram);
+    setKeys({ selectedWarehouseId: warehouse ? choiceKey(warehouse) : "", selectedZoneId: planogram ? choiceKey(planogram) : "" });
+    setRevision((n) => n + 1);
+  }, []);
+  // Under another page the picker is hidden: it follows the last of the states that came meanwhile
+  // once it is on top again.
+  const covered = useIsRouteCovered();
+  const hidden = useRef(covered);
+  const missed = useRef<ConversionUpdatedState | undefined>(undefined);
+  useEffect(() => {
+    hidden.current = covered;
+    const last = missed.current;
+    if (covered || !last) return;
+    missed.current = undefined;
+    follow(last);
+  }, [covered, follow]);
   useEffect(
     () =>
       store.subscribe((state) => {
         // A failed step carries no conversion: the choice on screen stays.
         if (!(state instanceof ConversionUpdatedState) || state.isError) return;
-        const warehouse = state.conversion?.warehouse;
-        const planogram = state.conversion?.warehousePlanogram;
-        setSelectedWarehouse(warehouse);
-        setSelectedPlanogram(planogram);
-        setKeys({ selectedWarehouseId: warehouse ? choiceKey(warehouse) : "", selectedZoneId: planogram ? choiceKey(planogram) : "" });
-        setRevision((n) => n + 1);
+        if (hidden.current) missed.current = state;
+        else follow(state);
       }),
-    [store],
+    [store, follow],
   );
 
-  const current = useConversionState();
-  const locked =
-    current instanceof ConversionUpdatedState && (current.conversion?.conversionItem?.length ?? 0) > 0;
+  const locked = useDraftHasLines(store, covered);
 
   const choosePlanogram = (planogram: WarehousePlanogram, key: string) => {
     onLocationChanged(selectedWarehouse, planogram, key, ownerState);

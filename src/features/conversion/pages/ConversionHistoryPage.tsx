@@ -15,7 +15,7 @@ import { ConversionCard } from "../components/ConversionCard";
 import type { Conversion } from "../models/Conversion";
 import { ConversionV2PageArgs, ConversionV2PageResult } from "../routeArgs";
 import type { ConversionStore } from "../stores/ConversionStore";
-import { useConversionState, useConversionStore } from "../stores/conversionStoreContext";
+import { useConversionStore } from "../stores/conversionStoreContext";
 import {
   ConversionHistoryPageState,
   type ConversionHistoryDeps,
@@ -50,7 +50,6 @@ function liveDeps(store: ConversionStore, frameKey: SnackbarFrameKey, openers: C
 export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPageArgs & { openers: ConversionHistoryOpeners }) {
   const frameKey = useSnackbarFrameKey("conversion-history");
   const store = useConversionStore();
-  const storeState = useConversionState();
   const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const sheetOpen = useRef(false);
@@ -92,7 +91,7 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
               conversion={c}
               onTap={() => void state.tapConversion(c.id ?? 0)}
               messengerKey={frameKey}
-              onCancelled={() => state.reloadConversions(storeState, true)}
+              onCancelled={() => state.reloadConversions(state.storeState, true)}
               useV2Cancel={state.isMulti}
             />
           )}
