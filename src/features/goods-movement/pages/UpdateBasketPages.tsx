@@ -37,7 +37,14 @@ function useHolder<T extends { reopen(): void; close(): void }>(make: () => T): 
   return holder;
 }
 
-function Frame(props: { step: number; title: string; instruction: string; frameKey: SnackbarFrameKey; content: ReactNode; bottom: ReactNode }) {
+/** The wizard's steps, in order: each page's step, heading and instruction. */
+const STEPS = {
+  takeOut: { step: 1, title: "1. Keluarkan Keranjang?", instruction: "Keluarkan keranjang yang ingin di-update qty isinya." },
+  qty: { step: 2, title: "2. Update Qty", instruction: "Masukkan qty sesuai dengan qty isi keranjang sekarang" },
+  summary: { step: 3, title: "3. Rangkuman Update", instruction: "Pastikan qty isi keranjang sudah sesuai" },
+} as const;
+
+function Frame(props: { step: (typeof STEPS)[keyof typeof STEPS]; frameKey: SnackbarFrameKey; content: ReactNode; bottom: ReactNode }) {
   const entry = useRouteEntry();
   return (
     <OutWizardFrame
@@ -46,8 +53,8 @@ function Frame(props: { step: number; title: string; instruction: string; frameK
       frameKey={props.frameKey}
       body={
         <Box sx={{ p: 2, overflowY: "auto" }}>
-          <WizardStepIndicator totalSteps={3} currentStep={props.step} />
-          <StepInstructionHeader title={props.title} instruction={props.instruction} />
+          <WizardStepIndicator totalSteps={3} currentStep={props.step.step} />
+          <StepInstructionHeader title={props.step.title} instruction={props.step.instruction} />
           <FixedGap height={10} />
           {props.content}
         </Box>
@@ -129,9 +136,7 @@ export function UpdateBasketTakeOutPage({ context, deps = defaultUpdateBasketDep
     );
   return (
     <Frame
-      step={1}
-      title="1. Keluarkan Keranjang?"
-      instruction="Keluarkan keranjang yang ingin di-update qty isinya."
+      step={STEPS.takeOut}
       frameKey={frameKey}
       content={
         <>
@@ -188,9 +193,7 @@ export function UpdateBasketQtyPage({ sessionRequest, context, deps = defaultUpd
   };
   return (
     <Frame
-      step={2}
-      title="2. Update Qty"
-      instruction="Masukkan qty sesuai dengan qty isi keranjang sekarang"
+      step={STEPS.qty}
       frameKey={frameKey}
       content={s.entries.map((note) => (
         <PlanogramBasketList
@@ -232,9 +235,7 @@ export function UpdateBasketSummaryPage({ sessionRequest, context, deps = defaul
   };
   return (
     <Frame
-      step={3}
-      title="3. Rangkuman Update"
-      instruction="Pastikan qty isi keranjang sudah sesuai"
+      step={STEPS.summary}
       frameKey={frameKey}
       content={sessionRequest.request.map((note) => (
         <PlanogramBasketList key={note.container?.id} basket={note} context={context} removable={false} summary editable={false} />
