@@ -110,7 +110,7 @@ export class StockOpnameDocumentLoader {
   }
 
   async loadAll(): Promise<void> {
-    this.page.change({ isLoading: true });
+    if (!this.page.view.isLoading) this.page.change({ isLoading: true });
     try {
       const answers = this.askIndependent();
       await this.loadCurrentUser();

@@ -33,6 +33,8 @@ export class StockOpnameDocumentRows {
   private readonly byPlanogram = new Map<number, Row[]>();
   private readonly skuIndex: FirstRows<string | undefined> = new Map();
   private readonly productIndex: FirstRows<number | undefined> = new Map();
+  /** Where each row stands in its planogram's list; made when first asked for after a new list. */
+  private readonly positions = new Map<number, Map<Row, number>>();
   entriesByPlanogram = new Map<number, Map<Row, AdjustmentItem[]>>();
   currentEntries = new Map<Row, AdjustmentItem[]>();
   readonly skusByPlanogram = new Map<number, string[]>();
@@ -70,6 +72,7 @@ export class StockOpnameDocumentRows {
   /** An empty list of rows (and of entries) for each planogram, instead of what was there. */
   resetPlanograms(ids: Iterable<number>): void {
     this.byPlanogram.clear();
+    this.positions.clear();
     this.skuIndex.clear();
     this.productIndex.clear();
     this.entriesByPlanogram = new Map();
@@ -89,6 +92,7 @@ export class StockOpnameDocumentRows {
 
   setRows(planogramId: number, rows: Row[]): void {
     this.byPlanogram.set(planogramId, rows);
+    this.positions.delete(planogramId);
     this.skuIndex.set(planogramId, firstRowsOf(rows, bySku));
     this.productIndex.set(planogramId, firstRowsOf(rows, byProduct));
   }
@@ -110,10 +114,20 @@ export class StockOpnameDocumentRows {
     const rows = this.byPlanogram.get(planogramId);
     if (!rows) return this.setRows(planogramId, [row]);
     rows.push(row);
+    this.positions.get(planogramId)?.set(row, rows.length - 1);
     const skus = this.skuIndex.get(planogramId)!;
     if (!skus.has(row.sku)) skus.set(row.sku, row);
     const products = this.productIndex.get(planogramId)!;
     if (!products.has(row.productId)) products.set(row.productId, row);
+  }
+
+  private positionsOf(planogramId: number, rows: readonly Row[]): Map<Row, number> {
+    let positions = this.positions.get(planogramId);
+    if (!positions) {
+      positions = new Map(rows.map((row, i) => [row, i]));
+      this.positions.set(planogramId, positions);
+    }
+    return positions;
   }
 
   /** The first row of the SKU (exactly) on the planogram. */
@@ -198,10 +212,15 @@ export class StockOpnameDocumentRows {
         entries.delete(old);
       }
       const rows = this.byPlanogram.get(planogramId)!;
-      rows[rows.indexOf(old)] = row;
+      const positions = this.positionsOf(planogramId, rows);
+      const at = positions.get(old) ?? rows.indexOf(old);
+      rows[at] = row;
+      positions.delete(old);
+      positions.set(row, at);
       this.productIndex.get(planogramId)!.set(row.productId, row);
       const skus = this.skuIndex.get(planogramId)!;
-      if (skus.get(old.sku) === old) skus.set(old.sku, firstRowsOf(rows, bySku).get(old.sku)!);
+      // The new row stands where the old one stood: of the same SKU, it is now that SKU's first row.
+      if (skus.get(old.sku) === old) skus.set(old.sku, row.sku === old.sku ? row : firstRowsOf(rows, bySku).get(old.sku)!);
       if (!skus.has(row.sku)) skus.set(row.sku, row);
     }
     this.addSku(planogramId, sku);

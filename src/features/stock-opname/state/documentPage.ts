@@ -55,9 +55,13 @@ export interface StockOpnameDocumentView {
   rowsRevision: number;
 }
 
+/**
+ * The page opens loading: its first drawing is the spinner, so that starting the load from the page's
+ * layout effect needs no second drawing before the requests leave.
+ */
 export function initialDocumentView(args: StockOpnameDocumentArgs): StockOpnameDocumentView {
   return {
-    isLoading: false,
+    isLoading: true,
     isSubmitting: false,
     currentUser: undefined,
     creationType: args.creationType,
