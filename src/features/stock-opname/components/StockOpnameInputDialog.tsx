@@ -1,3 +1,4 @@
+import { memo, useCallback } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -41,6 +42,81 @@ function today(): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 }
 
+// The sheet's parts are memoised and given only what they draw: an answer that fills the rows, or
+// the images and units, redraws those and not the whole sheet.
+
+const SheetTitle = memo(function SheetTitle({ isSaving, onClose }: { isSaving: boolean; onClose: () => void }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
+      <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
+      <IconButton aria-label="Tutup" disabled={isSaving} onClick={onClose}>
+        <CloseIcon sx={{ color: isSaving ? AppColors.grey : undefined }} />
+      </IconButton>
+    </Box>
+  );
+});
+
+const ProductHeading = memo(function ProductHeading({ option }: { option: StockOpnameProductOption }) {
+  return (
+    <>
+      <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+        {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
+      </Typography>
+      <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>{option.planogramAlias ?? ""}</Typography>
+      <Divider sx={{ my: 1 }} />
+      <Box sx={{ display: "flex", fontWeight: 600, fontSize: 14 }}>
+        <Typography sx={{ flex: 2, fontSize: 14, fontWeight: 600 }}>Input Qty</Typography>
+        <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, textAlign: "right" }}>Sub-Total</Typography>
+      </Box>
+    </>
+  );
+});
+
+const ProductImages = memo(ProductImageView);
+
+const NotesField = memo(function NotesField({ notes, onChange }: { notes: string; onChange: (notes: string) => void }) {
+  return (
+    <>
+      <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notes</Typography>
+      <TextField
+        value={notes}
+        onChange={(e) => onChange(e.target.value)}
+        multiline
+        rows={2}
+        fullWidth
+        size="small"
+        slotProps={{ htmlInput: { "aria-label": "Notes" } }}
+      />
+    </>
+  );
+});
+
+interface SheetButtonsProps {
+  isSaving: boolean;
+  canSave: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+const SheetButtons = memo(function SheetButtons({ isSaving, canSave, onCancel, onSave }: SheetButtonsProps) {
+  return (
+    <Box sx={{ display: "flex", gap: 1, p: 2 }}>
+      <Button fullWidth variant="outlined" disabled={isSaving} onClick={onCancel}>
+        Cancel
+      </Button>
+      <Button
+        fullWidth
+        variant="contained"
+        disabled={isSaving || !canSave}
+        onClick={onSave}
+        startIcon={isSaving ? <CircularProgress size={16} aria-label="Menyimpan" /> : undefined}
+      >
+        Simpan
+      </Button>
+    </Box>
+  );
+});
+
 /** The count of one product in one planogram, in rows of a quantity and a packing unit. */
 export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   const { state, view, scaffoldKey } = useCountSheet("stock-opname-input", props.pageScaffoldKey, (hooks) =>
@@ -63,26 +139,16 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
     const picked = await showAppDatePicker({ initialDate: today(), firstDate: today(), lastDate: FAR_FUTURE });
     state.onExpiryDatePicked(index, picked);
   };
+  const close = useCallback(() => void state.confirmClose(false), [state]);
+  const save = useCallback(() => void state.onSavePressed(), [state]);
+  const changeNotes = useCallback((notes: string) => state.onNotesChanged(notes), [state]);
 
   return (
     <Box data-testid="stock-opname-input" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
-      <Box sx={{ display: "flex", alignItems: "center", px: 2, pt: 1 }}>
-        <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 16 }}>Input Data Stock Opname</Typography>
-        <IconButton aria-label="Tutup" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
-          <CloseIcon sx={{ color: view.isSaving ? AppColors.grey : undefined }} />
-        </IconButton>
-      </Box>
+      <SheetTitle isSaving={view.isSaving} onClose={close} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
-        <ProductImageView product={option} images={view.images} selectedIndex={view.selectedImageIndex} />
-        <Typography sx={{ fontWeight: 600, fontSize: 14, mt: 1, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
-          {`${option.skuId ?? ""} - ${option.displayName ?? ""} - ${option.sellingUnit ?? ""}`}
-        </Typography>
-        <Typography sx={{ fontSize: 12, color: AppColors.labelGrey }}>{option.planogramAlias ?? ""}</Typography>
-        <Divider sx={{ my: 1 }} />
-        <Box sx={{ display: "flex", fontWeight: 600, fontSize: 14 }}>
-          <Typography sx={{ flex: 2, fontSize: 14, fontWeight: 600 }}>Input Qty</Typography>
-          <Typography sx={{ flex: 1, fontSize: 14, fontWeight: 600, textAlign: "right" }}>Sub-Total</Typography>
-        </Box>
+        <ProductImages product={option} images={view.images} selectedIndex={view.selectedImageIndex} />
+        <ProductHeading option={option} />
         {view.rows.map((row, index) => (
           <InputRowView
             key={index}
@@ -109,31 +175,9 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
             {quantityWithUnit(state.totalQuantity, option)}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 14, fontWeight: 500 }}>Notes</Typography>
-        <TextField
-          value={view.notes}
-          onChange={(e) => state.onNotesChanged(e.target.value)}
-          multiline
-          rows={2}
-          fullWidth
-          size="small"
-          slotProps={{ htmlInput: { "aria-label": "Notes" } }}
-        />
+        <NotesField notes={view.notes} onChange={changeNotes} />
       </Box>
-      <Box sx={{ display: "flex", gap: 1, p: 2 }}>
-        <Button fullWidth variant="outlined" disabled={view.isSaving} onClick={() => void state.confirmClose(false)}>
-          Cancel
-        </Button>
-        <Button
-          fullWidth
-          variant="contained"
-          disabled={view.isSaving || view.rows.length === 0}
-          onClick={() => void state.onSavePressed()}
-          startIcon={view.isSaving ? <CircularProgress size={16} aria-label="Menyimpan" /> : undefined}
-        >
-          Simpan
-        </Button>
-      </Box>
+      <SheetButtons isSaving={view.isSaving} canSave={view.rows.length > 0} onCancel={close} onSave={save} />
       <SnackbarHost frameKey={scaffoldKey} />
     </Box>
   );
