@@ -16,4 +16,4 @@ export {
   type UserOptionPage,
   type UserDropdownResponse,
 } from "./UserOption";
-export { StoredSignatureSchema, storedSignatureToJson, FleetOption, type StoredSignature } from "./smallRecords";
+export { StoredSignatureSchema, storedSignatureToJson, type StoredSignature } from "./smallRecords";

@@ -7,7 +7,7 @@ import {
   numberedParts,
 } from "./options";
 import { UserDropdownResponseSchema, UserOption } from "./UserOption";
-import { FleetOption, StoredSignatureSchema, storedSignatureToJson } from "./smallRecords";
+import { StoredSignatureSchema, storedSignatureToJson } from "./smallRecords";
 
 describe("option records", () => {
   it("a planogram alias option is found by its alias, not by the planogram name alone", () => {
@@ -69,10 +69,7 @@ describe("option records", () => {
     ]);
   });
 
-  it("a fleet option has an empty subtitle and a stored signature may lack its warehouse", () => {
-    const fleet = decode(FleetOption.schema, { fleetId: 3, fleetLabel: "B 1234 XY" });
-    expect(fleet.subtitle).toBe("");
-    expect(fleet.matches("1234")).toBe(true);
+  it("a stored signature may lack its warehouse", () => {
     const signature = decode(StoredSignatureSchema, { id: 1, name: "Andi", url: "https://x/s.png", warehouse: null });
     expect(signature.warehouse).toBeUndefined();
     expect(Object.keys(storedSignatureToJson(signature))).toEqual(["id", "name", "url", "warehouse"]);
