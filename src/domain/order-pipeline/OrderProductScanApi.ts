@@ -1,6 +1,6 @@
 import { AppException, RequestFailure, seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
-import { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/order-pipeline/orderPipeline";
+import { orderProductToCheckCodec, productRecordCodec, type OrderProductToCheck } from "@/domain/product";
 import {
   agentOrderDetailResponseCodec,
   agentOrderSummaryListResponseCodec,
@@ -12,7 +12,6 @@ import {
 import { orderCheckSubmitJson, type OrderCheckSubmitRequest } from "./OrderCheckpointApi";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import { envelopeListCodec } from "@/core/http/envelope";
-import { productRecordCodec } from "@/domain/product";
 import type { AgentOrderFilter } from "@/domain/order-pipeline/labels/labelRecords";
 import {
   OrderProductScanPrintRequest,

@@ -15,9 +15,6 @@ export { productBriefCodec, type ProductBrief } from "./labels/labelRecords";
 
 const { int, text, bool, dateTime, enumOf, list, record, looseRecord } = wire;
 
-// A product of an order: the product records own it.
-export { orderProductToCheckCodec, type OrderProductToCheck } from "@/domain/product";
-
 /** A package of an order, held as received until the packing records own it. */
 export const orderPackageCodec = looseRecord({});
 export type OrderPackage = Decoded<typeof orderPackageCodec>;

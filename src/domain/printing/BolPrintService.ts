@@ -1,6 +1,7 @@
 import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped } from "@/core/http";
 import { getPrinterChannel } from "@/platform/printChannel";
-import { BolLabelApi, PackageLabel } from "./bolLabel";
+import { PackageLabel } from "@/domain/product";
+import { BolLabelApi } from "./bolLabel";
 
 /**
  * The same-day bill of lading the station prints, as the backend prepares it for the printer: the

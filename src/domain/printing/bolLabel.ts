@@ -4,8 +4,6 @@ import { PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product
 // Bills of lading as the backend registers and hands them over; the label goes to the printer as
 // it was read.
 
-export { PackageLabel, PackageLabelPrintRequest, PackageLabelResponse } from "@/domain/product";
-
 const EVI_PLATFORM = "revadarev-evi";
 const PIPELINE = "//v2/order-pipelines";
 const BOL_FAILURE = "Failed to get data BoL";

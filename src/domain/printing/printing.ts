@@ -1,5 +1,6 @@
 import { getPrinterChannel, type PrinterChannel } from "@/platform/printChannel";
-import { BolLabelApi, PackageLabel, type PackageLabelPrintRequest } from "./bolLabel";
+import { PackageLabel, type PackageLabelPrintRequest } from "@/domain/product";
+import { BolLabelApi } from "./bolLabel";
 
 // What the print pages call. Each print resolves only once the printer has answered, so a page
 // shows its success after the label came out and shows the printer's refusal otherwise.

@@ -1,5 +1,4 @@
 export * from "./enums";
-export * from "./neighbours";
 export * from "./pickListOverview";
 export * from "./productToPick";
 export * from "./universalBarcode";

@@ -3,7 +3,7 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { withLocal } from "./codecs";
 import { PickListProductItemStatusEnum, ProductSpecialTypeEnum } from "./enums";
-import { oosRequestByOrderCodec } from "./neighbours";
+import { oosRequestByOrderCodec } from "@/domain/oos";
 
 // What a picker has to pick: products with their per-order shares, and containers of pick-list
 // orders with the products in them.
