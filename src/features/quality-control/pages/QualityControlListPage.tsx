@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useReducer, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import FilterListIcon from "@mui/icons-material/FilterList";
@@ -154,6 +154,8 @@ type OneAtATime = (work: () => Promise<void>) => Promise<void>;
 /** The search field and the SKU scan: a keystroke redraws these and the cards, not the page around them. */
 function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const { searchText, scanBusy } = useHolderState(page);
+  // The spinner is drawn once the scanned SKU's request is on its way; the button is off at once.
+  const spinning = useDeferredValue(scanBusy);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5 }}>
       <InputBase
@@ -164,7 +166,7 @@ function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageSta
         sx={{ flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 }}
       />
       <IconButton aria-label="Pindai SKU" disabled={scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
-        {scanBusy ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
+        {spinning ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
       </IconButton>
     </Box>
   );
