@@ -153,7 +153,7 @@ interface StageLinesProps {
   marks?: (item: ConversionItem) => { leftover: boolean; hideNotesToggle: boolean };
 }
 
-const LINE_OVERSCAN = 2;
+const LINE_OVERSCAN = 1;
 
 const NO_MARKS = () => ({ leftover: false, hideNotesToggle: false });
 

@@ -220,13 +220,15 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
         if (planograms) conversion.warehousePlanogram = planograms.find((p) => p.id === conversion.warehousePlanogram?.id);
       }
       conversion.scannedQrCodes = new Set();
-      const copy = Conversion.fromJson(JSON.parse(JSON.stringify(Conversion.toJson(conversion))));
+      // The page changes the conversion in place: the card gets it back as it is now when the page
+      // closes unsaved. Only its text is kept on the way in; it is read back on that way out.
+      const kept = JSON.stringify(Conversion.toJson(conversion));
       const saved = await this.deps.openV2Page(conversion);
       if (saved) {
         await this.reloadConversions(state, true);
       } else {
         const conversions = new Map(this.state.conversions);
-        if (conversions.has(id)) conversions.set(id, copy);
+        if (conversions.has(id)) conversions.set(id, Conversion.fromJson(JSON.parse(kept)));
         this.redraw({ conversions });
       }
     } catch (error) {
