@@ -28,17 +28,19 @@ import { AppColors } from "@/ui/theme/themes";
 export const UomOptions = ["gram", "mL", "pcs", "pack", "botol/pouch", "lainnya"] as const;
 export const OTHER_UNIT = "lainnya";
 
+/** What the conversion views read of a product: its SKU, its two names and its selling unit. */
+export interface ConversionProductLike {
+  readonly skuId?: string | null;
+  readonly name?: string | null;
+  readonly internalName?: string | null;
+  readonly sellingUnit?: string | null;
+}
+
 /** What the panel reads of a conversion line. */
 export interface QuantityUomItem {
   readonly actualQuantity?: number | null;
   readonly productionUnit?: string | null;
-  readonly product: {
-    readonly id?: number | string | null;
-    readonly name?: string | null;
-    readonly skuId?: string | null;
-    readonly sellingUnit?: string | null;
-    readonly internalName?: string | null;
-  };
+  readonly product: ConversionProductLike & { readonly id?: number | string | null };
 }
 
 export interface QuantityUomInputProps {
@@ -99,7 +101,7 @@ export function startingUnits(item: QuantityUomItem): { chosenUnit: string; unit
   return { chosenUnit, unitText: start };
 }
 
-export function skuInfoText(product: QuantityUomItem["product"]): string {
+export function skuInfoText(product: ConversionProductLike): string {
   const v = (x: string | null | undefined) => (x === null || x === undefined ? "-" : x);
   return (
     "\n1. Sku ID               : " +

@@ -9,6 +9,7 @@ export {
   unitOptionsOf,
   startingUnits,
   skuInfoText,
+  type ConversionProductLike,
   type QuantityUomItem,
   type QuantityUomInputProps,
 } from "./QuantityUomInput";

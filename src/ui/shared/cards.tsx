@@ -9,7 +9,7 @@ import { doubleText } from "@/core/utils";
 import { writeClipboardText } from "@/platform/clipboard";
 import { ThemedTextField } from "@/ui/fields";
 import { LabeledToggle } from "@/ui/inputs";
-import { formatRoundedNumber, skuInfoText } from "@/ui/quantity";
+import { formatRoundedNumber, skuInfoText, type ConversionProductLike } from "@/ui/quantity";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { QrImage } from "@/ui/qr/QrImage";
 import { TapTooltip } from "./TapTooltip";
@@ -176,15 +176,8 @@ export function MovementQrCard({ code, frameKey }: { code: string; frameKey?: Sn
 
 // ---------------------------------------------------------------- conversion template
 
-export interface ConversionTemplateProductLike {
-  readonly skuId?: string | null;
-  readonly name?: string | null;
-  readonly internalName?: string | null;
-  readonly sellingUnit?: string | null;
-}
-
 export interface ConversionTemplateItemLike {
-  readonly product?: ConversionTemplateProductLike | null;
+  readonly product?: ConversionProductLike | null;
   readonly coefficient?: number | null;
 }
 

@@ -14,7 +14,6 @@ export {
   type SkuInfoItem,
   type ConversionTemplateLike,
   type ConversionTemplateItemLike,
-  type ConversionTemplateProductLike,
   type CheckerOrderLike,
   type BolSummaryHeaderProps,
 } from "./cards";
