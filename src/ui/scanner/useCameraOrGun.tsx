@@ -279,17 +279,23 @@ export function useCameraOrGun(options: CameraOrGunOptions): CameraOrGun {
   const stateText = stateTextSetter(state) ? (state?.gunText ?? "") : null;
   const stateOwnsText = stateText !== null;
   const parts = useMemo(() => ({ ...wiring, stateOwnsText }), [wiring, stateOwnsText]);
-  return {
-    useCamera: state ? state.useCamera : ownUseCamera,
-    started: state ? true : started,
-    switchTo,
-    camera,
-    gun,
-    get gunText() {
-      return stateText ?? gun.text;
-    },
-    wiring: parts,
-  };
+  const useCamera = state ? state.useCamera : ownUseCamera;
+  const shown = state ? true : started;
+  // The same object while nothing of it changes: a page redrawn for a count keeps its scanner parts.
+  return useMemo(
+    () => ({
+      useCamera,
+      started: shown,
+      switchTo,
+      camera,
+      gun,
+      get gunText() {
+        return stateText ?? gun.text;
+      },
+      wiring: parts,
+    }),
+    [useCamera, shown, switchTo, camera, gun, stateText, parts],
+  );
 }
 
 export interface ScanCameraProps {

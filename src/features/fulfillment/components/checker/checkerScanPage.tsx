@@ -151,21 +151,30 @@ export function CheckerScanFrame({
 }: CheckerScanFrameProps) {
   const scan = useCheckerScan(source, isCameraMode);
   const refocus = useGunFocus(scan);
-  return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
-      {header}
-      <ScanFrame
-        scan={scan}
-        camera={{ viewKey: "QR", scanWindow: ScanWindows.red300 }}
-        gun={{ hidden: true, "aria-label": gunLabel }}
-      />
-      <Box ref={scrollerRef} sx={{ flex: 1, overflowY: "auto", p: 1 }}>
-        {!isCameraMode && (
+  // The scanner, the note and the switch change with the mode only: a count redraws the rows, not them.
+  const scanner = useMemo(
+    () => <ScanFrame scan={scan} camera={{ viewKey: "QR", scanWindow: ScanWindows.red300 }} gun={{ hidden: true, "aria-label": gunLabel }} />,
+    [scan, gunLabel],
+  );
+  const modeRow = useMemo(
+    () => (
+      <>
+        {!scan.useCamera && (
           <Typography sx={{ color: AppColors.amber, fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
             Catatan: gunakan External QR Scanner untuk memasukkan data.
           </Typography>
         )}
         <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera" }} />
+      </>
+    ),
+    [scan],
+  );
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} onClick={refocusOnTap ? refocus : undefined}>
+      {header}
+      {scanner}
+      <Box ref={scrollerRef} sx={{ flex: 1, overflowY: "auto", p: 1 }}>
+        {modeRow}
         {children}
       </Box>
       {footer}
