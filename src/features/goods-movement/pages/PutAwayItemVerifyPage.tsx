@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { GoodsMovementType } from "@/core/enums";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -10,6 +10,7 @@ import { VirtualList } from "@/ui/views";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
 import { keysById } from "../components/cards/pageList";
 import { ScanOrAddManuallyPrompt } from "../components/inputs/ManualInputPrompt";
+import { ContinueButton } from "../components/putAway/ContinueButton";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
@@ -95,14 +96,9 @@ export function PutAwayItemVerifyPage({ planogram }: { planogram: PlanogramWithI
   const bottom = (
     <Box sx={{ display: "flex", justifyContent: "space-evenly", py: 1, bgcolor: AppColors.white, boxShadow: "0 -1px 4px rgba(0,0,0,0.12)" }}>
       <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={s.busy ? undefined : () => state.backToPutAway()} />
-      <SharedAppButton
+      <ContinueButton
         type={ButtonType.NORMAL}
-        label={
-          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-            Lanjut
-            {s.busy ? <CircularProgress size={14} color="inherit" /> : null}
-          </Box>
-        }
+        busy={s.busy}
         size={{ width: 160, height: 40 }}
         onPressed={state.canContinue() ? () => state.saveVerifiedItems() : undefined}
       />

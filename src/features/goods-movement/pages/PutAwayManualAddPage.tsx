@@ -1,11 +1,12 @@
 import { useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
+import { ContinueButton } from "../components/putAway/ContinueButton";
 import { ContainerScanPanel } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { PutAwayItemRow } from "../components/putAway/PutAwayItemRow";
@@ -76,14 +77,9 @@ export function PutAwayManualAddPage() {
   );
   const bottom = (
     <Box sx={{ p: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
-      <SharedAppButton
+      <ContinueButton
         type={disabled ? ButtonType.DISABLED : ButtonType.NORMAL}
-        label={
-          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-            Lanjut
-            {s.isSubmitting ? <CircularProgress size={14} color="inherit" /> : null}
-          </Box>
-        }
+        busy={s.isSubmitting}
         onPressed={disabled ? undefined : () => void state.fetchRecommendations()}
         sx={{ width: "100%", height: 40 }}
       />

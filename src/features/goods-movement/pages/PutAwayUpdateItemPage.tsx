@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { Box, CircularProgress, Divider, Typography } from "@mui/material";
+import { Box, Divider, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -7,6 +7,7 @@ import { AppButton, ButtonType, SharedAppButton } from "@/ui/buttons";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
 import { frameNotices } from "@/ui/snackbar/frameNotices";
+import { ContinueButton } from "../components/putAway/ContinueButton";
 import { ContainerScanPanel, type ContainerScanPanelHandle } from "../components/putAway/ContainerScanPanel";
 import { PutAwayItemCard } from "../components/putAway/PutAwayItemCard";
 import { showTitledConfirm } from "../components/putAway/putAwayDialogs";
@@ -98,14 +99,9 @@ export function PutAwayUpdateItemPage({ isEditingDonePlanogram = false }: PutAwa
   const bottom = (
     <Box sx={{ display: "flex", justifyContent: "center", gap: "10px", py: 1, bgcolor: AppColors.white, boxShadow: `0 -1px 4px ${AppColors.shadow}` }}>
       <SharedAppButton type={ButtonType.OUTLINED} label="Kembali" size={{ width: 160, height: 40 }} onPressed={() => void state.confirmLeave()} />
-      <SharedAppButton
+      <ContinueButton
         type={canContinue ? ButtonType.NORMAL : ButtonType.DISABLED}
-        label={
-          <Box component="span" sx={{ display: "inline-flex", alignItems: "center", gap: 1 }}>
-            Lanjut
-            {s.isBusy ? <CircularProgress size={14} color="inherit" /> : null}
-          </Box>
-        }
+        busy={s.isBusy}
         size={{ width: 160, height: 40 }}
         onPressed={canContinue ? () => void state.confirmSave() : undefined}
       />
