@@ -52,6 +52,18 @@ describe("the my-orders load a tap starts", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it("an opening that fails at once leaves no answer behind either", async () => {
+    const fetch = answering([order(1)], [order(4)]);
+    const a = args();
+    expect(() =>
+      startMyOrdersLoad(a, () => {
+        throw new Error("no route");
+      }),
+    ).toThrow("no route");
+    await expect(takeMyOrdersLoad(a)).resolves.toEqual([order(4)]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+
   it("a failed load fails for the page that takes it, and for nobody else", async () => {
     vi.spyOn(PickListApi, "fetchMyPickLists").mockRejectedValueOnce(new Error("offline"));
     const a = args();

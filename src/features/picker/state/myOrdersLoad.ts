@@ -23,10 +23,16 @@ export function startMyOrdersLoad(args: PickerHomeArgs, open: () => Promise<unkn
     load.catch(() => undefined);
     started.set(args, load);
   }
-  const opened = open();
   const drop = () => {
     started.delete(args);
   };
+  let opened: Promise<unknown>;
+  try {
+    opened = open();
+  } catch (error) {
+    drop();
+    throw error;
+  }
   opened.then(drop, drop);
   return opened;
 }
