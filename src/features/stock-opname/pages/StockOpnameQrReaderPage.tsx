@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -12,6 +12,7 @@ import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageSt
 export const QR_READER_CAMERA_KEY = "QR-single";
 
 type Choice = Readonly<Record<string, string>>;
+const NO_CHOICES: readonly DropdownItem<Choice>[] = [];
 
 function searchByLabel(query: string, items: readonly DropdownItem<Choice>[]): number[] {
   const wanted = query.toLowerCase();
@@ -24,6 +25,57 @@ function searchByLabel(query: string, items: readonly DropdownItem<Choice>[]): n
 
 const scannerFieldStyle = { ...underlinedGunField, caretColor: AppColors.white } as const;
 
+interface ManualChoicesProps {
+  choices: readonly DropdownItem<Choice>[];
+  label: string;
+  type: string;
+  state: StockOpnameQrReaderPageState;
+}
+
+/**
+ * "Pilih …" over the page's list and "Input UB Manual". Memoised: the reader's own redraws (the scan
+ * mode, a code read) do not go through thousands of choices again.
+ */
+const ManualChoices = memo(function ManualChoices({ choices, label, type, state }: ManualChoicesProps) {
+  const [manualUb, setManualUb] = useState("");
+  const submitManualUb = () => state.returnCode(manualUb, false, true);
+  return (
+    <Box>
+      <Typography sx={{ fontWeight: "bold" }}>{"Pilih " + label}</Typography>
+      <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "4px", my: 1 }}>
+        <DropdownSearchField<Choice>
+          items={choices}
+          hint={"Search Manual " + label}
+          aria-label={"Search Manual " + label}
+          searchFn={searchByLabel}
+          onChanged={(value) => {
+            if (value) state.choose(value);
+          }}
+        />
+      </Box>
+      {type === "sku" && (
+        <>
+          <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
+          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+            <Box sx={{ flex: 1 }}>
+              <ThemedTextField
+                value={manualUb}
+                onChange={setManualUb}
+                onSubmitted={submitManualUb}
+                hint="Masukkan UB Manual"
+                aria-label="Masukkan UB Manual"
+              />
+            </Box>
+            <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
+              Submit
+            </Button>
+          </Box>
+        </>
+      )}
+    </Box>
+  );
+});
+
 /** "/stock-opname/qr-reader": one planogram or item code for the document page. */
 export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArgs }) {
   const entry = useRouteEntry();
@@ -33,7 +85,6 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   );
   useHolderLifetime(state);
   const s = useHolderState(state);
-  const [manualUb, setManualUb] = useState("");
 
   const binding = useMemo(
     () => ({ useCamera: s.useCamera, switchTo: (value: boolean) => state.switchScanMode(value) }),
@@ -55,9 +106,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
     void state.loadScanMode();
   }, [scan.camera, scan.gun, state]);
 
-  const choices = args.choices ?? [];
-  const label = state.label;
-  const submitManualUb = () => state.returnCode(manualUb, false, true);
+  const choices = args.choices ?? NO_CHOICES;
 
   return (
     <Box data-testid="stock-opname-qr-reader" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
@@ -88,41 +137,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
             />
           )}
         </Box>
-        {choices.length > 0 && (
-          <Box>
-            <Typography sx={{ fontWeight: "bold" }}>{"Pilih " + label}</Typography>
-            <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "4px", my: 1 }}>
-              <DropdownSearchField<Choice>
-                items={choices}
-                hint={"Search Manual " + label}
-                aria-label={"Search Manual " + label}
-                searchFn={searchByLabel}
-                onChanged={(value) => {
-                  if (value) state.choose(value);
-                }}
-              />
-            </Box>
-            {type === "sku" && (
-              <>
-                <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
-                <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-                  <Box sx={{ flex: 1 }}>
-                    <ThemedTextField
-                      value={manualUb}
-                      onChange={setManualUb}
-                      onSubmitted={submitManualUb}
-                      hint="Masukkan UB Manual"
-                      aria-label="Masukkan UB Manual"
-                    />
-                  </Box>
-                  <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
-                    Submit
-                  </Button>
-                </Box>
-              </>
-            )}
-          </Box>
-        )}
+        {choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} />}
       </Box>
       {args.showEmptyButton && (
         <Box sx={{ p: 2 }}>

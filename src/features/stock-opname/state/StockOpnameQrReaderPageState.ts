@@ -53,7 +53,8 @@ export class StockOpnameQrReaderPageState extends StateHolder<StockOpnameQrReade
     this.loaded = true;
     // No stored choice yet: the external scanner, as most handhelds carry one.
     const useCamera = (await ScanModePreference.isUsingCamera()) === true;
-    this.redraw({ useCamera });
+    // The reader opens on the gun: the stored choice redraws it only when it differs.
+    if (useCamera !== this.state.useCamera) this.redraw({ useCamera });
     if (!useCamera) await this.focusExternalScannerInput();
   }
 
