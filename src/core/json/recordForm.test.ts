@@ -1,6 +1,6 @@
 import { MalformedDataError } from ".";
 import { recordForm } from "./recordForm";
-import { wire } from "./wire";
+import { wire, withLocalFields } from "./wire";
 
 const { int, text, record } = wire;
 const Sample = recordForm(record({ id: int, name: text }), "contoh");
@@ -30,5 +30,15 @@ describe("a record's reader and writer", () => {
       ["id", null],
       ["name", "b"],
     ]);
+  });
+
+  it("keeps a device-only field out of what it writes, and starts it fresh on every read", () => {
+    const Held = recordForm(
+      withLocalFields(record({ id: int, name: text }), (read) => ({ ...read, picked: false })),
+      "contoh",
+    );
+    const held = Held.fromJson({ id: 3, name: "c" });
+    expect(held).toEqual({ id: 3, name: "c", picked: false });
+    expect(Held.toJson({ ...held, picked: true })).toEqual({ id: 3, name: "c" });
   });
 });

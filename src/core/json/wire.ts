@@ -71,6 +71,18 @@ export function record<const F extends Fields>(fields: F): RecordCodec<WireRecor
 }
 
 /**
+ * A record the device holds with fields of its own: a read gives what `withLocal` makes of the
+ * backend's record; writing sends the table's keys only.
+ */
+export function withLocalFields<W, R extends W>(codec: RecordCodec<W>, withLocal: (read: W) => R): RecordCodec<R> {
+  return {
+    keys: codec.keys,
+    schema: codec.schema.transform(withLocal) as unknown as z.ZodType<R>,
+    encode: (value) => codec.encode(value),
+  };
+}
+
+/**
  * A record owned by another feature, held as received: the known keys are typed, every other key is
  * kept and written back unchanged.
  */

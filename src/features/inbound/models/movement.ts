@@ -1,4 +1,4 @@
-import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { wire, withLocalFields, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { inboundItemBatchCodec } from "@/domain/inbound";
 import { productImageCodec } from "@/domain/product";
@@ -40,17 +40,13 @@ export interface InboundMovementItem extends Decoded<typeof inboundMovementItemW
   checkLocked: boolean;
 }
 
-export const inboundMovementItemCodec: RecordCodec<InboundMovementItem> = {
-  keys: inboundMovementItemWire.keys,
-  schema: inboundMovementItemWire.schema.transform((item): InboundMovementItem => ({
-    ...item,
-    quantityLocked: false,
-    historyOpen: false,
-    selected: false,
-    checkLocked: false,
-  })),
-  encode: (item) => inboundMovementItemWire.encode(item),
-};
+export const inboundMovementItemCodec = withLocalFields(inboundMovementItemWire, (item): InboundMovementItem => ({
+  ...item,
+  quantityLocked: false,
+  historyOpen: false,
+  selected: false,
+  checkLocked: false,
+}));
 
 const inboundGroupedGoodsWire = record({
   planogramId: int,
@@ -66,16 +62,12 @@ export interface InboundGroupedGoods extends Decoded<typeof inboundGroupedGoodsW
   expanded: boolean;
 }
 
-export const inboundGroupedGoodsCodec: RecordCodec<InboundGroupedGoods> = {
-  keys: inboundGroupedGoodsWire.keys,
-  schema: inboundGroupedGoodsWire.schema.transform((goods): InboundGroupedGoods => ({
-    ...goods,
-    allSelected: false,
-    locked: false,
-    expanded: false,
-  })),
-  encode: (goods) => inboundGroupedGoodsWire.encode(goods),
-};
+export const inboundGroupedGoodsCodec = withLocalFields(inboundGroupedGoodsWire, (goods): InboundGroupedGoods => ({
+  ...goods,
+  allSelected: false,
+  locked: false,
+  expanded: false,
+}));
 
 export const inboundGroupedGoodsResponseCodec = envelopeListCodec("int", inboundGroupedGoodsCodec, "code-first");
 export type InboundGroupedGoodsResponse = Decoded<typeof inboundGroupedGoodsResponseCodec>;

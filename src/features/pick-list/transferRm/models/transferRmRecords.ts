@@ -1,6 +1,6 @@
 import { recordForm } from "@/core/json/recordForm";
 import { z } from "zod";
-import { wire, unsupportedValueText, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { wire, unsupportedValueText, withLocalFields, type Codec, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container";
@@ -117,13 +117,10 @@ export type GeneralPickList = Decoded<typeof headerWire> & {
   notesController: NotesController;
 };
 
-export const generalPickListCodec: RecordCodec<GeneralPickList> = {
-  keys: headerWire.keys,
-  schema: headerWire.schema.transform(
-    (header): GeneralPickList => ({ ...header, notesController: new NotesController(header.notes ?? "") }),
-  ) as unknown as z.ZodType<GeneralPickList>,
-  encode: (header) => headerWire.encode(header),
-};
+export const generalPickListCodec = withLocalFields(
+  headerWire,
+  (header): GeneralPickList => ({ ...header, notesController: new NotesController(header.notes ?? "") }),
+);
 
 export const GeneralPickList = {
   ...recordForm(generalPickListCodec, "pick list transfer raw material"),
