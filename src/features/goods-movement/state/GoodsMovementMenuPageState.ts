@@ -10,7 +10,7 @@ import { GoodMovementApi } from "../api/GoodMovementApi";
 import { PlanogramApi, type PlanogramContainer, type PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram";
 import { type GoodsMovement, type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { fetchProductImages, fetchStorableProducts, loadUniversalBarcodeMap, type MenuProduct } from "./goodsMovementMenuLookups";
 
@@ -46,11 +46,6 @@ export interface GoodsMovementMenuDeps {
   loadUniversalBarcodes: () => Promise<Map<string, UniversalBarcode>>;
   fetchConfig: () => Promise<GoodsMovementConfig | undefined>;
   fetchProductImages: () => Promise<Map<string, string>>;
-}
-
-export interface MenuStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
 }
 
 const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
@@ -94,7 +89,7 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
   private readonly deps: GoodsMovementMenuDeps;
 
   constructor(
-    private readonly store: MenuStore,
+    private readonly store: GoodsMovementStoreAccess,
     deps: Partial<GoodsMovementMenuDeps> = {},
   ) {
     super({

@@ -3,12 +3,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { type GoodsMovementContext, InventoryEventLog } from "@/domain/goods-movement";
-import {
-  GoodsMovementInitialState,
-  GoodsMovementLoaded,
-  type GoodsMovementEvent,
-  type GoodsMovementStoreState,
-} from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The hub from which every recorded movement starts: the user's warehouse is preselected, its
 // planogram aliases go into the store, and each tile starts its flow with the hub's context.
@@ -18,9 +13,7 @@ export const ALIASES_FAILED_TEXT = "Error saat mengambil data planogram alias";
 export const CHOOSE_WAREHOUSE_TEXT = "Harap pilih warehouse terlebih dahulu!";
 export const NO_PUT_AWAY_TEXT = "Tidak dapat melakukan put away pada warehouse ini";
 
-export interface RecordHubStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
+export interface RecordHubStore extends GoodsMovementStoreAccess {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 

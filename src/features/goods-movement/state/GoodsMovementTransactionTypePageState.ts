@@ -3,7 +3,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovementContext, GoodsMovementForm, PutAwayConfig } from "@/domain/goods-movement";
 import { PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The first step of a movement to a zone: the warehouse's transaction types (plus the free manual
 // movement for those who may bypass the hand-over); "Lanjut" prepares the form and opens the manual
@@ -18,11 +18,6 @@ export const manualMovementOption: PutAwayConfig = {
   enableTakeoutAllItems: true,
   enableMultiplePlanogramOrigin: true,
 };
-
-export interface TransactionTypeStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
 
 export interface TransactionTypeDeps {
   fetchInventory(planogramIds: number[]): Promise<PlanogramInventoryResponse>;
@@ -75,7 +70,7 @@ export class GoodsMovementTransactionTypePageState extends StateHolder<Transacti
   private running = false;
 
   constructor(
-    private readonly store: TransactionTypeStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: Omit<TransactionTypeDeps, "fetchInventory"> & Partial<Pick<TransactionTypeDeps, "fetchInventory">>,
   ) {
     super({ isBusy: false });

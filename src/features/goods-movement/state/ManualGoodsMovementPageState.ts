@@ -8,7 +8,7 @@ import {
   type GoodsMovementListResponse,
 } from "@/domain/goods-movement";
 import { type PlanogramAlias, type PlanogramInventoryResponse, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { GoodsMovementUtils } from "../utils/GoodsMovementUtils";
 import { goodsMovementErrorMessage } from "./goodsMovementPageUtils";
 import { stockMapOf } from "./outWizardShared";
@@ -33,11 +33,6 @@ export interface ManualGoodsMovementFields {
   isZoneBusy: boolean;
   zoneFieldText: string;
   movementNoteText: string;
-}
-
-export interface ManualMovementStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
 }
 
 /** Everything the page state needs around it: messages, sheets, pages, the backend. */
@@ -97,7 +92,7 @@ export class ManualGoodsMovementPageState extends StateHolder<ManualGoodsMovemen
   private asking = false;
 
   constructor(
-    private readonly store: ManualMovementStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: ManualGoodsMovementDeps,
   ) {
     super({ isSubmitting: false, isZoneBusy: false, zoneFieldText: "", movementNoteText: "" });

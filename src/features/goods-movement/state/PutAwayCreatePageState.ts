@@ -12,7 +12,7 @@ import {
   containerItemsOf,
 } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementApi";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";
 import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
 
@@ -40,11 +40,6 @@ const RETRY_WAIT_MS = 500;
 const RAW_MATERIAL_TAG = "[RM]";
 
 class PageFailure extends Error {}
-
-export interface PutAwayCreateStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
 
 export interface PutAwayCreateApi {
   fetchItemLocationZoneMapping(zoneId: number): Promise<Map<string, number>>;
@@ -89,7 +84,7 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: PutAwayCreateStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: PutAwayCreateDeps,
   ) {
     super({

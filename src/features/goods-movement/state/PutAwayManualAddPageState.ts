@@ -6,7 +6,7 @@ import { containerItemsOf } from "@/domain/planogram";
 import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // "Input Barang" of a put-away kind with planogram scanning: the goods and baskets to put away are
 // gathered in the store's session, and "Lanjut" asks where they should go.
@@ -25,11 +25,6 @@ const SOURCE_SHORT_FORMS: Record<string, string> = { MIDMILE_TRANSFER: "WT" };
 
 class PageFailure extends Error {}
 
-export interface PutAwayManualAddStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
-
 export interface PutAwayManualAddDeps {
   fetchPutAwayLocations?: (productIds: ReadonlySet<number>, destinationZoneId: number | null | undefined) => Promise<PlanogramWithItems[]>;
   showError(text: string): void;
@@ -43,7 +38,7 @@ export class PutAwayManualAddPageState extends StateHolder<{ isSubmitting: boole
   private submitting = false;
 
   constructor(
-    private readonly store: PutAwayManualAddStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: PutAwayManualAddDeps,
   ) {
     super({ isSubmitting: false });

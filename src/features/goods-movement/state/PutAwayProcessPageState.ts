@@ -11,7 +11,7 @@ import {
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { putAwayRecorded } from "./putAwayReadBack";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The working list of one put-away session: the recommended planograms, put away or not. Removing a
 // put-away planogram takes its movement back and gives the taken items back to their baskets.
@@ -26,11 +26,6 @@ export const PutAwayProcessTexts = {
   completed: (alias: string) => `Planogram ${alias} berhasil dilakukan put away`,
   removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
 } as const;
-
-export interface PutAwayProcessStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
 
 export interface PutAwayProcessApi {
   updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
@@ -67,7 +62,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: PutAwayProcessStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: PutAwayProcessDeps,
   ) {
     super({ isBusy: false });

@@ -2,7 +2,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { midmileFleetPair } from "@/core/utils/scannedCode";
 import { MidmileTransferApi } from "@/domain/midmile";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // The delivery-note step of a put-away kind that needs a source: the note's id is checked with the
 // mid-mile transfer service and its task id kept in the put-away session.
@@ -16,11 +16,6 @@ export const PutAwayTaskScanTexts = {
 export const MIDMILE_TRANSFER_SOURCE = "MIDMILE_TRANSFER";
 
 class PageFailure extends Error {}
-
-export interface PutAwayTaskScanStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
 
 export interface PutAwayTaskScanDeps {
   validateFleet?: (midmileTransferId: string, fleetId: string) => Promise<number | undefined>;
@@ -40,7 +35,7 @@ export class PutAwayTaskScanPageState extends StateHolder<PutAwayTaskScanFields>
   private submitting = false;
 
   constructor(
-    private readonly store: PutAwayTaskScanStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly deps: PutAwayTaskScanDeps,
   ) {
     super({ isSubmitting: false, enteredId: "" });

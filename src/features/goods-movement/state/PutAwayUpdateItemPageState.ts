@@ -5,7 +5,7 @@ import { StateHolder } from "@/core/state";
 import { ContainerApi, type ContainerItemsRequest, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementSave, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
@@ -21,11 +21,6 @@ export const PutAwayUpdateTexts = {
   outside: "Kamu yakin ingin menambahkan barang di luar rekomendasi?",
   added: "Barang berhasil ditambahkan",
 } as const;
-
-export interface PutAwayUpdateStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
-}
 
 export interface PutAwayUpdateApi {
   validatePutAwayStorageRoomTypes(entries: readonly PlanogramWithItems[]): Promise<void>;
@@ -74,7 +69,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(
-    private readonly store: PutAwayUpdateStore,
+    private readonly store: GoodsMovementStoreAccess,
     private readonly isEditingDonePlanogram: boolean,
     private readonly deps: PutAwayUpdateDeps,
   ) {

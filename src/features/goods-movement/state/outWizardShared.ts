@@ -7,14 +7,12 @@ import {
 } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import type { PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
-import { GoodsMovementLoaded, type GoodsMovementEvent, type GoodsMovementStoreState } from "../stores/goodsMovementStoreTypes";
+import { GoodsMovementLoaded, type GoodsMovementStoreState, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
 // What the four OUT wizard pages share: the store as they use it, the button-press log and the stock
 // answer in the form the store keeps.
 
-export interface WizardStore {
-  readonly state: GoodsMovementStoreState;
-  add(event: GoodsMovementEvent): void;
+export interface WizardStore extends GoodsMovementStoreAccess {
   subscribe(listener: (state: GoodsMovementStoreState) => void): () => void;
 }
 

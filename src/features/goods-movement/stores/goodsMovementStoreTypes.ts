@@ -315,3 +315,9 @@ export type GoodsMovementEvent =
   | ManualMovementEvent
   | PutAwayEvent
   | ReplenishmentEvent;
+
+/** The store as a page's state uses it: the state now, and the events it is sent. */
+export interface GoodsMovementStoreAccess {
+  readonly state: GoodsMovementStoreState;
+  add(event: GoodsMovementEvent): void;
+}
