@@ -1,5 +1,5 @@
 import { z } from "@/core/json";
-import { wire, type Codec, type Decoded } from "@/core/json/wire";
+import { wire, withLocalFields, type Codec, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { ReturnInboundStatusEnum, ReturnInboundTypeEnum } from "@/domain/inbound";
 import { storedSignatureCodec } from "./storedSignature";
@@ -60,10 +60,7 @@ export interface ReturnInboundItem extends Decoded<typeof returnInboundItemWire>
   scannedOpsIds: number[];
 }
 
-export const returnInboundItemCodec: Codec<ReturnInboundItem> = {
-  schema: returnInboundItemWire.schema.transform((item): ReturnInboundItem => ({ ...item, scannedOpsIds: [] })),
-  encode: (item) => returnInboundItemWire.encode(item),
-};
+export const returnInboundItemCodec = withLocalFields(returnInboundItemWire, (item): ReturnInboundItem => ({ ...item, scannedOpsIds: [] }));
 
 export function withReturnItemPhoto(item: ReturnInboundItem, localImage: Blob | undefined): ReturnInboundItem {
   return { ...item, localImage };
