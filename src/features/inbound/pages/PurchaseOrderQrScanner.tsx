@@ -55,14 +55,9 @@ export function PurchaseOrderQrScanner({ warehouseId }: PurchaseOrderQrScannerPr
   useHolderLifetime(state);
   const s = useHolderState(state);
   // The gun's text stays in its field, which draws it: typing a code does not redraw the page.
-  const scan = useStateCameraOrGun(
-    state,
-    {
-      useCamera: s.isCamera,
-      switchTo: (value) => state.setCameraMode(value),
-    },
-    { onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)) },
-  );
+  const scan = useStateCameraOrGun(state, s.isCamera, {
+    onCode: (code, from) => (from === "gun" ? state.onGunSubmit(code) : state.onCameraScan(code)),
+  });
 
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }} data-testid="purchase-order-qr-scanner">
