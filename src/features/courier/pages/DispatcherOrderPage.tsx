@@ -1,51 +1,89 @@
-import { memo, useCallback, useState } from "react";
-import { Box, Button, ButtonBase, Paper, Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
+import { memo, useCallback, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { Box, Button, ButtonBase } from "@mui/material";
 import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel, type OrderDeliveryDetail } from "@/domain/courier";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { DispatcherOrderPageState } from "../state/dispatcher/DispatcherOrderPageState";
+import { DispatcherOrderPageState, type DispatcherOrderView } from "../state/dispatcher/DispatcherOrderPageState";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import { showDispatcherErrorDialog } from "../components/dispatcher/dispatcherDialogs";
 import { SearchButton } from "../components/dispatcher/dispatcherFields";
 import { openBulkReassign, openOrderDetail } from "../components/dispatcher/dispatcherOrderDialogs";
 import { openOrderFilter } from "../components/dispatcher/DispatcherOrderFilterDialog";
+import { useCardLook, type CardLook } from "../components/home/cardParts";
 
 export { DISPATCHER_ORDER_ROUTE } from "../state/dispatcher/DispatcherOrderPageState";
 
-/** One order of the list; drawn again only when its own order changes. */
-const OrderCard = memo(function OrderCard({ order, state }: { order: OrderDeliveryDetail; state: DispatcherOrderPageState }) {
+const CARD_BUTTON = { display: "block", width: "100%", textAlign: "left", mb: 1 } as const;
+const CARD_ROW: CSSProperties = { display: "flex", gap: 8 };
+const CARD_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
+
+/**
+ * One order of the list; drawn again only when its own order changes. Its text is drawn with plain
+ * elements in the theme's type: a search draws a screenful of new cards at once.
+ */
+const OrderCard = memo(function OrderCard({ order, state, look }: { order: OrderDeliveryDetail; state: DispatcherOrderPageState; look: CardLook }) {
+  const line = look.text(14);
   return (
-    <ButtonBase data-testid="order-card" onClick={() => openOrderDetail(state, order)} sx={{ display: "block", width: "100%", textAlign: "left", mb: 1 }}>
-      <Paper elevation={2} sx={{ borderRadius: 2, p: 1.5, display: "flex", gap: 1, bgcolor: AppColors.white }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700 }}>{`Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{`Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{`Mitra : [${order.agentId ?? ""}] - ${order.agentName ?? ""}`}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{`Shipping Point : ${order.shippingPointName ?? ""}`}</Typography>
-          <Typography sx={{ fontSize: 14 }}>{`Kurir : [${courierCodeOf(order)}] ${courierNameOf(order)}`}</Typography>
-        </Box>
-        <Typography sx={{ fontWeight: 700, fontSize: 14 }}>{deliveryStatusLabel(order.deliveryStatus)}</Typography>
-      </Paper>
+    <ButtonBase data-testid="order-card" onClick={() => openOrderDetail(state, order)} sx={CARD_BUTTON}>
+      <div style={look.raisedCard}>
+        <div style={CARD_ROW}>
+          <div style={CARD_TEXT}>
+            <p style={look.text(undefined, 700)}>{`Order ID: ${order.orderId ?? ""} - ${order.buyerName ?? ""}`}</p>
+            <p style={line}>{`Tipe Pengantaran : ${deliveryTypeLabel(order.deliveryType)}`}</p>
+            <p style={line}>{`Mitra : [${order.agentId ?? ""}] - ${order.agentName ?? ""}`}</p>
+            <p style={line}>{`Shipping Point : ${order.shippingPointName ?? ""}`}</p>
+            <p style={line}>{`Kurir : [${courierCodeOf(order)}] ${courierNameOf(order)}`}</p>
+          </div>
+          <p style={look.text(14, 700)}>{deliveryStatusLabel(order.deliveryStatus)}</p>
+        </div>
+      </div>
     </ButtonBase>
   );
 });
 
 const orderKey = (order: OrderDeliveryDetail, i: number) => order.id ?? `i${i}`;
 
+/** One part of the page's view: the component that reads it draws again only when that part changes. */
+function useViewPart<T>(state: DispatcherOrderPageState, pick: (view: DispatcherOrderView) => T): T {
+  const subscribe = useCallback((onChange: () => void) => state.subscribe(onChange), [state]);
+  const read = () => pick(state.state);
+  return useSyncExternalStore(subscribe, read, read);
+}
+
+const LIST_STYLE = { flex: 1, minHeight: 240, height: "60vh" };
+
+/** "Cari" with its spinner: a search starting or ending redraws only the button. */
+function SearchBar({ state }: { state: DispatcherOrderPageState }) {
+  const busy = useViewPart(state, (v) => v.busy);
+  return <SearchButton busy={busy} onPress={() => void state.load()} />;
+}
+
+/** The orders found; each card draws again only when its own order changes, and a new search reuses the cards in view. */
+function OrderList({ state }: { state: DispatcherOrderPageState }) {
+  const orders = useViewPart(state, (v) => v.orders);
+  const look = useCardLook();
+  const renderOrder = useCallback((order: OrderDeliveryDetail) => <OrderCard order={order} state={state} look={look} />, [state, look]);
+  return (
+    <VirtualList aria-label="Daftar order" items={orders} itemKey={orderKey} estimateSize={140} style={LIST_STYLE} renderItem={renderOrder} recycleRows />
+  );
+}
+
+const startupOf = (v: DispatcherOrderView) =>
+  v.startupFailure !== undefined ? "failed" : v.agents.length === 0 && v.couriers.length === 0 && v.shippingPoints.length === 0 ? "loading" : "ready";
+
 function Content({ state }: { state: DispatcherOrderPageState }) {
-  const view = useHolderState(state);
-  const renderOrder = useCallback((order: OrderDeliveryDetail) => <OrderCard order={order} state={state} />, [state]);
-  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadDropdowns()} />;
-  if (view.agents.length === 0 && view.couriers.length === 0 && view.shippingPoints.length === 0) return <LoadingView />;
+  const startup = useViewPart(state, startupOf);
+  const failure = useViewPart(state, (v) => v.startupFailure);
+  if (startup === "failed") return <LoadFailedView message={failure ?? ""} onRetry={() => void state.loadDropdowns()} />;
+  if (startup === "loading") return <LoadingView />;
   return (
     <Box sx={{ px: 2, py: 1, display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <Box sx={{ display: "flex", gap: 1 }}>
         <Button fullWidth variant="outlined" onClick={() => void openOrderFilter(state)} sx={{ textTransform: "none" }}>
           Filter
         </Button>
-        <SearchButton busy={view.busy} onPress={() => void state.load()} />
+        <SearchBar state={state} />
       </Box>
       <Button
         fullWidth
@@ -54,14 +92,7 @@ function Content({ state }: { state: DispatcherOrderPageState }) {
       >
         Reassign Order (Bulk)
       </Button>
-      <VirtualList
-        aria-label="Daftar order"
-        items={view.orders}
-        itemKey={orderKey}
-        estimateSize={140}
-        style={{ flex: 1, minHeight: 240, height: "60vh" }}
-        renderItem={renderOrder}
-      />
+      <OrderList state={state} />
     </Box>
   );
 }
