@@ -7,12 +7,12 @@ import { envelopeListCodec } from "@/core/http/envelope";
 
 const { int, text, dateTime, enumOf, record } = wire;
 
+/** What names a purchasing product: every form of it starts with these keys. */
+export const purchasingProductHeadFields = { id: int, name: text, purchasingSku: text, purchasingUnit: text };
+
 /** A product as the purchasing side buys it. */
 export const purchasingProductCodec = record({
-  id: int,
-  name: text,
-  purchasingSku: text,
-  purchasingUnit: text,
+  ...purchasingProductHeadFields,
   itemType: enumOf(ItemTypeEnum),
   deactivatedAt: dateTime,
   activatedAt: dateTime,
