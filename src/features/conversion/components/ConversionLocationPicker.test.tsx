@@ -125,4 +125,16 @@ describe("ConversionLocationPicker", () => {
     expect(notices.length).toBeGreaterThan(0);
     expect(new Set(notices)).toEqual(new Set([LOCKED_NOTICE]));
   });
+
+  it("a choice the store answers with the same location as before is undone: the store has the last word", async () => {
+    const conversion = { warehouse: warehouses[1], warehousePlanogram: zones[0] };
+    const { store, reports } = open(conversion);
+    await screen.findByText("Zona 5");
+    act(() => store.emit(new ConversionUpdatedState({ conversion })));
+    await choose("Warehouse", "Gudang 12");
+    expect(reports).toEqual([[12, undefined, ""]]);
+    act(() => store.emit(new ConversionUpdatedState({ conversion })));
+    await screen.findByText("Zona 5");
+    expect(screen.getByText("Gudang 37")).toBeTruthy();
+  });
 });

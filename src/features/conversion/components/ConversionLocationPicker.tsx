@@ -87,9 +87,17 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const [revision, setRevision] = useState(0);
 
   const store = useConversionStore();
+  // The store's answer to a choice made here has the last word; a state that keeps the location the
+  // picker last followed, with no choice made since, leaves the lists as they are.
+  const followed = useRef<{ warehouse?: Warehouse; planogram?: WarehousePlanogram } | undefined>(undefined);
+  const chosen = useRef(false);
   const follow = useCallback((state: ConversionUpdatedState) => {
     const warehouse = state.conversion?.warehouse;
     const planogram = state.conversion?.warehousePlanogram;
+    const last = followed.current;
+    if (!chosen.current && last && last.warehouse === warehouse && last.planogram === planogram) return;
+    chosen.current = false;
+    followed.current = { warehouse, planogram };
     setSelectedWarehouse(warehouse);
     setSelectedPlanogram(planogram);
     setKeys({ selectedWarehouseId: warehouse ? choiceKey(warehouse) : "", selectedZoneId: planogram ? choiceKey(planogram) : "" });
@@ -121,6 +129,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const locked = useDraftHasLines(store, covered);
 
   const choosePlanogram = (planogram: WarehousePlanogram, key: string) => {
+    chosen.current = true;
     onLocationChanged(selectedWarehouse, planogram, key, ownerState);
     setKeys((k) => ({ ...k, selectedZoneId: key }));
     setSelectedPlanogram(planogram);
@@ -165,6 +174,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const warehouseField = list("Warehouse", warehouseItems, keys.selectedWarehouseId, {
     hint: "Pilih Warehouse",
     onChanged: (key) => {
+      chosen.current = true;
       if (key === undefined) {
         setKeys({ selectedWarehouseId: null, selectedZoneId: "" });
         setSelectedWarehouse(undefined);
@@ -180,6 +190,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
     },
     // The field reports the emptied choice first, so the owner hears of no warehouse and no zone.
     onClear: () => {
+      chosen.current = true;
       onLocationChanged(undefined, undefined, "", ownerState);
       setKeys((k) => ({ selectedZoneId: k.selectedZoneId }));
     },
@@ -188,6 +199,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
   const planogramField = list("Planogram", planogramItems, keys.selectedZoneId, {
     hint: "Pilih Planogram",
     onChanged: (key) => {
+      chosen.current = true;
       if (key === undefined) {
         setKeys((k) => ({ ...k, selectedZoneId: null }));
         setSelectedPlanogram(undefined);
@@ -198,6 +210,7 @@ export function ConversionLocationPicker(props: ConversionLocationPickerProps) {
       if (planogram) choosePlanogram(planogram, key);
     },
     onClear: () => {
+      chosen.current = true;
       onLocationChanged(selectedWarehouse, undefined, undefined, ownerState);
       setKeys((k) => ({ selectedWarehouseId: k.selectedWarehouseId }));
     },
