@@ -9,13 +9,17 @@ import { MonthCalendar } from "./MonthCalendar";
 
 const EMPTY_DATE = "--/-- ";
 
-export interface DateRangeFieldProps {
+/** The bounds of a range and what its two buttons do. */
+interface DateRangeChoice {
   firstDate: Date;
   lastDate: Date;
-  initialStart?: Date;
-  initialEnd?: Date;
   onApply?: (start: Date | undefined, end: Date | undefined) => void;
   onCancel?: () => void;
+}
+
+export interface DateRangeFieldProps extends DateRangeChoice {
+  initialStart?: Date;
+  initialEnd?: Date;
   /** The dialog the card is shown in. */
   dialog?: DialogHandle;
 }
@@ -77,13 +81,9 @@ export function DateRangeField({ firstDate, lastDate, initialStart, initialEnd, 
   );
 }
 
-export interface DateRangeDialogOptions {
-  firstDate: Date;
-  lastDate: Date;
+export interface DateRangeDialogOptions extends DateRangeChoice {
   start?: Date;
   end?: Date;
-  onApply?: (start: Date | undefined, end: Date | undefined) => void;
-  onCancel?: () => void;
 }
 
 /**
