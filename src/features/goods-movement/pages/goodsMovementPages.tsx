@@ -1,3 +1,5 @@
+import type { ComponentType } from "react";
+import { installingRoutePage } from "./installingRoutePage";
 import { GoodsMovementMenuPage } from "./GoodsMovementMenuPage";
 import { GoodsMovementRecordPage } from "./GoodsMovementRecordPage";
 import { GoodsMovementOutOriginPage } from "./GoodsMovementOutOriginPage";
@@ -74,32 +76,19 @@ export const pages: GoodsMovementPageBuilders = {
   manualMovement: (closeOnFinish) => <ManualGoodsMovementPage closeOnFinish={closeOnFinish} />,
 };
 
+const routePage = (Page: ComponentType) => installingRoutePage(() => installGoodsMovementPages(pages), Page);
+
 /** The page of the route "/put-away". */
-export function PutAwayTypeRoutePage() {
-  installGoodsMovementPages(pages);
-  return <PutAwayTypePage />;
-}
+export const PutAwayTypeRoutePage = routePage(PutAwayTypePage);
 
 /** The page of the route "/put-away/input-item". */
-export function PutAwayManualAddRoutePage() {
-  installGoodsMovementPages(pages);
-  return <PutAwayManualAddPage />;
-}
+export const PutAwayManualAddRoutePage = routePage(PutAwayManualAddPage);
 
 /** The page of the route "/put-away/update-item" (not a reopened planogram). */
-export function PutAwayUpdateItemRoutePage() {
-  installGoodsMovementPages(pages);
-  return <PutAwayUpdateItemPage />;
-}
+export const PutAwayUpdateItemRoutePage = routePage(PutAwayUpdateItemPage);
 
 /** The page of the route "/put-away/process". */
-export function PutAwayProcessRoutePage() {
-  installGoodsMovementPages(pages);
-  return <PutAwayProcessPage />;
-}
+export const PutAwayProcessRoutePage = routePage(PutAwayProcessPage);
 
 /** The page of the route "/goods-movement". */
-export function GoodsMovementMenuRoutePage() {
-  installGoodsMovementPages(pages);
-  return <GoodsMovementMenuPage />;
-}
+export const GoodsMovementMenuRoutePage = routePage(GoodsMovementMenuPage);

@@ -1,3 +1,5 @@
+import type { ComponentType } from "react";
+import { installingRoutePage } from "../../pages/installingRoutePage";
 import { ReplenishmentListPage } from "./ReplenishmentListPage";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
@@ -23,32 +25,19 @@ export function installAllReplenishmentPages(): void {
   installReplenishmentPages(pages);
 }
 
+const routePage = (Page: ComponentType) => installingRoutePage(installAllReplenishmentPages, Page);
+
 /** The page of the route "/replenishment". */
-export function ReplenishmentListRoutePage() {
-  installAllReplenishmentPages();
-  return <ReplenishmentListPage />;
-}
+export const ReplenishmentListRoutePage = routePage(ReplenishmentListPage);
 
 /** The page of the route "/replenishment/picking": no completed planogram. */
-export function ReplenishmentPickingRoutePage() {
-  installAllReplenishmentPages();
-  return <ReplenishmentPickingPage />;
-}
+export const ReplenishmentPickingRoutePage = routePage(ReplenishmentPickingPage);
 
 /** The page of the route "/replenishment/update-item": no mode, the reopen flag off. */
-export function ReplenishmentUpdateItemRoutePage() {
-  installAllReplenishmentPages();
-  return <ReplenishmentUpdateItemPage />;
-}
+export const ReplenishmentUpdateItemRoutePage = routePage(ReplenishmentUpdateItemPage);
 
 /** The page of the route "/replenishment/shortage". */
-export function ReplenishmentShortageRoutePage() {
-  installAllReplenishmentPages();
-  return <ReplenishmentShortagePage />;
-}
+export const ReplenishmentShortageRoutePage = routePage(ReplenishmentShortagePage);
 
 /** The page of the route "/replenishment/dispute". */
-export function ReplenishmentDisputeRoutePage() {
-  installAllReplenishmentPages();
-  return <ReplenishmentDisputePage />;
-}
+export const ReplenishmentDisputeRoutePage = routePage(ReplenishmentDisputePage);
