@@ -15,6 +15,19 @@ import { MidmileUnbindBasketPage } from "./MidmileUnbindBasketPage";
 
 // The outbound pages drawn from the store's states; the store's own handlers are tested with it.
 
+// The page's bar, counted as it is drawn.
+const barDraws = vi.hoisted(() => ({ count: 0 }));
+vi.mock("@/ui/shared/midmile", async (importOriginal) => {
+  const real = await importOriginal<typeof import("@/ui/shared/midmile")>();
+  return {
+    ...real,
+    MidmileAppBar: (props: Parameters<typeof real.MidmileAppBar>[0]) => {
+      barDraws.count += 1;
+      return real.MidmileAppBar(props);
+    },
+  };
+});
+
 const store = () => midmileOutboundStore();
 const put = (state: unknown) => act(() => store().emit(state as never));
 
@@ -73,6 +86,25 @@ describe("outbound truck page", () => {
       { type: "MidmileOutboundBasketScanned", midmileTransferFleetId: 70, containerId: 12, warehouseTransferId: 5 },
       { type: "MidmileContainerFetchRequested", containerId: 99 },
     ]);
+  });
+
+  it("a bind's busy and bound states redraw the truck's counts under the spinner, not the page's bar, and keep the gun field", async () => {
+    put(truck());
+    open();
+    expect((await screen.findByTestId("midmile-scanned-count")).textContent).toBe("1 dari 2");
+    const gun = screen.getByLabelText("QR Gun");
+    barDraws.count = 0;
+    put(new MidmileOutboundFleetBusy());
+    expect(screen.getByLabelText("Memuat")).toBeInTheDocument();
+    put(truck({ boundContainerIds: new Set([11, 12]) }));
+    expect(screen.getByTestId("midmile-scanned-count").textContent).toBe("2 dari 2");
+    expect(screen.queryByLabelText("Memuat")).toBeNull();
+    expect(screen.getByLabelText("QR Gun")).toBe(gun);
+    expect(barDraws.count).toBe(0);
+    // The bar follows the truck when it changes what it offers: a closed truck has no menu.
+    put(truck({ isUpdatable: false }));
+    expect(screen.queryByRole("button", { name: "Menu truk" })).toBeNull();
+    expect(barDraws.count).toBeGreaterThan(0);
   });
 
   it("a basket of another destination is told as Keranjang Salah; a closed truck has no scan and cannot be completed", async () => {
