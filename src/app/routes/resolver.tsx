@@ -1,20 +1,11 @@
-import { Suspense } from "react";
 import type { RouteBuild } from "@/core/navigation";
+import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 import { argsAccepted } from "@/core/navigation/routes/builders";
 import type { GeneratedRoute, MappedRoute, PageProps, PageRef } from "@/core/navigation/routes/types";
 
-function RoutePage({ page, props }: { page: PageRef; props: PageProps }) {
-  const Page = page.Component;
-  return (
-    <Suspense fallback={<LoadingView />}>
-      <Page {...props} />
-    </Suspense>
-  );
-}
-
 function buildPage(page: PageRef, props: PageProps, bare?: boolean): RouteBuild {
-  return { kind: "page", bare, render: () => <RoutePage page={page} props={props} /> };
+  return { kind: "page", bare, render: () => <PageOfRef page={page} props={props} fallback={<LoadingView />} /> };
 }
 
 export type RouteResolverFn = (name: string, args?: unknown) => RouteBuild | null;

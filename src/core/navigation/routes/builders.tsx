@@ -12,6 +12,7 @@ export function lazyPage<M extends Record<string, unknown>>(
   exportName: keyof M & string,
 ): PageRef {
   let loading: Promise<{ default: ComponentType<PageProps> }> | null = null;
+  let ready: ComponentType<PageProps> | null = null;
   const start = () => {
     if (!loading) {
       loading = load().then((module) => {
@@ -19,7 +20,8 @@ export function lazyPage<M extends Record<string, unknown>>(
         if (typeof component !== "function" && typeof component !== "object") {
           throw new Error(`page module has no export "${exportName}"`);
         }
-        return { default: component as ComponentType<PageProps> };
+        ready = component as ComponentType<PageProps>;
+        return { default: ready };
       });
       // A failed download may be retried on the next visit.
       loading.catch(() => {
@@ -28,7 +30,7 @@ export function lazyPage<M extends Record<string, unknown>>(
     }
     return loading;
   };
-  return { Component: lazy(start), preload: start };
+  return { Component: lazy(start), preload: start, ready: () => ready };
 }
 
 export const noArgs: ArgRule = { kind: "none" };

@@ -12,6 +12,8 @@ export interface PageRef {
   readonly Component: LazyExoticComponent<ComponentType<PageProps>>;
   /** Starts loading the page's code ahead of its first visit. */
   preload(): Promise<unknown>;
+  /** The page's component once its code is here (fetched ahead or visited before), else null. */
+  ready(): ComponentType<PageProps> | null;
 }
 
 /** What the generator requires of a request's arguments. */

@@ -1,9 +1,10 @@
-import { Suspense, useEffect, useMemo, useState, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppBar, Box, Button, CircularProgress, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { ThemeProvider } from "@mui/material/styles";
 import { appNavigator, useNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import type { PageRef } from "@/core/navigation/routes/types";
+import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { useHolderState, type StateHolder, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, snackbarFrame, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -151,13 +152,8 @@ export function replaceWithErrorSnackbar(frameKey: SnackbarFrameKey, text: strin
 
 /** Opens a page of the flow (it has no route name) and resolves with what it closes with. */
 export function pushPickListPage(page: PageRef, props: Record<string, unknown> = {}): Promise<unknown> {
-  const Page = page.Component;
   return appNavigator.pushBuild({
     kind: "page",
-    render: () => (
-      <Suspense fallback={<StatePlaceholderView />}>
-        <Page {...props} />
-      </Suspense>
-    ),
+    render: () => <PageOfRef page={page} props={props} fallback={<StatePlaceholderView />} />,
   });
 }
