@@ -1,4 +1,5 @@
-import { RequestFailure, ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { clientError } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
 import { StationDropdownResponse } from "@/domain/planogram";
 
@@ -11,7 +12,7 @@ const textData = z.object({ data: z.string() });
 const boolData = z.object({ data: z.boolean() });
 
 function failIfNot200(status: number, message: string): void {
-  if (status !== 200) throw new RequestFailure({ kind: "default", message });
+  if (status !== 200) throw clientError(message);
 }
 
 export const PrinterStationApi = {
