@@ -180,8 +180,8 @@ export class CourierDeliveryListState extends StateHolder<CourierDeliveryListVie
     this.apply({ pageLoadFailure: undefined });
     let data: PageData;
     try {
-      data = await loadPageDataSteps(this.calls, (profile) =>
-        this.summaries.askAhead({ deliveryDate: formatDate(this.view.deliveryDate, this.requestDateFormat), courierId: profile.id }),
+      data = await loadPageDataSteps(this.calls, (courierId) =>
+        this.summaries.askAhead({ deliveryDate: formatDate(this.view.deliveryDate, this.requestDateFormat), courierId }),
       );
     } catch (error) {
       // A failed load ends in its text and a retry, never in an endless spinner.

@@ -35,11 +35,16 @@ export interface PageData {
   allowedToUseThisApp: boolean;
 }
 
-/** The stored profile when there is one, else the courier's record from the backend, stored. */
-export async function loadCourierProfile(calls: CourierHomeCalls): Promise<CourierProfile> {
+/**
+ * The stored profile when there is one, else the courier's record from the backend, stored.
+ * `courierKnown` hears of the courier's id as soon as it is known: the signed-in user's, before
+ * the record is asked for.
+ */
+export async function loadCourierProfile(calls: CourierHomeCalls, courierKnown?: (courierId: number) => void): Promise<CourierProfile> {
   if (!(await PreferenceStore.containsKey(COURIER_JSON_KEY))) {
     const user = await SessionStore.loadCurrentUser();
     if (user.courierId == null) throw new Error("Courier Id tidak boleh null.");
+    courierKnown?.(user.courierId);
     const response = await calls.fetchCourier(user.courierId);
     if (!response.data) throw new Error(response.message || "Terjadi kesalahan");
     await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson(response.data)));
@@ -78,12 +83,18 @@ const isTrue = (text: string | undefined) => text?.toLowerCase() === "true";
 /**
  * The profile, then every request of the page together; any failure ends the load. The route rule
  * of the shipping point is optional: a point without it draws drops in any order instead of
- * keeping the page from opening. `profileKnown` hears of the profile as soon as it is read, so that
- * what needs only the profile can be asked for while the rest is on its way.
+ * keeping the page from opening. `courierKnown` hears of the courier's id as soon as it is known
+ * (the signed-in user's before the record is fetched, else the stored profile's), so that what needs
+ * only the courier can be asked for while the rest is on its way.
  */
-export async function loadPageDataSteps(calls: CourierHomeCalls, profileKnown?: (profile: CourierProfile) => void): Promise<PageData> {
-  const profile = await loadCourierProfile(calls);
-  profileKnown?.(profile);
+export async function loadPageDataSteps(calls: CourierHomeCalls, courierKnown?: (courierId: number | undefined) => void): Promise<PageData> {
+  let told = false;
+  const tell = (courierId: number | undefined) => {
+    told = true;
+    courierKnown?.(courierId);
+  };
+  const profile = await loadCourierProfile(calls, tell);
+  if (!told) tell(profile.id);
   const courierId = profile.id;
   const shippingPointId = profile.shippingPoint?.id;
   const [

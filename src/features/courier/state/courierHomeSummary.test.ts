@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
 import { courierProfileToJson } from "@/domain/courier";
 import { COURIER_JSON_KEY } from "../logoutHook";
 import type { CourierHomeCalls } from "./courierHomeCalls";
@@ -36,7 +37,7 @@ describe("the courier home's summary asked for ahead", () => {
 describe("the courier home's page data", () => {
   afterEach(() => PreferenceStore.remove(COURIER_JSON_KEY));
 
-  it("tells of the profile before any other request is answered, and asks for both shipping-point rules together", async () => {
+  it("tells of the stored profile's courier before any other request is answered, and asks for both shipping-point rules together", async () => {
     await PreferenceStore.setString(COURIER_JSON_KEY, JSON.stringify(courierProfileToJson({ id: 101, shippingPoint: { id: 7 } })));
     let release: () => void = () => undefined;
     const gate = new Promise<void>((r) => (release = r));
@@ -56,7 +57,7 @@ describe("the courier home's page data", () => {
     } as unknown as CourierHomeCalls;
     const told = vi.fn();
     const loading = loadPageDataSteps(calls, told);
-    await vi.waitFor(() => expect(told).toHaveBeenCalledWith(expect.objectContaining({ id: 101 })));
+    await vi.waitFor(() => expect(told).toHaveBeenCalledWith(101));
     await vi.waitFor(() =>
       expect(vi.mocked(calls.fetchShippingPointConfig).mock.calls.map((c) => c[0]).sort()).toEqual(
         [COURIER_ALLOWED_TO_USE_OLD_APP, FORCE_TO_USE_DELIVERY_ROUTE].sort(),
@@ -65,5 +66,23 @@ describe("the courier home's page data", () => {
     release();
     const data = await loading;
     expect([data.allowedToUseThisApp, data.forceDeliveryRoute, data.pingIntervalMs, data.blockCustomerDetailUntilOtw]).toEqual([true, false, 3000, true]);
+  });
+
+  it("without a stored profile tells of the signed-in courier before the courier's record is answered", async () => {
+    await PreferenceStore.remove(COURIER_JSON_KEY);
+    await SessionStore.saveCurrentUser({ id: 9, name: "Kurir", username: "kurir", roles: [], scopes: [], courierId: 101 });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((r) => (release = r));
+    const fetchCourier = vi.fn(async () => (await gate, { data: { id: 101, shippingPoint: { id: 7 } } }));
+    const told = vi.fn();
+    const calls = new Proxy({ fetchCourier } as unknown as CourierHomeCalls, {
+      get: (target, key) => (key in target ? target[key as keyof CourierHomeCalls] : async () => undefined),
+    });
+    const loading = loadPageDataSteps(calls, told);
+    await vi.waitFor(() => expect(fetchCourier).toHaveBeenCalledWith(101));
+    expect(told).toHaveBeenCalledWith(101);
+    release();
+    expect((await loading).profile.id).toBe(101);
+    expect(told).toHaveBeenCalledTimes(1);
   });
 });
