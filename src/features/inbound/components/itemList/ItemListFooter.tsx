@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import { AppColors } from "@/ui/theme/themes";
@@ -57,6 +57,29 @@ const ItemListFooter = memo(function ItemListFooter({
     if (!type) return;
     state.photoPicked(type, await pickImage({ source: "gallery", quality: 100, maxWidth: 1000, maxHeight: 1000 }));
   };
+  // One photo of the receipt: taken or chosen, shown from here or from the backend, removable.
+  const photo = (
+    title: string,
+    emptyLabel: string,
+    imageType: ImageType,
+    image: { local?: Blob; url?: string; clear(): void },
+    footer?: ReactNode,
+  ) => (
+    <Box sx={{ mt: 2 }}>
+      <InboundPhotoField
+        header={<SectionTitle>{title}</SectionTitle>}
+        emptyLabel={emptyLabel}
+        imageType={imageType}
+        localImage={image.local}
+        remoteImageUrl={displayableLink(image.url)}
+        onTakePhoto={(t) => void takePhoto(t)}
+        onPickImage={(t) => void choosePhoto(t)}
+        onDelete={() => image.clear()}
+        readOnly={isReadOnly}
+        footer={footer}
+      />
+    </Box>
+  );
   const openSubmitDialog = () => {
     if (state.state.isBusy) return;
     void appNavigator.pushBuild({ kind: "dialog", dismissible: false, render: () => <SubmitDialog state={state} /> });
@@ -77,45 +100,29 @@ const ItemListFooter = memo(function ItemListFooter({
           <ArrowForwardIcon sx={{ fontSize: 24, color: InboundColors.green }} />
         </Box>
       ) : null}
-      <Box sx={{ mt: 2 }}>
-        <InboundPhotoField
-          header={<SectionTitle>Surat Jalan</SectionTitle>}
-          emptyLabel="Foto Surat Jalan"
-          imageType={ImageType.TRAVEL_IMAGE}
-          localImage={deliveryNotePhoto}
-          remoteImageUrl={displayableLink(deliveryNotePhotoUrl)}
-          onTakePhoto={(t) => void takePhoto(t)}
-          onPickImage={(t) => void choosePhoto(t)}
-          onDelete={() => state.clearDeliveryNotePhoto()}
-          readOnly={isReadOnly}
-          footer={
-            showCommentBlock ? (
-              <OptionalCommentField
-                caption="Komentar Surat Jalan"
-                captionSx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}
-                value={comments}
-                onChange={(text) => state.setComments(text)}
-                maxRows={10}
-                readOnly={isReadOnly}
-                fieldSx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
-              />
-            ) : null
-          }
-        />
-      </Box>
-      <Box sx={{ mt: 2 }}>
-        <InboundPhotoField
-          header={<SectionTitle>GR Ditandatangani</SectionTitle>}
-          emptyLabel="Foto GR ditandatangani"
-          imageType={ImageType.SIGNED_GR_IMAGE}
-          localImage={signedGrPhoto}
-          remoteImageUrl={displayableLink(signedGrPhotoUrl)}
-          onTakePhoto={(t) => void takePhoto(t)}
-          onPickImage={(t) => void choosePhoto(t)}
-          onDelete={() => state.clearSignedGrPhoto()}
-          readOnly={isReadOnly}
-        />
-      </Box>
+      {photo(
+        "Surat Jalan",
+        "Foto Surat Jalan",
+        ImageType.TRAVEL_IMAGE,
+        { local: deliveryNotePhoto, url: deliveryNotePhotoUrl, clear: () => state.clearDeliveryNotePhoto() },
+
+        showCommentBlock ? (
+          <OptionalCommentField
+            caption="Komentar Surat Jalan"
+            captionSx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}
+            value={comments}
+            onChange={(text) => state.setComments(text)}
+            maxRows={10}
+            readOnly={isReadOnly}
+            fieldSx={{ mt: 1, bgcolor: isReadOnly ? InboundColors.lightGrey : undefined }}
+          />
+        ) : null,
+      )}
+      {photo("GR Ditandatangani", "Foto GR ditandatangani", ImageType.SIGNED_GR_IMAGE, {
+        local: signedGrPhoto,
+        url: signedGrPhotoUrl,
+        clear: () => state.clearSignedGrPhoto(),
+      })}
       {!isReadOnly ? (
         <Box sx={{ mt: 2, display: "flex", flexDirection: "column", gap: 1 }}>
           {extra ? (
