@@ -1,5 +1,5 @@
 import { memo } from "react";
-import { Box, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductTitleWithInfo } from "../outbound/ProductTitleWithInfo";
 
@@ -25,6 +25,25 @@ function cardFill(scannedCount: number, quantity: number, countOnly: boolean): s
 }
 
 /**
+ * The row's look, made once for all rows: a scan that adds a row draws its texts only, instead of
+ * working out the styles of each line again.
+ */
+const Row = styled("div")(({ theme }) => ({
+  display: "flex",
+  alignItems: "center",
+  borderRadius: "8px",
+  padding: theme.spacing(1),
+  margin: theme.spacing(0.5, 0),
+  boxShadow: theme.shadows[1],
+  "& p": { ...theme.typography.body1, margin: 0, fontSize: 13 },
+  "& .checker-row-text": { flex: 1, minWidth: 0 },
+  "& .checker-row-title": { fontSize: theme.typography.body1.fontSize, fontWeight: 700 },
+  "& [data-testid='checker-row-count']": { textAlign: "center", marginLeft: theme.spacing(1) },
+  "& .checker-row-qty": { fontSize: 12 },
+  "& .checker-row-count": { fontSize: 18, fontWeight: 700 },
+}));
+
+/**
  * One product of an order under check with its scanned count. Memoised: a scan redraws only the row
  * whose count changed.
  */
@@ -32,34 +51,19 @@ export const CheckerItemRow = memo(function CheckerItemRow({ product, scannedCou
   const quantity = product.quantity ?? 0;
   const fill = cardFill(scannedCount, quantity, countOnly);
   return (
-    <Box
-      role="listitem"
-      aria-label={product.skuId ?? ""}
-      data-fill={fill}
-      sx={{
-        display: "flex",
-        alignItems: "center",
-        backgroundColor: fill,
-        borderRadius: "8px",
-        p: 1,
-        my: 0.5,
-        boxShadow: 1,
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 700 }}>
+    <Row role="listitem" aria-label={product.skuId ?? ""} data-fill={fill} style={{ backgroundColor: fill }}>
+      <div className="checker-row-text">
+        <p className="checker-row-title">
           <ProductTitleWithInfo product={product} />
-        </Typography>
-        <Typography sx={{ fontSize: 13 }}>{product.skuId ?? ""}</Typography>
-        <Typography sx={{ fontSize: 13 }}>{"\u00a0"}</Typography>
-        <Typography sx={{ fontSize: 13 }}>{product.sellingUnit ?? ""}</Typography>
-      </Box>
-      <Box sx={{ textAlign: "center", ml: 1 }} data-testid="checker-row-count">
-        {countOnly && <Typography sx={{ fontSize: 12 }}>Qty</Typography>}
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>
-          {countOnly ? String(scannedCount) : `${scannedCount}/${quantity}`}
-        </Typography>
-      </Box>
-    </Box>
+        </p>
+        <p>{product.skuId ?? ""}</p>
+        <p>{"\u00a0"}</p>
+        <p>{product.sellingUnit ?? ""}</p>
+      </div>
+      <div data-testid="checker-row-count">
+        {countOnly && <p className="checker-row-qty">Qty</p>}
+        <p className="checker-row-count">{countOnly ? String(scannedCount) : `${scannedCount}/${quantity}`}</p>
+      </div>
+    </Row>
   );
 });
