@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState, type ReactNode } from "react";
 import { Box, Checkbox, CircularProgress, FormControlLabel, IconButton } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { useRouteEntry, appNavigator } from "@/core/navigation";
@@ -207,6 +207,15 @@ export function GeneralPickListFilterPage() {
       }
     />
   );
+  // Two choices side by side under one caption.
+  const checkboxRow = (caption: string, first: ReactNode, second: ReactNode) => (
+    <LabeledField caption={caption} childHeight={0}>
+      <Box sx={{ display: "flex" }}>
+        {first}
+        {second}
+      </Box>
+    </LabeledField>
+  );
 
   const content = (
     <Box data-testid="general-pick-list-filter" sx={{ display: "flex", flexDirection: "column", gap: 1, pb: 2 }}>
@@ -250,22 +259,18 @@ export function GeneralPickListFilterPage() {
           />
         </LabeledField>
       )}
-      {rows.has(6) && (
-        <LabeledField caption="Tipe Pick List" childHeight={0}>
-          <Box sx={{ display: "flex" }}>
-            {checkbox("Bulk", form.bulkSelected, (v) => (form.bulkSelected = v))}
-            {checkbox("Ecer", form.retailSelected, (v) => (form.retailSelected = v))}
-          </Box>
-        </LabeledField>
-      )}
-      {rows.has(7) && (
-        <LabeledField caption="Status Pick List" childHeight={0}>
-          <Box sx={{ display: "flex" }}>
-            {checkbox("Belum Selesai", form.openSelected, (v) => (form.openSelected = v))}
-            {checkbox("Sudah Selesai", form.closedSelected, (v) => (form.closedSelected = v))}
-          </Box>
-        </LabeledField>
-      )}
+      {rows.has(6) &&
+        checkboxRow(
+          "Tipe Pick List",
+          checkbox("Bulk", form.bulkSelected, (v) => (form.bulkSelected = v)),
+          checkbox("Ecer", form.retailSelected, (v) => (form.retailSelected = v)),
+        )}
+      {rows.has(7) &&
+        checkboxRow(
+          "Status Pick List",
+          checkbox("Belum Selesai", form.openSelected, (v) => (form.openSelected = v)),
+          checkbox("Sudah Selesai", form.closedSelected, (v) => (form.closedSelected = v)),
+        )}
       {rows.has(8) && (
         <TapRow caption="Status Pick List RM" hint="Pilih Status Pick List RM" value={form.productionStatusText.text} onTap={() => void pickProductionStatus()} />
       )}
