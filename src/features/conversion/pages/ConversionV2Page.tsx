@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { Box, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -74,23 +74,37 @@ function Sections({ state, view, store, scroller }: SectionsProps) {
   );
 }
 
+/** What the page's body draws: the page state's value and the store state shown. */
+const DrawnContext = createContext<{ view: ConversionV2View; store: ConversionStoreState } | null>(null);
+
 interface BodyProps {
   state: ConversionV2PageState;
-  view: ConversionV2View;
-  store: ConversionStoreState;
   frameKey: SnackbarFrameKey;
 }
 
-function Body({ state, view, store, frameKey }: BodyProps) {
-  // The long item lists draw only their rows in view of this scrolling element.
+/**
+ * The page's scrolling element, which the long item lists draw their rows in view of: they are drawn
+ * once it is known, and knowing it draws only them (`top` is drawn by the owner).
+ */
+function ScrollingBody({ top, lists }: { top: ReactNode; lists: (scroller: HTMLElement) => ReactNode }) {
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  return (
+    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto" }}>
+      {top}
+      {scroller ? lists(scroller) : null}
+    </Box>
+  );
+}
+
+function Body({ state, frameKey }: BodyProps) {
+  const { view, store } = useContext(DrawnContext)!;
   if (store instanceof ConversionInitialState || view.isBusy) return <Spinner />;
   if (!(store instanceof ConversionUpdatedState) || !store.data) return <Centred text="You are not logged in" />;
   const conversion = store.conversion ?? {};
   const hasItems = (conversion.conversionItem ?? []).length > 0;
   const planogramId = conversion.warehousePlanogram?.id;
-  return (
-    <Box ref={setScroller} sx={{ height: "100%", overflowY: "auto" }}>
+  const top = (
+    <>
       <Box sx={{ px: 2, pt: 2 }}>
         <ConversionTypeField
           labels={view.conversionTypeLabels}
@@ -106,10 +120,15 @@ function Body({ state, view, store, frameKey }: BodyProps) {
         <Centred text="Pilih Planogram Terlebih Dahulu" />
       ) : view.isMultiUser ? (
         <MultiUserPanel scaffoldKey={frameKey} />
-      ) : (
-        <Sections state={state} view={view} store={store} scroller={scroller} />
-      )}
-    </Box>
+      ) : null}
+    </>
+  );
+  const withLists = planogramId !== undefined && planogramId !== null && !view.isMultiUser;
+  return (
+    <ScrollingBody
+      top={top}
+      lists={(scroller) => (withLists ? <Sections state={state} view={view} store={store} scroller={scroller} /> : null)}
+    />
   );
 }
 
@@ -185,34 +204,39 @@ function PageViewOnTop({ state, view, store: shown, args, frameKey, onBack }: Pa
   const conversion = shown instanceof ConversionUpdatedState ? shown.conversion : undefined;
   const planogramId = conversion?.warehousePlanogram?.id;
   const showActions = !view.isReadOnly && !view.isMultiUser && planogramId !== undefined && planogramId !== null;
-  return (
-    <GreenWhite>
+  const opened = args.conversion !== undefined;
+  const openedId = args.conversion?.id;
+  const { isSubmitted, isBusy } = view;
+  // The frame (bars, drawer, body's place) is drawn again only when a bar changes; the draft's and
+  // the page's states reach the body through the context below.
+  const frame = useMemo(
+    () => (
       <AppPageScaffold
         frameKey={frameKey}
         background={AppColors.white}
         appBar={
           <ConversionV2AppBar
-            opened={args.conversion !== undefined}
-            openedId={args.conversion?.id}
-            editableExisting={view.isEditableExisting}
+            opened={opened}
+            openedId={openedId}
+            editableExisting={editable}
             entries={entries}
             onBack={onBack}
             onMenu={actions.onMenu}
             onHistory={actions.onHistory}
           />
         }
-        body={<Body state={state} view={view} store={shown} frameKey={frameKey} />}
+        body={<Body state={state} frameKey={frameKey} />}
         bottomView={
-          showActions ? (
-            <ConversionActionsBar
-              showDraft={!view.isSubmitted}
-              busy={view.isBusy}
-              onDraft={actions.onDraft}
-              onFinish={actions.onFinish}
-            />
-          ) : undefined
+          showActions ? <ConversionActionsBar showDraft={!isSubmitted} busy={isBusy} onDraft={actions.onDraft} onFinish={actions.onFinish} /> : undefined
         }
       />
+    ),
+    [frameKey, opened, openedId, editable, entries, onBack, actions, state, showActions, isSubmitted, isBusy],
+  );
+  const drawn = useMemo(() => ({ view, store: shown }), [view, shown]);
+  return (
+    <GreenWhite>
+      <DrawnContext.Provider value={drawn}>{frame}</DrawnContext.Provider>
     </GreenWhite>
   );
 }
