@@ -3,26 +3,16 @@ import { Box, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import { GoodsMovementType } from "@/core/enums";
-import { denyPattern, DecimalInputFormatter, InputPatterns, type InputRule } from "@/core/utils/inputRules";
 import { QuantityFormat, refreshQuantityText, sumQuantities } from "@/core/utils/quantity";
-import { ThemedTextField } from "@/ui/fields";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import type { GoodsMovementNoteConfig } from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import { MovementReasonInput } from "../inputs/MovementReasonInput";
+import { CellNumberField, typedQuantity } from "./cellNumberField";
 import { ItemTitleWithInfo, itemInfoText, itemTitle } from "./itemInfo";
 import { FillableItemTileDisabledQuantityVariantType } from "./viewTypes";
-
-/** Quantity and weight fields: no minus sign, at most three decimals. */
-export const quantityFieldRules: readonly InputRule[] = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formatters];
-
-/** A typed number; text that is none counts as 0. */
-export function typedQuantity(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
 
 const GREEN = AppColors.green;
 const RED = AppColors.red;
@@ -111,7 +101,7 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
           <Typography sx={{ fontSize: 14 }}>{QuantityFormat.format(item.quantity ?? 0)}</Typography>
         ) : (
           <Box sx={{ width: 112 }}>
-            <ThemedTextField
+            <CellNumberField
               value={quantityText}
               readOnly={quantityVariant !== undefined}
               onChange={(text) => {
@@ -119,16 +109,9 @@ export function TransactionItemBbdCard(props: TransactionItemBbdCardProps) {
                 setQuantityText(text);
                 props.onQuantityChanged?.(id, typedQuantity(text));
               }}
-              height={40}
-              padding={{}}
-              contentPadding={{}}
-              textAlign="center"
-              keyboardType="decimal"
-              textStyle={{ fontSize: 12 }}
               filled
               fillColor={quantityVariant === FillableItemTileDisabledQuantityVariantType.GREY ? GREY_300 : AppColors.white}
               borderColor={AppColors.black}
-              inputFormatters={quantityFieldRules}
               aria-label={`Jumlah ${id}`}
             />
           </Box>

@@ -5,13 +5,12 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { GoodsMovementType } from "@/core/enums";
 import { QuantityFormat, refreshQuantityText } from "@/core/utils/quantity";
-import { ThemedTextField } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views";
 import { type GoodsMovementContainer, PlanogramItem, containerItemsOf } from "@/domain/planogram";
 import { plainNumberText } from "./BasketItemInfoCard";
 import { keysById, PageList } from "./pageList";
-import { quantityFieldRules, typedQuantity } from "./TransactionItemBbdCard";
+import { CellNumberField, typedQuantity } from "./cellNumberField";
 import { GoodMovementPlanogramTileViewType } from "./viewTypes";
 
 /** The basket icon of basket rows and of the summary's basket section. */
@@ -75,20 +74,13 @@ export function TransactionItemRow({ container, onWeightChanged, onRemove, delet
         </Typography>
       ) : (
         <Box sx={{ width: 56 }}>
-          <ThemedTextField
+          <CellNumberField
             value={weightText}
             onChange={(text) => {
               setWeightText(text);
               onWeightChanged?.(typedQuantity(text));
             }}
-            height={40}
-            padding={{}}
-            contentPadding={{}}
-            textAlign="center"
-            keyboardType="decimal"
-            textStyle={{ fontSize: 12 }}
             decoration={{ filled: true, fillColor: AppColors.white, borderColor: AppColors.black, focusedBorderColor: AppColors.black, borderRadius: 8 }}
-            inputFormatters={quantityFieldRules}
             aria-label={`Berat keranjang ${basket?.id ?? ""}`}
           />
         </Box>

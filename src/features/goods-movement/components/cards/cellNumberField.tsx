@@ -1,0 +1,29 @@
+import { denyPattern, DecimalInputFormatter, InputPatterns, type InputRule } from "@/core/utils/inputRules";
+import { ThemedTextField, type ThemedTextFieldProps } from "@/ui/fields";
+
+/** Quantity and weight fields: no minus sign, at most three decimals. */
+export const quantityFieldRules: readonly InputRule[] = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formatters];
+
+/** A typed number; text that is none counts as 0. */
+export function typedQuantity(text: string): number {
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
+type CellFixed = "height" | "padding" | "contentPadding" | "textAlign" | "keyboardType" | "textStyle" | "inputFormatters";
+
+/** The small centred number field of a card's row (a quantity or a weight); the card gives its look. */
+export function CellNumberField(props: Omit<ThemedTextFieldProps, CellFixed>) {
+  return (
+    <ThemedTextField
+      height={40}
+      padding={{}}
+      contentPadding={{}}
+      textAlign="center"
+      keyboardType="decimal"
+      textStyle={{ fontSize: 12 }}
+      inputFormatters={quantityFieldRules}
+      {...props}
+    />
+  );
+}
