@@ -48,7 +48,7 @@ export interface CourierHomeCardProps {
  * style processing per element when a card is drawn.
  */
 export interface CardLook {
-  /** A line of text in the theme's body type. */
+  /** A line of text in a card: the card gives the theme's body type, the line only what differs. */
   text: (fontSize?: number, fontWeight?: number, color?: string) => CSSProperties;
   /** A flat text button in the theme's button type. */
   link: (color: string) => CSSProperties;
@@ -56,9 +56,9 @@ export interface CardLook {
   divider: CSSProperties;
   /** A hairline across a card with a space above and below, in the theme's divider colour. */
   thinDivider: CSSProperties;
-  /** An outlined card on the paper colour. */
+  /** An outlined card on the paper colour, in the theme's body type. */
   card: CSSProperties;
-  /** A card raised a little above the page, on white, with rounder corners. */
+  /** A card raised a little above the page, on white, with rounder corners, in the theme's body type. */
   raisedCard: CSSProperties;
 }
 
@@ -69,7 +69,6 @@ function cardLook(theme: Theme): CardLook {
   const button = theme.typography.button as CSSProperties;
   return {
     text: (fontSize, fontWeight, color) => ({
-      ...body,
       margin: 0,
       ...(fontSize !== undefined ? { fontSize } : {}),
       ...(fontWeight !== undefined ? { fontWeight } : {}),
@@ -94,6 +93,7 @@ function cardLook(theme: Theme): CardLook {
     divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
     thinDivider: { margin: "8px 0", flexShrink: 0, border: 0, borderBottom: `thin solid ${theme.palette.divider}` },
     card: {
+      ...body,
       backgroundColor: theme.palette.background.paper,
       color: theme.palette.text.primary,
       borderRadius: theme.shape.borderRadius,
@@ -102,6 +102,7 @@ function cardLook(theme: Theme): CardLook {
       marginBottom: 8,
     },
     raisedCard: {
+      ...body,
       backgroundColor: AppColors.white,
       color: theme.palette.text.primary,
       borderRadius: twice(theme.shape.borderRadius),
