@@ -9,8 +9,9 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { DispatcherOrderPage } from "./DispatcherOrderPage";
 
 // Counts the order cards drawn: every drawn card reads its delivery type's label once.
-vi.mock("@/domain/courier/dispatcher/dispatcherRecords", async (original) => {
-  const actual = await original<typeof import("@/domain/courier/dispatcher/dispatcherRecords")>();
+// The page and this test read it through the resource's face, so the face is what is mocked.
+vi.mock("@/domain/courier", async (original) => {
+  const actual = await original<typeof import("@/domain/courier")>();
   return { ...actual, deliveryTypeLabel: vi.fn(actual.deliveryTypeLabel) };
 });
 const cardsDrawn = vi.mocked(deliveryTypeLabel);
