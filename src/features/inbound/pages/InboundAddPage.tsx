@@ -13,6 +13,7 @@ import { itemTypeLabels, InboundAddPageState } from "../state/InboundAddPageStat
 import { filterOptionIndices } from "../state/inboundItemOptions";
 import { frameMessages } from "../state/pageMessages";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
+import { SearchableChoice } from "../components/pickers/SearchableChoice";
 
 // Suppliers and items can run into the hundreds: their lists draw only the options in view.
 const virtualListbox = { listbox: { component: VirtualListbox } };
@@ -51,7 +52,6 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
     const labels = options.map((o) => o.label);
     const chosen = (isProduct ? s.selectedProductIndices : s.selectedPurchasingIndices) ?? [];
     const suppliers = s.suppliers ?? [];
-    const supplierLabels = suppliers.map((x) => x.name ?? "");
     body = (
       <Box sx={{ p: 2, overflowY: "auto" }}>
         <Section title="Tipe item">
@@ -91,18 +91,12 @@ export function InboundAddPage({ args }: { args: InboundAddPageArgs }) {
         ) : null}
         {args.type === AddInboundType.EXTRA ? (
           <Section title="Supplier">
-            <Autocomplete<Supplier>
+            <SearchableChoice<Supplier>
               options={suppliers}
-              value={s.selectedSupplier ?? null}
-              getOptionLabel={(o) => o.name ?? ""}
-              filterOptions={(opts, { inputValue }) =>
-                filterOptionIndices(inputValue, supplierLabels)
-                  .map((i) => opts[i])
-                  .filter(Boolean)
-              }
-              slotProps={virtualListbox}
-              onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
-              renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
+              value={s.selectedSupplier}
+              labelOf={(o) => o.name ?? ""}
+              placeholder="Pilih supplier"
+              onChange={(value) => state.onSupplierChanged(value)}
             />
           </Section>
         ) : null}

@@ -1,6 +1,5 @@
 import { useMemo, useState, type ReactNode } from "react";
 import {
-  Autocomplete,
   Box,
   Button,
   Card,
@@ -23,19 +22,17 @@ import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadFailedView, LoadingView, MainAppBar } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
-import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { VirtualList } from "@/ui/views/VirtualList";
 import type { InboundListPageArgs } from "../routeArgs";
 import { frameMessages } from "../state/pageMessages";
 import { InboundListPageState, type TimeBound } from "../state/InboundListPageState";
-import { filterOptionIndices, type InboundItemOption } from "../state/inboundItemOptions";
+import type { InboundItemOption } from "../state/inboundItemOptions";
 import type { Supplier } from "../models/supplier";
 import { atTime, pickDateThenTime } from "../components/pickers/pickDateThenTime";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
+import { SearchableChoice } from "../components/pickers/SearchableChoice";
 
-// Suppliers and items can run into the hundreds: their lists draw only the options in view.
-const virtualListbox = { listbox: { component: VirtualListbox } };
 
 const SECTIONS: { status: InboundFillStatus; heading: string; color: string }[] = [
   { status: InboundFillStatus.EMPTY, heading: "Belum terisi", color: InboundColors.redAccent },
@@ -151,9 +148,7 @@ export function InboundListPage({ args }: { args: InboundListPageArgs }) {
 
 function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: TimeBound) => () => Promise<void> }) {
   const s = state.state;
-  const supplierLabels = s.suppliers.map((x) => x.name ?? "");
   const itemOptions = s.itemOptions ?? [];
-  const itemLabels = itemOptions.map((o) => o.label);
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 1, display: "flex", flexDirection: "column", gap: 1 }}>
@@ -168,33 +163,21 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
           <TimeField label="Waktu akhir" value={s.actualEnd} onPick={() => void pick("actualEnd")()} />
         </Box>
         <Heading>Supplier:</Heading>
-        <Autocomplete<Supplier>
+        <SearchableChoice<Supplier>
           options={s.suppliers}
-          value={s.selectedSupplier ?? null}
-          getOptionLabel={(o) => o.name ?? ""}
-          filterOptions={(options, { inputValue }) =>
-            filterOptionIndices(inputValue, supplierLabels)
-              .map((i) => options[i])
-              .filter(Boolean)
-          }
-          slotProps={virtualListbox}
-          onChange={(_, value) => state.onSupplierChanged(value ?? undefined)}
-          renderInput={(params) => <TextField {...params} placeholder="Pilih supplier" size="small" />}
+          value={s.selectedSupplier}
+          labelOf={(o) => o.name ?? ""}
+          placeholder="Pilih supplier"
+          onChange={(value) => state.onSupplierChanged(value)}
         />
         <Heading>Item</Heading>
-        <Autocomplete<InboundItemOption>
+        <SearchableChoice<InboundItemOption>
           options={itemOptions}
-          value={s.selectedItemOption ?? null}
-          getOptionLabel={(o) => o.label}
-          isOptionEqualToValue={(a, b) => a.label === b.label}
-          filterOptions={(options, { inputValue }) =>
-            filterOptionIndices(inputValue, itemLabels)
-              .map((i) => options[i])
-              .filter(Boolean)
-          }
-          slotProps={virtualListbox}
-          onChange={(_, value) => state.onItemOptionChanged(value ?? undefined)}
-          renderInput={(params) => <TextField {...params} placeholder="Pilih item" size="small" />}
+          value={s.selectedItemOption}
+          labelOf={(o) => o.label}
+          sameOption={(a, b) => a.label === b.label}
+          placeholder="Pilih item"
+          onChange={(value) => state.onItemOptionChanged(value)}
         />
         <Heading>Purchase Order ID:</Heading>
         <TextField
