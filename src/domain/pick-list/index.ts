@@ -32,6 +32,7 @@ export {
   pickListDetailHeaderCodec,
   PickListDetailResponse,
   pickListDetailResponseCodec,
+  pickListHeadFields,
   PickListItem,
   pickListItemCodec,
   PickListItemGroup,

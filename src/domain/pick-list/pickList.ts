@@ -1,5 +1,4 @@
-import { z } from "zod";
-import { wire, type Decoded, type RecordCodec } from "@/core/json/wire";
+import { wire, withLocalFields, type Decoded, type RecordCodec } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import {
   GeneralPickListItemTypeEnum,
@@ -7,6 +6,7 @@ import {
 } from "@/core/enums";
 import { currentUserCodec } from "@/domain/user";
 import { DecimalMath } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container";
 import { intKeyedMapOf, mapOf } from "@/core/json/recordCodecs";
 import { orderedMapOf } from "./orderedKeys";
@@ -30,9 +30,6 @@ export const replenishmentStatusCodec = enumOf(GeneralPickListReplenishmentStatu
 /** Live inventory: product id → planogram id → quantity. */
 export const inventoryMapCodec = intKeyedMapOf(intKeyedMapOf(decimal));
 export type InventoryMap = Decoded<typeof inventoryMapCodec>;
-
-const present = <T>(items: readonly (T | null)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 // GeneralPickListEntry ---------------------------------------------------------------------------
 
@@ -150,14 +147,11 @@ function createActualItem(init: PickListActualItemInit = {}): PickListActualItem
   return item;
 }
 
-export const pickListActualItemCodec: RecordCodec<PickListActualItem> = {
-  keys: actualItemWire.keys,
-  // Read picks are saved ones: isSaved set, savedQty the read quantity; an absent isMovement stays absent.
-  schema: actualItemWire.schema.transform(
-    (wireItem): PickListActualItem => ({ ...wireItem, isSaved: true, savedQty: wireItem.actualQty }),
-  ) as unknown as z.ZodType<PickListActualItem>,
-  encode: (item) => actualItemWire.encode(item),
-};
+// Read picks are saved ones: isSaved set, savedQty the read quantity; an absent isMovement stays absent.
+export const pickListActualItemCodec = withLocalFields(
+  actualItemWire,
+  (wireItem): PickListActualItem => ({ ...wireItem, isSaved: true, savedQty: wireItem.actualQty }),
+);
 
 export const PickListActualItem = {
   /** Its toJson writes the ten exchanged keys only. */
@@ -214,13 +208,18 @@ export const PickListContainerPicks = recordForm(pickListContainerPicksCodec, "i
 
 // PickListSaveState (the detail) -----------------------------------------------------------------------
 
-export const pickListDetailHeaderCodec = record({
+/** What heads a general pick list in its detail and in the raw-material transfer's form of it. */
+export const pickListHeadFields = {
   id: int,
   name: text,
   warehouseId: int,
   status: text,
   deliveryDate: dateTime,
   itemType: itemTypeCodec,
+};
+
+export const pickListDetailHeaderCodec = record({
+  ...pickListHeadFields,
   zoneId: int,
   zoneName: text,
   isPicked: bool,
@@ -241,18 +240,18 @@ export const pickListSaveStateCodec = record({
 export type PickListSaveState = Decoded<typeof pickListSaveStateCodec>;
 
 function groupsOf(item: PickListItem): PickListItemGroup[] {
-  return present([...(item.groups?.values() ?? [])]);
+  return presentItems([...(item.groups?.values() ?? [])]);
 }
 
 /** [SKUs of short items, SKUs of items with a group nothing was picked for]. */
 function idLists(state: PickListSaveState): [string[], string[]] {
   const short: string[] = [];
   const unpicked: string[] = [];
-  for (const item of present(state.items)) {
+  for (const item of presentItems(state.items)) {
     let zeroGroups = 0;
     let isShort = false;
     for (const group of groupsOf(item)) {
-      const sum = DecimalMath.sum(present(group.actualItems).map((pick) => pick.actualQty));
+      const sum = DecimalMath.sum(presentItems(group.actualItems).map((pick) => pick.actualQty));
       if (DecimalMath.isEqual(sum, 0)) {
         zeroGroups += 1;
         continue;
@@ -272,16 +271,16 @@ function idLists(state: PickListSaveState): [string[], string[]] {
 /** The picks the next save must send: those not saved, in item, group and list order (the state's own objects). */
 function unsavedActualItems(state: PickListSaveState): PickListActualItem[] {
   const out: PickListActualItem[] = [];
-  for (const item of present(state.items)) {
+  for (const item of presentItems(state.items)) {
     for (const group of groupsOf(item)) {
-      for (const pick of present(group.actualItems)) if (!pick.isSaved) out.push(pick);
+      for (const pick of presentItems(group.actualItems)) if (!pick.isSaved) out.push(pick);
     }
   }
   return out;
 }
 
 function allGroupsHaveActiveBasket(state: PickListSaveState): boolean {
-  return !present(state.groups).some((group) => group.activeContainer === undefined || group.activeContainer === null);
+  return !presentItems(state.groups).some((group) => group.activeContainer === undefined || group.activeContainer === null);
 }
 
 export const PickListSaveState = {

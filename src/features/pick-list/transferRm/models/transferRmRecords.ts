@@ -6,8 +6,8 @@ import { ValueLabelOption } from "@/core/records/options";
 import { ContainerType } from "@/domain/container";
 import { setCodec } from "@/core/json/recordCodecs";
 import {
-  itemTypeCodec,
   pickListActualItemCodec,
+  pickListHeadFields,
   pickListProductCodec,
   type PickListActualItem,
   type PickListProduct,
@@ -19,7 +19,7 @@ import {
 // as absent); writing sends every key in table order, absent ones as null. The picking pages change
 // the item and pick lists in place between saves.
 
-const { int, decimal, text, bool, dateTime, list, record } = wire;
+const { int, decimal, text, bool, list, record } = wire;
 
 // TransferRmQuantityBound --------------------------------------------------------------------------
 
@@ -96,12 +96,7 @@ export class NotesController {
 }
 
 const headerWire = record({
-  id: int,
-  name: text,
-  warehouseId: int,
-  status: text,
-  deliveryDate: dateTime,
-  itemType: itemTypeCodec,
+  ...pickListHeadFields,
   itemCategory: text,
   isPicked: bool,
   containers: setCodec(int),
