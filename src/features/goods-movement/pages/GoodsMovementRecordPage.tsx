@@ -98,36 +98,27 @@ export function GoodsMovementRecordPage({ context, showOutSavedMessage, afterFir
         </Box>
         {s.isWarehouseLoading ? <CircularProgress size={20} /> : null}
       </Box>
-      <FeatureMenuCard
-        leading={<TileIcon><LoginIcon /></TileIcon>}
-        title="Barang Masuk"
-        description="Mencatat barang masuk"
-        onTap={() => state.startIn(() => void pushPage((p) => p.inSearch()))}
-      />
-      <FeatureMenuCard
-        leading={<TileIcon><LogoutIcon /></TileIcon>}
-        title="Barang Keluar"
-        description="Mencatat barang keluar"
-        onTap={() => void state.startOut(() => void pushPage((p) => p.outOrigin()))}
-      />
-      <FeatureMenuCard
-        leading={<TileIcon><InventoryIcon /></TileIcon>}
-        title="Put Away"
-        description="Rekomendasi pencatatan barang"
-        onTap={() => state.startPutAway(() => void pushPage((p) => p.putAwayType()))}
-      />
-      <FeatureMenuCard
-        leading={<TileIcon><MoveDownIcon /></TileIcon>}
-        title="Perpindahan Barang ke Zona"
-        description="Mencatat barang yang masuk & keluar sekaligus"
-        onTap={() => state.startManualMovement(() => void pushPage((p) => p.transactionType()))}
-      />
-      <FeatureMenuCard
-        leading={<TileIcon><AutorenewIcon /></TileIcon>}
-        title="Replenishment"
-        description="Perpindahan Barang ke Staging"
-        onTap={() => state.startReplenishment(() => void appNavigator.push(REPLENISHMENT_ROUTE).catch(notBuilt))}
-      />
+      {(
+        [
+          [LoginIcon, "Barang Masuk", "Mencatat barang masuk", () => state.startIn(() => void pushPage((p) => p.inSearch()))],
+          [LogoutIcon, "Barang Keluar", "Mencatat barang keluar", () => void state.startOut(() => void pushPage((p) => p.outOrigin()))],
+          [InventoryIcon, "Put Away", "Rekomendasi pencatatan barang", () => state.startPutAway(() => void pushPage((p) => p.putAwayType()))],
+          [
+            MoveDownIcon,
+            "Perpindahan Barang ke Zona",
+            "Mencatat barang yang masuk & keluar sekaligus",
+            () => state.startManualMovement(() => void pushPage((p) => p.transactionType())),
+          ],
+          [
+            AutorenewIcon,
+            "Replenishment",
+            "Perpindahan Barang ke Staging",
+            () => state.startReplenishment(() => void appNavigator.push(REPLENISHMENT_ROUTE).catch(notBuilt)),
+          ],
+        ] as const
+      ).map(([Icon, title, description, onTap]) => (
+        <FeatureMenuCard key={title} leading={<TileIcon><Icon /></TileIcon>} title={title} description={description} onTap={onTap} />
+      ))}
     </Box>
   );
   return (
