@@ -2,13 +2,13 @@ import { failureMessage, seg } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { rethrowAs } from "@/core/http/failures";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { presentItems } from "@/core/utils/text";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { dataOf, pickerRequest } from "@/domain/order-pipeline";
 import {
   oosReasonOptionCodec,
   oosRequestItemCodec,
   oosRequestRowCodec,
-  present,
   type OosReasonOption,
   type OosRequestItem,
   type OosRequestItemCancel,
@@ -35,7 +35,7 @@ const listOf =
   <T>(item: z.ZodType<T>, what: string) =>
   (body: unknown): T[] => {
     const data = dataOf(body, what);
-    return data === undefined ? [] : present(decode(z.array(item.nullable()), data, what));
+    return data === undefined ? [] : presentItems(decode(z.array(item.nullable()), data, what));
   };
 
 /** The answer's "data" text; absent stays absent. */
@@ -118,7 +118,7 @@ function asText<T>(run: () => Promise<T>): Promise<T> {
 }
 
 export const OosRequestService: OosRequestBackend = {
-  fetchWarehouses: () => asText(async () => present((await WarehouseApi.fetchWarehouses()).data)),
+  fetchWarehouses: () => asText(async () => presentItems((await WarehouseApi.fetchWarehouses()).data)),
   fetchReasons: () => asText(() => OosRequestApi.fetchReasons()),
   approve: (requestId) => asText(() => OosRequestApi.approve(requestId)),
   fetchRequestItems: (requestId) => asText(() => OosRequestApi.fetchDashboardDetail(requestId)),

@@ -62,8 +62,3 @@ export interface OosRequestItemCancel {
   orderId: string;
   skuId: string;
 }
-
-/** The rows of a list answer, without the absent entries. */
-export function present<T>(items: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-}
