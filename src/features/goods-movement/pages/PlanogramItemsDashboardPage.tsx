@@ -92,42 +92,25 @@ function FilterCard({ state }: { state: PlanogramItemsDashboardPageState }) {
               onCleared={() => state.clearItem()}
             />
           </FilterRow>
-          <FilterRow caption="Cari Kategori">
-            <OptionPicker
-              hint="Cari Kategori"
-              text={s.filters.selectedProductTagId}
-              options={state.categoryOptions}
-              onChosen={(text) => state.chooseCategory(text)}
-              onCleared={() => state.clearCategory()}
-            />
-          </FilterRow>
-          <FilterRow caption="Filter Warehouse">
-            <OptionPicker
-              hint="Filter Warehouse"
-              text={s.filters.selectedWarehouseId}
-              options={state.warehouseOptions}
-              onChosen={(text) => state.chooseWarehouse(text)}
-              onCleared={() => state.clearWarehouse()}
-            />
-          </FilterRow>
-          <FilterRow caption="Filter Zone">
-            <OptionPicker
-              hint="Filter Zone"
-              text={s.filters.selectedZoneId}
-              options={state.zoneOptions}
-              onChosen={(text) => state.chooseZone(text)}
-              onCleared={() => state.clearZone()}
-            />
-          </FilterRow>
-          <FilterRow caption="Filter Storage Equip">
-            <OptionPicker
-              hint="Filter Storage Equip"
-              text={s.filters.selectedStorageContainerId}
-              options={state.storageContainerOptions}
-              onChosen={(text) => state.chooseStorageContainer(text)}
-              onCleared={() => state.clearStorageContainer()}
-            />
-          </FilterRow>
+          {(
+            [
+              ["Cari Kategori", s.filters.selectedProductTagId, state.categoryOptions, (t: string) => state.chooseCategory(t), () => state.clearCategory()],
+              ["Filter Warehouse", s.filters.selectedWarehouseId, state.warehouseOptions, (t: string) => state.chooseWarehouse(t), () => state.clearWarehouse()],
+              ["Filter Zone", s.filters.selectedZoneId, state.zoneOptions, (t: string) => state.chooseZone(t), () => state.clearZone()],
+              [
+                "Filter Storage Equip",
+                s.filters.selectedStorageContainerId,
+                state.storageContainerOptions,
+                (t: string) => state.chooseStorageContainer(t),
+                () => state.clearStorageContainer(),
+              ],
+            ] as const
+          ).map(([caption, text, options, onChosen, onCleared]) => (
+            // Each filter is captioned with its own hint.
+            <FilterRow key={caption} caption={caption}>
+              <OptionPicker hint={caption} text={text} options={options} onChosen={onChosen} onCleared={onCleared} />
+            </FilterRow>
+          ))}
           <Box sx={{ display: "flex", justifyContent: "center", pt: 1 }}>
             <Button
               variant="contained"
