@@ -1,4 +1,4 @@
-import { wire, type Decoded, type RecordCodec, type WireRecord } from "@/core/json/wire";
+import { wire, withLocalFields, type Decoded, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec } from "@/core/http/envelope";
 import type { SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import { doubleText } from "@/core/utils/quantity";
@@ -10,7 +10,8 @@ import {
   type ContainerItem,
   type ContainerWithItems,
 } from "./neighbours";
-import { contains, present, shown } from "./recordText";
+import { contains, shown } from "./recordText";
+import { presentItems } from "@/core/utils/text";
 import { recordForm } from "@/core/json/recordForm";
 import { keysOrNull } from "@/core/json/optional";
 
@@ -70,12 +71,8 @@ export type PlanogramItem = WireRecord<typeof planogramItemFields> & PlanogramIt
 
 const planogramItemWire = record(planogramItemFields);
 
-export const planogramItemCodec: RecordCodec<PlanogramItem> = {
-  keys: planogramItemWire.keys,
-  // The device-only sequence mark is never empty, also on an item read from the backend.
-  schema: planogramItemWire.schema.transform((item): PlanogramItem => ({ ...item, scanSequence: 0 })),
-  encode: (item) => planogramItemWire.encode(item),
-};
+// The device-only sequence mark is never empty, also on an item read from the backend.
+export const planogramItemCodec = withLocalFields(planogramItemWire, (item): PlanogramItem => ({ ...item, scanSequence: 0 }));
 
 type PlanogramItemOptions = Partial<Omit<PlanogramItem, "itemType" | "id" | "unit" | "name">>;
 
@@ -189,13 +186,13 @@ export const PlanogramItem = {
   /** The label ids of the entries of type "SCAN". */
   scannedOpsIds: (item: PlanogramItem): Set<number> => {
     const ids = new Set<number>();
-    for (const entry of present(item.bbdList)) {
+    for (const entry of presentItems(item.bbdList)) {
       if (entry.bbdType === "SCAN" && entry.opsId !== undefined) ids.add(entry.opsId);
     }
     return ids;
   },
   bbdEntriesOfType: (item: PlanogramItem, type: string): BbdEntry[] =>
-    present(item.bbdList).filter((entry) => entry.bbdType === type),
+    presentItems(item.bbdList).filter((entry) => entry.bbdType === type),
   dropdownItem(item: PlanogramItem): SearchableDropdownItem<PlanogramItem> {
     return {
       title: itemDisplayLabel(item),
@@ -249,7 +246,7 @@ export const PlanogramItemLocationsResponse = {
   allLocations: (response: PlanogramItemLocationsResponse): PlanogramItemLocation[] => {
     const out: PlanogramItemLocation[] = [];
     for (const inner of response.data?.values() ?? []) {
-      for (const locations of inner?.values() ?? []) out.push(...present(locations));
+      for (const locations of inner?.values() ?? []) out.push(...presentItems(locations));
     }
     return out;
   },

@@ -8,7 +8,3 @@ export const contains = (textValue: string | null | undefined, query: string | n
 
 /** A field as the text forms show it: an absent value as "null". */
 export const shown = (value: unknown) => (value === undefined || value === null ? "null" : String(value));
-
-export function present<T>(items: readonly (T | null)[] | null | undefined): T[] {
-  return (items ?? []).filter((item): item is T => item !== null);
-}

@@ -1,7 +1,7 @@
 import { wire, type Decoded } from "@/core/json/wire";
 import { recordForm } from "@/core/json/recordForm";
 import { bbdEntryCodec, type BbdEntry } from "./planogramItem";
-import { present } from "./recordText";
+import { presentItems } from "@/core/utils/text";
 
 // The best-before entries recorded for one scanned item, as movements and pick lists carry them.
 
@@ -16,11 +16,11 @@ export const ScannedItemInput = {
   scannedOpsIds: (input: ScannedItemInput): Set<number> | undefined => {
     if (input.bbdList === undefined) return undefined;
     const ids = new Set<number>();
-    for (const entry of present(input.bbdList)) {
+    for (const entry of presentItems(input.bbdList)) {
       if (entry.bbdType === "SCAN" && entry.opsId !== undefined) ids.add(entry.opsId);
     }
     return ids;
   },
   bbdEntriesOfType: (input: ScannedItemInput, type: string): BbdEntry[] =>
-    present(input.bbdList).filter((entry) => entry.bbdType === type),
+    presentItems(input.bbdList).filter((entry) => entry.bbdType === type),
 };
