@@ -4,7 +4,7 @@ import { RequestFailure } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { formatDate } from "@/core/utils/dates";
 import type { InfoCardRow } from "@/ui/views";
-import { InventoryEventLog, type GoodsMovement, type GoodsMovementCorrection } from "@/domain/goods-movement";
+import { InventoryEventLog, type GoodsMovement, type GoodsMovementCorrection, type InventoryEventLogButtonNameEnum } from "@/domain/goods-movement";
 import { type ScannedItemInput } from "@/domain/planogram";
 import type { PlanogramAlias, PlanogramInventoryResponse, PlanogramWithItems } from "@/domain/planogram";
 import { checkInAccessOfSession } from "./inAccessRules";
@@ -189,6 +189,25 @@ export class GoodsMovementDetailActions {
     }
   }
 
+  /**
+   * Starts the flow's log with the button that leaves the detail, then probes the backend; false
+   * (with the connection notice shown) when it stayed unreachable.
+   */
+  private async navigationLoggedAndReachable(
+    button: InventoryEventLogButtonNameEnum,
+    movementType: GoodsMovementType,
+  ): Promise<boolean> {
+    this.store.add({
+      type: "GoodsMovementEventLogAdded",
+      log: InventoryEventLog.create("GM_HISTORY_DETAIL", button, this.deps.now()),
+      movementType,
+      startsNewLog: true,
+    });
+    if (await this.deps.waitForConnection()) return true;
+    this.deps.showConnectionLost();
+    return false;
+  }
+
   correct(): Promise<void> {
     return this.once(
       async () => {
@@ -199,16 +218,7 @@ export class GoodsMovementDetailActions {
           this.deps.showError(USER_NOT_ISSUER_TEXT);
           return;
         }
-        this.store.add({
-          type: "GoodsMovementEventLogAdded",
-          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_OUT_CORRECTION", this.deps.now()),
-          movementType: GoodsMovementType.OUT,
-          startsNewLog: true,
-        });
-        if (!(await this.deps.waitForConnection())) {
-          this.deps.showConnectionLost();
-          return;
-        }
+        if (!(await this.navigationLoggedAndReachable("GM_NAVIGATE_OUT_CORRECTION", GoodsMovementType.OUT))) return;
         const destination = this.destination();
         const ids = (this.movement.outboundEntry ?? [])
           .map((entry) => entry?.planogram?.planogramId)
@@ -236,16 +246,7 @@ export class GoodsMovementDetailActions {
           this.deps.showError(refusal);
           return;
         }
-        this.store.add({
-          type: "GoodsMovementEventLogAdded",
-          log: InventoryEventLog.create("GM_HISTORY_DETAIL", "GM_NAVIGATE_IN", this.deps.now()),
-          movementType: GoodsMovementType.IN,
-          startsNewLog: true,
-        });
-        if (!(await this.deps.waitForConnection())) {
-          this.deps.showConnectionLost();
-          return;
-        }
+        if (!(await this.navigationLoggedAndReachable("GM_NAVIGATE_IN", GoodsMovementType.IN))) return;
         const regrouped = regroupScanBbdByItem(this.movement.mapItemScanBbd);
         if (regrouped) this.movement.mapItemScanBbd = regrouped;
         this.store.add({ type: "GoodsMovementInStagingLoaded", movement: this.movement });
