@@ -20,6 +20,17 @@ export function typedQuantity(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
+/** What a typed quantity changes: the number, or no quantity when the text is none. */
+function quantityChange(text: string): { quantity: number } | { clearQuantity: true } {
+  const quantity = typedQuantity(text);
+  return quantity === undefined ? { clearQuantity: true } : { quantity };
+}
+
+/** A card that hands its record on a tap, when it is given one. */
+function tapProps<T>(onTap: ((value: T) => void) | undefined, value: T) {
+  return { role: onTap ? "button" : undefined, onClick: onTap ? () => onTap(value) : undefined };
+}
+
 function QuantityBox({ editable, onText, label }: { editable: boolean; onText: (text: string) => void; label: string }) {
   const [text, setText] = useState("");
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
@@ -89,15 +100,11 @@ export interface ReplenishmentRequestItemCardProps {
 /** One item of a planogram: image, names, id and unit, the request in picking, and the quantity box. */
 export function ReplenishmentRequestItemCard(props: ReplenishmentRequestItemCardProps) {
   const { item, editable, mode, onTap } = props;
-  const changed = (text: string) => {
-    const quantity = typedQuantity(text);
-    props.onChange?.(PlanogramItem.copyWith(item, quantity === undefined ? { clearQuantity: true } : { quantity }));
-  };
+  const changed = (text: string) => props.onChange?.(PlanogramItem.copyWith(item, quantityChange(text)));
   return (
     <Box
       data-testid="replenishment-request-item"
-      role={onTap ? "button" : undefined}
-      onClick={onTap ? () => onTap(item) : undefined}
+      {...tapProps(onTap, item)}
       sx={{ display: "flex", alignItems: "center", gap: 1.5, py: 1, px: 2, cursor: onTap ? "pointer" : "default" }}
     >
       <ItemImageCell url={props.productImages?.get(item.id ?? "")} />
@@ -124,15 +131,11 @@ export interface ReplenishmentItemCardProps {
 /** One planogram with a quantity: its alias and functionality, and the quantity box. */
 export function ReplenishmentItemCard(props: ReplenishmentItemCardProps) {
   const { row, editable = false, onTap } = props;
-  const changed = (text: string) => {
-    const quantity = typedQuantity(text);
-    props.onChange?.(PlanogramAliasWithQuantity.copyWith(row, quantity === undefined ? { clearQuantity: true } : { quantity }));
-  };
+  const changed = (text: string) => props.onChange?.(PlanogramAliasWithQuantity.copyWith(row, quantityChange(text)));
   return (
     <Box
       data-testid="replenishment-item"
-      role={onTap ? "button" : undefined}
-      onClick={onTap ? () => onTap(row) : undefined}
+      {...tapProps(onTap, row)}
       sx={{
         display: "flex",
         alignItems: "center",
