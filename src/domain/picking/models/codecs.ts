@@ -8,14 +8,6 @@ import { envelopeSchema } from "@/core/http/envelope";
 /** The `fromJson` of a record: a value of the wrong JSON type fails as one `MalformedDataError`. */
 export const reader = reading;
 
-/** A record codec with fields that live on the device only: set when decoded, never written. */
-export function withLocal<T, L extends object>(base: Codec<T>, local: () => L): Codec<T & L> {
-  return {
-    schema: base.schema.transform((value) => ({ ...value, ...local() })) as unknown as z.ZodType<T & L>,
-    encode: (value) => base.encode(value),
-  };
-}
-
 /** A set of whole numbers exchanged as a JSON array; duplicates collapse, first-seen order kept. */
 export const intSet: Codec<Set<number>> = {
   schema: z.array(wire.int.schema).transform((items) => new Set(items)),

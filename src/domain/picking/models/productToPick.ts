@@ -1,7 +1,6 @@
 import { recordForm } from "@/core/json/recordForm";
-import { wire, type Decoded } from "@/core/json/wire";
+import { wire, withLocalFields, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { withLocal } from "./codecs";
 import { PickListProductItemStatusEnum, ProductSpecialTypeEnum } from "./enums";
 import { oosRequestByOrderCodec } from "@/domain/oos";
 
@@ -72,7 +71,7 @@ const productToPickWireCodec = record({
   isFreebie: bool,
   productSpecialType: enumOf(ProductSpecialTypeEnum),
 });
-export const productToPickCodec = withLocal(productToPickWireCodec, freshLocal);
+export const productToPickCodec = withLocalFields(productToPickWireCodec, (product) => ({ ...product, ...freshLocal() }));
 /** One product of a pick list, with its share in each order. */
 export type ProductToPick = Decoded<typeof productToPickCodec>;
 type ProductToPickFields = Omit<ProductToPick, keyof ProductToPickLocal> & Partial<ProductToPickLocal>;
@@ -131,9 +130,10 @@ export const pickListOrderContainerFields = {
   pickListOrderId: int,
 } as const;
 
-export const pickListOrderContainerCodec = withLocal(
-  record(pickListOrderContainerFields),
-  (): PickListOrderContainerLocal => ({ isSelected: false }),
+const pickListOrderContainerWire = record(pickListOrderContainerFields);
+export const pickListOrderContainerCodec = withLocalFields(
+  pickListOrderContainerWire,
+  (container): Decoded<typeof pickListOrderContainerWire> & PickListOrderContainerLocal => ({ ...container, isSelected: false }),
 );
 /** A container bound to a pick-list order, with the products in it. */
 export type PickListOrderContainer = Decoded<typeof pickListOrderContainerCodec>;

@@ -1,7 +1,6 @@
 import { recordForm } from "@/core/json/recordForm";
-import { wire, type Decoded } from "@/core/json/wire";
+import { wire, withLocalFields, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { withLocal } from "./codecs";
 import { pickListOrderContainerFields } from "./productToPick";
 
 // Towers of stacked pending containers, and the order a tower scan finds.
@@ -36,15 +35,13 @@ export interface TowerOrderLocal {
   firstSequence?: number;
 }
 
-export const towerOrderCodec = withLocal(
-  record({
-    orderId: text,
-    totalItemPending: int,
-    pickerName: text,
-    sequenceContainerDTOList: list(towerSequenceContainerCodec),
-  }),
-  (): TowerOrderLocal => ({}),
-);
+const towerOrderWire = record({
+  orderId: text,
+  totalItemPending: int,
+  pickerName: text,
+  sequenceContainerDTOList: list(towerSequenceContainerCodec),
+});
+export const towerOrderCodec = withLocalFields(towerOrderWire, (order): Decoded<typeof towerOrderWire> & TowerOrderLocal => ({ ...order }));
 /** An order whose containers are being put on a new tower. */
 export type TowerOrder = Decoded<typeof towerOrderCodec>;
 export const TowerOrder = recordForm(towerOrderCodec, "order tower");
