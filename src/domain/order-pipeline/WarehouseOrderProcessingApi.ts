@@ -1,4 +1,5 @@
-import { RequestFailure, envelopeSchema, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { envelopeSchema, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
+import { clientError } from "@/core/http/failures";
 import { decode, z } from "@/core/json";
 import {
   WarehouseOutboundCheckpointRequest,
@@ -33,7 +34,7 @@ const PackageTypeListResponseSchema = envelopeSchema(
 export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
 function failIfNot200(status: number, message: string): void {
-  if (status !== 200) throw new RequestFailure({ kind: "default", message });
+  if (status !== 200) throw clientError(message);
 }
 
 /** The body as a JSON object; anything else is an answer of the wrong shape. */
