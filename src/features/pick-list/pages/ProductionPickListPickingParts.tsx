@@ -85,6 +85,15 @@ interface RowProps {
   label: string;
 }
 
+/** A small green action beside a row: scan its basket or its product. */
+function RowIconButton({ label, onClick, children }: { label: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <IconButton aria-label={label} size="small" sx={{ color: GREEN }} onClick={onClick}>
+      {children}
+    </IconButton>
+  );
+}
+
 /** One planogram or basket row of an item: its basket and scan buttons, its quantity stepper, its slide to delete. */
 export function ProductionPickRow({ state, item, row, locked, label }: RowProps) {
   row.quantityInput ??= { text: formatQuantityText(row.actualQty) };
@@ -107,25 +116,15 @@ export function ProductionPickRow({ state, item, row, locked, label }: RowProps)
         </Box>
         <Box sx={{ width: 10 }} />
         {!locked && !hasBasket && row.isMovement !== true ? (
-          <IconButton
-            aria-label={`Keranjang ${name}`}
-            size="small"
-            sx={{ color: GREEN }}
-            onClick={() => void state.baskets.scanBasketForRow(row, item)}
-          >
+          <RowIconButton label={`Keranjang ${name}`} onClick={() => void state.baskets.scanBasketForRow(row, item)}>
             <ShoppingBasketIcon fontSize="small" />
-          </IconButton>
+          </RowIconButton>
         ) : null}
       </Box>
       {editable ? (
-        <IconButton
-          aria-label={`Scan ${name}`}
-          size="small"
-          sx={{ color: GREEN }}
-          onClick={() => void state.scanReader.scanProductForRow(row, item)}
-        >
+        <RowIconButton label={`Scan ${name}`} onClick={() => void state.scanReader.scanProductForRow(row, item)}>
           <QrCodeScannerIcon fontSize="small" />
-        </IconButton>
+        </RowIconButton>
       ) : null}
       <Stepper state={state} item={item} row={row} editable={editable} name={name} />
     </Box>
