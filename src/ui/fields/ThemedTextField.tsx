@@ -1,13 +1,18 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type ReactNode, type Ref } from "react";
-import { InputAdornment, TextField } from "@mui/material";
+import { InputAdornment, TextField, useTheme } from "@mui/material";
 import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
-import { GreenWhite, kitColors } from "@/ui/views/kitTheme";
+import { GreenWhite, greenWhiteTheme, kitColors } from "@/ui/views/kitTheme";
+import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 
 /**
  * Runs a field's input rules on one edit of an input element: the text and cursor the field keeps.
  * Without rules the edit stands as typed.
  */
-export function ruledEdit(rules: readonly InputRule[] | undefined, previous: string, input: HTMLInputElement | HTMLTextAreaElement): TextEditValue {
+export function ruledEdit(
+  rules: readonly InputRule[] | undefined,
+  previous: string,
+  input: HTMLInputElement | HTMLTextAreaElement,
+): TextEditValue {
   const typed: TextEditValue = {
     text: input.value,
     selectionStart: input.selectionStart ?? input.value.length,
@@ -150,49 +155,52 @@ export function ThemedTextField({
   const change = useRuledChange(value, inputFormatters, onChange);
   const idle = frame.borderColor ?? kitColors.borderGrey;
   const focused = frame.focusedBorderColor ?? idle;
-  return (
-    <GreenWhite>
-      <div style={{ height, padding: css(padding), boxSizing: "content-box" }}>
-        <TextField
-          fullWidth
-          value={value}
-          name={name}
-          label={frame.label}
-          placeholder={frame.hint}
-          autoFocus={autoFocus}
-          onChange={change}
-          onClick={onTap}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") onSubmitted?.(value);
-          }}
-          slotProps={{
-            htmlInput: {
-              ref: focusNode,
-              readOnly,
-              maxLength,
-              inputMode: inputModeOf(keyboardType),
-              autoCapitalize: "none",
-              autoCorrect: "off",
-              spellCheck: false,
-              "aria-label": rest["aria-label"] ?? (frame.label ? undefined : frame.hint || undefined),
-              style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
+  // Inside a green-white region (a list or form that wraps its fields once) the field needs no
+  // theme of its own: a provider per field is a good part of what drawing a field costs.
+  const around = useTheme();
+  const inGreenWhite = around === greenWhiteTheme || around === sharedGreenWhiteTheme();
+  const field = (
+    <div style={{ height, padding: css(padding), boxSizing: "content-box" }}>
+      <TextField
+        fullWidth
+        value={value}
+        name={name}
+        label={frame.label}
+        placeholder={frame.hint}
+        autoFocus={autoFocus}
+        onChange={change}
+        onClick={onTap}
+        onKeyDown={(e) => {
+          if (e.key === "Enter") onSubmitted?.(value);
+        }}
+        slotProps={{
+          htmlInput: {
+            ref: focusNode,
+            readOnly,
+            maxLength,
+            inputMode: inputModeOf(keyboardType),
+            autoCapitalize: "none",
+            autoCorrect: "off",
+            spellCheck: false,
+            "aria-label": rest["aria-label"] ?? (frame.label ? undefined : frame.hint || undefined),
+            style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
+          },
+          input: {
+            startAdornment: frame.prefix ? <InputAdornment position="start">{frame.prefix}</InputAdornment> : undefined,
+            endAdornment: frame.suffix ? <InputAdornment position="end">{frame.suffix}</InputAdornment> : undefined,
+            sx: {
+              height,
+              borderRadius: `${frame.borderRadius ?? 4}px`,
+              backgroundColor: frame.filled ? frame.fillColor : undefined,
+              "& fieldset": { borderColor: idle, borderWidth: "1px" },
+              "&:hover fieldset": { borderColor: idle },
+              "&.Mui-focused fieldset": { borderColor: focused, borderWidth: "1px" },
             },
-            input: {
-              startAdornment: frame.prefix ? <InputAdornment position="start">{frame.prefix}</InputAdornment> : undefined,
-              endAdornment: frame.suffix ? <InputAdornment position="end">{frame.suffix}</InputAdornment> : undefined,
-              sx: {
-                height,
-                borderRadius: `${frame.borderRadius ?? 4}px`,
-                backgroundColor: frame.filled ? frame.fillColor : undefined,
-                "& fieldset": { borderColor: idle, borderWidth: "1px" },
-                "&:hover fieldset": { borderColor: idle },
-                "&.Mui-focused fieldset": { borderColor: focused, borderWidth: "1px" },
-              },
-            },
-          }}
-          sx={{ "& .MuiInputBase-root": { caretColor: kitColors.green } }}
-        />
-      </div>
-    </GreenWhite>
+          },
+        }}
+        sx={{ "& .MuiInputBase-root": { caretColor: kitColors.green } }}
+      />
+    </div>
   );
+  return inGreenWhite ? field : <GreenWhite>{field}</GreenWhite>;
 }

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from "react";
+import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography } from "@mui/material";
 import MenuIcon from "@mui/icons-material/Menu";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -50,6 +50,58 @@ const floatingPlace: Record<FloatingButtonLocation, object> = {
   center: { left: "50%", transform: "translateX(-50%)" },
   start: { left: 16 },
 };
+
+const drawerSlots = { paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } } as const;
+
+/** Runs `task` once the browser is idle (soon after the page's first frame where idle time is unknown). */
+function whenIdle(task: () => void): () => void {
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(task, { timeout: 1000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(task, 200);
+  return () => window.clearTimeout(id);
+}
+
+/**
+ * The menu drawer and its edge swipe. Placing the closed drawer off-screen lays the page out, so it is
+ * mounted once the page has opened and the browser is idle, or at once when the menu is asked for
+ * (mounted closed first, then opened, so that it slides in as always). Drawn again only when its own
+ * props change, not with every redraw of the page.
+ */
+const ScaffoldDrawer = memo(function ScaffoldDrawer({
+  open,
+  onOpen,
+  onClose,
+}: {
+  open: boolean;
+  onOpen: () => void;
+  onClose: () => void;
+}) {
+  const [stage, setStage] = useState<"waiting" | "mounted" | "ready">("waiting");
+  useEffect(() => {
+    if (stage === "mounted") setStage("ready");
+    else if (stage === "waiting") {
+      if (open) setStage("mounted");
+      else return whenIdle(() => setStage("mounted"));
+    }
+  }, [stage, open]);
+  if (stage === "waiting") return null;
+  const shown = open && stage === "ready";
+  return (
+    <SwipeableDrawer
+      anchor="left"
+      open={shown}
+      onOpen={onOpen}
+      onClose={onClose}
+      disableDiscovery
+      swipeAreaWidth={16}
+      slotProps={drawerSlots}
+    >
+      {shown ? <PageDrawer onClose={onClose} /> : null}
+    </SwipeableDrawer>
+  );
+});
 
 /**
  * The frame of nearly every page: app bar, body, optional floating and bottom views, and the main
@@ -133,17 +185,7 @@ export function AppPageScaffold({
         {bottomView}
         {frameKey ? <SnackbarHost frameKey={frameKey} /> : null}
       </Box>
-      <SwipeableDrawer
-        anchor="left"
-        open={drawerOpen}
-        onOpen={openDrawer}
-        onClose={closeDrawer}
-        disableDiscovery
-        swipeAreaWidth={16}
-        slotProps={{ paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } }}
-      >
-        {drawerOpen ? <PageDrawer onClose={closeDrawer} /> : null}
-      </SwipeableDrawer>
+      <ScaffoldDrawer open={drawerOpen} onOpen={openDrawer} onClose={closeDrawer} />
     </DrawerControlContext.Provider>
   );
 }

@@ -1,9 +1,12 @@
-import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { NavigatorView, appNavigator, useWillPop } from "@/core/navigation";
 import { SnackbarHost, showErrorSnackbar } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
+import { SessionStore } from "@/core/session";
 import { AppPageScaffold, LoadFailedView, MainAppBar, VersionGatedBody } from ".";
+import { setPageDrawerContent } from "./PageDrawer";
 
 function mount(page: () => React.ReactNode) {
   appNavigator.resetForTests();
@@ -51,6 +54,37 @@ describe("page frame", () => {
     render(<LoadFailedView message="Gagal memuat" onRetry={retry} />);
     await userEvent.click(screen.getByRole("button", { name: "Refresh" }));
     expect(retry).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("page frame menu", () => {
+  afterEach(() => setPageDrawerContent(null));
+
+  it("opens the menu from the bar at once after the page opens, with the stored user, and closes it", async () => {
+    await SessionStore.saveCurrentUser({ id: 3, username: "gudang", roles: [], scopes: [] });
+    let draws = 0;
+    setPageDrawerContent(({ user, onClose }) => {
+      draws += 1;
+      return <button onClick={onClose}>Keluar {user.username}</button>;
+    });
+    let redraw = () => {};
+    function Page() {
+      const [n, setN] = useState(0);
+      redraw = () => setN((v) => v + 1);
+      return <AppPageScaffold title="Menu Utama" body={<p>isi {n}</p>} />;
+    }
+    mount(() => <Page />);
+    await userEvent.click(screen.getByRole("button", { name: "Menu" }));
+    const close = await screen.findByRole("button", { name: "Keluar gudang" });
+    // The open menu is not drawn again when only its page redraws.
+    const before = draws;
+    act(() => redraw());
+    expect(screen.getByText("isi 1")).toBeInTheDocument();
+    expect(draws).toBe(before);
+    await userEvent.click(close);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Keluar gudang" })).toBeNull());
+    await userEvent.click(await screen.findByRole("button", { name: "Menu" }));
+    expect(await screen.findByRole("button", { name: "Keluar gudang" })).toBeInTheDocument();
   });
 });
 

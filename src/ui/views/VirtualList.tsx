@@ -1,6 +1,17 @@
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode, type Ref } from "react";
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+  type Ref,
+} from "react";
+import { flushSync } from "react-dom";
 import { useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { measureRow, observeRectWithFallback } from "./virtualRows";
+import { measureRow } from "./virtualRows";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -127,7 +138,14 @@ function rowStyle(row: VirtualItem, padding: number, offset: number): CSSPropert
 function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle }: RowsProps<T>) {
   const rows = virtualizer.getVirtualItems();
   return recycle ? (
-    <RecycledRows virtualizer={virtualizer} rows={rows} items={items} renderItem={renderItem} padding={padding} offset={offset} />
+    <RecycledRows
+      virtualizer={virtualizer}
+      rows={rows}
+      items={items}
+      renderItem={renderItem}
+      padding={padding}
+      offset={offset}
+    />
   ) : (
     rows.map((row) => (
       <div
@@ -194,6 +212,62 @@ function RecycledRows<T>({
   ));
 }
 
+// A row drawn while the list stands still keeps its known or estimated height until the resize
+// observer's first report, which comes after the browser's own layout: reading its size while it is
+// drawn would lay the page out once more (the whole opening of a list). A row drawn while scrolling is
+// read at once, so that the rows below it do not jump.
+function measureDrawnRow(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  if (entry || instance.isScrolling) return measureRow(element, entry, instance);
+  const index = instance.indexFromElement(element);
+  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
+}
+
+let screenful: { width: number; height: number } | null = null;
+
+/** The window's size, read once (a read can lay the page out) and kept up to date by its resizes. */
+function windowSize(): { width: number; height: number } {
+  if (!screenful) {
+    const read = () => (screenful = { width: window.innerWidth, height: window.innerHeight });
+    read();
+    window.addEventListener("resize", read, { passive: true });
+  }
+  return screenful!;
+}
+
+// The scrolling element's size comes from its resize observer's reports, after the browser's layout
+// (reading it while the list is drawn would lay the page out once more). No rows are drawn before the
+// first report, which draws them at once, in the frame it comes in. While it reports no height (hidden,
+// or not laid out yet) a screenful is assumed, so that rows are drawn and measured instead of none.
+function observeListRect(
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) {
+  const element = instance.scrollElement;
+  if (!element) return;
+  const report = () => {
+    const width = Math.round(element.clientWidth);
+    const height = Math.round(element.clientHeight);
+    cb(height > 0 ? { width, height } : { width: width || windowSize().width, height: windowSize().height });
+  };
+  if (typeof ResizeObserver === "undefined") {
+    report();
+    return () => undefined;
+  }
+  cb({ width: 0, height: 0 });
+  let first = true;
+  const observer = new ResizeObserver(() => {
+    if (!first) return report();
+    first = false;
+    flushSync(report);
+  });
+  observer.observe(element, { box: "content-box" });
+  return () => observer.disconnect();
+}
+
 // The virtualiser lays all rows out again whenever this function changes: keep it while the rows stay.
 function useItemKey<T>(
   items: readonly T[],
@@ -217,8 +291,8 @@ function useListVirtualizer<T>(
     getScrollElement: scroller,
     estimateSize: () => props.estimateSize,
     getItemKey: useItemKey(props.items, props.itemKey),
-    observeElementRect: observeRectWithFallback,
-    measureElement: measureRow,
+    observeElementRect: observeListRect,
+    measureElement: measureDrawnRow,
     scrollMargin,
     paddingStart: props.padding,
     paddingEnd: props.padding,
@@ -257,19 +331,33 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
 function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollElement: HTMLElement | null }) {
   const listRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState(0);
+  // No rows until the list's place is known; none either while it lies wholly below the view.
+  const [belowView, setBelowView] = useState(true);
+  const offsetRef = useRef<number | null>(null);
+  // How far below the view the list's top may lie and still have its first rows drawn ahead.
+  const ahead = setup.overscan * setup.estimateSize;
+  const checkBelow = useCallback(() => {
+    if (!scrollElement || offsetRef.current === null) return;
+    setBelowView(offsetRef.current > scrollElement.scrollTop + scrollElement.clientHeight + ahead);
+  }, [scrollElement, ahead]);
   const measureOffset = useCallback(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
     const next = offsetWithin(list, scrollElement);
+    offsetRef.current = next;
     setOffset((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
-  }, [scrollElement]);
+    checkBelow();
+  }, [scrollElement, checkBelow]);
   // Content above the list may change height on its own (images, fonts, a field that grows) or be
   // added and removed: watch the scrolling element's children rather than measuring on every render.
   useLayoutEffect(() => {
     if (!scrollElement) return;
-    measureOffset();
-    if (typeof ResizeObserver === "undefined") return;
-    const sizes = new ResizeObserver(measureOffset);
+    if (typeof ResizeObserver === "undefined") {
+      measureOffset();
+      return;
+    }
+    // The first report places the list after the browser's layout and draws its rows in that frame.
+    const sizes = new ResizeObserver(() => (offsetRef.current === null ? flushSync(measureOffset) : measureOffset()));
     const observeChildren = () => {
       sizes.disconnect();
       for (const child of Array.from(scrollElement.children)) sizes.observe(child);
@@ -283,8 +371,15 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
     return () => {
       sizes.disconnect();
       children.disconnect();
+      offsetRef.current = null;
     };
   }, [scrollElement, measureOffset]);
+  // A list wholly below the view draws no rows until a scroll brings it near.
+  useEffect(() => {
+    if (!scrollElement) return;
+    scrollElement.addEventListener("scroll", checkBelow, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", checkBelow);
+  }, [scrollElement, checkBelow]);
   const virtualizer = useListVirtualizer(setup, () => scrollElement, offset);
   return (
     <div
@@ -293,7 +388,7 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
       aria-label={setup["aria-label"]}
       style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...setup.style }}
     >
-      <ListRows virtualizer={virtualizer} setup={setup} offset={offset} />
+      {belowView ? null : <ListRows virtualizer={virtualizer} setup={setup} offset={offset} />}
     </div>
   );
 }
