@@ -173,22 +173,16 @@ describe("the counting reader", () => {
   it("handles codes one at a time: a code arriving during a check waits, so one serial is never checked twice", async () => {
     let release!: (v: boolean) => void;
     const checkSerial = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    const { c, deps } = counter({ checkSerial });
+    const { c } = counter({ checkSerial });
     const reactions: string[] = [];
     const first = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
-    // With nothing in hand the check and the probe are asked within the call itself.
-    expect(checkSerial).toHaveBeenCalledTimes(1);
-    expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
-    expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(checkSerial).toHaveBeenCalledTimes(1));
     release(true);
     await Promise.all([first, second]);
     expect(reactions).toEqual(["counted", "refused"]);
     expect(checkSerial).toHaveBeenCalledTimes(1);
     expect(c.counts.get("BRS")).toBe(1);
-    // Idle again: the next code's check leaves at once too.
-    void c.handleCode("BRS/10");
-    expect(checkSerial).toHaveBeenCalledTimes(2);
   });
 
   it("the result is a copy with the chosen action: later scans do not change it", async () => {

@@ -79,8 +79,6 @@ export class QrCounterReaderPageState {
   checkFailed = false;
   checkFailureText = "";
   private tail: Promise<unknown> = Promise.resolve();
-  /** Codes taken and not yet fully handled (checked and reacted to). */
-  private inHand = 0;
 
   constructor(
     readonly expectedItems: readonly CountedItem[],
@@ -101,19 +99,11 @@ export class QrCounterReaderPageState {
    * shows its dialog there and waits for "Kembali").
    */
   handleCode(code: string, react: (outcome: CounterOutcome) => unknown = () => undefined): Promise<CounterOutcome> {
-    const handle = async () => {
+    const run = this.tail.then(async () => {
       const outcome = await this.process(code);
       await react(outcome);
       return outcome;
-    };
-    // With nothing in hand the code's requests leave at once, within the gun's Enter, before the
-    // page draws anything; otherwise it waits its turn.
-    const run = this.inHand === 0 ? handle() : this.tail.then(handle);
-    this.inHand += 1;
-    const done = () => {
-      this.inHand -= 1;
-    };
-    run.then(done, done);
+    });
     this.tail = run.catch(() => undefined);
     return run;
   }
