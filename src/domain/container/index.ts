@@ -20,8 +20,6 @@ export {
   PrintTypeQRContainer,
   QRContainerBindTypeEnum,
 } from "./containerType";
-export { containerWithItemsCodec as inboundContainerWithItemsCodec } from "./inboundContainer";
-export type { ContainerWithItems as InboundContainerWithItems } from "./inboundContainer";
 export { containerWithItemsCodec, pickListOrderContainerRequestJson, presentContainers } from "./models/container";
 export type {
   BulkContainerRequest,

@@ -3,7 +3,8 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { HttpResponse } from "@/demo/http";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
-import { ContainerApi } from "@/domain/container";
+import { ContainerApi, ContainerWithItemsOps } from "@/domain/container";
+import { basketAsWritten } from "@/test/heldBasket";
 import { PlanogramContainerNote, STAGING_SCAN_FAILURE, StagingContainerApi, UpdateContainerRequest, UpdateContainerResponse } from "./containerUpdate";
 
 const server = useDemoServer();
@@ -13,13 +14,18 @@ const section = () => demoPlanograms().tree.find((p) => p.type === "SECTION")!;
 
 describe("basket-content update records", () => {
   it("a take-out writes sessionId null and its action type; notes read from JSON are never moves", () => {
-    const note = PlanogramContainerNote.takenOut({ id: 6001, type: "RABBIT_24" }, { planogramId: 12, alias: "A-1" });
-    expect(UpdateContainerRequest.toJson({ request: [note], userId: 7, actionType: "CONTAINER_TAKEOUT" })).toEqual({
+    // A basket answer with only some keys: the basket's own encoder writes its eight keys, defaults filled.
+    const basket = ContainerWithItemsOps.fromJson({ id: 6001, type: "RABBIT_24" });
+    const note = PlanogramContainerNote.takenOut(basket, { planogramId: 12, alias: "A-1" });
+    const body = UpdateContainerRequest.toJson({ request: [note], userId: 7, actionType: "CONTAINER_TAKEOUT" });
+    const sent = basketAsWritten(6001, "RABBIT_24");
+    expect(body).toEqual({
       sessionId: null,
-      request: [{ container: { id: 6001, type: "RABBIT_24" }, note: "", planogramId: 12 }],
+      request: [{ container: sent, note: "", planogramId: 12 }],
       userId: 7,
       actionType: "CONTAINER_TAKEOUT",
     });
+    expect(Object.keys(body.request[0]!.container as object)).toEqual(Object.keys(sent));
     expect(PlanogramContainerNote.fromJson({ note: "x", planogramId: 3 })).toEqual({ note: "x", planogramId: 3, moveToOtherPlanogram: false });
     expect(UpdateContainerResponse.fromJson({ message: "ok", code: "200", data: null }).data).toBeUndefined();
     expect(() => PlanogramContainerNote.fromJson({ planogramId: "3" })).toThrow();

@@ -3,10 +3,9 @@ import { envelopeCodec } from "@/core/http/envelope";
 import { recordForm } from "@/core/json/recordForm";
 import { wire, type Decoded } from "@/core/json/wire";
 import { z } from "zod";
-import { inboundContainerWithItemsCodec as containerWithItemsCodec } from "@/domain/container";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { PlanogramTransferType } from "./enums";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
 
 // The basket-content update: baskets are taken out of their planograms (opening a session on the
 // backend) and put back, edited, under that session.

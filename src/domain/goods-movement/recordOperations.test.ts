@@ -23,6 +23,7 @@ import { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 import { UniversalBarcodeResponse, UpdateCurrentUserResponse, WarehouseTransferListResponse } from "./otherEnvelopes";
 import { StationDropdownDTO } from "@/domain/planogram";
 import { alias, item, read } from "./testFixtures";
+import { heldBasket } from "@/test/heldBasket";
 
 describe("planogram record operations", () => {
   const sample = read(planogramItemCodec, item);
@@ -75,15 +76,16 @@ describe("planogram record operations", () => {
     expect(PlanogramWithItems.allScannedBbdIds(unverified)).toEqual(new Set());
     const two = PlanogramWithItems.create(undefined, [], {
       containers: [
-        { container: { id: 1, containerItems: [{ sku: "A", quantity: 1 }] } },
-        { container: { id: 2, containerItems: [{ sku: "B", quantity: 2 }] } },
+        { container: heldBasket({ id: 1, containerItems: [{ sku: "A", quantity: 1 }] }) },
+        { container: heldBasket({ id: 2, containerItems: [{ sku: "B", quantity: 2 }] }) },
       ],
     });
     expect(PlanogramWithItems.containerItems(two).map((i) => i.id)).toEqual(["A", "B"]);
-    expect(GoodsMovementContainer.withContainer({ inboundWeight: 1, outboundWeight: 2 }, { id: 3 })).toEqual({
+    const third = heldBasket({ id: 3 });
+    expect(GoodsMovementContainer.withContainer({ inboundWeight: 1, outboundWeight: 2 }, third)).toEqual({
       inboundWeight: 1,
       outboundWeight: 2,
-      container: { id: 3 },
+      container: third,
     });
   });
 

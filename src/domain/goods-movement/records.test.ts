@@ -28,7 +28,9 @@ import {
 import { planogramWithItemsCodec } from "@/domain/planogram";
 import { posOutletPageCodec } from "@/domain/planogram";
 import { warehouseTagGroupDetailListResponseCodec } from "@/domain/product";
-import { alias, config, entry, failure, item, movement, read, roundTrip } from "./testFixtures";
+import { alias, config, entry, entryAsWritten, failure, item, movement, read, roundTrip } from "./testFixtures";
+
+const movementAsWritten = { ...movement, outboundEntry: [entryAsWritten, null] };
 
 const node = {
   id: 800,
@@ -61,13 +63,19 @@ describe("planogram and movement records", () => {
     ["an alias list", planogramAliasListResponseCodec, { message: "success", code: "200", data: [alias, null] }],
     ["a planogram tree, children of children as nodes", warehousePlanogramListResponseCodec, { message: "ok", code: "200", data: [node] }],
     ["an item with its best-before entries", planogramItemCodec, item],
-    ["a planogram entry of a movement", planogramWithItemsCodec, entry],
-    ["a staged movement", goodsMovementCodec, movement],
-    ["a movement list", goodsMovementListResponseCodec, { message: "ok", code: "200", data: [movement] }],
+    // A basket nested in a movement is written by the basket's own encoder.
+    ["a planogram entry of a movement", planogramWithItemsCodec, entry, entryAsWritten],
+    ["a staged movement", goodsMovementCodec, movement, movementAsWritten],
+    ["a movement list", goodsMovementListResponseCodec, { message: "ok", code: "200", data: [movement] }, { message: "ok", code: "200", data: [movementAsWritten] }],
     ["the movement configuration", goodsMovementConfigCodec, config],
     ["functionalities", planogramFunctionalityListResponseCodec, { message: "ok", code: "200", data: [{ value: "STORAGE", label: "Storage" }] }],
     ["item rules", planogramItemRulesResponseCodec, { message: "ok", code: "200", data: [{ planogram: alias, products: [{ id: 1, skuId: "BRS-5KG" }] }] }],
-    ["a recommendation", LocationRecommendationResponse.codec, { message: "ok", code: "200", data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true } }],
+    [
+      "a recommendation",
+      LocationRecommendationResponse.codec,
+      { message: "ok", code: "200", data: { planogramWithItems: [entry], recommendationAlreadyCreated: false, fromItemLocationRoute: true } },
+      { message: "ok", code: "200", data: { planogramWithItems: [entryAsWritten], recommendationAlreadyCreated: false, fromItemLocationRoute: true } },
+    ],
     ["a transfer transaction", TransferTransactionEntryResponse.codec, { message: "ok", code: "200", data: { items: [item], container: [], planogram: alias } }],
     ["an outlet page", posOutletPageCodec, { totalPages: 1, totalElements: 2, data: [{ id: 1, name: "Outlet Kemang" }, null] }],
     ["tag groups (whole code)", warehouseTagGroupDetailListResponseCodec, { message: "ok", code: 200, data: [{ id: 3, name: "wh-dry", whTagNames: "dry,ambient", functionality: "STORAGE" }] }],
@@ -100,8 +108,8 @@ describe("planogram and movement records", () => {
         },
       },
     ],
-  ] as [string, Codec<unknown>, unknown][])("read and write %s unchanged", (_case, codec, json) => {
-    expect(roundTrip(codec, json)).toBe(JSON.stringify(json));
+  ] as [string, Codec<unknown>, unknown, unknown?][])("read and write %s in the backend's form", (_case, codec, json, written) => {
+    expect(roundTrip(codec, json)).toBe(JSON.stringify(written ?? json));
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Codec } from "@/core/json/wire";
+import { basketAsWritten } from "@/test/heldBasket";
 
 // Sample JSON of the planogram and movement records, and the read/write helpers their tests share.
 
@@ -62,6 +63,9 @@ export const entry = {
   items: [item],
   containers: [{ inboundWeight: null, outboundWeight: 4.2, container: { id: 5012, type: "TOTE_BOX", containerItems: [] } }],
 };
+
+/** The entry as the app writes it back: its basket in the basket's own form. */
+export const entryAsWritten = { ...entry, containers: [{ ...entry.containers[0]!, container: basketAsWritten(5012, "TOTE_BOX") }] };
 
 export const movement = {
   issuer: { name: "Rudi", id: 42 },

@@ -9,10 +9,7 @@ import {
   InternalShipmentType,
   InventoryInboundTonnageType,
 } from "./enums";
-import {
-  inboundContainerWithItemsCodec as containerWithItemsCodec,
-  type InboundContainerWithItems as ContainerWithItems,
-} from "@/domain/container";
+import { containerWithItemsCodec, type ContainerWithItems } from "@/domain/container";
 import { currentUserCodec } from "@/domain/user";
 import { goodsMovementAsReceivedCodec, type GoodsMovement } from "@/domain/goods-movement";
 import { productCodec, productImageInternalDtoCodec, purchasingProductCodec } from "@/domain/product";

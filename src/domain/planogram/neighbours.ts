@@ -2,10 +2,7 @@ import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { UserOption } from "@/core/records/UserOption";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { currentUserCodec } from "@/domain/user";
-import {
-  inboundContainerWithItemsCodec as containerWithItemsCodec,
-  type InboundContainerWithItems as ContainerWithItems,
-} from "@/domain/container";
+import { containerWithItemsCodec, type ContainerItem, type ContainerWithItems } from "@/domain/container";
 import {
   OrderProductToCheckSchema,
   UniversalBarcodeSchema,
@@ -53,28 +50,9 @@ export {
 } from "@/domain/product";
 
 export { containerWithItemsCodec };
-export type { ContainerWithItems, CurrentUser, OrderProductToCheck, UniversalBarcode };
+export type { ContainerItem, ContainerWithItems, CurrentUser, OrderProductToCheck, UniversalBarcode };
 
-/** One item row of a container, as far as planogram items are built from it. */
-export interface ContainerItem {
-  id?: number | null;
-  itemType?: string | null;
-  name?: string | null;
-  sku?: string | null;
-  unit?: string | null;
-  quantity?: number | null;
-  note?: string | null;
-  /** Held beside the JSON fields: the item's quantity has been confirmed. */
-  quantityConfirmed?: boolean | null;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
-/** The item rows of a container (none when it has no list); rows that are no object are skipped. */
+/** The item rows of a container (none when it has no list), absent entries skipped. */
 export function containerItemsOf(container: ContainerWithItems | null | undefined): ContainerItem[] {
-  const items = (container as Record<string, unknown> | null | undefined)?.containerItems;
-  if (!Array.isArray(items)) return [];
-  return items.filter(isObject) as ContainerItem[];
+  return (container?.containerItems ?? []).filter((row): row is ContainerItem => row !== null && typeof row === "object");
 }

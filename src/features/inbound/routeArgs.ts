@@ -4,7 +4,7 @@ import { RouteArgs } from "@/core/navigation/routes/routeArgs";
 import type { ItemTypeEnum } from "@/core/enums";
 import type { AddInboundType, InboundDetail, InboundItem, InboundListItem, InventoryInboundTonnageType } from "@/domain/inbound";
 import type { Supplier } from "./models/supplier";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { InboundMovementHistoryEntry } from "./models/movement";
 import type { InboundPlanogramOptions } from "./models/options";
 

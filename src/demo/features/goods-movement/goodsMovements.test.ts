@@ -4,6 +4,7 @@ import { GoodMovementApi } from "@/features/goods-movement/api/GoodMovementApi";
 import { ContainerApi } from "@/domain/container";
 import { GoodsMovementPlanogramEntry, type GoodsMovementOutboundRequest } from "@/domain/goods-movement";
 import { demoGoodsMovements } from "./goodsMovementData";
+import { heldBasket } from "@/test/heldBasket";
 
 useDemoServer();
 beforeEach(() => freshBackendState());
@@ -30,7 +31,7 @@ const request = (imgUrl?: string): GoodsMovementOutboundRequest => ({
           ],
         },
       ],
-      containers: [{ outboundWeight: 1.5, container: { id: 6101, type: "TOTE_BOX" } }],
+      containers: [{ outboundWeight: 1.5, container: heldBasket({ id: 6101, type: "TOTE_BOX" }) }],
     } satisfies GoodsMovementPlanogramEntry,
   ],
 });

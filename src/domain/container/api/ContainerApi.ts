@@ -1,10 +1,9 @@
 import { backendRequest, seg } from "@/core/http";
 import { wrapped } from "@/core/http/failures";
 import { decode } from "@/core/json";
-import { wire, type Codec } from "@/core/json/wire";
+import type { Codec } from "@/core/json/wire";
 import { z } from "zod";
-import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
-import { containerWithItemsCodec as scannedContainerCodec, type ContainerWithItems as ScannedContainer } from "../inboundContainer";
+import { envelopeListCodec } from "@/core/http/envelope";
 import {
   bulkContainerRequestCodec,
   containerGenerateResponseCodec,
@@ -12,6 +11,7 @@ import {
   containerQuantityRequestCodec,
   containerResponseCodec,
   containerListResponseCodec,
+  containerWithItemsCodec,
   inactiveContainerListResponseCodec,
   inactiveContainerResponseCodec,
   orderContainerTagResponseCodec,
@@ -91,12 +91,8 @@ function simpleCall(idText: string, size: number): Call {
   return { method: "get", path: "/v1/containers/simple", params: { size, id: idText, sort: "id,asc" }, failureText: ContainerApiTexts.containers };
 }
 
-const scannedContainerListCodec = envelopeListCodec("any", scannedContainerCodec);
-const scannedContainerPageCodec = envelopeCodec("int", wire.record({ totalPages: wire.int, data: wire.list(scannedContainerCodec) }));
-
-function presentRecords(items: readonly (ScannedContainer | null)[] | undefined): ScannedContainer[] {
-  return (items ?? []).filter((container): container is ScannedContainer => container !== null);
-}
+// The scan pages' look-ups take an answer of any code kind.
+const scannedContainerListCodec = envelopeListCodec("any", containerWithItemsCodec);
 
 function call<T>(request: Call, codec: Codec<T>, what: string): Promise<T> {
   return backendRequest({ ...request, way: "mapped" }, (body) => decode(codec.schema, body, what));
@@ -108,20 +104,15 @@ export const ContainerApi = {
     return presentContainers((await call(searchCall(id), containerListResponseCodec, "daftar keranjang")).data);
   },
 
-  /** The search for the scan pages, which hold a basket as received (any code kind). */
-  async searchContainerRecords(id: number): Promise<ScannedContainer[]> {
-    return presentRecords((await call(searchCall(id), scannedContainerListCodec, "daftar keranjang")).data);
+  /** The search for the scan pages, which take an answer of any code kind. */
+  async searchContainerRecords(id: number): Promise<ContainerWithItems[]> {
+    return presentContainers((await call(searchCall(id), scannedContainerListCodec, "daftar keranjang")).data);
   },
 
   /** GET "/v1/containers/simple": containers whose id matches the typed text, ascending by id. */
-  async fetchSimpleContainers(idText: string, size: number): Promise<ContainerWithItems[]> {
+  async fetchSimpleContainers(idText: string, size: number, what = "daftar keranjang"): Promise<ContainerWithItems[]> {
     // The same page envelope as the inactive list.
-    return presentContainers((await call(simpleCall(idText, size), inactiveContainerListResponseCodec, "daftar keranjang")).data?.data);
-  },
-
-  /** The simple page for the move-into-container sheet, which holds a container as received. */
-  async fetchSimpleContainerRecords(idText: string, size: number): Promise<ScannedContainer[]> {
-    return presentRecords((await call(simpleCall(idText, size), scannedContainerPageCodec, "daftar wadah")).data?.data);
+    return presentContainers((await call(simpleCall(idText, size), inactiveContainerListResponseCodec, what)).data?.data);
   },
 
   /** GET "/v1/containers/inactive/{id}": data is present exactly when the basket is free. */
@@ -172,11 +163,11 @@ export const ContainerApi = {
   },
 
   /**
-   * GET "/v1/containers/specific" for the scan pages, which hold a basket as received (any code
-   * kind) and name it in their own word (`what`, as in "daftar wadah"); absent entries dropped.
+   * GET "/v1/containers/specific" for the scan pages, which take an answer of any code kind and name
+   * it in their own word (`what`, as in "daftar wadah"); absent entries dropped.
    */
-  async fetchSpecificContainerRecords(ids: readonly number[], what = "daftar keranjang"): Promise<ScannedContainer[]> {
-    return presentRecords((await call(specificContainersCall(ids), scannedContainerListCodec, what)).data);
+  async fetchSpecificContainerRecords(ids: readonly number[], what = "daftar keranjang"): Promise<ContainerWithItems[]> {
+    return presentContainers((await call(specificContainersCall(ids), scannedContainerListCodec, what)).data);
   },
 
   /** POST "/v1/containers": replaces the basket's items; true once the backend took them. */

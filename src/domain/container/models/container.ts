@@ -1,28 +1,44 @@
-import { wire, type Decoded } from "@/core/json/wire";
+import { z } from "zod";
+import { wire, type Codec, type Decoded, type WireRecord } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { currentUserCodec } from "@/domain/user";
 import { ContainerType } from "../containerType";
 import { containerItemCodec, type ContainerItem } from "./containerItem";
 
 // The QR container (keranjang) and the records of its look-ups and of tagging it to an order.
-// A container is held as received: the fields read here are typed, every other key is kept.
 
-const { int, text, bool, list, record, looseRecord, withDefault, enumOf } = wire;
+const { int, text, bool, list, record, withDefault, enumOf } = wire;
 
-/** A QR container; pages read its id and its type (a container type value name). */
-export const containerWithItemsCodec = looseRecord({
+const containerFields = {
   id: int,
   type: text,
   qrContent: text,
   // Held as an empty list when absent: the many readers of a basket's rows take "none" as "empty".
   containerItems: withDefault(list(containerItemCodec), () => []),
   isExpanded: withDefault(bool, () => true),
-  // Absent reads as false; kept optional because a copy drops them.
-  addConfirmation: bool,
-  confirmed: bool,
-  isMissingDimensionWeight: bool,
-});
-export type ContainerWithItems = Decoded<typeof containerWithItemsCodec>;
+  addConfirmation: withDefault(bool, () => false),
+  confirmed: withDefault(bool, () => false),
+  isMissingDimensionWeight: withDefault(bool, () => false),
+} as const;
+
+type Flag = "addConfirmation" | "confirmed" | "isMissingDimensionWeight";
+
+/**
+ * A QR container; pages read its id and its type (a container type value name). The three flags read
+ * false when absent but may be missing from a held basket, because a copy drops them; other keys a
+ * neighbour put on it are kept while it is held.
+ */
+export type ContainerWithItems = Omit<WireRecord<typeof containerFields>, Flag> &
+  Partial<Pick<WireRecord<typeof containerFields>, Flag>> &
+  Record<string, unknown>;
+
+const fieldRecord = record(containerFields);
+
+/** Reads a container (every key kept) and writes exactly its eight keys, in order. */
+export const containerWithItemsCodec: Codec<ContainerWithItems> = {
+  schema: z.looseObject((fieldRecord.schema as unknown as z.ZodObject).shape) as unknown as z.ZodType<ContainerWithItems>,
+  encode: (container) => fieldRecord.encode(container as WireRecord<typeof containerFields>),
+};
 
 /** The answer of one basket, and of the single inactive-basket look-up (data present exactly when free). */
 export const containerResponseCodec = envelopeCodec("int", containerWithItemsCodec);

@@ -35,6 +35,8 @@ export interface ContainerItemLocalFields {
   selectedValue?: string;
   /** Set by the put-away save page on each row it takes over. */
   isMarked?: boolean;
+  /** The row's quantity was typed on the missing-price sheet because no price is known for it. */
+  quantityConfirmed?: boolean;
 }
 
 export type ContainerItem = WireRecord<typeof containerItemFields> & ContainerItemLocalFields & Record<string, unknown>;

@@ -3,7 +3,7 @@ import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { handlers } from "@/demo/handlers";
 import { Warehouse } from "@/core/sites/Warehouse";
 import type { PutAwayConfig } from "@/domain/goods-movement";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { demoPutAway } from "@/demo/features/goods-movement/putAway";
 import { demoPlanograms } from "@/demo/features/shared/planogramTree";
 import { freshBackendState } from "@/test/backend";

@@ -3,7 +3,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils";
 import { type GoodsMovementContext } from "@/domain/goods-movement";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import {
   type GoodsMovementContainer,
   type PlanogramAlias,

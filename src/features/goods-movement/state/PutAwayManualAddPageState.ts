@@ -3,7 +3,7 @@ import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
 import { PutAwayInputList } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";

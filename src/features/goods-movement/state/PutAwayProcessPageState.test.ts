@@ -1,4 +1,4 @@
-import type { ContainerItemsRequest, InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
 import type { PutAwayConfig } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { RequestFailure } from "@/core/http";

@@ -2,7 +2,7 @@ import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, type ContainerItemsRequest, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerItemsRequest, type ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
 import { GoodMovementApi, type PutAwayMovementSave, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";

@@ -1,12 +1,16 @@
 import { findZoneNode } from "@/core/lookup/planograms";
 import { parseStrictInt } from "@/core/utils/integers";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
+import type { ContainerWithItems } from "@/domain/container";
 import { type GoodsMovement, type GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // What decides whether step 2 of the IN wizard may move on: the totals, the baskets and the
 // best-before checks over the IN draft. Pure reads of the draft, apart from `mergeUpdatedPlanogram`
 // which builds a new destination list.
+
+/** A movement entry without a basket reads as one with no id and no rows. */
+const EMPTY_BASKET: ContainerWithItems = { containerItems: [], isExpanded: true };
 
 export const StepTwoTexts = {
   excessOne: (name: string | undefined) => `Jumlah BBD Tersimpan lebih besar dari qty barang. Cek kembali qty barang ${name ?? ""}`,
@@ -39,7 +43,7 @@ export function unplacedBaskets(draft: GoodsMovementDraft, staged: GoodsMovement
   const out: PlanogramContainer[] = [];
   for (const entry of draft.outboundEntry) {
     for (const container of present(entry.containers)) {
-      const basket = PlanogramContainer.fromContainer(container.container ?? {});
+      const basket = PlanogramContainer.fromContainer(container.container ?? EMPTY_BASKET);
       const id = parseStrictInt(basket.id ?? "");
       if (id !== null && placed.has(id)) continue;
       out.push(basket);

@@ -9,6 +9,7 @@ import { GoodsMovementOutOriginPageState } from "./GoodsMovementOutOriginPageSta
 import { GoodsMovementOutItemsPageState, duplicateText } from "./GoodsMovementOutItemsPageState";
 import { countSummarySkus, originFunctionalitiesText } from "./GoodsMovementOutSummaryViewState";
 import { GoodsMovementRecordPageState, CHOOSE_WAREHOUSE_TEXT } from "./GoodsMovementRecordPageState";
+import { heldBasket } from "@/test/heldBasket";
 
 const jakarta = new Warehouse({ id: 2, name: "Gudang Jakarta" });
 const dry: PlanogramAlias = { planogramId: 904, warehouseId: 2, planogramType: "ZONE", planogramName: "DRY", alias: "DRY", functionality: "STORAGE" };
@@ -207,7 +208,7 @@ describe("summary", () => {
     const store = await atItems();
     const entry = loaded(store).outDraft.outboundEntry[0];
     entry.items = [1, 2, 3].map((n) => PlanogramItem.create("PRODUCT", `I${n}`, "pcs", `Barang ${n}`));
-    entry.containers = [{ container: { id: 6101, containerItems: [{ sku: "A" }, { sku: "B" }] } }];
+    entry.containers = [{ container: heldBasket({ id: 6101, containerItems: [{ sku: "A" }, { sku: "B" }] }) }];
     expect(countSummarySkus(store.state)).toBe(5);
     expect(originFunctionalitiesText(store.state)).toBe("STORAGE");
     entry.planogram = { ...rack, functionality: undefined };

@@ -2,7 +2,7 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
 import { Warehouse } from "@/core/sites/Warehouse";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { type PutAwayConfig } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
 import type { PlanogramWithItems } from "@/domain/planogram";

@@ -1,5 +1,5 @@
 import type { GoodsMovementContext, PutAwayConfig } from "@/domain/goods-movement";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { GoodsMovementContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the put-away in progress.

@@ -1,6 +1,7 @@
 import { Warehouse } from "@/core/sites/Warehouse";
 import { type GoodsMovementConfig, GoodsMovementContext } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramAlias, PlanogramItem, type PlanogramWithItems } from "@/domain/planogram";
+import { heldBasket } from "@/test/heldBasket";
 
 // Small records for the store's and the utilities' tests.
 
@@ -13,7 +14,7 @@ export function item(id: string, quantity?: number, fields: Partial<PlanogramIte
 }
 
 export function basket(id: number, contents: [sku: string, quantity: number][]): GoodsMovementContainer {
-  return { container: { id, type: "BASKET", containerItems: contents.map(([sku, quantity]) => ({ sku, quantity })) } };
+  return { container: heldBasket({ id, type: "BASKET", containerItems: contents.map(([sku, quantity]) => ({ sku, quantity })) }) };
 }
 
 export function entry(

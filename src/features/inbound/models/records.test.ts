@@ -16,12 +16,12 @@ import {
 } from "./movement";
 import { returnInboundItemCodec, supplierCodec, supplierListResponseCodec, withReturnItemReason } from "./supplier";
 import { copyInboundPlanogramOptions } from "./options";
-import { batch, detail, item, read, roundTrip } from "./recordsTestSupport";
+import { batch, detail, detailAsWritten, item, read, roundTrip } from "./recordsTestSupport";
 
 describe("inbound records", () => {
-  it("read and write a realistic detail unchanged, keys in the backend's order", () => {
+  it("read and write a realistic detail in the backend's key order, a placement's basket in the basket's own form", () => {
     const json = { code: 200, message: "success", data: detail };
-    expect(roundTrip(inboundDetailResponseCodec, json)).toBe(JSON.stringify(json));
+    expect(roundTrip(inboundDetailResponseCodec, json)).toBe(JSON.stringify({ ...json, data: detailAsWritten }));
   });
 
   const listRow = {

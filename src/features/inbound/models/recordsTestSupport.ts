@@ -1,5 +1,7 @@
 // Shared by the record tests beside this file: the reader they decode with and a realistic inbound detail.
 
+import { basketAsWritten } from "@/test/heldBasket";
+
 export { read, roundTrip } from "@/test/recordCodecs";
 
 const placement = { container: { id: 5012, type: "TOTE_BOX" }, itemQuantity: 2.5 };
@@ -117,3 +119,8 @@ export const detail = {
   purchaseOrderStatus: "APPROVED",
   supplierCode: "SUP-011",
 };
+
+// The placement's basket as the app writes it back.
+const kolisAsWritten = [{ ...koli, inboundItemHandlingUnitContainerHistories: [{ ...placement, container: basketAsWritten(5012, "TOTE_BOX") }] }];
+/** The detail as the app writes it back: the same, apart from the basket. */
+export const detailAsWritten = { ...detail, items: [{ ...item, inboundItemHandlingUnits: kolisAsWritten }] };

@@ -8,6 +8,7 @@ import { InboundItemEntryResult, InboundReceivingContext } from "../routeArgs";
 import { InboundStore } from "../stores/InboundStore";
 import { EntryTexts, InboundItemEntryState, type EntryEnvironment } from "./InboundItemEntryState";
 import { InboundItemSummaryResult } from "./InboundItemSummaryPageState";
+import { heldBasket } from "@/test/heldBasket";
 
 function item(): InboundItem {
   return {
@@ -151,7 +152,7 @@ describe("item entry flows", () => {
       itemKey: 0,
       handlingUnitIndex: 0,
       containerId: 5012,
-      container: { id: 5012, type: "TOTE_BOX" },
+      container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity,
     });
     await store.idle();

@@ -1,5 +1,5 @@
 import { ConnectivityCheck, NO_SERVER_ANSWER_MESSAGE as NO_SERVER_ANSWER } from "@/ui/connectivity";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { failureText } from "./failures";

@@ -9,6 +9,7 @@ import {
   type InboundStoreState,
 } from "./inboundStoreTypes";
 import { batchNumbers, item, koli, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";
+import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer(...inboundDemo);
 let posted: unknown[] = [];
@@ -34,7 +35,7 @@ describe("inbound store: protocol", () => {
         itemKey: 0,
         handlingUnitIndex: 0,
         containerId: 5012,
-        container: { id: 5012 },
+        container: heldBasket({ id: 5012 }),
         quantity: 1,
       },
     );

@@ -5,6 +5,7 @@ import type { ContainerItemsRequest } from "@/domain/container";
 import { inboundStore } from "./InboundStore";
 import { InboundInitialState, InboundMessageState, type InboundStoreState } from "./inboundStoreTypes";
 import { item, koli, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";
+import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer(...inboundDemo);
 let posted: unknown[] = [];
@@ -21,7 +22,7 @@ describe("inbound store: events that post a container", () => {
   const onContainer = (quantity = 4) =>
     item([1], {
       handlingUnitIsContainer: true,
-      inboundItemHandlingUnits: [koli(1, { container: { id: 5012, type: "TOTE_BOX" }, acceptedQuantity: quantity })],
+      inboundItemHandlingUnits: [koli(1, { container: heldBasket({ id: 5012, type: "TOTE_BOX" }), acceptedQuantity: quantity })],
     });
 
   it("posts a koli that is a container before it takes the new quantities", async () => {
@@ -59,7 +60,7 @@ describe("inbound store: events that post a container", () => {
 
   it("keeps the old quantities when the backend refuses the container", async () => {
     const refused = onContainer();
-    refused.inboundItemHandlingUnits[0]!.container = { id: 999, type: "TOTE_BOX" };
+    refused.inboundItemHandlingUnits[0]!.container = heldBasket({ id: 999, type: "TOTE_BOX" });
     const { store, states } = await loadedStore([refused]);
     const before = loaded(store.state).items;
     await run(store, { type: "UpdateParcelQuantitiesEvent", itemKey: 0, handlingUnitIndex: 0, acceptedQuantity: 7 });
@@ -77,7 +78,7 @@ describe("inbound store: events that post a container", () => {
 
   it("adds a placement after the backend recorded it, and replaces the quantity of the same container", async () => {
     const { store, states } = await loadedStore([item([1])]);
-    const container = { id: 5012, type: "TOTE_BOX" };
+    const container = heldBasket({ id: 5012, type: "TOTE_BOX" });
     await run(
       store,
       { type: "AddContainerItemQuantityEvent", itemKey: 0, handlingUnitIndex: 0, containerId: 5012, container, quantity: 2.5 },
@@ -114,7 +115,7 @@ describe("inbound store: events that post a container", () => {
       itemKey: 0,
       handlingUnitIndex: 0,
       containerId,
-      container: { id: containerId, type: "TOTE_BOX" },
+      container: heldBasket({ id: containerId, type: "TOTE_BOX" }),
       quantity,
     });
     expect(posted).toHaveLength(requests);
@@ -127,8 +128,8 @@ describe("inbound store: events that post a container", () => {
       inboundItemHandlingUnits: [
         koli(1, {
           inboundItemHandlingUnitContainerHistories: [
-            { container: { id: 5012, type: "TOTE_BOX" }, itemQuantity: 2 },
-            { container: { id: 5013, type: "RABBIT_24" }, itemQuantity: 2 },
+            { container: heldBasket({ id: 5012, type: "TOTE_BOX" }), itemQuantity: 2 },
+            { container: heldBasket({ id: 5013, type: "RABBIT_24" }), itemQuantity: 2 },
           ],
         }),
       ],
@@ -147,7 +148,7 @@ describe("inbound store: events that post a container", () => {
         handlingUnitIndex: 0,
         entryIndex: 1,
         containerId: 5012,
-        container: { id: 5012, type: "TOTE_BOX" },
+        container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
         quantity: 4,
       },
       {
@@ -156,7 +157,7 @@ describe("inbound store: events that post a container", () => {
         handlingUnitIndex: 0,
         entryIndex: 1,
         containerId: 5014,
-        container: { id: 5014, type: "OTHERS" },
+        container: heldBasket({ id: 5014, type: "OTHERS" }),
         quantity: 1.5,
       },
     );
@@ -183,7 +184,7 @@ describe("inbound store: events that post a container", () => {
       handlingUnitIndex: 0,
       entryIndex: 0,
       containerId: 999,
-      container: { id: 999 },
+      container: heldBasket({ id: 999 }),
       quantity: 3,
     });
     expect(states[0]).toBeInstanceOf(InboundMessageState);
@@ -214,7 +215,7 @@ describe("inbound store: events that post a container", () => {
       itemKey: 0,
       handlingUnitIndex: 1,
       containerId: 5012,
-      container: { id: 5012, type: "TOTE_BOX" },
+      container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity: 2,
     });
     void store.add({ type: "DeleteParcelEvent", itemKey: 0, handlingUnitIndex: 0 });
@@ -237,7 +238,7 @@ describe("inbound store: events that post a container", () => {
       itemKey: 0,
       handlingUnitIndex: 0,
       containerId: 5012,
-      container: { id: 5012 },
+      container: heldBasket({ id: 5012 }),
       quantity: 2,
     });
     await vi.waitFor(() => expect(release).toBeTypeOf("function"));

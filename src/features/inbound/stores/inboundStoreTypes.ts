@@ -1,5 +1,5 @@
 import { prefixedFailureText } from "@/core/http";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundPlanogramOptions } from "../models/options";

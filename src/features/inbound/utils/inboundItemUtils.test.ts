@@ -2,6 +2,7 @@ import { freshBackendState } from "@/test/backend";
 import { SessionStore } from "@/core/session";
 import type { InboundItem, InboundItemContainer, InboundListItem } from "@/domain/inbound";
 import { InboundItemTotals, InboundItemUtils } from "./inboundItemUtils";
+import { heldBasket } from "@/test/heldBasket";
 
 const { roundQuantity, toTitleCase, buildCreateInboundRequest, buildInboundItemPayloads } = InboundItemUtils;
 
@@ -10,7 +11,7 @@ function unit(accepted?: number, purchasing?: number, placed?: (number | undefin
     acceptedQuantity: accepted,
     acceptedPurchasingUnitQuantity: purchasing,
     inboundItemHandlingUnitContainerHistories:
-      placed === null ? (undefined as never) : (placed ?? []).map((q) => ({ container: { id: 1 }, itemQuantity: q })),
+      placed === null ? (undefined as never) : (placed ?? []).map((q) => ({ container: heldBasket({ id: 1 }), itemQuantity: q })),
     isEqualQuantity: false,
     batchNumber: 1,
   };

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { type GoodsMovementContext, PlanogramContainerNote } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramAlias, PlanogramContainer } from "@/domain/planogram";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";

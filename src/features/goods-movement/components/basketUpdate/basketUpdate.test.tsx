@@ -10,6 +10,7 @@ import { alias, context } from "../../stores/testFixtures";
 import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
 import { BasketTakeOutPanel } from "./BasketTakeOutPanel";
 import { PlanogramBasketList } from "./PlanogramBasketList";
+import { heldBasket } from "@/test/heldBasket";
 
 useDemoServer();
 useStrictNavigator();
@@ -21,7 +22,7 @@ const ctx = context({ planogramAliases: [rack], products: [PlanogramItem.create(
 
 function note(rows: [string, number][]): PlanogramContainerNote {
   return {
-    container: { id: 7, type: "BASKET", containerItems: rows.map(([sku, quantity]) => ({ sku, quantity, name: sku })) },
+    container: heldBasket({ id: 7, type: "BASKET", containerItems: rows.map(([sku, quantity]) => ({ sku, quantity, name: sku })) }),
     planogram: rack,
     planogramId: 12,
     note: "",

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramItem, type PlanogramAlias, type PlanogramContainer } from "@/domain/planogram";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import { BasketListPanel, type BasketListPanelProps } from "./BasketListPanel";
 

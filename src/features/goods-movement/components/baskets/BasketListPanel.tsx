@@ -8,7 +8,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import { PlanogramContainer, type GoodsMovementContainer, type PlanogramItem } from "@/domain/planogram";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { BasketItemInfoCard } from "../cards/BasketItemInfoCard";
 
 export interface BasketListPanelProps {

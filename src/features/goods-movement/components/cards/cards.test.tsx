@@ -7,6 +7,7 @@ import { TransactionItemBbdCard, bestBeforeLine } from "./TransactionItemBbdCard
 import { TransactionItemRow } from "./TransactionItemRow";
 import { putInAllItems, takeOutAllItems, withScanResult } from "./transactionPlanogramRules";
 import { GoodMovementPlanogramTileViewType } from "./viewTypes";
+import { heldBasket } from "@/test/heldBasket";
 
 const item = (fields: Partial<PlanogramItem>): PlanogramItem => ({ itemType: "PRODUCT", id: "BRS-5KG", name: "Beras", unit: "pcs", scanSequence: 0, ...fields });
 const bbd = (...quantities: number[]) => quantities.map((quantity) => ({ quantity }));
@@ -58,12 +59,12 @@ describe("planogram card rules", () => {
 
   it("rebuilds the scanned planogram: old alias and mark, old then new baskets, returned items, all-items cleared", () => {
     const old = PlanogramWithItems.create({ planogramId: 7, alias: "A" }, [item({ id: "X" })], {
-      containers: [{ container: { id: 1 } }],
+      containers: [{ container: heldBasket({ id: 1 }) }],
       allItemsSelected: true,
       selected: true,
     });
     const other = PlanogramWithItems.create({ planogramId: 8 }, []);
-    const returned = PlanogramWithItems.create({ planogramId: 7, alias: "other" }, [], { containers: [{ container: { id: 2 } }] });
+    const returned = PlanogramWithItems.create({ planogramId: 7, alias: "other" }, [], { containers: [{ container: heldBasket({ id: 2 }) }] });
     const [rebuilt, untouched] = withScanResult([old, other], 7, returned);
     expect(untouched).toBe(other);
     expect(rebuilt.planogram?.alias).toBe("A");
@@ -111,7 +112,7 @@ describe("item card and basket row", () => {
   it("shows a summary basket's weight as text, 0 when absent", () => {
     const row = (inboundWeight?: number) => (
       <TransactionItemRow
-        container={{ inboundWeight, container: { id: 6101, type: "TOTE_BOX", containerItems: [{ sku: "A", quantity: 2 }] } }}
+        container={{ inboundWeight, container: heldBasket({ id: 6101, type: "TOTE_BOX", containerItems: [{ sku: "A", quantity: 2 }] }) }}
         deletable={false}
         viewType={GoodMovementPlanogramTileViewType.single_summary}
         movementType={GoodsMovementType.IN}

@@ -3,6 +3,7 @@ import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
 import { alias, entry, item } from "../../stores/testFixtures";
 import { ScanPanelTexts, basketScan, itemScan, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
+import { heldBasket } from "@/test/heldBasket";
 
 const gula = item("1001", undefined, { name: "Gula" });
 const kopi = item("1002", undefined, { name: "Kopi" });
@@ -82,7 +83,7 @@ describe("item and basket scan rules", () => {
     expect(await basketScan("abc", deps)).toBeUndefined();
     expect(deps.showError).toHaveBeenLastCalledWith(ScanPanelTexts.basketNotFound);
     expect(deps.showError).toHaveBeenCalledTimes(3);
-    vi.mocked(deps.fetchBaskets).mockResolvedValueOnce([{ id: 12, type: "KERANJANG", containerItems: [] }]);
+    vi.mocked(deps.fetchBaskets).mockResolvedValueOnce([heldBasket({ id: 12, type: "KERANJANG", containerItems: [] })]);
     expect((await basketScan("12/x", deps))?.id).toBe("12");
   });
 

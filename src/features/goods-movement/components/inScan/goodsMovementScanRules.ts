@@ -4,7 +4,7 @@ import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
 import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
 import { context, item } from "../../stores/testFixtures";

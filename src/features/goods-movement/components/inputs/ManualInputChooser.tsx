@@ -10,7 +10,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { PlanogramContainer, PlanogramItem } from "@/domain/planogram";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { useGoodsMovementState } from "../../stores";
 

@@ -1,5 +1,5 @@
 import { alias, context, entry, item } from "../../stores/testFixtures";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 
 function panel(callbacks: ContainerScanCallbacks, containers: ContainerWithItems[] = []) {

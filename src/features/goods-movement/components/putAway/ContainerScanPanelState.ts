@@ -3,7 +3,7 @@ import { parseStrictInt } from "@/core/utils/integers";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import { type GoodsMovementContext } from "@/domain/goods-movement";
 import { containerItemsOf } from "@/domain/planogram";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { ScanPanelFeedback } from "../scanPanel/panelReader";
 

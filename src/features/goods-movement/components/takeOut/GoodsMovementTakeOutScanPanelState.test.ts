@@ -1,4 +1,4 @@
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import type { PanelGun } from "../scanPanel/ScanPanelStateBase";
 import {
@@ -7,6 +7,7 @@ import {
   type GoodsMovementTakeOutScanPanelParams,
   type TakeOutPanelDeps,
 } from "./GoodsMovementTakeOutScanPanelState";
+import { heldBasket } from "@/test/heldBasket";
 
 const product = (id: string, name: string, itemType = "PRODUCT"): PlanogramItem => ({
   itemType,
@@ -20,7 +21,7 @@ const product = (id: string, name: string, itemType = "PRODUCT"): PlanogramItem 
 function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
   const reported: PlanogramWithItems[] = [];
   const messages: string[] = [];
-  const baskets = new Map<number, ContainerWithItems>([[6101, { id: 6101, type: "TOTE_BOX" }]]);
+  const baskets = new Map<number, ContainerWithItems>([[6101, heldBasket({ id: 6101, type: "TOTE_BOX" })]]);
   const deps: TakeOutPanelDeps & { closed: number; asked: number[][] } = {
     closed: 0,
     asked: [],
@@ -43,7 +44,7 @@ function setUp(overrides: Partial<GoodsMovementTakeOutScanPanelParams> = {}) {
     onChanged: (entry) => reported.push(entry),
     remainingQuantities: new Map([["BRS-5KG", 1]]),
     planogramItems: [],
-    planogramBaskets: [{ outboundWeight: 1, container: { id: 7000 } }],
+    planogramBaskets: [{ outboundWeight: 1, container: heldBasket({ id: 7000 }) }],
     universalBarcodes: new Map([["8991234", { skuId: "MYK-2L" }]]),
     takenOutBasketIds: new Set(),
     serialsByItem: new Map(),
@@ -192,7 +193,7 @@ describe("take-out panel scans", () => {
 
   it("puts a basket from the list in front of the planogram's baskets", () => {
     const { state, params, reported } = setUp();
-    const basket = { outboundWeight: 2, container: { id: 6101 } };
+    const basket = { outboundWeight: 2, container: heldBasket({ id: 6101 }) };
     state.basketAdded(basket);
     expect(reported[0].containers).toEqual([basket, ...params.planogramBaskets]);
     expect(params.planogramBaskets).toHaveLength(1);

@@ -2,7 +2,7 @@ import { failureMessage } from "@/core/http";
 import { parseScannedCode, wholeNumberPart } from "@/core/utils/scannedCode";
 import { parseStrictInt } from "@/core/utils/integers";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import {
   type GoodsMovementContainer,
   type PlanogramAlias,

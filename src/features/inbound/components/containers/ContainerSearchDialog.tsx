@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { Button, Dialog, DialogActions, DialogContent, DialogTitle, TextField } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { ContainerSearchResults, type InboundContainerWithItems as ContainerWithItems, useContainerSearch } from "@/domain/container";
+import { ContainerSearchResults, type ContainerWithItems, useContainerSearch } from "@/domain/container";
 
 export function containerLabel(c: ContainerWithItems): string {
   return `${c.id ?? ""} - ${c.type ?? ""}`;

@@ -6,11 +6,12 @@ import { appNavigator } from "@/core/navigation";
 import { setConnectivityProbe } from "@/platform/connectivity";
 import { FakeConnectivityProbe } from "@/test/platformFakes";
 import { useDemoServer } from "@/test/msw";
-import type { InboundContainerWithItems as ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import type { InboundItem } from "@/domain/inbound";
 import { PurchaseOrderScanResult } from "../../routeArgs";
 import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
 import { ContainerSaveCommand, MoveToContainerSheet } from "./MoveToContainerSheet";
+import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer();
 
@@ -149,7 +150,7 @@ describe("move into container", () => {
       itemKey: 0,
       handlingUnitIndex: 1,
       containerId: 5012,
-      container: { id: 5012, type: "TOTE_BOX" },
+      container: heldBasket({ id: 5012, type: "TOTE_BOX" }),
       quantity: 3,
     });
     const closed = openSheet(() => (

@@ -12,7 +12,7 @@ import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { isConnectionTimeout } from "@/core/http/failures";
-import { ContainerApi, type InboundContainerWithItems as ContainerWithItems, PrintTypeQRContainer } from "@/domain/container";
+import { ContainerApi, type ContainerWithItems, PrintTypeQRContainer } from "@/domain/container";
 import type { InboundItem } from "@/domain/inbound";
 import { PurchaseOrderQrScanArgs, PurchaseOrderScanResult } from "../../routeArgs";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
@@ -44,7 +44,7 @@ interface MoveToContainerSheetProps {
 /** The containers whose id text contains `text`; a failed search is an empty list. */
 export async function searchContainers(text: string): Promise<ContainerWithItems[]> {
   try {
-    return await ContainerApi.fetchSimpleContainerRecords(text, 20);
+    return await ContainerApi.fetchSimpleContainers(text, 20, "daftar wadah");
   } catch {
     return [];
   }
