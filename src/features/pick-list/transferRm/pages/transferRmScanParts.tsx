@@ -16,13 +16,22 @@ export const RED_200: ScanWindow = {
 export function useGunFocused(scan: CameraOrGun): boolean {
   const [focused, setFocused] = useState(false);
   useEffect(() => {
+    // The field may take the focus, or its handle its element, after this effect or the focus event:
+    // the focus is read again once the frame has settled.
+    let frame = 0;
     const update = () => setFocused(scan.gun.hasFocus);
+    const settled = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(update);
+    };
     update();
-    document.addEventListener("focusin", update);
-    document.addEventListener("focusout", update);
+    settled();
+    document.addEventListener("focusin", settled);
+    document.addEventListener("focusout", settled);
     return () => {
-      document.removeEventListener("focusin", update);
-      document.removeEventListener("focusout", update);
+      cancelAnimationFrame(frame);
+      document.removeEventListener("focusin", settled);
+      document.removeEventListener("focusout", settled);
     };
   }, [scan]);
   return focused;
