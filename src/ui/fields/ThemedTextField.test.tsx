@@ -1,0 +1,26 @@
+import { render } from "@testing-library/react";
+import { ThemeProvider, createTheme } from "@mui/material/styles";
+import { GreenWhite } from "@/ui/views/kitTheme";
+import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
+import { ThemedTextField } from "./ThemedTextField";
+
+const field = <ThemedTextField value="BM-001" hint="Input QR Gun" suffix={<span>QR</span>} />;
+
+/** The field's markup with its generated ids left out: classes carry the look emotion drew. */
+function drawn(around: (children: React.ReactNode) => React.ReactNode): string {
+  const { container, unmount } = render(<>{around(field)}</>);
+  const html = container.innerHTML.replace(/(id|for|aria-describedby|aria-labelledby)="[^"]*"/g, "");
+  unmount();
+  return html;
+}
+
+describe("themed text field", () => {
+  it("draws the same green-white look alone, in another theme, and inside a region that brings the theme once", () => {
+    const alone = drawn((c) => c);
+    expect(alone).toContain("MuiOutlinedInput-root");
+    const blue = createTheme({ palette: { primary: { main: "#1565c0" } } });
+    expect(drawn((c) => <ThemeProvider theme={blue}>{c}</ThemeProvider>)).toBe(alone);
+    expect(drawn((c) => <GreenWhite>{c}</GreenWhite>)).toBe(alone);
+    expect(drawn((c) => <ThemeProvider theme={sharedGreenWhiteTheme()}>{c}</ThemeProvider>)).toBe(alone);
+  });
+});
