@@ -10,7 +10,7 @@ export const basketAsWritten = (id: number, type: string) => ({
   qrContent: null,
   containerItems: [],
   isExpanded: true,
-  addConfirmation: false,
-  confirmed: false,
+  addConfirmation: null,
+  confirmed: null,
   isMissingDimensionWeight: false,
 });

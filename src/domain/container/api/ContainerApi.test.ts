@@ -85,13 +85,13 @@ describe("records and the bulk save", () => {
 
   it("a basket reads its defaults and is written with its eight keys in order; a copy drops the three flags and keeps the row list", () => {
     const basket = ContainerWithItemsOps.fromJson({ confirmed: true, containerItems: [{ name: "A" }, null], type: "DUS", id: 5, extra: "kept" });
-    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([true, false, false]);
+    expect([basket.isExpanded, basket.addConfirmation, basket.isMissingDimensionWeight]).toEqual([true, undefined, false]);
     expect(basket.containerItems[1]).toBeNull();
     expect(basket.extra).toBe("kept");
     const eightKeys = ["id", "type", "qrContent", "containerItems", "isExpanded", "addConfirmation", "confirmed", "isMissingDimensionWeight"];
     const written = ContainerWithItemsOps.toJson(basket);
     expect(Object.keys(written)).toEqual(eightKeys);
-    expect(written).toMatchObject({ id: 5, qrContent: null, isExpanded: true, addConfirmation: false, confirmed: true, isMissingDimensionWeight: false });
+    expect(written).toMatchObject({ id: 5, qrContent: null, isExpanded: true, addConfirmation: null, confirmed: true, isMissingDimensionWeight: false });
     const copy = ContainerWithItemsOps.copyWith(basket);
     expect(copy.confirmed).toBeUndefined();
     expect(copy.containerItems).toBe(basket.containerItems);
