@@ -6,7 +6,7 @@ import { ApiClient } from "@/core/http/ApiClient";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { demo, HttpResponse } from "@/demo/http";
 import { PickListFilterForm } from "./PickListFilterForm";
-import { PickListActualItem, SavePickedItemsBody, type PickListSaveState } from "@/features/pick-list/models";
+import { PickListActualItem, SavePickedItemsBody, type PickListSaveState } from "./pickList";
 import { GeneralPickListApi } from "./GeneralPickListApi";
 
 const server = useDemoServer();

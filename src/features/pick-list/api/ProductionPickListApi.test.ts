@@ -4,7 +4,8 @@ import { settings } from "@/core/settings";
 import { RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import { demo, HttpResponse } from "@/demo/http";
-import { PickListActualItem, fromProductionSaveState, type ProductionPickListDetail } from "../models";
+import { fromProductionSaveState, type ProductionPickListDetail } from "../models";
+import { PickListActualItem } from "@/domain/pick-list";
 import { ProductionPickListApi } from "./ProductionPickListApi";
 
 const server = useDemoServer();

@@ -12,12 +12,12 @@ import {
   PickListSaveState,
   PickListSummaryResponse,
   PickListContainerIdsResponse,
-  GlobalConfigResponse,
   SavePickedItemsBody,
   compareBbdEntries,
   type PickListItem,
   type PickListItemGroup,
-} from "./index";
+} from "@/domain/pick-list";
+import { GlobalConfigResponse } from "@/core/flags/records";
 
 const failure = (codec: Codec<unknown>, json: unknown) => {
   const result = codec.schema.safeParse(json);

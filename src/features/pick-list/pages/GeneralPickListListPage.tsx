@@ -18,7 +18,7 @@ import {
   WarehouseTransferPickListCard,
 } from "../components/cards/PickListCards";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import type { GeneralPickListEntry } from "../models";
+import type { GeneralPickListEntry } from "@/domain/pick-list";
 import {
   GeneralPickListFailed,
   GeneralPickListLoaded,

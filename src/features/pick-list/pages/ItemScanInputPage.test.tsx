@@ -7,7 +7,7 @@ import type { ScannedItemInput } from "@/domain/planogram";
 import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import type { PickListProduct } from "../models";
+import type { PickListProduct } from "@/domain/pick-list";
 import { openItemScanInputPage } from "./ItemScanInputPage";
 
 // The mode row is drawn with every draw of the page: its count is the page's.

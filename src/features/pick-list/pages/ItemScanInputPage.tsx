@@ -18,7 +18,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { PickListProduct } from "../models";
+import type { PickListProduct } from "@/domain/pick-list";
 import {
   ItemScanInputPageState,
   MANUAL,

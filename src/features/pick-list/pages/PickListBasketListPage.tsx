@@ -15,7 +15,7 @@ import { ActiveBasketPanel, type ActiveBasketPanelProps } from "../components/ba
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
-import { PickListProduct, type PickListSaveState } from "../models";
+import { PickListProduct, type PickListSaveState } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { BasketListTexts, PickListBasketListPageState } from "../state/PickListBasketListPageState";
 import { showPickListDialog } from "./pickListDialogs";

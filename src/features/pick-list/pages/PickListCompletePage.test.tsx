@@ -6,7 +6,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { demoGeneralPickLists } from "@/demo/features/pick-list/generalPickLists";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
-import { PickListResultMessage } from "../models";
+import { PickListResultMessage } from "@/domain/pick-list";
 import { GeneralPickListLoaded, GeneralPickListStore, GeneralPickListStoreProvider } from "../stores";
 import { PickListCompletePage } from "./PickListCompletePage";
 import { PickListSummaryPage } from "./PickListSummaryPage";

@@ -22,10 +22,15 @@ import { GeneralPickListApi } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { openPickListItemsView } from "../components/items/PickListItemsView";
-import { PickListSkuSortSheet } from "@/domain/pick-list";
+import {
+  PickListSkuSortSheet,
+  type PickListContainerGroup,
+  type PickListDetailHeader,
+  type PickListItem,
+  type PickListSaveState,
+  SavePickedItemsBody,
+} from "@/domain/pick-list";
 import { openPickListContainerScanner } from "../components/scanners/PickListContainerScanner";
-import type { PickListContainerGroup, PickListDetailHeader, PickListItem, PickListSaveState } from "../models";
-import { SavePickedItemsBody } from "../models";
 import { GeneralPickListError, GeneralPickListLoaded, type PickListReferenceData } from "../stores";
 import { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { basketLabel } from "../state/pickListPicking";

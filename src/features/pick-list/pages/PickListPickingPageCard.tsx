@@ -8,7 +8,13 @@ import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views/SlideRow";
 import { LiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import type { PickListActualItem, PickListContainerGroup, PickListDetailHeader, PickListItem, PickListProduct } from "../models";
+import type {
+  PickListActualItem,
+  PickListContainerGroup,
+  PickListDetailHeader,
+  PickListItem,
+  PickListProduct,
+} from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { itemCardLines } from "../state/pickListPicking";
 import { askRemovePlanogramRow, showProductImage } from "./PickListPickingParts";

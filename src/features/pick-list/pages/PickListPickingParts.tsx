@@ -1,7 +1,7 @@
 import { Box, Button, Switch, TextField, Typography } from "@mui/material";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
-import type { PickListItem } from "../models";
+import type { PickListItem } from "@/domain/pick-list";
 import type { PickListPickingPageState } from "../state/PickListPickingPageState";
 import { showPickListDialog } from "./pickListDialogs";
 

@@ -13,7 +13,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { PickListGroupSection } from "../components/items/PickListGroupSection";
-import { PickListProduct, type PickListSummary } from "../models";
+import { PickListProduct, type PickListSummary } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded, NotesController, useGeneralPickListState, type PickListSummaryHeaderWithNotes } from "../stores";
 import { asPickListResult } from "../state/pickListResult";
 import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";

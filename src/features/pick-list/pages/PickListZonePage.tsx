@@ -11,7 +11,7 @@ import { LabeledField } from "@/ui/views/layout";
 import { GeneralPickListApi, GeneralPickListApiTexts } from "../api";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
-import { SavePickedItemsBody } from "../models";
+import { SavePickedItemsBody } from "@/domain/pick-list";
 import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";

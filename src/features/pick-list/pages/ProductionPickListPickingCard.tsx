@@ -6,7 +6,7 @@ import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ProductionLiveInventoryPlanogramList } from "../components/liveInventory/LiveInventoryPlanogramList";
 import { openPickListPlanogramScanner } from "../components/scanners/PickListPlanogramScanner";
-import type { PickListActualItem } from "../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";
 import { formatQuantityText, isItemLocked, normalizeDouble, pickedTotal, planogramOptions } from "../state/productionPicking";

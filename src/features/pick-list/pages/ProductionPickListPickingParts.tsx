@@ -9,8 +9,11 @@ import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { PressableArea } from "@/ui/views/SlideRow";
-import { generalPickListFilterLabels, type GeneralPickListFilterEnum } from "@/domain/pick-list";
-import type { PickListActualItem } from "../models";
+import {
+  generalPickListFilterLabels,
+  type GeneralPickListFilterEnum,
+  type PickListActualItem,
+} from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import type { ProductionPickListPickingPageState } from "../state/ProductionPickListPickingPageState";
 import { formatQuantityText } from "../state/productionPicking";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { PickListSummary } from "../models";
+import type { PickListSummary } from "@/domain/pick-list";
 import { summarySections } from "./PickListSummaryPage";
 
 const product = (name: string, quantity: number) => ({ productId: 1, skuId: "SKU1", name, sellingUnit: "pcs", quantity });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { AppException, RequestFailure } from "@/core/http";
-import { PickListResultMessage } from "../models";
+import { PickListResultMessage } from "@/domain/pick-list";
 import { GeneralPickListListPageState, type GeneralPickListListDeps } from "./GeneralPickListListPageState";
 
 function deps(over: Partial<GeneralPickListListDeps> = {}): GeneralPickListListDeps {

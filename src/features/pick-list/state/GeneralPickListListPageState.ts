@@ -1,5 +1,5 @@
 import { StateHolder } from "@/core/state";
-import { PickListResultMessage } from "../models";
+import { PickListResultMessage } from "@/domain/pick-list";
 import { referenceLoadErrorText } from "../stores/PickListReferenceData";
 
 export interface GeneralPickListListView {

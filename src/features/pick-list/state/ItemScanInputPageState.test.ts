@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { PickListProduct } from "../models";
+import type { PickListProduct } from "@/domain/pick-list";
 import {
   ItemScanInputPageState,
   ItemScanTexts,

@@ -2,11 +2,10 @@ import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
 import { DecimalMath } from "@/core/utils/quantity";
-import type { BbdEntry } from "@/domain/planogram";
+import type { BbdEntry, ScannedItemInput } from "@/domain/planogram";
 import { type ItemScanPageDeps, MANUAL, readNumber, sameDay, SCAN, startOfDay } from "@/domain/goods-movement";
-import { type ScannedItemInput } from "@/domain/planogram";
 import type { CameraControl, ScanSource } from "@/ui/scanner";
-import { compareBbdEntries, type PickListProduct } from "../models";
+import { compareBbdEntries, type PickListProduct } from "@/domain/pick-list";
 import { failureText } from "../stores/failureText";
 import { ScannedCodeQueue } from "./scannedCodeQueue";
 

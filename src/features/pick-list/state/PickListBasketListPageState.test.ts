@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import type { ContainerWithItems } from "@/domain/container";
-import { PickListActualItem, type PickListSaveState } from "../models";
+import { PickListActualItem, type PickListSaveState } from "@/domain/pick-list";
 import { PickListBasketListPageState, type PickListBasketListPageDeps } from "./PickListBasketListPageState";
 
 const basket = (id: number, items: unknown[] = []): ContainerWithItems => ({ id, type: "TOTE", containerItems: items }) as ContainerWithItems;

@@ -6,7 +6,7 @@ import {
   type PickListContainerGroup,
   type PickListContainerPicks,
   type PickListSaveState,
-} from "../models";
+} from "@/domain/pick-list";
 import { failureText, failureTextForm } from "../stores/failureText";
 
 export const BasketListTexts = {

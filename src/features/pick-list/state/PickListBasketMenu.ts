@@ -1,6 +1,5 @@
 import type { ContainerWithItems } from "@/domain/container";
-import type { PickListContainerGroup } from "../models";
-import { PickListActualItem as ActualItem } from "../models";
+import { type PickListContainerGroup, PickListActualItem as ActualItem } from "@/domain/pick-list";
 import { failureTextForm } from "../stores/failureText";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";

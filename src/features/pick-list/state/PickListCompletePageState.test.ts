@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { AxiosError } from "axios";
 import { RequestFailure } from "@/core/http";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { PickListResultMessage } from "../models";
+import { PickListResultMessage } from "@/domain/pick-list";
 import { PickListCompletePageState, type PickListCompletePageDeps } from "./PickListCompletePageState";
 
 const docking = new Map([

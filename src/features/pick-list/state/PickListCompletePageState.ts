@@ -2,7 +2,7 @@ import { UnknownOutcomeWrites } from "@/core/http";
 import { settings } from "@/core/settings";
 import { StateHolder } from "@/core/state";
 import type { PlanogramAliasFields } from "@/domain/planogram";
-import { PickListMovementRequest, PickListResultMessage } from "../models";
+import { PickListMovementRequest, PickListResultMessage } from "@/domain/pick-list";
 import { classifyPickListFailure, closeStillRunningMessage } from "./pickListFailures";
 
 /** The default destinations are shown with this text. */

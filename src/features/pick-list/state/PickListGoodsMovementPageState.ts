@@ -3,7 +3,8 @@ import { DecimalMath, formatQuantityText, sumQuantities } from "@/core/utils/qua
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import type { ZoneBbdInputs } from "../components/production/zoneCardRules";
-import type { PickListContainerPicks, ProductionBbdSummary, ProductionPickListZone } from "../models";
+import type { ProductionBbdSummary, ProductionPickListZone } from "../models";
+import type { PickListContainerPicks } from "@/domain/pick-list";
 import { networkErrorMessage } from "@/core/http";
 
 /** Zone id → planogram id → SKU id → the item's best-before entries. */

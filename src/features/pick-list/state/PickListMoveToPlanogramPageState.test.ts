@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ConnectionFailure, RequestFailure, networkErrorMessage } from "@/core/http";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramAlias, ScannedItemInput } from "@/domain/planogram";
-import type { PickListMovementRequest } from "../models";
+import type { PickListMovementRequest } from "@/domain/pick-list";
 import {
   PickListMoveToPlanogramPageState,
   type MoveDetailLike,

@@ -2,7 +2,7 @@ import { networkErrorMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramAliasFields, ScannedItemInput } from "@/domain/planogram";
-import type { PickListMovementRequest } from "../models";
+import type { PickListMovementRequest } from "@/domain/pick-list";
 
 export const DEFAULT_DESTINATION_FUNCTIONALITIES: readonly string[] = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
 

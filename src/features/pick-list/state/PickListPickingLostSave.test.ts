@@ -3,8 +3,12 @@ import { getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
-import { GeneralPickListApi } from "@/domain/pick-list";
-import { PickListActualItem, SavePickedItemsBody, type PickListSaveState } from "../models";
+import {
+  GeneralPickListApi,
+  PickListActualItem,
+  SavePickedItemsBody,
+  type PickListSaveState,
+} from "@/domain/pick-list";
 import { GeneralPickListLoaded, GeneralPickListStore } from "../stores";
 import { startPickListReferenceData } from "../stores/startPickListReferenceData";
 import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";

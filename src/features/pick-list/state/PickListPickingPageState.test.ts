@@ -1,6 +1,6 @@
 import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
-import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "../models";
+import { PickListActualItem as ActualItem, PickListResultMessage, type PickListSaveState } from "@/domain/pick-list";
 import { PickListPickingPageState, type PickListPickingDeps } from "./PickListPickingPageState";
 
 const product = { productId: 1, skuId: "SKU-1", name: "Teh", sellingUnit: "pcs" };

@@ -1,7 +1,10 @@
 import { QuantityFormat } from "@/core/utils/quantity";
-import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list";
-import type { PickListActualItem, PickListItem } from "../models";
-import { PickListSaveState as SaveState } from "../models";
+import {
+  type GeneralPickListItemSortingEnum,
+  type PickListActualItem,
+  type PickListItem,
+  PickListSaveState as SaveState,
+} from "@/domain/pick-list";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import { rowForCell, type CellContext } from "./pickListPicking";
 

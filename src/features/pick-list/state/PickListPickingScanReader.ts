@@ -1,5 +1,5 @@
 import { format } from "date-fns";
-import type { PickListActualItem } from "../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import { classifyPickListFailure } from "./pickListFailures";
 import type { PickListPickingPage } from "./pickListPickingPage";
 import type { PickListPickingRows } from "./PickListPickingRows";

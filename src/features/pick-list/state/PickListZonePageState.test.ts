@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { PlanogramAlias } from "@/domain/planogram";
-import { PickListResultMessage } from "../models";
+import { PickListResultMessage } from "@/domain/pick-list";
 import { PickListZonePageState, type PickListZonePageDeps, type ZoneHeaderLike } from "./PickListZonePageState";
 
 type S = { unsaved: boolean };

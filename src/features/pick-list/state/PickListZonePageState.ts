@@ -1,7 +1,7 @@
 import { StateHolder } from "@/core/state";
 import type { PlanogramAliasFields } from "@/domain/planogram";
 import { SAVE_STILL_RUNNING_MESSAGE, classifyPickListFailure } from "./pickListFailures";
-import type { PickListResultMessage } from "../models";
+import type { PickListResultMessage } from "@/domain/pick-list";
 import { asPickListResult } from "./pickListResult";
 
 /** What the zone page reads of the pick list's header. */

@@ -1,5 +1,5 @@
 import type { ContainerWithItems } from "@/domain/container";
-import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "../models";
+import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "@/domain/pick-list";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import type { ProductionPickingPage } from "./productionPickingPage";
 import { formatQuantityText, pickedTotal, present } from "./productionPicking";

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { RequestFailure } from "@/core/http";
 import type { ContainerWithItems } from "@/domain/container";
-import type { PickListActualItem } from "../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import {
   ProductionPickListPickingPageState,

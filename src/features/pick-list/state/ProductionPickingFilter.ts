@@ -1,6 +1,5 @@
-import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list";
+import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum, PickListProduct } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { PickListProduct } from "../models";
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import type { ProductionPickingPage } from "./productionPickingPage";
 import { exactSum, present } from "./productionPicking";

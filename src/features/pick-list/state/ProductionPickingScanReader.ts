@@ -1,6 +1,6 @@
 import { doubleText } from "@/core/utils/quantity";
 import { readUnitLabel, trimScannedCode } from "@/core/utils/scannedCode";
-import type { PickListActualItem } from "../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
 import type { UniversalBarcodeLike } from "./pickListPicking";

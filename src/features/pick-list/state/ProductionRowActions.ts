@@ -1,4 +1,4 @@
-import type { PickListActualItem } from "../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
 import { present } from "./productionPicking";

@@ -1,5 +1,11 @@
-import type { PickListActualItem, PickListContainerGroup, PickListItemGroup, PickListProduct, PickListSaveState } from "../models";
-import { PickListActualItem as ActualItem } from "../models";
+import {
+  type PickListActualItem,
+  type PickListContainerGroup,
+  type PickListItemGroup,
+  type PickListProduct,
+  type PickListSaveState,
+  PickListActualItem as ActualItem,
+} from "@/domain/pick-list";
 import {
   PickingTexts,
   checkBulkBasket,

@@ -1,14 +1,15 @@
 import { beforeFirstSlash, readOrderProductLabel } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
-import type {
-  PickListActualItem,
-  PickListContainerGroup,
-  PickListItemGroup,
-  PickListProduct,
-  PickListSaveState,
-} from "../models";
-import { PickListActualItem as ActualItem, PickListSaveState as SaveState } from "../models";
+import {
+  type PickListActualItem,
+  type PickListContainerGroup,
+  type PickListItemGroup,
+  type PickListProduct,
+  type PickListSaveState,
+  PickListActualItem as ActualItem,
+  PickListSaveState as SaveState,
+} from "@/domain/pick-list";
 
 // The quantity rules of the picking page, kept apart from drawing: a request is never exceeded,
 // a cell at 0 changes only after its SKU was proven, and bulk picks count packs.

@@ -1,6 +1,10 @@
 import type { ContainerWithItems } from "@/domain/container";
-import type { GeneralPickListItemSortingEnum } from "@/domain/pick-list";
-import type { PickListActualItem, PickListResultMessage, PickListSaveState } from "../models";
+import type {
+  GeneralPickListItemSortingEnum,
+  PickListActualItem,
+  PickListResultMessage,
+  PickListSaveState,
+} from "@/domain/pick-list";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";
 import type { PickingFields } from "./PickingPageState";
 import type { UniversalBarcodeLike } from "./pickListPicking";

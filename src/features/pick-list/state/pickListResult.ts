@@ -1,4 +1,4 @@
-import { PickListResultMessage, PickListSaveState } from "../models";
+import { PickListResultMessage, PickListSaveState } from "@/domain/pick-list";
 
 /** What a closing page of the flow handed back, when it is a result to pass down. */
 export function asPickListResult(value: unknown): PickListResultMessage | null {

@@ -1,8 +1,14 @@
 import { RequestFailure, isSocketFailure, networkErrorMessage } from "@/core/http";
 import type { ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
-import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum } from "@/domain/pick-list";
+import type {
+  GeneralPickListFilterEnum,
+  GeneralPickListProductionSortEnum,
+  BasketPickingResult,
+  PickListProduct,
+  ProductionPickContext,
+  SavePickedItemsBody,
+} from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { BasketPickingResult, PickListProduct, ProductionPickContext, SavePickedItemsBody } from "../models";
 import type { ProductionPickListDetail } from "../models/production";
 import { failureText } from "../stores/failureText";
 import type { PickingMessageDeps, PickingMessages } from "./pickingMessages";

@@ -3,26 +3,14 @@ import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
-import type { PlanogramAlias } from "@/domain/planogram";
+import { planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
 
 // The planogram look-ups of the batch list and the release sheet, kept beside them until the
 // goods-movement feature's planogram service takes their place.
 
 const { int, text, looseRecord } = wire;
 
-const aliasCodec = looseRecord({
-  planogramId: int,
-  warehouseId: int,
-  parentId: int,
-  planogramName: text,
-  warehouseName: text,
-  alias: text,
-  planogramType: text,
-  functionality: text,
-  qrId: text,
-});
-
-const aliasListResponseCodec = envelopeListCodec("any", aliasCodec);
+const aliasListResponseCodec = envelopeListCodec("any", planogramAliasCodec);
 
 const warehousePlanogramCodec = looseRecord({ id: int, name: text });
 export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;

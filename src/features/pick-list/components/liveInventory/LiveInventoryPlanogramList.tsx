@@ -6,7 +6,7 @@ import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import InventoryIcon from "@mui/icons-material/Inventory";
 import type { PlanogramAlias } from "@/domain/planogram";
-import type { PickListActualItem } from "../../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { openLiveInventoryPlanogramSheet } from "./LiveInventoryPlanogramSheet";

@@ -11,7 +11,7 @@ import {
   type OpenPlanogramScanner,
   type ProductionPlanogramItem,
 } from "./LiveInventoryPlanogramList";
-import type { PickListActualItem } from "../../models";
+import type { PickListActualItem } from "@/domain/pick-list";
 import { planogramsOfZones, zonePlanograms } from "./zonePlanograms";
 
 const p = (planogramId: number, alias: string | undefined, parentId?: number): PlanogramAlias => ({

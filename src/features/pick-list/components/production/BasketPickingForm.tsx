@@ -9,7 +9,7 @@ import { ThemedTextField } from "@/ui/fields/ThemedTextField";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { PickListItemTile } from "@/ui/shared/PickListItemTile";
-import type { BasketPickingResult, ProductionPickContext } from "../../models";
+import type { BasketPickingResult, ProductionPickContext } from "@/domain/pick-list";
 import {
   canSaveBasket,
   editQuantity,

@@ -2,7 +2,8 @@ import { StrictMode, useState } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { PickListProduct, ProductionPickListZone } from "../../models";
+import type { ProductionPickListZone } from "../../models";
+import type { PickListProduct } from "@/domain/pick-list";
 import { PendingMovementSection, type PendingMovementSectionProps } from "./PendingMovementSection";
 import type { ZoneBbdInputs } from "./zoneCardRules";
 

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { ContainerWithItems } from "@/domain/container";
-import type { ProductionPickContext } from "../../models";
+import type { ProductionPickContext } from "@/domain/pick-list";
 import { canSaveBasket, editQuantity, quantityMessage, startBasketPicking } from "./basketPickingRules";
 import { showBasketPickingForm } from "./BasketPickingForm";
 

@@ -1,7 +1,8 @@
 import DecimalBase from "decimal.js";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
-import { toThreeDecimals, type ProductionPickContext } from "../../models";
+import { toThreeDecimals } from "../../models";
+import type { ProductionPickContext } from "@/domain/pick-list";
 
 /** One line of goods in a basket, as the basket form reads and writes it. */
 export interface ContainerItem {

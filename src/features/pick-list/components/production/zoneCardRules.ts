@@ -1,6 +1,6 @@
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
 import type { ScannedItemInput } from "@/domain/planogram";
-import type { PickListProduct } from "../../models";
+import type { PickListProduct } from "@/domain/pick-list";
 import { AppColors } from "@/ui/theme/themes";
 
 /** Planogram id → SKU id → the item's best-before entries. */
