@@ -4,8 +4,8 @@ import TouchAppIcon from "@mui/icons-material/TouchApp";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
-import type { PickBatchGroup, ProductToPick } from "@/domain/picking";
-import { CollapsibleGroupPanel, OrderSkuTable, OrderSkuTableColors } from "../components";
+import { type PickBatchGroup, type ProductToPick, CollapsibleGroupPanel } from "@/domain/picking";
+import { OrderSkuTable, OrderSkuTableColors } from "../components";
 import { groupCountText } from "../state/BatchPickViewState";
 
 const HIGHLIGHT_TEXT = AppColors.successGreen;

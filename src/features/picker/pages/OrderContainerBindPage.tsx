@@ -13,8 +13,14 @@ import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
-import { type PickerRouteArgs, PickListApi, PickListApiTexts, type PickListOverview } from "@/domain/picking";
-import { PickListOrderTile, TitleDateAppBar } from "../components";
+import {
+  type PickerRouteArgs,
+  PickListApi,
+  PickListApiTexts,
+  type PickListOverview,
+  PickListOrderTile,
+  TitleDateAppBar,
+} from "@/domain/picking";
 import { OrderContainerBindViewState } from "../state/OrderContainerBindViewState";
 import { showBasketInUseDialog, confirmContainerRemoval } from "./basketDialogs";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";

@@ -25,8 +25,11 @@ import {
   productStatusIcon,
   type ProductToPick,
   type UniversalBarcode,
+  PriorityBadge,
+  TitleDateAppBar,
+  TypedActionButton,
 } from "@/domain/picking";
-import { PriorityBadge, TitleDateAppBar, TypedActionButton, showTopMessageBar, verticalSpace4 } from "../components";
+import { showTopMessageBar, verticalSpace4 } from "../components";
 import { PendingOrderPickViewState } from "../state/PendingOrderPickViewState";
 import { sharesOf, summarizeOrderShares } from "../state/pendingOrderPickRules";
 import { PendingPages } from "./pendingNavigation";

@@ -11,8 +11,13 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
-import { type PickingTower, PickListApi, type TowerRouteArgs } from "@/domain/picking";
-import { CollapsibleGroupPanel, PanelColors } from "../components";
+import {
+  type PickingTower,
+  PickListApi,
+  type TowerRouteArgs,
+  CollapsibleGroupPanel,
+  PanelColors,
+} from "@/domain/picking";
 import { TowerContainerRow } from "../components/TowerRows";
 import {
   PendingTowerOverviewPageState,

@@ -7,8 +7,15 @@ import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppException } from "@/core/http";
-import { type PickerRouteArgs, PickListApi, PickListApiTexts, type PickListOrder } from "@/domain/picking";
-import { PickListOrderTile, TitleDateAppBar, deliveryDateLine } from "../components";
+import {
+  type PickerRouteArgs,
+  PickListApi,
+  PickListApiTexts,
+  type PickListOrder,
+  PickListOrderTile,
+  TitleDateAppBar,
+} from "@/domain/picking";
+import { deliveryDateLine } from "../components";
 import { pickerFailureText } from "../state/pickerFailures";
 import { PickTaskListViewState, taskListTitle } from "../state/PickTaskListViewState";
 import { PickerPages, replaceWith } from "./pickerNavigation";

@@ -5,8 +5,7 @@ import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { locator } from "@/core/locator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors, FulfillmentThemeHolder } from "@/ui/theme/themes";
-import { AppBarIconButton } from "../components";
-import { PickerRouteArgs, type ProductScanArgs } from "@/domain/picking";
+import { AppBarIconButton, PickerRouteArgs, type ProductScanArgs } from "@/domain/picking";
 import { replaceWith } from "./pickerNavigation";
 
 import { batchPickPageRoute } from "../routes";

@@ -11,9 +11,16 @@ import { Level, buildClosableSnackbar, showLevelSnackbar, showSnackbarBar } from
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import { PlanogramMapLoader } from "@/domain/product";
-import { PickListApi, type PickListOrderContainer, type TowerDetailArgs, type UniversalBarcode } from "@/domain/picking";
+import {
+  PickListApi,
+  type PickListOrderContainer,
+  type TowerDetailArgs,
+  type UniversalBarcode,
+  CollapsibleGroupPanel,
+  PanelColors,
+  type PanelMenuItem,
+} from "@/domain/picking";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
-import { CollapsibleGroupPanel, PanelColors, type PanelMenuItem } from "../components";
 import { TOWER_MARKED_ROW, TowerProductRow } from "../components/TowerRows";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
