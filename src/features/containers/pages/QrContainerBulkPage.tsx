@@ -4,13 +4,8 @@ import CameraAltIcon from "@mui/icons-material/CameraAlt";
 import DeleteIcon from "@mui/icons-material/Delete";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import {
-  BulkBasketConnectionErrorState,
-  BulkBasketLoaded,
-  bulkBasketStore,
-  ContainerApi,
-  parseContainerIdFromQr,
-} from "@/domain/container";
+import { ContainerApi, parseContainerIdFromQr } from "@/domain/container";
+import { BulkBasketConnectionErrorState, BulkBasketLoaded, bulkBasketStore } from "@/domain/pick-list";
 import { SoundAssets, sharedSoundChannel } from "@/platform/sounds";
 import { ConnectivityCheck } from "@/ui/connectivity";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
