@@ -1,7 +1,7 @@
 import { settings } from "@/core/settings";
 import { ErrorReportHooks, scrubBreadcrumb } from "@/core/errorReporting/ErrorReportHooks";
 import { errorReporter, initErrorReporter } from "@/platform/errorReporter";
-import { createSoundChannel } from "@/platform/sounds";
+import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { setPushMessagingOptions } from "@/platform/push";
 import { describeError, stackOf } from "./errors";
 import { resetStartupGateForTests, startupGate } from "./startupGate";
@@ -46,7 +46,7 @@ async function runStartup(): Promise<void> {
   await step(async () => (await import("./featureSlots")).installFeatureSlots());
   await step(async () => {
     // Dialog sounds go through the one sound layer, so they share its unlock and its test seam.
-    const { setDialogSoundPlayer } = await import("@/ui/dialogs/dialogSound");
+    const [{ setDialogSoundPlayer }, { createSoundChannel }] = await Promise.all([import("@/ui/dialogs/dialogSound"), loadSoundLayer()]);
     setDialogSoundPlayer((asset) => void createSoundChannel().play(asset));
   });
   await step(async () => {

@@ -19,7 +19,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
-import { unlockAudio } from "@/platform/sounds";
+import { unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
 import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
 
@@ -105,7 +105,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
                     enabled
                       ? () => {
                           // The first tap of the app: later scan sounds may play only after one.
-                          unlockAudio();
+                          unlockAudioFromTap();
                           void state.submitLogin();
                         }
                       : undefined

@@ -1,0 +1,26 @@
+// The login's first screen carries no sound code: the sound layer is fetched after that screen is
+// drawn (the start-up asks for it), and the first tap unlocks audio through it.
+
+type SoundLayer = typeof import("./sounds");
+
+let layer: SoundLayer | null = null;
+let loading: Promise<SoundLayer> | null = null;
+
+/** The sound layer, fetched once. */
+export function loadSoundLayer(): Promise<SoundLayer> {
+  loading ??= import("./sounds").then((loaded) => (layer = loaded));
+  return loading;
+}
+
+/**
+ * Call from the first tap. When the layer is already in (the usual case: the start-up fetched it
+ * while the user typed), audio is unlocked inside the tap itself; otherwise as soon as it arrives,
+ * which browsers that remember an earlier gesture still allow.
+ */
+export function unlockAudioFromTap(): void {
+  if (layer) return layer.unlockAudio();
+  loadSoundLayer().then(
+    (loaded) => loaded.unlockAudio(),
+    (error: unknown) => console.warn("audio unlock failed: ", error),
+  );
+}
