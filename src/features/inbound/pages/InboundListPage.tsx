@@ -83,6 +83,50 @@ function Heading({ children }: { children: ReactNode }) {
   return <Typography sx={{ ...InboundStyles.titleStyle, fontSize: 16, mt: 2, mb: 0.5 }}>{children}</Typography>;
 }
 
+/** A typed id filter; its aria label is its name. */
+function IdFilterField(props: {
+  label: string;
+  value: string | undefined;
+  enterKeyHint: "done" | "next";
+  onChange: (text: string) => void;
+}) {
+  return (
+    <TextField
+      size="small"
+      value={props.value ?? ""}
+      onChange={(e) => props.onChange(e.target.value)}
+      slotProps={{ htmlInput: { enterKeyHint: props.enterKeyHint, "aria-label": props.label } }}
+    />
+  );
+}
+
+/** A choice among an enum's values; nothing chosen shows the disabled placeholder. */
+function ChoiceFilterField<T extends string>(props: {
+  values: readonly T[];
+  value: T | undefined;
+  placeholder: string;
+  onChange: (value: T | undefined) => void;
+}) {
+  return (
+    <TextField
+      select
+      size="small"
+      value={props.value ?? ""}
+      onChange={(e) => props.onChange((e.target.value || undefined) as T | undefined)}
+      slotProps={{ select: { displayEmpty: true } }}
+    >
+      <MenuItem value="" disabled>
+        {props.placeholder}
+      </MenuItem>
+      {props.values.map((v) => (
+        <MenuItem key={v} value={v}>
+          {v}
+        </MenuItem>
+      ))}
+    </TextField>
+  );
+}
+
 function TimeField({ label, value, onPick }: { label: string; value: Date | undefined; onPick: () => void }) {
   return (
     <TextField
@@ -180,53 +224,33 @@ function SearchForm({ state, pick }: { state: InboundListPageState; pick: (b: Ti
           onChange={(value) => state.onItemOptionChanged(value)}
         />
         <Heading>Purchase Order ID:</Heading>
-        <TextField
-          size="small"
-          value={s.purchaseOrderIdFilter ?? ""}
-          onChange={(e) => state.onPurchaseOrderIdChanged(e.target.value)}
-          slotProps={{ htmlInput: { enterKeyHint: "done", "aria-label": "Purchase Order ID" } }}
+        <IdFilterField
+          label="Purchase Order ID"
+          value={s.purchaseOrderIdFilter}
+          enterKeyHint="done"
+          onChange={(text) => state.onPurchaseOrderIdChanged(text)}
         />
         <Heading>Inbound ID:</Heading>
-        <TextField
-          size="small"
-          value={s.inboundIdFilter ?? ""}
-          onChange={(e) => state.onInboundIdChanged(e.target.value)}
-          slotProps={{ htmlInput: { enterKeyHint: "next", "aria-label": "Inbound ID" } }}
+        <IdFilterField
+          label="Inbound ID"
+          value={s.inboundIdFilter}
+          enterKeyHint="next"
+          onChange={(text) => state.onInboundIdChanged(text)}
         />
         <Heading>Tipe inbound:</Heading>
-        <TextField
-          select
-          size="small"
-          value={s.selectedInboundType ?? ""}
-          onChange={(e) => state.onInboundTypeChanged((e.target.value || undefined) as InboundType | undefined)}
-          slotProps={{ select: { displayEmpty: true } }}
-        >
-          <MenuItem value="" disabled>
-            Pilih tipe inbound
-          </MenuItem>
-          {InboundType.values.map((v) => (
-            <MenuItem key={v} value={v}>
-              {v}
-            </MenuItem>
-          ))}
-        </TextField>
+        <ChoiceFilterField
+          values={InboundType.values}
+          value={s.selectedInboundType}
+          placeholder="Pilih tipe inbound"
+          onChange={(value) => state.onInboundTypeChanged(value)}
+        />
         <Heading>Status:</Heading>
-        <TextField
-          select
-          size="small"
-          value={s.selectedStatus ?? ""}
-          onChange={(e) => state.onStatusChanged((e.target.value || undefined) as InventoryStatus | undefined)}
-          slotProps={{ select: { displayEmpty: true } }}
-        >
-          <MenuItem value="" disabled>
-            Pilih status
-          </MenuItem>
-          {InventoryStatus.values.map((v) => (
-            <MenuItem key={v} value={v}>
-              {v}
-            </MenuItem>
-          ))}
-        </TextField>
+        <ChoiceFilterField
+          values={InventoryStatus.values}
+          value={s.selectedStatus}
+          placeholder="Pilih status"
+          onChange={(value) => state.onStatusChanged(value)}
+        />
       </Box>
       <Box sx={{ display: "flex", gap: 1, p: 1 }}>
         <Button sx={{ flex: 1, textTransform: "none" }} onClick={() => state.resetFilters()}>
