@@ -27,6 +27,20 @@ export const bbdEntryCodec = record({ date: dateTime, quantity: decimal, opsId: 
 export type BbdEntry = Decoded<typeof bbdEntryCodec>;
 export const BbdEntry = recordForm(bbdEntryCodec, "tanggal kedaluwarsa");
 
+/** The rules over a record's best-before list, shared by the item rows and the scanned item inputs. */
+export const BbdList = {
+  /** The label ids of the entries of type "SCAN", in list order. */
+  scannedOpsIds(bbdList: readonly (BbdEntry | null | undefined)[] | null | undefined): Set<number> {
+    const ids = new Set<number>();
+    for (const entry of presentItems(bbdList)) {
+      if (entry.bbdType === "SCAN" && entry.opsId !== undefined) ids.add(entry.opsId);
+    }
+    return ids;
+  },
+  entriesOfType: (bbdList: readonly (BbdEntry | null | undefined)[] | null | undefined, type: string): BbdEntry[] =>
+    presentItems(bbdList).filter((entry) => entry.bbdType === type),
+};
+
 const planogramItemFields = {
   itemType: text,
   id: text,
@@ -184,15 +198,8 @@ export const PlanogramItem = {
   hashKey: (item: PlanogramItem): string => `${shown(item.id)}+23`,
   isRawMaterial: (item: PlanogramItem): boolean => (item.name ?? "").toUpperCase().includes("[RM]"),
   /** The label ids of the entries of type "SCAN". */
-  scannedOpsIds: (item: PlanogramItem): Set<number> => {
-    const ids = new Set<number>();
-    for (const entry of presentItems(item.bbdList)) {
-      if (entry.bbdType === "SCAN" && entry.opsId !== undefined) ids.add(entry.opsId);
-    }
-    return ids;
-  },
-  bbdEntriesOfType: (item: PlanogramItem, type: string): BbdEntry[] =>
-    presentItems(item.bbdList).filter((entry) => entry.bbdType === type),
+  scannedOpsIds: (item: PlanogramItem): Set<number> => BbdList.scannedOpsIds(item.bbdList),
+  bbdEntriesOfType: (item: PlanogramItem, type: string): BbdEntry[] => BbdList.entriesOfType(item.bbdList, type),
   dropdownItem(item: PlanogramItem): SearchableDropdownItem<PlanogramItem> {
     return {
       title: itemDisplayLabel(item),

@@ -16,28 +16,19 @@ export interface PlanogramLevelChoices {
 
 export const planogramName = (planogram: WarehousePlanogram) => planogram.name ?? "";
 
-export function ZoneChoiceField({
-  zones,
-  value,
-  onChosen,
-  onCleared,
-}: {
-  zones: readonly WarehousePlanogram[];
+interface PlanogramChoiceProps {
   value: WarehousePlanogram | undefined;
-  onChosen: (zone: WarehousePlanogram) => void;
+  onChosen: (planogram: WarehousePlanogram) => void;
   onCleared: () => void;
-}) {
-  return (
-    <SearchableChoiceField
-      hint="Zone"
-      value={value}
-      options={zones}
-      label={planogramName}
-      onChosen={onChosen}
-      onCleared={onCleared}
-    />
-  );
 }
+
+function PlanogramChoiceField({ hint, options, ...rest }: PlanogramChoiceProps & { hint: string; options: readonly WarehousePlanogram[] }) {
+  return <SearchableChoiceField hint={hint} options={options} label={planogramName} {...rest} />;
+}
+
+export const ZoneChoiceField = ({ zones, ...rest }: PlanogramChoiceProps & { zones: readonly WarehousePlanogram[] }) => (
+  <PlanogramChoiceField hint="Zone" options={zones} {...rest} />
+);
 
 interface LevelFieldProps {
   levels: PlanogramLevelChoices;
@@ -45,28 +36,25 @@ interface LevelFieldProps {
   hint: string;
 }
 
-export function StorageContainerChoiceField({ levels, value, hint }: LevelFieldProps) {
-  return (
-    <SearchableChoiceField
-      hint={hint}
-      value={value}
-      options={levels.storageContainerOptions}
-      label={planogramName}
-      onChosen={(container) => levels.chooseStorageContainer(container)}
-      onCleared={() => levels.clearStorageContainer()}
-    />
-  );
+// What each level below the zone offers and does, read off the page's state.
+const belowZone = {
+  storageContainer: (levels: PlanogramLevelChoices) => ({
+    options: levels.storageContainerOptions,
+    choose: (container: WarehousePlanogram) => levels.chooseStorageContainer(container),
+    clear: () => levels.clearStorageContainer(),
+  }),
+  section: (levels: PlanogramLevelChoices) => ({
+    options: levels.sectionOptions,
+    choose: (section: WarehousePlanogram) => levels.chooseSection(section),
+    clear: () => levels.clearSection(),
+  }),
+};
+
+function LevelChoiceField({ level, levels, value, hint }: LevelFieldProps & { level: keyof typeof belowZone }) {
+  const { options, choose, clear } = belowZone[level](levels);
+  return <PlanogramChoiceField hint={hint} options={options} value={value} onChosen={choose} onCleared={clear} />;
 }
 
-export function SectionChoiceField({ levels, value, hint }: LevelFieldProps) {
-  return (
-    <SearchableChoiceField
-      hint={hint}
-      value={value}
-      options={levels.sectionOptions}
-      label={planogramName}
-      onChosen={(section) => levels.chooseSection(section)}
-      onCleared={() => levels.clearSection()}
-    />
-  );
-}
+export const StorageContainerChoiceField = (props: LevelFieldProps) => <LevelChoiceField level="storageContainer" {...props} />;
+
+export const SectionChoiceField = (props: LevelFieldProps) => <LevelChoiceField level="section" {...props} />;
