@@ -86,3 +86,4 @@ export type {
   WarehouseOutboundResponse,
   WarehouseOutboundResult,
 } from "./warehouseOrder";
+export type { WarehouseOrderConflicts } from "./warehouseOrder";

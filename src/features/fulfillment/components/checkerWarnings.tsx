@@ -7,24 +7,13 @@ import { formatDate } from "@/core/utils";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
+import type { WarehouseOrderConflicts } from "@/domain/order-pipeline";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderSummaryRows, asDate, present, userName, type CheckpointUser, type OrderSummaryFields } from "./orderSummaryRows";
 
 import { checkerPickPageRoute } from "../routes";
 import { batchPickPageRoute } from "../routes";
 // ---------------------------------------------------------------- records read here
-
-export interface OrderConflicts {
-  readonly dataChanged?: boolean | null;
-  readonly orderProductChanged?: boolean | null;
-  readonly orderStatusChanged?: boolean | null;
-  readonly buyerUnitApartmentChanged?: boolean | null;
-  readonly deliveryDateChanged?: boolean | null;
-  readonly agentChanged?: boolean | null;
-  readonly deliveryTypeChanged?: boolean | null;
-  readonly shippingPointChanged?: boolean | null;
-  readonly customerPaymentTypeChanged?: boolean | null;
-}
 
 export interface SpecialRemark {
   readonly title?: string | null;
@@ -39,7 +28,7 @@ export interface WarehouseOrderLike extends OrderSummaryFields {
   readonly warehouseOutboundCheckpointAt?: string | Date | null;
   readonly qrBoxingCheckpointByUser?: CheckpointUser | null;
   readonly warehouseOutboundCheckpointByUser?: CheckpointUser | null;
-  readonly conflicts?: OrderConflicts | null;
+  readonly conflicts?: WarehouseOrderConflicts | null;
   readonly specialRemarks?: readonly SpecialRemark[] | null;
 }
 
@@ -47,7 +36,7 @@ export type CheckpointType = "QR_BOXING" | "WAREHOUSE_OUTBOUND" | (string & {});
 
 const RED = AppColors.red;
 
-const CHANGED_FIELDS: Array<[keyof OrderConflicts, string]> = [
+const CHANGED_FIELDS: Array<[keyof WarehouseOrderConflicts, string]> = [
   ["agentChanged", "Mitra"],
   ["buyerUnitApartmentChanged", "Alamat tujuan"],
   ["deliveryDateChanged", "Tanggal Pengiriman"],
@@ -59,7 +48,7 @@ const CHANGED_FIELDS: Array<[keyof OrderConflicts, string]> = [
 ];
 
 /** The names of the changed fields joined by ", "; "-" when nothing changed. */
-export function changedFieldsText(conflicts: OrderConflicts | null | undefined): string {
+export function changedFieldsText(conflicts: WarehouseOrderConflicts | null | undefined): string {
   if (!conflicts?.dataChanged) return "-";
   const names = CHANGED_FIELDS.filter(([flag]) => conflicts[flag] === true).map(([, name]) => name);
   return names.length ? names.join(", ") : "-";

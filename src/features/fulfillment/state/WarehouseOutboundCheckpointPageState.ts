@@ -1,18 +1,6 @@
 import { AppException, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
-
-/** A package kind as the catalogue lists it. */
-export interface OutboundPackageType {
-  readonly id?: string | null;
-  readonly packageTypeName?: string | null;
-}
-
-/** A package already recorded on the order. */
-export interface RecordedPackage {
-  readonly id?: number | null;
-  readonly packageType?: string | null;
-  readonly quantity?: number | null;
-}
+import type { OrderPipelinePackageCount, PackageTypeRecord } from "@/domain/order-pipeline";
 
 /** What the checkpoint reads of the order profile. */
 export interface CheckpointOrder {
@@ -22,7 +10,7 @@ export interface CheckpointOrder {
   readonly invoicePrintStartAt?: unknown;
   readonly warehouseOutboundCheckpointAt?: unknown;
   readonly conflicts?: { readonly dataChanged?: boolean | null } | null;
-  readonly orderPipelinePackages?: readonly (RecordedPackage | null)[] | null;
+  readonly orderPipelinePackages?: readonly (OrderPipelinePackageCount | null)[] | null;
 }
 
 /** One row per package kind: the quantity that leaves with the order. */
@@ -49,7 +37,7 @@ export interface OutboundPackageValues {
 export interface WarehouseOutboundCheckpointDeps<O extends CheckpointOrder> {
   packageValues: OutboundPackageValues;
   /** The catalogue, or nothing after the lookup showed its own message. */
-  loadPackageTypes(): Promise<readonly OutboundPackageType[] | undefined>;
+  loadPackageTypes(): Promise<readonly PackageTypeRecord[] | undefined>;
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
   /** The shipping point's checkpoint switch; nothing when the answer carried no flag. */
   fetchCheckpointFlag(shippingPointId: number | null | undefined): Promise<boolean | null | undefined>;
@@ -70,7 +58,7 @@ export interface WarehouseOutboundCheckpointState<O extends CheckpointOrder> {
   autoRescan: boolean;
   checkpointEnabled: boolean;
   processing: boolean;
-  packageTypes: OutboundPackageType[];
+  packageTypes: PackageTypeRecord[];
   packages: PackageRow[];
   orderIdField: string;
   /** Bumped when the rows are rebuilt from the backend, so that the steppers start from them again. */
@@ -132,7 +120,7 @@ export class WarehouseOutboundCheckpointPageState<O extends CheckpointOrder = Ch
   }
 
   /** One row per package kind, the recorded quantity where the order has one. */
-  buildPackageRows(order: O, existing: readonly (RecordedPackage | null)[], orderPipelineId: number | undefined): PackageRow[] {
+  buildPackageRows(order: O, existing: readonly (OrderPipelinePackageCount | null)[], orderPipelineId: number | undefined): PackageRow[] {
     const { channel, channelPackage } = this.deps.packageValues;
     return this.state.packageTypes.map((type) => {
       const kind = type.id ?? "";

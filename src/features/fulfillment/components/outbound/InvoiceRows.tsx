@@ -1,17 +1,14 @@
 import { memo } from "react";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import type { AgentOrderSummary } from "@/domain/order-pipeline";
 import { OrderValueBadge } from "@/ui/shared/OrderValueBadge";
 import { AppColors } from "@/ui/theme/themes";
-import { ProductTitleWithInfo } from "./ProductTitleWithInfo";
-import { SpecialRemarkList, type SpecialRemarkItem } from "./SpecialRemarkList";
+import { ProductTitleWithInfo, type TitledProduct } from "./ProductTitleWithInfo";
+import { SpecialRemarkList } from "./SpecialRemarkList";
 
-export interface InvoiceProduct {
-  readonly skuId?: string | null;
+export interface InvoiceProduct extends TitledProduct {
   readonly quantity?: number | null;
-  readonly name?: string | null;
-  readonly internalName?: string | null;
-  readonly sellingUnit?: string | null;
 }
 
 export interface InvoiceProductRowProps {
@@ -54,22 +51,10 @@ export const InvoiceProductRow = memo(function InvoiceProductRow({
     </Box>
   );});
 
-export interface InvoiceOrder {
-  readonly agentCode?: number | string | null;
-  readonly agentName?: string | null;
-  readonly agentArea?: string | null;
-  readonly buyerName?: string | null;
-  readonly orderId?: string | null;
-  readonly status?: string | null;
-  readonly skuCompletedQty?: number | null;
-  readonly skuTotalQty?: number | null;
-  readonly specialRemarks?: readonly (SpecialRemarkItem | null)[] | null;
-}
-
 const present = (value: unknown) => value !== null && value !== undefined && value !== "";
 
 /** One agent order of the invoice list; a tap opens its invoice. */
-export function InvoiceListItem({ order, onTap }: { order: InvoiceOrder; onTap: () => void }) {
+export function InvoiceListItem({ order, onTap }: { order: AgentOrderSummary; onTap: () => void }) {
   return (
     <ButtonBase
       onClick={onTap}

@@ -1,14 +1,8 @@
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
 import { parseStrictInt } from "@/core/utils";
-import type { OrderPipelinePackage, OrderPipelinePackageCount } from "@/domain/order-pipeline";
+import type { OrderPipelinePackage, OrderPipelinePackageCount, PackageTypeRecord } from "@/domain/order-pipeline";
 import { failureText } from "./InvoiceListPageState";
-
-/** A package type as the lookup gives it. */
-export interface PackageTypeRecord {
-  readonly id?: string | null;
-  readonly packageTypeName?: string | null;
-}
 
 export interface EditPackageOrder {
   readonly id?: number | null;
