@@ -31,3 +31,4 @@ export type {
   ScheduledOutboundListResponse,
 } from "./outbound";
 export { transferInputHistoryResponseCodec } from "./outboundInputHistory";
+export type { OutboundInputHistoryEntry } from "./outboundInputHistory";

@@ -1,16 +1,9 @@
 import { ItemTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { DecimalMath, formatDate, QuantityFormat } from "@/core/utils";
+import type { OutboundInputHistoryEntry } from "@/domain/outbound";
 
 // The input history of one outbound line: every saved input as a row, then the totals before and
 // after the latest input. REPLACE sets the running total, ADD adds to it.
-
-export interface OutboundInputHistoryEntryLike {
-  readonly productQuantity?: number | null;
-  readonly purchasingProductQuantity?: number | null;
-  readonly user?: { readonly name?: string | null } | null;
-  readonly action?: WarehouseTransferInputActionEnum | null;
-  readonly inputTime?: Date | null;
-}
 
 export interface HistoryRow {
   name: string;
@@ -20,14 +13,14 @@ export interface HistoryRow {
   kind: "head" | "entry" | "previous" | "total";
 }
 
-const timeOf = (e: OutboundInputHistoryEntryLike | null | undefined) => (e?.inputTime ? formatDate(e.inputTime, "Hm") : "");
+const timeOf = (e: OutboundInputHistoryEntry | null | undefined) => (e?.inputTime ? formatDate(e.inputTime, "Hm") : "");
 
 export function buildHistoryTable(
-  entries: readonly (OutboundInputHistoryEntryLike | null | undefined)[],
+  entries: readonly (OutboundInputHistoryEntry | null | undefined)[],
   itemType: ItemTypeEnum,
 ): HistoryRow[] {
   // An entry without the quantity of the line's kind counts as 0; one without a user has an empty name.
-  const qty = (e: OutboundInputHistoryEntryLike | null | undefined) =>
+  const qty = (e: OutboundInputHistoryEntry | null | undefined) =>
     (itemType === ItemTypeEnum.PRODUCT ? e?.productQuantity : e?.purchasingProductQuantity) ?? 0;
   const rows: HistoryRow[] = [{ name: "Name", qty: "Qty", time: "Time", kind: "head" }];
   let total = 0;

@@ -1,41 +1,10 @@
 import { ItemTypeEnum, TransferSortTypeEnum } from "@/core/enums";
 import { applyInputRules, DecimalInputFormatter, editValue } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
+import type { OutboundExpectedItems, OutboundItemQuantity, OutboundTransferDetail } from "@/domain/outbound";
 
 // The SKU lines of an outbound transfer: built from the transfer and its expectation, sorted and
 // filtered here so that the page and its tests share one set of rules.
-
-/** What the lines read of an outbound item already recorded for the transfer. */
-export interface OutboundItemQuantityLike {
-  readonly id?: number | null;
-  readonly itemType?: ItemTypeEnum | null;
-  readonly purchasingProductId?: number | null;
-  readonly productId?: number | null;
-  readonly purchasingProductQuantity?: number | null;
-  readonly productQuantity?: number | null;
-}
-
-export interface ExpectedPurchasingProductLike {
-  readonly id?: number | null;
-  readonly purchasingSku?: string | null;
-  readonly name?: string | null;
-  readonly purchasingUnit?: string | null;
-  readonly quantity?: number | null;
-  readonly itemType?: ItemTypeEnum | null;
-}
-
-export interface ExpectedProductLike {
-  readonly id?: number | null;
-  readonly skuId?: string | null;
-  readonly sellingUnit?: string | null;
-  readonly name?: string | null;
-  readonly internalName?: string | null;
-  readonly quantity?: number | null;
-  readonly productTagNames?: string | null;
-  readonly itemType?: ItemTypeEnum | null;
-  readonly productTagWh?: string | null;
-  readonly location?: string | null;
-}
 
 export interface TransferSkuLine {
   outboundItemId?: number;
@@ -128,12 +97,12 @@ export function comparatorOf(sort: TransferSortTypeEnum): (a: TransferSkuLine, b
 
 /** The lines and dropdown entries of one load, in the given sort and in name order. */
 export function buildLines(
-  outboundItems: readonly (OutboundItemQuantityLike | null | undefined)[] | null | undefined,
-  purchasingProducts: readonly (ExpectedPurchasingProductLike | null | undefined)[],
-  products: readonly (ExpectedProductLike | null | undefined)[],
+  outboundItems: OutboundTransferDetail["outboundItems"],
+  purchasingProducts: NonNullable<OutboundExpectedItems["purchasingProducts"]>,
+  products: NonNullable<OutboundExpectedItems["products"]>,
   sort: TransferSortTypeEnum,
 ): { lines: TransferSkuLine[]; options: TransferSkuOption[] } {
-  const recorded = new Map<string, OutboundItemQuantityLike>();
+  const recorded = new Map<string, OutboundItemQuantity>();
   for (const item of outboundItems ?? []) {
     if (!item || item.itemType === ItemTypeEnum.BOTH) continue;
     const id = item.itemType === ItemTypeEnum.PURCHASING_PRODUCT ? item.purchasingProductId : item.productId;

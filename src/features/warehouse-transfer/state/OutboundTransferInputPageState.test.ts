@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
+import type { OutboundTransferDetail } from "@/domain/outbound";
 import { containerDepsStub } from "./outboundContainerTestDeps";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, tabLists } from "./OutboundTransferInputLines";
@@ -10,7 +11,6 @@ import {
   NO_ANSWER_TEXT,
   OutboundTransferInputPageState,
   SUBMIT_FAILURE_TEXT,
-  type OutboundTransferDetailLike,
   type OutboundTransferInputDeps,
   type QrCounterOutcome,
 } from "./OutboundTransferInputPageState";
@@ -35,7 +35,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-function setup(detail: OutboundTransferDetailLike = {}, overrides: Partial<OutboundTransferInputDeps> = {}) {
+function setup(detail: OutboundTransferDetail = {}, overrides: Partial<OutboundTransferInputDeps> = {}) {
   const base = {
     fetchTransferDetail: vi.fn(async () => ({ warehouseTransferId: 5, warehouseFrom: { id: 37, name: "A" }, ...detail })),
     fetchExpectation: vi.fn(async () => expectation),
@@ -103,7 +103,7 @@ describe("OutboundTransferInputPageState loading", () => {
   });
 
   it("an earlier load that answers last does not overwrite the latest one", async () => {
-    const first = deferred<OutboundTransferDetailLike>();
+    const first = deferred<OutboundTransferDetail>();
     const { page, deps } = setup();
     deps.fetchTransferDetail.mockImplementationOnce(() => first.promise as never);
     const one = page.loadTransfer();

@@ -2,7 +2,7 @@ import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/e
 import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { OutboundContainerFlow } from "./OutboundTransferContainerFlow";
-import { buildHistoryTable, type OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
 import {
   filledItemBodies,
@@ -384,7 +384,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
   // History -------------------------------------------------------------------------------------
 
   async showInputHistory(line: TransferSkuLine): Promise<void> {
-    let entries: readonly (OutboundInputHistoryEntryLike | null | undefined)[] = [];
+    let entries: Parameters<typeof buildHistoryTable>[0] = [];
     if (line.outboundItemId !== undefined) {
       try {
         const fetched = await this.deps.fetchInputHistory(line.outboundItemId);

@@ -1,20 +1,10 @@
-import type {
-  ItemTypeEnum,
-  TransferSortTypeEnum,
-  WarehouseTransferInputActionEnum,
-  WarehouseTransferTypeEnum,
-} from "@/core/enums";
+import type { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
 import { CONNECTION_LOST_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
 import type { TransferContainer, TransferContainerBindRequest } from "@/domain/container";
-import type { HistoryRow, OutboundInputHistoryEntryLike } from "./OutboundTransferInputHistory";
+import type { OutboundExpectedItems, OutboundInputHistoryEntry, OutboundTransferDetail } from "@/domain/outbound";
+import type { HistoryRow } from "./OutboundTransferInputHistory";
 import type { TransferContainerBindDeps } from "./TransferContainerFlowBase";
-import type {
-  ExpectedProductLike,
-  ExpectedPurchasingProductLike,
-  OutboundItemQuantityLike,
-  TransferSkuLine,
-  TransferSkuOption,
-} from "./OutboundTransferInputLines";
+import type { TransferSkuLine, TransferSkuOption } from "./OutboundTransferInputLines";
 
 // The outbound input page's texts, the records it reads and sends, what it needs from outside, and its state.
 
@@ -31,37 +21,6 @@ export const NOTHING_FILLED_TEXT = "Data tidak boleh kosong";
 export const OUTBOUND_PLATFORM = "revadarev-evi";
 /** A completed transfer stays changeable for this long. */
 export const LOCK_AFTER_MS = 15 * 60 * 1000;
-
-export interface WarehouseLike {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface OutboundDocumentCheckLike {
-  readonly outboundDocumentId?: string | null;
-  readonly actualOutboundItems?: number | null;
-  readonly expectedOutboundItems?: number | null;
-  readonly actualOutboundPackage?: number | null;
-  readonly expectedOutboundPackage?: number | null;
-}
-
-export interface OutboundTransferDetailLike {
-  readonly warehouseTransferId?: number | null;
-  readonly warehouseTransferDocumentId?: string | null;
-  readonly warehouseFrom?: WarehouseLike | null;
-  readonly warehouseTo?: WarehouseLike | null;
-  readonly deliveryDate?: Date | null;
-  readonly warehouseTransferType?: WarehouseTransferTypeEnum | null;
-  readonly outbounds?: readonly (OutboundDocumentCheckLike | null | undefined)[] | null;
-  readonly outboundId?: number | null;
-  readonly outboundItems?: readonly (OutboundItemQuantityLike | null | undefined)[] | null;
-  readonly completedAt?: Date | null;
-}
-
-export interface OutboundExpectationLike {
-  readonly purchasingProducts?: readonly (ExpectedPurchasingProductLike | null | undefined)[] | null;
-  readonly products?: readonly (ExpectedProductLike | null | undefined)[] | null;
-}
 
 export type TransferContainerLike = TransferContainer;
 
@@ -109,11 +68,11 @@ export interface QrCounterOutcome {
 }
 
 export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
-  fetchTransferDetail(id: number): Promise<OutboundTransferDetailLike | null | undefined>;
+  fetchTransferDetail(id: number): Promise<OutboundTransferDetail | null | undefined>;
   fetchExpectation(query: {
     warehouseId?: number;
     warehouseTransferId: number;
-  }): Promise<OutboundExpectationLike | null | undefined>;
+  }): Promise<OutboundExpectedItems | null | undefined>;
   fetchContainers(warehouseTransferId: number): Promise<readonly TransferContainerLike[]>;
   fetchPickListContainerIds(warehouseTransferId: number): Promise<readonly number[]>;
   loadBarcodeMap(): Promise<ReadonlyMap<string, { readonly skuId?: string | null }>>;
@@ -124,7 +83,7 @@ export interface OutboundTransferInputDeps extends TransferContainerBindDeps {
   /** Absent when the backend gave no history. */
   fetchInputHistory(
     outboundItemId: number,
-  ): Promise<readonly (OutboundInputHistoryEntryLike | null | undefined)[] | undefined>;
+  ): Promise<readonly (OutboundInputHistoryEntry | null | undefined)[] | undefined>;
   checkConnection(): Promise<boolean>;
   now(): Date;
   showErrorSnackbar(text: string): void;
@@ -154,7 +113,7 @@ export interface OutboundTransferInputState {
   saving: boolean;
   saveDialogBusy: boolean;
   warehouseId: number;
-  transfer?: OutboundTransferDetailLike;
+  transfer?: OutboundTransferDetail;
   lines: readonly TransferSkuLine[];
   scanIds: readonly number[];
   itemFilter?: string;
