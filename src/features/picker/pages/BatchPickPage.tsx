@@ -1,27 +1,23 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from "react";
-import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
-import { appNavigator, RouteNotFoundError, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
+import { appNavigator, useRouteEntry, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
-import { formatDate } from "@/core/utils/dates";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
 import {
-  OrderProductScanRules,
   type PickerRouteArgs,
   PickListApi,
   ProductScanArgs,
   type ProductToPick,
-  type UniversalBarcode,
 } from "@/domain/picking";
 import {
   BATCH_SECTIONS,
@@ -29,25 +25,20 @@ import {
   canFinish,
 } from "../state/BatchPickViewState";
 import { pickerFailureText } from "../state/pickerFailures";
-import { PickerMenuButton } from "./PickerMenu";
-import { PickerPages, PickerStandInPage, replaceWith } from "./pickerNavigation";
+import { PickerMenuButton } from "./PickerMenuButton";
+import { PickerPages, replaceWith, replaceWithRoute } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { newResumePickList } from "./resumePickList";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { BatchGroupPanel } from "./BatchGroupPanel";
+import { pickScanReportCalls } from "./pickScanBackend";
+import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 
 import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
-
-/** The loaded products without the empty entries a list may carry. */
-export function presentProducts(
-  list: readonly (ProductToPick | null | undefined)[] | null | undefined,
-): ProductToPick[] {
-  return (list ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined);
-}
 
 const page = (render: () => ReactNode): RouteBuild => ({ kind: "page", render });
 
@@ -56,34 +47,13 @@ const MyOrders = lazyPage(() => import("./MyOrdersPage"), "MyOrdersPage");
 const PickerMain = lazyPage(() => import("./PickerMainPage"), "PickerMainPage");
 const loadingPage = (render: () => ReactNode): RouteBuild => page(() => <Suspense fallback={<PickerLoading />}>{render()}</Suspense>);
 
-/** A page of the route table, or a stand-in while it is not built. */
-function routeOr(name: string, args: unknown, title: string): RouteBuild {
-  try {
-    return appNavigator.resolve(name, args);
-  } catch (error) {
-    if (!(error instanceof RouteNotFoundError)) throw error;
-    return page(() => <PickerStandInPage title={title} />);
-  }
-}
-
 /** The ways out of the batch pages; each puts its page in place of the current one. */
 export const BatchPages = {
   batch: (entry: RouteEntry, args: PickerRouteArgs) =>
     void replaceWith(entry, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args),
-  table: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWith(
-      entry,
-      routeOr(productToPickTablePageRoute.name, args, "Picker App"),
-      productToPickTablePageRoute.name,
-      args,
-    ),
+  table: (entry: RouteEntry, args: PickerRouteArgs) => void replaceWithRoute(entry, productToPickTablePageRoute, args, "Picker App"),
   editContainers: (entry: RouteEntry, args: PickerRouteArgs) =>
-    void replaceWith(
-      entry,
-      routeOr(editContainersPageRoute.name, args, "Picker App"),
-      editContainersPageRoute.name,
-      args,
-    ),
+    void replaceWithRoute(entry, editContainersPageRoute, args, "Picker App"),
   myOrders: (entry: RouteEntry, args: PickerRouteArgs, tabIndex = 1, notice?: string) =>
     void replaceWith(
       entry,
@@ -117,52 +87,30 @@ export function BatchHeaderCard({
   onEditContainers,
   onLeave,
 }: BatchHeaderProps) {
-  const siteName = site === "SP" ? args.shippingPointName : args.warehouseName;
-  const line = `${args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : ""} - ${site} ${siteName ?? ""} - ${
-    args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD"
-  }`;
-  const button = (label: string, color: string, icon: ReactNode, onPressed?: () => void) => (
-    <ButtonBase
-      aria-label={label}
-      onClick={onPressed}
-      disabled={onPressed === undefined}
-      sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: color, color: AppColors.white }}
-    >
-      {icon}
-    </ButtonBase>
-  );
+  const shortcuts: BatchShortcut[] = [
+    {
+      label: "Batch Picking",
+      color: current === 0 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
+      icon: <QrCodeScannerIcon />,
+      onPress: current === 0 ? undefined : onBatch,
+    },
+    {
+      label: "Tabel Produk",
+      color: current === 1 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
+      icon: <TableChartIcon />,
+      onPress: current === 1 ? undefined : onTable,
+    },
+    { label: "Edit Keranjang", color: BATCH_LIGHT_GREEN, icon: <ShoppingBasketIcon />, onPress: onEditContainers },
+    { label: "Pesanan Saya", color: BATCH_BLUE, icon: <ExitToAppIcon />, onPress: onLeave },
+  ];
   return (
-    <Paper elevation={2} sx={{ p: 1, borderRadius: 0 }}>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-        <Box>
-          <Typography sx={{ fontSize: 10 }}>{line}</Typography>
-          <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{args.pickListId ?? ""}</Typography>
-          <Typography>BATCH PICKING</Typography>
-        </Box>
-        <Box sx={{ textAlign: "end" }}>
-          <Typography>Total</Typography>
-          <Typography data-testid="batch-progress" sx={{ fontSize: 18, fontWeight: 700 }}>
-            {progressText}
-          </Typography>
-        </Box>
-      </Box>
-      <Box sx={{ display: "flex", justifyContent: "space-around", mt: 1 }}>
-        {button(
-          "Batch Picking",
-          current === 0 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
-          <QrCodeScannerIcon />,
-          current === 0 ? undefined : onBatch,
-        )}
-        {button(
-          "Tabel Produk",
-          current === 1 ? BATCH_ORANGE : BATCH_LIGHT_GREEN,
-          <TableChartIcon />,
-          current === 1 ? undefined : onTable,
-        )}
-        {button("Edit Keranjang", BATCH_LIGHT_GREEN, <ShoppingBasketIcon />, onEditContainers)}
-        {button("Pesanan Saya", BATCH_BLUE, <ExitToAppIcon />, onLeave)}
-      </Box>
-    </Paper>
+    <BatchHeaderFrame
+      line={batchHeaderLine(args, site)}
+      pickListId={args.pickListId}
+      progressText={progressText}
+      progressTestId="batch-progress"
+      shortcuts={shortcuts}
+    />
   );
 }
 
@@ -176,31 +124,10 @@ export function BatchPickPage({ args }: BatchPickPageProps) {
   const state = useMemo(
     () =>
       new BatchPickViewState(args, {
-        fetchProductsToPick: async (query) => presentProducts((await PickListApi.fetchProductsToPick(query)).data),
-        loadUniversalBarcodes: async () =>
-          new Map(
-            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(
-              ([serial, b]): [string, UniversalBarcode] => [
-                serial,
-                {
-                  skuId: b.skuId ?? undefined,
-                  serialNumber: b.serialNumber ?? undefined,
-                  type: b.type ?? undefined,
-                  quantityMultiplier: b.quantityMultiplier ?? undefined,
-                },
-              ],
-            ),
-          ),
-        findProductName: async (barcodes, skuId) => {
-          const found = await ProductLookup.findOrderProduct(barcodes, skuId);
-          const name: unknown = found?.productName;
-          return typeof name === "string" ? name : undefined;
-        },
-        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        ...pickScanReportCalls,
         updateAllPickListOrders: async (id, body) =>
           (await PickListApi.updateAllPickListOrders(id, body)).data ?? undefined,
         checkBoxingAvailability: (id) => PickListApi.checkHaltedBoxing(id),
-        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         showErrorSnackbar: (text) => showLevelSnackbar(text, Level.ERROR),
         goBack: () => appNavigator.popEntry(entry),

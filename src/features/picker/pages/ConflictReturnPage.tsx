@@ -12,8 +12,7 @@ import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PlanogramMapLoader } from "@/domain/product";
-import { type PickerRouteArgs, PickListApi, ProductScanArgs, type ProductToPick, type UniversalBarcode } from "@/domain/picking";
+import { type PickerRouteArgs, ProductScanArgs, type ProductToPick } from "@/domain/picking";
 import { OrderSkuTable } from "../components";
 import { ConflictReturnViewState } from "../state/ConflictReturnViewState";
 import { MyOrdersPage } from "./MyOrdersPage";
@@ -24,6 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
+import { pickScanCalls } from "./pickScanBackend";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
@@ -68,16 +68,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   const state = useMemo(
     () =>
       new ConflictReturnViewState(args, {
-        fetchProductsToPick: async (query) =>
-          ((await PickListApi.fetchProductsToPick(query)).data ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined),
-        loadUniversalBarcodes: async () =>
-          new Map(
-            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(([serial, b]): [string, UniversalBarcode] => [
-              serial,
-              { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
-            ]),
-          ),
-        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
+        ...pickScanCalls,
         showFailure: (text) => void ConnectionErrorDialog.show(text),
         showErrorSnackbar: (text) => showSnackbarBar({ id: nextSnackbarId(), layout: "level", content: text, color: RED, durationMs: SNACKBAR_MS }),
       }),

@@ -1,6 +1,5 @@
-import { useMemo, useState } from "react";
-import { Box, Button, DialogContent, DialogTitle, IconButton, Menu, MenuItem, Typography } from "@mui/material";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useMemo } from "react";
+import { Box, Button, DialogContent, DialogTitle, IconButton, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -12,6 +11,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { type PickingTower, PickListApi, type TowerRouteArgs } from "@/domain/picking";
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
+import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
@@ -44,27 +44,12 @@ function showTowerCreated(towerName: string): Promise<unknown> {
 }
 
 function TowerMenu({ args }: { args: TowerRouteArgs }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (position: number) => {
-    setAnchor(null);
     if (position === 0) void appNavigator.push(pickerMainPageRoute, args);
     else if (position === 1) void PickerPages.home(args);
     else void PickerPages.myOrders(args);
   };
-  return (
-    <>
-      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {TOWER_MENU.map((label, position) => (
-          <MenuItem key={label} onClick={() => choose(position)}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <PickerMenuButton entries={TOWER_MENU} onChoose={choose} />;
 }
 
 /** Stacks the baskets of pending orders into a tower, one order per scanned basket, and registers it. */

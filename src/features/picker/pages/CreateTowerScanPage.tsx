@@ -6,7 +6,6 @@ import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
-import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerApi } from "@/domain/container";
 import { PickListApi, type TowerRouteArgs } from "@/domain/picking";
@@ -15,7 +14,7 @@ import { replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 
 import { createTowerPageRoute } from "../routes";
-const SNACKBAR_MS = 4000;
+import { showClosableBar } from "./pickerSnackbars";
 
 /** One basket for the tower under construction, by camera or from the shipping point's pending baskets. */
 export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
@@ -28,9 +27,8 @@ export function CreateTowerScanPage({ args }: { args: TowerRouteArgs }) {
         validateTowerScan: (query) => PickListApi.validateTowerScan(query),
         showError: (text) => void ConnectionErrorDialog.show(text),
         playScanSound: () => void playScanSound(sound).catch(() => undefined),
-        showRedSnackbar: (text) =>
-          showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.alertRed, durationMs: SNACKBAR_MS })),
-        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.graphite, durationMs: SNACKBAR_MS })),
+        showRedSnackbar: (text) => showClosableBar(text),
+        showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
         openCreateTower: (routeArgs) => {
           const name = createTowerPageRoute.name;
           void replaceWith(entry, appNavigator.resolve(name, routeArgs), name, routeArgs);

@@ -1,15 +1,15 @@
-import { useMemo, useRef, type ReactNode } from "react";
-import { Box, ButtonBase, Paper, Typography } from "@mui/material";
+import { useMemo, useRef } from "react";
+import { Box } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import TableChartIcon from "@mui/icons-material/TableChart";
 import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
 import { appNavigator } from "@/core/navigation";
-import { formatDate } from "@/core/utils/dates";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { PickerRouteArgs } from "@/domain/picking";
 import { BATCH_BLUE, BATCH_LIGHT_GREEN, BATCH_ORANGE } from "./BatchPickPage";
+import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHeaderFrame";
 import { OrderContainerList } from "./OrderContainerList";
 
 import { batchPickPageRoute, myOrdersPageRoute, productToPickTablePageRoute } from "../routes";
@@ -18,11 +18,7 @@ export interface EditContainersPageProps {
 }
 
 /** First header line: date, " - WH ", the warehouse and NDD or SDD. */
-export function editContainersHeaderLine(args: PickerRouteArgs): string {
-  const date = args.deliveryDate ? formatDate(args.deliveryDate, "dd MMM yyyy") : "";
-  const service = args.deliveryServiceType === "NEXT_DAY_DELIVERY" ? "NDD" : "SDD";
-  return `${date} - WH ${args.warehouseName ?? ""} - ${service}`;
-}
+export const editContainersHeaderLine = (args: PickerRouteArgs): string => batchHeaderLine(args, "WH");
 
 /** The list's own record: the pick list and its context, every other field at its default. */
 export function orderContainerListArgs(args: PickerRouteArgs): PickerRouteArgs {
@@ -52,7 +48,7 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
     });
   };
 
-  const shortcuts: Array<{ label: string; color: string; icon: ReactNode; onPress?: () => void }> = [
+  const shortcuts: BatchShortcut[] = [
     { label: "Batch Picking", color: BATCH_LIGHT_GREEN, icon: <QrCodeScannerIcon />, onPress: open(batchPickPageRoute.name) },
     { label: "Tabel Produk", color: BATCH_LIGHT_GREEN, icon: <TableChartIcon />, onPress: open(productToPickTablePageRoute.name) },
     // What this page's orange button opens is not settled.
@@ -63,34 +59,15 @@ export function EditContainersPage({ args }: EditContainersPageProps) {
 
   const body = (
     <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-      <Paper elevation={2} sx={{ p: 1, borderRadius: 0, bgcolor: "white" }} data-testid="edit-containers-header">
-        <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "flex-start" }}>
-          <Box>
-            <Typography sx={{ fontSize: 10 }}>{editContainersHeaderLine(args)}</Typography>
-            <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{args.pickListId ?? ""}</Typography>
-            <Typography>BATCH PICKING</Typography>
-          </Box>
-          <Box sx={{ textAlign: "end" }}>
-            <Typography>Total</Typography>
-            <Typography data-testid="edit-containers-progress" sx={{ fontSize: 18, fontWeight: 700 }}>
-              {args.progressText ?? ""}
-            </Typography>
-          </Box>
-        </Box>
-        <Box sx={{ display: "flex", justifyContent: "space-around", mt: 1 }}>
-          {shortcuts.map((s) => (
-            <ButtonBase
-              key={s.label}
-              aria-label={s.label}
-              onClick={s.onPress}
-              disabled={s.onPress === undefined}
-              sx={{ width: "20vw", maxWidth: 96, height: 48, borderRadius: "8px", backgroundColor: s.color, color: AppColors.white }}
-            >
-              {s.icon}
-            </ButtonBase>
-          ))}
-        </Box>
-      </Paper>
+      <BatchHeaderFrame
+        line={editContainersHeaderLine(args)}
+        pickListId={args.pickListId}
+        progressText={args.progressText ?? ""}
+        progressTestId="edit-containers-progress"
+        shortcuts={shortcuts}
+        white
+        testId="edit-containers-header"
+      />
       <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <OrderContainerList args={listArgs} />
       </Box>

@@ -10,7 +10,6 @@ import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
-import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { ContainerApi } from "@/domain/container";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import {
@@ -28,6 +27,7 @@ import { PageMessageBar, usePageMessageBar } from "./PageMessageBar";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 import { AppColors } from "@/ui/theme/themes";
+import { showClosableBar } from "./pickerSnackbars";
 
 const GREEN = AppColors.green;
 const GREY_TEXT = AppColors.hintGrey;
@@ -73,7 +73,7 @@ export function OrderContainerBindPage({ args, pickList, openBatchPicking }: Ord
         },
         showMessage: (text, level) => bar.show(text, level),
         showConnectionError: (text) => void ConnectionErrorDialog.show(text),
-        showSnackbar: (text) => showSnackbarBar(buildClosableSnackbar({ content: text, color: AppColors.graphite, durationMs: 4000 })),
+        showSnackbar: (text) => showClosableBar(text, AppColors.graphite),
         showBasketErrorDialog: (orderId) => showBasketInUseDialog(orderId).closed,
         showScanResultSheet: (id, valid, orderId, onConfirm) =>
           void showContainerScanResultSheet(id, valid, () => undefined, orderId, onConfirm),

@@ -13,18 +13,15 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
-import { PlanogramMapLoader, ProductLookup } from "@/domain/product";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import {
-  OrderProductScanRules,
   type PendingOrderPickArgs,
   PendingProductCard,
   PickListApi,
   ProductScanArgs,
   productStatusIcon,
   type ProductToPick,
-  type UniversalBarcode,
   PriorityBadge,
   TitleDateAppBar,
   TypedActionButton,
@@ -39,6 +36,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageRoute, productScanPageRoute } from "../routes";
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
+import { pickScanReportCalls } from "./pickScanBackend";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
@@ -56,26 +54,11 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
     () =>
       new PendingOrderPickViewState(args, {
         fetchSkuAvailability: () => OrderQueueConfigurationApi.fetchSkuAvailability(),
-        fetchProductsToPick: async (query) =>
-          ((await PickListApi.fetchProductsToPick(query)).data ?? []).filter((p): p is ProductToPick => p !== null && p !== undefined),
+        ...pickScanReportCalls,
         fetchOrderStatus: (pickListId, onlyOrderId) => PickListApi.fetchPickListOrderStatus(pickListId, onlyOrderId),
         fetchContainers: (id) => OrderPipelineApi.fetchContainersByPickListOrder(id),
-        loadUniversalBarcodes: async () =>
-          new Map(
-            [...(await PlanogramMapLoader.loadUniversalBarcodes({ quantityMultiplier: 1 }))].map(([serial, b]): [string, UniversalBarcode] => [
-              serial,
-              { skuId: b.skuId ?? undefined, serialNumber: b.serialNumber ?? undefined, type: b.type ?? undefined, quantityMultiplier: b.quantityMultiplier ?? undefined },
-            ]),
-          ),
-        findProductName: async (barcodes, skuId) => {
-          const found = await ProductLookup.findOrderProduct(barcodes as never, skuId);
-          const name: unknown = found?.productName;
-          return typeof name === "string" ? name : undefined;
-        },
-        checkPickReturn: (request) => PickListApi.checkPickReturn(request),
         updatePickListOrder: async (id, body) => (await PickListApi.updatePickListOrder(id, body)).data ?? undefined,
         useOosQuota: (request) => PickListApi.useOosQuota(request),
-        reportScannedProduct: (lead, skuId, taken) => OrderProductScanRules.checkScannedProduct(lead, skuId, taken),
         showFailure: async (text) => {
           await ConnectionErrorDialog.show(text).closed;
         },

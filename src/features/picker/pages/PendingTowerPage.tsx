@@ -8,7 +8,6 @@ import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { buildClosableSnackbar, showSnackbarBar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import {
@@ -32,12 +31,11 @@ import { MyOrdersPage } from "./MyOrdersPage";
 import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { showClosableBar } from "./pickerSnackbars";
 
 import { towerDetailPageRoute } from "../routes";
 const RED = AppColors.alertRed;
-const FAILURE_MS = 4000;
 
-const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ content: text, color: RED, durationMs: FAILURE_MS }));
 
 const TOWER_MENU: { value: TowerMenuValue; label: string }[] = [
   { value: "start-pick", label: "Mulai Pick" },
@@ -100,7 +98,7 @@ export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
       mergeTowers: (body) => PickListApi.mergeTowers(body),
       dismantleTower: (towerId) => PickListApi.dismantleTower(towerId),
       dismantleTowerPartial: (body) => PickListApi.dismantleTowerPartial(body),
-      showFailure,
+      showFailure: showClosableBar,
       askMergeTower: (candidates) => askMergeTower(holder, candidates),
       showMergeSuccess: (from, to) => showMergeSuccess(from, to),
       confirmDismantle: (tower) => confirmDismantle(tower),
@@ -368,7 +366,7 @@ function PartialDismantleBody({ send, close }: { send: () => Promise<void>; clos
       await send();
       close();
     } catch (error) {
-      showFailure(pickerFailureText(error));
+      showClosableBar(pickerFailureText(error));
     } finally {
       running.current = false;
       setSending(false);

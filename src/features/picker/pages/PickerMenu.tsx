@@ -1,11 +1,10 @@
-import { useMemo, useState } from "react";
-import { IconButton, Menu, MenuItem } from "@mui/material";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
+import { useMemo } from "react";
 import { useRouteEntry } from "@/core/navigation";
 import { levelColor, showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import type { PickerHomeArgs } from "@/domain/picking";
-import { PICKER_MENU_ENTRIES, type PickerMenuHost } from "../state/PickerMenuState";
+import type { PickerMenuHost } from "../state/PickerMenuState";
+import { PickerMenuButton } from "./PickerMenuButton";
 import { PickerPages } from "./pickerNavigation";
 import { newResumePickList } from "./resumePickList";
 
@@ -42,27 +41,3 @@ export function PickerMenu({ args, host, openFilter }: PickerMenuProps) {
 
   return <PickerMenuButton onChoose={choose} />;
 }
-
-/** The menu icon and its entries; a chosen entry closes the menu first. */
-export function PickerMenuButton({ onChoose }: { onChoose: (position: number) => void }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
-  const choose = (position: number) => {
-    setAnchor(null);
-    onChoose(position);
-  };
-  return (
-    <>
-      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        {PICKER_MENU_ENTRIES.map((label, position) => (
-          <MenuItem key={label} onClick={() => choose(position)}>
-            {label}
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
-}
-

@@ -6,14 +6,15 @@ import { useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
-import { type PickerRouteArgs, PickListApi, type ProductToPick } from "@/domain/picking";
+import { type PickerRouteArgs, type ProductToPick } from "@/domain/picking";
 import {
   orderCell,
   productCellName,
   productTipText,
   ProductToPickTableViewState,
 } from "../state/ProductToPickTableViewState";
-import { BatchHeaderCard, BatchPages, presentProducts } from "./BatchPickPage";
+import { BatchHeaderCard, BatchPages } from "./BatchPickPage";
+import { pickScanCalls } from "./pickScanBackend";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageLife } from "./usePickerPageLife";
 
@@ -32,7 +33,7 @@ export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
   const state = useMemo(
     () =>
       new ProductToPickTableViewState(args, {
-        fetchProductsToPick: async (query) => presentProducts((await PickListApi.fetchProductsToPick(query)).data),
+        fetchProductsToPick: pickScanCalls.fetchProductsToPick,
       }),
     [args],
   );

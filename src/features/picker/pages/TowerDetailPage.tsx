@@ -7,7 +7,7 @@ import { useHolderState } from "@/core/state";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
-import { Level, buildClosableSnackbar, showLevelSnackbar, showSnackbarBar } from "@/ui/snackbar";
+import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views";
 import { PlanogramMapLoader } from "@/domain/product";
@@ -26,12 +26,11 @@ import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
 const RED = AppColors.alertRed;
-const FAILURE_MS = 4000;
 
-const showFailure = (text: string) => showSnackbarBar(buildClosableSnackbar({ content: text, color: RED, durationMs: FAILURE_MS }));
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
 function pendingOrdersBuild(args: TowerDetailArgs): RouteBuild {
@@ -94,7 +93,7 @@ function TowerDetailView({ args }: { args: TowerDetailArgs }) {
         completePickListOrder: async (id) => (await PickListApi.updatePickListOrder(id, { pickListOrderStatus: "COMPLETED" })).data ?? "",
         returnProduct: (body) => PickListApi.returnProduct(body),
         loadUniversalBarcodes,
-        showFailure,
+        showFailure: showClosableBar,
         showScanError: (text) => showLevelSnackbar(text, Level.ERROR),
         showFailureDialog: (text) => void ConnectionErrorDialog.show(text),
         showCompletionWarning: (text) => showCompletionWarning(text, args),

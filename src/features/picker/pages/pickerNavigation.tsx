@@ -34,6 +34,11 @@ function routeOrStandIn(name: string, args: unknown, title: string): RouteBuild 
   }
 }
 
+/** Puts the page of `route` (or its stand-in, titled `title`) in place of `current`. */
+export function replaceWithRoute(current: RouteEntry, route: { name: string }, args: unknown, title: string): Promise<unknown> {
+  return replaceWith(current, routeOrStandIn(route.name, args, title), route.name, args);
+}
+
 function openBatchPicking(current: RouteEntry, args: PickerRouteArgs): void {
   void replaceWith(current, PickerPages.batchPickBuild(args), batchPickPageRoute.name, args);
 }

@@ -1,7 +1,6 @@
 import { PickListBatchEnum } from "@/core/enums/enums";
 import {
   newPickBatchGroup,
-  type OrderProductScanRequest,
   OrderProductScanRules,
   type PickBatchGroup,
   type PickerRouteArgs,
@@ -11,6 +10,7 @@ import {
 } from "@/domain/picking";
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
+import type { PickScanReportCalls } from "./pickScanCalls";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
@@ -39,16 +39,9 @@ export interface BatchPickState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface BatchPickDeps {
-  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
-  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
-  /** The product master's name for a scanned SKU; nothing when unknown (never fails). */
-  findProductName(universalBarcodes: ReadonlyMap<string, UniversalBarcode>, skuId: string): Promise<string | undefined>;
-  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+export interface BatchPickDeps extends PickScanReportCalls {
   updateAllPickListOrders(pickListId: number, body: Record<string, unknown>): Promise<string | undefined>;
   checkBoxingAvailability(pickListId: number): Promise<string | undefined>;
-  /** The not-in-list and already-taken dialog; resolves when it is closed. */
-  reportScannedProduct(lead: string | undefined, skuId: string, alreadyTaken: boolean): Promise<void>;
   showFailure(error: unknown): void;
   showErrorSnackbar(text: string): void;
   /** Finishing from the checker: back to it. */

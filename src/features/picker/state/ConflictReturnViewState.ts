@@ -1,8 +1,9 @@
-import type { OrderProductScanRequest, PickerRouteArgs, ProductToPick, ScannedCode, UniversalBarcode } from "@/domain/picking";
+import type { PickerRouteArgs, ProductToPick, ScannedCode, UniversalBarcode } from "@/domain/picking";
 import { pickerFailureText } from "./pickerFailures";
 import { FirstByKey } from "./firstByKey";
 import { sharesOf } from "./pendingOrderPickRules";
 import { PickerPageState } from "./PickerPageState";
+import type { PickScanCalls } from "./pickScanCalls";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
 
@@ -22,10 +23,7 @@ export interface ConflictReturnState {
   universalBarcodes: ReadonlyMap<string, UniversalBarcode>;
 }
 
-export interface ConflictReturnDeps {
-  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
-  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
-  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
+export interface ConflictReturnDeps extends PickScanCalls {
   showFailure(text: string): void;
   showErrorSnackbar(text: string): void;
 }

@@ -2,7 +2,6 @@ import { Level } from "@/core/pageState/Level";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import type {
   OosQuotaUseRequest,
-  OrderProductScanRequest,
   PendingOrderPickArgs,
   ProductToPick,
   ScannedCode,
@@ -21,6 +20,7 @@ import {
 } from "./pendingOrderPickRules";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
+import type { PickScanReportCalls } from "./pickScanCalls";
 import { FirstByKey } from "./firstByKey";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
@@ -54,17 +54,12 @@ export interface PendingOrderPickState {
   oosDialog: OosDialog;
 }
 
-export interface PendingOrderPickDeps {
+export interface PendingOrderPickDeps extends PickScanReportCalls {
   fetchSkuAvailability(): Promise<boolean | undefined>;
-  fetchProductsToPick(query: Record<string, unknown>): Promise<readonly ProductToPick[]>;
   fetchOrderStatus(pickListId: number, onlyOrderId: number): Promise<string | undefined>;
   fetchContainers(pickListOrderId: number): Promise<readonly PendingContainer[]>;
-  loadUniversalBarcodes(): Promise<Map<string, UniversalBarcode>>;
-  findProductName(universalBarcodes: ReadonlyMap<string, UniversalBarcode>, skuId: string): Promise<string | undefined>;
-  checkPickReturn(request: OrderProductScanRequest): Promise<unknown>;
   updatePickListOrder(pickListOrderId: number, body: Record<string, unknown>): Promise<string | undefined>;
   useOosQuota(request: OosQuotaUseRequest): Promise<string | undefined>;
-  reportScannedProduct(lead: string | undefined, skuId: string, alreadyTaken: boolean): Promise<void>;
   /** The connection dialog; resolves when it is closed. */
   showFailure(text: string): Promise<void>;
   showTopMessage(level: Level, text: string): void;
