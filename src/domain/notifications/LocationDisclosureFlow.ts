@@ -1,5 +1,6 @@
 import { reportBackgroundFailure } from "@/core/errorReporting";
 import { PermissionHelper } from "@/core/permissions";
+import { startupSlot } from "@/core/utils/startupSlot";
 import { LocationRejectedPageArgs } from "./LocationRejectedPageArgs";
 
 /**
@@ -14,16 +15,9 @@ export interface LocationDisclosurePages {
   open(route: string, args?: unknown): Promise<unknown>;
 }
 
-let pages: LocationDisclosurePages | null = null;
-
-export function setLocationDisclosurePages(next: LocationDisclosurePages | null): void {
-  pages = next;
-}
-
-export function locationDisclosurePages(): LocationDisclosurePages {
-  if (!pages) throw new Error("location disclosure pages not installed");
-  return pages;
-}
+const pages = startupSlot<LocationDisclosurePages>("location disclosure pages");
+export const setLocationDisclosurePages = pages.install;
+export const locationDisclosurePages = pages.installed;
 
 export const LocationDisclosureFlow = {
   /**

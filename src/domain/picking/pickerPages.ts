@@ -1,3 +1,5 @@
+import { startupSlot } from "@/core/utils/startupSlot";
+
 // The shared same-day flows end on pages that the same-day and fulfillment features own. This floor
 // names them by what they are; the app installs the opener that knows their routes.
 
@@ -18,14 +20,7 @@ export interface SddPickerPageOpener {
   routeOf(page: SddPickerPage): string;
 }
 
-let opener: SddPickerPageOpener | null = null;
-
-export function setSddPickerPageOpener(next: SddPickerPageOpener | null): void {
-  opener = next;
-}
-
+const opener = startupSlot<SddPickerPageOpener>("same-day page opener");
+export const setSddPickerPageOpener = opener.install;
 /** The installed opener; a flow that runs before the app installed it is a fault of the start-up. */
-export function sddPickerPages(): SddPickerPageOpener {
-  if (!opener) throw new Error("same-day page opener not installed");
-  return opener;
-}
+export const sddPickerPages = opener.installed;
