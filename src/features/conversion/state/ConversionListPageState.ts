@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { presentItems } from "@/core/utils/text";
 import type { Warehouse } from "@/domain/warehouse";
 import type { ConversionQuery } from "../api/ConversionApi";
 import type { Conversion } from "../models/Conversion";
@@ -52,9 +53,6 @@ const putIfAbsent = <K, V>(map: Map<K, V>, key: K, value: V) => {
   if (!map.has(key)) map.set(key, value);
 };
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 const optionalText = (value: unknown) => (typeof value === "string" ? value : undefined);
 
 /** The label of a template: the name of its first final line's product, or that no line exists. */
@@ -104,7 +102,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async loadWarehouses(): Promise<void> {
     try {
-      const warehouses = present(await this.deps.fetchWarehouses());
+      const warehouses = presentItems(await this.deps.fetchWarehouses());
       for (const w of warehouses) putIfAbsent(this.warehouseOptions, `${w.id ?? ""}#${w.name ?? ""}`, w);
       this.redraw({});
     } catch (error) {
@@ -121,10 +119,10 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
   async loadProducts(): Promise<void> {
     const options = new Map<string, ConversionProduct>();
     try {
-      for (const p of present(await this.deps.fetchPurchasingProducts())) {
+      for (const p of presentItems(await this.deps.fetchPurchasingProducts())) {
         putIfAbsent(options, `${p.purchasingSku ?? ""}#${p.name ?? ""}`, toConversionProduct(p, undefined));
       }
-      for (const p of present(await this.deps.fetchProducts())) {
+      for (const p of presentItems(await this.deps.fetchProducts())) {
         const product: ConversionProduct = {
           id: p.id ?? undefined,
           name: p.name ?? undefined,
@@ -152,7 +150,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
 
   async loadTemplates(): Promise<void> {
     try {
-      const templates = present(await this.deps.fetchTemplates());
+      const templates = presentItems(await this.deps.fetchTemplates());
       for (const t of templates) putIfAbsent(this.templateOptions, `${t.id ?? ""}#${templateLabel(t)}`, t);
       this.redraw({ templatesLoaded: this.templateOptions.size > 0 });
     } catch (error) {
@@ -230,7 +228,7 @@ export class ConversionListPageState extends StateHolder<ConversionListFields> {
     this.results.clear();
     this.redraw({ isSearching: true });
     try {
-      const found = present(await this.deps.searchConversions(this.buildQuery()));
+      const found = presentItems(await this.deps.searchConversions(this.buildQuery()));
       if (run !== this.searchRun) return;
       if (found.length === 0) this.deps.message(NOT_FOUND_TEXT, 1000);
       for (const c of found) if (c.id !== undefined) putIfAbsent(this.results, c.id, c);

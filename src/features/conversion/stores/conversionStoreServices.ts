@@ -1,5 +1,6 @@
 import { settings } from "@/core/settings";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
+import { presentItems } from "@/core/utils/text";
 import { type PlanogramAliasFields, PlanogramApi, WarehousePlanogram } from "@/domain/planogram";
 import { PlanogramMapLoader, type Product, ProductApi, type ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
 import type { Warehouse } from "@/domain/warehouse";
@@ -19,16 +20,13 @@ export interface ConversionStoreServices {
   fetchConversionSummary(id: number): Promise<ConversionSummaryResponse>;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 export const conversionStoreServices: ConversionStoreServices = {
   defaultWarehouseId: settings.conversionDefaultWarehouseId,
   loadUniversalBarcodeMap: () => PlanogramMapLoader.loadUniversalBarcodes(),
-  fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data) as Warehouse[],
+  fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data) as Warehouse[],
   fetchPlanogramAliases: async (warehouseIds) =>
-    present((await PlanogramApi.fetchPlanogramAliases(warehouseIds, { isWarehouseLevelIncluded: false })).data),
-  fetchProductDropdown: async () => present((await ProductApi.fetchDropdownProducts({ isActiveOnly: true })).data?.data),
+    presentItems((await PlanogramApi.fetchPlanogramAliases(warehouseIds, { isWarehouseLevelIncluded: false })).data),
+  fetchProductDropdown: async () => presentItems((await ProductApi.fetchDropdownProducts({ isActiveOnly: true })).data?.data),
   fetchConversionConfig: () => ConversionApi.fetchConversionConfig(),
   fetchConversionDetailV2: (id) => ConversionApi.fetchConversionDetailV2(id),
   fetchConversionSummary: (id) => ConversionApi.fetchConversionSummary(id),

@@ -7,6 +7,7 @@ import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import { BbdItemCard, ItemScanModeRow, ItemScanSource, ManualBbdInput, useItemScanCamera, useItemScanPageKit, type ItemScanLook } from "@/ui/bbd";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { showAppDatePicker } from "@/ui/datepicker";
@@ -40,8 +41,6 @@ const SCAN_LOOK: ItemScanLook = {
   idleText: "QR GUN TIDAK AKTIF",
   idleColor: AppColors.pureRed,
 };
-const present = <T,>(list: readonly (T | null | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
 /** "Masukkan Quantity" of a raw-material label: the typed text on "Submit", nothing otherwise. */
 function askQuantity(item: PlanogramItem, initial: string): Promise<string | undefined> {
@@ -73,12 +72,12 @@ interface ItemCardProps {
 
 /** What a row shows of its record, which scans change in place. */
 function drawnOf(row: PlanogramItem): string {
-  const entries = present(row.bbdList);
+  const entries = presentItems(row.bbdList);
   return `${row.quantity ?? ""}|${entries.length}|${sumQuantities(entries)}|${row.scanSequence ?? ""}`;
 }
 
 const ItemCard = memo(function ItemCard({ state, row, viewOnly }: ItemCardProps) {
-  const entries = present(row.bbdList);
+  const entries = presentItems(row.bbdList);
   const scans = PlanogramItem.bbdEntriesOfType(row, SCAN);
   const manuals = PlanogramItem.bbdEntriesOfType(row, MANUAL);
   const hint = state.expiryHintDate(row);
@@ -159,7 +158,7 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
   const close = () => void appNavigator.popEntry(entry);
 
   // A new list at each redraw: a scan changes rows in place and may move them to the top.
-  const rows = present(state.rows);
+  const rows = presentItems(state.rows);
   const renderRow = useCallback(
     (row: PlanogramItem) => <ItemCard state={state} row={row} viewOnly={s.viewOnly} drawn={drawnOf(row)} />,
     [state, s.viewOnly],

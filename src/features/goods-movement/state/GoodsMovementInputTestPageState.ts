@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { presentItems } from "@/core/utils/text";
 import { PurchasingProductApi } from "@/domain/product";
 import type { PurchasingProductListResponse } from "@/domain/product";
 import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
@@ -33,10 +34,6 @@ export interface GoodsMovementInputTestDeps {
   passOn(error: unknown): void;
 }
 
-function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-}
-
 const trimmedName = (name: string | null | undefined) => name?.trim() ?? "";
 
 /** Loads the catalogue and one planogram's stock for trying out the item search. */
@@ -69,8 +66,8 @@ export class GoodsMovementInputTestPageState extends StateHolder<GoodsMovementIn
         this.deps.fetchInventory(),
       ]);
       const items = [
-        ...present(products.data?.data).map((p) => PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, trimmedName(p.name))),
-        ...present(purchasing.data).map((p) =>
+        ...presentItems(products.data?.data).map((p) => PlanogramItem.create("PRODUCT", p.skuId, p.sellingUnit, trimmedName(p.name))),
+        ...presentItems(purchasing.data).map((p) =>
           PlanogramItem.create("PURCHASING_PRODUCT", p.purchasingSku, p.purchasingUnit, trimmedName(p.name)),
         ),
       ];

@@ -5,6 +5,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { StateHolder } from "@/core/state";
+import { presentItems } from "@/core/utils/text";
 import { UserApi } from "@/domain/user";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { PlanogramApi, type PlanogramContainer, type PlanogramFunctionalityOption, PlanogramItem } from "@/domain/planogram";
@@ -48,17 +49,14 @@ export interface GoodsMovementMenuDeps {
   fetchProductImages: () => Promise<Map<string, string>>;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 function defaultDeps(): GoodsMovementMenuDeps {
   return {
     fetchProducts: fetchStorableProducts,
-    fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data),
-    fetchUsers: async () => present((await UserApi.fetchUsersByRoles(MENU_ROLES)).data?.data),
+    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
+    fetchUsers: async () => presentItems((await UserApi.fetchUsersByRoles(MENU_ROLES)).data?.data),
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
-    fetchFunctionalities: async () => present((await PlanogramApi.fetchFunctionalities()).data),
-    fetchStagingMovements: async () => present((await GoodMovementApi.fetchStagingList()).data),
+    fetchFunctionalities: async () => presentItems((await PlanogramApi.fetchFunctionalities()).data),
+    fetchStagingMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
     loadUniversalBarcodes: loadUniversalBarcodeMap,
     fetchConfig: async () => (await GoodMovementApi.fetchConfig()).data,
     fetchProductImages,
@@ -144,7 +142,7 @@ export class GoodsMovementMenuPageState extends StateHolder<GoodsMovementMenuFie
         Map<string, string>,
       ];
       this.store.add({ type: "GoodsMovementConfigLoaded", config });
-      const productList = present(products.data?.data);
+      const productList = presentItems(products.data?.data);
       const catalogueItems = productList
         .map(catalogueItemOf)
         .filter((item) => (item.name ?? "") !== "")

@@ -1,6 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { blobToBase64 } from "@/core/utils/base64";
+import { presentItems } from "@/core/utils/text";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { type PlanogramAlias, PlanogramApi, type PlanogramInventoryResponse } from "@/domain/planogram";
 import {
@@ -94,7 +95,7 @@ function defaultDeps(): Pick<
     createStaging: (request) => GoodMovementApi.createStaging(request),
     updateOutboundStaging: (id, request) => GoodMovementApi.processStagingOutbound(id, request),
     fetchStaging: (id) => GoodMovementApi.fetchStaging(id),
-    fetchStagedMovements: async () => rules.present((await GoodMovementApi.fetchStagingList()).data),
+    fetchStagedMovements: async () => presentItems((await GoodMovementApi.fetchStagingList()).data),
     toBase64: (file) => blobToBase64(file),
     now: () => new Date(),
   };
@@ -273,7 +274,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       }
       if (batch.length > 0 && !(await this.uploadImageBatch(batch))) failed = true;
       for (const entry of draft.outboundEntry) {
-        for (const item of rules.present(entry.items)) {
+        for (const item of presentItems(entry.items)) {
           const key = rules.imageKey(entry.planogram?.planogramId, item.id);
           const url = this.uploadedUrls.get(key) ?? draft.textByKey.get(key);
           if (url !== undefined) item.imgUrl = url;
@@ -328,7 +329,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       note: this.state.note,
       inventoryEventLogs: [...draft.inventoryEventLogs, submitLog],
     };
-    const known = new Set(rules.present(state.context.stagedMovements.map((m) => m.stagingId)));
+    const known = new Set(presentItems(state.context.stagedMovements.map((m) => m.stagingId)));
     return this.creates.create(request, known, this.deps);
   }
 
@@ -354,7 +355,7 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
       const destination = state.context.planogramAliases.find((alias) => alias.planogramId === destinationId);
       const nextInDraft = GoodsMovementDraft.copyWith(state.inDraft, {
         selectedStagingCode: String(stagingId),
-        outboundEntry: rules.present(fetched.outboundEntry),
+        outboundEntry: presentItems(fetched.outboundEntry),
         chosenPlanogram: destination,
       });
       this.store.add({ type: "GoodsMovementOutFinished", nextInDraft, stagedMovement: fetched });

@@ -4,6 +4,7 @@ import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
 import { readUnitLabel } from "@/core/utils/scannedCode";
+import { presentItems } from "@/core/utils/text";
 import { type BbdEntry, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { compareBbdEntries } from "@/domain/pick-list";
 import { itemById, pushItem } from "../utils/itemIndex";
@@ -13,7 +14,6 @@ import {
   ScanTexts,
   addDays,
   copyAsNewItem,
-  present,
   readNumber,
   sameDay,
   startOfDay,
@@ -64,7 +64,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     });
     this.items = params.items;
     this.opsIds = params.scannedOpsIds ?? new Set();
-    for (const item of present(this.items)) this.openedQuantities.set(item, item.quantity ?? 0);
+    for (const item of presentItems(this.items)) this.openedQuantities.set(item, item.quantity ?? 0);
     if (this.items.length > 0) {
       this.sortItemsByChangeOrder();
       const first = this.items[0];
@@ -183,7 +183,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       row.bbdList.push(entry);
       // The row is found and its entry counted: the sound starts before the page redraws.
       this.deps.playScanSound();
-      const total = sumQuantities(present(row.bbdList));
+      const total = sumQuantities(presentItems(row.bbdList));
       if (total > (row.quantity ?? Number.NEGATIVE_INFINITY)) row.quantity = total;
       const counter = this.state.changeCounter + 1;
       row.scanSequence = counter;
@@ -214,7 +214,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   }
 
   reportItemQuantity(row: PlanogramItem): void {
-    const total = sumQuantities(present(row.bbdList));
+    const total = sumQuantities(presentItems(row.bbdList));
     const current = row.quantity ?? Number.NEGATIVE_INFINITY;
     const id = row.id ?? "";
     if (total > current) {
@@ -243,7 +243,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     const list = row.bbdList ?? [];
     for (let i = list.length - 1; i >= 0; i -= 1) if (list[i] !== null && removing.has(list[i]!)) list.splice(i, 1);
     // The entries' own raise of the quantity goes with them; what the row held before stays.
-    const floor = Math.max(this.openedQuantities.get(row) ?? 0, sumQuantities(present(list)));
+    const floor = Math.max(this.openedQuantities.get(row) ?? 0, sumQuantities(presentItems(list)));
     if (row.quantity !== undefined && DecimalMath.isLess(floor, row.quantity)) row.quantity = floor;
     this.params.onItemQuantityChanged?.(row.id ?? "", row.quantity ?? 0);
     this.redraw({});
@@ -276,7 +276,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
 
   /** "Cari Barang": the chosen item goes into the manual row. */
   async searchItem(): Promise<void> {
-    const chosen = await this.deps.pickItem(present(this.params.searchItems));
+    const chosen = await this.deps.pickItem(presentItems(this.params.searchItems));
     if (!chosen) return;
     this.redraw({ selectedItem: chosen, searchText: chosen.name ?? "" });
   }
@@ -306,7 +306,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       return;
     }
     if (!row.bbdList) row.bbdList = [];
-    const existing = present(row.bbdList).find(
+    const existing = presentItems(row.bbdList).find(
       (entry) => entry.bbdType === MANUAL && entry.date !== undefined && sameDay(entry.date, selectedDate),
     );
     if (!existing) {
@@ -355,7 +355,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   /** "Pastikan exp date … atau kurang" of a row, or nothing. */
   expiryHintDate(row: PlanogramItem): Date | undefined {
     if (this.params.menuKind !== "BYPASS") return undefined;
-    if (present(row.bbdList).length === 0) return undefined;
+    if (presentItems(row.bbdList).length === 0) return undefined;
     const days = row.expirationDateThresholdInDays;
     if (days === undefined || days === null) return undefined;
     return addDays(this.state.openedAt, days);

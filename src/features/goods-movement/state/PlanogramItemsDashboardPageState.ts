@@ -2,6 +2,7 @@ import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import { parseStrictInt } from "@/core/utils/integers";
+import { presentItems } from "@/core/utils/text";
 import { type Product, ProductTagApi, type TagOption } from "@/domain/product";
 import {
   PlanogramApi,
@@ -60,16 +61,12 @@ export interface PlanogramItemsDashboardDeps {
 
 export const ROWS_PER_PAGE = 10;
 
-function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-}
-
 function defaultDeps(): Pick<PlanogramItemsDashboardDeps, "fetchPlanogramsByType" | "fetchTags" | "fetchWarehouses" | "fetchItemLocations"> {
   return {
-    fetchPlanogramsByType: async (planogramTypes) => present((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+    fetchPlanogramsByType: async (planogramTypes) => presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
     // An answer other than 200 gives no list: the load then fails on the missing data.
-    fetchTags: async () => present((await ProductTagApi.fetchTags())!.data),
-    fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data),
+    fetchTags: async () => presentItems((await ProductTagApi.fetchTags())!.data),
+    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
     fetchItemLocations: (query) => PlanogramApi.fetchPlanogramItemLocations(query),
   };
 }
@@ -116,7 +113,7 @@ function byCodes(a: string, b: string): number {
 export function collectRows(response: PlanogramItemLocationsResponse): PlanogramItemLocation[] {
   const products = response.data?.get("products");
   const rows: PlanogramItemLocation[] = [];
-  for (const list of products?.values() ?? []) rows.push(...present(list));
+  for (const list of products?.values() ?? []) rows.push(...presentItems(list));
   return rows;
 }
 

@@ -1,6 +1,7 @@
 import { ProductCache } from "@/core/productCache";
 import { StateHolder } from "@/core/state";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
+import { presentItems } from "@/core/utils/text";
 import type { Product } from "@/domain/product";
 import { PlanogramApi, type WarehousePlanogram } from "@/domain/planogram";
 import { ProductPageResponse, fetchProductDropdown } from "./catalogueLookups";
@@ -24,17 +25,13 @@ export interface PlanogramItemsLoaderDeps {
   passOn(error: unknown): void;
 }
 
-function present<T>(list: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-}
-
 function defaultDeps(): Omit<PlanogramItemsLoaderDeps, "showLoadFailure"> {
   return {
     // The catalogue is kept for 30 minutes, so that a visit does not download it again.
     fetchProducts: () =>
       ProductCache.getOrFetch(PRODUCT_CACHE_TTL_MS, ProductPageResponse.fromJson, fetchProductDropdown, ProductPageResponse.toJson),
-    fetchPlanogramsByType: async (planogramTypes) => present((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
-    fetchWarehouses: async () => present((await WarehouseApi.fetchWarehouses()).data),
+    fetchPlanogramsByType: async (planogramTypes) => presentItems((await PlanogramApi.fetchPlanogramsByType({ planogramTypes })).data),
+    fetchWarehouses: async () => presentItems((await WarehouseApi.fetchWarehouses()).data),
     passOn: reportUncaught,
   };
 }
@@ -65,7 +62,7 @@ export class PlanogramItemsLoaderPageState extends StateHolder<PlanogramItemsLoa
         warehousePlanograms: warehouseLevel,
         zonePlanograms: zones,
         warehouses: warehouseList,
-        products: present(productsResponse.data?.data),
+        products: presentItems(productsResponse.data?.data),
       });
     } catch (error) {
       this.deps.showLoadFailure(`Loading data gagal : ${String(error)}`);

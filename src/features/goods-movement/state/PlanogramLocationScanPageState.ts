@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { presentItems } from "@/core/utils/text";
 import type { CameraControl } from "@/ui/scanner";
 import { PlanogramApi, type PlanogramLocationScanResult, WarehousePlanogram } from "@/domain/planogram";
 import { reportUncaught } from "./goodsMovementPageUtils";
@@ -37,17 +38,13 @@ export interface GunText {
   setText(text: string): void;
 }
 
-function present<T>(list: readonly (T | null)[] | null | undefined): T[] {
-  return (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-}
-
 const childWithId = (parent: WarehousePlanogram | undefined, id: number | undefined) =>
-  id === undefined ? undefined : present(parent?.children).find((child) => child.id === id);
+  id === undefined ? undefined : presentItems(parent?.children).find((child) => child.id === id);
 
 function defaultDeps(): Pick<PlanogramLocationScanDeps, "fetchTree" | "fetchAscendants" | "passOn"> {
   return {
-    fetchTree: async (id) => present((await PlanogramApi.fetchPlanograms(id)).data)[0],
-    fetchAscendants: async (qrId) => present((await PlanogramApi.fetchPlanogramAscendants(qrId)).data),
+    fetchTree: async (id) => presentItems((await PlanogramApi.fetchPlanograms(id)).data)[0],
+    fetchAscendants: async (qrId) => presentItems((await PlanogramApi.fetchPlanogramAscendants(qrId)).data),
     passOn: reportUncaught,
   };
 }
@@ -88,11 +85,11 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
   }
 
   get storageContainerOptions(): WarehousePlanogram[] {
-    return present(this.state.zoneTree?.children);
+    return presentItems(this.state.zoneTree?.children);
   }
 
   get sectionOptions(): WarehousePlanogram[] {
-    return present(this.state.storageContainer?.children);
+    return presentItems(this.state.storageContainer?.children);
   }
 
   get result(): PlanogramLocationScanResult {

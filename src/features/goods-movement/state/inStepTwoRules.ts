@@ -1,6 +1,7 @@
 import { findZoneNode } from "@/core/lookup/planograms";
 import { parseStrictInt } from "@/core/utils/integers";
 import { QuantityFormat, sumQuantities } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import type { ContainerWithItems } from "@/domain/container";
 import { type GoodsMovement, type GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramContainer, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
@@ -27,22 +28,19 @@ export const StepTwoTexts = {
   missingContent: "Yakin ingin melanjutkan?",
 } as const;
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
-
 /** The baskets of the origins that no destination holds yet; without a staged movement, the context's list. */
 export function unplacedBaskets(draft: GoodsMovementDraft, staged: GoodsMovement | undefined, context: GoodsMovementContext): PlanogramContainer[] {
   if (!staged) return context.containerOptions;
   const placed = new Set<number>();
   for (const entry of draft.inboundEntry) {
-    for (const container of present(entry.containers)) {
+    for (const container of presentItems(entry.containers)) {
       const id = container.container?.id;
       if (typeof id === "number") placed.add(id);
     }
   }
   const out: PlanogramContainer[] = [];
   for (const entry of draft.outboundEntry) {
-    for (const container of present(entry.containers)) {
+    for (const container of presentItems(entry.containers)) {
       const basket = PlanogramContainer.fromContainer(container.container ?? EMPTY_BASKET);
       const id = parseStrictInt(basket.id ?? "");
       if (id !== null && placed.has(id)) continue;
@@ -126,9 +124,9 @@ export function checkBbdAndQuantities(draft: GoodsMovementDraft, context: GoodsM
   const excess: PlanogramItem[] = [];
   const mismatch: PlanogramItem[] = [];
   for (const entry of draft.inboundEntry) {
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       const q = item.quantity ?? 0;
-      const b = sumQuantities(present(item.bbdList));
+      const b = sumQuantities(presentItems(item.bbdList));
       if (!PlanogramItem.isRawMaterial(item)) {
         if (q < b) excess.push(item);
       } else if (required && ((q !== 0 && !(b > 0)) || (q === 0 && b > 0))) {
@@ -142,9 +140,9 @@ export function checkBbdAndQuantities(draft: GoodsMovementDraft, context: GoodsM
     const collected = new Set<number | undefined>();
     for (const entry of draft.inboundEntry) {
       const alias = entry.planogram ?? {};
-      for (const item of present(entry.items)) {
+      for (const item of presentItems(entry.items)) {
         if (PlanogramItem.isRawMaterial(item)) continue;
-        if (QuantityFormat.format(sumQuantities(present(item.bbdList))) === QuantityFormat.format(item.quantity ?? 0)) continue;
+        if (QuantityFormat.format(sumQuantities(presentItems(item.bbdList))) === QuantityFormat.format(item.quantity ?? 0)) continue;
         pairs.push({ planogram: alias, item });
         if (!collected.has(alias.planogramId)) {
           collected.add(alias.planogramId);
@@ -187,7 +185,7 @@ export function originItems(draft: GoodsMovementDraft): PlanogramItem[] {
   const seen = new Set<string | undefined>();
   const out: PlanogramItem[] = [];
   for (const entry of draft.outboundEntry) {
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       if (seen.has(item.id)) continue;
       seen.add(item.id);
       out.push(item);

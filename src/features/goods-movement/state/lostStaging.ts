@@ -1,9 +1,9 @@
 import { UnknownOutcomeWrites } from "@/core/http";
 import { DecimalMath } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import type { GoodsMovement, GoodsMovementOutboundRequest, GoodsMovementStagingCreateResponse } from "@/domain/goods-movement";
 import { GoodMovementTexts } from "../api/GoodMovementApi";
 import type { GoodsMovementContainer } from "@/domain/planogram";
-import { present } from "./outDestinationRules";
 
 // A movement OUT whose create got no readable answer may have been staged all the same. The staged
 // movements then tell whether it was: the one this request made is a staging the page did not know
@@ -14,7 +14,7 @@ import { present } from "./outDestinationRules";
 type Shape = Map<number, { items: Map<string, number>; baskets: string }>;
 
 function basketIds(containers: readonly (GoodsMovementContainer | null)[] | null | undefined): string {
-  return present(containers)
+  return presentItems(containers)
     .map((c) => String(c.container?.id ?? ""))
     .sort()
     .join(",");
@@ -27,10 +27,10 @@ function addItem(items: Map<string, number>, id: string | undefined, quantity: n
 
 function requestShape(request: GoodsMovementOutboundRequest): Shape | undefined {
   const shape: Shape = new Map();
-  for (const entry of present(request.outboundEntry)) {
+  for (const entry of presentItems(request.outboundEntry)) {
     if (entry.planogramId === undefined || shape.has(entry.planogramId)) return undefined;
     const items = new Map<string, number>();
-    for (const line of present(entry.goodMovementItems)) addItem(items, line.itemId, line.quantity);
+    for (const line of presentItems(entry.goodMovementItems)) addItem(items, line.itemId, line.quantity);
     shape.set(entry.planogramId, { items, baskets: basketIds(entry.containers) });
   }
   return shape;
@@ -38,11 +38,11 @@ function requestShape(request: GoodsMovementOutboundRequest): Shape | undefined 
 
 function movementShape(movement: GoodsMovement): Shape | undefined {
   const shape: Shape = new Map();
-  for (const entry of present(movement.outboundEntry)) {
+  for (const entry of presentItems(movement.outboundEntry)) {
     const id = entry.planogram?.planogramId;
     if (id === undefined || shape.has(id)) return undefined;
     const items = new Map<string, number>();
-    for (const item of present(entry.items)) addItem(items, item.id, item.quantity);
+    for (const item of presentItems(entry.items)) addItem(items, item.id, item.quantity);
     shape.set(id, { items, baskets: basketIds(entry.containers) });
   }
   return shape;

@@ -64,9 +64,6 @@ export interface MovementItemScanDeps extends ItemScanPageDeps<PlanogramItem> {
   focusQuantity(): void;
 }
 
-export const present = <T>(list: readonly (T | null | undefined)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 export const addDays = (d: Date, days: number) => {
   const out = new Date(d.getTime());
   out.setDate(out.getDate() + days);

@@ -1,5 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath, sumQuantities } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import { GoodsMovementContext, GoodsMovementPlanogramEntry, type GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import { PlanogramItem } from "@/domain/planogram";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
@@ -7,9 +8,6 @@ import { MovementZoneUtils } from "../utils/GoodsMovementUtils";
 
 // What step 4 of the OUT wizard checks and sends, read from the loaded movement: the mandatory
 // photos, the best-before dates, the origins as the request carries them. Nothing here is sent.
-
-export const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
 export const imageKey = (planogramId: number | undefined, itemId: string | undefined) =>
   `${planogramId ?? "null"}-${itemId ?? "null"}`;
@@ -29,7 +27,7 @@ export function planogramsWithoutPhotos(state: GoodsMovementLoaded): string[] {
   const missing: string[] = [];
   for (const entry of draft.outboundEntry) {
     const alias = entry.planogram?.alias ?? "";
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       const key = imageKey(entry.planogram?.planogramId, item.id);
       if (draft.images?.has(key) || draft.textByKey.has(key)) continue;
       if (!missing.includes(alias)) missing.push(alias);
@@ -49,8 +47,8 @@ export function bbdMissingPlanograms(state: GoodsMovementLoaded): string[] {
     const origin = entry.planogram?.planogramId;
     if (origin === undefined || destination === undefined) continue;
     if (!GoodsMovementContext.isBbdScanRequired(state.context, origin, destination, aliases)) continue;
-    for (const item of present(entry.items)) {
-      const total = sumQuantities(present(item.bbdList));
+    for (const item of presentItems(entry.items)) {
+      const total = sumQuantities(presentItems(item.bbdList));
       const quantity = item.quantity ?? 0;
       const wrong = PlanogramItem.isRawMaterial(item)
         ? (quantity !== 0 && !(total > 0)) || (quantity === 0 && total > 0)
@@ -71,7 +69,7 @@ export function outboundEntries(state: GoodsMovementLoaded): GoodsMovementPlanog
   );
   const reasons = state.outDraft.reasonGroups;
   for (const entry of entries) {
-    for (const item of present(entry.goodMovementItems)) {
+    for (const item of presentItems(entry.goodMovementItems)) {
       if ((item.movementReasons ?? "") === "" && reasons !== undefined) item.movementReasons = reasons;
     }
   }
@@ -88,7 +86,7 @@ export function markAllItemsSelected(response: GoodsMovementStagingResponse): vo
       .map((part) => Number(part))
       .filter((n) => Number.isInteger(n)),
   );
-  for (const entry of present(response.data?.outboundEntry)) {
+  for (const entry of presentItems(response.data?.outboundEntry)) {
     entry.allItemsSelected = entry.planogram?.planogramId !== undefined && ids.has(entry.planogram.planogramId);
   }
 }

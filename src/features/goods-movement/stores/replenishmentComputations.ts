@@ -1,4 +1,5 @@
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import { ReplenishmentPlanogram, type ReplenishmentItemPlan, type ReplenishmentSession } from "@/domain/goods-movement";
 import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
 import { isRoundedGreater, roundedQuantityDifference } from "./storeComputations";
@@ -20,20 +21,18 @@ interface CollectOptions {
 
 const idOf = (entry: ReplenishmentPlanogram) => entry.planogram?.planogramId ?? undefined;
 const itemKey = (item: PlanogramItem) => item.id ?? "";
-const present = <T>(items: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 function collectPlanogramQuantities(
   planograms: readonly (ReplenishmentPlanogram | null)[] | null | undefined,
   quantities: Quantities,
   options: CollectOptions = {},
 ): void {
-  for (const entry of present(planograms)) {
+  for (const entry of presentItems(planograms)) {
     const id = idOf(entry);
     if (!quantities.has(id)) quantities.set(id, new Map());
     if (options.verifiedFlags && !options.verifiedFlags.has(id)) options.verifiedFlags.set(id, new Map());
     if (options.finishedFlags && !options.finishedFlags.has(id)) options.finishedFlags.set(id, entry.finished ?? false);
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       const key = itemKey(item);
       quantities.get(id)?.set(key, item.quantity ?? undefined);
       if (options.totals) options.totals.set(key, DecimalMath.add(options.totals.get(key) ?? 0, item.quantity ?? 0));
@@ -75,7 +74,7 @@ export function computePickingItems(
 
   const stillToPick = new Map<string, number>();
   const index = new Map<string, PlanogramItem>();
-  for (const request of present(input.pickingRequests)) {
+  for (const request of presentItems(input.pickingRequests)) {
     const key = itemKey(request);
     index.set(key, request);
     const total = pickedTotals.get(key);
@@ -87,9 +86,9 @@ export function computePickingItems(
   }
 
   const flags = new Map<number | undefined, boolean>();
-  for (const planogram of present(input.pickingRecommendations)) {
+  for (const planogram of presentItems(input.pickingRecommendations)) {
     const id = idOf(planogram);
-    for (const item of present(planogram.items)) {
+    for (const item of presentItems(planogram.items)) {
       const value = picked.get(id)?.get(itemKey(item));
       if (value !== undefined && isRoundedGreater(value, item.quantity)) flags.set(id, true);
     }
@@ -98,7 +97,7 @@ export function computePickingItems(
     const id = idOf(entry);
     if (recommended.has(id)) continue;
     // Each item overwrites the mark: the planogram's last item decides.
-    for (const item of present(entry.items)) flags.set(id, isRoundedGreater(item.quantity, 0));
+    for (const item of presentItems(entry.items)) flags.set(id, isRoundedGreater(item.quantity, 0));
   }
 
   const pickingItems: PlanogramItem[] = [];
@@ -131,9 +130,9 @@ export function computeItemPlans(
 
   const balance = new Map<string, number>();
   const index = new Map<string, PlanogramItem>();
-  for (const entry of present(session.pickingEntries)) {
+  for (const entry of presentItems(session.pickingEntries)) {
     const id = idOf(entry);
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       const key = itemKey(item);
       if (verifiedFlags.get(id)?.get(key) !== true) continue;
       if (finishedFlags.get(id) === true) continue;
@@ -143,9 +142,9 @@ export function computeItemPlans(
       index.set(key, item);
     }
   }
-  for (const entry of present(putAwayEntries)) {
+  for (const entry of presentItems(putAwayEntries)) {
     const id = idOf(entry);
-    for (const item of present(entry.items)) {
+    for (const item of presentItems(entry.items)) {
       const key = itemKey(item);
       if (picked.get(id)?.get(key) !== undefined) continue;
       if (item.quantity === undefined || item.quantity === null) continue;

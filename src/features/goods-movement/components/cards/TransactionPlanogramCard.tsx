@@ -5,6 +5,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
+import { presentItems } from "@/core/utils/text";
 import { useOneAtATime } from "@/ui/buttons";
 import { LabeledToggle } from "@/ui/inputs";
 import { AppColors } from "@/ui/theme/themes";
@@ -56,9 +57,6 @@ const inDestinationsSet = (destinations: PlanogramWithItems[]): GoodsMovementEve
 const NO_ALIAS: PlanogramAlias = {};
 const CARD_ESTIMATE = 120;
 
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
-
 /** One planogram of a movement: its header and, expanded, its items and baskets. */
 export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const { planogram: record, viewType, movementType } = props;
@@ -77,10 +75,9 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
   const scannedBbd = loaded?.stagedMovement?.mapItemScanBbd;
   const hasScannedBbd = (scannedBbd?.size ?? 0) > 0;
   const reasonConfig = loaded?.context.config?.goodsMovementNoteReasonGroupConfig;
-  const reasonGroups: GoodsMovementNoteConfig[] = useMemo(() => present(reasonConfig), [reasonConfig]);
-  const items = present(record.items);
-  const baskets = present(record.containers);
-
+  const reasonGroups: GoodsMovementNoteConfig[] = useMemo(() => presentItems(reasonConfig), [reasonConfig]);
+  const items = presentItems(record.items);
+  const baskets = presentItems(record.containers);
 
   const rebuilt = (newItems: PlanogramItem[]) =>
     PlanogramWithItems.create(alias, newItems, { containers: [], allItemsSelected: !allSelected, selected: record.selected });
@@ -121,7 +118,7 @@ export function TransactionPlanogramCard(props: TransactionPlanogramCardProps) {
         return record.items;
       };
       if (isIn) {
-        const sourceItems = present(props.sourcePlanograms).flatMap((source) => present(source.items));
+        const sourceItems = presentItems(props.sourcePlanograms).flatMap((source) => presentItems(source.items));
         const whole = item === undefined || hasScannedBbd;
         const candidates = distinctById(whole ? sourceItems : sourceItems.filter((candidate) => candidate.id === item.id));
         await openMovementItemScanPage({

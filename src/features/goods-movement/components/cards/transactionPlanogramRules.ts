@@ -1,12 +1,10 @@
 import { DecimalMath } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import type { GoodsMovementDraft, PhotoFile } from "@/domain/goods-movement";
 import type { ScannedItemInput } from "@/domain/planogram";
 import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 // The rules of the transaction planogram card that do not draw anything.
-
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
 
 /** The key of the per-planogram photo maps: planogram id, "-" and item id. */
 export function planogramItemKey(planogram: PlanogramAlias | undefined, itemId: string | undefined): string {
@@ -32,8 +30,8 @@ export function putInAllItems(
   scannedBbd: ReadonlyMap<string, ScannedItemInput | null> | undefined,
 ): PlanogramItem[] {
   const merged = new Map<string, PlanogramItem>();
-  for (const source of present(sources)) {
-    for (const item of present(source.items)) {
+  for (const source of presentItems(sources)) {
+    for (const item of presentItems(source.items)) {
       const id = item.id ?? "";
       const seen = merged.get(id);
       if (seen) {
@@ -88,12 +86,12 @@ export function outItemPhotos(
   const localFile = draft?.images?.get(key);
   const stored = draft?.textByKey.get(key);
   const urls =
-    stored !== undefined ? [stored] : present(itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId));
+    stored !== undefined ? [stored] : presentItems(itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId));
   return { localFile, urls };
 }
 
 /** The photo addresses an IN item shows: the staged movement's, when there is a first one. */
 export function inItemPhotos(draft: GoodsMovementDraft | undefined, itemId: string | undefined): string[] {
   const list = itemId === undefined ? undefined : draft?.outboundSkuImages?.get(itemId);
-  return list && list.length > 0 && list[0] ? present(list) : [];
+  return list && list.length > 0 && list[0] ? presentItems(list) : [];
 }

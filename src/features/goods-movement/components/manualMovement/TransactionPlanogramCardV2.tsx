@@ -6,6 +6,7 @@ import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { GoodsMovementType } from "@/core/enums";
 import { DecimalMath } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import type { GoodsMovementForm } from "@/domain/goods-movement";
 import { type GoodsMovementContainer, type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { LabeledToggle } from "@/ui/inputs";
@@ -46,14 +47,11 @@ export interface TransactionPlanogramCardV2Props extends ManualPlanogramCallback
   showBbdInput: boolean;
 }
 
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((value): value is T => value !== null && value !== undefined);
-
 /** The items of the OUT planograms merged by id in first-seen order, with all their best-before entries. */
 export function mergedOutItems(outbound: readonly PlanogramWithItems[]): PlanogramItem[] {
   const merged = new Map<string, PlanogramItem>();
   for (const planogram of outbound) {
-    for (const item of present(planogram.items)) {
+    for (const item of presentItems(planogram.items)) {
       const id = item.id ?? "";
       const seen = merged.get(id);
       if (!seen) {
@@ -79,7 +77,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
   const isOut = movementType === GoodsMovementType.OUT;
   const allSelected = entry.allItemsSelected;
   const task = loaded?.manualMovementForm?.selectedTask;
-  const defectReasons = present(loaded?.context.config?.defectReasons);
+  const defectReasons = presentItems(loaded?.context.config?.defectReasons);
 
   const rebuilt = (items: PlanogramItem[]) =>
     PlanogramWithItems.create(alias, items, { containers: [], allItemsSelected: !allSelected, selected: entry.selected });
@@ -139,7 +137,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
       {task?.enableTakeoutAllItems ? (
         <LabeledToggle value={allSelected} onChanged={(on) => void toggleAll(on)} trailingLabel={isOut ? TAKE_OUT_ALL_LABEL : PUT_IN_ALL_LABEL} freeTrailingWidth />
       ) : null}
-      {present(entry.items).map((item, index) => (
+      {presentItems(entry.items).map((item, index) => (
         <ItemResultCard
           key={`${item.id ?? ""}-${index}`}
           item={{ ...item }}
@@ -153,7 +151,7 @@ export function TransactionPlanogramCardV2(props: TransactionPlanogramCardV2Prop
           onRemove={(removed) => props.onRemoveItem(entry, removed)}
         />
       ))}
-      {present(entry.containers).map((basket, index) => (
+      {presentItems(entry.containers).map((basket, index) => (
         <TransactionItemRow
           key={`${basket.container?.id ?? ""}-${index}`}
           container={basket}

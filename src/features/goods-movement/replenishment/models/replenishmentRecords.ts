@@ -97,8 +97,3 @@ export type PutAwayRecommendationResponse = Decoded<typeof putAwayRecommendation
 
 export const replenishmentUserResponseCodec = envelopeCodec("text", int);
 export type ReplenishmentUserResponse = Decoded<typeof replenishmentUserResponseCodec>;
-
-/** The present elements of a decoded list (an absent list gives an empty one). */
-export function presentOf<T>(items: readonly (T | null | undefined)[] | null | undefined): T[] {
-  return (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-}

@@ -8,7 +8,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
 import { context } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
 
 useDemoServer();
@@ -24,8 +24,8 @@ async function openPicking(id: number, status: GeneralPickListReplenishmentStatu
   store.reset();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  const entries = presentOf(draft?.pickingEntries);
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentOf(draft?.pickingRequests), pickingRecommendations: presentOf(draft?.pickingRecommendations), pickingEntries: entries });
+  const entries = presentItems(draft?.pickingEntries);
+  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: entries });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: status, zoneName: "DRY", destinationZoneId: 901 } });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentPickingPage completedPlanogram={completed ? entries[0] : undefined} /> }));
 }

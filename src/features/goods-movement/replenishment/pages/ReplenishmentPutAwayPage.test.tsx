@@ -12,7 +12,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { alias, context, entry, item } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { installReplenishmentPages } from "./replenishmentNavigation";
 import { ReplenishmentPutAwayPage } from "./ReplenishmentPutAwayPage";
 
@@ -41,8 +41,8 @@ async function openPage(id: number, putAway: (picked: ReplenishmentPlanogram[]) 
   store.reset();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  const picked = presentOf<ReplenishmentPlanogram>(draft?.pickingEntries);
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentOf(draft?.pickingRequests), pickingRecommendations: presentOf(draft?.pickingRecommendations), pickingEntries: picked });
+  const picked = presentItems<ReplenishmentPlanogram>(draft?.pickingEntries);
+  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: picked });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneName: "CHILLER" } });
   store.add({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: putAway(picked) });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentPutAwayPage /> }));

@@ -12,7 +12,7 @@ import { GreenWhiteScaffold } from "../../pages/greenWhitePage";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { ReplenishmentDisputeView } from "../components/ReplenishmentDisputeView";
 import type { ReplenishmentScanPanelHandle } from "../components/ReplenishmentScanPanel";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { PutAwayTexts, ReplenishmentPutAwayPageState } from "../state/ReplenishmentPutAwayPageState";
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { ReplenishmentStepPage, panelQuestions } from "./replenishmentPageKit";
@@ -27,7 +27,7 @@ async function documentStatus(documentId: number) {
   const form = new PickListFilterForm();
   form.generalPickListId = documentId;
   form.functionality = "REPLENISHMENT";
-  const listed = presentOf((await GeneralPickListApi.fetchPickLists(form)).data);
+  const listed = presentItems((await GeneralPickListApi.fetchPickLists(form)).data);
   return listed.find((entry) => entry.id === documentId)?.replenishmentStatus ?? undefined;
 }
 

@@ -10,7 +10,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context, item } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { installReplenishmentPages } from "./replenishmentNavigation";
 import { ReplenishmentShortagePage } from "./ReplenishmentShortagePage";
 
@@ -38,16 +38,16 @@ function gun(code: string) {
 /** RPL-JKT-020 is short of rice; the logged-in user is not the one who picked it. */
 async function openPage() {
   const draft = (await ReplenishmentApi.fetchDraft(7020)).data;
-  const rice = presentOf(draft?.pickingRequests).find((i) => i.id === "BRS-5KG");
-  const recommended = presentOf((await ReplenishmentApi.fetchShortageRecommendation(7020, rice?.productId ?? 0)).data);
+  const rice = presentItems(draft?.pickingRequests).find((i) => i.id === "BRS-5KG");
+  const recommended = presentItems((await ReplenishmentApi.fetchShortageRecommendation(7020, rice?.productId ?? 0)).data);
   const store = goodsMovementStore();
   store.reset();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 9, name: "Staf Lain" }, planogramAliases: recommended }) });
   store.add({
     type: "ReplenishmentDraftRestored",
-    pickingRequests: presentOf(draft?.pickingRequests),
-    pickingRecommendations: presentOf(draft?.pickingRecommendations),
-    pickingEntries: presentOf<ReplenishmentPlanogram>(draft?.pickingEntries),
+    pickingRequests: presentItems(draft?.pickingRequests),
+    pickingRecommendations: presentItems(draft?.pickingRecommendations),
+    pickingEntries: presentItems<ReplenishmentPlanogram>(draft?.pickingEntries),
   });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7020, replenishmentStatus: "IN_PROCESS", zoneName: "DRY" } });
   store.add({ type: "ReplenishmentStorageContainerSelected", storageContainer: item("BRS-5KG") });

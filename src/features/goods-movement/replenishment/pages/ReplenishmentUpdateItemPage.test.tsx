@@ -10,7 +10,7 @@ import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { PICKING_TAKEOVER_QUESTION } from "../components/PickingTakeoverDialog";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { installReplenishmentPages } from "./replenishmentNavigation";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";
 
@@ -43,9 +43,9 @@ async function openPage() {
   store.reset();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(7021)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentOf(draft?.pickingRequests), pickingRecommendations: presentOf(draft?.pickingRecommendations), pickingEntries: presentOf(draft?.pickingEntries) });
+  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id: 7021, replenishmentStatus: "IN_PROCESS" } });
-  store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentOf((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries)[0] });
+  store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentItems((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries)[0] });
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ReplenishmentUpdateItemPage mode="PICKING" /> }));
   return store;
 }

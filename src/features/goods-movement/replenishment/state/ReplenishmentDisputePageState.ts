@@ -8,7 +8,8 @@ import { PlanogramAliasWithQuantity, PlanogramItem, type PlanogramAlias } from "
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { isRoundedGreater, roundedQuantityDifference } from "../../stores/storeComputations";
-import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
+import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { submitDraftSettled } from "./replenishmentDraftSave";
 import { sessionOf, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
@@ -187,7 +188,7 @@ export class ReplenishmentDisputePageState extends StateHolder<ReplenishmentDisp
     const out: ReplenishmentPlanogram[] = [];
     for (const planogram of planograms) {
       const id = planogram.planogram?.planogramId ?? -1;
-      const items = presentOf(planogram.items);
+      const items = presentItems(planogram.items);
       const entry = (item: PlanogramItem, quantity: number | undefined, dataAction: "UPDATE" | "DELETE"): ReplenishmentEntry => ({
         id: item.productId ?? undefined,
         quantity,

@@ -7,7 +7,7 @@ import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { ReplenishmentDraftResponse } from "../models/replenishmentRecords";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 
 export const ReplenishmentListTexts = {
@@ -84,7 +84,7 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
     try {
       const response = await this.deps.fetchPickLists(this.buildFilterForm(loaded));
       if (response.data) {
-        const kept = presentOf(response.data).filter((entry) => entry.itemType !== undefined && entry.itemType !== null);
+        const kept = presentItems(response.data).filter((entry) => entry.itemType !== undefined && entry.itemType !== null);
         this.deps.send({ type: "ReplenishmentPickListsSet", pickLists: kept });
       }
     } catch (error) {
@@ -127,13 +127,13 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
       const detail = (await this.deps.fetchDraft(document.id)).data ?? undefined;
       this.deps.send({
         type: "ReplenishmentDraftRestored",
-        pickingRequests: presentOf(detail?.pickingRequests),
-        pickingRecommendations: presentOf<ReplenishmentPlanogram>(detail?.pickingRecommendations),
-        pickingEntries: presentOf<ReplenishmentPlanogram>(detail?.pickingEntries),
+        pickingRequests: presentItems(detail?.pickingRequests),
+        pickingRecommendations: presentItems<ReplenishmentPlanogram>(detail?.pickingRecommendations),
+        pickingEntries: presentItems<ReplenishmentPlanogram>(detail?.pickingEntries),
       });
       this.deps.send({ type: "ReplenishmentDocumentSelected", document });
       if (detail?.latestReplenishmentType === "PUT_AWAY") {
-        this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentOf<ReplenishmentPlanogram>(detail.putAwayEntries) });
+        this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems<ReplenishmentPlanogram>(detail.putAwayEntries) });
         this.deps.openPutAway();
       } else {
         this.deps.openPicking();

@@ -5,7 +5,7 @@ import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { alias, context } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
 import { ReplenishmentPickingPageState } from "./ReplenishmentPickingPageState";
 
@@ -27,7 +27,7 @@ async function pickingPage(id: number) {
   const store = new GoodsMovementStore();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: 2, name: "Staf Gudang" }, planogramAliases: [alias(1015, { alias: "DRY B2 RAK-01" })] }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentOf(draft?.pickingRequests), pickingRecommendations: presentOf(draft?.pickingRecommendations), pickingEntries: presentOf(draft?.pickingEntries) });
+  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 } });
   const shown: string[] = [];
   const opened: string[] = [];
@@ -74,7 +74,7 @@ describe("the picking page on the demo backend", () => {
     const { state, store, shown, opened, takeover, session } = await pickingPage(7021);
     const before = store.state;
     await state.startPutAway();
-    const planogram = presentOf(session()?.pickingEntries)[0];
+    const planogram = presentItems(session()?.pickingEntries)[0];
     await state.removalRequested(planogram);
     expect(takeover.asked).toBe(2);
     expect(requests).toEqual([]);
@@ -85,7 +85,7 @@ describe("the picking page on the demo backend", () => {
 
   it("a held document: Tidak tells 'Batal mengganti user'; Ya removes the planogram after saving the draft without it", async () => {
     const { state, shown, takeover, session } = await pickingPage(7021);
-    const planogram = presentOf(session()?.pickingEntries)[0];
+    const planogram = presentItems(session()?.pickingEntries)[0];
     takeover.answer = "cancel";
     await state.removalRequested(planogram);
     expect(shown).toEqual(["error Batal mengganti user"]);
@@ -93,8 +93,8 @@ describe("the picking page on the demo backend", () => {
     await state.removalRequested(planogram);
     expect(requests).toEqual(["draft"]);
     expect(shown[1]).toBe("success Planogram DRY B2 RAK-01 berhasil dihapus");
-    expect(presentOf(session()?.pickingEntries)).toEqual([]);
-    expect(presentOf((await ReplenishmentApi.fetchDraft(7021)).data?.pickingEntries)).toEqual([]);
+    expect(presentItems(session()?.pickingEntries)).toEqual([]);
+    expect(presentItems((await ReplenishmentApi.fetchDraft(7021)).data?.pickingEntries)).toEqual([]);
   });
 
   it("a scanned zone planogram outside the recommendation is added without items and opened", async () => {
@@ -103,6 +103,6 @@ describe("the picking page on the demo backend", () => {
     await Promise.resolve();
     expect(opened).toEqual(["updateItem false"]);
     expect(session()?.openedPlanogram).toMatchObject({ planogram: { planogramId: 1015 }, items: [], finished: false });
-    expect(presentOf(session()?.pickingEntries).some((p) => p.planogram?.planogramId === 1015)).toBe(true);
+    expect(presentItems(session()?.pickingEntries).some((p) => p.planogram?.planogramId === 1015)).toBe(true);
   });
 });

@@ -5,7 +5,7 @@ import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/d
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import type { PutAwayRecommendationRequest, PutAwayRecommendationResponse, ReplenishmentDraft, ReplenishmentEntry } from "../models/replenishmentRecords";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import { mayTakeOverPicking, submitDraftSettled, type DraftBackend, type TakeoverAsk } from "./replenishmentDraftSave";
 import { sessionOf, zoneAliases, type ReplenishmentStepDeps } from "./replenishmentStepDeps";
 
@@ -78,10 +78,10 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     this.redraw({ isLoadingRecommendation: true });
     try {
       const session = this.session();
-      const open = presentOf(session?.pickingEntries).filter((p) => p.finished !== true);
+      const open = presentItems(session?.pickingEntries).filter((p) => p.finished !== true);
       if (open.length === 0) return;
       const response = await this.deps.backend.fetchPutAwayRecommendation({ destinationZoneId: session?.document?.destinationZoneId ?? undefined, pickingEntries: open });
-      const returned = presentOf(response.data);
+      const returned = presentItems(response.data);
       if (returned.length === 0) return;
       const byPlanogram = new Map<number, (PlanogramItem | null)[]>();
       for (const planogram of returned) {
@@ -175,11 +175,11 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     this.redraw({ isBusy: true });
     try {
       const id = planogram.planogram?.planogramId ?? undefined;
-      const list = presentOf(this.session()?.pickingEntries);
+      const list = presentItems(this.session()?.pickingEntries);
       const same = list.filter((p) => p.planogram?.planogramId === id);
-      if (presentOf(planogram.items).length > 0) {
+      if (presentItems(planogram.items).length > 0) {
         const history: ReplenishmentEntry[] = same.flatMap((p) =>
-          presentOf(p.items).map((item) => ({ id: item.productId, quantity: item.quantity, planogramId: id, replenishmentType: "PICKING" as const, dataAction: "DELETE" as const })),
+          presentItems(p.items).map((item) => ({ id: item.productId, quantity: item.quantity, planogramId: id, replenishmentType: "PICKING" as const, dataAction: "DELETE" as const })),
         );
         const rest = list.filter((p) => p.planogram?.planogramId !== id);
         // Closing the takeover question with Back removes nothing.
@@ -202,7 +202,7 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
     if (!(loaded instanceof GoodsMovementLoaded) || documentId === undefined || documentId === null) return false;
     const draft: ReplenishmentDraft = {
       generalPickListId: documentId,
-      pickingEntries: (pickingList ?? presentOf(session?.pickingEntries)).map((p) => ReplenishmentPlanogram.copyWith(p)),
+      pickingEntries: (pickingList ?? presentItems(session?.pickingEntries)).map((p) => ReplenishmentPlanogram.copyWith(p)),
       latestReplenishmentType: "PICKING",
       ...(history && history.length > 0 ? { historyItems: history } : {}),
     };
@@ -212,18 +212,18 @@ export class ReplenishmentPickingPageState extends StateHolder<PickingFields> {
   }
 
   canStartPutAway(): boolean {
-    return presentOf(this.session()?.pickingEntries).some(isComplete);
+    return presentItems(this.session()?.pickingEntries).some(isComplete);
   }
 
   async startPutAway(): Promise<void> {
     if (this.state.isStartingPutAway || this.leaving || !this.canStartPutAway()) return;
-    const drawn = presentOf(this.session()?.pickingEntries);
+    const drawn = presentItems(this.session()?.pickingEntries);
     this.redraw({ isStartingPutAway: true });
     try {
       if (!(await this.saveReplenishmentDraft(drawn))) return;
       const ready = drawn.filter((p) => isComplete(p) && p.finished !== true);
       const response = await this.deps.backend.fetchPutAwayRecommendation({ destinationZoneId: this.session()?.document?.destinationZoneId ?? undefined, pickingEntries: ready });
-      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentOf(response.data) });
+      this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems(response.data) });
       this.leaving = true;
       this.deps.openPutAway();
     } catch (error) {

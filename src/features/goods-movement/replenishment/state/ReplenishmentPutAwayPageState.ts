@@ -7,7 +7,8 @@ import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/d
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
-import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
+import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
 import { sessionOf, type ConfirmQuestion, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
@@ -42,7 +43,7 @@ export const PutAwayTexts = {
 } as const;
 
 const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
-const presentItems = (planogram: ReplenishmentPlanogram): PlanogramItem[] => presentOf(planogram.items);
+const itemsOf = (planogram: ReplenishmentPlanogram): PlanogramItem[] => presentItems(planogram.items);
 const idOf = (planogram: ReplenishmentPlanogram) => planogram.planogram?.planogramId;
 
 /** The put-away step of a replenishment document: its planograms, their removal, and the movement. */
@@ -119,12 +120,12 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     try {
       const session = sessionOf(this.deps.storeState());
       const listed = session?.putAwayEntries ?? [];
-      if (presentItems(planogram).length > 0) {
+      if (itemsOf(planogram).length > 0) {
         const remaining = listed.filter((entry) => idOf(entry) !== id);
         const history: ReplenishmentEntry[] = listed
           .filter((entry) => idOf(entry) === id)
           .flatMap((entry) =>
-            presentItems(entry).map((item) => ({
+            itemsOf(entry).map((item) => ({
               id: item.productId ?? undefined,
               quantity: item.quantity ?? undefined,
               planogramId: id ?? undefined,
@@ -191,9 +192,9 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
       const content = (await this.deps.fetchDraft(documentId)).data ?? undefined;
       this.deps.send({
         type: "ReplenishmentDraftRestored",
-        pickingRequests: presentOf(content?.pickingRequests),
-        pickingRecommendations: presentOf<ReplenishmentPlanogram>(content?.pickingRecommendations),
-        pickingEntries: presentOf<ReplenishmentPlanogram>(content?.pickingEntries),
+        pickingRequests: presentItems(content?.pickingRequests),
+        pickingRecommendations: presentItems<ReplenishmentPlanogram>(content?.pickingRecommendations),
+        pickingEntries: presentItems<ReplenishmentPlanogram>(content?.pickingEntries),
       });
       this.deps.send({ type: "ReplenishmentDocumentSelected", document });
       this.deps.openPicking();

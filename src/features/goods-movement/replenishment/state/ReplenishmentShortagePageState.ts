@@ -6,7 +6,8 @@ import { type PlanogramAlias, PlanogramAliasWithQuantity, PlanogramItem, Planogr
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { isRoundedGreater } from "../../stores/storeComputations";
-import { presentOf, type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
+import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
 import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
 import { sessionOf, type ConfirmQuestion, type PlanogramStockDeps, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
@@ -59,7 +60,7 @@ export class ReplenishmentShortagePageState extends StateHolder<ReplenishmentSho
       const chosen = session?.storageContainer?.id;
       const shortageItem = (session?.pickingItems ?? []).find((candidate) => candidate.id === chosen);
       const answer = await this.deps.fetchShortageRecommendation(session?.document?.id ?? 0, shortageItem?.productId ?? 0);
-      const planograms = presentOf(answer.data)
+      const planograms = presentItems(answer.data)
         .map((alias) => PlanogramAliasWithQuantity.fromAlias(alias, undefined, false))
         .filter((row) => !pickedIds.has(row.planogramId ?? NaN));
       this.redraw({ shortageItem, pickedIds, planograms, loading: false });

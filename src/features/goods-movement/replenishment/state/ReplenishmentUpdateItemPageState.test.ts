@@ -9,7 +9,7 @@ import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { context } from "../../stores/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
 import { ReplenishmentUpdateItemPageState } from "./ReplenishmentUpdateItemPageState";
 
@@ -33,10 +33,10 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
   const store = new GoodsMovementStore();
   store.add({ type: "ReplenishmentReset", context: context({ currentUser: { id: userId, name: "Staf Gudang" } }) });
   const draft = (await ReplenishmentApi.fetchDraft(id)).data;
-  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentOf(draft?.pickingRequests), pickingRecommendations: presentOf(draft?.pickingRecommendations), pickingEntries: presentOf(draft?.pickingEntries) });
+  store.add({ type: "ReplenishmentDraftRestored", pickingRequests: presentItems(draft?.pickingRequests), pickingRecommendations: presentItems(draft?.pickingRecommendations), pickingEntries: presentItems(draft?.pickingEntries) });
   store.add({ type: "ReplenishmentDocumentSelected", document: { id, replenishmentStatus: "IN_PROCESS", zoneName: "DRY", destinationZoneId: 901 } });
   const session = (store.state as GoodsMovementLoaded).replenishmentSession;
-  store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentOf(session?.pickingEntries)[index] });
+  store.add({ type: "ReplenishmentPlanogramOpened", planogram: presentItems(session?.pickingEntries)[index] });
   const shown: string[] = [];
   const opened: string[] = [];
   const takeover: { answer: PickingTakeoverResult; asked: number } = { answer: undefined, asked: 0 };
@@ -68,12 +68,12 @@ async function openedPlanogram(id: number, index = 0, stockOf?: (skus: string[])
     false,
   );
   if (index === 1) state.changeItem({ ...state.state.items[0], verified: true, quantity: 5 });
-  const picked = () => presentOf((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries);
+  const picked = () => presentItems((store.state as GoodsMovementLoaded).replenishmentSession?.pickingEntries);
   return { store, state, shown, opened, takeover, picked };
 }
 
 const savedItems = async (id: number) =>
-  presentOf((await ReplenishmentApi.fetchDraft(id)).data?.pickingEntries).map((p) => presentOf(p.items).map((i) => [i.id, i.quantity]));
+  presentItems((await ReplenishmentApi.fetchDraft(id)).data?.pickingEntries).map((p) => presentItems(p.items).map((i) => [i.id, i.quantity]));
 
 describe("the update-item page's picking save on the demo backend", () => {
   it("Lanjut pressed again while the save runs sends one draft, then the store and the picking page follow", async () => {

@@ -3,6 +3,7 @@ import { ServiceFailure } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
+import { presentItems } from "@/core/utils/text";
 import { ReplenishmentPlanogram, type ReplenishmentSession } from "@/domain/goods-movement";
 import { type PlanogramInventoryResponse, PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
@@ -43,8 +44,6 @@ interface OpenedPlanogramSave {
   open(): void;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] => (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 /** The items of a planogram's edit page: scanned in, given quantities, saved into the server draft. */
 export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFields> {
   private readonly writes = new UnknownOutcomeWrites();
@@ -58,7 +57,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     readonly reopenFlag: boolean,
   ) {
     const opened = sessionOf(deps.storeState())?.openedPlanogram;
-    super({ isSaving: false, items: present(opened?.items).map((item) => ({ ...item })) });
+    super({ isSaving: false, items: presentItems(opened?.items).map((item) => ({ ...item })) });
   }
 
   private session(): ReplenishmentSession | undefined {
@@ -75,7 +74,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
   /** What the scan bar may match: the requested items in picking, else what was picked. */
   scannableItems(): PlanogramItem[] {
     const session = this.session();
-    const source = this.mode === "PICKING" ? present(session?.pickingRequests) : present(session?.pickingEntries).flatMap((p) => present(p.items));
+    const source = this.mode === "PICKING" ? presentItems(session?.pickingRequests) : presentItems(session?.pickingEntries).flatMap((p) => presentItems(p.items));
     const seen = new Set<string | undefined>();
     return source.filter((item) => (seen.has(item.id) ? false : (seen.add(item.id), true)));
   }
@@ -135,7 +134,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
     const picked = new Map<string, number>();
     for (const planogram of planograms) {
       if (planogram.planogram?.planogramId !== planogramId) continue;
-      for (const item of present(planogram.items)) {
+      for (const item of presentItems(planogram.items)) {
         entries.push({ id: item.productId, quantity: item.quantity, planogramId, replenishmentType: type, dataAction: this.reopenFlag ? "UPDATE" : "CREATE" });
         picked.set(item.id ?? "", item.quantity ?? 0);
       }
@@ -144,7 +143,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
   }
 
   private withPageItems(list: readonly (ReplenishmentPlanogram | null)[] | undefined, planogramId: number | undefined): ReplenishmentPlanogram[] {
-    return present(list).map((p) => ReplenishmentPlanogram.copyWith(p, p.planogram?.planogramId === planogramId ? { items: this.state.items } : {}));
+    return presentItems(list).map((p) => ReplenishmentPlanogram.copyWith(p, p.planogram?.planogramId === planogramId ? { items: this.state.items } : {}));
   }
 
   async checkPlanogramStock(planogramId: number, alias: string, picked: Map<string, number>): Promise<void> {
@@ -179,7 +178,7 @@ export class ReplenishmentUpdateItemPageState extends StateHolder<UpdateItemFiel
       return {
         draft: {
           generalPickListId: documentId,
-          pickingEntries: present(session.pickingEntries),
+          pickingEntries: presentItems(session.pickingEntries),
           putAwayEntries,
           latestReplenishmentType: "PUT_AWAY",
           historyItems: entries,

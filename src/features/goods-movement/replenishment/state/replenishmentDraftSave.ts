@@ -3,7 +3,7 @@ import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOut
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { ReplenishmentDraft, ReplenishmentDraftContent, ReplenishmentDraftResponse } from "../models/replenishmentRecords";
-import { presentOf } from "../models/replenishmentRecords";
+import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
 
 // Saving a replenishment document's server draft: who may save the picking step (the takeover
@@ -35,9 +35,9 @@ export async function mayTakeOverPicking(backend: DraftBackend, documentId: numb
 
 /** A list's planograms and their item quantities, in a form that compares by value. */
 function contentKey(planograms: readonly (ReplenishmentPlanogram | null | undefined)[] | null | undefined): string {
-  return presentOf(planograms)
+  return presentItems(planograms)
     .map((p) => {
-      const items = presentOf(p.items)
+      const items = presentItems(p.items)
         .map((item) => `${item.id ?? ""}=${item.quantity === undefined || item.quantity === null ? "" : QuantityFormat.format(item.quantity)}`)
         .sort();
       return `${p.planogram?.planogramId ?? ""}:${items.join(",")}`;
