@@ -114,10 +114,11 @@ const send = <T>(
 const textPayload = (body: unknown): TextPayloadResponse => decode(TextPayloadResponseSchema, body, "response");
 
 /** A typed or scanned id travels as one path segment; an empty one would name another endpoint. */
-function idSegment(id: string | number, failureText: string): string {
-  // Refused before sending, with the operation's own text, as the mapped failures read.
-  if (String(id).trim() === "") throw new ServiceFailure(failureText);
-  return seg(id);
+/** The typed or scanned id is one path segment, whatever it holds. */
+async function checkPending(id: string | number, by: "order" | "container"): Promise<PendingOrderCheckResponse> {
+  // A blank id is refused before sending, with the operation's own text, as the mapped failures read.
+  if (String(id).trim() === "") throw new ServiceFailure(PickListApiTexts.checkPending);
+  return get(`${PENDING}/check/${seg(id)}/${by}`, PickListApiTexts.checkPending, "mapped", PendingOrderCheckResponse.fromJson);
 }
 
 export const PickListApi = {
@@ -225,29 +226,12 @@ export const PickListApi = {
     return get(`${PENDING}/total-orders`, PickListApiTexts.totalPending, "plain", dataInt("pending orders"), query);
   },
 
-  /** The typed or scanned order id is one path segment, whatever it holds. */
-  async checkPendingByOrder(orderId: string): Promise<PendingOrderCheckResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${PENDING}/check/${idSegment(orderId, PickListApiTexts.checkPending)}/order`,
-        failureText: PickListApiTexts.checkPending,
-        way: "mapped",
-      },
-      PendingOrderCheckResponse.fromJson,
-    );
+  checkPendingByOrder(orderId: string): Promise<PendingOrderCheckResponse> {
+    return checkPending(orderId, "order");
   },
 
-  async checkPendingByContainer(containerId: number | string): Promise<PendingOrderCheckResponse> {
-    return request(
-      {
-        method: "get",
-        path: `${PENDING}/check/${idSegment(containerId, PickListApiTexts.checkPending)}/container`,
-        failureText: PickListApiTexts.checkPending,
-        way: "mapped",
-      },
-      PendingOrderCheckResponse.fromJson,
-    );
+  checkPendingByContainer(containerId: number | string): Promise<PendingOrderCheckResponse> {
+    return checkPending(containerId, "container");
   },
 
   /** An unknown status text (a missing "data" too) gives no status, not a failure. */
