@@ -1,18 +1,21 @@
 import { decode } from "@/core/json";
 import {
-  activePickListOrderCodec,
   fulfillmentCheckResultCodec,
   fulfillmentCheckRowCodec,
-  generalPickListParamCodec,
   orderFulfillmentStateCodec,
-  orderPipelineDetailCodec,
   packageRecommendationItemCodec,
   packageRecommendationListResponseCodec,
   PackageRecommendationItem,
   PackingItemCheckHolder,
   SkuQuantity,
 } from ".";
-import { pickListOrderWithContainersCodec, pickListOrderSummaryCodec } from "@/domain/order-pipeline";
+import {
+  activePickListOrderCodec,
+  generalPickListParamCodec,
+  orderPipelineDetailCodec,
+  pickListOrderWithContainersCodec,
+  pickListOrderSummaryCodec,
+} from "@/domain/order-pipeline";
 
 const read = <T>(codec: { schema: import("zod").ZodType<T> }, json: unknown) => decode(codec.schema, json, "uji");
 const roundTrip = <T>(codec: { schema: import("zod").ZodType<T>; encode(v: T): unknown }, json: unknown) =>

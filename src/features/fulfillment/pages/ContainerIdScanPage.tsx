@@ -5,7 +5,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { provideContainerScan } from "../components/checklist/containerScanSlot";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
-import type { OrderPipelineDetail } from "../models";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ContainerIdScanPageState } from "../state/ContainerIdScanPageState";
 import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
 

@@ -9,8 +9,8 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
-import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi, ProgressSummaryBar } from "@/domain/order-pipeline";
-import { type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
+import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi, ProgressSummaryBar, type OrderPipelineDetail } from "@/domain/order-pipeline";
+import { type OrderProductToCheck, type ProductApiUniversalBarcode as UniversalBarcode, ProductLookup } from "@/domain/product";
 import { CheckerItemRows } from "../components/checker/CheckerItemRows";
 import {
   CheckerLoading,
@@ -22,7 +22,6 @@ import {
 import { useDrawnFields } from "../components/checker/useDrawnFields";
 import { showErrorAlert } from "../components/checker/ScanMessageDialog";
 import { replaceWithContainerIdScan, replaceWithFixPage } from "../components/external/nextPages";
-import type { OrderPipelineDetail, OrderProductToCheck } from "../models";
 import {
   DAFTAR_INVOICE,
   ExternalScannerCheckerPageState,

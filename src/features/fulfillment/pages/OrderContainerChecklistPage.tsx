@@ -7,7 +7,7 @@ import { Level } from "@/core/pageState/Level";
 import { SoundAssets } from "@/core/scanMode";
 import { useHolderState } from "@/core/state";
 import { containerTypeShortCode } from "@/domain/container";
-import { detailOrdersQuery, OrderInfoCard, OrderInfoRow, OrderPipelineApi } from "@/domain/order-pipeline";
+import { detailOrdersQuery, OrderInfoCard, OrderInfoRow, OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import { ConnectionErrorDialog, ErrorDialog, showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
@@ -15,7 +15,6 @@ import { AppColors } from "@/ui/theme/themes";
 import { ChecklistContainerRow } from "../components/checklist/ChecklistContainerRow";
 import { openContainerIdScanPage } from "../components/checklist/containerScanSlot";
 import { CenteredSpinner } from "../components/checklist/OrderLookupScanView";
-import type { OrderPipelineDetail } from "../models";
 import { openExternalScannerChecker } from "./ExternalScannerCheckerPage";
 import {
   containersOfDetail,

@@ -6,7 +6,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
 import { lookupScanCalls, replaceScanPage } from "../components/checklist/lookupCalls";
 import { OrderLookupScanView } from "../components/checklist/OrderLookupScanView";
-import type { OrderPipelineDetail } from "../models";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { OrderIdScanPageState } from "../state/OrderIdScanPageState";
 import { orderContainerChecklistBuild } from "./OrderContainerChecklistPage";
 // The checklist it opens takes baskets through the container scan, which this loads.

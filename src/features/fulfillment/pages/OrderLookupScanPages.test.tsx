@@ -9,7 +9,7 @@ import { FakeCameraScanner, setCameraScanner } from "@/platform/camera";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { SnackbarHost } from "@/ui/snackbar";
-import type { OrderPipelineDetail } from "../models";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { openContainerIdScanPage } from "./ContainerIdScanPage";
 import { openOrderContainerChecklist } from "./OrderContainerChecklistPage";
 import { openOrderIdScanPage } from "./OrderIdScanPage";

@@ -1,12 +1,11 @@
 import { appNavigator, type RouteBuild, type RouteEntry } from "@/core/navigation";
 import { Level } from "@/core/pageState/Level";
 import { ScanModePreference, SoundAssets } from "@/core/scanMode";
-import { OrderPipelineApi } from "@/domain/order-pipeline";
+import { OrderPipelineApi, type OrderPipelineDetail } from "@/domain/order-pipeline";
 import { PickListApi } from "@/domain/picking";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
 import { BoxingWarningDialog } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
-import type { OrderPipelineDetail } from "../../models";
 import { detailOrdersQueryText, type OrderLookupCalls } from "../../state/orderLookupScan";
 
 import { invoiceListPageRoute } from "../../packing/routes";

@@ -1,6 +1,6 @@
 import type { RouteEntry } from "@/core/navigation";
 import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/product";
-import type { OrderPipelineDetail } from "../../models";
+import type { OrderPipelineDetail } from "@/domain/order-pipeline";
 import { openCheckerItemScan } from "../../pages/CheckerItemScanPage";
 import { openContainerIdScan } from "../checklist/containerScanSlot";
 
