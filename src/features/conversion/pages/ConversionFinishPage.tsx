@@ -78,7 +78,7 @@ export function ConversionFinishPage() {
       errorBar.dismiss();
     };
   }, [page, errorBar]);
-  useHolderState(page);
+  const view = useHolderState(page);
   useHolderListener(store, (state) => page.onStoreState(state));
   useWillPop(() => {
     page.leave();
@@ -91,7 +91,7 @@ export function ConversionFinishPage() {
   const items = (list: (ConversionSummaryItem | null)[] | undefined) =>
     (list ?? []).map((item, i) => (item ? <ConversionItemInfoList key={`${item.productId ?? ""}-${i}`} summaryItem={item} /> : null));
   let upper: ReactNode;
-  if (!(storeState instanceof ConversionUpdatedState) || page.isBusy || !summary) {
+  if (!(storeState instanceof ConversionUpdatedState) || view.isBusy || !summary) {
     upper = (
       <Box sx={{ display: "flex", justifyContent: "center", pt: 6 }}>
         <CircularProgress aria-label="Memuat" />
@@ -100,10 +100,10 @@ export function ConversionFinishPage() {
   } else {
     upper = (
       <Box sx={{ overflowY: "auto", height: "100%" }}>
-        <ConversionSection kind="initial" title="Barang Awal" expanded={page.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
+        <ConversionSection kind="initial" title="Barang Awal" expanded={view.initialSectionExpanded} onToggle={() => page.toggleSection(true)}>
           {items(summary.initialItems)}
         </ConversionSection>
-        <ConversionSection kind="final" title="Barang Akhir" expanded={page.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
+        <ConversionSection kind="final" title="Barang Akhir" expanded={view.finalSectionExpanded} onToggle={() => page.toggleSection(false)}>
           {items(summary.finalItems)}
         </ConversionSection>
         <Box sx={{ height: 100 }} />
@@ -118,7 +118,7 @@ export function ConversionFinishPage() {
         minRows={1}
         maxRows={3}
         disabled={closed}
-        value={page.notesEditor}
+        value={view.notesEditor}
         onChange={(e) => page.setNotes(e.target.value)}
         placeholder={closed && noNote ? "Tidak ada catatan" : "Tulis catatan di sini..."}
         slotProps={{ htmlInput: { maxLength: 100, "aria-label": "Catatan" } }}
@@ -128,9 +128,9 @@ export function ConversionFinishPage() {
         <Button
           fullWidth
           variant="contained"
-          aria-disabled={page.isBusy}
-          onClick={() => !page.isBusy && void page.confirmFinish()}
-          sx={{ height: 40, borderRadius: "20px", textTransform: "none", bgcolor: page.isBusy ? AppColors.grey : AppColors.green, "&:hover": { bgcolor: page.isBusy ? AppColors.grey : AppColors.green } }}
+          aria-disabled={view.isBusy}
+          onClick={() => !page.state.isBusy && void page.confirmFinish()}
+          sx={{ height: 40, borderRadius: "20px", textTransform: "none", bgcolor: view.isBusy ? AppColors.grey : AppColors.green, "&:hover": { bgcolor: view.isBusy ? AppColors.grey : AppColors.green } }}
         >
           Selesaikan Konversi
         </Button>
@@ -145,7 +145,7 @@ export function ConversionFinishPage() {
         body={
           <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
             {/* While the split dialog is open the bar stands over it instead. */}
-            {!page.splitDialogOpen && <ErrorBar bar={errorBar} />}
+            {!view.splitDialogOpen && <ErrorBar bar={errorBar} />}
             <Box sx={{ flex: 7, minHeight: 0 }}>{upper}</Box>
             <Box sx={{ flex: 2 }}>{lower}</Box>
           </Box>

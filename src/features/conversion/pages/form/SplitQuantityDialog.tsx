@@ -23,8 +23,8 @@ function ProductCells({ line, right, grey }: { line: ConversionItemV2 | undefine
 
 /** "Input Pembagian Qty Barang Awal!": per initial product, how much goes to each final product. */
 export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinishPageState; errorBar: StateHolder<string | null> }) {
-  useHolderState(page);
-  const groups = groupByInitialProduct(page.splitRules);
+  const view = useHolderState(page);
+  const groups = groupByInitialProduct(view.splitRules);
   return (
     <Dialog open onClose={undefined} aria-labelledby="split-dialog-title" slotProps={{ paper: { sx: { borderRadius: "12px" } } }}>
       <ErrorBar bar={errorBar} />
@@ -48,7 +48,7 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
                   right={
                     <TextField
                       size="small"
-                      value={page.splitEditors.get(rule.key ?? "") ?? ""}
+                      value={view.splitEditors.get(rule.key ?? "") ?? ""}
                       onChange={(e) => page.setSplitText(rule.key ?? "", e.target.value)}
                       slotProps={{ htmlInput: { inputMode: "decimal", "aria-label": `Qty ${rule.finalLine?.skuId ?? rule.finalProductId}` } }}
                       sx={{ minWidth: 40, maxWidth: 100, "& input": { py: 0.5 } }}
@@ -72,7 +72,7 @@ export function SplitQuantityDialog({ page, errorBar }: { page: ConversionFinish
           variant="contained"
           onClick={() => {
             (document.activeElement as HTMLElement | null)?.blur();
-            void page.submit(page.splitRules);
+            void page.submit(page.state.splitRules);
           }}
           sx={{ bgcolor: AppColors.green, textTransform: "none" }}
         >

@@ -90,16 +90,16 @@ describe("completing", () => {
     const f = await finishPage();
     await f.page.confirmFinish();
     expect(f.shown).toEqual(["splitDialog"]);
-    const keys = [...f.page.splitRules.keys()];
+    const keys = [...f.page.state.splitRules.keys()];
     expect(keys).toEqual(["1009-0-1007", "1008-0-1007"]);
-    expect([...f.page.splitEditors.values()]).toEqual(["", ""]);
+    expect([...f.page.state.splitEditors.values()]).toEqual(["", ""]);
 
     f.page.setSplitText(keys[0], "6");
-    await f.page.submit(f.page.splitRules);
+    await f.page.submit(f.page.state.splitRules);
     expect(f.shown.at(-1)).toBe("bar Quantity barang tidak boleh kosong dan harus angka");
 
     f.page.setSplitText(keys[1], "1");
-    await f.page.submit(f.page.splitRules);
+    await f.page.submit(f.page.state.splitRules);
     expect(f.shown.at(-1)).toBe("bar Total pembagian harus 10");
 
     // Closed and opened again from the page: the same rules with what was typed, nothing sent.
@@ -107,11 +107,11 @@ describe("completing", () => {
     const sent = f.completions();
     await f.page.submit();
     expect(f.completions()).toBe(sent);
-    expect(f.page.splitDialogOpen).toBe(true);
-    expect(f.page.splitEditors.get(keys[0])).toBe("6");
+    expect(f.page.state.splitDialogOpen).toBe(true);
+    expect(f.page.state.splitEditors.get(keys[0])).toBe("6");
 
     f.page.setSplitText(keys[1], "4");
-    await Promise.all([f.page.submit(f.page.splitRules), f.page.submit(f.page.splitRules)]);
+    await Promise.all([f.page.submit(f.page.state.splitRules), f.page.submit(f.page.state.splitRules)]);
     expect(f.completions()).toBe(sent + 1);
     expect(f.shown).toContain("success Berhasil diselesaikan");
     expect(f.closed).toEqual([true]);
@@ -121,7 +121,7 @@ describe("completing", () => {
   it("a completion whose answer was lost after the backend took it ends as done", async () => {
     const f = await finishPage();
     await f.page.confirmFinish();
-    const [a, b] = [...f.page.splitRules.keys()];
+    const [a, b] = [...f.page.state.splitRules.keys()];
     f.page.setSplitText(a, "7");
     f.page.setSplitText(b, "3");
     server.use(
@@ -130,7 +130,7 @@ describe("completing", () => {
         return HttpResponse.error();
       }),
     );
-    await f.page.submit(f.page.splitRules);
+    await f.page.submit(f.page.state.splitRules);
     expect(f.shown).toContain("success Berhasil diselesaikan");
     expect(f.closed).toEqual([true]);
   });
@@ -141,7 +141,7 @@ describe("completing", () => {
     await f.page.confirmFinish();
     expect(f.shown).toEqual(["error Gagal menyelesaikan konversi"]);
     expect(f.closed).toEqual([]);
-    expect(f.page.isBusy).toBe(false);
+    expect(f.page.state.isBusy).toBe(false);
   });
 
   it("the deadline question answered otherwise sends nothing", async () => {

@@ -77,31 +77,6 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     });
   }
 
-  get currentUser() {
-    return this.state.currentUser;
-  }
-  get isBusy() {
-    return this.state.isBusy;
-  }
-  get initialSectionExpanded() {
-    return this.state.initialSectionExpanded;
-  }
-  get finalSectionExpanded() {
-    return this.state.finalSectionExpanded;
-  }
-  get notesEditor() {
-    return this.state.notesEditor;
-  }
-  get splitEditors() {
-    return this.state.splitEditors;
-  }
-  get splitDialogOpen() {
-    return this.state.splitDialogOpen;
-  }
-  get splitRules() {
-    return this.state.splitRules;
-  }
-
   start(): void {
     this.reopen();
     if (this.started) return;
@@ -131,12 +106,12 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   }
 
   setSplitText(key: string, text: string): void {
-    this.redraw({ splitEditors: new Map(this.splitEditors).set(key, text) });
+    this.redraw({ splitEditors: new Map(this.state.splitEditors).set(key, text) });
   }
 
   toggleSection(isInitial: boolean): void {
-    if (isInitial) this.redraw({ initialSectionExpanded: !this.initialSectionExpanded });
-    else this.redraw({ finalSectionExpanded: !this.finalSectionExpanded });
+    if (isInitial) this.redraw({ initialSectionExpanded: !this.state.initialSectionExpanded });
+    else this.redraw({ finalSectionExpanded: !this.state.finalSectionExpanded });
   }
 
   get isClosedConversion(): boolean {
@@ -175,7 +150,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
       if (!(await this.deps.waitForConnection())) return this.deps.connectionLost();
       this.setBusy(true);
       if (rules && !this.takeSplitQuantities(rules)) return this.deps.showErrorBar(FinishTexts.badSplit);
-      if (!rules && this.splitRules.size > 0) return this.openSplitDialog();
+      if (!rules && this.state.splitRules.size > 0) return this.openSplitDialog();
       await this.complete(rules);
     } finally {
       this.running = false;
@@ -189,7 +164,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   private takeSplitQuantities(rules: ReadonlyMap<string, ConversionTemplateRule>): boolean {
     for (const [key, rule] of rules) {
-      const text = (this.splitEditors.get(key) ?? "").trim();
+      const text = (this.state.splitEditors.get(key) ?? "").trim();
       if (!DECIMAL.test(text)) return false;
       rule.quantity = Number(text);
     }
@@ -198,7 +173,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   private async complete(rules: ReadonlyMap<string, ConversionTemplateRule> | undefined): Promise<void> {
     const conversionId = (this.deps.storeState() as ConversionUpdatedState).summary?.conversionId ?? this.conversion?.id;
-    const request: ConversionCompleteRequest = { conversionId, notes: this.notesEditor, duplicatedDetails: [...(rules?.values() ?? [])] };
+    const request: ConversionCompleteRequest = { conversionId, notes: this.state.notesEditor, duplicatedDetails: [...(rules?.values() ?? [])] };
     let submittedMeanwhile = false;
     const outcome = await this.completions.send(
       () => this.deps.completeConversion(request),
@@ -220,7 +195,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
   private finished(): void {
     this.deps.hideSnackbar();
     this.deps.success(FinishTexts.done);
-    if (this.splitDialogOpen) {
+    if (this.state.splitDialogOpen) {
       this.deps.dismissErrorBar();
       this.closeSplitDialog();
     }
@@ -229,7 +204,7 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
 
   /** In the error bar while the split dialog is open, else as an error snackbar. */
   private tell(text: string): void {
-    if (this.splitDialogOpen) return this.deps.showErrorBar(text);
+    if (this.state.splitDialogOpen) return this.deps.showErrorBar(text);
     this.deps.hideSnackbar();
     this.deps.error(text);
   }
@@ -241,12 +216,12 @@ export class ConversionFinishPageState extends StateHolder<ConversionFinishView>
     } catch (error) {
       return this.deps.showErrorBar(failureMessage(error));
     }
-    if (this.splitDialogOpen) return this.deps.showErrorBar(decoded.errorMessage ?? "");
+    if (this.state.splitDialogOpen) return this.deps.showErrorBar(decoded.errorMessage ?? "");
     const keys = decoded.duplicatedItemKeys;
     if (!keys || !isValidDuplicateKeys(keys)) return;
     const conversion = this.conversion;
     const rules = buildSplitRules(keys, conversion?.initialItemsV2 ?? [], conversion?.finalItemsV2 ?? []);
-    const splitEditors = this.splitEditors.size === 0 ? new Map([...rules.keys()].map((key) => [key, ""] as const)) : this.splitEditors;
+    const splitEditors = this.state.splitEditors.size === 0 ? new Map([...rules.keys()].map((key) => [key, ""] as const)) : this.state.splitEditors;
     this.redraw({ splitEditors, splitRules: rules });
     this.openSplitDialog();
   }
