@@ -291,31 +291,26 @@ export function GeneralPickListFilterPage() {
     </Box>
   );
 
-  const resettable = canResetFilter(form);
-  const applicable = canApplyFilter(form);
+  const actionButton = (key: string, label: string, enabled: boolean, onPressed: () => void) => (
+    <SharedAppButton
+      key={key}
+      type={enabled ? ButtonType.NORMAL : ButtonType.DISABLED}
+      label={label}
+      size={BUTTON_SIZE}
+      onPressed={onPressed}
+    />
+  );
   const actions = [
-    <SharedAppButton
-      key="reset"
-      type={resettable ? ButtonType.NORMAL : ButtonType.DISABLED}
-      label="Reset"
-      size={BUTTON_SIZE}
-      onPressed={() => {
-        if (!canResetFilter(form)) return;
-        void store.add({ type: "GeneralPickListFilterReset" });
-      }}
-    />,
-    <SharedAppButton
-      key="apply"
-      type={applicable ? ButtonType.NORMAL : ButtonType.DISABLED}
-      label="Tampilkan"
-      size={BUTTON_SIZE}
-      onPressed={() => {
-        if (applied.current || !canApplyFilter(form)) return;
-        applied.current = true;
-        void store.add({ type: "GeneralPickListFetchRequested" });
-        appNavigator.popEntry(entry);
-      }}
-    />,
+    actionButton("reset", "Reset", canResetFilter(form), () => {
+      if (!canResetFilter(form)) return;
+      void store.add({ type: "GeneralPickListFilterReset" });
+    }),
+    actionButton("apply", "Tampilkan", canApplyFilter(form), () => {
+      if (applied.current || !canApplyFilter(form)) return;
+      applied.current = true;
+      void store.add({ type: "GeneralPickListFetchRequested" });
+      appNavigator.popEntry(entry);
+    }),
   ];
 
   return <TitledSheet title="Filter Berdasarkan" content={content} actions={actions} />;

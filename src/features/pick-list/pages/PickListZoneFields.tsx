@@ -2,7 +2,9 @@ import type { ReactNode } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { ThemedTextField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
+import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { LabeledField } from "@/ui/views/layout";
+import { PickListAppBar, PickListBottomButton, PickListPage } from "./pickListPageFrame";
 
 export interface PickListZoneHeader {
   id?: number | null;
@@ -33,5 +35,39 @@ export function PickListZoneFields({ loading, header, children }: { loading: boo
       </LabeledField>
       {children}
     </Box>
+  );
+}
+
+/** The zone page of a pick list: its header and zone fields (the children), and "Lanjut". */
+export function PickListZonePageFrame({
+  frameKey,
+  title,
+  subtitle,
+  loading,
+  header,
+  canContinue,
+  onContinue,
+  children,
+}: {
+  frameKey: SnackbarFrameKey;
+  title: string;
+  subtitle?: string | null;
+  loading: boolean;
+  header: PickListZoneHeader;
+  canContinue: boolean;
+  onContinue: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <PickListPage
+      frameKey={frameKey}
+      appBar={<PickListAppBar title={title} subtitle={subtitle} />}
+      body={
+        <PickListZoneFields loading={loading} header={header}>
+          {children}
+        </PickListZoneFields>
+      }
+      bottom={<PickListBottomButton label="Lanjut" enabled={canContinue} onPressed={onContinue} />}
+    />
   );
 }

@@ -16,8 +16,8 @@ import { GeneralPickListError, GeneralPickListLoaded } from "../stores";
 import { PickListZonePageState } from "../state/PickListZonePageState";
 import { pickListHasUnsavedChanges } from "../state/pickListResult";
 import { MultilineText, ZoneBox, ZoneName, askSaveChanges, showPickListDialog } from "./pickListDialogs";
-import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
+import { PickListZonePageFrame } from "./PickListZoneFields";
+import { pushPickListPage, useGeneralPickListPage } from "./pickListPageFrame";
 import { AppColors } from "@/ui/theme/themes";
 
 const PickingPage = lazyPage(() => import("./PickListPickingPage"), "PickListPickingPage");
@@ -62,8 +62,16 @@ export function PickListZonePage() {
   if (!header) return <StatePlaceholderView />;
 
   const zoneText = state.zoneTextFor(header);
-  const body = (
-    <PickListZoneFields loading={s.isLoading} header={header}>
+  return (
+    <PickListZonePageFrame
+      frameKey={frameKey}
+      title={header.name ?? ""}
+      subtitle={header.groupings}
+      loading={s.isLoading}
+      header={header}
+      canContinue={state.canContinue(header)}
+      onContinue={() => state.onContinuePressed()}
+    >
       <LabeledField caption="Zona Pick List" childHeight={30}>
         <Box sx={{ px: 2 }}>
           <OutlinedInputField
@@ -76,15 +84,7 @@ export function PickListZonePage() {
           />
         </Box>
       </LabeledField>
-    </PickListZoneFields>
-  );
-  return (
-    <PickListPage
-      frameKey={frameKey}
-      appBar={<PickListAppBar title={header.name ?? ""} subtitle={header.groupings} />}
-      body={body}
-      bottom={<PickListBottomButton label="Lanjut" enabled={state.canContinue(header)} onPressed={() => state.onContinuePressed()} />}
-    />
+    </PickListZonePageFrame>
   );
 }
 

@@ -17,8 +17,8 @@ import { hasUnsavedPicks } from "../state/productionPicking";
 import { ProductionPickListZonePageState, type ProductionZoneView } from "../state/ProductionPickListZonePageState";
 import { MultilineText, askSaveChanges, confirmChosenZones } from "./pickListDialogs";
 import { openProductionPickListPicking } from "./ProductionPickListPickingPage";
-import { PickListZoneFields } from "./PickListZoneFields";
-import { PickListAppBar, PickListBottomButton, PickListPage, useGeneralPickListPage } from "./pickListPageFrame";
+import { PickListZonePageFrame } from "./PickListZoneFields";
+import { useGeneralPickListPage } from "./pickListPageFrame";
 
 /** First page of a production pick list: the zones it is picked from, then the picking page. */
 export function ProductionPickListZonePage() {
@@ -78,8 +78,15 @@ export function ProductionPickListZonePage() {
   const detail = view.detail;
   const options = state.zoneOptions(view);
   const locked = (detail.zoneIds ?? []).length > 0 && detail.status === "CLOSED";
-  const body = (
-    <PickListZoneFields loading={s.isLoading} header={detail}>
+  return (
+    <PickListZonePageFrame
+      frameKey={frameKey}
+      title={detail.name ?? ""}
+      loading={s.isLoading}
+      header={detail}
+      canContinue={state.canContinue(view)}
+      onContinue={() => void state.onContinuePressed()}
+    >
       <LabeledField caption="Kategori">
         <ThemedTextField value={detail.itemCategory ?? ""} readOnly filled aria-label="Kategori" />
       </LabeledField>
@@ -97,15 +104,7 @@ export function ProductionPickListZonePage() {
           />
         </Box>
       </LabeledField>
-    </PickListZoneFields>
-  );
-  return (
-    <PickListPage
-      frameKey={frameKey}
-      appBar={<PickListAppBar title={detail.name ?? ""} />}
-      body={body}
-      bottom={<PickListBottomButton label="Lanjut" enabled={state.canContinue(view)} onPressed={() => void state.onContinuePressed()} />}
-    />
+    </PickListZonePageFrame>
   );
 }
 

@@ -118,13 +118,22 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
     this.redraw({});
   }
 
-  /** Retail: take a new basket into the group, or make one of its baskets active. */
-  scanActiveBasket(): Promise<void> {
+  /** A basket scanned for the current group: nothing happens without a basket, a pick list or the group. */
+  private withScannedBasket(
+    handle: (basket: ContainerWithItems, saveState: PickListSaveState, group: PickListContainerGroup) => Promise<void> | void,
+  ): Promise<void> {
     return this.exclusive(async () => {
       const basket = await this.deps.scanBasket();
       const saveState = this.deps.saveState();
       const group = saveState ? this.groupOf(saveState) : undefined;
       if (!basket || !saveState || !group) return;
+      await handle(basket, saveState, group);
+    });
+  }
+
+  /** Retail: take a new basket into the group, or make one of its baskets active. */
+  scanActiveBasket(): Promise<void> {
+    return this.withScannedBasket(async (basket, saveState, group) => {
       if (this.groupHasBasket(group, basket.id)) {
         group.activeContainer = basket;
         this.redraw({});
@@ -180,11 +189,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
 
   /** Bulk: a scanned basket leaves the group with its picks; nothing is sent. */
   scanBasketToRemove(): Promise<void> {
-    return this.exclusive(async () => {
-      const basket = await this.deps.scanBasket();
-      const saveState = this.deps.saveState();
-      const group = saveState ? this.groupOf(saveState) : undefined;
-      if (!basket || !saveState || !group) return;
+    return this.withScannedBasket((basket, saveState, group) => {
       if (!this.groupHasBasket(group, basket.id)) {
         this.deps.showLastingWarning(BasketListTexts.basketNotFound);
         return;

@@ -2,25 +2,20 @@ import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
 import { present } from "./productionPicking";
+import { OneOpenAtATime } from "./oneOpenAtATime";
 
 /**
  * What a row of the production picking page opens: its scan page or its delete question, one at a
  * time (a second tap opens no second one), and the row's delete.
  */
 export class ProductionRowActions {
-  private open = false;
+  private readonly opener = new OneOpenAtATime();
 
   constructor(private readonly page: ProductionPickingPage) {}
 
   /** Runs what a row's button opens, unless something a row opened is still open. */
-  async openOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.open) return undefined;
-    this.open = true;
-    try {
-      return await open();
-    } finally {
-      this.open = false;
-    }
+  openOnce<T>(open: () => Promise<T>): Promise<T | undefined> {
+    return this.opener.run(open);
   }
 
   canDeleteRow(row: PickListActualItem | null | undefined, item: ProductionPickListItem): boolean {

@@ -1,4 +1,5 @@
-import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { EventStore, globalHolder } from "@/core/state";
+import { LoadedStateHandlers, type LoadedStateHandler } from "@/core/state/loadedStateHandlers";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import {
   GeneralPickListApi,
@@ -67,27 +68,32 @@ function freshProduction(detail: ProductionPickListDetail): ProductionPickListWi
   return production;
 }
 
-type Handler<T extends GeneralPickListEvent["type"]> = (
-  event: Extract<GeneralPickListEvent, { type: T }>,
-  start: GeneralPickListLoaded,
-  emit: Emit<GeneralPickListStoreState>,
-) => Promise<void> | void;
+type Handler<T extends GeneralPickListEvent["type"]> = LoadedStateHandler<
+  Extract<GeneralPickListEvent, { type: T }>,
+  GeneralPickListStoreState,
+  GeneralPickListLoaded
+>;
 
 export class GeneralPickListStore extends EventStore<GeneralPickListEvent, GeneralPickListStoreState> {
-  /** Bumped by a reset at logout: a handler still running for the previous user publishes nothing. */
-  private generation = 0;
+  private readonly handling = new LoadedStateHandlers<GeneralPickListStoreState, GeneralPickListLoaded>({
+    current: () => this.state,
+    isLoaded: (state): state is GeneralPickListLoaded => state instanceof GeneralPickListLoaded,
+    loading: () => new GeneralPickListLoading(),
+    // Every failure ends in the error state with the failure's text form, as users read it.
+    failed: (error) => new GeneralPickListError(failureTextForm(error)),
+  });
 
   constructor(private readonly backend: GeneralPickListBackend = generalPickListBackend) {
     super(new GeneralPickListInitial());
 
-    this.on("GeneralPickListReset", (_event, emit) => this.guarded(emit, (publish) => publish(new GeneralPickListLoading())));
+    this.on("GeneralPickListReset", (_event, emit) => this.handling.guarded(emit, (publish) => publish(new GeneralPickListLoading())));
     this.on("PickListReferenceDataLoaded", (event, emit) =>
-      this.guarded(emit, (publish) => {
+      this.handling.guarded(emit, (publish) => {
         publish(new GeneralPickListLoading());
         publish(new GeneralPickListLoaded({ referenceData: event.referenceData }));
       }),
     );
-    this.on("PickListReferenceDataFailed", (event, emit) => this.guarded(emit, (publish) => publish(new GeneralPickListError(event.message))));
+    this.on("PickListReferenceDataFailed", (event, emit) => this.handling.guarded(emit, (publish) => publish(new GeneralPickListError(event.message))));
 
     this.whenLoaded("GeneralPickListFilterOpened", false, (_event, start, emit) => {
       const applied = start.appliedFilterForm ?? new PickListFilterForm();
@@ -155,37 +161,14 @@ export class GeneralPickListStore extends EventStore<GeneralPickListEvent, Gener
     return { list, byId };
   }
 
-  /**
-   * A handler that works on the loaded state. Started from any other state it publishes nothing, so an
-   * error stays shown (its view leads back) instead of turning into a loading that never ends.
-   */
+  /** A handler that works on the loaded state; started from any other state it publishes nothing. */
   private whenLoaded<T extends GeneralPickListEvent["type"]>(type: T, loadingFirst: boolean, handler: Handler<T>): void {
-    this.on(type, (event, emit) => {
-      const start = this.state;
-      if (!(start instanceof GeneralPickListLoaded)) return;
-      return this.guarded(emit, async (publish) => {
-        if (loadingFirst) publish(new GeneralPickListLoading());
-        await handler(event, start, publish);
-      });
-    });
-  }
-
-  /** Every failure ends the handler in the error state with the failure's text form, as users read it. */
-  private async guarded(emit: Emit<GeneralPickListStoreState>, run: (emit: Emit<GeneralPickListStoreState>) => Promise<void> | void): Promise<void> {
-    const generation = this.generation;
-    const current: Emit<GeneralPickListStoreState> = (state) => {
-      if (generation === this.generation) emit(state);
-    };
-    try {
-      await run(current);
-    } catch (error) {
-      current(new GeneralPickListError(failureTextForm(error)));
-    }
+    this.on(type, this.handling.fromLoaded(loadingFirst, handler));
   }
 
   /** Per-user reset (logout). */
   override reset(): void {
-    this.generation += 1;
+    this.handling.reset();
     this.emit(new GeneralPickListInitial());
   }
 }

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from "react";
+import { useOneAtATime } from "@/ui/buttons/useOneAtATime";
 import { Box, ButtonBase, Typography } from "@mui/material";
 import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
 import ErrorOutlineIcon from "@mui/icons-material/ErrorOutlineOutlined";
@@ -214,16 +215,8 @@ interface PlanogramSectionProps {
 function PlanogramSection({ rows, readOnly, showEmptyLine, onOpenLiveInventory, onScanPlanogram }: PlanogramSectionProps) {
   const [expanded, setExpanded] = useState(true);
   // A sheet or scanner stays the only one open until it has closed and its result is stored.
-  const busy = useRef(false);
-  const guarded = (work: () => Promise<void>) => async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      await work();
-    } finally {
-      busy.current = false;
-    }
-  };
+  const oneAtATime = useOneAtATime();
+  const guarded = (work: () => Promise<void>) => () => oneAtATime(work);
   const Indicator = expanded ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <Box sx={{ display: "flex", flexDirection: "column" }}>

@@ -8,6 +8,7 @@ import {
   type PickDetailPicksGroup,
   type TransferRmBasketRangeGroup,
 } from "../models";
+import { OneOpenAtATime } from "../../state/oneOpenAtATime";
 
 export interface TransferRmPickDetailView {
   /** A refresh, save or load of this page runs. */
@@ -144,23 +145,13 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   }
 
   /** A page opened from here is open: a second tap opens nothing until it has closed. */
-  private opened = false;
-
-  private async openOne<T>(open: () => Promise<T>): Promise<T | undefined> {
-    if (this.opened) return undefined;
-    this.opened = true;
-    try {
-      return await open();
-    } finally {
-      this.opened = false;
-    }
-  }
+  private readonly opener = new OneOpenAtATime();
 
   async openSkuList(): Promise<void> {
     const s = this.deps.current();
     if (!s || this.state.busy || isNavigationLocked(s)) return;
     const items = (s.pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
-    const chosen = await this.openOne(() => this.deps.openItemCard(items));
+    const chosen = await this.opener.run(() => this.deps.openItemCard(items));
     if (!chosen) return;
     const now = this.deps.current();
     const list = now?.pickList.items ?? [];
@@ -168,9 +159,9 @@ export class TransferRmPickDetailPageState extends StateHolder<TransferRmPickDet
   }
 
   pickFromPlanogram(requestIndex: number): void {
-    if (this.state.busy || this.opened) return;
+    if (this.state.busy || this.opener.isOpen) return;
     this.deps.selectRequest(requestIndex);
-    void this.openOne(() => this.deps.openFifoPlanogramSelect());
+    void this.opener.run(() => this.deps.openFifoPlanogramSelect());
   }
 
   /** A tap on a pick's quantity: the basket scan page for that pick's planogram. */

@@ -1,4 +1,5 @@
-import { useReducer, useRef, useState } from "react";
+import { useReducer, useState } from "react";
+import { useOneAtATime } from "@/ui/buttons/useOneAtATime";
 import { Box, Typography } from "@mui/material";
 import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { useHolderState } from "@/core/state";
@@ -29,19 +30,14 @@ export function TransferRmSummaryPage() {
   // "Lanjut" stays away while the note is typed, so it is not tapped by accident.
   const keyboardShown = useKeyboardInset(true) > 0;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const moveOpen = useRef(false);
+  // One move page at a time: a second tap opens nothing until it has closed.
+  const oneAtATime = useOneAtATime();
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <StatePlaceholderView />;
-  // One move page at a time: a second tap opens nothing until it has closed.
-  const openMoveOnce = async () => {
-    if (moveOpen.current) return;
-    moveOpen.current = true;
-    try {
+  const openMoveOnce = () =>
+    oneAtATime(async () => {
       await openTransferRmPickListMove();
-    } finally {
-      moveOpen.current = false;
-    }
-  };
+    });
   const pickList = holderState.pickList;
   const closed = GeneralPickList.isClosed(pickList);
   const items = (pickList.items ?? []).filter((i): i is TransferRmPickListItem => !!i);
