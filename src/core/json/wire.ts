@@ -43,9 +43,27 @@ function isDefaulted(field: Codec<unknown> | Defaulted<unknown>): field is Defau
   return (field as Defaulted<unknown>).defaulted === true;
 }
 
+/**
+ * Zod schemas never change once made, so one made for a codec serves every record that uses it:
+ * thousands of fields share a handful of schemas instead of each building its own on start.
+ */
+function madeOnce<K extends object, V>(made: WeakMap<K, V>, key: K, make: () => V): V {
+  let value = made.get(key);
+  if (value === undefined) {
+    value = make();
+    made.set(key, value);
+  }
+  return value;
+}
+
+const fieldSchemas = new WeakMap<Codec<unknown> | Defaulted<unknown>, z.ZodType>();
+
 function fieldSchema(field: Codec<unknown> | Defaulted<unknown>): z.ZodType {
-  if (isDefaulted(field)) return field.codec.schema.nullish().transform((v) => v ?? field.fallback());
-  return field.schema.nullish().transform((v) => v ?? undefined);
+  return madeOnce(fieldSchemas, field, () =>
+    isDefaulted(field)
+      ? field.codec.schema.nullish().transform((v) => v ?? field.fallback())
+      : field.schema.nullish().transform((v) => v ?? undefined),
+  );
 }
 
 function encodeField(field: Codec<unknown> | Defaulted<unknown>, value: unknown): unknown {
@@ -125,25 +143,31 @@ export function unsupportedValueText(input: unknown, values: readonly string[]):
 }
 
 /** An enum exchanged by its value name (give the enum object, or its values in order). */
+const enumCodecs = new WeakMap<object, Codec<string>>();
+
 export function enumOf<V extends string>(e: { readonly values: readonly V[] } | readonly V[]): Codec<V> {
-  const values = (Array.isArray(e) ? e : (e as { values: readonly V[] }).values) as readonly V[];
-  const known = new Set<string>(values);
-  return {
-    schema: z.unknown().transform((value, ctx): V => {
-      if (typeof value === "string" && known.has(value)) return value as V;
-      ctx.addIssue({ code: "custom", message: unsupportedValueText(value, values) });
-      return z.NEVER;
-    }),
-    encode: same,
-  };
+  return madeOnce(enumCodecs, e, () => {
+    const values = (Array.isArray(e) ? e : (e as { values: readonly V[] }).values) as readonly V[];
+    const known = new Set<string>(values);
+    return {
+      schema: z.unknown().transform((value, ctx): V => {
+        if (typeof value === "string" && known.has(value)) return value as V;
+        ctx.addIssue({ code: "custom", message: unsupportedValueText(value, values) });
+        return z.NEVER;
+      }),
+      encode: same,
+    };
+  }) as Codec<V>;
 }
 
 /** A JSON array; a null element stays null. */
+const listCodecs = new WeakMap<Codec<unknown>, Codec<unknown[]>>();
+
 export function list<T>(codec: Codec<T>): Codec<(T | null)[]> {
-  return {
+  return madeOnce(listCodecs, codec as Codec<unknown>, () => ({
     schema: z.array(codec.schema.nullable()),
-    encode: (items) => items.map((item) => (item === null ? null : codec.encode(item))),
-  };
+    encode: (items: unknown[]) => items.map((item) => (item === null ? null : codec.encode(item as T))),
+  })) as Codec<(T | null)[]>;
 }
 
 /** A set exchanged as a JSON array: kept without duplicates, in first-seen order. */
