@@ -1,5 +1,6 @@
 import type { TransferTypeEnum } from "@/core/enums";
-import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { EventStore, globalHolder } from "@/core/state";
+import { LoadedStateHandlers, type LoadedStateHandler } from "@/core/state/loadedStateHandlers";
 import { AppException } from "@/core/http";
 import { TimelinessApi } from "../api/TimelinessApi";
 import type { TimelinessTransfer, TimelinessTransferDetailResponse, TimelinessTransferListResponse } from "../models/timeliness";
@@ -75,14 +76,19 @@ const listOf = (response: TimelinessTransferListResponse): TimelinessTransfer[] 
   response.data?.filter((t): t is TimelinessTransfer => !!t);
 
 export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent, TimelinessTransferState> {
-  /** Bumped by a reset at logout: a handler still running for the previous user publishes nothing. */
-  private generation = 0;
+  private readonly handling = new LoadedStateHandlers<TimelinessTransferState, TimelinessTransferLoaded>({
+    current: () => this.state,
+    isLoaded: (state): state is TimelinessTransferLoaded => state instanceof TimelinessTransferLoaded,
+    loading: () => new TimelinessTransferLoading(),
+    // Every failure ends in the failed state with the failure's text form.
+    failed: (error) => new TimelinessTransferFailed(String(error)),
+  });
 
   constructor(private readonly backend: TimelinessBackend = TimelinessApi) {
     super(new TimelinessTransferInitial());
 
     this.on("TimelinessTransferListOpened", (_e, emit) =>
-      this.guarded(emit, (publish) => {
+      this.handling.guarded(emit, (publish) => {
         publish(new TimelinessTransferLoading());
         publish(new TimelinessTransferLoaded({ filter: new TimelinessTransferFilter(), isFiltered: false, isViewOnly: false }));
       }),
@@ -105,13 +111,13 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
       emit(start.copyWith({ form: TimelinessTransferForm.of(record), isFiltered: start.isFiltered, isViewOnly: event.isViewOnly }));
     });
     this.on("TimelinessTransferFormStarted", (event, emit) =>
-      this.guarded(emit, (publish) => {
+      this.handling.guarded(emit, (publish) => {
         publish(new TimelinessTransferLoading());
         publish(new TimelinessTransferLoaded({ form: TimelinessTransferForm.started(event.transferType), isFiltered: false, isViewOnly: false }));
       }),
     );
     this.on("TimelinessTransferFormChanged", (event, emit) =>
-      this.guarded(emit, (publish) => {
+      this.handling.guarded(emit, (publish) => {
         const start = this.state;
         publish(new TimelinessTransferLoading());
         publish(
@@ -127,41 +133,18 @@ export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent,
     });
   }
 
-  /**
-   * A handler that works on the loaded state. From any other state it publishes nothing, so a failure
-   * stays shown (its page leads back) instead of a loading that never ends.
-   */
+  /** A handler that works on the loaded state; from any other state it publishes nothing. */
   private whenLoaded<T extends TimelinessTransferEvent["type"]>(
     type: T,
     loadingFirst: boolean,
-    handler: (event: Extract<TimelinessTransferEvent, { type: T }>, start: TimelinessTransferLoaded, emit: Emit<TimelinessTransferState>) => Promise<void> | void,
+    handler: LoadedStateHandler<Extract<TimelinessTransferEvent, { type: T }>, TimelinessTransferState, TimelinessTransferLoaded>,
   ): void {
-    this.on(type, (event, emit) => {
-      const start = this.state;
-      if (!(start instanceof TimelinessTransferLoaded)) return;
-      return this.guarded(emit, async (publish) => {
-        if (loadingFirst) publish(new TimelinessTransferLoading());
-        await handler(event, start, publish);
-      });
-    });
-  }
-
-  /** Every failure ends the handler in the failed state with the failure's text form. */
-  private async guarded(emit: Emit<TimelinessTransferState>, run: (emit: Emit<TimelinessTransferState>) => Promise<void> | void): Promise<void> {
-    const generation = this.generation;
-    const current: Emit<TimelinessTransferState> = (state) => {
-      if (generation === this.generation) emit(state);
-    };
-    try {
-      await run(current);
-    } catch (error) {
-      current(new TimelinessTransferFailed(String(error)));
-    }
+    this.on(type, this.handling.fromLoaded(loadingFirst, handler));
   }
 
   /** Per-user reset (logout). */
   override reset(): void {
-    this.generation += 1;
+    this.handling.reset();
     this.emit(new TimelinessTransferInitial());
   }
 }
