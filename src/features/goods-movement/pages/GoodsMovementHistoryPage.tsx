@@ -17,9 +17,10 @@ import {
   type GoodsMovementContext,
   GoodsMovementHistoryCard,
   type GoodsMovementHistoryFilter,
+  sortNewestFirst,
 } from "@/domain/goods-movement";
 import { useGoodsMovementState, useGoodsMovementStore } from "../stores";
-import { GoodsMovementHistoryPageState, historyCardTexts, sortByLatest } from "../state/GoodsMovementHistoryPageState";
+import { GoodsMovementHistoryPageState, historyCardTexts } from "../state/GoodsMovementHistoryPageState";
 import { loadedOf } from "../state/outWizardShared";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 import { GreenWhiteScaffold } from "./greenWhitePage";
@@ -79,7 +80,7 @@ export function GoodsMovementHistoryPage({ filterSheet }: GoodsMovementHistoryPa
     body = <Box sx={{ display: "flex", justifyContent: "center", alignItems: "center", flex: 1 }}><CircularProgress size={50} sx={{ color: AppColors.green }} /></Box>;
   } else if (s.activeCount > 0 && s.movements.length > 0) {
     const list: GoodsMovement[] = s.movements;
-    sortByLatest(list);
+    sortNewestFirst(list);
     body = (
       <VirtualList
         items={list}

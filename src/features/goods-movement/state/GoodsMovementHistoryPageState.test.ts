@@ -6,7 +6,6 @@ import {
   countActiveCriteria,
   historyCardTexts,
   ofFilterType,
-  sortByLatest,
   type GoodsMovementHistoryDeps,
 } from "./GoodsMovementHistoryPageState";
 
@@ -26,12 +25,6 @@ describe("history filter rules", () => {
     const list = [{ movementType: "OUT" }, { movementType: "out" }, { movementType: "MOVEMENT" }] as GoodsMovement[];
     expect(ofFilterType(list, { movementType: GoodsMovementType.OUT })).toEqual([{ movementType: "OUT" }]);
     expect(ofFilterType(list, {})).toHaveLength(3);
-  });
-
-  it("lists undated movements after the dated ones, latest first", () => {
-    const list = [{ note: "u" }, { sortingReferenceTimestamp: day(1) }, { sortingReferenceTimestamp: day(3) }] as GoodsMovement[];
-    sortByLatest(list);
-    expect(list.map((m) => m.sortingReferenceTimestamp?.getDate() ?? "u")).toEqual([3, 1, "u"]);
   });
 });
 

@@ -1,7 +1,6 @@
-import type { GoodsMovementStatus } from "@/core/enums";
 import { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
-import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementHistoryFilter, MovementCardTexts } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 
 export interface GoodsMovementHistoryFields {
@@ -45,18 +44,6 @@ export function ofFilterType(movements: readonly GoodsMovement[], filter: GoodsM
   return type === undefined ? [...movements] : movements.filter((m) => m.movementType === type);
 }
 
-/** Dated movements first, the latest first; undated ones after them. */
-export function sortByLatest(movements: GoodsMovement[]): void {
-  movements.sort((a, b) => {
-    const ta = a.sortingReferenceTimestamp?.getTime();
-    const tb = b.sortingReferenceTimestamp?.getTime();
-    if (ta === undefined && tb === undefined) return 0;
-    if (ta === undefined) return 1;
-    if (tb === undefined) return -1;
-    return tb - ta;
-  });
-}
-
 /** Marks the outbound entries whose planogram ids the movement lists as all-items-selected. */
 export function markAllItemsSelected(movement: GoodsMovement): void {
   const listed = movement.allItemsSelectedPlanograms;
@@ -75,20 +62,8 @@ export function markAllItemsSelected(movement: GoodsMovement): void {
   }
 }
 
-export interface HistoryCardTexts {
-  status: GoodsMovementStatus | undefined;
-  movementType: string;
-  dateText: string;
-  origins: readonly string[];
-  destinations: readonly string[];
-  warehouseText: string;
-  issuerName: string;
-  receiverName: string;
-  skuNames: readonly string[];
-}
-
 /** The texts of one movement's history card. */
-export function historyCardTexts(movement: GoodsMovement): HistoryCardTexts {
+export function historyCardTexts(movement: GoodsMovement): MovementCardTexts {
   markAllItemsSelected(movement);
   const inbound = (movement.inboundEntry ?? []).filter((e): e is PlanogramWithItems => e !== null);
   const outbound = (movement.outboundEntry ?? []).filter((e): e is PlanogramWithItems => e !== null);
