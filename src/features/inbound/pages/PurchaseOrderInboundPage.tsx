@@ -12,7 +12,7 @@ import { showContainerQrPrintForm } from "../components/printing/ContainerQrPrin
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { frameMessages } from "../state/pageMessages";
 import { PurchaseOrderInboundPageState, warehouseEntryKey } from "../state/PurchaseOrderInboundPageState";
-import type { WarehousePlanogram } from "../state/receivingLookups";
+import type { WarehousePlanogram } from "../models/warehousePlanogram";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 

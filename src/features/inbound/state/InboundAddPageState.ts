@@ -13,6 +13,7 @@ import { runDetached } from "./failures";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
 
 import { inboundItemListPageRoute } from "../routes";
+import { presentItems } from "@/core/utils";
 export const itemTypeLabels: ReadonlyMap<ItemTypeEnum, string> = new Map([
   [ItemTypeEnum.PRODUCT, "Packing (Product)"],
 ]);
@@ -42,8 +43,6 @@ interface InboundAddDeps {
   messages: PageMessages;
   close(result: InboundItemListResult): void;
 }
-
-const present = <T>(list: readonly (T | null)[] | undefined): T[] => (list ?? []).filter((x): x is T => x !== null);
 
 const QUANTITIES = [
   "purchasingProductQuantity",
@@ -75,9 +74,9 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   ) {
     super({ isSaved: false });
     this.deps = {
-      fetchPurchasingProducts: async () => present((await PurchasingProductApi.fetchPurchasingProducts()).data),
+      fetchPurchasingProducts: async () => presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
       fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
-      fetchSuppliers: async () => present((await SupplierApi.fetchSuppliers()).data),
+      fetchSuppliers: async () => presentItems((await SupplierApi.fetchSuppliers()).data),
       navigator: appNavigator,
       ...deps,
     };
@@ -107,7 +106,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   }
 
   private useDetailItems(): void {
-    const items = present(this.args.inboundDetail?.items);
+    const items = presentItems(this.args.inboundDetail?.items);
     const productOptions: InboundItemOption[] = [];
     const purchasingProductOptions: InboundItemOption[] = [];
     for (const item of items) {
@@ -124,7 +123,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
   private prepareLateInbound(): void {
     const detail = this.args.inboundDetail;
     if (this.args.type === AddInboundType.SUSULAN && detail) {
-      for (const item of present(detail.items)) {
+      for (const item of presentItems(detail.items)) {
         item.imgUrl = undefined;
         item.inboundItemHandlingUnits = [];
         zeroQuantities(item);
@@ -178,7 +177,7 @@ export class InboundAddPageState extends StateHolder<InboundAddFields> {
           ? { inboundItemHandlingUnits: [], inboundItemBatches: [], product: option.product }
           : { inboundItemHandlingUnits: [], inboundItemBatches: [], purchasingProduct: option.purchasingProduct };
     } else {
-      item = present(this.args.inboundDetail.items).find((i) =>
+      item = presentItems(this.args.inboundDetail.items).find((i) =>
         type === ItemTypeEnum.PRODUCT
           ? i.product?.skuId === option.product?.skuId
           : i.purchasingProduct?.purchasingSku === option.purchasingProduct?.purchasingSku,

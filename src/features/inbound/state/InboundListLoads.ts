@@ -12,7 +12,7 @@ import type { PageMessages } from "./pageMessages";
 import { isClientError } from "./failures";
 import { networkNow } from "./networkNow";
 import { fetchLightweightProducts, productsOf } from "./receivingLookups";
-import { present } from "./InboundListRules";
+import { presentItems } from "@/core/utils";
 
 // What the inbound search page needs from outside, and the loading of its item choices.
 
@@ -39,8 +39,8 @@ export interface InboundListDeps {
 
 export function defaultDeps(): Omit<InboundListDeps, "messages" | "showRowActions" | "closeDialog" | "openScanner"> {
   return {
-    fetchSuppliers: async () => present((await SupplierApi.fetchSuppliers()).data),
-    fetchPurchasingProducts: async () => present((await PurchasingProductApi.fetchPurchasingProducts()).data),
+    fetchSuppliers: async () => presentItems((await SupplierApi.fetchSuppliers()).data),
+    fetchPurchasingProducts: async () => presentItems((await PurchasingProductApi.fetchPurchasingProducts()).data),
     fetchProducts: async () => productsOf(await fetchLightweightProducts()) ?? [],
     loadCurrentUser: () => SessionStore.loadCurrentUser(),
     fetchInbounds: (query) => InboundApi.fetchInbounds(query),

@@ -1,7 +1,7 @@
 import { InventoryStatus } from "@/core/enums";
 import { type InboundItem, type InboundListItem, type InboundType, InternalShipmentType } from "@/domain/inbound";
 import type { CurrentUser } from "@/core/session";
-import { DateFormats, formatDate } from "@/core/utils";
+import { DateFormats, formatDate, presentItems } from "@/core/utils";
 import type { Supplier } from "../models/supplier";
 import type { InboundItemOption } from "./inboundItemOptions";
 
@@ -49,9 +49,6 @@ export const NEW_INBOUND_PERMISSIONS = [
   "create_inbound_extra",
 ];
 export const OPEN_PERMISSIONS = ["create_inbound", "list_inbound"];
-
-export const present = <T>(list: readonly (T | null)[] | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null);
 
 export function todayAt(hour: number, minute: number): Date {
   const now = new Date();
@@ -117,7 +114,7 @@ export function sourceLine(row: InboundListItem): string | undefined {
 }
 
 export function itemSummaryText(items: readonly (InboundItem | null)[] | undefined): string {
-  return present(items ?? [])
+  return presentItems(items)
     .map((item) => {
       const filled = (item.productQuantity ?? 0) > 0 || (item.purchasingProductQuantity ?? 0) > 0;
       return `• ${item.itemName ?? ""} (${filled ? "terisi" : "belum terisi"})`;

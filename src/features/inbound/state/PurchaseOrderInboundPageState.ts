@@ -18,8 +18,8 @@ import {
   fetchProductDropdown,
   loadUniversalBarcodes,
   productsOf,
-  type WarehousePlanogram,
 } from "./receivingLookups";
+import type { WarehousePlanogram } from "../models/warehousePlanogram";
 
 import { inboundAddPageRoute, inboundListPageRoute } from "../routes";
 interface PurchaseOrderInboundFields {

@@ -3,11 +3,13 @@ import { decode } from "@/core/json";
 import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { type Product, ProductApi, productCodec, type UniversalBarcode } from "@/domain/product";
+import { presentItems } from "@/core/utils";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "../models/warehousePlanogram";
 
 // The reference look-ups of the receiving pages, read into receiving's own records: products and
 // universal barcodes from the product service, and the planograms of one type.
 
-const { int, text, decimal, list, record, looseRecord } = wire;
+const { int, text, decimal, list, record } = wire;
 
 /** One page size for every product list (the lightweight list and the dropdown). */
 const PRODUCT_PAGE_SIZE = "100000";
@@ -18,17 +20,11 @@ export type ProductPageResponse = Decoded<typeof productPageResponseCodec>;
 const universalBarcodeCodec = record({ skuId: text, serialNumber: text, type: text, quantityMultiplier: decimal });
 const universalBarcodeListCodec = envelopeListCodec("any", universalBarcodeCodec);
 
-const warehousePlanogramCodec = looseRecord({ id: int, name: text });
-export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;
 const warehousePlanogramListCodec = envelopeListCodec("any", warehousePlanogramCodec);
-
-function present<T>(items: readonly (T | null)[] | undefined): T[] {
-  return (items ?? []).filter((i): i is T => i !== null);
-}
 
 /** The products of a product page response; none when the response holds no page. */
 export function productsOf(response: ProductPageResponse): Product[] | undefined {
-  return response.data ? present(response.data.data) : undefined;
+  return response.data ? presentItems(response.data.data) : undefined;
 }
 
 /** GET "/v1/products/dropdown": the products of the dropdowns; only the flags given are sent. */
@@ -57,7 +53,7 @@ export async function loadUniversalBarcodes(): Promise<Map<string, UniversalBarc
     decode(universalBarcodeListCodec.schema, body, "universal barcode"),
   );
   const map = new Map<string, UniversalBarcode>();
-  for (const barcode of present(decoded.data)) {
+  for (const barcode of presentItems(decoded.data)) {
     if (barcode.serialNumber !== undefined) map.set(barcode.serialNumber, barcode);
   }
   return map;
@@ -84,5 +80,5 @@ export async function fetchPlanogramsByType(
     },
     (body) => decode(warehousePlanogramListCodec.schema, body, "planogram"),
   );
-  return decoded.data === undefined ? undefined : present(decoded.data);
+  return decoded.data === undefined ? undefined : presentItems(decoded.data);
 }

@@ -3,6 +3,7 @@ import type { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { ProductHalalCertificationResponse, ProductProductionConfig, ProductProductionConfigResponse } from "@/domain/product";
 import type { ProductionLabelSetup } from "./productionLabelSetup";
+import { presentItems } from "@/core/utils";
 
 // The facts every production label of one print shares, gathered before the print page opens.
 
@@ -59,9 +60,6 @@ export interface ProductionLabelSetupDeps {
   now?: () => Date;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSetupView> {
   private started = false;
   /** Only the latest warehouse choice's aliases land. */
@@ -91,7 +89,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
     this.redraw({ isLoadingWarehouses: true, isLoadingZones: true });
     try {
       const response = await this.deps.fetchWarehouses();
-      this.redraw({ warehouses: present(response.data) });
+      this.redraw({ warehouses: presentItems(response.data) });
     } catch (error) {
       this.deps.report(error);
     } finally {
@@ -107,8 +105,8 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
         return;
       }
       const bySku = new Map<string, ProductProductionConfig>();
-      for (const config of present(configs.data)) if (config.skuId !== undefined) bySku.set(config.skuId, config);
-      const skus = new Set(present(halal.data).flatMap((c) => (c.productSkuId === undefined ? [] : [c.productSkuId])));
+      for (const config of presentItems(configs.data)) if (config.skuId !== undefined) bySku.set(config.skuId, config);
+      const skus = new Set(presentItems(halal.data).flatMap((c) => (c.productSkuId === undefined ? [] : [c.productSkuId])));
       this.redraw({ productionConfigBySku: bySku, halalSkuIds: skus });
     } catch (error) {
       this.deps.report(error);
@@ -135,7 +133,7 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
     try {
       const response = await this.deps.fetchAliases(warehouse.id ?? 0);
       if (request !== this.aliasRequest) return;
-      const aliases = present(response.data);
+      const aliases = presentItems(response.data);
       const zones = aliases.filter(
         (a) => a.planogramType === "ZONE" && (a.functionality === "PRODUCTION" || a.functionality === "FULFILLMENT"),
       );

@@ -1,25 +1,17 @@
 import { AppException, backendRequest, backendExchange } from "@/core/http";
 import { decode } from "@/core/json";
-import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
 import { planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
+import { presentItems } from "@/core/utils";
+import { warehousePlanogramCodec, type WarehousePlanogram } from "../../models/warehousePlanogram";
 
 // The planogram look-ups of the batch list and the release sheet, kept beside them until the
 // goods-movement feature's planogram service takes their place.
 
-const { int, text, looseRecord } = wire;
-
 const aliasListResponseCodec = envelopeListCodec("any", planogramAliasCodec);
 
-const warehousePlanogramCodec = looseRecord({ id: int, name: text });
-export type WarehousePlanogram = Decoded<typeof warehousePlanogramCodec>;
-
 const warehousePlanogramListResponseCodec = envelopeListCodec("text", warehousePlanogramCodec);
-
-function present<T>(items: readonly (T | null)[] | undefined): T[] {
-  return (items ?? []).filter((i): i is T => i !== null);
-}
 
 /** GET "v1/warehouse-planogram/aliases": the planogram aliases of the warehouses. */
 export async function fetchPlanogramAliases(
@@ -33,7 +25,7 @@ export async function fetchPlanogramAliases(
   });
   if (res.status !== 200) throw new AppException("Failed to get planogram alias");
   const decoded = decode(aliasListResponseCodec.schema, res.data, "alias planogram");
-  return { data: decoded.data === undefined ? undefined : present(decoded.data) };
+  return { data: decoded.data === undefined ? undefined : presentItems(decoded.data) };
 }
 
 /** GET "/v1/warehouse-planogram/get-by-warehouse-transaction-rule": where this kind of inbound lands. */
@@ -49,7 +41,7 @@ export async function fetchPlanogramsByTransactionRule(
       failureText: "Failed to get planograms",
       way: "plain",
     },
-    (body) => present(decode(warehousePlanogramListResponseCodec.schema, body, "planogram").data),
+    (body) => presentItems(decode(warehousePlanogramListResponseCodec.schema, body, "planogram").data),
   );
 }
 
