@@ -61,6 +61,45 @@ export class OosRequestController {
     };
   }
 
+  /** Changes the held list in place and shows it; with `reload`, then reloads it without waiting. */
+  private changeList(holder: SpvOosRequestHolder, edit: (state: SpvOosRequestListLoaded) => void, reload = false): void {
+    const state = this.currentListState(holder);
+    edit(state);
+    holder.put(state);
+    if (reload) void this.loadDashboard(holder);
+  }
+
+  /**
+   * A backend step on the held list: loading first, then what `work` puts, or on a failure the list it
+   * started from with the failure's text (after `beforeFailure` mended it).
+   */
+  private async onList(
+    holder: SpvOosRequestHolder,
+    work: (saved: SpvOosRequestListLoaded, put: (state: SpvOosRequestListState) => boolean) => Promise<void>,
+    beforeFailure?: (saved: SpvOosRequestListLoaded) => void,
+  ): Promise<void> {
+    const saved = this.currentListState(holder);
+    this.putLoading(holder, saved);
+    const put = this.putter(holder);
+    try {
+      await work(saved, put);
+    } catch (error) {
+      beforeFailure?.(saved);
+      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
+    }
+  }
+
+  /** Runs `work` unless the work of the same key still runs. */
+  private async once<K>(running: Set<K>, key: K, work: () => Promise<void>): Promise<void> {
+    if (running.has(key)) return;
+    running.add(key);
+    try {
+      await work();
+    } finally {
+      running.delete(key);
+    }
+  }
+
   /** The held loaded state itself, a loaded copy of a failure's values; fails while loading. */
   currentListState(holder: SpvOosRequestHolder): SpvOosRequestListLoaded {
     const state = holder.state;
@@ -140,97 +179,69 @@ export class OosRequestController {
   }
 
   setApprovedStatus(holder: SpvOosRequestHolder, approved: boolean | undefined): void {
-    const state = this.currentListState(holder);
-    state.approvedStatus = approved;
-    holder.put(state);
-    void this.loadDashboard(holder);
+    this.changeList(holder, (state) => (state.approvedStatus = approved), true);
   }
 
   setDate(holder: SpvOosRequestHolder, date: Date): void {
-    const state = this.currentListState(holder);
-    state.date = date;
-    holder.put(state);
-    void this.loadDashboard(holder);
+    this.changeList(holder, (state) => (state.date = date), true);
   }
 
   /** The filter page's request type: stored, then a reload applies it. */
   setReasonFilter(holder: SpvOosRequestHolder, reason: string | undefined): void {
-    const state = this.currentListState(holder);
-    state.reasonFilter = reason;
-    holder.put(state);
-    void this.loadDashboard(holder);
+    this.changeList(holder, (state) => (state.reasonFilter = reason), true);
   }
 
   /** Stored only; the next load applies it. */
   setIssuerFilter(holder: SpvOosRequestHolder, issuer: string | undefined): void {
-    const state = this.currentListState(holder);
-    state.issuerFilter = issuer;
-    holder.put(state);
+    this.changeList(holder, (state) => (state.issuerFilter = issuer));
   }
 
   /** Stored only; the next load applies it. */
   setAcknowledgerFilter(holder: SpvOosRequestHolder, acknowledger: string | undefined): void {
-    const state = this.currentListState(holder);
-    state.acknowledgerFilter = acknowledger;
-    holder.put(state);
+    this.changeList(holder, (state) => (state.acknowledgerFilter = acknowledger));
   }
 
-  async loadRequestDetail(holder: SpvOosRequestHolder, row: OosRequestRow): Promise<void> {
-    const saved = this.currentListState(holder);
-    this.putLoading(holder, saved);
-    const put = this.putter(holder);
-    try {
-      const items = row.id === undefined ? [] : await this.service.fetchRequestItems(row.id);
-      saved.selectedRow = row;
-      saved.selectedItems = items;
-      put(saved);
-    } catch (error) {
-      // Another request's products must never show under this request.
-      if (saved.selectedRow?.id !== row.id) saved.selectedItems = undefined;
-      saved.selectedRow = row;
-      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
-    }
+  loadRequestDetail(holder: SpvOosRequestHolder, row: OosRequestRow): Promise<void> {
+    return this.onList(
+      holder,
+      async (saved, put) => {
+        const items = row.id === undefined ? [] : await this.service.fetchRequestItems(row.id);
+        saved.selectedRow = row;
+        saved.selectedItems = items;
+        put(saved);
+      },
+      (saved) => {
+        // Another request's products must never show under this request.
+        if (saved.selectedRow?.id !== row.id) saved.selectedItems = undefined;
+        saved.selectedRow = row;
+      },
+    );
   }
 
   /** Cancels one product; a second call for the same product while the first runs sends nothing. */
-  async cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
-    const key = `${orderId}\u0000${skuId}`;
-    if (this.cancelling.has(key)) return;
-    const saved = this.currentListState(holder);
-    this.cancelling.add(key);
-    this.putLoading(holder, saved);
-    const put = this.putter(holder);
-    try {
-      await this.service.cancelRequestItem({ orderId, skuId });
-      put(saved);
-    } catch (error) {
-      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
-    } finally {
-      this.cancelling.delete(key);
-    }
+  cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
+    return this.once(this.cancelling, `${orderId}\u0000${skuId}`, () =>
+      this.onList(holder, async (saved, put) => {
+        await this.service.cancelRequestItem({ orderId, skuId });
+        put(saved);
+      }),
+    );
   }
 
   /**
    * Approves once: a second call for the same request while the first runs sends nothing. A text in
    * the answer becomes the page's success message; an empty answer closes the request page itself.
    */
-  async approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
-    if (this.approving.has(requestId)) return;
-    const saved = this.currentListState(holder);
-    this.approving.add(requestId);
-    this.putLoading(holder, saved);
-    const put = this.putter(holder);
-    try {
-      const text = await this.service.approve(requestId);
-      if (!put(saved)) return;
-      await this.loadDashboard(holder);
-      if (text) page.messages.put(new PageMessageSuccess(text));
-      else page.close();
-    } catch (error) {
-      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
-    } finally {
-      this.approving.delete(requestId);
-    }
+  approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
+    return this.once(this.approving, requestId, () =>
+      this.onList(holder, async (saved, put) => {
+        const text = await this.service.approve(requestId);
+        if (!put(saved)) return;
+        await this.loadDashboard(holder);
+        if (text) page.messages.put(new PageMessageSuccess(text));
+        else page.close();
+      }),
+    );
   }
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from "react";
+import { useEffect, useMemo, type ReactNode } from "react";
 import { Box, Button, IconButton, LinearProgress, Typography } from "@mui/material";
 import PrintIcon from "@mui/icons-material/Print";
 import RefreshIcon from "@mui/icons-material/Refresh";
@@ -34,6 +34,26 @@ function StatusDot({ on }: { on: boolean }) {
   );
 }
 
+/** One watched part of the station: its light, its state in words, its refresh and any further button. */
+function StatusRow({ on, name, refreshLabel, onRefresh, children }: {
+  on: boolean;
+  name: string;
+  refreshLabel: string;
+  onRefresh: () => void;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      <StatusDot on={on} />
+      <Typography sx={{ flex: 1 }}>{`${name}: ${on ? "Aktif" : "Non-Aktif"}`}</Typography>
+      <IconButton size="small" aria-label={refreshLabel} onClick={onRefresh}>
+        <RefreshIcon />
+      </IconButton>
+      {children}
+    </Box>
+  );
+}
+
 /** The station while it runs: its broker connection and printer, and its code for the packers. */
 export function PrinterStationMonitor({
   stationId,
@@ -61,25 +81,14 @@ export function PrinterStationMonitor({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "100%", overflowY: "auto" }}>
       {view.loading ? <LinearProgress aria-label="Memuat" /> : <Box sx={{ height: 0 }} />}
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <StatusDot on={view.serverConnected} />
-        <Typography sx={{ flex: 1 }}>{view.serverConnected ? "Server: Aktif" : "Server: Non-Aktif"}</Typography>
-        <IconButton size="small" aria-label="Refresh server" onClick={() => void state.reconnectServer()}>
-          <RefreshIcon />
-        </IconButton>
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <StatusDot on={view.printerActive} />
-        <Typography sx={{ flex: 1 }}>{view.printerActive ? "Printer: Aktif" : "Printer: Non-Aktif"}</Typography>
-        <IconButton size="small" aria-label="Refresh printer" onClick={() => void state.refreshPrinter()}>
-          <RefreshIcon />
-        </IconButton>
+      <StatusRow on={view.serverConnected} name="Server" refreshLabel="Refresh server" onRefresh={() => void state.reconnectServer()} />
+      <StatusRow on={view.printerActive} name="Printer" refreshLabel="Refresh printer" onRefresh={() => void state.refreshPrinter()}>
         {view.printerActive && (
           <IconButton size="small" aria-label="Test print" onClick={() => void state.testPrint()}>
             <PrintIcon />
           </IconButton>
         )}
-      </Box>
+      </StatusRow>
       <Typography role="status">{view.statusText}</Typography>
       <Typography sx={{ textAlign: "center", color: AppColors.grey }}>
         {view.serverConnected
