@@ -34,19 +34,20 @@ function StatusDot({ on }: { on: boolean }) {
   );
 }
 
-/** One watched part of the station: its light, its state in words, its refresh and any further button. */
-function StatusRow({ on, name, refreshLabel, onRefresh, children }: {
+interface StatusRowProps {
   on: boolean;
-  name: string;
-  refreshLabel: string;
+  name: "Server" | "Printer";
   onRefresh: () => void;
   children?: ReactNode;
-}) {
+}
+
+/** One watched part of the station: its light, its state in words, its refresh and any further button. */
+function StatusRow({ on, name, onRefresh, children }: StatusRowProps) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
       <StatusDot on={on} />
       <Typography sx={{ flex: 1 }}>{`${name}: ${on ? "Aktif" : "Non-Aktif"}`}</Typography>
-      <IconButton size="small" aria-label={refreshLabel} onClick={onRefresh}>
+      <IconButton size="small" aria-label={`Refresh ${name.toLowerCase()}`} onClick={onRefresh}>
         <RefreshIcon />
       </IconButton>
       {children}
@@ -81,8 +82,8 @@ export function PrinterStationMonitor({
   return (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 1.5, p: 2, height: "100%", overflowY: "auto" }}>
       {view.loading ? <LinearProgress aria-label="Memuat" /> : <Box sx={{ height: 0 }} />}
-      <StatusRow on={view.serverConnected} name="Server" refreshLabel="Refresh server" onRefresh={() => void state.reconnectServer()} />
-      <StatusRow on={view.printerActive} name="Printer" refreshLabel="Refresh printer" onRefresh={() => void state.refreshPrinter()}>
+      <StatusRow on={view.serverConnected} name="Server" onRefresh={() => void state.reconnectServer()} />
+      <StatusRow on={view.printerActive} name="Printer" onRefresh={() => void state.refreshPrinter()}>
         {view.printerActive && (
           <IconButton size="small" aria-label="Test print" onClick={() => void state.testPrint()}>
             <PrintIcon />
