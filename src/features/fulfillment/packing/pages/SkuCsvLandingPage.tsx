@@ -14,6 +14,34 @@ export function filterFileName(text: string): string {
   return text.replace(/[/\\]/g, "").replace(/^\s+/, "");
 }
 
+/** A header text the form needs, with its clear button and, once "Lanjut" was tried empty, its message. */
+function RequiredHeaderField({ label, value, onChange, tried }: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  tried: boolean;
+}) {
+  const message = tried && !value ? `${label} harus di isi` : undefined;
+  return (
+    <TextField
+      label={label}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={!!message}
+      helperText={message}
+      slotProps={{
+        input: {
+          endAdornment: (
+            <IconButton aria-label={`Hapus ${label}`} onClick={() => onChange("")}>
+              <ClearIcon />
+            </IconButton>
+          ),
+        },
+      }}
+    />
+  );
+}
+
 /** The header form of a new SKU-to-CSV file. */
 export function SkuCsvLandingPage() {
   const navigator = useNavigator();
@@ -60,41 +88,10 @@ export function SkuCsvLandingPage() {
     }
   };
 
-  const required = (label: string, text: string) => (tried && !text ? `${label} harus di isi` : undefined);
   const body = (
     <Box sx={{ display: "flex", flexDirection: "column", gap: 2, p: 2, overflowY: "auto", justifyContent: "center", height: "100%" }}>
-      <TextField
-        label="Nama File"
-        value={fileName}
-        onChange={(e) => setFileName(filterFileName(e.target.value))}
-        error={!!required("Nama File", fileName)}
-        helperText={required("Nama File", fileName)}
-        slotProps={{
-          input: {
-            endAdornment: (
-              <IconButton aria-label="Hapus Nama File" onClick={() => setFileName("")}>
-                <ClearIcon />
-              </IconButton>
-            ),
-          },
-        }}
-      />
-      <TextField
-        label="Nama Pembuat"
-        value={creator}
-        onChange={(e) => setCreator(e.target.value)}
-        error={!!required("Nama Pembuat", creator)}
-        helperText={required("Nama Pembuat", creator)}
-        slotProps={{
-          input: {
-            endAdornment: (
-              <IconButton aria-label="Hapus Nama Pembuat" onClick={() => setCreator("")}>
-                <ClearIcon />
-              </IconButton>
-            ),
-          },
-        }}
-      />
+      <RequiredHeaderField label="Nama File" value={fileName} onChange={(text) => setFileName(filterFileName(text))} tried={tried} />
+      <RequiredHeaderField label="Nama Pembuat" value={creator} onChange={setCreator} tried={tried} />
       <TextField select label="Penggunaan CSV" value={usage} onChange={(e) => setUsage(e.target.value as CsvType)}>
         {Object.values(CsvType).map((t) => (
           <MenuItem key={t} value={t}>
