@@ -28,6 +28,7 @@ import {
 
 type Loaded = QrContainerLoaded<ContainerWithItems>;
 type Weights = Map<number, Map<number, number>>;
+type Rows = ContainerWithItems["containerItems"];
 type Of<T extends QrContainerEvent["type"]> = Extract<QrContainerEvent, { type: T }>;
 
 export interface QrContainerStoreCalls {
@@ -60,13 +61,13 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
       emit(new QrContainerProcessing());
       emit(new QrContainerLoaded<ContainerWithItems>({ containers: e.containers }));
     });
-    this.on("QrContainerRemoveAt", (e, emit) => this.removeAt(e, emit));
-    this.on("QrContainerAddItemRow", (e, emit) => this.addItemRow(e, emit));
-    this.on("QrContainerItemsAddRequested", (e, emit) => this.addItems(e, emit));
+    this.on("QrContainerRemoveAt", (e, emit) => this.whenLoaded(emit, (prior) => this.removeAt(prior, e, emit)));
+    this.on("QrContainerAddItemRow", (e, emit) => this.editRowsAt(e.index, emit, (rows) => this.addItemRow(rows)));
+    this.on("QrContainerItemsAddRequested", (e, emit) => this.editRowsAt(e.index, emit, (rows, container) => this.addItems(e, rows, container)));
     this.on("QrContainerOutboundBindingSet", (e, emit) => this.setBinding("OUTBOUND", e.recordId, e.containers, emit));
     this.on("QrContainerInboundBindingSet", (e, emit) => this.setBinding("INBOUND", e.recordId, e.containers, emit));
-    this.on("QrContainerOutboundBindingCleared", (e, emit) => this.clearOutbound(e, emit));
-    this.on("QrContainerInboundBindingCleared", (e, emit) => this.clearInbound(e, emit));
+    this.on("QrContainerOutboundBindingCleared", (e, emit) => this.whenLoaded(emit, (prior) => this.clearOutbound(prior, e, emit)));
+    this.on("QrContainerInboundBindingCleared", (e, emit) => this.whenLoaded(emit, (prior) => this.clearInbound(prior, e, emit)));
     this.on("QrContainerBindChanged", (e, emit) => this.bindChanged(e, emit));
     this.on("QrContainerWeightEntered", (e, emit) => this.weightEntered(e, emit));
     this.on("QrContainerBindClosed", (_e, emit) => {
@@ -78,35 +79,37 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     this.on("QrContainerResetByTypeRequested", (e, emit) => this.resetContainers((c) => c.type === e.containerType, emit));
   }
 
-  private removeAt(e: Of<"QrContainerRemoveAt">, emit: Emit<QrContainerStoreState>): void {
+  /** Most edits first mark the store as loading; they change a loaded list only. */
+  private whenLoaded(emit: Emit<QrContainerStoreState>, edit: (prior: Loaded) => void): void {
     const prior = this.state;
     emit(new QrContainerLoading());
-    if (!isLoaded(prior)) return;
+    if (isLoaded(prior)) edit(prior);
+  }
+
+  /** Changes the rows of the basket at `index` in place and hands the list on. */
+  private editRowsAt(index: number, emit: Emit<QrContainerStoreState>, edit: (rows: Rows, container: ContainerWithItems) => void): void {
+    this.whenLoaded(emit, (prior) => {
+      const container = this.containerAt(prior, index);
+      edit(container.containerItems, container);
+      emit(prior.copyWith({ containers: prior.containers }));
+    });
+  }
+
+  private removeAt(prior: Loaded, e: Of<"QrContainerRemoveAt">, emit: Emit<QrContainerStoreState>): void {
     const containers = prior.containers ?? [];
     if (e.index < 0 || e.index >= containers.length) throw new RangeError(`no basket at ${e.index}`);
     containers.splice(e.index, 1);
     emit(containers.length > 0 ? prior.copyWith({ containers }) : new QrContainerInitial());
   }
 
-  private addItemRow(e: Of<"QrContainerAddItemRow">, emit: Emit<QrContainerStoreState>): void {
-    const prior = this.state;
-    emit(new QrContainerLoading());
-    if (!isLoaded(prior)) return;
-    const container = this.containerAt(prior, e.index);
-    const rows = container.containerItems;
+  private addItemRow(rows: Rows): void {
     const last = rows[rows.length - 1];
     // An unfilled blank row is replaced, not stacked.
     if (rows.length > 0 && last?.sku === "") rows.pop();
     rows.push(blankRow());
-    emit(prior.copyWith({ containers: prior.containers }));
   }
 
-  private addItems(e: Of<"QrContainerItemsAddRequested">, emit: Emit<QrContainerStoreState>): void {
-    const prior = this.state;
-    emit(new QrContainerLoading());
-    if (!isLoaded(prior)) return;
-    const container = this.containerAt(prior, e.index);
-    const rows = container.containerItems;
+  private addItems(e: Of<"QrContainerItemsAddRequested">, rows: Rows, container: ContainerWithItems): void {
     for (const entry of e.items) {
       if (entry.isSelected !== true) continue;
       const product: Product = entry.product;
@@ -130,7 +133,6 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     }
     // Rows without a SKU (blank rows among them) are dropped.
     container.containerItems = rows.filter((r) => r != null && (r.sku ?? "") !== "");
-    emit(prior.copyWith({ containers: prior.containers }));
   }
 
   private setBinding(side: "OUTBOUND" | "INBOUND", recordId: number, containers: ContainerWithItems[], emit: Emit<QrContainerStoreState>): void {
@@ -146,10 +148,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     }
   }
 
-  private clearOutbound(e: Of<"QrContainerOutboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
-    const prior = this.state;
-    emit(new QrContainerLoading());
-    if (!isLoaded(prior)) return;
+  private clearOutbound(prior: Loaded, e: Of<"QrContainerOutboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
     const bindings = prior.outboundBindings ?? new Map<number, ContainerWithItems[]>();
     const weights: Weights = prior.outboundWeights ?? new Map();
     bindings.delete(e.recordId);
@@ -157,10 +156,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     emit(prior.copyWith({ outboundBindings: bindings, outboundWeights: weights }));
   }
 
-  private clearInbound(e: Of<"QrContainerInboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
-    const prior = this.state;
-    emit(new QrContainerLoading());
-    if (!isLoaded(prior)) return;
+  private clearInbound(prior: Loaded, e: Of<"QrContainerInboundBindingCleared">, emit: Emit<QrContainerStoreState>): void {
     const bindings = prior.inboundBindings ?? new Map<number, ContainerWithItems[]>();
     bindings.delete(e.recordId);
     emit(prior.copyWith({ inboundBindings: bindings }));
