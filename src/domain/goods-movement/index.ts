@@ -2,6 +2,7 @@
 export { GOODS_MOVEMENT_PATH, GoodsMovementConfigApi } from "./api/GoodsMovementConfigApi";
 export { basketsMatch } from "./basketContents";
 export { GoodsMovementHistoryCard } from "./components/GoodsMovementHistoryCard";
+export { GoodsMovementHistoryCards } from "./components/GoodsMovementHistoryCards";
 export {
   formatFilterDateTime,
   RANGE_BACKWARDS_TEXT,

@@ -1,16 +1,14 @@
 import { useOneAtATime } from "@/ui/buttons";
 import { AppBar, Box, IconButton, Toolbar, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import type { GoodsMovementStatus } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { type GoodsMovement, GoodsMovementHistoryCard } from "@/domain/goods-movement";
+import { type GoodsMovement, GoodsMovementHistoryCards } from "@/domain/goods-movement";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { GeneralPickListErrorView } from "../components/cards/GeneralPickListErrorView";
 import { StatePlaceholderView } from "../components/cards/StatePlaceholderView";
 import { GeneralPickListError, GeneralPickListLoaded, useGeneralPickListState } from "../stores";
-import { movementCardTexts, sortNewestFirst } from "../state/PickListMovementHistoryPageState";
 import { openPickListMovementDetail } from "./movementDetailSlot";
 import { GreenWhitePickListPage } from "./pickListPageFrame";
 
@@ -56,17 +54,7 @@ export function PickListMovementHistoryPage({ movements }: PickListMovementHisto
   );
   const body = (
     <Box sx={{ flex: 1, overflowY: "auto", px: 2, backgroundColor: AppColors.white }}>
-      {sortNewestFirst(movements).map((movement, index) => {
-        const texts = movementCardTexts(movement, aliases);
-        return (
-          <GoodsMovementHistoryCard
-            key={movement.stagingId ?? `m${index}`}
-            {...texts}
-            status={texts.status as GoodsMovementStatus}
-            onTap={() => void open(movement)}
-          />
-        );
-      })}
+      <GoodsMovementHistoryCards movements={movements} aliases={aliases} onOpen={(movement) => void open(movement)} />
     </Box>
   );
   return (

@@ -1,9 +1,8 @@
 import { useEffect, useState } from "react";
 import { Box, CircularProgress } from "@mui/material";
-import type { GoodsMovementStatus } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { GoodsMovementHistoryCard, movementCardTexts, sortNewestFirst } from "@/domain/goods-movement";
+import { GoodsMovementHistoryCards } from "@/domain/goods-movement";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -44,24 +43,18 @@ export function InboundMovementHistoryPage({ options, inboundId, subtitle }: Inb
       </Box>
     ) : (
       <Box sx={{ flex: 1, overflowY: "auto", px: 2, py: 1 }}>
-        {sortNewestFirst(movements).map((movement, index) => {
-          const texts = movementCardTexts(movement, aliases);
-          return (
-            <GoodsMovementHistoryCard
-              key={movement.stagingId ?? `m${index}`}
-              {...texts}
-              status={texts.status as GoodsMovementStatus}
-              onTap={() =>
-                void openGoodsMovementDetail({
-                  movement,
-                  context: movementContext(options),
-                  showNote: (movement.note ?? "") !== "",
-                  readOnly: true,
-                })
-              }
-            />
-          );
-        })}
+        <GoodsMovementHistoryCards
+          movements={movements}
+          aliases={aliases}
+          onOpen={(movement) =>
+            void openGoodsMovementDetail({
+              movement,
+              context: movementContext(options),
+              showNote: (movement.note ?? "") !== "",
+              readOnly: true,
+            })
+          }
+        />
       </Box>
     );
   return <AppPageScaffold appBar={appBar} body={body} frameKey={frameKey} background={AppColors.white} />;
