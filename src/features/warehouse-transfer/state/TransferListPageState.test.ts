@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from "vitest";
+import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
 import {
   TransferListPageState,
   blankListText,
-  type CompletableCheck,
   type TransferSide,
   type TransferListUi,
 } from "./TransferListPageState";
@@ -276,7 +276,7 @@ describe("completion", () => {
   });
 
   it("pressed twice while the check runs: one request", async () => {
-    const check = deferred<CompletableCheck>();
+    const check = deferred<OutboundTransferCompletable>();
     const { page, side } = setup(false, { fetchCompletable: vi.fn(() => check.promise) });
     const a = page.startCompletion({ id: 1 });
     const b = page.startCompletion({ id: 1 });
@@ -306,7 +306,7 @@ describe("completion", () => {
 
   it("Set qty = 0: success closes, tells and opens the fresh check's dialog", async () => {
     const fetchCompletable = vi
-      .fn<(d: Doc) => Promise<CompletableCheck>>()
+      .fn<(d: Doc) => Promise<OutboundTransferCompletable>>()
       .mockResolvedValueOnce({ allItemFilled: false, allItemCompleted: false, productBlankList: [{ skuId: "A" }] })
       .mockResolvedValueOnce({ allItemFilled: true, allItemCompleted: true, productBlankList: [] });
     const { page, ui, dialogs } = setup(false, { fetchCompletable });

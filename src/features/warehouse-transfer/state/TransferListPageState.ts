@@ -3,6 +3,7 @@ import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { isConnectionTimeout } from "@/core/http/failures";
+import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { transferTypeHasTags } from "../models/transferDocuments";
 import { isScannedNumber, isTypedTransferId, sortByName, transferQuery } from "./TransferListRules";
 import {
@@ -12,7 +13,6 @@ import {
   TRANSFER_ID_REQUIRED,
   type CheckTab,
   type ClosableDialog,
-  type CompletableCheck,
   type CompletedMarks,
   type MissingBaskets,
   type TransferListConfig,
@@ -281,7 +281,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
 
   async startCompletion(document: D): Promise<void> {
     if (document.completedAt !== undefined && document.completedAt !== null) return;
-    let check: CompletableCheck | null | undefined;
+    let check: OutboundTransferCompletable | null | undefined;
     await this.guarded(async () => {
       check = await this.side.fetchCompletable(document);
       if (!check) throw new NoAnswer();
@@ -289,7 +289,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
     if (check) this.showCompletionDialog(document, check);
   }
 
-  showCompletionDialog(document: D, check: CompletableCheck): void {
+  showCompletionDialog(document: D, check: OutboundTransferCompletable): void {
     this.closeDialog();
     this.redraw({ busy: false, completion: { document, check } });
     const handle = this.ui.openCompletionDialog();

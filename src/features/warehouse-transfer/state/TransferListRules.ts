@@ -1,6 +1,8 @@
 import { format } from "date-fns";
 import { enumName } from "@/core/enums";
-import type { BlankProduct, CategoryTag, TransferListView, TransferQuery } from "./TransferListTypes";
+import type { OutboundTransferCompletable } from "@/domain/outbound";
+import type { TransferTag } from "../models/transferDocuments";
+import type { TransferListView, TransferQuery } from "./TransferListTypes";
 
 // The document lists' rules apart from their flows: the typed and scanned values they accept and the
 // query the form makes.
@@ -30,7 +32,7 @@ export function formatSentDate(date: Date): string {
 }
 
 /** "● sku - name" for the first five blank products, dots for the rest, then the reminder. */
-export function blankListText(products: readonly (BlankProduct | null | undefined)[]): string {
+export function blankListText(products: NonNullable<OutboundTransferCompletable["productBlankList"]>): string {
   let text = "";
   for (const p of products.slice(0, 5)) text += `● ${p?.skuId ?? ""} - ${p?.name ?? ""} \n`;
   if (products.length > 5) text += "● .......... \n";
@@ -81,7 +83,7 @@ export function transferQuery<D>(s: TransferListView<D>, inbound: boolean): Tran
   };
 }
 
-export function sortByName<T extends CategoryTag>(tags: readonly T[]): T[] {
+export function sortByName<T extends TransferTag>(tags: readonly T[]): T[] {
   return [...tags].sort((a, b) => {
     const x = a.name ?? "";
     const y = b.name ?? "";

@@ -1,33 +1,11 @@
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
+import type { WarehouseOption } from "@/core/sites";
+import type { OutboundTransferCompletable } from "@/domain/outbound";
+import type { TransferOutboundStatus } from "../models/inboundTransfer";
+import type { TransferTag } from "../models/transferDocuments";
 
 // The records, texts and outside needs of the warehouse-transfer document lists.
-
-export interface WarehouseOption {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface CategoryTag {
-  readonly id?: number | null;
-  readonly name?: string | null;
-}
-
-export interface DocumentNameOption {
-  readonly documentId?: string | null;
-  readonly statusOutbound?: boolean | null;
-}
-
-export interface BlankProduct {
-  readonly skuId?: string | null;
-  readonly name?: string | null;
-}
-
-export interface CompletableCheck {
-  readonly allItemFilled?: boolean | null;
-  readonly allItemCompleted?: boolean | null;
-  readonly productBlankList?: readonly (BlankProduct | null | undefined)[] | null;
-}
 
 export interface MissingBasketItem {
   readonly name?: string | null;
@@ -53,13 +31,13 @@ export type CheckTab = 0 | 1 | 2;
 
 export interface TransferListView<D> {
   warehouses: readonly WarehouseOption[];
-  categoryTags: readonly CategoryTag[];
-  documentNames: readonly DocumentNameOption[];
+  categoryTags: readonly TransferTag[];
+  documentNames: readonly TransferOutboundStatus[];
   results: readonly D[];
   sourceWarehouse?: string;
   destinationWarehouse?: string;
   transferType?: WarehouseTransferTypeEnum;
-  selectedTags: readonly CategoryTag[];
+  selectedTags: readonly TransferTag[];
   documentName?: string;
   deliveryDate: Date;
   filterMode: boolean;
@@ -70,7 +48,7 @@ export interface TransferListView<D> {
   busy: boolean;
   lastQuery: TransferQuery;
   /** The open completion dialog's document and check. */
-  completion?: { document: D; check: CompletableCheck };
+  completion?: { document: D; check: OutboundTransferCompletable };
   /** The open basket dialog's content (inbound). */
   baskets?: MissingBaskets;
   basketListExpanded: boolean;
@@ -84,11 +62,11 @@ export interface ClosableDialog {
 /** The requests of one side (inbound or outbound). */
 export interface TransferSide<D> {
   fetchWarehouses(): Promise<readonly WarehouseOption[] | null | undefined>;
-  fetchCategories(): Promise<readonly CategoryTag[] | null | undefined>;
-  fetchDocumentNames(): Promise<readonly DocumentNameOption[] | null | undefined>;
+  fetchCategories(): Promise<readonly TransferTag[] | null | undefined>;
+  fetchDocumentNames(): Promise<readonly TransferOutboundStatus[] | null | undefined>;
   search(query: TransferQuery): Promise<readonly D[] | null | undefined>;
   /** Nothing for an answer without a check. */
-  fetchCompletable(document: D): Promise<CompletableCheck | null | undefined>;
+  fetchCompletable(document: D): Promise<OutboundTransferCompletable | null | undefined>;
   fillBlankItems(document: D): Promise<boolean | null | undefined>;
   completeTransfer(document: D): Promise<boolean | null | undefined>;
   /** Inbound only. */

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
-import { TransferListPageState, type CompletableCheck, type TransferListUi } from "../../state/TransferListPageState";
+import { TransferListPageState, type TransferListUi } from "../../state/TransferListPageState";
 import { openBasketDialog, openCompletionDialog } from "./TransferDocumentDialogs";
 
 interface Doc {
@@ -13,7 +14,7 @@ afterEach(() => {
   appNavigator.resetForTests();
 });
 
-function mount(inbound: boolean, check: CompletableCheck, baskets?: { containerIds: number[] }) {
+function mount(inbound: boolean, check: OutboundTransferCompletable, baskets?: { containerIds: number[] }) {
   const ui: TransferListUi<Doc> = {
     dropFocus: () => undefined,
     checkConnection: () => Promise.resolve(true),
