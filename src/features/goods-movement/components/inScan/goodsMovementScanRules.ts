@@ -7,7 +7,7 @@ import type { ScannedItemInput } from "@/domain/planogram";
 import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramAlias, PlanogramContainer, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { itemById, unshiftItem } from "../../utils/itemIndex";
-import { parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
+import { keepSerial, parseItemCode, TakeOutTexts } from "../takeOut/GoodsMovementTakeOutScanPanelState";
 
 /** What the page gives the item-and-basket panel; its lists, maps and sets are the page's own. */
 export interface ScanRuleParams {
@@ -124,15 +124,7 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
     unshiftItem(p.planogramItems, added);
     quantity = added.quantity ?? 1;
   }
-  if (serial !== null) {
-    p.movementSerials.add(serial);
-    let serials = p.serialsByItem.get(key);
-    if (!serials) {
-      serials = new Set();
-      p.serialsByItem.set(key, serials);
-    }
-    serials.add(serial);
-  }
+  if (serial !== null) keepSerial(p, key, serial);
   deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
   if (serial !== null) deps.redraw();
   report(p, p.planogramItems, true);

@@ -34,6 +34,21 @@ export interface GoodsMovementTakeOutScanPanelParams {
   movementSerials: Set<number>;
 }
 
+/** A scanned label's serial counts for the movement and for its item. */
+export function keepSerial(
+  scans: { movementSerials: Set<number>; serialsByItem: Map<string, Set<number>> },
+  itemId: string,
+  serial: number,
+): void {
+  scans.movementSerials.add(serial);
+  let serials = scans.serialsByItem.get(itemId);
+  if (!serials) {
+    serials = new Set();
+    scans.serialsByItem.set(itemId, serials);
+  }
+  serials.add(serial);
+}
+
 /** A scanned item code: the item key and, when the second part is a whole number, the serial. */
 export interface ScannedItemCode {
   key: string;
@@ -148,13 +163,7 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
         await this.deps.wait(REFUSED_SERIAL_WAIT_MS);
         return;
       }
-      p.movementSerials.add(serial);
-      let serials = p.serialsByItem.get(id);
-      if (!serials) {
-        serials = new Set();
-        p.serialsByItem.set(id, serials);
-      }
-      serials.add(serial);
+      keepSerial(p, id, serial);
     }
     const existing = itemById(p.planogramItems, id);
     let quantity: number;
