@@ -9,6 +9,7 @@ import type { ReplenishmentEvent } from "../../stores/replenishmentEventTypes";
 import type { ReplenishmentDraftResponse } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
+import { draftRestored } from "./replenishmentDraftSave";
 
 export const ReplenishmentListTexts = {
   missingRange: "Start or end date tidak boleh kosong",
@@ -125,12 +126,7 @@ export class ReplenishmentListPageState extends StateHolder<ReplenishmentListFie
     this.redraw({ openingIndex: position });
     try {
       const detail = (await this.deps.fetchDraft(document.id)).data ?? undefined;
-      this.deps.send({
-        type: "ReplenishmentDraftRestored",
-        pickingRequests: presentItems(detail?.pickingRequests),
-        pickingRecommendations: presentItems<ReplenishmentPlanogram>(detail?.pickingRecommendations),
-        pickingEntries: presentItems<ReplenishmentPlanogram>(detail?.pickingEntries),
-      });
+      this.deps.send(draftRestored(detail));
       this.deps.send({ type: "ReplenishmentDocumentSelected", document });
       if (detail?.latestReplenishmentType === "PUT_AWAY") {
         this.deps.send({ type: "ReplenishmentRecommendedPlanogramsSet", planograms: presentItems<ReplenishmentPlanogram>(detail.putAwayEntries) });

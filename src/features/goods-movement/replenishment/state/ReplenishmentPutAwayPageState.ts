@@ -9,7 +9,7 @@ import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
 import { type ReplenishmentDraft, type ReplenishmentEntry } from "../models/replenishmentRecords";
-import { mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
+import { draftRestored, mayTakeOverPicking, submitDraftSettled, type TakeoverAsk } from "./replenishmentDraftSave";
 import { sessionOf, type ConfirmQuestion, type ReplenishmentScanStepDeps } from "./replenishmentStepDeps";
 
 export interface ReplenishmentPutAwayFields {
@@ -190,12 +190,7 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
         return;
       }
       const content = (await this.deps.fetchDraft(documentId)).data ?? undefined;
-      this.deps.send({
-        type: "ReplenishmentDraftRestored",
-        pickingRequests: presentItems(content?.pickingRequests),
-        pickingRecommendations: presentItems<ReplenishmentPlanogram>(content?.pickingRecommendations),
-        pickingEntries: presentItems<ReplenishmentPlanogram>(content?.pickingEntries),
-      });
+      this.deps.send(draftRestored(content));
       this.deps.send({ type: "ReplenishmentDocumentSelected", document });
       this.deps.openPicking();
     } catch (error) {

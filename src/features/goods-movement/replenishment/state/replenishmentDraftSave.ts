@@ -5,6 +5,7 @@ import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { ReplenishmentDraft, ReplenishmentDraftContent, ReplenishmentDraftResponse } from "../models/replenishmentRecords";
 import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";
+import type { ReplenishmentDraftRestored } from "../../stores/replenishmentEventTypes";
 
 // Saving a replenishment document's server draft: who may save the picking step (the takeover
 // question), and a save whose answer was lost (the draft is read back: when it holds what was sent,
@@ -18,6 +19,16 @@ export interface DraftBackend {
   submitDraft(draft: ReplenishmentDraft): Promise<void>;
   fetchDraft(documentId: number): Promise<ReplenishmentDraftResponse>;
   fetchPickingUser(documentId: number): Promise<{ data?: number | null }>;
+}
+
+/** The store's picking step as a saved draft holds it. */
+export function draftRestored(content: ReplenishmentDraftContent | undefined): ReplenishmentDraftRestored {
+  return {
+    type: "ReplenishmentDraftRestored",
+    pickingRequests: presentItems(content?.pickingRequests),
+    pickingRecommendations: presentItems<ReplenishmentPlanogram>(content?.pickingRecommendations),
+    pickingEntries: presentItems<ReplenishmentPlanogram>(content?.pickingEntries),
+  };
 }
 
 /** "confirm" (go on), "cancel" (refused) or none (closed with Back). */
