@@ -153,17 +153,23 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
     }
   }
 
-  private scanUpdated(updated: PlanogramWithItems): void {
+  /** Puts a destination's edited record into the IN draft; false without a draft. */
+  private replaceDestination(updated: PlanogramWithItems, keepSelected: boolean): boolean {
     const draft = this.loaded?.inDraft;
-    if (!draft) return;
+    if (!draft) return false;
     this.redraw({});
     this.store.add({
       type: "GoodsMovementInDestinationsSet",
-      destinations: mergeUpdatedPlanogram(draft.inboundEntry, updated, false),
+      destinations: mergeUpdatedPlanogram(draft.inboundEntry, updated, keepSelected),
       asRecommendation: false,
       sortDestinations: false,
       putAwayMode: false,
     });
+    return true;
+  }
+
+  private scanUpdated(updated: PlanogramWithItems): void {
+    if (!this.replaceDestination(updated, false)) return;
     const id = updated.planogram?.planogramId;
     if (id !== undefined) this.store.add({ type: "GoodsMovementPlanogramSelected", planogramId: id, movementType: "IN" });
   }
@@ -231,18 +237,7 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
         this.redraw({});
         this.store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
       },
-      onPlanogramRecordChanged: (updated) => {
-        const current = this.loaded?.inDraft;
-        if (!current) return;
-        this.redraw({});
-        this.store.add({
-          type: "GoodsMovementInDestinationsSet",
-          destinations: mergeUpdatedPlanogram(current.inboundEntry, updated, true),
-          asRecommendation: false,
-          sortDestinations: false,
-          putAwayMode: false,
-        });
-      },
+      onPlanogramRecordChanged: (updated) => void this.replaceDestination(updated, true),
     });
   }
 
