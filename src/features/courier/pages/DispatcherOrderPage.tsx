@@ -1,5 +1,5 @@
 import { memo, useCallback, useState, useSyncExternalStore, type CSSProperties } from "react";
-import { Box, Button, ButtonBase } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { courierCodeOf, courierNameOf, deliveryStatusLabel, deliveryTypeLabel, type OrderDeliveryDetail } from "@/domain/courier";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
@@ -14,18 +14,29 @@ import { useCardLook, type CardLook } from "../components/home/cardParts";
 
 export { DISPATCHER_ORDER_ROUTE } from "../state/dispatcher/DispatcherOrderPageState";
 
-const CARD_BUTTON = { display: "block", width: "100%", textAlign: "left", mb: 1 } as const;
+const CARD_BUTTON: CSSProperties = {
+  display: "block",
+  width: "100%",
+  textAlign: "left",
+  margin: "0 0 8px",
+  padding: 0,
+  border: 0,
+  background: "none",
+  font: "inherit",
+  color: "inherit",
+  cursor: "pointer",
+};
 const CARD_ROW: CSSProperties = { display: "flex", gap: 8 };
 const CARD_TEXT: CSSProperties = { flex: 1, minWidth: 0 };
 
 /**
- * One order of the list; drawn again only when its own order changes. Its text is drawn with plain
- * elements in the theme's type: a search draws a screenful of new cards at once.
+ * One order of the list; drawn again only when its own order changes. It is drawn with plain elements
+ * in the theme's type, a plain button included: a search redraws a screenful of cards at once.
  */
 const OrderCard = memo(function OrderCard({ order, state, look }: { order: OrderDeliveryDetail; state: DispatcherOrderPageState; look: CardLook }) {
   const line = look.text(14);
   return (
-    <ButtonBase data-testid="order-card" onClick={() => openOrderDetail(state, order)} sx={CARD_BUTTON}>
+    <button type="button" data-testid="order-card" onClick={() => openOrderDetail(state, order)} style={CARD_BUTTON}>
       <div style={look.raisedCard}>
         <div style={CARD_ROW}>
           <div style={CARD_TEXT}>
@@ -38,7 +49,7 @@ const OrderCard = memo(function OrderCard({ order, state, look }: { order: Order
           <p style={look.text(14, 700)}>{deliveryStatusLabel(order.deliveryStatus)}</p>
         </div>
       </div>
-    </ButtonBase>
+    </button>
   );
 });
 

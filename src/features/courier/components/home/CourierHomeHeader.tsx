@@ -1,3 +1,4 @@
+import { memo, useMemo, type FormEvent } from "react";
 import { Box, Button, TextField, Typography } from "@mui/material";
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import CalendarIcon from "@mui/icons-material/CalendarMonth";
@@ -11,8 +12,8 @@ import { AppColors } from "@/ui/theme/themes";
 import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
 
-import { courierKycPageRoute, profilePageRoute } from "../../routes";
-import { riderHomePageRoute } from "../../routes";
+import { courierKycPageRoute, profilePageRoute, riderHomePageRoute } from "../../routes";
+
 const INACTIVE_PHONE_TYPES = new Set(["SDD_INACTIVE_PHONE", "NDD_INACTIVE_PHONE"]);
 
 /** Where the header's controls lead. */
@@ -31,7 +32,25 @@ function Notice({ text }: { text: string }) {
   return <Typography sx={{ color: AppColors.white, fontSize: 16 }}>{text}</Typography>;
 }
 
-function Notices({ view, actions }: { view: CourierDeliveryListView; actions: CourierHomeHeaderActions }) {
+/** What the notices read of the page. */
+const NOTICE_FIELDS = [
+  "courierViolation",
+  "codPaymentViolation",
+  "codFalseUploadViolation",
+  "kycViolation",
+  "locationOffWarning",
+  "hasInsufficientPayment",
+] as const satisfies readonly (keyof CourierDeliveryListView)[];
+
+interface NoticesProps {
+  view: CourierDeliveryListView;
+  actions: CourierHomeHeaderActions;
+}
+
+const sameNotices = (a: NoticesProps, b: NoticesProps) => a.actions === b.actions && NOTICE_FIELDS.every((field) => a.view[field] === b.view[field]);
+
+/** The penalty notices: drawn again only when a violation or warning changes, not with a tab or a card. */
+const Notices = memo(function Notices({ view, actions }: NoticesProps) {
   const account = view.courierViolation;
   const cod = view.codPaymentViolation;
   const proof = view.codFalseUploadViolation;
@@ -87,7 +106,7 @@ function Notices({ view, actions }: { view: CourierDeliveryListView; actions: Co
       />
     </Box>
   );
-}
+}, sameNotices);
 
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   const bg = selected ? AppColors.blue : AppColors.lightGrey;
@@ -102,7 +121,94 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
   );
 }
 
-/** Who is logged in, the day shown, the rider's status, the notices and the two tabs. */
+/** The two tabs: a tab change draws only these, not the rest of the header. */
+const Tabs = memo(function Tabs({
+  pickUp,
+  delivering,
+  noBatches,
+  actions,
+}: {
+  pickUp: boolean;
+  delivering: boolean;
+  noBatches: boolean;
+  actions: CourierHomeHeaderActions;
+}) {
+  return (
+    <Box sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 2 }}>
+      <TabButton label="Pick Up" selected={pickUp} onPress={() => actions.selectTab(true, false)} />
+      <TabButton label={noBatches ? "Pengantaran" : "Proses Delivery"} selected={delivering} onPress={() => actions.selectTab(false, true)} />
+    </Box>
+  );
+});
+
+/** Who is logged in and the day shown. */
+const CourierLines = memo(function CourierLines({
+  name,
+  deliveryDate,
+  actions,
+}: {
+  name: string;
+  deliveryDate: Date;
+  actions: CourierHomeHeaderActions;
+}) {
+  return (
+    <>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
+        <TextField disabled size="small" sx={{ flex: 12 }} aria-label="Kurir" value={name} />
+      </Box>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+        <CalendarIcon />
+        <Button onClick={actions.changeDeliveryDate} sx={{ bgcolor: AppColors.white, color: AppColors.black, textTransform: "none" }}>
+          {formatDate(deliveryDate, "dd MMM yyyy")}
+        </Button>
+      </Box>
+    </>
+  );
+});
+
+/** The rider's status, leading to the rider's home. */
+const RiderLine = memo(function RiderLine({ active, actions }: { active: boolean; actions: CourierHomeHeaderActions }) {
+  const riderColor = active ? AppColors.successGreen : AppColors.grey;
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+      <DirectionsBikeIcon sx={{ flex: 4, color: riderColor }} />
+      <Button
+        onClick={() => actions.replaceWith(riderHomePageRoute.name)}
+        endIcon={<ChevronRightIcon sx={{ color: AppColors.white }} />}
+        sx={{
+          flex: 13,
+          borderRadius: "18px",
+          border: `1px solid ${AppColors.red}`,
+          bgcolor: active ? AppColors.lightGreen : AppColors.grey,
+          color: AppColors.black,
+          fontSize: 14,
+          textTransform: "none",
+          justifyContent: "space-between",
+        }}
+      >
+        {active ? "Menunggu Pesanan" : "Tidak Aktif"}
+      </Button>
+      <Box sx={{ flex: 10 }} />
+    </Box>
+  );
+});
+
+const BatchingWarning = memo(function BatchingWarning() {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
+      <WarningIcon sx={{ flex: 2, color: AppColors.red }} />
+      <Typography sx={{ flex: 12, color: AppColors.red, fontWeight: 700 }}>Tidak bisa terima order, segera berangkat!</Typography>
+    </Box>
+  );
+});
+
+const keepOnPage = (e: FormEvent) => e.preventDefault();
+
+/**
+ * Who is logged in, the day shown, the rider's status, the notices and the two tabs. Each part draws
+ * again only when what it shows changes: a tab change or a loaded list leaves the rest as it is.
+ */
 export function CourierHomeHeader({
   view,
   profile,
@@ -112,65 +218,17 @@ export function CourierHomeHeader({
   profile: CourierProfile;
   actions: CourierHomeHeaderActions;
 }) {
-  const rider = view.currentUser !== undefined && AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] });
-  const riderColor = view.riderActive ? AppColors.successGreen : AppColors.grey;
+  const rider = useMemo(
+    () => view.currentUser !== undefined && AuthService.hasAccess(view.currentUser, { permissions: [SDD_ATTENDANCE_PERMISSION] }),
+    [view.currentUser],
+  );
   return (
-    <Box component="form" noValidate onSubmit={(e) => e.preventDefault()}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
-        <TextField
-          disabled
-          size="small"
-          sx={{ flex: 12 }}
-          aria-label="Kurir"
-          value={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`}
-        />
-      </Box>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
-        <CalendarIcon />
-        <Button onClick={actions.changeDeliveryDate} sx={{ bgcolor: AppColors.white, color: AppColors.black, textTransform: "none" }}>
-          {formatDate(view.deliveryDate, "dd MMM yyyy")}
-        </Button>
-      </Box>
-      {rider ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
-          <DirectionsBikeIcon sx={{ flex: 4, color: riderColor }} />
-          <Button
-            onClick={() => actions.replaceWith(riderHomePageRoute.name)}
-            endIcon={<ChevronRightIcon sx={{ color: AppColors.white }} />}
-            sx={{
-              flex: 13,
-              borderRadius: "18px",
-              border: `1px solid ${AppColors.red}`,
-              bgcolor: view.riderActive ? AppColors.lightGreen : AppColors.grey,
-              color: AppColors.black,
-              fontSize: 14,
-              textTransform: "none",
-              justifyContent: "space-between",
-            }}
-          >
-            {view.riderActive ? "Menunggu Pesanan" : "Tidak Aktif"}
-          </Button>
-          <Box sx={{ flex: 10 }} />
-        </Box>
-      ) : null}
-      {view.batchingComplete && !view.allDropsUnderWay ? (
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
-          <WarningIcon sx={{ flex: 2, color: AppColors.red }} />
-          <Typography sx={{ flex: 12, color: AppColors.red, fontWeight: 700 }}>
-            Tidak bisa terima order, segera berangkat!
-          </Typography>
-        </Box>
-      ) : null}
+    <Box component="form" noValidate onSubmit={keepOnPage}>
+      <CourierLines name={`${profile.fullName ?? ""} - ${profile.courierCode ?? ""}`} deliveryDate={view.deliveryDate} actions={actions} />
+      {rider ? <RiderLine active={view.riderActive} actions={actions} /> : null}
+      {view.batchingComplete && !view.allDropsUnderWay ? <BatchingWarning /> : null}
       <Notices view={view} actions={actions} />
-      <Box sx={{ display: "flex", justifyContent: "center", gap: 1, mt: 2 }}>
-        <TabButton label="Pick Up" selected={view.showUnprocessed} onPress={() => actions.selectTab(true, false)} />
-        <TabButton
-          label={view.batches.length === 0 ? "Pengantaran" : "Proses Delivery"}
-          selected={view.showDelivering}
-          onPress={() => actions.selectTab(false, true)}
-        />
-      </Box>
+      <Tabs pickUp={view.showUnprocessed} delivering={view.showDelivering} noBatches={view.batches.length === 0} actions={actions} />
     </Box>
   );
 }

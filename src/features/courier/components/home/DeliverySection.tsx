@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore } from "react";
+import { createContext, memo, useCallback, useContext, useMemo, useSyncExternalStore } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import type { DeliveryBatch, DeliveryDrop } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
@@ -54,8 +54,11 @@ function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
 
 const dropKey = (drop: DeliveryDrop, index: number) => drop.id ?? `i${index}`;
 
-/** One list section: the batch band where it is a batch, then one card per drop as received. */
-function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
+/**
+ * One list section: the batch band where it is a batch, then one card per drop as received. It draws
+ * again only when its drops, its rows or the card settings change, not with the rest of the page.
+ */
+const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
   // Rows not yet rebuilt for newly arrived lists draw closed cards.
   const sectionRows = useSectionRows(rows, sectionKey);
   const scroller = useContext(ListScroller);
@@ -90,12 +93,13 @@ function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: 
       <VirtualList scrollElement={scroller} items={drops} itemKey={dropKey} estimateSize={240} renderItem={renderCard} />
     </Box>
   );
-}
+});
 
 /** A batch's section; its drops are read once per batch received. */
 function BatchSection({ batch, number, ...rest }: Omit<SectionProps, "sectionKey" | "drops" | "batch"> & { batch: DeliveryBatch; number: number }) {
   const drops = useMemo(() => dropsOf(batch), [batch]);
-  return <DeliverySection sectionKey={batchSectionKey(batch)} drops={drops} batch={{ number, batchId: batch.batchId }} {...rest} />;
+  const band = useMemo(() => ({ number, batchId: batch.batchId }), [number, batch.batchId]);
+  return <DeliverySection sectionKey={batchSectionKey(batch)} drops={drops} batch={band} {...rest} />;
 }
 
 /** The "Pick Up" tab: the drops still to pick up, or how to refresh. */

@@ -1,5 +1,5 @@
 import { memo, type CSSProperties } from "react";
-import { Box, Button, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Button, Divider, Typography } from "@mui/material";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier";
@@ -168,7 +168,8 @@ const DropContact = memo(function DropContact({ drop, settings, actions, look }:
 
 /**
  * One drop: its header card and, when open, its order rows. It draws again only when its own row or
- * the page's card settings change; opening it draws only its button and its rows.
+ * the page's card settings change; opening it draws only its button and its rows. The open/close
+ * button is a plain one in the icon button's look: a tap on it then redraws nothing but the card.
  */
 export const DropCard = memo(function DropCard(props: DropCardProps) {
   const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
@@ -186,9 +187,9 @@ export const DropCard = memo(function DropCard(props: DropCardProps) {
           actions={actions}
           look={look}
         />
-        <IconButton aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
-          <ExpandIcon />
-        </IconButton>
+        <button type="button" style={look.iconButton} aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
+          <ExpandIcon fontSize="inherit" />
+        </button>
       </div>
       <DropContact drop={drop} settings={settings} actions={actions} look={look} />
       {open ? <OrderRows drop={drop} sectionKey={sectionKey} settings={settings} actions={actions} /> : null}

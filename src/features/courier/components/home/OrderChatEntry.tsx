@@ -20,10 +20,14 @@ export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConf
   return { canOpen, canWrite };
 }
 
-/** The card's "Chat Customer" for one order. */
+/**
+ * The card's "Chat Customer" for one order. An order whose room cannot open shows nothing and keeps
+ * no chat look-up: most cards of a day have none, and each costs a card its drawing.
+ */
 export function OrderChatEntry({ order, chatConfig }: { order: OrderDeliveryDetail | undefined; chatConfig: OrderChatConfig | undefined }) {
   if (!order?.orderId) return null;
   const { canOpen, canWrite } = orderChatFlags(order, chatConfig);
+  if (!canOpen) return null;
   return (
     <OrderChatButton
       linkColor={AppColors.blue}

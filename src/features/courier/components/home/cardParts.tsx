@@ -60,6 +60,8 @@ export interface CardLook {
   card: CSSProperties;
   /** A card raised a little above the page, on white, with rounder corners, in the theme's body type. */
   raisedCard: CSSProperties;
+  /** A round icon button in the theme's icon colour, as the theme's icon buttons are laid out. */
+  iconButton: CSSProperties;
 }
 
 const twice = (radius: number | string) => (typeof radius === "number" ? radius * 2 : `calc(${radius} * 2)`);
@@ -108,6 +110,21 @@ function cardLook(theme: Theme): CardLook {
       borderRadius: twice(theme.shape.borderRadius),
       boxShadow: theme.shadows[2],
       padding: 12,
+    },
+    iconButton: {
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      flex: "0 0 auto",
+      boxSizing: "border-box",
+      margin: 0,
+      padding: 8,
+      border: 0,
+      borderRadius: "50%",
+      background: "none",
+      cursor: "pointer",
+      fontSize: 24,
+      color: theme.palette.action.active,
     },
   };
 }
