@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { Box, CircularProgress, TextField, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { useNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
@@ -7,6 +7,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { DoubleProcessWarning, type WarehouseOrderLike } from "@/features/fulfillment/components/checkerWarnings";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { ActionTile } from "../components/ActionTile";
+import { OrderIdInputRow } from "../components/OrderIdInputRow";
 import { asWarningOrder } from "../components/boxing/warningOrder";
 import { OrderProfilePageState } from "../state/OrderProfilePageState";
 import { OrderProfileScanPage } from "./OrderProfileScanPage";
@@ -39,20 +40,12 @@ export function OrderProfilePage() {
       <Box sx={{ flex: 1, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
         <ActionTile radius={16} text="Scan Invoice" bold onTap={openScanPage} />
         <Typography sx={{ textAlign: "center" }}>atau</Typography>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-          <Typography sx={{ flex: 1 }}>Input Order ID:</Typography>
-          <TextField
-            sx={{ flex: 2 }}
-            variant="standard"
-            autoFocus
-            value={view.orderIdField}
-            onChange={(e) => state.setOrderIdField(e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === "Enter") void state.checkOrderProfile();
-            }}
-            slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": "Input Order ID:" } }}
-          />
-        </Box>
+        <OrderIdInputRow
+          autoFocus
+          value={view.orderIdField}
+          onChange={(text) => state.setOrderIdField(text)}
+          onSubmit={() => void state.checkOrderProfile()}
+        />
         {result}
       </Box>
       <Box sx={{ display: "flex", pt: 1 }}>

@@ -12,6 +12,7 @@ import {
 import { SingleQrReaderArgs } from "@/ui/qr/args";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showLevelSnackbar } from "@/ui/snackbar";
+import { OrderIdInputRow } from "@/features/fulfillment/components/OrderIdInputRow";
 import { EditPackagePageState } from "../state/EditPackagePageState";
 
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -93,19 +94,7 @@ export function EditPackagePage() {
         Scan Invoice
       </Button>
       <Typography>atau</Typography>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, width: "100%" }}>
-        <Typography sx={{ flex: 1 }}>Input Order ID:</Typography>
-        <TextField
-          sx={{ flex: 2 }}
-          variant="standard"
-          value={view.orderIdField}
-          onChange={(e) => state.setOrderIdField(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === "Enter") void state.searchOrder();
-          }}
-          slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": "Input Order ID:" } }}
-        />
-      </Box>
+      <OrderIdInputRow value={view.orderIdField} onChange={(text) => state.setOrderIdField(text)} onSubmit={() => void state.searchOrder()} />
       <Button variant="contained" sx={buttonSx} onClick={() => void state.searchOrder()}>
         Cek
       </Button>
