@@ -3,12 +3,12 @@ import { Box, Button, Typography } from "@mui/material";
 import { RequestFailure } from "@/core/http";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
+import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
 import {
   OrderCheckpointApi,
@@ -99,12 +99,7 @@ function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
       <Typography sx={{ color: AppColors.red }}>
         Indikasi Double Proses!
         <br />
-        {"Order ini telah di-scan untuk "}
-        <b>QR Boxing</b>
-        {" oleh "}
-        <b>{checkingUserName(detail)}</b>
-        {" pada waktu "}
-        <b>{at ? formatDate(new Date(at), "HH:mm, d MMMM yyyy") : ""}</b>.
+        <ScannedBeforeText subject="Order" step="QR Boxing" by={checkingUserName(detail)} at={at ? new Date(at) : undefined} />
       </Typography>
     </Box>
   );

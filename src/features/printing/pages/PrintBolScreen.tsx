@@ -3,7 +3,6 @@ import { Accordion, AccordionDetails, AccordionSummary, Box, Button, CircularPro
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { useHolderState } from "@/core/state";
-import { formatDate } from "@/core/utils/dates";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
 import {
   BolInfoRow,
@@ -17,6 +16,7 @@ import { Printing, type PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
 import { showPackageTypeChoiceSheet } from "../components/PackageTypeChoiceSheet";
 import { showPrintBolResultSheet } from "../components/PrintBolResultSheet";
@@ -44,12 +44,7 @@ function DoubleProcessWarning({ order }: { order: OrderPipelineDetail }) {
       <Typography>
         <b style={{ color: AppColors.alertRed }}>Indikasi Double Proses!</b>
         <br />
-        {"Order ini telah di-scan untuk "}
-        <b>Print Bol</b>
-        {" oleh "}
-        <b>{printingUser(order)}</b>
-        {" pada waktu "}
-        <b>{at ? formatDate(new Date(at), "HH:mm, d MMMM yyyy") : ""}</b>.
+        <ScannedBeforeText subject="Order" step="Print Bol" by={printingUser(order)} at={at ? new Date(at) : undefined} />
       </Typography>
     </Box>
   );
