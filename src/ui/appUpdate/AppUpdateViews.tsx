@@ -45,30 +45,32 @@ function StoreNotice({ heading, button, footnote, onPress }: StoreNoticeProps) {
   );
 }
 
-/** Page body shown when the installed version is too old: a button to this app's store page. */
-export function ForceUpdateDialog() {
-  return (
-    <StoreNotice
-      heading={"Aplikasi Anda perlu diperbarui ke versi terbaru\nClick tombol dibawah ini"}
-      button="Update"
-      footnote="Apabila anda sudah mencoba update tapi tidak berhasil, mohon matikan lalu nyalakan HP anda, lalu coba download lagi. Jika tetap tidak berhasil, silahkan sampaikan ke atasan Anda"
-      onPress={() => void ForceUpdateDialog.openStorePage()}
-    />
-  );
+/** A page body that sends the user to a store page: its texts and where the button leads. */
+function storeNoticePage(texts: Omit<StoreNoticeProps, "onPress">, storeLink: () => string) {
+  const page = Object.assign(() => <StoreNotice {...texts} onPress={() => void page.openStorePage()} />, {
+    storeLink,
+    openStorePage: (): Promise<void> => openStoreLink(page.storeLink()),
+  });
+  return page;
 }
-ForceUpdateDialog.storeLink = (): string => settings.storePageUrl;
-ForceUpdateDialog.openStorePage = (): Promise<void> => openStoreLink(ForceUpdateDialog.storeLink());
+
+/** Page body shown when the installed version is too old: a button to this app's store page. */
+export const ForceUpdateDialog = storeNoticePage(
+  {
+    heading: "Aplikasi Anda perlu diperbarui ke versi terbaru\nClick tombol dibawah ini",
+    button: "Update",
+    footnote:
+      "Apabila anda sudah mencoba update tapi tidak berhasil, mohon matikan lalu nyalakan HP anda, lalu coba download lagi. Jika tetap tidak berhasil, silahkan sampaikan ke atasan Anda",
+  },
+  () => settings.storePageUrl,
+);
 
 /** Page body that sends a courier to the separate courier app. */
-export function MoveToNewAppDialog() {
-  return (
-    <StoreNotice
-      heading={"Anda sudah diperlukan untuk pindah ke aplikasi baru.\nKlik tombol dibawah ini"}
-      button="Aplikasi Baru"
-      footnote="Apabila aplikasi baru tidak dapat digunakan, segera sampaikan ke atasan Anda"
-      onPress={() => void MoveToNewAppDialog.openStorePage()}
-    />
-  );
-}
-MoveToNewAppDialog.storeLink = (): string => settings.courierStorePageUrl;
-MoveToNewAppDialog.openStorePage = (): Promise<void> => openStoreLink(MoveToNewAppDialog.storeLink());
+export const MoveToNewAppDialog = storeNoticePage(
+  {
+    heading: "Anda sudah diperlukan untuk pindah ke aplikasi baru.\nKlik tombol dibawah ini",
+    button: "Aplikasi Baru",
+    footnote: "Apabila aplikasi baru tidak dapat digunakan, segera sampaikan ke atasan Anda",
+  },
+  () => settings.courierStorePageUrl,
+);
