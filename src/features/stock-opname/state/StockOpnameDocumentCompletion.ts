@@ -1,5 +1,5 @@
 import { failureMessage } from "@/core/http/RequestFailure";
-import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites, unknownOutcomeText, type WriteOutcome } from "@/core/http/unknownOutcome";
 import { showErrorSnackbar, showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AdjustmentDocumentStatus } from "../enums";
 import type { StockOpnameDocumentItem } from "../models/documents";
@@ -122,84 +122,93 @@ export class StockOpnameDocumentCompletion {
     return { userId: v.currentUser?.id, flushServiceType: v.args?.document?.flushType, creationType: v.creationType };
   }
 
-  async closeDocument(dialog: ClosableDialog): Promise<void> {
+  /**
+   * One closing write from its dialog, sent once while nothing else is: a lost answer counts as done
+   * when `madeAfterAll` finds the write made on the backend. On success the list follows after
+   * `delayMs`; otherwise the page is usable again and the failed outcome is returned for the caller to
+   * tell.
+   */
+  private async sendFromDialog(
+    dialog: ClosableDialog,
+    writes: UnknownOutcomeWrites,
+    send: () => Promise<unknown>,
+    madeAfterAll: () => Promise<boolean>,
+    success: { text: string; delayMs: number },
+  ): Promise<Extract<WriteOutcome<unknown>, { kind: "refused" | "unknown" }> | undefined> {
     dialog.close();
-    if (this.view.isSubmitting) return;
+    if (this.view.isSubmitting) return undefined;
     this.setSubmitting(true);
-    const documentId = this.view.args?.document?.id;
-    let closedAfterAll = false;
-    const outcome = await this.closes.send(
-      () => this.services.closeDocument(this.closeRequest(), documentId),
-      async () => {
-        const now = documentId === undefined ? undefined : await this.services.fetchDocument(documentId);
-        closedAfterAll = now?.documentStatus === AdjustmentDocumentStatus.COMPLETE;
-      },
-    );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && closedAfterAll)) {
-      this.effects.success(CLOSE_SUCCESS);
-      this.effects.toListAfter(CLOSE_SUCCESS_DELAY_MS);
-      return;
+    let made = false;
+    const outcome = await writes.send(send, async () => {
+      made = await madeAfterAll();
+    });
+    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && made)) {
+      this.effects.success(success.text);
+      this.effects.toListAfter(success.delayMs);
+      return undefined;
     }
     this.setSubmitting(false);
+    return outcome;
+  }
+
+  private tellFailure(outcome: { kind: "refused" | "unknown"; error: unknown }): void {
     this.effects.error(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error));
   }
 
+  /** Whether the document now has the status; an unknown document has none. */
+  private async documentIs(documentId: number | undefined, status: AdjustmentDocumentStatus): Promise<boolean> {
+    const now = documentId === undefined ? undefined : await this.services.fetchDocument(documentId);
+    return now?.documentStatus === status;
+  }
+
+  async closeDocument(dialog: ClosableDialog): Promise<void> {
+    const documentId = this.view.args?.document?.id;
+    const failed = await this.sendFromDialog(
+      dialog,
+      this.closes,
+      () => this.services.closeDocument(this.closeRequest(), documentId),
+      () => this.documentIs(documentId, AdjustmentDocumentStatus.COMPLETE),
+      { text: CLOSE_SUCCESS, delayMs: CLOSE_SUCCESS_DELAY_MS },
+    );
+    if (failed) this.tellFailure(failed);
+  }
+
   async closeSelectedPartition(dialog: ClosableDialog): Promise<void> {
-    dialog.close();
-    if (this.view.isSubmitting) return;
-    this.setSubmitting(true);
     const option = this.view.selectedPartition;
     const partitionId = partitionIdOf(option);
     const label = option?.label ?? "";
     const documentId = documentIdOf(this.view.args);
-    let closedAfterAll = false;
-    const outcome = await this.closes.send(
+    const failed = await this.sendFromDialog(
+      dialog,
+      this.closes,
       () => this.services.closePartition({ ...this.closeRequest(), documentId }, partitionId),
       async () => {
-        if (documentId === undefined || partitionId === undefined) return;
+        if (documentId === undefined || partitionId === undefined) return false;
         const statuses = await this.services.fetchPartitionStatuses(documentId);
-        closedAfterAll = statuses.get(partitionId) === AdjustmentDocumentStatus.COMPLETE;
+        return statuses.get(partitionId) === AdjustmentDocumentStatus.COMPLETE;
       },
+      { text: PARTITION_CLOSE_SUCCESS + label, delayMs: CLOSE_SUCCESS_DELAY_MS },
     );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && closedAfterAll)) {
-      this.effects.success(PARTITION_CLOSE_SUCCESS + label);
-      this.effects.toListAfter(CLOSE_SUCCESS_DELAY_MS);
-      return;
-    }
-    this.setSubmitting(false);
-    if (outcome.kind === "unknown") {
-      this.effects.error(unknownOutcomeText(outcome.error));
-      return;
-    }
-    const refusal = failureMessage(outcome.error).toLowerCase();
+    if (!failed) return;
+    const refusal = failed.kind === "refused" ? failureMessage(failed.error).toLowerCase() : "";
     if (refusal.includes("cannot set " + AdjustmentDocumentStatus.COMPLETE.toLowerCase())) {
       this.effects.error(PARTITION_CLOSE_REFUSED + label);
       return;
     }
-    this.effects.error(failureMessage(outcome.error));
+    this.tellFailure(failed);
   }
 
   /** "Ya" of the cancel confirmation. */
   async cancelDocument(dialog: ClosableDialog): Promise<void> {
-    dialog.close();
-    if (this.view.isSubmitting) return;
-    this.setSubmitting(true);
     const documentId = this.view.args?.document?.id;
-    let cancelledAfterAll = false;
-    const outcome = await this.cancels.send(
+    const failed = await this.sendFromDialog(
+      dialog,
+      this.cancels,
       () => this.services.cancelDocument({ userId: this.view.currentUser?.id }, documentId),
-      async () => {
-        const now = documentId === undefined ? undefined : await this.services.fetchDocument(documentId);
-        cancelledAfterAll = now?.documentStatus === AdjustmentDocumentStatus.CANCELLED;
-      },
+      () => this.documentIs(documentId, AdjustmentDocumentStatus.CANCELLED),
+      { text: CANCEL_SUCCESS, delayMs: CANCEL_SUCCESS_DELAY_MS },
     );
-    if (outcome.kind === "done" || outcome.kind === "alreadyDone" || (outcome.kind === "unknown" && cancelledAfterAll)) {
-      this.effects.success(CANCEL_SUCCESS);
-      this.effects.toListAfter(CANCEL_SUCCESS_DELAY_MS);
-      return;
-    }
-    this.setSubmitting(false);
-    this.effects.error(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : failureMessage(outcome.error));
+    if (failed) this.tellFailure(failed);
   }
 }
 

@@ -26,11 +26,13 @@ beforeEach(() => {
 });
 afterEach(() => server.events.removeAllListeners());
 
+const isCancel = (request: Request) => request.method === "PUT" && /\/cancel\/[^/]+\/?$/.test(new URL(request.url).pathname);
+
 /** The close reaches the backend, which does it; its answer never comes back. */
-function loseTheCloseAnswer(after: "done" | "not done") {
+function loseTheCloseAnswer(after: "done" | "not done", matches: (request: Request) => boolean = isClose) {
   server.use(
     http.put(
-      ({ request }) => isClose(request),
+      ({ request }) => matches(request),
       async ({ request }) => {
         if (after === "done") await getResponse(handlers, request);
         return HttpResponse.error();
@@ -89,5 +91,24 @@ describe("a close whose answer was lost", () => {
     expect(host.markCompleted).toHaveBeenCalledWith(OPEN_DOCUMENT);
     expect(messages.error).not.toHaveBeenCalled();
     expect(closes.count).toBe(1);
+  });
+
+  it.each([
+    ["done", "success", AdjustmentDocumentStatus.CANCELLED],
+    ["not done", "error", AdjustmentDocumentStatus.INCOMPLETE],
+  ] as const)("a cancel the backend had %s before its answer was lost tells what the backend holds", async (after, told, status) => {
+    const { completion, effects, host } = documentPage();
+    loseTheCloseAnswer(after, isCancel);
+    await completion.cancelDocument({ close: () => undefined });
+    if (told === "success") {
+      expect(effects.success).toHaveBeenCalledWith("Berhasil cancel dokumen, akan kembali ke menu utama dalam 3 detik");
+      expect(effects.toListAfter).toHaveBeenCalledWith(3000);
+      expect(effects.error).not.toHaveBeenCalled();
+    } else {
+      expect(effects.error).toHaveBeenCalledWith(CONNECTION_TROUBLE_MESSAGE);
+      expect(effects.success).not.toHaveBeenCalled();
+      expect(host.state.isSubmitting).toBe(false);
+    }
+    expect(await statusOf(OPEN_DOCUMENT)).toBe(status);
   });
 });
