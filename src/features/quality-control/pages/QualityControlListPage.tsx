@@ -6,7 +6,6 @@ import QrCode2Icon from "@mui/icons-material/QrCode2";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import AssignmentLateOutlinedIcon from "@mui/icons-material/AssignmentLateOutlined";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
@@ -19,7 +18,7 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
 import { QualityControlReportCard } from "../components/QualityControlReportCard";
 import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
-import { QualityControlListPageState } from "../state/QualityControlListPageState";
+import { QualityControlListPageState, type QualityControlListPageFields } from "../state/QualityControlListPageState";
 import { ReportSearch } from "../state/qualityControlListRules";
 import { useQualityControlProductActionHolder, useQualityControlProductActionState } from "../state/qualityControlHolderContext";
 import { openQcFilterSheet } from "./QcFilterPage";
@@ -151,37 +150,53 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
 
 type OneAtATime = (work: () => Promise<void>) => Promise<void>;
 
-/** The search field and the SKU scan: a keystroke redraws these and the cards, not the page around them. */
+/** The search field and the SKU scan, each drawn from its own field: a letter does not redraw the button, nor a scan's spinner the field. */
 function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
-  const { searchText, scanBusy } = useHolderState(page);
-  // The spinner is drawn once the scanned SKU's request is on its way; the button is off at once.
-  const spinning = useDeferredValue(scanBusy);
   return (
     <Box sx={{ display: "flex", alignItems: "center", gap: 1, mx: 1.5 }}>
-      <InputBase
-        value={searchText}
-        onChange={(event) => page.setSearchText(event.target.value)}
-        placeholder="Cari ID / SKU Name / Scan SKU"
-        inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
-        sx={{ flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 }}
-      />
-      <IconButton aria-label="Pindai SKU" disabled={scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
-        {spinning ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
-      </IconButton>
+      <ReportSearchField page={page} />
+      <ScanSkuButton page={page} oneAtATime={oneAtATime} />
     </Box>
   );
 }
 
-/** The search text alone: the scan's spinner does not draw the cards again. */
-function useSearchText(page: QualityControlListPageState): string {
+const searchFieldSx = { flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 };
+
+function ReportSearchField({ page }: { page: QualityControlListPageState }) {
+  const searchText = usePageField(page, "searchText");
+  return (
+    <InputBase
+      value={searchText}
+      onChange={(event) => page.setSearchText(event.target.value)}
+      placeholder="Cari ID / SKU Name / Scan SKU"
+      inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
+      sx={searchFieldSx}
+    />
+  );
+}
+
+function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
+  const scanBusy = usePageField(page, "scanBusy");
+  // The spinner comes once the scanned SKU's request is on its way; the button is off at once, and
+  // the answer brings the icon back in the same redraw as the narrowed list.
+  const spinning = useDeferredValue(scanBusy) && scanBusy;
+  return (
+    <IconButton aria-label="Pindai SKU" disabled={scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
+      {spinning ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
+    </IconButton>
+  );
+}
+
+/** One field of the page's state: a change of another field does not redraw its reader. */
+function usePageField<K extends keyof QualityControlListPageFields>(page: QualityControlListPageState, key: K): QualityControlListPageFields[K] {
   const subscribe = useCallback((onChange: () => void) => page.subscribe(onChange), [page]);
-  const read = () => page.state.searchText;
+  const read = () => page.state[key];
   return useSyncExternalStore(subscribe, read, read);
 }
 
 /** The cards the search keeps, found once per search text; a card redraws only for its own row. */
 function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPageState; search: ReportSearch; oneAtATime: OneAtATime }) {
-  const searchText = useSearchText(page);
+  const searchText = usePageField(page, "searchText");
   const reports = useMemo(() => search.find(searchText), [search, searchText]);
   const openDetail = useCallback((id: number) => void oneAtATime(() => page.openReportDetail(id)), [oneAtATime, page]);
   const renderReport = useCallback((item: QualityControlListItem) => <QualityControlReportCard item={item} onTap={openDetail} />, [openDetail]);

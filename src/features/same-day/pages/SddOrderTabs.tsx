@@ -1,5 +1,6 @@
-import { memo, useMemo, useState, useEffect } from "react";
+import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent } from "react";
 import { Box, InputAdornment, TextField, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -65,11 +66,34 @@ const orderKey = (order: PickListOrder) => `${order.pickListId}-${order.pickList
 // A tile with its gap as drawn: the first guess is then right, and the rows in view are drawn once.
 const TILE_HEIGHT = 114;
 
+/** The gap below a tile, its look made once for all tiles. */
+const TileGap = styled("div")(({ theme }) => ({ paddingBottom: theme.spacing(1) }));
+
 /** One tile, drawn again only when its own order changes. */
 const OrderRow = memo(function OrderRow({ order, state }: { order: PickListOrder; state: SddOrderTabState }) {
   return (
-    <Box sx={{ pb: 1 }}>
+    <TileGap>
       <PickListOrderTile order={order} showsStatus showsAction={state.showsAction(order)} onAction={() => void state.openOrder(order)} />
+    </TileGap>
+  );
+});
+
+const searchSlotProps = { input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } };
+
+/** The tab's count and search field, drawn again only when the count or the typed text changes. */
+const OrderTabHeader = memo(function OrderTabHeader({
+  title,
+  query,
+  onQuery,
+}: {
+  title: string;
+  query: string;
+  onQuery: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+}) {
+  return (
+    <Box sx={{ px: 2, pt: 2 }}>
+      <Typography sx={{ fontSize: 20, mb: 1 }}>{title}</Typography>
+      <TextField fullWidth size="small" placeholder="Cari Pesanan" value={query} onChange={onQuery} slotProps={searchSlotProps} />
     </Box>
   );
 });
@@ -82,25 +106,20 @@ function OrderTab({ completed }: { completed: boolean }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Once per list change, not on every redraw of the tab (a typed letter, an order opening).
   const orders = useMemo(() => listedOrders(list, completed), [list, completed]);
+  const onQuery = useCallback(
+    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+      setQuery(event.target.value);
+      state.search(event.target.value);
+    },
+    [state],
+  );
+  const renderOrder = useCallback((order: PickListOrder) => <OrderRow order={order} state={state} />, [state]);
   if (list.kind === "SddOrderListInitial") {
     return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
-      <Box sx={{ px: 2, pt: 2 }}>
-        <Typography sx={{ fontSize: 20, mb: 1 }}>{`${completed ? "Selesai" : "Diproses"} (${orders.length})`}</Typography>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Cari Pesanan"
-          value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            state.search(e.target.value);
-          }}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } }}
-        />
-      </Box>
+      <OrderTabHeader title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`} query={query} onQuery={onQuery} />
       {list.kind === "SddOrderListLoading" ? (
         <PickerLoading />
       ) : (
@@ -112,7 +131,7 @@ function OrderTab({ completed }: { completed: boolean }) {
               itemKey={orderKey}
               estimateSize={TILE_HEIGHT}
               overscan={2}
-              renderItem={(order) => <OrderRow order={order} state={state} />}
+              renderItem={renderOrder}
             />
           ) : (
             <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
