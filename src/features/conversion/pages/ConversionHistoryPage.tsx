@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Button, CircularProgress } from "@mui/material";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import { appNavigator, useWillPop } from "@/core/navigation";
@@ -10,6 +10,7 @@ import { showErrorSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@
 import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { useOneAtATime } from "@/ui/buttons";
 import { ConversionApi } from "../api/ConversionApi";
 import { ConversionCard } from "../components/ConversionCard";
 import type { Conversion } from "../models/Conversion";
@@ -52,7 +53,7 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
   const store = useConversionStore();
   const [state] = useState(() => new ConversionHistoryPageState(args, liveDeps(store, frameKey, openers)));
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  const sheetOpen = useRef(false);
+  const oneAtATime = useOneAtATime();
   useHolderLifetime(state, () => {
     state.start();
   });
@@ -62,15 +63,10 @@ export function ConversionHistoryPage({ openers, ...args }: ConversionHistoryPag
   });
   const s = useHolderState(state);
 
-  const openFilterSheet = async () => {
-    if (sheetOpen.current) return;
-    sheetOpen.current = true;
-    try {
+  const openFilterSheet = () =>
+    oneAtATime(async () => {
       await showAppBottomSheet(<ConversionHistoryFilterSheet page={state} store={store} />, { heightFactor: 0.9 });
-    } finally {
-      sheetOpen.current = false;
-    }
-  };
+    });
 
   const conversions = [...s.conversions.values()];
   const body =

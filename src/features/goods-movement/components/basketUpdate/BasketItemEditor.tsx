@@ -1,8 +1,8 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
 import { PlanogramItem } from "@/domain/planogram";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
@@ -38,7 +38,7 @@ export interface BasketItemEditorProps {
 export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditorProps) {
   const [chosenItems, setChosenItems] = useState<PlanogramItem[]>([]);
   const [quantityFields, setQuantityFields] = useState<Map<string, string>>(new Map());
-  const opening = useRef(false);
+  const oneAtATime = useOneAtATime();
   const handBackOnce = useHandBackOnce();
 
   const add = (item: PlanogramItem | undefined) => {
@@ -46,20 +46,15 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
     setChosenItems((rows) => [...rows, item]);
     setQuantityFields((fields) => (fields.has(item.id ?? "") ? fields : new Map(fields).set(item.id ?? "", "0")));
   };
-  const open = async (how: "search" | "scan") => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
+  const open = (how: "search" | "scan") =>
+    oneAtATime(async () => {
       if (how === "search") {
         add(await showSearchableDropdown({ items: candidates.map((c) => PlanogramItem.dropdownItem(c)), searchPageType: SearchPageType.pre_load }));
       } else {
         const code = await openCameraOrGunQrScanner({ title: "Pindai QR code barang", startWithCamera: false });
         if (typeof code === "string") add(candidates.find((c) => c.id === code));
       }
-    } finally {
-      opening.current = false;
-    }
-  };
+    });
   const takeOut = () => {
     if (handBackOnce.done() || chosenItems.length === 0) return;
     const quantities = chosenItems.map((item) => wholeOf(quantityFields.get(item.id ?? "") ?? ""));

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { ButtonType, SharedAppButton } from "@/ui/buttons";
+import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown, type DropdownContainerSearch } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { VirtualList } from "@/ui/views";
@@ -84,14 +84,12 @@ export function BasketListPanel(props: BasketListPanelProps) {
   }
   const latest = useRef(props);
   latest.current = props;
-  const picking = useRef(false);
+  const oneAtATime = useOneAtATime();
   const added = useRef(false);
   const outbound = inputType === GoodsMovementItemInputType.OUTBOUND;
 
-  const pick = async () => {
-    if (picking.current) return;
-    picking.current = true;
-    try {
+  const pick = () =>
+    oneAtATime(async () => {
       const p = latest.current;
       const picked =
         p.inputType === GoodsMovementItemInputType.INBOUND_WITH_CODE
@@ -122,10 +120,7 @@ export function BasketListPanel(props: BasketListPanelProps) {
       } catch {
         // A failed look-up is not shown; the earlier choice stays.
       }
-    } finally {
-      picking.current = false;
-    }
-  };
+    });
 
   const handOver = () => {
     // Nothing to hand over before a basket is chosen; one hand-over per panel.

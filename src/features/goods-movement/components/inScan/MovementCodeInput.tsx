@@ -7,6 +7,7 @@ import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { LabelValueList } from "@/ui/views";
 import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
+import { useOneAtATime } from "@/ui/buttons";
 
 export interface MovementCodeInputProps {
   onChanged: (code: string) => void;
@@ -25,12 +26,10 @@ export function MovementCodeInput(props: MovementCodeInputProps) {
   const latest = useRef(props);
   latest.current = props;
   // One scanner page at a time.
-  const scanning = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const scanMovementCode = async () => {
-    if (scanning.current) return;
-    scanning.current = true;
-    try {
+  const scanMovementCode = () =>
+    oneAtATime(async () => {
       const scanned = await openCameraOrGunQrScanner({ title: "Scan Kode Perpindahan", startWithCamera: true });
       if (typeof scanned !== "string" || scanned === "") return;
       if (WHOLE_NUMBER.test(scanned)) {
@@ -39,10 +38,7 @@ export function MovementCodeInput(props: MovementCodeInputProps) {
       } else {
         latest.current.onInvalidScan(scanned);
       }
-    } finally {
-      scanning.current = false;
-    }
-  };
+    });
 
   const movement = props.stagedMovement;
   const warehouseName = movement ? (props.context.warehouses.find((w) => w.id === movement.warehouseId)?.name ?? "-") : "";

@@ -1,7 +1,7 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
-import { AppButton, ButtonType } from "@/ui/buttons";
+import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField } from "@/ui/fields";
 import { OrDivider } from "@/ui/views";
@@ -31,21 +31,16 @@ function entryOf(planogram: PlanogramAlias, item: PlanogramItem): PlanogramWithI
 export function UniversalBarcodeSearch({ planogram, offeredItems, universalBarcodes, inputType, onItemChosen }: UniversalBarcodeSearchProps) {
   const [typedBarcode, setTypedBarcode] = useState("");
   // One choice page at a time.
-  const choosing = useRef(false);
+  const oneAtATime = useOneAtATime();
 
-  const chooseFromList = async () => {
-    if (choosing.current) return;
-    choosing.current = true;
-    try {
+  const chooseFromList = () =>
+    oneAtATime(async () => {
       const picked = await showSearchableDropdown({
         items: offeredItems.map((item) => PlanogramItem.dropdownItem(item)),
         searchPageType: SearchPageType.pre_load,
       });
       if (picked !== undefined) onItemChosen(entryOf(planogram, picked));
-    } finally {
-      choosing.current = false;
-    }
-  };
+    });
 
   const chooseByBarcode = () => {
     if (typedBarcode === "") return;
