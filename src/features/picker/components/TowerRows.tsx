@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, Button, Typography } from "@mui/material";
+import { Box, Button, IconButton, Typography } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
 // The pieces of a container tower as the tower pages draw them; taps belong to the views around them.
@@ -104,6 +104,43 @@ export function BorderedActionButton({ label, onPressed, borderColor = ORANGE, d
           {label}
         </Button>
       </Box>
+    </Box>
+  );
+}
+
+/**
+ * The red action behind a tower row, shown when the row slides: it closes the slide, then acts.
+ * Without `onPress` a tap does nothing.
+ */
+export function TowerSlideAction({
+  label,
+  icon,
+  disabled,
+  close,
+  onPress,
+}: {
+  label: string;
+  icon: ReactNode;
+  disabled?: boolean;
+  close: () => void;
+  onPress?: () => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, backgroundColor: AppColors.alertRed, display: "flex", alignItems: "center", justifyContent: "center" }}>
+      <IconButton
+        aria-label={label}
+        disabled={disabled}
+        onClick={
+          onPress
+            ? () => {
+                close();
+                onPress();
+              }
+            : undefined
+        }
+      >
+        {icon}
+      </IconButton>
     </Box>
   );
 }

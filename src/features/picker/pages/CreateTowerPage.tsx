@@ -12,12 +12,12 @@ import { type PickingTower, PickListApi, type TowerRouteArgs } from "@/domain/pi
 import { BorderedActionButton, TowerContainerRow, TowerOrderGroup } from "../components/TowerRows";
 import { CreateTowerViewState, towerContainersOf } from "../state/CreateTowerViewState";
 import { PickerMenuButton } from "./PickerMenuButton";
+import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { createTowerScanPageRoute, pickerMainPageRoute } from "../routes";
-const TOWER_MENU = ["Home Page (Filter)", "Main Page", "Pesanan Saya"] as const;
 
 /** "TOWER BERHASIL DIBUAT!" with the new tower's number; settles when closed. */
 function showTowerCreated(towerName: string): Promise<unknown> {
@@ -49,7 +49,7 @@ function TowerMenu({ args }: { args: TowerRouteArgs }) {
     else if (position === 1) void PickerPages.home(args);
     else void PickerPages.myOrders(args);
   };
-  return <PickerMenuButton entries={TOWER_MENU} onChoose={choose} />;
+  return <PickerMenuButton entries={TOWER_PAGE_MENU_ENTRIES} onChoose={choose} />;
 }
 
 /** Stacks the baskets of pending orders into a tower, one order per scanned basket, and registers it. */

@@ -1,8 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from "react";
-import { Box, Button, DialogContent, DialogTitle, IconButton, List, ListItemButton, Menu, MenuItem, TextField, Typography } from "@mui/material";
+import { Box, Button, DialogContent, DialogTitle, List, ListItemButton, TextField, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import RemoveCircleIcon from "@mui/icons-material/RemoveCircle";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -17,7 +16,7 @@ import {
   CollapsibleGroupPanel,
   PanelColors,
 } from "@/domain/picking";
-import { TowerContainerRow } from "../components/TowerRows";
+import { TowerContainerRow, TowerSlideAction } from "../components/TowerRows";
 import {
   PendingTowerOverviewPageState,
   TOWER_CAPACITY,
@@ -32,6 +31,8 @@ import { PickerHomePage } from "./PickerHomePage";
 import { PickerMainPage } from "./PickerMainPage";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
+import { PickerMenuButton } from "./PickerMenuButton";
+import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 
 import { towerDetailPageRoute } from "../routes";
 const RED = AppColors.alertRed;
@@ -63,9 +64,7 @@ export function PendingTowerPage({ args }: PendingTowerPageProps) {
 }
 
 function TowerPageMenu({ args }: { args: TowerRouteArgs }) {
-  const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const choose = (value: number) => {
-    setAnchor(null);
     const render =
       value === 0
         ? () => <PickerMainPage args={args} />
@@ -76,18 +75,7 @@ function TowerPageMenu({ args }: { args: TowerRouteArgs }) {
             : null;
     if (render) void appNavigator.pushBuild({ kind: "page", render });
   };
-  return (
-    <>
-      <IconButton aria-label="Menu picker" color="inherit" onClick={(e) => setAnchor(e.currentTarget)}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
-        <MenuItem onClick={() => choose(0)}>Home Page (Filter)</MenuItem>
-        <MenuItem onClick={() => choose(1)}>Main Page</MenuItem>
-        <MenuItem onClick={() => choose(2)}>Pesanan Saya</MenuItem>
-      </Menu>
-    </>
-  );
+  return <PickerMenuButton entries={TOWER_PAGE_MENU_ENTRIES} onChoose={choose} />;
 }
 
 export function PendingTowerOverview({ args }: { args: TowerRouteArgs }) {
@@ -176,18 +164,13 @@ function TowerPanel({ tower, partialBusy, onMenu, onDismantleOrder }: TowerPanel
           end={{
             ratio: 0.25,
             content: (close) => (
-              <Box sx={{ flex: 1, backgroundColor: RED, display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <IconButton
-                  aria-label="Bongkar order"
-                  disabled={partialBusy}
-                  onClick={() => {
-                    close();
-                    onDismantleOrder(c.longerOrderId ?? "");
-                  }}
-                >
-                  <RemoveCircleIcon sx={{ color: AppColors.white }} />
-                </IconButton>
-              </Box>
+              <TowerSlideAction
+                label="Bongkar order"
+                icon={<RemoveCircleIcon sx={{ color: AppColors.white }} />}
+                disabled={partialBusy}
+                close={close}
+                onPress={() => onDismantleOrder(c.longerOrderId ?? "")}
+              />
             ),
           }}
         >

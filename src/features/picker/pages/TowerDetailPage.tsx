@@ -21,7 +21,7 @@ import {
   type PanelMenuItem,
 } from "@/domain/picking";
 import { ProgressSummaryBar } from "@/domain/order-pipeline";
-import { TOWER_MARKED_ROW, TowerProductRow } from "../components/TowerRows";
+import { TOWER_MARKED_ROW, TowerProductRow, TowerSlideAction } from "../components/TowerRows";
 import { towerSubtitle } from "../state/PendingTowerOverviewPageState";
 import { TowerDetailViewState, containerTitle, orderedLines, towerSummary } from "../state/TowerDetailViewState";
 import { PickerStandInPage, replaceWith } from "./pickerNavigation";
@@ -29,7 +29,6 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { showClosableBar } from "./pickerSnackbars";
 
 import { pendingOrderPageRoute } from "../routes";
-const RED = AppColors.alertRed;
 
 
 /** The pending orders page of the route table, or its stand-in while that page is not there. */
@@ -176,21 +175,12 @@ function ContainerPanel({ container: c, state, returnBusy }: { container: PickLi
           end={{
             ratio: 0.25,
             content: (close) => (
-              <Box sx={{ flex: 1, backgroundColor: RED, display: "flex", alignItems: "center", justifyContent: "center" }}>
-                <IconButton
-                  aria-label="Kembalikan produk"
-                  onClick={
-                    returnBusy
-                      ? undefined
-                      : () => {
-                          close();
-                          void state.returnProduct(c, line);
-                        }
-                  }
-                >
-                  <UndoIcon sx={{ color: AppColors.white }} />
-                </IconButton>
-              </Box>
+              <TowerSlideAction
+                label="Kembalikan produk"
+                icon={<UndoIcon sx={{ color: AppColors.white }} />}
+                close={close}
+                onPress={returnBusy ? undefined : () => void state.returnProduct(c, line)}
+              />
             ),
           }}
         >

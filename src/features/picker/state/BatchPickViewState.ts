@@ -11,6 +11,7 @@ import {
 import { FirstByKey } from "./firstByKey";
 import { PickerPageState } from "./PickerPageState";
 import type { PickScanReportCalls } from "./pickScanCalls";
+import { shareForLabel } from "./labelScanCheck";
 import { PickListScan } from "./pickListScan";
 import { pickReturnRequest } from "./scanQueue";
 import { AppColors } from "@/ui/theme/themes";
@@ -162,27 +163,21 @@ export class BatchPickViewState extends PickerPageState<BatchPickState> {
   private async check(code: ScannedCode): Promise<void> {
     let reported = false;
     try {
-      const product = this.bySku.get(this.state.products, code.skuId);
-      const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
-      if (!product) {
-        await this.deps.reportScannedProduct(name, code.skuId, false);
-        return;
-      }
-      if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
-        this.deps.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN);
-        return;
-      }
-      const planogramId = product.warehousePlanogramId;
-      if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.currentPlanogramId) {
-        this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" });
-      }
-      const share = (product.orderToPicks ?? []).find((s) => s !== null && (s.fulfilledQty ?? 0) < (s.totalQty ?? 0));
-      if (!share) {
-        await this.deps.reportScannedProduct(name, code.skuId, true);
-        return;
-      }
+      const found = await shareForLabel(
+        this.deps,
+        {
+          universalBarcodes: this.state.universalBarcodes,
+          invalid: () => this.deps.showErrorSnackbar(INVALID_ORDER_PRODUCT_SCAN),
+          currentPlanogramId: () => this.state.currentPlanogramId,
+          moveTo: (planogramId, product) =>
+            this.redraw({ currentPlanogramId: planogramId, currentLocationName: product.locationName ?? "-" }),
+        },
+        this.bySku.get(this.state.products, code.skuId),
+        code,
+      );
+      if (!found) return;
       await this.deps.checkPickReturn(
-        pickReturnRequest(code, { orderId: share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId }, this.args),
+        pickReturnRequest(code, { orderId: found.share.orderId, isReturn: false, planogramId: this.state.currentPlanogramId }, this.args),
       );
       reported = true;
     } catch (error) {

@@ -14,13 +14,13 @@ import {
   decreasedOosQuantity,
   increasedOosQuantity,
   isPickingComplete,
-  sharesOf,
   summarizeOrderShares,
   type PendingContainer,
 } from "./pendingOrderPickRules";
 import { pickerFailureText } from "./pickerFailures";
 import { PickerPageState } from "./PickerPageState";
 import type { PickScanReportCalls } from "./pickScanCalls";
+import { shareForLabel } from "./labelScanCheck";
 import { FirstByKey } from "./firstByKey";
 import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
 
@@ -180,25 +180,19 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   }
 
   private async check(code: ScannedCode): Promise<void> {
-    const product = this.bySku.get(this.state.products, code.skuId);
-    const name = await this.deps.findProductName(this.state.universalBarcodes, code.skuId);
-    if (!product) {
-      await this.deps.reportScannedProduct(name, code.skuId, false);
-      return;
-    }
-    if (code.orderProductScanIdText === "" && !code.fromUniversalBarcode) {
-      this.deps.showTopMessage(Level.ERROR, PendingPickTexts.invalidScan);
-      return;
-    }
-    const planogramId = product.warehousePlanogramId;
-    if (planogramId !== undefined && planogramId !== null && planogramId !== this.state.lastPlanogramId) {
-      this.redraw({ lastPlanogramId: planogramId });
-    }
-    const share = sharesOf(product).find((s) => (s.fulfilledQty ?? 0) < (s.totalQty ?? 0));
-    if (!share) {
-      await this.deps.reportScannedProduct(name, code.skuId, true);
-      return;
-    }
+    const found = await shareForLabel(
+      this.deps,
+      {
+        universalBarcodes: this.state.universalBarcodes,
+        invalid: () => this.deps.showTopMessage(Level.ERROR, PendingPickTexts.invalidScan),
+        currentPlanogramId: () => this.state.lastPlanogramId,
+        moveTo: (planogramId) => this.redraw({ lastPlanogramId: planogramId }),
+      },
+      this.bySku.get(this.state.products, code.skuId),
+      code,
+    );
+    if (!found) return;
+    const { share, name } = found;
     try {
       await this.deps.checkPickReturn(
         pickReturnRequest(code, { orderId: share.orderId, isReturn: false, planogramId: this.state.lastPlanogramId }, this.args),

@@ -142,14 +142,13 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
   }
 
   /** One merge at a time: a second start while one runs (dialogs included) is dropped. */
-  async merge(remainingCapacity: number, towerId: number): Promise<void> {
-    if (this.state.mergeBusy) return;
+  merge(remainingCapacity: number, towerId: number): Promise<void> {
+    if (this.state.mergeBusy) return Promise.resolve();
     if (remainingCapacity < 1) {
       this.deps.showFailure(TOWER_FULL_TEXT);
-      return;
+      return Promise.resolve();
     }
-    this.redraw({ mergeBusy: true });
-    try {
+    return this.oneChangeAtATime("mergeBusy", async () => {
       // Names of the success dialog come from the towers as they were before the merge.
       const before = this.state.towers;
       let candidates: readonly PickingTower[];
@@ -162,71 +161,69 @@ export class PendingTowerOverviewPageState extends PickerPageState<PendingTowerO
         candidates = answer.filter((t) => t.towerId !== towerId);
       } catch (error) {
         this.deps.showFailure(pickerFailureText(error));
-        return;
+        return false;
       }
       const ownCount = TOWER_CAPACITY - remainingCapacity;
-      if (!(await this.deps.askMergeTower(candidates))) return;
+      if (!(await this.deps.askMergeTower(candidates))) return false;
       const chosenId = mergeChoiceTowerId(this.state.chosenMergeTower);
       const candidate = candidates.find((t) => t.towerId === chosenId);
       if (!candidate) {
         this.deps.showFailure(MERGE_UNKNOWN_TEXT);
-        return;
+        return false;
       }
       const body = mergeBody(towerId, ownCount, candidate);
-      try {
-        await this.deps.mergeTowers(body);
-      } catch (error) {
-        this.deps.showFailure(pickerFailureText(error));
-        return;
-      }
+      if (!(await this.sent(() => this.deps.mergeTowers(body)))) return false;
       const nameOf = (id: unknown) => before.find((t) => t.towerId === id)?.towerName ?? "";
       await this.deps.showMergeSuccess(nameOf(body.containerTowerIdFrom), nameOf(body.containerTowerIdTo));
-      await this.load();
-    } finally {
-      this.redraw({ mergeBusy: false });
-    }
+      return true;
+    });
   }
 
   /** Asks first; one dismantle at a time. */
-  async dismantle(tower: PickingTower): Promise<void> {
-    if (this.state.dismantleBusy) return;
-    this.redraw({ dismantleBusy: true });
-    try {
-      if (!(await this.deps.confirmDismantle(tower))) return;
-      try {
-        await this.deps.dismantleTower(tower.towerId ?? 0);
-      } catch (error) {
-        this.deps.showFailure(pickerFailureText(error));
-        return;
-      }
-      await this.load();
-    } finally {
-      this.redraw({ dismantleBusy: false });
-    }
+  dismantle(tower: PickingTower): Promise<void> {
+    return this.oneChangeAtATime("dismantleBusy", async () => {
+      if (!(await this.deps.confirmDismantle(tower))) return false;
+      return this.sent(() => this.deps.dismantleTower(tower.towerId ?? 0));
+    });
   }
 
   /** Takes the containers of one order out of a tower. */
-  async dismantlePartial(towerId: number, orderCode: string, containers: readonly TowerOrderContainer[]): Promise<void> {
-    if (this.state.partialDismantleBusy) return;
-    this.redraw({ partialDismantleBusy: true });
-    try {
+  dismantlePartial(towerId: number, orderCode: string, containers: readonly TowerOrderContainer[]): Promise<void> {
+    return this.oneChangeAtATime("partialDismantleBusy", async () => {
       const body = { containerTowerId: towerId, orderId: orderCode };
       const count = containers.filter((c) => c.longerOrderId === orderCode).length;
       if (count > 1) {
         await this.deps.confirmPartialDismantle(async () => {
           await this.deps.dismantleTowerPartial(body);
         });
-      } else {
-        try {
-          await this.deps.dismantleTowerPartial(body);
-        } catch (error) {
-          this.deps.showFailure(pickerFailureText(error));
-          return;
-        }
+        return true;
       }
-      await this.load();
+      return this.sent(() => this.deps.dismantleTowerPartial(body));
+    });
+  }
+
+  /** One change of a kind at a time, its flag up while it runs; the towers load again after one that went through. */
+  private async oneChangeAtATime(
+    busy: "mergeBusy" | "dismantleBusy" | "partialDismantleBusy",
+    change: () => Promise<boolean>,
+  ): Promise<void> {
+    if (this.state[busy]) return;
+    this.redraw({ [busy]: true });
+    try {
+      if (await change()) await this.load();
     } finally {
-      this.redraw({ partialDismantleBusy: false });
+      this.redraw({ [busy]: false });
+    }
+  }
+
+  /** Sends a change; a failure is shown and answers false. */
+  private async sent(send: () => Promise<unknown>): Promise<boolean> {
+    try {
+      await send();
+      return true;
+    } catch (error) {
+      this.deps.showFailure(pickerFailureText(error));
+      return false;
     }
   }
 }

@@ -2,6 +2,8 @@ import { type PickerHomeArgs, PickerRouteArgs, type PickListOverview } from "@/d
 import { myPickListsQuery } from "./pickerArgFields";
 
 export const PICKER_MENU_ENTRIES = ["Home Page (Filter)", "Main Page", "Pesanan Saya", "List Barang"] as const;
+/** The tower pages' menu: the picker menu without "List Barang". */
+export const TOWER_PAGE_MENU_ENTRIES = PICKER_MENU_ENTRIES.slice(0, 3);
 
 export const NO_ONGOING_PICK_LIST = "Anda tidak punya ongoing picklist";
 export const MANY_ONGOING_PICK_LISTS = "Anda punya lebih dari 1 ongoing picklist";
