@@ -2,6 +2,7 @@ import { PageMessageHolder } from "@/core/pageState/holders";
 import { PageMessageSuccess } from "@/core/pageState/states";
 import { failureMessage } from "@/core/http";
 import type { Warehouse } from "@/core/sites/Warehouse";
+import { OncePerKey } from "@/core/state/OncePerKey";
 import { formatDate } from "@/core/utils/dates";
 import { OosRequestService, type OosRequestBackend } from "../api/OosRequestApi";
 import type { OosRequestRow } from "@/domain/oos";
@@ -39,8 +40,8 @@ export interface ApprovePage {
 }
 
 export class OosRequestController {
-  private readonly approving = new Set<number>();
-  private readonly cancelling = new Set<string>();
+  private readonly approving = new OncePerKey<number>();
+  private readonly cancelling = new OncePerKey<string>();
   /** The list that the running action replaced with its loading state. */
   private beforeLoading: SpvOosRequestListLoaded | undefined;
 
@@ -86,17 +87,6 @@ export class OosRequestController {
     } catch (error) {
       beforeFailure?.(saved);
       put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
-    }
-  }
-
-  /** Runs `work` unless the work of the same key still runs. */
-  private async once<K>(running: Set<K>, key: K, work: () => Promise<void>): Promise<void> {
-    if (running.has(key)) return;
-    running.add(key);
-    try {
-      await work();
-    } finally {
-      running.delete(key);
     }
   }
 
@@ -220,7 +210,7 @@ export class OosRequestController {
 
   /** Cancels one product; a second call for the same product while the first runs sends nothing. */
   cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
-    return this.once(this.cancelling, `${orderId}\u0000${skuId}`, () =>
+    return this.cancelling.run(`${orderId}\u0000${skuId}`, () =>
       this.onList(holder, async (saved, put) => {
         await this.service.cancelRequestItem({ orderId, skuId });
         put(saved);
@@ -233,7 +223,7 @@ export class OosRequestController {
    * the answer becomes the page's success message; an empty answer closes the request page itself.
    */
   approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
-    return this.once(this.approving, requestId, () =>
+    return this.approving.run(requestId, () =>
       this.onList(holder, async (saved, put) => {
         const text = await this.service.approve(requestId);
         if (!put(saved)) return;

@@ -1,5 +1,6 @@
 import { ServiceFailure } from "@/core/http";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { OncePerKey } from "@/core/state/OncePerKey";
 import {
   emitReadyStateBusy,
   emitReadyStateFailed,
@@ -59,7 +60,7 @@ export const emitRequestStatusNotice = (ctx: ContainerHandoverContext, text: str
 
 class ContainerHandoverControllerImpl {
   private readonly loads = new WeakMap<ContainerHandoverContext["ready"] & object, Promise<void>>();
-  private readonly untagging = new WeakSet<ContainerHandoverHolder>();
+  private readonly untagging = new OncePerKey<ContainerHandoverHolder>();
   private readonly tagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
   private readonly untagWrites = new WeakMap<ContainerHandoverHolder, UnknownOutcomeWrites>();
 
@@ -179,32 +180,31 @@ class ContainerHandoverControllerImpl {
 
   async untagContainer(ctx: ContainerHandoverContext): Promise<void> {
     const holder = handoverOf(ctx);
-    if (this.untagging.has(holder)) return;
-    this.untagging.add(holder);
-    emitReadyStateBusy(ctx);
-    try {
-      const order = firstOrderOf(holder.state);
-      const container = order?.containers?.[0];
-      const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
-      const outcome = await this.writesOf(this.untagWrites, holder).send(
-        () => OrderPipelineApi.markContainerUntagged(request),
-        () => this.reloadPickList(ctx),
-      );
-      if (outcome.kind === "refused") throw outcome.error;
-      if (outcome.kind === "unknown") {
-        const stillThere = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
-        if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
-      } else {
-        await this.reloadPickList(ctx);
+    return this.untagging.run(holder, async () => {
+      emitReadyStateBusy(ctx);
+      try {
+        const order = firstOrderOf(holder.state);
+        const container = order?.containers?.[0];
+        const request = { pickListOrderId: order?.pickListOrderId ?? 0, containerId: container?.id ?? 0 };
+        const outcome = await this.writesOf(this.untagWrites, holder).send(
+          () => OrderPipelineApi.markContainerUntagged(request),
+          () => this.reloadPickList(ctx),
+        );
+        if (outcome.kind === "refused") throw outcome.error;
+        if (outcome.kind === "unknown") {
+          const stillThere = firstOrderOf(holder.state)?.containers?.some((c) => c?.id === request.containerId) === true;
+          if (stillThere || outcome.reloadError) throw new ServiceFailure(unknownOutcomeText(outcome.error));
+        } else {
+          await this.reloadPickList(ctx);
+        }
+      } catch (error) {
+        const text = serviceText(error);
+        if (text.includes("koneksi")) emitStatusDialog(ctx, text);
+        else emitStatusMessage(ctx, text, Level.ERROR);
+      } finally {
+        emitReadyStateReady(ctx);
       }
-    } catch (error) {
-      const text = serviceText(error);
-      if (text.includes("koneksi")) emitStatusDialog(ctx, text);
-      else emitStatusMessage(ctx, text, Level.ERROR);
-    } finally {
-      this.untagging.delete(holder);
-      emitReadyStateReady(ctx);
-    }
+    });
   }
 
   private handoverFailureRoutine(ctx: ContainerHandoverContext, text: string): void {

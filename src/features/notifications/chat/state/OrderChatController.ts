@@ -4,6 +4,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { PermissionHelper } from "@/core/permissions";
 import { emitReadyStateBusy, emitReadyStateFailed, emitReadyStateReady } from "@/core/pageState";
 import { PreferenceStore, SessionStore } from "@/core/session";
+import { OncePerKey } from "@/core/state/OncePerKey";
 import {
   OrderChatApi,
   type OrderChatRoom,
@@ -43,24 +44,13 @@ function failureText(error: unknown): string {
 /** Opens, sends and keeps the order chat room; the page's holders come in as its context. */
 export class OrderChatController {
   /** Rooms with a send under way: one send at a time per room, so a second tap cannot send the text twice. */
-  private readonly sending = new WeakSet<ChatRoomHolders>();
+  private readonly sending = new OncePerKey<ChatRoomHolders>();
 
   constructor(
     readonly store: OrderChatStore = OrderChatStore.instance,
     private readonly backend: ChatBackend = OrderChatApi,
     readonly imagePicker: typeof pickImage = pickImage,
   ) {}
-
-  /** Runs one send for the room unless one is already under way; the guard is taken before any await. */
-  private async oneSendAtATime(context: ChatRoomHolders, send: () => Promise<void>): Promise<void> {
-    if (this.sending.has(context)) return;
-    this.sending.add(context);
-    try {
-      await send();
-    } finally {
-      this.sending.delete(context);
-    }
-  }
 
   async loadPageData(context: ChatRoomHolders, room: OrderChatRoom): Promise<void> {
     const { ready, chat, room: messages } = context;
@@ -125,7 +115,7 @@ export class OrderChatController {
   sendTextMessage(context: ChatRoomHolders, composer: ComposerTextController): Promise<void> {
     const text = composer.text;
     if (text === "") return Promise.resolve();
-    return this.oneSendAtATime(context, async () => {
+    return this.sending.run(context, async () => {
       try {
         const sent = await this.sendMessage(context.chat.state.courierUserId, this.request(context, text, "TEXT"));
         if (!sent) throw new Error(MESSAGE_NOT_SENT_TEXT);
@@ -139,7 +129,7 @@ export class OrderChatController {
 
   /** Sends the picked photo; a second "Upload" while it is under way sends nothing. */
   sendPhotoMessage(context: ChatRoomHolders): Promise<void> {
-    return this.oneSendAtATime(context, async () => {
+    return this.sending.run(context, async () => {
       const { chat, mode } = context;
       const photo = chat.state.pickedPhoto;
       chat.emit(chat.state.copyWith({ pickedPhoto: null }));

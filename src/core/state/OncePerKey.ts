@@ -1,0 +1,22 @@
+/**
+ * Work that runs at most once at a time per key (a request, a room, a list): a second call for a key
+ * whose work still runs does nothing. The key is taken before any await, so a second tap in the same
+ * tick sends nothing either; it is given back when the work ends, however it ends.
+ */
+export class OncePerKey<K> {
+  private readonly running = new Set<K>();
+
+  has(key: K): boolean {
+    return this.running.has(key);
+  }
+
+  async run(key: K, work: () => Promise<void>): Promise<void> {
+    if (this.running.has(key)) return;
+    this.running.add(key);
+    try {
+      await work();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}
