@@ -75,21 +75,42 @@ export interface LabelValueItem {
   value: unknown;
 }
 
+// How a list of label and value rows looks; the first, third, … rows are shaded.
+interface StripedRowsLook {
+  testId: string;
+  padding: { py?: string; p?: string };
+  stripe: string;
+  labelColor: string;
+  valueColor?: string;
+}
+
+function StripedRows({ rows, look }: { rows: readonly { label: string; value: unknown }[]; look: StripedRowsLook }) {
+  return rows.map((row, i) => (
+    <Box
+      key={`${i}-${row.label}`}
+      data-testid={look.testId}
+      data-shaded={i % 2 === 0}
+      sx={{ display: "flex", justifyContent: "space-between", ...look.padding, bgcolor: i % 2 === 0 ? look.stripe : AppColors.white }}
+    >
+      <Typography sx={{ color: look.labelColor, fontSize: 12, fontWeight: 500 }}>{row.label}</Typography>
+      <Typography sx={{ color: look.valueColor, fontSize: 12, fontWeight: 600 }}>{String(row.value)}</Typography>
+    </Box>
+  ));
+}
+
+const labelValueLook: StripedRowsLook = {
+  testId: "label-value-row",
+  padding: { py: "6px" },
+  stripe: kitColors.stripe,
+  labelColor: kitColors.grey,
+  valueColor: AppColors.black,
+};
+
 /** Label and value rows; the first, third, … rows are shaded. */
 export function LabelValueList({ items }: { items: readonly LabelValueItem[] }) {
   return (
     <Box>
-      {items.map((item, i) => (
-        <Box
-          key={`${i}-${item.label}`}
-          data-testid="label-value-row"
-          data-shaded={i % 2 === 0}
-          sx={{ display: "flex", justifyContent: "space-between", py: "6px", bgcolor: i % 2 === 0 ? kitColors.stripe : AppColors.white }}
-        >
-          <Typography sx={{ color: kitColors.grey, fontSize: 12, fontWeight: 500 }}>{item.label}</Typography>
-          <Typography sx={{ color: AppColors.black, fontSize: 12, fontWeight: 600 }}>{String(item.value)}</Typography>
-        </Box>
-      ))}
+      <StripedRows rows={items} look={labelValueLook} />
     </Box>
   );
 }
@@ -99,20 +120,17 @@ export interface InfoCardRow {
   value: string;
 }
 
+const infoCardLook: StripedRowsLook = {
+  testId: "info-card-row",
+  padding: { p: "7px" },
+  stripe: kitColors.fillGrey,
+  labelColor: kitColors.borderGrey,
+};
+
 export function InfoCard({ rows }: { rows: readonly InfoCardRow[] }) {
   return (
     <Card sx={{ px: 2, py: 1.5, borderRadius: 2 }}>
-      {rows.map((row, i) => (
-        <Box
-          key={`${i}-${row.label}`}
-          data-testid="info-card-row"
-          data-shaded={i % 2 === 0}
-          sx={{ display: "flex", justifyContent: "space-between", p: "7px", bgcolor: i % 2 === 0 ? kitColors.fillGrey : AppColors.white }}
-        >
-          <Typography sx={{ color: kitColors.borderGrey, fontSize: 12, fontWeight: 500 }}>{row.label}</Typography>
-          <Typography sx={{ fontSize: 12, fontWeight: 600 }}>{row.value}</Typography>
-        </Box>
-      ))}
+      <StripedRows rows={rows} look={infoCardLook} />
     </Card>
   );
 }
