@@ -9,6 +9,7 @@ import { BolSummaryHeader } from "@/ui/shared";
 import { showLevelSnackbar } from "@/ui/snackbar";
 import { bolPrintPageBuild, PrintBolScreenArgs } from "@/domain/printing";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
+import { userDisplayName } from "@/domain/user";
 import { AppColors } from "@/ui/theme/themes";
 import {
   OrderCheckpointApi,
@@ -84,11 +85,6 @@ export function CheckerItemScanScreen(props: CheckerItemScanScreenProps) {
   );
 }
 
-function checkingUserName(detail: OrderPipelineDetail): string {
-  const user = detail.checkingUser;
-  return user?.name || user?.email || user?.username || "";
-}
-
 function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
   const at = detail.checkingUserAt;
   return (
@@ -99,7 +95,7 @@ function DoubleProcessNote({ detail }: { detail: OrderPipelineDetail }) {
       <Typography sx={{ color: AppColors.red }}>
         Indikasi Double Proses!
         <br />
-        <ScannedBeforeText subject="Order" step="QR Boxing" by={checkingUserName(detail)} at={at ? new Date(at) : undefined} />
+        <ScannedBeforeText subject="Order" step="QR Boxing" by={userDisplayName(detail.checkingUser)} at={at ? new Date(at) : undefined} />
       </Typography>
     </Box>
   );

@@ -17,6 +17,7 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
+import { userDisplayName } from "@/domain/user";
 import { AppColors } from "@/ui/theme/themes";
 import { showPackageTypeChoiceSheet } from "../components/PackageTypeChoiceSheet";
 import { showPrintBolResultSheet } from "../components/PrintBolResultSheet";
@@ -32,11 +33,6 @@ export function bolDateLine(order: OrderPipelineDetail): string {
   return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
 }
 
-function printingUser(order: OrderPipelineDetail): string {
-  const u = order.printBolUser;
-  return u?.name || u?.email || u?.username || "";
-}
-
 function DoubleProcessWarning({ order }: { order: OrderPipelineDetail }) {
   const at = order.printBolUserAt;
   return (
@@ -44,7 +40,7 @@ function DoubleProcessWarning({ order }: { order: OrderPipelineDetail }) {
       <Typography>
         <b style={{ color: AppColors.alertRed }}>Indikasi Double Proses!</b>
         <br />
-        <ScannedBeforeText subject="Order" step="Print Bol" by={printingUser(order)} at={at ? new Date(at) : undefined} />
+        <ScannedBeforeText subject="Order" step="Print Bol" by={userDisplayName(order.printBolUser)} at={at ? new Date(at) : undefined} />
       </Typography>
     </Box>
   );
