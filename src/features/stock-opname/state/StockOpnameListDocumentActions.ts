@@ -1,6 +1,7 @@
 import { failureMessage } from "@/core/http/RequestFailure";
 import { outcomeUnknown, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
+import { OncePerKey } from "@/core/state/OncePerKey";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { Product } from "@/domain/product";
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
@@ -43,7 +44,7 @@ export function isSkuBased(name: string | null | undefined): boolean {
  * "Ya" is pressed while its request runs; a lost answer is read back before anything is told.
  */
 export class StockOpnameListDocumentActions {
-  private readonly running = new Set<string>();
+  private readonly running = new OncePerKey<string>();
 
   constructor(
     private readonly host: ListActionsHost,
@@ -57,15 +58,8 @@ export class StockOpnameListDocumentActions {
     return this.running.has(kind + ":" + (document.id ?? ""));
   }
 
-  private async once(kind: "close" | "correction", document: StockOpnameDocument, work: () => Promise<void>): Promise<void> {
-    const key = kind + ":" + (document.id ?? "");
-    if (this.running.has(key)) return;
-    this.running.add(key);
-    try {
-      await work();
-    } finally {
-      this.running.delete(key);
-    }
+  private once(kind: "close" | "correction", document: StockOpnameDocument, work: () => Promise<void>): Promise<void> {
+    return this.running.run(kind + ":" + (document.id ?? ""), work);
   }
 
   /** "Ya" of the list's "Complete Confirmation". */
