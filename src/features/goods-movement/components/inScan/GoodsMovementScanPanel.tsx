@@ -1,11 +1,7 @@
 import { useState } from "react";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ContainerApi } from "@/domain/container";
-import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
+import { ScanPanelView, useScanPanelSheet } from "../scanPanel/ScanPanelView";
 import { GoodsMovementScanPanelState, type GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 
 export type GoodsMovementScanPanelProps = GoodsMovementScanPanelParams;
@@ -14,22 +10,8 @@ const EMPTY: ReadonlyMap<string, number> = new Map();
 
 /** The sheet in which a worker puts items and baskets into one planogram. */
 export function GoodsMovementScanPanel(props: GoodsMovementScanPanelProps) {
-  const entry = useOptionalRouteEntry();
-  const frameKey = useSnackbarFrameKey("put-in");
-  const sound = useScanErrorSound();
-  const closeSheet = () => {
-    if (entry) void appNavigator.popEntry(entry);
-  };
-
-  const [state] = useState(
-    () =>
-      new GoodsMovementScanPanelState(props, {
-        ...scanPanelMessages(frameKey, sound),
-        closeSheet,
-        fetchBaskets: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
-  );
+  const { frameKey, closeSheet, sheetDeps } = useScanPanelSheet("put-in");
+  const [state] = useState(() => new GoodsMovementScanPanelState(props, sheetDeps));
   state.update(props);
   const lists = state.basketLists();
 

@@ -1,13 +1,15 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from "react";
 import { Box, Typography } from "@mui/material";
 import { useHolderState } from "@/core/state";
-import { playScanSound, type ScanErrorSound } from "@/core/scanMode/scanSounds";
+import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { ScanFrame, ScanSectionHeader, useCameraOrGun, useTimers, MODE_SWITCH_DELAY_MS } from "@/ui/scanner";
 import type { ScanWindow } from "@/ui/scanner";
-import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame } from "@/ui/snackbar";
+import { buildClosableSnackbar, showSnackbarBar, SnackbarColors, SnackbarHost, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
 import type { AppTextFieldController } from "@/ui/fields";
 import { AppColors } from "@/ui/theme/themes";
 import type { GoodsMovementItemInputType } from "@/domain/goods-movement";
+import { ContainerApi } from "@/domain/container";
 import { BasketListPanel, type BasketListPanelProps } from "../baskets/BasketListPanel";
 import { UniversalBarcodeSearch, type UniversalBarcodeSearchProps } from "../inputs/UniversalBarcodeSearch";
 import type { ScanPanelStateBase } from "./ScanPanelStateBase";
@@ -49,8 +51,18 @@ function Tab({ label, selected, onTap }: { label: string; selected: boolean; onT
 const lines = (text: string) => <span style={{ whiteSpace: "pre-line" }}>{text}</span>;
 
 /** The panel's error and success snackbars, in its own frame, with their sounds. */
-export function scanPanelMessages(frameKey: string, sound: ScanErrorSound, successMs?: number) {
-  return {
+/**
+ * What a scan sheet's state needs of its sheet: its messages (with the scan sounds), its closing,
+ * the basket look-up and the pause between scans; with the sheet's snackbar frame and its closing.
+ */
+export function useScanPanelSheet(frameName: string, successMs?: number) {
+  const entry = useOptionalRouteEntry();
+  const frameKey = useSnackbarFrameKey(frameName);
+  const sound = useScanErrorSound();
+  const closeSheet = () => {
+    if (entry) void appNavigator.popEntry(entry);
+  };
+  const sheetDeps = {
     showError: (text: string) => {
       void sound.play();
       showSnackbarBar(buildClosableSnackbar({ content: lines(text), color: SnackbarColors.error }), { frameKey, removeCurrent: true });
@@ -62,7 +74,11 @@ export function scanPanelMessages(frameKey: string, sound: ScanErrorSound, succe
         removeCurrent: true,
       });
     },
+    closeSheet,
+    fetchBaskets: (ids: readonly number[]) => ContainerApi.fetchSpecificContainerRecords(ids),
+    wait: (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)),
   };
+  return { frameKey, closeSheet, sheetDeps };
 }
 
 export interface ScanPanelViewProps {

@@ -1,11 +1,7 @@
 import { useState } from "react";
-import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { useScanErrorSound } from "@/core/scanMode/scanSounds";
 import { showAppBottomSheet } from "@/ui/sheets";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
-import { ContainerApi } from "@/domain/container";
-import { scanPanelMessages, ScanPanelView } from "../scanPanel/ScanPanelView";
+import { ScanPanelView, useScanPanelSheet } from "../scanPanel/ScanPanelView";
 import {
   GoodsMovementTakeOutScanPanelState,
   type GoodsMovementTakeOutScanPanelParams,
@@ -17,22 +13,8 @@ const SUCCESS_MS = 2000;
 
 /** The sheet in which a worker takes items and baskets out of one origin planogram. */
 export function GoodsMovementTakeOutScanPanel(props: GoodsMovementTakeOutScanPanelProps) {
-  const entry = useOptionalRouteEntry();
-  const frameKey = useSnackbarFrameKey("take-out");
-  const sound = useScanErrorSound();
-  const closeSheet = () => {
-    if (entry) void appNavigator.popEntry(entry);
-  };
-
-  const [state] = useState(
-    () =>
-      new GoodsMovementTakeOutScanPanelState(props, {
-        ...scanPanelMessages(frameKey, sound, SUCCESS_MS),
-        closeSheet,
-        fetchBaskets: (ids) => ContainerApi.fetchSpecificContainerRecords(ids),
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-      }),
-  );
+  const { frameKey, closeSheet, sheetDeps } = useScanPanelSheet("take-out", SUCCESS_MS);
+  const [state] = useState(() => new GoodsMovementTakeOutScanPanelState(props, sheetDeps));
   state.update(props);
 
   return (
