@@ -1,18 +1,20 @@
 import { describe, expect, it } from "vitest";
 import { LoadedStateHandlers } from "./loadedStateHandlers";
 
-type S = { kind: "initial" } | { kind: "loading" } | { kind: "failed"; text: string } | { kind: "loaded"; n: number };
-type Loaded = Extract<S, { kind: "loaded" }>;
+class Initial {}
+class Loading {}
+class Failed {
+  constructor(readonly message: string) {}
+}
+class Loaded {
+  constructor(readonly n: number) {}
+}
+type S = Initial | Loading | Failed | Loaded;
 
 function setup(start: S) {
   let state = start;
   const published: S[] = [];
-  const handling = new LoadedStateHandlers<S, Loaded>({
-    current: () => state,
-    isLoaded: (s): s is Loaded => s.kind === "loaded",
-    loading: () => ({ kind: "loading" }),
-    failed: (error) => ({ kind: "failed", text: String(error) }),
-  });
+  const handling = new LoadedStateHandlers<S, Loaded>(() => state, { Loaded, Loading, Failed }, (error) => `teks: ${String(error)}`);
   const emit = (s: S) => {
     state = s;
     published.push(s);
@@ -22,46 +24,46 @@ function setup(start: S) {
 
 describe("LoadedStateHandlers", () => {
   it.each([
-    [true, [{ kind: "loading" }, { kind: "loaded", n: 2 }]],
-    [false, [{ kind: "loaded", n: 2 }]],
+    [true, [new Loading(), new Loaded(2)]],
+    [false, [new Loaded(2)]],
   ] as const)("from the loaded state, loading first %s", async (loadingFirst, expected) => {
-    const { handling, emit, published } = setup({ kind: "loaded", n: 1 });
-    const handler = handling.fromLoaded<number>(loadingFirst, (by, start, publish) => publish({ kind: "loaded", n: start.n + by }));
+    const { handling, emit, published } = setup(new Loaded(1));
+    const handler = handling.fromLoaded<number>(loadingFirst, (by, start, publish) => publish(new Loaded(start.n + by)));
     await handler(1, emit);
-    expect(published).toEqual(expected);
+    expect(published).toStrictEqual(expected);
   });
 
   it("started from another state publishes nothing, so a failure stays shown", async () => {
-    const { handling, emit, published } = setup({ kind: "failed", text: "x" });
+    const { handling, emit, published } = setup(new Failed("x"));
     let ran = false;
-    const result = handling.fromLoaded<void>(true, () => {
+    await handling.fromLoaded<void>(true, () => {
       ran = true;
     })(undefined, emit);
-    await result;
     expect({ ran, published }).toEqual({ ran: false, published: [] });
   });
 
-  it("a failure ends in the failed state with the failure's text", async () => {
-    const { handling, emit, published } = setup({ kind: "loaded", n: 1 });
+  it("a failure ends in the failed state with the store's text of it", async () => {
+    const { handling, emit, published } = setup(new Loaded(1));
     await handling.fromLoaded<void>(true, async () => {
       throw new Error("putus");
     })(undefined, emit);
-    expect(published).toEqual([{ kind: "loading" }, { kind: "failed", text: "Error: putus" }]);
+    expect(published).toStrictEqual([new Loading(), new Failed("teks: Error: putus")]);
+    expect(published[1]).toBeInstanceOf(Failed);
   });
 
   it("after a reset a handler still running publishes nothing, not even its failure", async () => {
-    const { handling, emit, published } = setup({ kind: "loaded", n: 1 });
+    const { handling, emit, published } = setup(new Loaded(1));
     let release!: () => void;
     const gate = new Promise<void>((r) => (release = r));
     const running = handling.guarded(emit, async (publish) => {
-      publish({ kind: "loading" });
+      publish(new Loading());
       await gate;
-      publish({ kind: "loaded", n: 5 });
+      publish(new Loaded(5));
       throw new Error("late");
     });
     handling.reset();
     release();
     await running;
-    expect(published).toEqual([{ kind: "loading" }]);
+    expect(published).toStrictEqual([new Loading()]);
   });
 });

@@ -1,11 +1,10 @@
 import type { Emit } from "./EventStore";
 
-/** What a store lends its handler rules: its state now, which state is the loaded one, its loading and failed states. */
-export interface LoadedStateRules<S, L extends S> {
-  current(): S;
-  isLoaded(state: S): state is L;
-  loading(): S;
-  failed(error: unknown): S;
+/** A store's loaded, loading and failed kinds of state. */
+export interface LoadedStateKinds<S, L extends S> {
+  Loaded: abstract new (...args: never[]) => L;
+  Loading: new () => S;
+  Failed: new (message: string) => S;
 }
 
 export type LoadedStateHandler<E, S, L> = (event: E, start: L, emit: Emit<S>) => Promise<void> | void;
@@ -19,15 +18,20 @@ export type LoadedStateHandler<E, S, L> = (event: E, start: L, emit: Emit<S>) =>
 export class LoadedStateHandlers<S, L extends S> {
   private generation = 0;
 
-  constructor(private readonly rules: LoadedStateRules<S, L>) {}
+  /** `failureText` is the text a failure shows in the failed state. */
+  constructor(
+    private readonly current: () => S,
+    private readonly kinds: LoadedStateKinds<S, L>,
+    private readonly failureText: (error: unknown) => string,
+  ) {}
 
   /** The handler of an event that runs from the loaded state, publishing the loading state first when asked. */
   fromLoaded<E>(loadingFirst: boolean, handler: LoadedStateHandler<E, S, L>): (event: E, emit: Emit<S>) => Promise<void> | undefined {
     return (event, emit) => {
-      const start = this.rules.current();
-      if (!this.rules.isLoaded(start)) return undefined;
+      const start = this.current();
+      if (!(start instanceof this.kinds.Loaded)) return undefined;
       return this.guarded(emit, async (publish) => {
-        if (loadingFirst) publish(this.rules.loading());
+        if (loadingFirst) publish(new this.kinds.Loading());
         await handler(event, start, publish);
       });
     };
@@ -42,7 +46,7 @@ export class LoadedStateHandlers<S, L extends S> {
     try {
       await run(current);
     } catch (error) {
-      current(this.rules.failed(error));
+      current(new this.kinds.Failed(this.failureText(error)));
     }
   }
 

@@ -74,14 +74,11 @@ type Handler<T extends GeneralPickListEvent["type"]> = LoadedStateHandler<
   GeneralPickListLoaded
 >;
 
+const pickListKinds = { Loaded: GeneralPickListLoaded, Loading: GeneralPickListLoading, Failed: GeneralPickListError };
+
 export class GeneralPickListStore extends EventStore<GeneralPickListEvent, GeneralPickListStoreState> {
-  private readonly handling = new LoadedStateHandlers<GeneralPickListStoreState, GeneralPickListLoaded>({
-    current: () => this.state,
-    isLoaded: (state): state is GeneralPickListLoaded => state instanceof GeneralPickListLoaded,
-    loading: () => new GeneralPickListLoading(),
-    // Every failure ends in the error state with the failure's text form, as users read it.
-    failed: (error) => new GeneralPickListError(failureTextForm(error)),
-  });
+  // Every failure ends in the error state with the failure's text form, as users read it.
+  private readonly handling = new LoadedStateHandlers(() => this.state, pickListKinds, failureTextForm);
 
   constructor(private readonly backend: GeneralPickListBackend = generalPickListBackend) {
     super(new GeneralPickListInitial());

@@ -75,14 +75,11 @@ export interface TimelinessBackend {
 const listOf = (response: TimelinessTransferListResponse): TimelinessTransfer[] | undefined =>
   response.data?.filter((t): t is TimelinessTransfer => !!t);
 
+const timelinessKinds = { Loaded: TimelinessTransferLoaded, Loading: TimelinessTransferLoading, Failed: TimelinessTransferFailed };
+
 export class TimelinessTransferStore extends EventStore<TimelinessTransferEvent, TimelinessTransferState> {
-  private readonly handling = new LoadedStateHandlers<TimelinessTransferState, TimelinessTransferLoaded>({
-    current: () => this.state,
-    isLoaded: (state): state is TimelinessTransferLoaded => state instanceof TimelinessTransferLoaded,
-    loading: () => new TimelinessTransferLoading(),
-    // Every failure ends in the failed state with the failure's text form.
-    failed: (error) => new TimelinessTransferFailed(String(error)),
-  });
+  // Every failure ends in the failed state with the failure's text form.
+  private readonly handling = new LoadedStateHandlers(() => this.state, timelinessKinds, String);
 
   constructor(private readonly backend: TimelinessBackend = TimelinessApi) {
     super(new TimelinessTransferInitial());
