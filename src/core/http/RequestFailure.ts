@@ -65,16 +65,25 @@ function textOf(value: unknown): string {
   return String(value);
 }
 
-/** A failure that carries one text; its text form is "Exception: " and the text. */
-export class AppException extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "Exception";
-  }
-  override toString(): string {
-    return `Exception: ${this.message}`;
-  }
+/**
+ * The base of a failure that carries one text and is known by its name. Its text form is the name,
+ * ": " and the text ("named"), or the text alone where it is shown as it is ("bare"); an empty text
+ * keeps the form.
+ */
+export function namedFailure<const N extends string>(name: N, textForm: "named" | "bare") {
+  return class NamedFailure extends Error {
+    constructor(message: string) {
+      super(message);
+      this.name = name;
+    }
+    override toString(): string {
+      return textForm === "named" ? `${name}: ${this.message}` : this.message;
+    }
+  };
 }
+
+/** A failure that carries one text; its text form is "Exception: " and the text. */
+export class AppException extends namedFailure("Exception", "named") {}
 
 /** The text a page shows for any caught failure. */
 export function failureMessage(error: unknown): string {

@@ -1,6 +1,6 @@
 import { AxiosError } from "axios";
 import { MalformedDataError } from "@/core/json";
-import { RequestFailure, failureMessage } from "./RequestFailure";
+import { RequestFailure, failureMessage, namedFailure } from "./RequestFailure";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE, TRY_AGAIN_MESSAGE } from "./connectionTexts";
 
 export { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure, REFRESH_PAGE_MESSAGE };
@@ -114,12 +114,4 @@ export function mappedFailure(error: unknown): RequestFailure | ServiceFailure {
 }
 
 /** A failure carrying exactly the mapped text, shown as it is. */
-export class ServiceFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "ServiceFailure";
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
+export class ServiceFailure extends namedFailure("ServiceFailure", "bare") {}

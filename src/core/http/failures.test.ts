@@ -20,7 +20,8 @@ import {
 } from "@/core/http";
 import { freshBackendState } from "@/test/backend";
 import { plainGet } from "./plainRequest";
-import { WrappedFailure, backendFailureText, requestFailureText, rethrowAs, textForm, wrapped } from "./failures";
+import { FormatError } from "@/core/utils/FormatError";
+import { RetoldFailure, WrappedFailure, backendFailureText, requestFailureText, rethrowAs, textForm, wrapped } from "./failures";
 
 const TOKEN = "eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiJidWRpIn0.c2lnbmF0dXJl";
 
@@ -210,6 +211,16 @@ describe("failure texts and wrappers", () => {
     expect(requestFailureText(error)).toBe(byRequest);
     expect(backendFailureText(error)).toBe(byBackend);
     expect(textForm(error)).toBe(form);
+  });
+
+  it.each([
+    ["a plain failure", new AppException(""), "Exception", "Exception: "],
+    ["a service failure", new ServiceFailure(""), "ServiceFailure", ""],
+    ["a retold failure", new RetoldFailure(""), "RetoldFailure", ""],
+    ["a format failure", new FormatError(""), "FormatException", "FormatException: "],
+  ])("keeps the name and text form of %s with an empty text", (_, error, name, form) => {
+    expect(error.name).toBe(name);
+    expect(String(error)).toBe(form);
   });
 
   it("raises a failure as the caller makes it, and wraps one keeping it inside", async () => {

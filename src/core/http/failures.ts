@@ -1,6 +1,6 @@
 import { isAxiosError } from "axios";
 import type { ApiResponse, HttpClient } from "./HttpClient";
-import { AppException, RequestFailure } from "./RequestFailure";
+import { AppException, RequestFailure, namedFailure } from "./RequestFailure";
 import { ServiceFailure } from "./connectionErrors";
 
 /** Time-out that some operations set on their client for both connecting and receiving. */
@@ -46,15 +46,7 @@ export class WrappedFailure extends AppException {
 }
 
 /** A failure whose text is the given text, with no prefix of its own. */
-export class RetoldFailure extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = "RetoldFailure";
-  }
-  override toString(): string {
-    return this.message;
-  }
-}
+export class RetoldFailure extends namedFailure("RetoldFailure", "bare") {}
 
 /** A caught failure told again by its message alone (a value that is no error, by its text form). */
 export const retold = (error: unknown): RetoldFailure =>
