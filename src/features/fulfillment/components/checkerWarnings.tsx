@@ -3,11 +3,11 @@ import { Box, DialogContent, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import ShoppingCartIcon from "@mui/icons-material/ShoppingCart";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
-import { formatDate } from "@/core/utils";
 import { SoundAssets } from "@/platform/sounds";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConfirmDialog, ErrorDialog, type DialogHandle } from "@/ui/dialogs";
 import type { WarehouseOrderConflicts } from "@/domain/order-pipeline";
+import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderSummaryRows, asDate, present, userName, type CheckpointUser, type OrderSummaryFields } from "./orderSummaryRows";
 
@@ -112,12 +112,7 @@ export function DoubleProcessWarning({ order, checkpoint }: { order?: WarehouseO
             <Typography sx={{ color: RED }}>
               <b style={{ textDecoration: "underline" }}>Indikasi Double Proses!</b>
               <br />
-              {"Order ini telah di-scan untuk "}
-              <b>{qr ? "QR Boxing" : "Warehouse Outbound"}</b>
-              {" oleh "}
-              <b>{userName(by)}</b>
-              {" pada waktu "}
-              <b>{at ? formatDate(at, "HH:mm, d MMMM yyyy") : ""}</b>.
+              <ScannedBeforeText subject="Order" step={qr ? "QR Boxing" : "Warehouse Outbound"} by={userName(by)} at={at ?? undefined} />
             </Typography>
           )}
         </Box>

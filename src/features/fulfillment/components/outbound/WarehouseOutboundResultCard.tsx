@@ -1,5 +1,5 @@
 import { Box, Typography } from "@mui/material";
-import { formatDate } from "@/core/utils";
+import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderSummaryRows, SummaryRow, asDate, userName, type CheckpointUser, type OrderSummaryFields } from "../orderSummaryRows";
 
@@ -19,7 +19,6 @@ export interface WarehouseOutboundResultLike extends OrderSummaryFields {
 }
 
 const RED = AppColors.alertRed;
-const SCAN_TIME_FORMAT = "HH:mm, d MMMM yyyy";
 
 const count = (value: number | null | undefined) => String(value ?? 0);
 
@@ -35,12 +34,7 @@ function ScannedBeforeWarning({ result }: { result: WarehouseOutboundResultLike 
       <Typography sx={{ color: RED }}>
         <b>Indikasi Double Proses!</b>
         <br />
-        {"No Bol ini telah di-scan untuk "}
-        <b>Warehouse Outbound</b>
-        {" oleh "}
-        <b>{name}</b>
-        {" pada waktu "}
-        <b>{at ? formatDate(at, SCAN_TIME_FORMAT) : ""}</b>.
+        <ScannedBeforeText subject="No Bol" step="Warehouse Outbound" by={name} at={at ?? undefined} />
       </Typography>
     </Box>
   );
