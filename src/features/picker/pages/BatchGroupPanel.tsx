@@ -1,12 +1,12 @@
 import { memo, useCallback } from "react";
-import { Box, ButtonBase } from "@mui/material";
-import TouchAppIcon from "@mui/icons-material/TouchApp";
+import { Box } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { type PickBatchGroup, type ProductToPick, CollapsibleGroupPanel } from "@/domain/picking";
 import { OrderSkuTable, OrderSkuTableColors } from "../components";
 import { groupCountText } from "../state/BatchPickViewState";
+import { ScanProductAction } from "./ScanProductAction";
 
 const HIGHLIGHT_TEXT = AppColors.successGreen;
 
@@ -91,14 +91,12 @@ const BatchProductRow = memo(function BatchProductRow({
       end={{
         ratio: 0.25,
         content: () => (
-          <ButtonBase
-            aria-label={`Scan produk ${product.productSkuId ?? ""}`}
+          <ScanProductAction
+            skuId={product.productSkuId}
             disabled={busy}
-            onClick={() => onOpen(product)}
-            sx={{ width: "100%", height: "100%", backgroundColor: AppColors.alertRed, color: AppColors.white }}
-          >
-            <TouchAppIcon />
-          </ButtonBase>
+            onPress={() => onOpen(product)}
+            colors={{ backgroundColor: AppColors.alertRed, color: AppColors.white }}
+          />
         ),
       }}
     >

@@ -1,7 +1,6 @@
 import { memo, useCallback, useMemo, useState } from "react";
 import { Box, ButtonBase, Paper, Typography } from "@mui/material";
 import ExitToAppIcon from "@mui/icons-material/ExitToApp";
-import TouchAppIcon from "@mui/icons-material/TouchApp";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
@@ -24,6 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanCalls } from "./pickScanBackend";
+import { ScanProductAction } from "./ScanProductAction";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
@@ -141,9 +141,7 @@ const ConflictProductRow = memo(function ConflictProductRow({
         start={{
           ratio: 0.25,
           content: () => (
-            <ButtonBase aria-label={`Scan produk ${product.productSkuId ?? ""}`} disabled={busy} onClick={() => onOpen(product)} sx={{ width: "100%", height: "100%", color: RED }}>
-              <TouchAppIcon sx={{ fontSize: 48 }} />
-            </ButtonBase>
+            <ScanProductAction skuId={product.productSkuId} disabled={busy} onPress={() => onOpen(product)} colors={{ color: RED }} largeIcon />
           ),
         }}
       >

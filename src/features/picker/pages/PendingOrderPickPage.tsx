@@ -4,7 +4,6 @@ import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import RemoveIcon from "@mui/icons-material/Remove";
-import TouchAppIcon from "@mui/icons-material/TouchApp";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { ButtonType } from "@/ui/buttons";
@@ -37,6 +36,7 @@ import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageR
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
+import { ScanProductAction } from "./ScanProductAction";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
@@ -150,13 +150,7 @@ const PendingProductRow = memo(function PendingProductRow({
           start={{
             ratio: 0.25,
             content: () => (
-              <ButtonBase
-                aria-label={`Scan produk ${product.productSkuId ?? ""}`}
-                onClick={() => onOpen(product)}
-                sx={{ width: "100%", height: "100%", color: AppColors.successGreen }}
-              >
-                <TouchAppIcon />
-              </ButtonBase>
+              <ScanProductAction skuId={product.productSkuId} onPress={() => onOpen(product)} colors={{ color: AppColors.successGreen }} />
             ),
           }}
         >

@@ -6,11 +6,8 @@ import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { AppException } from "@/core/http";
 import {
   type PickerRouteArgs,
-  PickListApi,
-  PickListApiTexts,
   type PickListOrder,
   PickListOrderTile,
   TitleDateAppBar,
@@ -22,6 +19,7 @@ import { PickerPages, replaceWith } from "./pickerNavigation";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
+import { fetchPickListById } from "./pickListFetch";
 
 export interface PickTaskListPageProps {
   args: PickerRouteArgs;
@@ -52,11 +50,7 @@ export function PickTaskListView({ args }: PickTaskListPageProps) {
   const state = useMemo(
     () =>
       new PickTaskListViewState(args, {
-        fetchPickList: async (id) => {
-          // Without an id the path would name another endpoint.
-          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
-          return PickListApi.fetchPickList(id);
-        },
+        fetchPickList: fetchPickListById,
         showFailure: (error) => void ConnectionErrorDialog.show(pickerFailureText(error)),
         openContainerBinding: (routeArgs, pickList) =>
           void replaceWith(entry, PickerPages.containerBindingBuild(routeArgs, pickList), null, routeArgs),

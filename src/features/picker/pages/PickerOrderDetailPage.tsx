@@ -9,12 +9,13 @@ import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import { OrderInfoCard, OrderInfoRow, OrderPipelineApi } from "@/domain/order-pipeline";
-import { type PickerRouteArgs, PickListApi, PickListApiTexts } from "@/domain/picking";
+import type { PickerRouteArgs } from "@/domain/picking";
 import { PickerOrderDetailViewState } from "../state/PickerOrderDetailViewState";
 import { showBasketErrorDialog } from "./basketDialogs";
 import { ContainerIdInputSheet } from "./ContainerIdInputSheet";
 import { showContainerScanResultSheet } from "./ContainerScanResultSheet";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
+import { fetchPickListById } from "./pickListFetch";
 
 export interface PickerOrderDetailPageProps {
   args: PickerRouteArgs;
@@ -32,11 +33,7 @@ export function PickerOrderDetailView({ args, openBatchPicking }: PickerOrderDet
   const state = useMemo(
     () =>
       new PickerOrderDetailViewState(args, {
-        fetchPickList: async (id) => {
-          // Without an id the path would name another endpoint.
-          if (id === undefined) throw new AppException(PickListApiTexts.picklist);
-          return PickListApi.fetchPickList(id);
-        },
+        fetchPickList: fetchPickListById,
         untagContainer: (id) => OrderPipelineApi.untagContainer(id),
         tagContainerToOrder: async (request) => {
           if (request.pickListOrderId === undefined || request.containerId === undefined) {
