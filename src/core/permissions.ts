@@ -18,8 +18,20 @@ async function requestOne(permission: RuntimePermission): Promise<PermissionStat
   return answer.get(permission) ?? "denied";
 }
 
-/** Refusals become the failure text that the calling page shows; other statuses pass. */
-function judge(status: PermissionStatus, deniedText: string, permanentText: string): void {
+// What the calling page shows when a permission is refused, once or for good.
+const refusalTexts = {
+  location: ["anda telah menolak permintaan izin lokasi", "anda telah menolak permintaan izin lokasi secara permanen"],
+  locationAlways: [
+    "anda telah menolak permintaan izin background location",
+    "anda telah menolak permintaan izin background location secara permanen",
+  ],
+  camera: ["anda telah menolak permintaan izin kamera.", "anda telah menolak permintaan izin kamera secara permanen."],
+} as const;
+
+/** Asks for the permission; a refusal becomes the failure text that the calling page shows, other statuses pass. */
+async function requestOrRefuse(permission: keyof typeof refusalTexts): Promise<void> {
+  const status = await requestOne(permission);
+  const [deniedText, permanentText] = refusalTexts[permission];
   if (status === "denied") throw new AppException(deniedText);
   if (status === "permanentlyDenied") throw new AppException(permanentText);
 }
@@ -42,30 +54,18 @@ export const PermissionHelper = {
     await requestOne("notification");
   },
 
-  async requestLocation(): Promise<void> {
-    judge(
-      await requestOne("location"),
-      "anda telah menolak permintaan izin lokasi",
-      "anda telah menolak permintaan izin lokasi secara permanen",
-    );
+  requestLocation(): Promise<void> {
+    return requestOrRefuse("location");
   },
 
   /** Location while in use first; only then location always. */
   async requestBackgroundLocation(): Promise<void> {
     await PermissionHelper.requestLocation();
-    judge(
-      await requestOne("locationAlways"),
-      "anda telah menolak permintaan izin background location",
-      "anda telah menolak permintaan izin background location secara permanen",
-    );
+    await requestOrRefuse("locationAlways");
   },
 
-  async requestCamera(): Promise<void> {
-    judge(
-      await requestOne("camera"),
-      "anda telah menolak permintaan izin kamera.",
-      "anda telah menolak permintaan izin kamera secara permanen.",
-    );
+  requestCamera(): Promise<void> {
+    return requestOrRefuse("camera");
   },
 
   async isBackgroundLocationGranted(): Promise<boolean> {
