@@ -13,7 +13,6 @@ import {
 } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppColors } from "@/ui/theme/themes";
 import { AddInboundType, type InboundItem, InventoryInboundTonnageType } from "@/domain/inbound";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
@@ -35,6 +34,7 @@ import { InboundColors } from "../components/inboundStyles";
 import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
 import { SectionTitle, listTitleSx } from "../components/itemList/SectionTitle";
+import { UniversalBarcodeScanButton } from "../components/UniversalBarcodeScanButton";
 
 type ListRow =
   | { readonly kind: "title"; readonly filled: boolean; readonly count: number }
@@ -304,13 +304,5 @@ const TonnageField = memo(function TonnageField({
 });
 
 const UniversalBarcodeButton = memo(function UniversalBarcodeButton({ state }: { state: InboundItemListPageState }) {
-  return (
-    <IconButton
-      aria-label="Pindai Universal Barcode"
-      data-icon="assets/icon/qr_gun_scan.png"
-      onClick={() => void state.scanUniversalBarcode()}
-    >
-      <QrCodeScannerIcon sx={{ fontSize: 30, color: InboundColors.green }} />
-    </IconButton>
-  );
+  return <UniversalBarcodeScanButton onScan={() => void state.scanUniversalBarcode()} />;
 });

@@ -102,6 +102,15 @@ function RoleBlock(props: { label: string; name?: string; children: ReactNode })
   );
 }
 
+/** The green icon that adds or changes one role's signature. */
+function SignatureButton({ label, onPress, children }: { label: string; onPress: () => void; children: ReactNode }) {
+  return (
+    <IconButton aria-label={label} sx={{ color: GREEN }} onClick={onPress}>
+      {children}
+    </IconButton>
+  );
+}
+
 export interface InboundSignGrPageProps {
   args: InboundSignGrPageArgs;
 }
@@ -165,22 +174,14 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
             <Box sx={{ flex: 1, py: "10px" }}>
               <img src={signature.signatureUrl} alt={`Tanda tangan ${role}`} style={{ height: 25, display: "block" }} />
             </Box>
-            <IconButton
-              aria-label={`Ubah tanda tangan ${role}`}
-              sx={{ color: GREEN }}
-              onClick={() => openSheet(role, false)}
-            >
+            <SignatureButton label={`Ubah tanda tangan ${role}`} onPress={() => openSheet(role, false)}>
               <EditIcon />
-            </IconButton>
+            </SignatureButton>
           </>
         ) : (
-          <IconButton
-            aria-label={`Tambah tanda tangan ${role}`}
-            sx={{ color: GREEN }}
-            onClick={() => openSheet(role, true)}
-          >
+          <SignatureButton label={`Tambah tanda tangan ${role}`} onPress={() => openSheet(role, true)}>
             <AddCircleOutlineIcon />
-          </IconButton>
+          </SignatureButton>
         )}
       </RoleBlock>
     );

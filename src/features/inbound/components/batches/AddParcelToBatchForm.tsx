@@ -1,13 +1,12 @@
 import { useRef, useState } from "react";
-import { Box, IconButton, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
+import { Box, InputAdornment, MenuItem, Select, TextField, Typography } from "@mui/material";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { readDecimal, readWholeNumber } from "../halal/halalForm";
 import { ParcelQrPrintForm } from "../printing/ParcelQrPrintForm";
 import { useInboundStore } from "../shared/inboundStoreContext";
-import { FormSheetButton } from "../shared/formSheetParts";
+import { FormSheetButton, SheetTitleHead } from "../shared/formSheetParts";
 
 
 export interface AddParcelToBatchArgs {
@@ -112,12 +111,7 @@ export function AddParcelToBatchForm({ args }: { args: AddParcelToBatchArgs }) {
   return (
     <Box sx={{ height: "90dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: 2, display: "flex", flexDirection: "column", gap: 1.5 }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 18 }}>Tambah Koli</Typography>
-          <IconButton aria-label="Tutup" onClick={() => close()}>
-            <CloseIcon />
-          </IconButton>
-        </Box>
+        <SheetTitleHead title="Tambah Koli" titleSx={{ fontWeight: 700, fontSize: 18 }} onClose={() => close()} />
         <Typography>Masukkan Detail Koli</Typography>
 
         {!args.defaultTonnage ? (

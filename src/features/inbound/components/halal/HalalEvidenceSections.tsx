@@ -1,3 +1,4 @@
+import type { ReactNode } from "react";
 import { Box, Checkbox, FormControlLabel, TextField, Typography } from "@mui/material";
 import { Field, Required } from "./HalalFormFields";
 import { brixRule, type HalalFormValues } from "./halalForm";
@@ -9,12 +10,21 @@ interface SectionProps {
   set: (patch: Partial<HalalFormValues>) => void;
 }
 
-export function HalalEvidenceSection({ values, set }: SectionProps) {
+/** A required section: its bold title with the required mark, then its fields. */
+function RequiredSection({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Box>
       <Typography sx={{ fontWeight: 700 }}>
-        Informasi Halal <Required />
+        {title} <Required />
       </Typography>
+      {children}
+    </Box>
+  );
+}
+
+export function HalalEvidenceSection({ values, set }: SectionProps) {
+  return (
+    <RequiredSection title="Informasi Halal">
       <Typography sx={{ fontSize: 13 }}>
         Silahkan ceklist minimal 1 dari syarat halal yang ada di barang inbound (sesuaikan dengan Daftar Bahan Halal):
       </Typography>
@@ -50,16 +60,13 @@ export function HalalEvidenceSection({ values, set }: SectionProps) {
           slotProps={{ htmlInput: { "aria-label": "Isi Dokumen Pendukung" } }}
         />
       ) : null}
-    </Box>
+    </RequiredSection>
   );
 }
 
 export function BrixEvidenceSection({ values, set }: SectionProps) {
   return (
-    <Box>
-      <Typography sx={{ fontWeight: 700 }}>
-        Skala Brix <Required />
-      </Typography>
+    <RequiredSection title="Skala Brix">
       <Typography sx={{ fontSize: 13, mb: 1 }}>Hasil Sampling Brix</Typography>
       <Box sx={{ display: "flex", gap: 1 }}>
         {(["Contoh : 12", "Contoh : 4", "Contoh : 10"] as const).map((hint, i) => (
@@ -77,6 +84,6 @@ export function BrixEvidenceSection({ values, set }: SectionProps) {
           />
         ))}
       </Box>
-    </Box>
+    </RequiredSection>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { Box, Button, CircularProgress, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
-import CloseIcon from "@mui/icons-material/Close";
+import { Box, Button, CircularProgress, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { SheetTitleHead } from "../shared/formSheetParts";
 import { getPrinterChannel } from "@/platform/printChannel";
 import { showAppBottomSheet, useCloseRoute } from "@/ui/sheets";
 import { SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -86,12 +86,7 @@ export function ContainerQrPrintForm({
     <Box sx={{ height: "75dvh", backgroundColor: AppColors.white, display: "flex", flexDirection: "column", position: "relative" }}>
       <Box sx={{ flex: 1, overflowY: "auto", p: "12px", display: "flex", flexDirection: "column" }}>
         <Box>
-          <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-            <Typography sx={{ fontSize: 20, fontWeight: 500 }}>Print QR</Typography>
-            <IconButton aria-label="Tutup" onClick={() => close()}>
-              <CloseIcon />
-            </IconButton>
-          </Box>
+          <SheetTitleHead title="Print QR" titleSx={{ fontSize: 20, fontWeight: 500 }} onClose={() => close()} />
           {showUnitLine ? (
             <Typography sx={{ color: AppColors.borderGrey, fontSize: 14 }}>
               {handlingUnitType} ke-{handlingUnitIndex + 1}

@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { Box, Button, IconButton, Typography, type ButtonProps } from "@mui/material";
+import { Box, Button, IconButton, Typography, type ButtonProps, type SxProps, type Theme } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -24,6 +24,18 @@ export function FormSheetHead({ title, titleSize, subtitle, subtitleSize, subtit
         <Typography sx={{ color: subtitleColor, fontSize: subtitleSize }}>{subtitle}</Typography>
       </Box>
       <IconButton aria-label="Tutup" onClick={onClose} disabled={closeDisabled}>
+        <CloseIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** A sheet's one-line title with the close button at the far end. */
+export function SheetTitleHead({ title, titleSx, onClose }: { title: ReactNode; titleSx: SxProps<Theme>; onClose(): void }) {
+  return (
+    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
+      <Typography sx={titleSx}>{title}</Typography>
+      <IconButton aria-label="Tutup" onClick={onClose}>
         <CloseIcon />
       </IconButton>
     </Box>

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import HistoryIcon from "@mui/icons-material/History";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -25,6 +24,7 @@ import { frameMessages } from "../../state/pageMessages";
 import { openInboundMovementHistory } from "./InboundMovementHistoryPage";
 
 import { inboundItemContainerPageRoute } from "../../routes";
+import { UniversalBarcodeScanButton } from "../../components/UniversalBarcodeScanButton";
 /** Pushes the goods-move page of one inbound; the item list does not wait for it. */
 export function openInboundGoodsMove(args: InboundGoodsMoveArgs): Promise<unknown> {
   return appNavigator.pushBuild({ kind: "page", render: () => <InboundGoodsMovePage {...args} /> });
@@ -141,13 +141,7 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
                     onChange={(t) => state.setSearch(t)}
                   />
                 </Box>
-                <IconButton
-                  aria-label="Pindai Universal Barcode"
-                  data-icon="assets/icon/qr_gun_scan.png"
-                  onClick={() => void state.scanUniversalBarcode()}
-                >
-                  <QrCodeScannerIcon sx={{ fontSize: 30, color: AppColors.green }} />
-                </IconButton>
+                <UniversalBarcodeScanButton onScan={() => void state.scanUniversalBarcode()} />
               </Box>
               {fields.groups.map((group, i) => (
                 <GoodsMoveGroupBlock
