@@ -322,32 +322,35 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
     void this.searchTransfers(true);
   };
 
-  async fillBlankQuantities(document: D): Promise<void> {
-    // Only from an open dialog: a press after it has closed sends nothing.
-    if (!this.state.completion) return;
-    let filled = false;
+  /**
+   * A button of the completion dialog, only while it is open (a press after it has closed sends
+   * nothing): true closes the dialog and runs `done`, false leaves it open, any other answer fails as
+   * none. Whether it was done.
+   */
+  private async dialogAction(send: () => Promise<boolean | null | undefined>, done?: () => void): Promise<boolean> {
+    if (!this.state.completion) return false;
+    let accepted = false;
     await this.guarded(async () => {
-      const answer = await this.side.fillBlankItems(document);
+      const answer = await send();
       if (answer === false) return;
       if (answer !== true) throw new NoAnswer();
-      filled = true;
+      accepted = true;
       this.closeDialog();
-      this.ui.showSuccessSnackbar(FILLED_WITH_ZERO);
+      done?.();
     }, this.afterDialogFailure);
+    return accepted;
+  }
+
+  async fillBlankQuantities(document: D): Promise<void> {
+    const filled = await this.dialogAction(
+      () => this.side.fillBlankItems(document),
+      () => this.ui.showSuccessSnackbar(FILLED_WITH_ZERO),
+    );
     if (filled) await this.startCompletion(document);
   }
 
   async completeDocument(document: D): Promise<void> {
-    if (!this.state.completion) return;
-    let completed = false;
-    await this.guarded(async () => {
-      const answer = await this.side.completeTransfer(document);
-      if (answer === false) return;
-      if (answer !== true) throw new NoAnswer();
-      completed = true;
-      this.closeDialog();
-    }, this.afterDialogFailure);
-    if (!completed) return;
+    if (!(await this.dialogAction(() => this.side.completeTransfer(document)))) return;
     const reload = this.searchTransfers(true);
     if (this.config.inbound) void this.checkMissingBaskets(document);
     await reload;
