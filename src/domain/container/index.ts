@@ -72,3 +72,4 @@ export {
   QrContainerWeightRequested,
 } from "./store/qrContainerStates";
 export type { QrContainerItemStoreState } from "./store/qrContainerStates";
+export { containerChoiceItems } from "./models/containerChoiceItems";

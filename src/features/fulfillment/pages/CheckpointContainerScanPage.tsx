@@ -3,12 +3,12 @@ import { Box, CircularProgress, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { ContainerApi, presentContainers } from "@/domain/container";
+import { ContainerApi, containerChoiceItems, presentContainers } from "@/domain/container";
 import { detailOrdersQuery, OrderPipelineApi } from "@/domain/order-pipeline";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
 import { ConnectionErrorDialog, ErrorDialog } from "@/ui/dialogs";
-import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 import { provideCheckpointContainerScan, pushPrintBolScreen, replaceWithPrintBolScreen } from "../components/checkpoint/printBolOpener";
@@ -72,14 +72,7 @@ export function CheckpointContainerScanPage({ args }: CheckpointContainerScanScr
     void state.loadCandidates();
   }, [state]);
 
-  const items: DropdownItem<string>[] = useMemo(
-    () =>
-      s.candidates.map((c) => ({
-        value: `${c.id ?? ""}|${c.type ?? ""}`,
-        label: `${c.id ?? ""} - ${c.type ?? ""}`,
-      })),
-    [s.candidates],
-  );
+  const items = useMemo(() => containerChoiceItems(s.candidates), [s.candidates]);
 
   if (s.isLoading) {
     return (

@@ -5,9 +5,9 @@ import { AppException } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
 import { useHolderState } from "@/core/state";
-import { ContainerApi, presentContainers } from "@/domain/container";
+import { ContainerApi, containerChoiceItems, presentContainers } from "@/domain/container";
 import { ConnectionErrorDialog, openDialog } from "@/ui/dialogs";
-import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
+import { DropdownSearchField } from "@/ui/dropdown/DropdownSearchField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
@@ -164,14 +164,7 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
   }, [state]);
   const refocus = useGunFocus(scan);
 
-  const items: DropdownItem<string>[] = useMemo(
-    () =>
-      s.inactive.map((c) => ({
-        value: `${c.id ?? ""}|${c.type ?? ""}`,
-        label: `${c.id ?? ""} - ${c.type ?? ""}`,
-      })),
-    [s.inactive],
-  );
+  const items = useMemo(() => containerChoiceItems(s.inactive), [s.inactive]);
 
   if (s.loading) {
     if (!s.loadFailed) return <PickerLoading />;
