@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import { ThemeProvider } from "@mui/material/styles";
 import ErrorIcon from "@mui/icons-material/Error";
@@ -8,6 +8,7 @@ import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AuthApi } from "@/core/access";
 import { RequestFailure } from "@/core/http";
 import { useNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
+import { useMountedRef } from "@/core/state/useMountedRef";
 import type { CurrentUser } from "@/core/session";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { MainAppBar, AppPageScaffold } from "@/ui/scaffold";
@@ -105,13 +106,7 @@ export function ChangePasswordPage({ user, accountPage }: ChangePasswordPageProp
   const [mismatch, setMismatch] = useState(false);
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useMountedRef();
 
   const leave = (message?: string) => {
     void navigator.pushBuild({ render: () => accountPage(message) }, accountSettingsPageRoute.name);

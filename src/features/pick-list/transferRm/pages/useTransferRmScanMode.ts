@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
+import { useMountedRef } from "@/core/state/useMountedRef";
 import { ScanModePreference } from "@/core/scanMode";
 import { MODE_SWITCH_DELAY_MS, type ScanStateBinding } from "@/ui/scanner";
 
@@ -17,18 +18,14 @@ export interface TransferRmScanMode {
 export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode {
   const [useCamera, setUseCamera] = useState(false);
   const [switching, setSwitching] = useState(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const entry = useOptionalRouteEntry();
   const focusRef = useRef(focusGun);
   useEffect(() => {
     focusRef.current = focusGun;
   });
   useEffect(() => {
-    mounted.current = true;
     void ScanModePreference.setUsingCamera(false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const setCameraMode = useCallback(async (camera: boolean) => {
@@ -41,7 +38,7 @@ export function useTransferRmScanMode(focusGun: () => void): TransferRmScanMode 
       if (mounted.current && (!entry || appNavigator.top === entry)) focusRef.current();
     }
     if (mounted.current) setSwitching(false);
-  }, [entry]);
+  }, [entry, mounted]);
 
   return { binding: { useCamera, switchTo: setCameraMode }, switching, setCameraMode };
 }
