@@ -1,4 +1,5 @@
 import { wire } from "@/core/json/wire";
+import { withGiven, type Given } from "@/core/utils/withGiven";
 import { z } from "zod";
 import type { PutAwayConfig } from "./goodsMovement";
 import type { GeneralPickListEntry } from "@/domain/pick-list";
@@ -97,7 +98,7 @@ export const PutAwayInputList = {
   copyWith: (
     source: PutAwayInputList,
     changes: { items?: PlanogramItem[] | null; containers?: GoodsMovementContainer[] | null } = {},
-  ): PutAwayInputList => ({ items: changes.items ?? source.items, containers: changes.containers ?? source.containers }),
+  ): PutAwayInputList => withGiven(source, changes),
   /** The product ids of the entered items, then those of the baskets' contents, each once. */
   productIds(list: PutAwayInputList): Set<number> {
     const ids = new Set<number>();
@@ -127,17 +128,9 @@ export interface PutAwaySession {
   taskId?: string;
 }
 
-type Given<T> = { [K in keyof T]?: T[K] | null };
-
 export const PutAwaySession = {
   /** An absent value keeps the current one: a copy never empties a field. */
-  copyWith: (source: PutAwaySession, changes: Given<PutAwaySession> = {}): PutAwaySession => ({
-    kind: changes.kind ?? source.kind,
-    inputList: changes.inputList ?? source.inputList,
-    planograms: changes.planograms ?? source.planograms,
-    openedPlanogram: changes.openedPlanogram ?? source.openedPlanogram,
-    taskId: changes.taskId ?? source.taskId,
-  }),
+  copyWith: (source: PutAwaySession, changes: Given<PutAwaySession> = {}): PutAwaySession => withGiven(source, changes),
 };
 
 // ReplenishmentSession ---------------------------------------------------------------------------
@@ -177,19 +170,6 @@ export const ReplenishmentSession = {
   }),
   /** An absent value keeps the current one; the two recommendation maps are always the same objects. */
   copyWith(source: ReplenishmentSession, changes: Given<Pick<ReplenishmentSession, CopiedFields>> = {}): ReplenishmentSession {
-    return {
-      pickLists: changes.pickLists ?? source.pickLists,
-      pickingRequests: changes.pickingRequests ?? source.pickingRequests,
-      pickingRecommendations: changes.pickingRecommendations ?? source.pickingRecommendations,
-      pickingEntries: changes.pickingEntries ?? source.pickingEntries,
-      pickingItems: changes.pickingItems ?? source.pickingItems,
-      putAwayEntries: changes.putAwayEntries ?? source.putAwayEntries,
-      itemPlans: changes.itemPlans ?? source.itemPlans,
-      openedPlanogram: changes.openedPlanogram ?? source.openedPlanogram,
-      storageContainer: changes.storageContainer ?? source.storageContainer,
-      document: changes.document ?? source.document,
-      recommendedQuantities: source.recommendedQuantities,
-      recommendedTotals: source.recommendedTotals,
-    };
+    return withGiven<ReplenishmentSession>(source, changes);
   },
 };

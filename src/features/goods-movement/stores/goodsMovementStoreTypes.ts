@@ -1,5 +1,6 @@
 import type { GoodsMovementType } from "@/core/enums";
 import type { Warehouse } from "@/core/sites/Warehouse";
+import { withGiven } from "@/core/utils/withGiven";
 import type {
   GoodsMovement,
   GoodsMovementConfig,
@@ -43,11 +44,7 @@ export class GoodsMovementInitialState extends GoodsMovementStoreState {
 
   /** An absent value keeps the current one (the same object). */
   copyWith(fields: GoodsMovementInitialFields = {}): GoodsMovementInitialState {
-    return new GoodsMovementInitialState({
-      planogramAliases: fields.planogramAliases ?? this.planogramAliases,
-      selectedWarehouse: fields.selectedWarehouse ?? this.selectedWarehouse,
-      inventoryEventLogs: fields.inventoryEventLogs ?? this.inventoryEventLogs,
-    });
+    return new GoodsMovementInitialState(withGiven<GoodsMovementInitialFields>(this, fields));
   }
 }
 
@@ -85,15 +82,7 @@ export class GoodsMovementLoaded extends GoodsMovementStoreState {
 
   /** Given parts replace the current ones; the copy cannot clear a part (only a fresh build can). */
   copyWith(fields: Partial<GoodsMovementLoadedFields> = {}): GoodsMovementLoaded {
-    return new GoodsMovementLoaded({
-      outDraft: fields.outDraft ?? this.outDraft,
-      inDraft: fields.inDraft ?? this.inDraft,
-      context: fields.context ?? this.context,
-      stagedMovement: fields.stagedMovement ?? this.stagedMovement,
-      putAwaySession: fields.putAwaySession ?? this.putAwaySession,
-      replenishmentSession: fields.replenishmentSession ?? this.replenishmentSession,
-      manualMovementForm: fields.manualMovementForm ?? this.manualMovementForm,
-    });
+    return new GoodsMovementLoaded(withGiven<GoodsMovementLoadedFields>(this, fields));
   }
 }
 
