@@ -1,3 +1,4 @@
+import { fieldsState } from "@/core/state/simpleStates";
 import { Level } from "./Level";
 
 export { Level };
@@ -70,15 +71,4 @@ export interface CourierPhoneFormFields {
   courierId?: number;
 }
 
-export class CourierPhoneFormState implements CourierPhoneFormFields {
-  readonly isEditing?: boolean;
-  readonly isSaving?: boolean;
-  readonly hasInput?: boolean;
-  readonly fullName?: string;
-  readonly phoneNumber?: string;
-  readonly courierId?: number;
-
-  constructor(fields: CourierPhoneFormFields = {}) {
-    Object.assign(this, fields);
-  }
-}
+export class CourierPhoneFormState extends fieldsState<CourierPhoneFormFields>() {}

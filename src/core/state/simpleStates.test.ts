@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { holderStartingIn, kindState } from "./simpleStates";
+import { fieldsState, holderStartingIn, kindState } from "./simpleStates";
 
 class Idle extends kindState("idle") {}
 class Busy extends kindState("busy") {}
@@ -25,5 +25,22 @@ describe("kind-only states and their holders", () => {
     first.reset();
     expect(first.state).toBeInstanceOf(Idle);
     expect(first).toBeInstanceOf(ModeHolder);
+  });
+});
+
+describe("states made of optional fields", () => {
+  interface FormFields {
+    name?: string;
+    saving?: boolean;
+  }
+  class Form extends fieldsState<FormFields>() {}
+
+  it("keeps the fields given, leaves the others absent, and makes a fresh object each time", () => {
+    const form = new Form({ name: "Budi" });
+    expect(form).toBeInstanceOf(Form);
+    expect(form.name).toBe("Budi");
+    expect("saving" in form).toBe(false);
+    expect(new Form()).toEqual(new Form({}));
+    expect(new Form()).not.toBe(new Form());
   });
 });
