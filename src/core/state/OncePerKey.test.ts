@@ -1,4 +1,4 @@
-import { OncePerKey } from "./OncePerKey";
+import { OncePerKey, OneAtATime } from "./OncePerKey";
 
 function gate() {
   let open!: () => void;
@@ -36,5 +36,22 @@ describe("OncePerKey", () => {
     expect(other).toHaveBeenCalledTimes(1);
     first.open();
     await running;
+  });
+});
+
+describe("OneAtATime", () => {
+  it("runs one work at a time and is free again after it ends", async () => {
+    const once = new OneAtATime();
+    const first = gate();
+    const work = vi.fn(() => first.promise);
+    const running = once.run(work);
+    await once.run(work);
+    expect(work).toHaveBeenCalledTimes(1);
+    expect(once.running).toBe(true);
+    first.open();
+    await running;
+    expect(once.running).toBe(false);
+    await once.run(work);
+    expect(work).toHaveBeenCalledTimes(2);
   });
 });

@@ -20,3 +20,16 @@ export class OncePerKey<K> {
     }
   }
 }
+
+/** Work that runs at most once at a time (one reader, one opening page): OncePerKey with one key. */
+export class OneAtATime {
+  private readonly once = new OncePerKey<true>();
+
+  get running(): boolean {
+    return this.once.has(true);
+  }
+
+  run(work: () => Promise<void>): Promise<void> {
+    return this.once.run(true, work);
+  }
+}

@@ -2,6 +2,7 @@ import { AppException } from "@/core/http";
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { backendFailureText } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { formatDate, tryParseIsoDateTime } from "@/core/utils/dates";
 import type { ProductPageResponse } from "@/domain/product";
 import { SkuCsvScanArgs } from "../routeArgs";
@@ -73,8 +74,8 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
   readonly now: Date;
   private products?: Promise<ProductPageResponse>;
   private started = false;
-  private searching = false;
-  private opening = false;
+  private readonly searching = new OneAtATime();
+  private readonly opening = new OneAtATime();
 
   constructor(
     private readonly deps: SkuCsvListDeps,
@@ -157,42 +158,36 @@ export class SkuCsvListPageState extends StateHolder<SkuCsvListView> {
     );
   }
 
-  async search(): Promise<void> {
-    if (this.searching) return;
-    const { startText, endText } = this.state;
-    if (startText === "" && endText === "") {
-      this.deps.datesMissing(DATES_REQUIRED_MESSAGE);
-      return;
-    }
-    this.searching = true;
-    const loading = this.deps.showLoading();
-    try {
-      const answer = await this.deps.fetchFiles(startText, CsvType.WAREHOUSE_TRANSFER, endText);
-      loading.close();
-      if (!answer) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
-      const list = answer.data?.data;
-      if (!list) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
-      let files = list.filter((f): f is CsvFile => f !== null && f !== undefined);
-      // Searching by change day alone lists only files that were changed.
-      if (startText === "") files = files.filter((f) => !isUnchanged(f));
-      this.redraw({ files });
-    } catch (error) {
-      loading.close();
-      this.deps.searchFailed(backendFailureText(error));
-    } finally {
-      this.searching = false;
-    }
+  search(): Promise<void> {
+    return this.searching.run(async () => {
+      const { startText, endText } = this.state;
+      if (startText === "" && endText === "") {
+        this.deps.datesMissing(DATES_REQUIRED_MESSAGE);
+        return;
+      }
+      const loading = this.deps.showLoading();
+      try {
+        const answer = await this.deps.fetchFiles(startText, CsvType.WAREHOUSE_TRANSFER, endText);
+        loading.close();
+        if (!answer) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
+        const list = answer.data?.data;
+        if (!list) throw new AppException(NO_SERVER_ANSWER_MESSAGE);
+        let files = list.filter((f): f is CsvFile => f !== null && f !== undefined);
+        // Searching by change day alone lists only files that were changed.
+        if (startText === "") files = files.filter((f) => !isUnchanged(f));
+        this.redraw({ files });
+      } catch (error) {
+        loading.close();
+        this.deps.searchFailed(backendFailureText(error));
+      }
+    });
   }
 
   /** A tap on a card; one file is opened at a time, until its scan page has closed. */
-  async confirmEdit(file: CsvFile): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  confirmEdit(file: CsvFile): Promise<void> {
+    return this.opening.run(async () => {
       if (await this.deps.confirmEdit()) await this.openForEdit(file);
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 
   private async openForEdit(file: CsvFile): Promise<void> {

@@ -1,6 +1,7 @@
 import { requestFailureText } from "@/core/http/failures";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 /** What the invoice list reads of a QR + Boxing result. */
 export interface BoxingOutcome {
@@ -37,8 +38,8 @@ export function sortPendingFirst<T extends { status?: string | null }>(rows: rea
 }
 
 export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceListView<Barcodes>> {
-  private scanning = false;
-  private opening = false;
+  private readonly scanning = new OneAtATime();
+  private readonly opening = new OneAtATime();
 
   constructor(private readonly deps: InvoiceListDeps<Barcodes, Detail>) {
     super({ universalBarcodes: null, loaded: false, revision: 0 });
@@ -58,11 +59,9 @@ export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceL
     this.redraw({ revision: this.state.revision + 1 });
   }
 
-  async scanInvoice(): Promise<void> {
-    // One reader at a time: a second tap while the reader or the confirmation is open does nothing.
-    if (this.scanning) return;
-    this.scanning = true;
-    try {
+  /** One reader at a time: a second tap while the reader or the confirmation is open does nothing. */
+  scanInvoice(): Promise<void> {
+    return this.scanning.run(async () => {
       const text = await this.deps.readQr();
       if (text === null || text === undefined || text === "") return;
       const orderId = this.deps.parseOrderId(text);
@@ -73,15 +72,11 @@ export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceL
       } catch (error) {
         this.deps.connectionError(failureText(error));
       }
-    } finally {
-      this.scanning = false;
-    }
+    });
   }
 
-  async openInvoice(orderId: string): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
+  openInvoice(orderId: string): Promise<void> {
+    return this.opening.run(async () => {
       let detail: Detail;
       try {
         detail = await this.deps.fetchOrderDetail(orderId);
@@ -92,8 +87,6 @@ export class InvoiceListPageState<Barcodes, Detail> extends StateHolder<InvoiceL
       }
       await this.deps.openDetail(detail, this.state.universalBarcodes as Barcodes);
       this.refresh();
-    } finally {
-      this.opening = false;
-    }
+    });
   }
 }
