@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from "react";
-import { Box, CircularProgress, TextField, Typography } from "@mui/material";
+import { Box, TextField, Typography } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { showErrorSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
+import { BusyButton } from "./BusyButton";
 import { ReturnOrderIdInputState } from "../../state/returns/ReturnOrderIdInputState";
 
 /** The sheet's content for typing an order id when the bill of lading cannot be scanned. */
@@ -37,17 +37,7 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
         }}
         slotProps={{ htmlInput: { "aria-label": "Order ID" } }}
       />
-      <AppButton
-        type={view.busy ? ButtonType.DISABLED : ButtonType.NORMAL}
-        label={
-          <>
-            Lanjut
-            {view.busy && <CircularProgress size={16} sx={{ ml: 1, color: AppColors.white }} />}
-          </>
-        }
-        sx={{ width: "100%", mt: 1 }}
-        onPressed={view.busy ? undefined : () => void input.submit()}
-      />
+      <BusyButton label="Lanjut" busy={view.busy} sx={{ width: "100%", mt: 1 }} onPress={() => void input.submit()} />
       <SnackbarHost frameKey={frameKey} />
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { AppBar, Box, Button, CircularProgress, Divider, IconButton, Toolbar, Typography } from "@mui/material";
+import { AppBar, Box, Button, Divider, IconButton, Toolbar, Typography } from "@mui/material";
 import AddAPhotoIcon from "@mui/icons-material/AddAPhoto";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
@@ -7,13 +7,13 @@ import { useNavigator, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { returnInboundTypeLabels } from "@/domain/inbound";
-import { AppButton, ButtonType } from "@/ui/buttons";
 import { showErrorSnackbar, showSuccessSnackbar, SnackbarHost, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ReturnInboundApi } from "../../api/ReturnInboundApi";
 import type { ReturnInbound } from "../../models";
 import { openReturnConfirm } from "../../components/returns/returnConfirm";
 import { REOPEN, ReturnPhotoDialog, pickReturnPhoto } from "../../components/returns/ReturnPhotoDialog";
+import { BusyButton } from "../../components/returns/BusyButton";
 import { ReturnSkuRow, splitReturnItems } from "../../components/returns/ReturnSkuRow";
 import { returnInboundHolder, ReturnInboundLoaded } from "../../state/returns/ReturnInboundHolder";
 import { boxPhotoKey, ReturnInboundDetailPageState } from "../../state/returns/ReturnInboundDetailPageState";
@@ -152,17 +152,7 @@ export function ReturnInboundDetailPage() {
       </Box>
       <ReturnSkuRow {...splitReturnItems(record.items)} editable frameKey={frameKey} onPhotoChanged={(key) => page.forgetPhoto(key)} />
       <Box sx={{ p: 2 }}>
-        <AppButton
-          type={fields.isSubmitting ? ButtonType.DISABLED : ButtonType.NORMAL}
-          label={
-            <>
-              Submit
-              {fields.isSubmitting && <CircularProgress size={16} sx={{ ml: 1, color: AppColors.white }} />}
-            </>
-          }
-          sx={{ width: "100%" }}
-          onPressed={fields.isSubmitting ? undefined : () => void askSubmit()}
-        />
+        <BusyButton label="Submit" busy={fields.isSubmitting} sx={{ width: "100%" }} onPress={() => void askSubmit()} />
       </Box>
       <SnackbarHost frameKey={frameKey} />
     </Box>
