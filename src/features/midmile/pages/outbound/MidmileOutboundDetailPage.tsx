@@ -1,9 +1,8 @@
-import { useState, type MouseEvent, type ReactNode } from "react";
-import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { useState, type ReactNode } from "react";
+import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
@@ -13,6 +12,7 @@ import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { MidmileFleetStatusBadge } from "../../components/MidmileStatusBadge";
+import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
 import { SlideToConfirm } from "../../components/SlideToConfirm";
 import {
   MidmileOutboundDetailBusy,
@@ -89,11 +89,7 @@ function SectionTitle({ title, button, onPressed }: { title: string; button: str
 }
 
 function FleetRow({ fleet, page }: { fleet: MidmileTransferFleet; page: MidmileOutboundDetailPageState }) {
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const openMenu = (e: MouseEvent<HTMLElement>) => {
-    e.stopPropagation();
-    setMenuAt(e.currentTarget);
-  };
+  const menu = useRowMenu();
   return (
     <Card sx={{ mx: 2, my: 0.5 }}>
       <CardActionArea component="div" onClick={() => void page.openTruck(fleet)} sx={{ p: 1, display: "flex", alignItems: "center", gap: 1 }}>
@@ -101,23 +97,12 @@ function FleetRow({ fleet, page }: { fleet: MidmileTransferFleet; page: MidmileO
         <Typography sx={{ fontWeight: 700 }}>{fleet.source ?? ""}</Typography>
         <Typography> - </Typography>
         <Typography sx={{ flex: 1, minWidth: 0 }}>{fleet.fleetLabel ?? ""}</Typography>
-        <IconButton aria-label="Menu truk" onClick={openMenu} onMouseDown={(e) => e.stopPropagation()}>
-          <MoreVertIcon />
-        </IconButton>
+        <RowMenuButton menu={menu} label="Menu truk" />
         <ChevronRightIcon />
       </CardActionArea>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)} onClick={(e) => e.stopPropagation()}>
-        <MenuItem
-          sx={{ minHeight: 48 }}
-          onClick={() => {
-            setMenuAt(null);
-            page.checkTruckDelete(fleet);
-          }}
-        >
-          <DeleteIcon sx={{ color: AppColors.red, mr: 1 }} />
-          <Typography sx={{ color: AppColors.red }}>Hapus Truk</Typography>
-        </MenuItem>
-      </Menu>
+      <RowDeleteMenu menu={menu} itemSx={{ minHeight: 48 }} onDelete={() => page.checkTruckDelete(fleet)}>
+        <Typography sx={{ color: AppColors.red }}>Hapus Truk</Typography>
+      </RowDeleteMenu>
     </Card>
   );
 }

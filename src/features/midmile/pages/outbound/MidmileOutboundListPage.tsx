@@ -1,10 +1,8 @@
-import { useState, type MouseEvent } from "react";
-import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { useState } from "react";
+import { Box, Button, Card, CardActionArea, CircularProgress, Divider, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
-import DeleteIcon from "@mui/icons-material/Delete";
 import LocalShippingIcon from "@mui/icons-material/LocalShipping";
-import MoreVertIcon from "@mui/icons-material/MoreVert";
 import StoreIcon from "@mui/icons-material/Store";
 import PlaceIcon from "@mui/icons-material/Place";
 import { useHolderListener } from "@/core/state";
@@ -16,6 +14,7 @@ import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey, type Snack
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views";
 import { MidmileDocumentStatusBadge } from "../../components/MidmileStatusBadge";
+import { RowDeleteMenu, RowMenuButton, useRowMenu } from "../../components/RowDeleteMenu";
 import {
   MidmileOutboundDocumentDeleteConfirmable,
   MidmileOutboundDocumentDeleted,
@@ -57,11 +56,7 @@ function confirmDelete(): Promise<boolean> {
 }
 
 function DocumentRow({ document, page }: { document: MidmileTransferListItem; page: MidmileOutboundListPageState }) {
-  const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
-  const openMenu = (e: MouseEvent<HTMLElement>) => {
-    e.stopPropagation();
-    setMenuAt(e.currentTarget);
-  };
+  const menu = useRowMenu();
   return (
     <Card sx={{ mx: 2, my: 1 }}>
       <CardActionArea component="div" onClick={() => void page.open(document)} sx={{ p: 1.5 }}>
@@ -81,9 +76,7 @@ function DocumentRow({ document, page }: { document: MidmileTransferListItem; pa
             </Box>
           </Box>
           <Box sx={{ display: "flex", alignItems: "center" }}>
-            <IconButton aria-label="Menu dokumen" onClick={openMenu} onMouseDown={(e) => e.stopPropagation()}>
-              <MoreVertIcon />
-            </IconButton>
+            <RowMenuButton menu={menu} label="Menu dokumen" />
             <ChevronRightIcon />
           </Box>
         </Box>
@@ -92,17 +85,9 @@ function DocumentRow({ document, page }: { document: MidmileTransferListItem; pa
           {joined(document.productTags)}
         </Typography>
       </CardActionArea>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)} onClick={(e) => e.stopPropagation()}>
-        <MenuItem
-          onClick={() => {
-            setMenuAt(null);
-            page.checkDelete(document.midmileTransferId);
-          }}
-        >
-          <DeleteIcon sx={{ color: AppColors.red, mr: 1 }} />
-          <Typography sx={{ color: AppColors.red, fontWeight: 700 }}>Hapus Dokumen</Typography>
-        </MenuItem>
-      </Menu>
+      <RowDeleteMenu menu={menu} onDelete={() => page.checkDelete(document.midmileTransferId)}>
+        <Typography sx={{ color: AppColors.red, fontWeight: 700 }}>Hapus Dokumen</Typography>
+      </RowDeleteMenu>
     </Card>
   );
 }
