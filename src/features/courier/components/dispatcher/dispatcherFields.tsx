@@ -79,13 +79,14 @@ export function DateButton({ date, daysAfter, onPicked }: { date: Date; daysAfte
   );
 }
 
-/** "Cari": a small white spinner before the word while busy, and no second search meanwhile. */
+/** "Cari": a small white spinner before the word while busy (its answer to the press, without a ripple), and no second search meanwhile. */
 export function SearchButton({ busy, onPress }: { busy: boolean; onPress: () => void }) {
   return (
     <Button
       fullWidth
       disabled={busy}
       onClick={onPress}
+      disableRipple
       sx={{
         bgcolor: AppColors.blue,
         color: AppColors.white,

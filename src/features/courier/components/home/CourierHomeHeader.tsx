@@ -114,6 +114,7 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
     <Button
       aria-pressed={selected}
       onClick={onPress}
+      disableRipple
       sx={{ flex: 1, bgcolor: bg, color: selected ? AppColors.white : AppColors.black, textTransform: "none", "&:hover": { bgcolor: bg } }}
     >
       {label}
@@ -121,7 +122,10 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
   );
 }
 
-/** The two tabs: a tab change draws only these, not the rest of the header. */
+/**
+ * The two tabs: a tab change draws only these, not the rest of the header. They change colour at
+ * once, without the press ripple, which would draw the buttons twice more before the tab shows.
+ */
 const Tabs = memo(function Tabs({
   pickUp,
   delivering,

@@ -14,7 +14,7 @@ import {
 } from "../../state/courierHomeRows";
 import { firstFinishedOrderId } from "./deliveryCardRules";
 import type { CourierHomeActions, DeliveryCardSettings, DeliveryCardsView } from "./cardParts";
-import { DropCard } from "./DropCard";
+import { DropCard, type DropCardProps } from "./DropCard";
 
 /** The element that scrolls the delivery list: its sections draw only the cards in view of it. */
 const ListScroller = createContext<HTMLElement | null>(null);
@@ -36,11 +36,22 @@ interface SectionProps {
   batch?: { number: number; batchId: number | undefined };
 }
 
-/** One section's rows; a card opened in another section leaves this one as it is. */
-function useSectionRows(rows: DeliveryRows, sectionKey: string) {
+/** One card's row (its drop and whether it is open): opening another card leaves this one as it is. */
+function useCardRow(rows: DeliveryRows, sectionKey: string, index: number) {
   const subscribe = useCallback((onChange: () => void) => rows.subscribe(onChange), [rows]);
-  const read = () => rows.state.get(sectionKey);
+  const read = () => rows.state.get(sectionKey)?.[index];
   return useSyncExternalStore(subscribe, read, read);
+}
+
+type SectionCardProps = Omit<DropCardProps, "open"> & { rows: DeliveryRows };
+
+/**
+ * A card of a section, reading its own row: opening or closing a card draws that card alone, not the
+ * section or its list. Rows not yet rebuilt for newly arrived lists draw closed cards.
+ */
+function SectionCard({ rows, drop, index, sectionKey, ...card }: SectionCardProps) {
+  const row = useCardRow(rows, sectionKey, index);
+  return <DropCard drop={row?.delivery ?? drop} index={index} open={row?.selected ?? false} sectionKey={sectionKey} {...card} />;
 }
 
 /** The same settings object while the fields the cards read stay. */
@@ -54,23 +65,24 @@ function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
 
 const dropKey = (drop: DeliveryDrop, index: number) => drop.id ?? `i${index}`;
 
+/** Cards drawn beyond each end of the view: a card is tall, two of them are a good half screen ahead. */
+const CARDS_AHEAD = 2;
+
 /**
  * One list section: the batch band where it is a batch, then one card per drop as received. It draws
- * again only when its drops, its rows or the card settings change, not with the rest of the page.
+ * again only when its drops or the card settings change, not with the rest of the page or a card.
  */
 const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
-  // Rows not yet rebuilt for newly arrived lists draw closed cards.
-  const sectionRows = useSectionRows(rows, sectionKey);
   const scroller = useContext(ListScroller);
   const totalOrder = useMemo(() => drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0), [drops]);
   const anyTripActive = useMemo(() => drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true)), [drops]);
   const firstFinishedId = useMemo(() => firstFinishedOrderId(drops), [drops]);
   const renderCard = useCallback(
     (drop: DeliveryDrop, index: number) => (
-      <DropCard
-        drop={sectionRows?.[index]?.delivery ?? drop}
+      <SectionCard
+        rows={rows}
+        drop={drop}
         index={index}
-        open={sectionRows?.[index]?.selected ?? false}
         anyTripActive={anyTripActive}
         firstFinishedId={firstFinishedId}
         sectionKey={sectionKey}
@@ -78,7 +90,7 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
         actions={actions}
       />
     ),
-    [sectionRows, anyTripActive, firstFinishedId, sectionKey, settings, actions],
+    [rows, anyTripActive, firstFinishedId, sectionKey, settings, actions],
   );
   return (
     <Box data-testid={`section-${sectionKey}`} sx={{ mb: 2 }}>
@@ -90,7 +102,14 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
           <Typography sx={{ fontSize: 16 }}>{`Titik Pengantaran: ${drops.length}, Total Order: ${totalOrder}`}</Typography>
         </Box>
       ) : null}
-      <VirtualList scrollElement={scroller} items={drops} itemKey={dropKey} estimateSize={240} renderItem={renderCard} />
+      <VirtualList
+        scrollElement={scroller}
+        items={drops}
+        itemKey={dropKey}
+        estimateSize={240}
+        overscan={CARDS_AHEAD}
+        renderItem={renderCard}
+      />
     </Box>
   );
 });
