@@ -19,7 +19,7 @@ describe("records built from shared field codecs", () => {
   });
 
   it("write their own keys in table order, absent as null", () => {
-    expect(Object.entries(Bin.encode({ code: "C" }))).toEqual([
+    expect(Object.entries(Bin.encode({ code: "C" }) as Record<string, unknown>)).toEqual([
       ["label", null],
       ["code", "C"],
       ["kinds", null],
