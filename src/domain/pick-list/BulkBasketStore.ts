@@ -1,4 +1,5 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
+import { kindState } from "@/core/state/simpleStates";
 import { GeneralPickListApi } from "./GeneralPickListApi";
 import type { PickListContainerInfo } from "./summary";
 import type { ContainerWithItems } from "@/domain/container";
@@ -24,13 +25,9 @@ export abstract class BulkBasketState {
   abstract readonly kind: string;
 }
 
-export class BulkBasketInitial extends BulkBasketState {
-  readonly kind = "BulkBasketInitial";
-}
+export class BulkBasketInitial extends kindState("BulkBasketInitial") {}
 
-export class BulkBasketLoading extends BulkBasketState {
-  readonly kind = "BulkBasketLoading";
-}
+export class BulkBasketLoading extends kindState("BulkBasketLoading") {}
 
 export class BulkBasketLoaded extends BulkBasketState {
   readonly kind = "BulkBasketLoaded";

@@ -1,7 +1,10 @@
 // States of the QR-container and QR-container item stores. The root view creates each store with
 // its initial state; the features that drive them fill in the rest. Records are generic over the
 // feature records they carry, so that this module depends on no feature.
-// Every state is a plain record: no state compares equal to another object.
+// Every state is a plain record: no state compares equal to another object. A state that is only its
+// kind needs no family base: it is one of the family by its shape.
+
+import { kindState } from "@/core/state/simpleStates";
 
 // QR-container store ------------------------------------------------------------------------------
 
@@ -12,19 +15,13 @@ export abstract class QrContainerStoreState {
 }
 
 /** Nothing chosen; also after the last container row is removed. */
-export class QrContainerInitial extends QrContainerStoreState {
-  readonly kind = "QrContainerInitial";
-}
+export class QrContainerInitial extends kindState("QrContainerInitial") {}
 
 /** A long step runs (choosing containers, resets through the backend): pages show a progress indicator. */
-export class QrContainerProcessing extends QrContainerStoreState {
-  readonly kind = "QrContainerProcessing";
-}
+export class QrContainerProcessing extends kindState("QrContainerProcessing") {}
 
 /** Transient mark at the start of most edits; pages show nothing for it. */
-export class QrContainerLoading extends QrContainerStoreState {
-  readonly kind = "QrContainerLoading";
-}
+export class QrContainerLoading extends kindState("QrContainerLoading") {}
 
 export interface QrContainerLoadedFields<C> {
   containers?: C[];
@@ -133,14 +130,10 @@ export abstract class QrContainerItemStoreState {
   abstract readonly kind: string;
 }
 
-export class QrContainerItemInitial extends QrContainerItemStoreState {
-  readonly kind = "QrContainerItemInitial";
-}
+export class QrContainerItemInitial extends kindState("QrContainerItemInitial") {}
 
 /** A longer step runs; every other state counts as not busy. */
-export class QrContainerItemLoading extends QrContainerItemStoreState {
-  readonly kind = "QrContainerItemLoading";
-}
+export class QrContainerItemLoading extends kindState("QrContainerItemLoading") {}
 
 export class QrContainerItemLoaded<T = unknown, P = unknown> extends QrContainerItemStoreState {
   readonly kind = "QrContainerItemLoaded";
