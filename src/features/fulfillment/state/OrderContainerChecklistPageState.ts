@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { ContainerWithItems } from "@/domain/container";
 import { monthNamesId } from "@/ui/shared/monthNames";
 
@@ -69,7 +70,7 @@ export interface ChecklistState {
 
 /** The order's containers, each to be taken by its QR before "Mulai Cek" may start the item check. */
 export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends StateHolder<ChecklistState> {
-  private scanning = false;
+  private readonly scanning = new OneAtATime();
 
   constructor(
     readonly detail: D,
@@ -96,10 +97,8 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
   }
 
   /** "Ambil Keranjang": one scan page at a time. */
-  async scanChecklistContainer(expectedId: number | undefined): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
-    try {
+  scanChecklistContainer(expectedId: number | undefined): Promise<void> {
+    return this.scanning.run(async () => {
       const result = await this.calls.scanContainer();
       if (result === undefined || result === null) return;
       if (result === expectedId) {
@@ -109,9 +108,7 @@ export class OrderContainerChecklistPageState<D extends ChecklistDetail> extends
         return;
       }
       this.calls.showErrorSnackbar(WRONG_CONTAINER_TEXT);
-    } finally {
-      this.scanning = false;
-    }
+    });
   }
 
   /** "Mulai Cek". */

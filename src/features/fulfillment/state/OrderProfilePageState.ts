@@ -1,6 +1,7 @@
 import { RequestFailure } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 
 export interface OrderProfileDeps<O> {
   fetchOrderProfile(orderId: string): Promise<O | null | undefined>;
@@ -19,7 +20,7 @@ export interface OrderProfileView<O> {
 /** Look-up by typed order id: does the order carry unresolved changes? */
 export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
   // The scan page is open: a second "Scan Invoice" tap opens no second page.
-  private scanPageOpen = false;
+  private readonly scanPage = new OneAtATime();
 
   constructor(
     private readonly deps: OrderProfileDeps<O>,
@@ -33,14 +34,12 @@ export class OrderProfilePageState<O> extends StateHolder<OrderProfileView<O>> {
   }
 
   /** Nothing follows its closing: each page keeps its own result. */
-  async openScanPage(): Promise<void> {
-    if (this.scanPageOpen || !this.deps.openScanPage) return;
-    this.scanPageOpen = true;
-    try {
-      await this.deps.openScanPage();
-    } finally {
-      this.scanPageOpen = false;
-    }
+  openScanPage(): Promise<void> {
+    const open = this.deps.openScanPage;
+    if (!open) return Promise.resolve();
+    return this.scanPage.run(async () => {
+      await open();
+    });
   }
 
   async checkOrderProfile(): Promise<void> {
