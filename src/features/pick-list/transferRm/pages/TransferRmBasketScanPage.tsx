@@ -1,23 +1,23 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useRef } from "react";
 import { Box, Button, CircularProgress, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
 import { ScanModePreference, useScanErrorSound } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
 import { QuantityFormat } from "@/core/utils/quantity";
 import { ContainerApi, ManualBasketPicker } from "@/domain/container";
 import type { PickListActualItem } from "@/domain/pick-list";
 import { FixedGap } from "@/ui/scaffold";
 import { useCameraOrGun, type CameraOrGun } from "@/ui/scanner";
-import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar, showSuccessSnackbar, snackbarFrame } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { ContainerIndexBadge } from "@/ui/views/ContainerIndexBadge";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { showPickListDialog } from "../../pages/pickListDialogs";
 import { showClearBasketSheet, showTransferRmBasketPanel } from "../components";
-import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { TransferRmPickingLoaded } from "../state";
+import { useTransferRmPage } from "./useTransferRmPage";
 import { BASKET_ICON, BOX_ICON } from "./PickDetailPlanogramSections";
 import { TransferRmBasketScanPageState } from "./TransferRmBasketScanPageState";
 import { checkManualContainer, handleScannedCode } from "./transferRmBasketScanHandling";
@@ -48,13 +48,11 @@ function confirmDelete(): Promise<boolean> {
 
 /** Where the picks of the current request from the selected planogram go: baskets or numbered boxes. */
 export function TransferRmBasketScanPage({ closeCount }: { closeCount: number }) {
-  const holder = useTransferRmPickingHolder();
-  const holderState = useHolderState(holder);
-  const frameKey = useSnackbarFrameKey("TRANSFER_RM_BASKET_SCAN");
   const sound = useScanErrorSound();
   const scanRef = useRef<CameraOrGun | null>(null);
-  const [page] = useState(
-    () =>
+  const { holderState, frameKey, page, view } = useTransferRmPage(
+    "TRANSFER_RM_BASKET_SCAN",
+    (holder, frameKey) =>
       new TransferRmBasketScanPageState(
         {
           loaded: () => (holder.state instanceof TransferRmPickingLoaded ? holder.state : null),
@@ -91,7 +89,6 @@ export function TransferRmBasketScanPage({ closeCount }: { closeCount: number })
         closeCount,
       ),
   );
-  const view = useHolderState(page);
   const scan = useCameraOrGun({
     state: { useCamera: view.cameraMode, switchTo: (camera) => page.setCameraMode(camera) },
     asRead: true,

@@ -1,4 +1,3 @@
-import { useState } from "react";
 import { Box, Button, IconButton, Typography } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ListIcon from "@mui/icons-material/List";
@@ -7,19 +6,18 @@ import RefreshIcon from "@mui/icons-material/Refresh";
 import WarehouseIcon from "@mui/icons-material/Warehouse";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import { DismissibleWarningBanner } from "@/ui/banners";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { FixedGap } from "@/ui/scaffold";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { showPickListDialog } from "../../pages/pickListDialogs";
 import { TransferRmPickListItem, WarehousePickRequest } from "../models";
-import { TransferRmPickingLoaded, useTransferRmPickingHolder, type TransferRmPickingHolder } from "../state";
+import { TransferRmPickingLoaded, type TransferRmPickingHolder } from "../state";
+import { useTransferRmPage } from "./useTransferRmPage";
 import { openFifoPlanogramSelect } from "./FifoPlanogramSelectPage";
 import { PickDetailPlanogramSections } from "./PickDetailPlanogramSections";
 import { openTransferRmBasketScan } from "./TransferRmBasketScanPage";
@@ -85,15 +83,13 @@ function makePage(holder: TransferRmPickingHolder, showError: (text: string) => 
 
 /** One SKU of a raw-material transfer pick list at a time: its requests, picks and the way on. */
 export function TransferRmPickDetailPage() {
-  const holder = useTransferRmPickingHolder();
-  const holderState = useHolderState(holder);
-  const frameKey = useSnackbarFrameKey("TRANSFER_RM_PICK_DETAIL");
   const title = (s: unknown) => (s instanceof TransferRmPickingLoaded ? s.pickList : undefined);
-  const plainBar = () => (
-    <TransferRmAppBar title={title(holder.state)?.name ?? ""} subtitle={title(holder.state)?.itemCategory ?? ""} />
-  );
-  const [page] = useState(() => makePage(holder, (text) => showPageErrorSnackbar(frameKey, text), plainBar));
-  const view = useHolderState(page);
+  const { holderState, frameKey, page, view } = useTransferRmPage("TRANSFER_RM_PICK_DETAIL", (holder, frameKey) => {
+    const plainBar = () => (
+      <TransferRmAppBar title={title(holder.state)?.name ?? ""} subtitle={title(holder.state)?.itemCategory ?? ""} />
+    );
+    return makePage(holder, (text) => showPageErrorSnackbar(frameKey, text), plainBar);
+  });
   useWillPop(() => page.willPop());
 
   const snapshot = snapshotOf(holderState);

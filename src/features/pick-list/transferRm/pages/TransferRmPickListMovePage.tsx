@@ -1,20 +1,18 @@
-import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useWillPop } from "@/core/navigation";
 import { DropdownOption } from "@/core/records";
-import { useHolderState } from "@/core/state";
 import { generalPickListFunctionalityLabels } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField } from "@/ui/fields";
 import { FixedGap } from "@/ui/scaffold";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { TransferRmPickListApi } from "../api";
-import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { TransferRmPickingLoaded } from "../state";
+import { useTransferRmPage } from "./useTransferRmPage";
 import { transferRmRoad } from "./transferRmRoad";
 import {
   TransferRmAppBar,
@@ -43,11 +41,9 @@ function closeToList(): void {
 
 /** "Goods Movement": the zone the picked goods go into; "Selesai" records it and ends the road. */
 export function TransferRmPickListMovePage() {
-  const holder = useTransferRmPickingHolder();
-  const holderState = useHolderState(holder);
-  const frameKey = useSnackbarFrameKey("TRANSFER_RM_MOVE");
-  const [page] = useState(
-    () =>
+  const { holderState, frameKey, page, view } = useTransferRmPage(
+    "TRANSFER_RM_MOVE",
+    (holder, frameKey) =>
       new TransferRmPickListMovePageState({
         saveStagingItems: (id, body) => TransferRmPickListApi.moveToStaging(id, body),
         reload: () => holder.fetchDetail(),
@@ -63,7 +59,6 @@ export function TransferRmPickListMovePage() {
         failureText: (error) => connectionErrorMessage(error),
       }),
   );
-  const view = useHolderState(page);
   useWillPop(() => page.willPop());
 
   if (!(holderState instanceof TransferRmPickingLoaded)) return <StatePlaceholderView />;

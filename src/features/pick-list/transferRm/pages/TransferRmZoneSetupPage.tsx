@@ -1,17 +1,17 @@
-import { useEffect, useState } from "react";
+import { useEffect } from "react";
 import { Box, CircularProgress } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { useRouteEntry, useWillPop } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
 import { ChipSelectField } from "@/ui/fields";
 import { showKeywordFilterList } from "@/ui/filter";
 import { FixedGap } from "@/ui/scaffold";
-import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
+import { showErrorSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views/layout";
 import { StatePlaceholderView } from "../../components/cards/StatePlaceholderView";
 import { confirmChosenZones } from "../../pages/pickListDialogs";
-import { TransferRmPickingLoaded, useTransferRmPickingHolder } from "../state";
+import { TransferRmPickingLoaded } from "../state";
+import { useTransferRmPage } from "./useTransferRmPage";
 import { openTransferRmPickDetail } from "./TransferRmPickDetailPage";
 import { transferRmRoad } from "./transferRmRoad";
 import {
@@ -31,11 +31,9 @@ import {
 /** First page of a raw-material transfer pick list: the zones it is picked from, then the pick detail. */
 export function TransferRmZoneSetupPage() {
   const entry = useRouteEntry();
-  const holder = useTransferRmPickingHolder();
-  const holderState = useHolderState(holder);
-  const frameKey = useSnackbarFrameKey("TRANSFER_RM_ZONE_SETUP");
-  const [page] = useState(
-    () =>
+  const { holderState, frameKey, page, view } = useTransferRmPage(
+    "TRANSFER_RM_ZONE_SETUP",
+    (holder, frameKey) =>
       new TransferRmZoneSetupPageState({
         setZones: (id, zoneIds) => holder.setZones(id, zoneIds),
         reload: () => holder.fetchDetail(),
@@ -61,7 +59,6 @@ export function TransferRmZoneSetupPage() {
         failureText: (error) => connectionErrorMessage(error),
       }),
   );
-  const view = useHolderState(page);
   useWillPop(() => page.willPop());
   // The move page closes the road down to this page, wherever the road is.
   useEffect(() => {
