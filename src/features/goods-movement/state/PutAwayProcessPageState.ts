@@ -2,14 +2,9 @@ import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, type ContainerItemsRequest, type ContainerWithItems } from "@/domain/container";
-import {
-  type GoodsMovementContext,
-  type GoodsMovementHistoryFilter,
-  type GoodsMovementListResponse,
-} from "@/domain/goods-movement";
+import type { GoodsMovementContext } from "@/domain/goods-movement";
 import { type PlanogramAlias, PlanogramWithItems, containerItemsOf } from "@/domain/planogram";
-import { GoodMovementApi, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
+import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
 import { putAwayRecorded } from "./putAwayReadBack";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 
@@ -27,20 +22,7 @@ export const PutAwayProcessTexts = {
   removed: (alias: string) => `Planogram ${alias} berhasil dihapus`,
 } as const;
 
-export interface PutAwayProcessApi {
-  updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
-  fetchSpecificContainers(ids: readonly number[]): Promise<ContainerWithItems[]>;
-  createContainers(request: ContainerItemsRequest): Promise<unknown>;
-  fetchHistory(filter: GoodsMovementHistoryFilter): Promise<GoodsMovementListResponse>;
-}
-
-const defaultApi: PutAwayProcessApi = {
-  updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
-  fetchSpecificContainers: async (ids) =>
-    ((await ContainerApi.fetchSpecificContainers(ids)).data ?? []).filter((c) => !!c) as unknown as ContainerWithItems[],
-  createContainers: (request) => ContainerApi.createContainers(request),
-  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
-};
+export type PutAwayProcessApi = Pick<PutAwayBackend, "updatePutAwayMovement" | "fetchSpecificContainers" | "createContainers" | "fetchHistory">;
 
 export interface PutAwayProcessDeps {
   api?: PutAwayProcessApi;
@@ -69,7 +51,7 @@ export class PutAwayProcessPageState extends StateHolder<{ isBusy: boolean }> {
   }
 
   private get api(): PutAwayProcessApi {
-    return this.deps.api ?? defaultApi;
+    return this.deps.api ?? putAwayBackend;
   }
 
   private loaded(): GoodsMovementLoaded | undefined {

@@ -2,11 +2,11 @@ import { AuthService } from "@/core/access/AuthService";
 import { backendFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, type ContainerItemsRequest, type ContainerWithItems } from "@/domain/container";
+import type { ContainerWithItems } from "@/domain/container";
 import { type PlanogramItem, PlanogramWithItems, containerItemsOf, type ContainerItem } from "@/domain/planogram";
-import { GoodMovementApi, type PutAwayMovementSave, type PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
-import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
+import { putAwayBackend, type PutAwayBackend } from "./putAwayBackend";
+import { putAwayRecorded } from "./putAwayReadBack";
 
 // Fills one planogram of a put-away: scanned baskets give up the goods the planogram needs, and
 // "Lanjut" saves the movement and writes the baskets back with what is left in them.
@@ -22,21 +22,10 @@ export const PutAwayUpdateTexts = {
   added: "Barang berhasil ditambahkan",
 } as const;
 
-export interface PutAwayUpdateApi {
-  validatePutAwayStorageRoomTypes(entries: readonly PlanogramWithItems[]): Promise<void>;
-  savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
-  updatePutAwayMovement(movement: PutAwayMovementUpdate): Promise<void>;
-  createContainers(request: ContainerItemsRequest): Promise<unknown>;
-  fetchHistory: FetchHistory;
-}
-
-const defaultApi: PutAwayUpdateApi = {
-  validatePutAwayStorageRoomTypes: (entries) => GoodMovementApi.validatePutAwayStorageRoomTypes(entries),
-  savePutAwayMovement: (movement) => GoodMovementApi.savePutAwayMovement(movement),
-  updatePutAwayMovement: (movement) => GoodMovementApi.updatePutAwayMovement(movement),
-  createContainers: (request) => ContainerApi.createContainers(request),
-  fetchHistory: (filter) => GoodMovementApi.fetchHistory(filter),
-};
+export type PutAwayUpdateApi = Pick<
+  PutAwayBackend,
+  "validatePutAwayStorageRoomTypes" | "savePutAwayMovement" | "updatePutAwayMovement" | "createContainers" | "fetchHistory"
+>;
 
 export interface PutAwayUpdateDeps {
   api?: PutAwayUpdateApi;
@@ -85,7 +74,7 @@ export class PutAwayUpdateItemPageState extends StateHolder<PutAwayUpdateFields>
   }
 
   private get api(): PutAwayUpdateApi {
-    return this.deps.api ?? defaultApi;
+    return this.deps.api ?? putAwayBackend;
   }
 
   private loaded(): GoodsMovementLoaded | undefined {
