@@ -1,20 +1,18 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useState } from "react";
 import MenuIcon from "@mui/icons-material/Menu";
 import { Box, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { GreenWhite } from "@/ui/views/kitTheme";
 import { useHolderState } from "@/core/state";
 import { WarehouseOnboardPageState } from "../state/movement/WarehouseOnboardPageState";
-import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 import { AppPageScaffold } from "@/ui/scaffold";
 
 /** What warehouse staff see after logging in: a greeting and where the menu is. */
 export function WarehouseOnboardPage() {
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   const [state] = useState(() => new WarehouseOnboardPageState());
   useEffect(() => void state.loadUser(), [state]);
   const { currentUser } = useHolderState(state);
   return (
-    <ThemeProvider theme={theme}>
+    <GreenWhite>
       <AppPageScaffold
         title="Revadarev Evi"
         body={
@@ -46,6 +44,6 @@ export function WarehouseOnboardPage() {
           </Box>
         }
       />
-    </ThemeProvider>
+    </GreenWhite>
   );
 }

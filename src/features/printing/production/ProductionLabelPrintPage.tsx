@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { GreenWhite } from "@/ui/views/kitTheme";
 import AddIcon from "@mui/icons-material/Add";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
@@ -14,7 +14,7 @@ import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, showWarningSnackbar } from "@/ui/snackbar";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { openAddItemsByQrSheet } from "../components/AddItemsByQrSheet";
 import { ProductionLabelItemCard } from "./ProductionLabelItemCard";
 import type { ProductionLabelItemCardDeps } from "./ProductionLabelItemCardState";
@@ -102,7 +102,6 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
     return new ProductionLabelPrintPageState(setup, (deps ?? productionLabelPrintDeps)(leave));
   }, [setup, deps, entry]);
   const view = useHolderState(state);
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -175,8 +174,8 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
     </Box>
   );
   return (
-    <ThemeProvider theme={theme}>
+    <GreenWhite>
       <AppPageScaffold title="Pilih Barang" appBarColor={AppColors.green} body={body} bottomView={bottom} />
-    </ThemeProvider>
+    </GreenWhite>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from "react";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { GreenWhite } from "@/ui/views/kitTheme";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
@@ -14,7 +14,7 @@ import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
 import { OutlinedInputField, ThemedTextField, type OutlinedInputFieldProps } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { showWarningSnackbar } from "@/ui/snackbar";
-import { AppColors, ThemeSelection, themeFor } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 import { ProductionLabelPrintPage } from "./ProductionLabelPrintPage";
 import {
   LABEL_DOMAIN_KEY,
@@ -102,7 +102,6 @@ function SiteField({
 export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetupDeps }) {
   const state = useMemo(() => new ProductionLabelSetupPageState(deps ?? productionLabelSetupDeps), [deps]);
   const view = useHolderState(state);
-  const theme = useMemo(() => themeFor(ThemeSelection.GreenWhite).themeData(), []);
   useEffect(() => {
     state.start();
     return () => state.close();
@@ -161,8 +160,8 @@ export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetup
     </Box>
   );
   return (
-    <ThemeProvider theme={theme}>
+    <GreenWhite>
       <AppPageScaffold title="Informasi Dasar" appBarColor={AppColors.green} body={body} bottomView={bottom} />
-    </ThemeProvider>
+    </GreenWhite>
   );
 }
