@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, Button, ButtonBase, DialogContent, Divider, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -8,6 +8,7 @@ import PriorityHighIcon from "@mui/icons-material/PriorityHigh";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { PageMessageHolder } from "@/core/pageState/holders";
 import { useHolderListener, useHolderState } from "@/core/state";
+import { useMountedRef } from "@/core/state/useMountedRef";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
@@ -70,13 +71,7 @@ export function OosRequestDetailView({
   const state = useHolderState(holder);
   // Up from a press until its work is done; after an approval it stays up (the page is closing).
   const acting = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
   const closePage = () => appNavigator.popEntry(entry);
 
   const reloadThenMaybeClose = async (row: OosRequestRow | undefined) => {
