@@ -53,15 +53,29 @@ function LocalPhoto({ file, height }: { file: Blob; height: number }) {
   return <img src={url} alt="" data-testid="local-photo" style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }} />;
 }
 
-const sourceButton = {
-  flex: 1,
-  height: 40,
-  borderRadius: "16px",
-  border: `1px solid ${AppColors.green}`,
-  fontSize: 14,
-  fontWeight: 700,
-  cursor: "pointer",
-} as const;
+/** A photo source's button: green on white, or white on green. */
+function SourceButton({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
+  return (
+    <Box
+      component="button"
+      type="button"
+      onClick={onPress}
+      sx={{
+        flex: 1,
+        height: 40,
+        borderRadius: "16px",
+        border: `1px solid ${AppColors.green}`,
+        fontSize: 14,
+        fontWeight: 700,
+        cursor: "pointer",
+        backgroundColor: filled ? AppColors.green : AppColors.white,
+        color: filled ? AppColors.white : AppColors.green,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
 
 function PickerView({ dialog, options }: { dialog: DialogHandle; options: ItemPhotoPickerOptions }) {
   const { imageUrls, localImage, imageHeight, header, item, onPickSource, allowGallery } = options;
@@ -100,24 +114,8 @@ function PickerView({ dialog, options }: { dialog: DialogHandle; options: ItemPh
       {header}
       <Box sx={{ height: 5 }} />
       <Box sx={{ display: "flex", px: "10px", pb: "10px", gap: allowGallery ? "20px" : 0 }}>
-        <Box
-          component="button"
-          type="button"
-          onClick={() => press(PhotoSource.CAMERA)}
-          sx={{ ...sourceButton, backgroundColor: AppColors.white, color: AppColors.green }}
-        >
-          Camera
-        </Box>
-        {allowGallery ? (
-          <Box
-            component="button"
-            type="button"
-            onClick={() => press(PhotoSource.GALLERY)}
-            sx={{ ...sourceButton, backgroundColor: AppColors.green, color: AppColors.white }}
-          >
-            Gallery
-          </Box>
-        ) : null}
+        <SourceButton label="Camera" filled={false} onPress={() => press(PhotoSource.CAMERA)} />
+        {allowGallery ? <SourceButton label="Gallery" filled onPress={() => press(PhotoSource.GALLERY)} /> : null}
       </Box>
       <IconButton
         aria-label="Tutup"
