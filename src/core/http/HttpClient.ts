@@ -158,6 +158,9 @@ export function createBareClient(): HttpClient {
     paramsSerializer: { serialize: serializeParams },
     transformResponse: [decodeJsonBody],
     headers: { "Content-Type": "application/json; charset=utf-8" },
+    // Requests carry a bearer token, never a cookie's XSRF copy; not looking for one also spares a
+    // same-origin backend (the demo's) a cookie read before each request leaves.
+    withXSRFToken: false,
   });
   const call = async <T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> => {
     if (config.data instanceof FormData) {
