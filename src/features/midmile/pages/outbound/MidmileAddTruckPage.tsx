@@ -22,8 +22,8 @@ import { useStoreFamily } from "../../components/useStoreFamily";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
 import { MidmilePage } from "../../components/MidmilePage";
+import { afterScanSwitch } from "../../state/scanSwitch";
 
-const MODE_DELAY_MS = 500;
 
 /** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
 export class MidmileAddTruckPageState {
@@ -64,11 +64,8 @@ export class MidmileAddTruckPageState {
   }
 
   setScanMode(useCamera: boolean): Promise<void> {
-    return new Promise((done) =>
-      setTimeout(() => {
-        void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera });
-        done();
-      }, MODE_DELAY_MS),
+    return afterScanSwitch(() =>
+      void this.store.add({ type: "MidmileOutboundTruckFormRequested", useCamera, keyboardVisible: !useCamera }),
     );
   }
 

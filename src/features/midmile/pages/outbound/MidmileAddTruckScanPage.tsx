@@ -6,9 +6,9 @@ import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { MidmileOutboundTruckScanState, midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { MidmilePage } from "../../components/MidmilePage";
+import { afterScanSwitch } from "../../state/scanSwitch";
 
 export const TRUCK_NOT_FOUND = "Truk tidak ditemukan";
-const MODE_DELAY_MS = 500;
 const WHOLE_NUMBER = /^[+-]?\d+$/;
 
 /** The truck whose id the code is, or the text the opener shows. */
@@ -30,12 +30,7 @@ export function MidmileAddTruckScanPage() {
     state: {
       useCamera: scanState?.useCamera ?? false,
       switchTo: (useCamera: boolean) =>
-        new Promise<void>((done) =>
-          setTimeout(() => {
-            void store.add({ type: "MidmileOutboundTruckScanPrepared", useCamera });
-            done();
-          }, MODE_DELAY_MS),
-        ),
+        afterScanSwitch(() => void store.add({ type: "MidmileOutboundTruckScanPrepared", useCamera })),
     },
     onCode: (code) => {
       const current = store.state;

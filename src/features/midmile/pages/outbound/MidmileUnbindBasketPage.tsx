@@ -21,6 +21,7 @@ import { useStoreFamily } from "../../components/useStoreFamily";
 import { KeptUnderSpinner, useKeptLoaded } from "../../components/KeptUnderSpinner";
 import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundListPageState";
 import { MidmileFooterButton, MidmilePage } from "../../components/MidmilePage";
+import { afterScanSwitch } from "../../state/scanSwitch";
 
 /** One row per type holding a selected basket: the selected count of that type. */
 export function unbindTypeRows(state: MidmileOutboundUnbindLoaded): { type: string; count: number }[] {
@@ -90,12 +91,7 @@ export class MidmileUnbindBasketPageState {
   }
 
   setScanMode(useCamera: boolean): Promise<void> {
-    return new Promise((done) =>
-      setTimeout(() => {
-        void this.store.add({ type: "MidmileOutboundUnbindUpdate", useCamera });
-        done();
-      }, 500),
-    );
+    return afterScanSwitch(() => void this.store.add({ type: "MidmileOutboundUnbindUpdate", useCamera }));
   }
 
   unbind(state: MidmileOutboundUnbindLoaded): void {

@@ -7,6 +7,7 @@ import type { MidmileOutboundState } from "../../stores/outboundStates";
 import type { OutboundStoreLike } from "./MidmileOutboundListPageState";
 import type { OutboundTruckPageArgs } from "./MidmileOutboundDetailPageState";
 import type { BasketTypeRow } from "../../components/truck/MidmileTruckParts";
+import { afterScanSwitch } from "../scanSwitch";
 
 export interface OutboundTruckUi {
   error(message: string): void;
@@ -119,12 +120,7 @@ export class MidmileOutboundTruckPageState {
   }
 
   setScanMode(useCamera: boolean): Promise<void> {
-    return new Promise((done) =>
-      setTimeout(() => {
-        void this.store.add({ type: "MidmileOutboundFleetUpdate", useCamera });
-        done();
-      }, 500),
-    );
+    return afterScanSwitch(() => void this.store.add({ type: "MidmileOutboundFleetUpdate", useCamera }));
   }
 
   async unbind(): Promise<void> {
