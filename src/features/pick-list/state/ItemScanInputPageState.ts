@@ -7,7 +7,7 @@ import { type ItemScanPageDeps, MANUAL, readNumber, sameDay, SCAN, startOfDay } 
 import type { CameraControl, ScanSource } from "@/ui/scanner";
 import { compareBbdEntries, type PickListProduct } from "@/domain/pick-list";
 import { failureText } from "../stores/failureText";
-import { ScannedCodeQueue } from "./scannedCodeQueue";
+import { TurnQueue } from "@/core/state/TurnQueue";
 
 // The best-before page of one production planogram: scanned product labels ("SCAN", one unit per
 // label for finished goods, a typed quantity for raw materials) and manual entries ("MANUAL", one per
@@ -109,7 +109,7 @@ export function readScannedCode(raw: string): ScannedUnitLabel {
 
 export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   cameraController: CameraControl | null = null;
-  private readonly scans = new ScannedCodeQueue({
+  private readonly scans = new TurnQueue<string>({
     handle: (code) => this.handleScannedCode(code),
     held: () => this.closed,
     failed: (error) => this.deps.showScanError(failureText(error)),
@@ -164,7 +164,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
    */
   enqueueScannedCode(raw: string, from: ScanSource = "gun"): void {
     if (from === "camera" && this.scans.busy) return;
-    this.scans.push(raw);
+    void this.scans.push(raw);
   }
 
   /** Back on screen (React mounts a page twice in development): codes that still wait go on. */

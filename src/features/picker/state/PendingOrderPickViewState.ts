@@ -22,7 +22,7 @@ import { PickerPageState } from "./PickerPageState";
 import type { PickScanReportCalls } from "./pickScanCalls";
 import { shareForLabel } from "./labelScanCheck";
 import { FirstByKey } from "./firstByKey";
-import { loadUniversalBarcodesInto, pickReturnRequest, ScanQueue } from "./scanQueue";
+import { labelScanQueue, loadUniversalBarcodesInto, pickReturnRequest } from "./scanQueue";
 
 export const PendingPickTexts = {
   cancelled: "Picklist dibatalkan, tidak ada barang yang perlu dipick lagi",
@@ -83,7 +83,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
   /** A quota use's outcome was lost and the rows have not been loaded since: no entry opens on them. */
   private rowsStale = false;
   private readonly bySku = new FirstByKey<ProductToPick, string>((p) => p.productSkuId);
-  private readonly queue = new ScanQueue({
+  private readonly queue = labelScanQueue({
     onScanned: (code) => this.processScannedCode(code),
     universalBarcodes: () => this.state.universalBarcodes,
     stopped: () => this.disposed || this.completing,

@@ -1,7 +1,8 @@
 import type { ScannedCode, UniversalBarcode } from "@/domain/picking";
 import type { PagePart } from "./PickerPageState";
 import { PickListProductsLoader, type PickListProductsLoad } from "./pickListProductsLoader";
-import { ScanQueue } from "./scanQueue";
+import type { TurnQueue } from "@/core/state/TurnQueue";
+import { labelScanQueue } from "./scanQueue";
 
 /** A scan page over a pick list's products: what it loads, what a code does, and how it tells. */
 export interface PickListScanSpec extends Omit<PickListProductsLoad, "holdSpinner"> {
@@ -18,7 +19,7 @@ export interface PickListScanSpec extends Omit<PickListProductsLoad, "holdSpinne
  */
 export class PickListScan implements PagePart {
   private readonly loader: PickListProductsLoader;
-  private readonly queue: ScanQueue;
+  private readonly queue: TurnQueue<string>;
   private barcodes: ReadonlyMap<string, UniversalBarcode> = new Map();
 
   constructor(private readonly spec: PickListScanSpec) {
@@ -31,7 +32,7 @@ export class PickListScan implements PagePart {
       },
       holdSpinner: leaving,
     });
-    this.queue = new ScanQueue({
+    this.queue = labelScanQueue({
       onScanned: (code) => spec.onScanned(code),
       universalBarcodes: () => this.barcodes,
       stopped: () => !spec.alive() || leaving(),

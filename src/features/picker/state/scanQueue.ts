@@ -1,53 +1,24 @@
 import { AppException } from "@/core/http";
+import { TurnQueue } from "@/core/state/TurnQueue";
 import { type OrderProductScanRequest, OrderProductScanRules, type ScannedCode, type UniversalBarcode } from "@/domain/picking";
 
 /**
- * Codes from the gun, handled one after another in the order they arrived: a code that comes while
- * another is being checked waits for it, so reports never interleave.
+ * Codes from the gun, read as labels or universal barcodes and checked one after another in the
+ * order they arrived, so reports never interleave.
  */
-export class ScanQueue {
-  private readonly texts: string[] = [];
-  private draining = false;
-
-  constructor(
-    private readonly handlers: {
-      onScanned(code: ScannedCode): Promise<void>;
-      universalBarcodes(): ReadonlyMap<string, UniversalBarcode>;
-      /** Waiting codes are left alone once this holds. */
-      stopped(): boolean;
-      onFailure(error: unknown): void;
-    },
-  ) {}
-
-  push(text: string): Promise<void> {
-    this.texts.push(text);
-    return this.drain();
-  }
-
-  clear(): void {
-    this.texts.length = 0;
-  }
-
-  private async drain(): Promise<void> {
-    if (this.draining) return;
-    this.draining = true;
-    try {
-      while (this.texts.length > 0 && !this.handlers.stopped()) {
-        const text = this.texts.shift() as string;
-        try {
-          await OrderProductScanRules.handleScanInput(
-            { onScanned: (code) => this.handlers.onScanned(code) },
-            text,
-            this.handlers.universalBarcodes(),
-          );
-        } catch (error) {
-          this.handlers.onFailure(error);
-        }
-      }
-    } finally {
-      this.draining = false;
-    }
-  }
+export function labelScanQueue(handlers: {
+  onScanned(code: ScannedCode): Promise<void>;
+  universalBarcodes(): ReadonlyMap<string, UniversalBarcode>;
+  /** Waiting codes are left alone once this holds. */
+  stopped(): boolean;
+  onFailure(error: unknown): void;
+}): TurnQueue<string> {
+  return new TurnQueue<string>({
+    handle: (text) =>
+      OrderProductScanRules.handleScanInput({ onScanned: (code) => handlers.onScanned(code) }, text, handlers.universalBarcodes()),
+    held: () => handlers.stopped(),
+    failed: (error) => handlers.onFailure(error),
+  });
 }
 
 /** Loads the universal barcode table in the background; without it they read as plain labels. */
