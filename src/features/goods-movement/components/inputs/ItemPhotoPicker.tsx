@@ -53,25 +53,21 @@ function LocalPhoto({ file, height }: { file: Blob; height: number }) {
   return <img src={url} alt="" data-testid="local-photo" style={{ width: AREA_WIDTH, height, objectFit: "fill", display: "block" }} />;
 }
 
+const sourceButton = {
+  flex: 1,
+  height: 40,
+  borderRadius: "16px",
+  border: `1px solid ${AppColors.green}`,
+  fontSize: 14,
+  fontWeight: 700,
+  cursor: "pointer",
+} as const;
+
 /** A photo source's button: green on white, or white on green. */
 function SourceButton({ label, filled, onPress }: { label: string; filled: boolean; onPress: () => void }) {
+  const [background, text] = filled ? [AppColors.green, AppColors.white] : [AppColors.white, AppColors.green];
   return (
-    <Box
-      component="button"
-      type="button"
-      onClick={onPress}
-      sx={{
-        flex: 1,
-        height: 40,
-        borderRadius: "16px",
-        border: `1px solid ${AppColors.green}`,
-        fontSize: 14,
-        fontWeight: 700,
-        cursor: "pointer",
-        backgroundColor: filled ? AppColors.green : AppColors.white,
-        color: filled ? AppColors.white : AppColors.green,
-      }}
-    >
+    <Box component="button" type="button" onClick={onPress} sx={{ ...sourceButton, backgroundColor: background, color: text }}>
       {label}
     </Box>
   );
