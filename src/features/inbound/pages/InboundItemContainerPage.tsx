@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from "react";
+import { useMemo, useRef, useState, type ReactNode } from "react";
 import { Box, IconButton } from "@mui/material";
 import AddBoxIcon from "@mui/icons-material/AddBoxOutlined";
 import SaveIcon from "@mui/icons-material/SaveOutlined";
@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { InventoryInboundTonnageType } from "@/domain/inbound";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { useHolderListener, useHolderState } from "@/core/state";
+import { useHolderListener, useHolderState, useHolderLifetime } from "@/core/state";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showErrorSnackbar, showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { InboundApi } from "../api/InboundApi";
@@ -76,10 +76,7 @@ export function InboundItemContainerPage({ args }: InboundItemContainerPageProps
   );
   const view = useHolderState(page);
 
-  useEffect(() => {
-    page.start();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page, () => page.start());
 
   useHolderListener(store, (state) => page.onStoreState(state));
 

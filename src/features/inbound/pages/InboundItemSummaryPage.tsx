@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, Button, IconButton, MenuItem, Select, TextField, Typography } from "@mui/material";
 import CheckIcon from "@mui/icons-material/Check";
 import EditIcon from "@mui/icons-material/Edit";
@@ -12,7 +12,7 @@ import { format } from "date-fns";
 import { AuthService } from "@/core/access";
 import { useRouteEntry, useNavigator, useWillPop } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { pickImage } from "@/platform/imagePicker";
 import { AppPageScaffold, LoadingView } from "@/ui/scaffold";
 import { showWarningSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
@@ -129,10 +129,7 @@ export function InboundItemSummaryPage({ args }: InboundItemSummaryPageProps) {
   );
   const view = useHolderState(page);
 
-  useEffect(() => {
-    page.start();
-    return () => page.close();
-  }, [page]);
+  useHolderLifetime(page, () => page.start());
 
   useWillPop(() => {
     void page.saveAndGoBack();

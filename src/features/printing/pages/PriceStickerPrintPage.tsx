@@ -1,11 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
+import { useLayoutEffect, useMemo, useRef } from "react";
 import { Box, Button, CircularProgress, TextField, Typography } from "@mui/material";
 import CancelIcon from "@mui/icons-material/Cancel";
 import PrintIcon from "@mui/icons-material/Print";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import SearchIcon from "@mui/icons-material/Search";
 import { PosApi } from "@/core/flags";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { doubleText } from "@/core/utils/quantity";
 import { PrinterLog, Printing } from "@/domain/printing";
 import { PriceTagApi, PriceTagLabel, ProductApi } from "@/domain/product";
@@ -74,10 +74,7 @@ export function PriceStickerPrintPage() {
     [],
   );
   const view = useHolderState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state, () => state.start());
 
   let body;
   if (view.loading) {

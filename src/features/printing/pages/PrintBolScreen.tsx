@@ -1,8 +1,8 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Accordion, AccordionDetails, AccordionSummary, Box, Button, CircularProgress, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { containerTypeShortCode, type ContainerWithItems } from "@/domain/container";
 import {
   BolInfoRow,
@@ -108,10 +108,7 @@ function PrintBolPage({ args, frameKey }: PrintBolScreenProps & { frameKey: Retu
     return page;
   }, [args, entry, frameKey]);
   const view = useHolderState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state, () => state.start());
 
   if (view.busy) {
     return (

@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useRef } from "react";
+import { useMemo, useRef } from "react";
 import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
 import { PrinterLog, Printing } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
@@ -43,10 +43,7 @@ export function PrintBolByOrderIdPage() {
     [],
   );
   const view = useHolderState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state, () => state.start());
 
   // Back from an answer: the camera looks again, or the field takes the gun's next code.
   const afterAnswer = () => {

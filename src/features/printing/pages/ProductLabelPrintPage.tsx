@@ -1,7 +1,7 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo, useState } from "react";
 import { Box, Button, CircularProgress, FormControlLabel, MenuItem, Radio, RadioGroup, Select, TextField, Typography } from "@mui/material";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { OrderProductScanApi } from "@/domain/order-pipeline";
 import { PrinterLog, Printing, PrintLabelProductCountRow, PrintLabelProductRow } from "@/domain/printing";
@@ -39,10 +39,7 @@ export function ProductLabelPrintPage() {
   );
   const view = useHolderState(state);
   const [picked, setPicked] = useState<number[]>([]);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state, () => state.start());
 
   const today = useMemo(() => new Date(), []);
   const productKeys = useMemo(() => [...view.products.keys()], [view.products]);

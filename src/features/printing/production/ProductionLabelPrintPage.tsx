@@ -1,10 +1,10 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import AddIcon from "@mui/icons-material/Add";
 import RefreshIcon from "@mui/icons-material/Refresh";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { PlanogramApi } from "@/domain/planogram";
 import { OrderProductScanApi } from "@/domain/order-pipeline";
@@ -102,10 +102,10 @@ export function ProductionLabelPrintPage({ setup, deps, cardDeps }: ProductionLa
     return new ProductionLabelPrintPageState(setup, (deps ?? productionLabelPrintDeps)(leave));
   }, [setup, deps, entry]);
   const view = useHolderState(state);
-  useEffect(() => {
+  useHolderLifetime(state, () => {
     state.start();
     return () => state.dispose();
-  }, [state]);
+  });
 
   const problems = state.countProblemItems();
   const openAddItems = () => {

@@ -1,11 +1,11 @@
-import { useEffect, useMemo } from "react";
+import { useMemo } from "react";
 import { Box, MenuItem, Select, Typography } from "@mui/material";
 import { GreenWhite } from "@/ui/views/kitTheme";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session";
 import { WarehouseApi } from "@/core/sites/WarehouseApi";
-import { useHolderState } from "@/core/state";
+import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import { ProductHalalCertificationApi, ProductProductionConfigApi } from "@/domain/product";
@@ -102,10 +102,7 @@ function SiteField({
 export function ProductionLabelSetupPage({ deps }: { deps?: ProductionLabelSetupDeps }) {
   const state = useMemo(() => new ProductionLabelSetupPageState(deps ?? productionLabelSetupDeps), [deps]);
   const view = useHolderState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.close();
-  }, [state]);
+  useHolderLifetime(state, () => state.start());
 
   const zoneHint = !view.warehouse ? "Warehouse Kosong" : view.zones.length === 0 ? "-" : "Pilih Zona";
   const body = (
