@@ -17,7 +17,7 @@ import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
 import { openSearch, scanModeOf } from "./searchOpening";
 import { changedOnly } from "./changedOnly";
-import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack } from "./readBack";
+import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack, type DetailEntry, type RemoveSteps } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
 
 export * from "./outboundStates";
@@ -211,12 +211,16 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     });
 
     // A press queued behind a removal finds the entry gone from the shown detail and sends nothing.
-    on("MidmileOutboundTruckDeleteRequested", async (e, emit, previous) => {
-      const entry = { fleetId: e.midmileTransferFleetId as number };
+    const removeShown = async (emit: Emit<State>, previous: State, entry: DetailEntry, steps: Omit<RemoveSteps, "fetchDetail">, removed: State) => {
       if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry)) return;
       emit(new S.MidmileOutboundDetailBusy());
-      const steps = { writes: this.writes.deleteTruck, remove: () => this.api.deleteFleet(entry.fleetId), fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) };
-      await removeFromDetail(emit, steps, entry, new S.MidmileOutboundTruckDeleted(), previous);
+      await removeFromDetail(emit, { ...steps, fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) }, entry, removed, previous);
+    };
+
+    on("MidmileOutboundTruckDeleteRequested", (e, emit, previous) => {
+      const fleetId = e.midmileTransferFleetId as number;
+      const steps = { writes: this.writes.deleteTruck, remove: () => this.api.deleteFleet(fleetId) };
+      return removeShown(emit, previous, { fleetId }, steps, new S.MidmileOutboundTruckDeleted());
     });
 
     on("MidmileOutboundWarehouseTransferAddCheckRequested", async (_e, emit, previous) => {
@@ -268,12 +272,10 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       });
     });
 
-    on("MidmileOutboundWarehouseTransferDeleteRequested", async (e, emit, previous) => {
-      const entry = { linkId: e.midmileTransferWarehouseTransferId as number };
-      if (!gate(previous) || previous instanceof S.MidmileOutboundDetailBusy || alreadyRemoved(previous.detail, entry)) return;
-      emit(new S.MidmileOutboundDetailBusy());
-      const steps = { writes: this.writes.deleteTransfer, remove: () => this.api.deleteWarehouseTransfer(entry.linkId), fetchDetail: () => this.fetchDetail(previous.detail?.midmileTransferId) };
-      await removeFromDetail(emit, steps, entry, new S.MidmileOutboundWarehouseTransferDeleted(), previous);
+    on("MidmileOutboundWarehouseTransferDeleteRequested", (e, emit, previous) => {
+      const linkId = e.midmileTransferWarehouseTransferId as number;
+      const steps = { writes: this.writes.deleteTransfer, remove: () => this.api.deleteWarehouseTransfer(linkId) };
+      return removeShown(emit, previous, { linkId }, steps, new S.MidmileOutboundWarehouseTransferDeleted());
     });
   }
 

@@ -58,6 +58,12 @@ export function alreadyRemoved(detail: MidmileTransfer | undefined, entry: Detai
   return detail !== undefined && !shows(detail, entry);
 }
 
+export interface RemoveSteps {
+  writes: UnknownOutcomeWrites;
+  remove: () => Promise<unknown>;
+  fetchDetail: () => Promise<MidmileTransfer | undefined>;
+}
+
 /**
  * Removes a truck or a warehouse transfer of the shown document and shows the document again. A lost
  * answer is read back from the detail: the entry gone is the removal done, still there is the fixed
@@ -66,11 +72,7 @@ export function alreadyRemoved(detail: MidmileTransfer | undefined, entry: Detai
  */
 export async function removeFromDetail(
   emit: Emit<S.MidmileOutboundState>,
-  steps: {
-    writes: UnknownOutcomeWrites;
-    remove: () => Promise<unknown>;
-    fetchDetail: () => Promise<MidmileTransfer | undefined>;
-  },
+  steps: RemoveSteps,
   entry: DetailEntry,
   removed: S.MidmileOutboundState,
   previous: S.MidmileOutboundDetailState,
