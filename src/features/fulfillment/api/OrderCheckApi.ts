@@ -1,6 +1,6 @@
 import { seg } from "@/core/http";
 import { decode } from "@/core/json";
-import { pickerRequest } from "@/domain/order-pipeline";
+import { pickerRequest, type PickerRequest } from "@/domain/order-pipeline";
 import {
   fulfillmentCheckFinishResponseCodec,
   orderFulfillmentStateResponseCodec,
@@ -26,47 +26,36 @@ export const OrderCheckApiTexts = {
   container: "Failed to check container id",
 } as const;
 
+/** One call of the check service: the packer's front-end name, failures through the mapping. */
+function checkCall<T>(request: Omit<PickerRequest, "way" | "platform">, read: (body: unknown) => T): Promise<T> {
+  return pickerRequest({ ...request, way: "mapped", platform: PACKER_PLATFORM }, read);
+}
+
 export const OrderCheckApi = {
   /** PATCH ".../orders/{id}/start", no body; the answer's body is not read. */
   async startCheck(orderId: number | string): Promise<void> {
-    await pickerRequest(
-      {
-        method: "patch",
-        path: `${CHECK}/orders/${seg(orderId)}/start`,
-        noBody: true,
-        failureText: OrderCheckApiTexts.start,
-        way: "mapped",
-        platform: PACKER_PLATFORM,
-      },
+    await checkCall(
+      { method: "patch", path: `${CHECK}/orders/${seg(orderId)}/start`, noBody: true, failureText: OrderCheckApiTexts.start },
       () => undefined,
     );
   },
 
   /** GET ".../check" with the caller's query (it sends "productBarcode"). */
   checkProduct(query: Record<string, unknown>): Promise<PackageRecommendationItemResponse> {
-    return pickerRequest(
-      {
-        method: "get",
-        path: CHECK,
-        params: query,
-        failureText: OrderCheckApiTexts.product,
-        way: "mapped",
-        platform: PACKER_PLATFORM,
-      },
+    return checkCall(
+      { method: "get", path: CHECK, params: query, failureText: OrderCheckApiTexts.product },
       (body) => decode(packageRecommendationItemResponseCodec.schema, body, "cek produk"),
     );
   },
 
   /** POST ".../orders/{id}/finish" with the counted quantities as a JSON array. */
   finishCheck(orderId: number | string, quantities: readonly SkuQuantity[]): Promise<FulfillmentCheckFinishResponse> {
-    return pickerRequest(
+    return checkCall(
       {
         method: "post",
         path: `${CHECK}/orders/${seg(orderId)}/finish`,
         body: quantities.map(SkuQuantity.toJson),
         failureText: OrderCheckApiTexts.finish,
-        way: "mapped",
-        platform: PACKER_PLATFORM,
       },
       (body) => decode(fulfillmentCheckFinishResponseCodec.schema, body, "hasil cek"),
     );
@@ -74,15 +63,8 @@ export const OrderCheckApi = {
 
   /** POST ".../containers/{id}", no body. */
   checkContainer(containerId: number | string): Promise<OrderFulfillmentStateResponse> {
-    return pickerRequest(
-      {
-        method: "post",
-        path: `${CHECK}/containers/${seg(containerId)}`,
-        noBody: true,
-        failureText: OrderCheckApiTexts.container,
-        way: "mapped",
-        platform: PACKER_PLATFORM,
-      },
+    return checkCall(
+      { method: "post", path: `${CHECK}/containers/${seg(containerId)}`, noBody: true, failureText: OrderCheckApiTexts.container },
       (body) => decode(orderFulfillmentStateResponseCodec.schema, body, "cek keranjang"),
     );
   },
