@@ -1,5 +1,5 @@
 import { GrFormAppBar } from "../components/GrFormAppBar";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useMemo, type ReactNode } from "react";
 import {
   Box,
   Button,
@@ -15,7 +15,7 @@ import AddCircleOutlineIcon from "@mui/icons-material/AddCircleOutlineOutlined";
 import EditIcon from "@mui/icons-material/Edit";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { settings } from "@/core/settings";
-import { useHolderState } from "@/core/state";
+import { useHolderLifetime, useHolderState } from "@/core/state";
 import { canLaunchUrl, launchUrl } from "@/platform/urlLauncher";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -144,12 +144,15 @@ export function InboundSignGrPage({ args }: InboundSignGrPageProps) {
   );
   const view = useHolderState(state);
 
-  useEffect(() => {
-    state.start().catch((error: unknown) => {
-      showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
-    });
-    return () => state.close();
-  }, [state, frameKey]);
+  useHolderLifetime(
+    state,
+    () => {
+      state.start().catch((error: unknown) => {
+        showErrorSnackbar(error instanceof Error ? error.message : String(error), { frameKey });
+      });
+    },
+    [frameKey],
+  );
 
   const openSheet = (role: SigningRole, add: boolean) => {
     if (add) state.openForAdd(role);
