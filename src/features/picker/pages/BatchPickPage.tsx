@@ -10,7 +10,7 @@ import { useHolderState } from "@/core/state";
 import { ButtonType, SharedAppButton } from "@/ui/buttons";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame } from "@/ui/scanner";
 import { Level, showLevelSnackbar } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import {
@@ -36,6 +36,7 @@ import { BatchHeaderFrame, batchHeaderLine, type BatchShortcut } from "./BatchHe
 
 import { batchPickPageRoute, editContainersPageRoute, myOrdersPageRoute, pickerHomePageRoute, pickerMainPageRoute, productScanPageRoute, productToPickTablePageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
+import { useQueuedGun } from "./useQueuedGun";
 export const BATCH_ORANGE = AppColors.warningOrange;
 export const BATCH_LIGHT_GREEN = AppColors.greenMist;
 export const BATCH_BLUE = AppColors.blue;
@@ -196,13 +197,7 @@ function BatchPickView({
   onLeave: () => void;
 }) {
   const s = useHolderState(state);
-  const scan = useCameraOrGun({
-    start: "gun",
-    // The state queues the codes itself: none is dropped while another is handled.
-    onCode: (code) => {
-      void state.onScannerSubmitted(code);
-    },
-  });
+  const scan = useQueuedGun((code) => state.onScannerSubmitted(code));
   // A tap on the page or a closed dialog must not leave the gun typing into a button.
   const refocus = useGunFocus(scan);
   const toPage = (go: (entry: RouteEntry, args: PickerRouteArgs) => void) =>

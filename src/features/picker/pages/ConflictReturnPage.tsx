@@ -6,7 +6,7 @@ import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame } from "@/ui/scanner";
 import { showSnackbarBar } from "@/ui/snackbar";
 import { nextSnackbarId } from "@/ui/snackbar/frames";
 import { SlideRow } from "@/ui/views/SlideRow";
@@ -24,6 +24,7 @@ import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanCalls } from "./pickScanBackend";
 import { ScanProductAction } from "./ScanProductAction";
+import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
 const SNACKBAR_MS = 4000;
@@ -76,13 +77,7 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   );
   usePickerPageLife(state);
   const s = useHolderState(state);
-  const scan = useCameraOrGun({
-    start: "gun",
-    // The state queues the codes itself.
-    onCode: (code) => {
-      void state.onScanSubmitted(code);
-    },
-  });
+  const scan = useQueuedGun((code) => state.onScanSubmitted(code));
   // The product scan page comes on top; this page stays below it. Read at the tap, so that the
   // callback stays the same while the rows are drawn again.
   const openProduct = useCallback(

@@ -9,7 +9,7 @@ import { useHolderState } from "@/core/state";
 import { ButtonType } from "@/ui/buttons";
 import { ConnectionErrorDialog, ErrorDialog, openDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
-import { ScanFrame, useCameraOrGun } from "@/ui/scanner";
+import { ScanFrame } from "@/ui/scanner";
 import { SlideRow } from "@/ui/views/SlideRow";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { OrderQueueConfigurationApi } from "../api/OutboundPlanogramApi";
@@ -37,6 +37,7 @@ import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
 import { ScanProductAction } from "./ScanProductAction";
+import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
 const NOT_AVAILABLE_IMAGE = "assets/icon/img_not_available.png";
@@ -167,13 +168,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
   const entry = useRouteEntry();
   const s = useHolderState(state);
   const args = state.args;
-  const scan = useCameraOrGun({
-    start: "gun",
-    // The state queues the codes itself: each one is handled in turn.
-    onCode: (code) => {
-      void state.onScanSubmitted(code);
-    },
-  });
+  const scan = useQueuedGun((code) => state.onScanSubmitted(code));
   // Read at the tap, so that the callback stays the same while the rows are drawn again.
   const openProduct = useCallback(
     (product: ProductToPick) => {
