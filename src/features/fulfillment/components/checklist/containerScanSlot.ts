@@ -1,4 +1,5 @@
 import type { RouteEntry } from "@/core/navigation";
+import { startupSlot } from "@/core/utils/startupSlot";
 
 // The container-id scan page opens the checklist, and the checklist and the item check open the
 // scan page again: the scan page fills this slot when it loads, so those pages need not import it.
@@ -10,21 +11,16 @@ export interface ContainerScanOpeners {
   replace(current: RouteEntry, checkpoint: string): Promise<unknown>;
 }
 
-let openers: ContainerScanOpeners | null = null;
+const openers = startupSlot<ContainerScanOpeners>("the container scan page");
 
 export function provideContainerScan(next: ContainerScanOpeners): void {
-  openers = next;
-}
-
-function loaded(): ContainerScanOpeners {
-  if (!openers) throw new Error("the container scan page is not loaded");
-  return openers;
+  openers.install(next);
 }
 
 export function openContainerIdScanPage(args: { check: boolean; checkpoint: string }): Promise<number | undefined> {
-  return loaded().push(args);
+  return openers.installed().push(args);
 }
 
 export function openContainerIdScan(current: RouteEntry, checkpoint: string): Promise<unknown> {
-  return loaded().replace(current, checkpoint);
+  return openers.installed().replace(current, checkpoint);
 }
