@@ -8,6 +8,7 @@ import { generalPickListReplenishmentStatusLabels } from "@/core/enums/labels";
 import { useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
+import { DAY_MS } from "@/core/utils/durations";
 import { GeneralPickListApi } from "@/domain/pick-list";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { showErrorSnackbar } from "@/ui/snackbar";
@@ -24,8 +25,6 @@ import { ReplenishmentListPageState } from "../state/ReplenishmentListPageState"
 import { replaceReplenishmentPage } from "./replenishmentNavigation";
 import { useGoodsMovementPage } from "../../pages/useGoodsMovementPage";
 import { storeLink } from "./replenishmentPageDeps";
-
-const DAY_MS = 24 * 60 * 60 * 1000;
 
 const STATUS_ITEMS: DropdownItem<GeneralPickListReplenishmentStatusEnum>[] = GeneralPickListReplenishmentStatusEnum.values.map((value) => ({
   value,
