@@ -65,8 +65,8 @@ function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
 
 const dropKey = (drop: DeliveryDrop, index: number) => drop.id ?? `i${index}`;
 
-/** Cards drawn beyond each end of the view: a card is tall, two of them are a good half screen ahead. */
-const CARDS_AHEAD = 2;
+/** Cards drawn beyond each end of the view: a card is tall, four of them are a screen ahead. */
+const CARDS_AHEAD = 4;
 
 /**
  * One list section: the batch band where it is a batch, then one card per drop as received. It draws
@@ -77,20 +77,14 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
   const totalOrder = useMemo(() => drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0), [drops]);
   const anyTripActive = useMemo(() => drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true)), [drops]);
   const firstFinishedId = useMemo(() => firstFinishedOrderId(drops), [drops]);
+  // What every card of the section shares; a new one only when one of them changes.
+  const shared = useMemo(
+    () => ({ anyTripActive, firstFinishedId, sectionKey, settings, actions }),
+    [anyTripActive, firstFinishedId, sectionKey, settings, actions],
+  );
   const renderCard = useCallback(
-    (drop: DeliveryDrop, index: number) => (
-      <SectionCard
-        rows={rows}
-        drop={drop}
-        index={index}
-        anyTripActive={anyTripActive}
-        firstFinishedId={firstFinishedId}
-        sectionKey={sectionKey}
-        settings={settings}
-        actions={actions}
-      />
-    ),
-    [rows, anyTripActive, firstFinishedId, sectionKey, settings, actions],
+    (drop: DeliveryDrop, index: number) => <SectionCard rows={rows} drop={drop} index={index} {...shared} />,
+    [rows, shared],
   );
   return (
     <Box data-testid={`section-${sectionKey}`} sx={{ mb: 2 }}>

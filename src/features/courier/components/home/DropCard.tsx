@@ -172,21 +172,14 @@ const DropContact = memo(function DropContact({ drop, settings, actions, look }:
  * button is a plain one in the icon button's look: a tap on it then redraws nothing but the card.
  */
 export const DropCard = memo(function DropCard(props: DropCardProps) {
-  const { drop, index, open, anyTripActive, firstFinishedId, sectionKey, settings, actions } = props;
+  const { index, open, ...parts } = props;
+  const { drop, sectionKey, settings, actions } = parts;
   const look = useCardLook();
   const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <div data-testid="drop-card" style={look.card}>
       <div style={ROW}>
-        <DropSummary
-          drop={drop}
-          anyTripActive={anyTripActive}
-          firstFinishedId={firstFinishedId}
-          sectionKey={sectionKey}
-          settings={settings}
-          actions={actions}
-          look={look}
-        />
+        <DropSummary {...parts} look={look} />
         <button type="button" style={look.iconButton} aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
           <ExpandIcon fontSize="inherit" />
         </button>
