@@ -6,11 +6,9 @@ import { VirtualList } from "@/ui/views/VirtualList";
 import { type PickBatchGroup, type ProductToPick, CollapsibleGroupPanel } from "@/domain/picking";
 import { OrderSkuTable, OrderSkuTableColors } from "../components";
 import { groupCountText } from "../state/BatchPickViewState";
-import { ScanProductAction } from "./ScanProductAction";
+import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
 
 const HIGHLIGHT_TEXT = AppColors.successGreen;
-
-const productKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
 
 interface BatchGroupPanelProps {
   group: string;
@@ -62,7 +60,7 @@ export const BatchGroupPanel = memo(function BatchGroupPanel({
             key="products"
             scrollElement={scroller}
             items={products}
-            itemKey={productKey}
+            itemKey={productRowKey}
             estimateSize={110}
             renderItem={renderProduct}
           />,
@@ -110,7 +108,7 @@ const BatchProductRow = memo(function BatchProductRow({
           sellingUnit={product.sellingUnit ?? ""}
           skuId={product.productSkuId ?? ""}
           locationName={product.locationName ?? "-"}
-          orderShares={product.orderToPicks ?? NO_SHARES}
+          orderShares={product.orderToPicks ?? NO_ORDER_SHARES}
           borderColour={here ? OrderSkuTableColors.scannedBorder : AppColors.black}
           background={here ? OrderSkuTableColors.scannedFill : undefined}
         />
@@ -119,4 +117,3 @@ const BatchProductRow = memo(function BatchProductRow({
   );
 });
 
-const NO_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];

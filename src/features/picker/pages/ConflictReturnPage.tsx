@@ -23,7 +23,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { myOrdersPageRoute, productScanPageRoute } from "../routes";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanCalls } from "./pickScanBackend";
-import { ScanProductAction } from "./ScanProductAction";
+import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.warningOrange;
 const RED = AppColors.alertRed;
@@ -108,16 +108,12 @@ function ConflictReturnView({ args }: { args: PickerRouteArgs }) {
   return (
     <>
       <PullToRefresh onRefresh={() => void state.load()} padding={1} onScroller={setScroller}>
-        <VirtualList scrollElement={scroller} items={s.products} itemKey={productKey} estimateSize={110} renderItem={renderProduct} />
+        <VirtualList scrollElement={scroller} items={s.products} itemKey={productRowKey} estimateSize={110} renderItem={renderProduct} />
       </PullToRefresh>
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
     </>
   );
 }
-
-const productKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
-
-const NO_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];
 
 /** One product to hand back; a conflicted pick list can hold hundreds, so rows are drawn only in view. */
 const ConflictProductRow = memo(function ConflictProductRow({
@@ -147,7 +143,7 @@ const ConflictProductRow = memo(function ConflictProductRow({
             sellingUnit={product.sellingUnit ?? ""}
             skuId="-"
             locationName={product.locationName ?? "-"}
-            orderShares={product.orderToPicks ?? NO_SHARES}
+            orderShares={product.orderToPicks ?? NO_ORDER_SHARES}
             borderColour={AppColors.black}
             compact
           />

@@ -36,7 +36,7 @@ import { pendingOrderPageRoute, pendingOrderPickPageRoute, pendingOrderScanPageR
 import { pickerHomeFields } from "../state/pickerArgFields";
 import { usePickerPageLife } from "./usePickerPageLife";
 import { pickScanReportCalls } from "./pickScanBackend";
-import { ScanProductAction } from "./ScanProductAction";
+import { NO_ORDER_SHARES, productRowKey, ScanProductAction } from "./productRowParts";
 import { useQueuedGun } from "./useQueuedGun";
 const ORANGE = AppColors.tangerine;
 const LIGHT_GREEN = AppColors.greenMist;
@@ -109,10 +109,6 @@ export function PendingOrderPickPage({ args }: PendingOrderPickPageProps) {
   );
 }
 
-const productKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
-
-const NO_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];
-
 /** One product of the order; only the rows in view are drawn, and each is drawn again only when its own look changes. */
 const PendingProductRow = memo(function PendingProductRow({
   product,
@@ -135,7 +131,7 @@ const PendingProductRow = memo(function PendingProductRow({
       sellingUnit={product.sellingUnit ?? ""}
       skuId={product.productSkuId ?? ""}
       locationName={product.locationName ?? "-"}
-      orderShares={product.orderToPicks ?? NO_SHARES}
+      orderShares={product.orderToPicks ?? NO_ORDER_SHARES}
       borderColour={over ? AppColors.red : AppColors.lightGrey}
       background={here ? LIGHT_GREEN : undefined}
       imageUrl={product.imageUrl}
@@ -222,7 +218,7 @@ function PendingOrderPickView({ state }: { state: PendingOrderPickViewState }) {
       ) : (
         <>
           <PullToRefresh onRefresh={() => void state.loadProducts()} padding={1} onScroller={setScroller}>
-            <VirtualList scrollElement={scroller} items={s.products} itemKey={productKey} estimateSize={140} renderItem={renderProduct} />
+            <VirtualList scrollElement={scroller} items={s.products} itemKey={productRowKey} estimateSize={140} renderItem={renderProduct} />
           </PullToRefresh>
           <Paper elevation={3} sx={{ display: "flex", alignItems: "center", borderRadius: 0, p: 1 }}>
             <ButtonBase

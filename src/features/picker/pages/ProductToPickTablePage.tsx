@@ -15,6 +15,7 @@ import {
 } from "../state/ProductToPickTableViewState";
 import { BatchHeaderCard, BatchPages } from "./BatchPickPage";
 import { pickScanCalls } from "./pickScanBackend";
+import { productRowKey } from "./productRowParts";
 import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { usePickerPageLife } from "./usePickerPageLife";
 
@@ -85,7 +86,7 @@ export function ProductToPickTablePage({ args }: ProductToPickTablePageProps) {
                     {s.products.map((product, index) => (
                       <Box
                         component="tr"
-                        key={`${product.productSkuId ?? ""}#${index}`}
+                        key={productRowKey(product, index)}
                         sx={{ backgroundColor: index % 2 === 1 ? ODD_ROW : undefined }}
                       >
                         <Box component="td" sx={{ p: 1 }}>

@@ -1,6 +1,15 @@
 import { ButtonBase } from "@mui/material";
 import type { SxProps, Theme } from "@mui/material/styles";
 import TouchAppIcon from "@mui/icons-material/TouchApp";
+import type { ProductToPick } from "@/domain/picking";
+
+// The pieces the picker's product lists share: a row's key, its empty shares and its scan shortcut.
+
+/** A product row's key: its SKU and place (one SKU may stand in the list twice). */
+export const productRowKey = (product: ProductToPick, index: number) => `${product.productSkuId ?? ""}#${index}`;
+
+/** The shares of a product that has none, one array for every row. */
+export const NO_ORDER_SHARES: NonNullable<ProductToPick["orderToPicks"]> = [];
 
 /** The product row's slide-out shortcut to its scan page; each list gives it its own colours. */
 export function ScanProductAction({
