@@ -148,6 +148,20 @@ export function backendRequest<T>(request: BackendRequest, read: (body: unknown)
   return exchange(request, read, "fails") as Promise<T>;
 }
 
+/**
+ * As `backendRequest` with the "mapped" way, the request built inside it: a failure to build it (a
+ * typed path segment that is refused) passes the connection-error mapping too.
+ */
+export async function mappedBackendRequest<T>(build: () => Omit<BackendRequest, "way">, read: (body: unknown) => T): Promise<T> {
+  let request: Omit<BackendRequest, "way">;
+  try {
+    request = build();
+  } catch (error) {
+    throw mappedFailure(error);
+  }
+  return backendRequest({ ...request, way: "mapped" }, read);
+}
+
 /** As `backendRequest`, but a success status the operation does not accept answers nothing instead of failing. */
 export function backendRequestOrNothing<T>(request: Omit<BackendRequest, "failureText">, read: (body: unknown) => T): Promise<T | undefined> {
   return exchange({ ...request, failureText: "" }, read, "nothing");

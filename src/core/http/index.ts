@@ -29,7 +29,15 @@ export {
   REFRESH_PAGE_MESSAGE,
   CONNECTION_TROUBLE_MESSAGE,
 } from "./connectionErrors";
-export { backendRequest, backendRequestOrNothing, backendRequestOrElse, backendExchange, type BackendRequest, type FailureWay } from "./backendRequest";
+export {
+  backendRequest,
+  backendRequestOrNothing,
+  backendRequestOrElse,
+  backendExchange,
+  mappedBackendRequest,
+  type BackendRequest,
+  type FailureWay,
+} from "./backendRequest";
 export { TRY_AGAIN_MESSAGE, NO_SERVER_ANSWER_MESSAGE, CONNECTION_LOST_MESSAGE } from "./connectionTexts";
 export { networkErrorMessage } from "./networkErrorMessage";
 export { outcomeUnknown, saysAlreadyDone, UnknownOutcomeWrites, type WriteOutcome } from "./unknownOutcome";

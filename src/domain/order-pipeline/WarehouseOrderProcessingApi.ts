@@ -1,5 +1,4 @@
-import { envelopeSchema, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
-import { clientError } from "@/core/http/failures";
+import { envelopeSchema, rethrowMapped, seg, backendRequest, mappedBackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import {
   WarehouseOutboundCheckpointRequest,
@@ -33,10 +32,6 @@ const PackageTypeListResponseSchema = envelopeSchema(
 );
 export type PackageTypeListResponse = z.infer<typeof PackageTypeListResponseSchema>;
 
-function failIfNot200(status: number, message: string): void {
-  if (status !== 200) throw clientError(message);
-}
-
 /** The body as a JSON object; anything else is an answer of the wrong shape. */
 function objectBody(data: unknown, what: string): Record<string, unknown> {
   return decode(z.record(z.string(), z.unknown()), data, what);
@@ -44,33 +39,26 @@ function objectBody(data: unknown, what: string): Record<string, unknown> {
 
 export const WarehouseOrderProcessingApi = {
   /** The order profile of an order id, or nothing when the answer has none. */
-  async fetchOrderProfile(orderId: string): Promise<WarehouseOrder | undefined> {
-    try {
-      // The id may be typed or scanned: encoded, so it can never change the endpoint called.
-      const res = await backendExchange({ method: "get", path: `${BASE}/order-profile/${seg(orderId)}` });
-      failIfNot200(res.status, "Failed to get order profile");
-      const body = objectBody(res.data, "profil order");
-      return decode(orderProfileResponseCodec.schema, body, "profil order").data;
-    } catch (error) {
-      rethrowMapped(error);
-    }
+  fetchOrderProfile(orderId: string): Promise<WarehouseOrder | undefined> {
+    // The id may be typed or scanned: encoded, so it can never change the endpoint called.
+    return mappedBackendRequest(
+      () => ({ method: "get", path: `${BASE}/order-profile/${seg(orderId)}`, failureText: "Failed to get order profile" }),
+      (body) => decode(orderProfileResponseCodec.schema, objectBody(body, "profil order"), "profil order").data,
+    );
   },
 
   /** Records the WAREHOUSE_OUTBOUND checkpoint with the package counts. */
-  async submitCheckpoint(request: WarehouseOutboundCheckpointRequest): Promise<OrderPipelineCheckpoint | undefined> {
-    try {
-      const res = await backendExchange({
+  submitCheckpoint(request: WarehouseOutboundCheckpointRequest): Promise<OrderPipelineCheckpoint | undefined> {
+    return mappedBackendRequest(
+      () => ({
         method: "post",
         path: `${BASE}/checkpoint`,
-        body: WarehouseOutboundCheckpointRequest.toJson(request),
+        encodeBody: () => WarehouseOutboundCheckpointRequest.toJson(request),
         platform: CHECKPOINT_PLATFORM,
-      });
-      failIfNot200(res.status, "Failed to update checkpoint");
-      const body = objectBody(res.data, "checkpoint");
-      return decode(orderPipelineCheckpointResponseCodec.schema, body, "checkpoint").data;
-    } catch (error) {
-      rethrowMapped(error);
-    }
+        failureText: "Failed to update checkpoint",
+      }),
+      (body) => decode(orderPipelineCheckpointResponseCodec.schema, objectBody(body, "checkpoint"), "checkpoint").data,
+    );
   },
 
   /** The catalogue of package types. Failures come out as `mapConnectionError` gives them. */
@@ -86,35 +74,23 @@ export const WarehouseOrderProcessingApi = {
   },
 
   /** The stored package counts of an order pipeline (the order's `id`). */
-  async fetchOrderPipelinePackages(orderPipelineId: number): Promise<OrderPipelinePackageListResponse> {
-    try {
-      const res = await backendExchange({
-        method: "get",
-        path: `${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`,
-      });
-      failIfNot200(res.status, "Failed to get order pipeline packages");
-      const body = objectBody(res.data, "paket order");
-      return decode(orderPipelinePackageListResponseCodec.schema, body, "paket order");
-    } catch (error) {
-      rethrowMapped(error);
-    }
+  fetchOrderPipelinePackages(orderPipelineId: number): Promise<OrderPipelinePackageListResponse> {
+    return mappedBackendRequest(
+      () => ({ method: "get", path: `${BASE}/order-pipelines/${seg(orderPipelineId)}/packages`, failureText: "Failed to get order pipeline packages" }),
+      (body) => decode(orderPipelinePackageListResponseCodec.schema, objectBody(body, "paket order"), "paket order"),
+    );
   },
 
   /** Replaces the package counts the caller sends (stored ones with their id, new ones without). */
-  async updateOrderPipelinePackages(
-    packages: readonly OrderPipelinePackage[],
-  ): Promise<UpdateOrderPipelinePackagesResponse> {
-    try {
-      const res = await backendExchange({
+  updateOrderPipelinePackages(packages: readonly OrderPipelinePackage[]): Promise<UpdateOrderPipelinePackagesResponse> {
+    return mappedBackendRequest(
+      () => ({
         method: "put",
         path: `${BASE}/packages`,
-        body: packages.map((p) => orderPipelinePackageCodec.encode(p)),
-      });
-      failIfNot200(res.status, "Failed to update order pipeline packages");
-      const body = objectBody(res.data, "paket order");
-      return decode(updateOrderPipelinePackagesResponseCodec.schema, body, "paket order");
-    } catch (error) {
-      rethrowMapped(error);
-    }
+        encodeBody: () => packages.map((p) => orderPipelinePackageCodec.encode(p)),
+        failureText: "Failed to update order pipeline packages",
+      }),
+      (body) => decode(updateOrderPipelinePackagesResponseCodec.schema, objectBody(body, "paket order"), "paket order"),
+    );
   },
 };

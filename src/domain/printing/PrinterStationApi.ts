@@ -1,5 +1,4 @@
-import { ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, backendExchange } from "@/core/http";
-import { clientError } from "@/core/http/failures";
+import { ServiceFailure, failureMessage, rethrowMapped, seg, backendRequest, mappedBackendRequest } from "@/core/http";
 import { decode, z } from "@/core/json";
 import { StationDropdownResponse } from "@/domain/planogram";
 
@@ -11,51 +10,27 @@ const PLATFORM = "picker-app";
 const textData = z.object({ data: z.string() });
 const boolData = z.object({ data: z.boolean() });
 
-function failIfNot200(status: number, message: string): void {
-  if (status !== 200) throw clientError(message);
-}
-
 export const PrinterStationApi = {
   /** The backend's text on whether the station belongs to the warehouse. */
-  async checkStationWarehouse(stationId: number, warehouseId: number | string): Promise<string> {
-    try {
-      const res = await backendExchange({
-        method: "get",
-        path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`,
-        platform: PLATFORM,
-      });
-      failIfNot200(res.status, "Failed to check data");
-      return decode(textData, res.data, "stasiun printer").data;
-    } catch (error) {
-      rethrowMapped(error);
-    }
+  checkStationWarehouse(stationId: number, warehouseId: number | string): Promise<string> {
+    return mappedBackendRequest(
+      () => ({ method: "get", path: `${BASE}/${seg(stationId)}/warehouses/${seg(warehouseId)}`, platform: PLATFORM, failureText: "Failed to check data" }),
+      (body) => decode(textData, body, "stasiun printer").data,
+    );
   },
 
   async sendOrderToStation(stationId: number, orderId: string): Promise<void> {
-    try {
-      const res = await backendExchange({
-        method: "post",
-        path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`,
-        platform: PLATFORM,
-      });
-      failIfNot200(res.status, "Failed to send data");
-    } catch (error) {
-      rethrowMapped(error);
-    }
+    await mappedBackendRequest(
+      () => ({ method: "post", path: `${BASE}/send/${seg(stationId)}/order/${seg(orderId)}`, platform: PLATFORM, failureText: "Failed to send data" }),
+      () => undefined,
+    );
   },
 
-  async isStationActive(stationId: number): Promise<boolean> {
-    try {
-      const res = await backendExchange({
-        method: "get",
-        path: `${BASE}/${seg(stationId)}/active`,
-        platform: PLATFORM,
-      });
-      failIfNot200(res.status, "Failed to check data");
-      return decode(boolData, res.data, "stasiun printer").data;
-    } catch (error) {
-      rethrowMapped(error);
-    }
+  isStationActive(stationId: number): Promise<boolean> {
+    return mappedBackendRequest(
+      () => ({ method: "get", path: `${BASE}/${seg(stationId)}/active`, platform: PLATFORM, failureText: "Failed to check data" }),
+      (body) => decode(boolData, body, "stasiun printer").data,
+    );
   },
 
   /** The stations of a warehouse; sent without a platform header. */
