@@ -20,6 +20,12 @@ const buttonSx = (color: string) => ({
   "&:hover": { backgroundColor: color },
 });
 
+// The two ways to save the count: replacing what was entered before, or adding to it.
+const saveButtons = [
+  { action: QrReaderMultiAction.REPLACE, label: "Simpan Ganti", color: AppColors.warningOrange },
+  { action: QrReaderMultiAction.ADD, label: "Simpan Tambah", color: AppColors.green },
+] as const;
+
 /** The document's checks (`checks`, from the route), or every dependency at once (`deps`, in tests). */
 export type QrCounterReaderPageProps = { args: QrCounterReaderArgs } & (
   | { checks: QrCounterChecks; deps?: undefined }
@@ -117,20 +123,11 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
           <Button variant="contained" sx={buttonSx(AppColors.alertRed)} onClick={() => scan.camera.resume()}>
             Scan
           </Button>
-          <Button
-            variant="contained"
-            sx={{ ...buttonSx(AppColors.warningOrange), fontSize: 12 }}
-            onClick={() => void save(QrReaderMultiAction.REPLACE)}
-          >
-            Simpan Ganti
-          </Button>
-          <Button
-            variant="contained"
-            sx={{ ...buttonSx(AppColors.green), fontSize: 12 }}
-            onClick={() => void save(QrReaderMultiAction.ADD)}
-          >
-            Simpan Tambah
-          </Button>
+          {saveButtons.map(({ action, label, color }) => (
+            <Button key={action} variant="contained" sx={{ ...buttonSx(color), fontSize: 12 }} onClick={() => void save(action)}>
+              {label}
+            </Button>
+          ))}
         </Box>
       </Box>
     </ScanPage>
