@@ -19,6 +19,7 @@ import { frameMessages } from "../state/pageMessages";
 import { displayableLink } from "../state/displayableLink";
 import { InboundColors, InboundStyles } from "../components/inboundStyles";
 import { OptionalCommentField } from "../components/OptionalCommentField";
+import { itemUnitName } from "../state/itemLabels";
 
 const ACCENT_BLUE = AppColors.blueAccent;
 
@@ -34,11 +35,7 @@ function sourceLabel(args: InboundItemQuantityPageArgs): string {
   return label;
 }
 
-function unitOf(item: InboundItem): string {
-  return item.itemType === ItemTypeEnum.PRODUCT
-    ? (item.product?.sellingUnit ?? "")
-    : (item.purchasingProduct?.purchasingUnit ?? "");
-}
+const unitOf = (item: InboundItem): string => itemUnitName(item) ?? "";
 
 interface RowProps {
   state: InboundItemQuantityPageState;

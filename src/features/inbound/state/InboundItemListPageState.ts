@@ -19,8 +19,6 @@ import {
   indexRows,
   initialFields,
   isItemFilled,
-  itemSku,
-  itemTitle,
   listTitleLines,
   matchesSearchText,
   quantityPageArgsOf,
@@ -33,6 +31,7 @@ import {
   type ItemEntry,
   type ItemListIndex,
 } from "./InboundItemListRules";
+import { itemSku, itemTitle } from "./itemLabels";
 import { RECEIVING_PERMISSIONS, defaultDeps, loadUser, type InboundItemListDeps } from "./InboundItemListSteps";
 
 import { inboundItemContainerPageRoute, inboundItemQuantityPageRoute } from "../routes";

@@ -10,6 +10,7 @@ import type { CurrentUser } from "@/core/session";
 import { InboundItemQuantityPageArgs, InboundReceivingContext, type InboundItemListArgs } from "../routeArgs";
 import type { InboundPlanogramOptions } from "../models/options";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
+import { itemSku, itemTitle } from "./itemLabels";
 
 // The item list page's rules apart from its flows: what it starts with, which items count as filled,
 // how the sections and the search are built, and the labels it shows.
@@ -104,15 +105,6 @@ export function isItemFilled(item: InboundItem): boolean {
   const units = (item.inboundItemHandlingUnits ?? []).filter((u): u is InboundItemContainer => u !== null);
   if (units.length === 0) return positive(item.productQuantity) || positive(item.purchasingProductQuantity);
   return units.some((u) => positive(u.acceptedQuantity) || positive(u.acceptedPurchasingUnitQuantity));
-}
-
-export function itemTitle(item: InboundItem): string {
-  if (item.product) return item.product.internalName ? item.product.internalName : (item.product.name ?? "");
-  return item.purchasingProduct?.name ?? "";
-}
-
-export function itemSku(item: InboundItem): string {
-  return item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? "";
 }
 
 export function matchesSearchText(item: InboundItem, search: string): boolean {

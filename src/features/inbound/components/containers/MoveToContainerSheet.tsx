@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { Box, Button, Checkbox, FormControlLabel, IconButton, InputAdornment, TextField, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
-import { ItemTypeEnum, defineEnum, type EnumValue } from "@/core/enums";
+import { defineEnum, type EnumValue } from "@/core/enums";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
 import { RequestFailure, failureMessage } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
@@ -24,6 +24,7 @@ import { containerLabel, showContainerSearchDialog } from "./ContainerSearchDial
 
 import { purchaseOrderQrScanPageRoute } from "../../routes";
 import { FormSheetHead } from "../shared/formSheetParts";
+import { itemUnitName } from "../../state/itemLabels";
 export const ContainerSaveCommand = defineEnum("ContainerSaveCommand", ["ADD", "EDIT"]);
 export type ContainerSaveCommand = EnumValue<typeof ContainerSaveCommand>;
 
@@ -50,10 +51,7 @@ export async function searchContainers(text: string): Promise<ContainerWithItems
   }
 }
 
-function unitOf(item: InboundItem | undefined): string {
-  if (!item) return "";
-  return (item.itemType === ItemTypeEnum.PRODUCT ? item.product?.sellingUnit : item.purchasingProduct?.purchasingUnit) ?? "";
-}
+const unitOf = (item: InboundItem | undefined): string => itemUnitName(item) ?? "";
 
 function isTimeout(error: unknown): boolean {
   return isConnectionTimeout(error) || (error instanceof RequestFailure && error.kind === "connectionTimeout");

@@ -8,6 +8,7 @@ import ImageSearchIcon from "@mui/icons-material/ImageSearch";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundItem } from "@/domain/inbound";
 import { openItemPhotoSheet } from "../shared/extensionPoints";
+import { itemSku, itemTitle } from "../../state/itemLabels";
 
 const GREEN = AppColors.green;
 
@@ -15,15 +16,6 @@ interface SerialImageCheckBarProps {
   itemEntry: readonly [number, InboundItem];
   onOpenItem: () => void;
   onCheckSerial: () => void;
-}
-
-function itemTitle(item: InboundItem): string {
-  if (item.product) return item.product.internalName ? item.product.internalName : (item.product.name ?? "");
-  return item.purchasingProduct?.name ?? "";
-}
-
-function itemSku(item: InboundItem): string {
-  return item.product?.skuId ?? item.purchasingProduct?.purchasingSku ?? "";
 }
 
 function itemUnit(item: InboundItem): string {
