@@ -1,12 +1,8 @@
-import { useMemo } from "react";
 import { appNavigator } from "@/core/navigation";
-import { useSnackbarFrameKey } from "@/ui/snackbar";
 import { type OutboundTransferDocument, OutboundWarehouseTransferApi } from "@/domain/outbound";
 import { OutboundDocumentCard, TransferListBody } from "../components/documents/TransferListBody";
-import { transferListUi } from "../components/documents/transferListUi";
 import { presentList } from "../state/TransferListPageState";
-import { selectableTransferTypes } from "../models/transferDocuments";
-import { transferFilterSources, useTransferListVisit } from "./transferListPage";
+import { transferFilterSources, useTransferListPage } from "./transferListPage";
 import { OutboundTransferInputPageArgs } from "../routeArgs";
 import { OutboundTransferListPageState } from "../state/OutboundTransferListPageState";
 
@@ -16,38 +12,34 @@ import { outboundTransferInputPageRoute } from "../routes";
 const documentKey = (d: OutboundTransferDocument, i: number) => `${d.warehouseTransferId ?? ""}-${i}`;
 
 export function OutboundTransferListPage() {
-  const frameKey = useSnackbarFrameKey("outbound-transfer-list");
-  const page = useMemo(() => {
-    const holder: OutboundTransferListPageState = new OutboundTransferListPageState(
-      {
-        ...transferFilterSources,
-        search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
-        fetchCompletable: async (d: OutboundTransferDocument) =>
-          d.warehouseTransferId == null
-            ? undefined
-            : (await OutboundWarehouseTransferApi.fetchCompletable(d.warehouseTransferId))?.data,
-        fillBlankItems: (d) =>
-          d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
-        completeTransfer: (d) =>
-          d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
-      },
-      transferListUi(() => holder, frameKey, (d, tab) =>
-        appNavigator.push(
-          outboundTransferInputPageRoute,
-          new OutboundTransferInputPageArgs({ warehouseTransferId: d.warehouseTransferId ?? undefined, initialTab: tab }),
-        ),
+  const { page, frameKey } = useTransferListPage<OutboundTransferDocument>(
+    "outbound-transfer-list",
+    (ui) =>
+      new OutboundTransferListPageState(
+        {
+          ...transferFilterSources,
+          search: async (query) => presentList((await OutboundWarehouseTransferApi.searchTransfers(query)).data),
+          fetchCompletable: async (d: OutboundTransferDocument) =>
+            d.warehouseTransferId == null
+              ? undefined
+              : (await OutboundWarehouseTransferApi.fetchCompletable(d.warehouseTransferId))?.data,
+          fillBlankItems: (d) =>
+            d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.fillBlankItems(d.outboundId),
+          completeTransfer: (d) =>
+            d.outboundId == null ? Promise.resolve(undefined) : OutboundWarehouseTransferApi.completeTransfer(d.outboundId),
+        },
+        ui,
       ),
-    );
-    return holder;
-  }, [frameKey]);
-
-  useTransferListVisit(page);
-
+    (d, tab) =>
+      appNavigator.push(
+        outboundTransferInputPageRoute,
+        new OutboundTransferInputPageArgs({ warehouseTransferId: d.warehouseTransferId ?? undefined, initialTab: tab }),
+      ),
+  );
   return (
     <TransferListBody
       title="Outbound Warehouse Transfer"
       page={page}
-      transferTypes={selectableTransferTypes()}
       frameKey={frameKey}
       cardKey={documentKey}
       renderCard={(d) => <OutboundDocumentCard page={page} document={d} />}

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from "react";
 import { Box, Button, CircularProgress, Typography } from "@mui/material";
 import ArrowForwardIcon from "@mui/icons-material/ArrowForward";
-import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { useHolderState } from "@/core/state";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import { AppPageScaffold } from "@/ui/scaffold";
@@ -17,19 +16,18 @@ const RED = AppColors.alertRed;
 export interface TransferListBodyProps<D extends CompletedMarks> {
   title: string;
   page: TransferListPageState<D>;
-  transferTypes: readonly WarehouseTransferTypeEnum[];
   frameKey: SnackbarFrameKey;
   renderCard: (document: D) => ReactNode;
   cardKey: (document: D, index: number) => string;
 }
 
 export function TransferListBody<D extends CompletedMarks>(props: TransferListBodyProps<D>) {
-  const { page, title, transferTypes, frameKey, renderCard, cardKey } = props;
+  const { page, title, frameKey, renderCard, cardKey } = props;
   const s = useHolderState(page);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const body = (
     <Box ref={setScroller} sx={{ flex: 1, minHeight: 0, overflowY: "auto", p: 1 }}>
-      <TransferSearchForm page={page} transferTypes={transferTypes} />
+      <TransferSearchForm page={page} />
       {s.loading ? (
         <Box sx={{ display: "flex", justifyContent: "center", pt: page.config.inbound ? "100px" : 2 }}>
           <CircularProgress aria-label="Memuat" />

@@ -10,19 +10,18 @@ import { useHolderState } from "@/core/state";
 import { showAppDatePicker } from "@/ui/datepicker";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { RadioOption } from "@/ui/inputs";
-import { transferTypeHasTags } from "../../models/transferDocuments";
+import { selectableTransferTypes, transferTypeHasTags } from "../../models/transferDocuments";
 import { TRANSFER_ID_LABEL, type CompletedMarks, type TransferListPageState } from "../../state/TransferListPageState";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface TransferSearchFormProps<D extends CompletedMarks> {
   page: TransferListPageState<D>;
-  transferTypes: readonly WarehouseTransferTypeEnum[];
 }
 
 const bold = { fontWeight: "bold", fontSize: 16 } as const;
 
 /** The search panel: filters or one transfer id, and "Cari". */
-export function TransferSearchForm<D extends CompletedMarks>({ page, transferTypes }: TransferSearchFormProps<D>) {
+export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferSearchFormProps<D>) {
   const s = useHolderState(page);
   const [expanded, setExpanded] = useState(true);
   const inbound = page.config.inbound;
@@ -30,7 +29,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page, transferTyp
     value: `${w.id ?? ""}|${w.name ?? ""}`,
     label: inbound ? `${w.id ?? ""}. ${w.name ?? ""}` : (w.name ?? ""),
   }));
-  const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = transferTypes.map((t) => ({
+  const typeItems: DropdownItem<WarehouseTransferTypeEnum>[] = selectableTransferTypes().map((t) => ({
     value: t,
     label: warehouseTransferTypeLabel(t),
   }));
