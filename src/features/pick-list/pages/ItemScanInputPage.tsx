@@ -1,3 +1,4 @@
+import { presentItems } from "@/core/utils/text";
 import { useMemo } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -39,9 +40,6 @@ const SCAN_LOOK: ItemScanLook = {
   idleText: "",
   idleColor: AppColors.green,
 };
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 /** "Masukkan Quantity" of a raw-material label, over the manual "Qty" text it shares. */
 function askQuantity(item: PickListProduct, initial: string, onText: (text: string) => void): Promise<string | undefined> {
   return askLabelQuantity({ name: item.name, unit: item.sellingUnit, initial, keyboardType: "number", titleFontSize: 18, onText });
@@ -74,7 +72,7 @@ function BbdRow({ label, tag, quantity, onDelete }: { label: string; tag: string
 
 function ItemCard({ state, item }: { state: ItemScanInputPageState; item: PickListProduct }) {
   const skuId = item.skuId ?? "";
-  const entries = present(state.inputOf(skuId)?.bbdList);
+  const entries = presentItems(state.inputOf(skuId)?.bbdList);
   const scans = entries.filter((e) => e.bbdType === SCAN);
   const manuals = entries.filter((e) => e.bbdType === MANUAL);
   const requested = !isRawMaterialItem(item) && item.quantity !== undefined && item.quantity !== null && item.quantity !== 0;

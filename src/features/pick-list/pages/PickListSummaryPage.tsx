@@ -1,3 +1,4 @@
+import { presentItems } from "@/core/utils/text";
 import { useMemo, useState } from "react";
 import { useOneAtATime } from "@/ui/buttons";
 import { Box, Typography } from "@mui/material";
@@ -20,9 +21,6 @@ import { PickListNoteInput, PickListViewTabs } from "./PickListSummaryParts";
 import { PickListAppBar, PickListBottomButton, PickListPage, pushPickListPage } from "./pickListPageFrame";
 
 const CompletePage = lazyPage(() => import("./PickListCompletePage"), "PickListCompletePage");
-
-const present = <T,>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
 
 export interface SummaryRow {
   first: string;
@@ -48,8 +46,8 @@ function productRow(product: PickListProduct): SummaryRow {
 /** The three views of the summary: by item, by basket and by group. */
 export function summarySections(summary: PickListSummary): { items: SummarySection[]; baskets: SummarySection[]; groups: SummarySection[] } {
   return {
-    items: present(summary.summaryItemPlanogram).map((entry) => {
-      const picks = present(entry.pickedItems);
+    items: presentItems(summary.summaryItemPlanogram).map((entry) => {
+      const picks = presentItems(entry.pickedItems);
       return {
         title: entry.item?.name ?? "",
         subtitle: entry.item ? PickListProduct.label(entry.item) : "",
@@ -57,15 +55,15 @@ export function summarySections(summary: PickListSummary): { items: SummarySecti
         rows: picks.map((p) => ({ first: p.planogramAlias ?? "", second: basketLabel(p.container), quantity: QuantityFormat.format(p.quantity) })),
       };
     }),
-    baskets: present(summary.summaryContainer).map((entry) => ({
+    baskets: presentItems(summary.summaryContainer).map((entry) => ({
       title: basketLabel(entry.container),
-      rows: present(entry.pickedItems)
+      rows: presentItems(entry.pickedItems)
         .filter((p) => DecimalMath.isLess(0, p.quantity))
         .map(productRow),
     })),
-    groups: present(summary.summaryItemGroup).map((entry) => ({
+    groups: presentItems(summary.summaryItemGroup).map((entry) => ({
       title: entry.group ?? "",
-      rows: present(entry.pickedItems).map(productRow),
+      rows: presentItems(entry.pickedItems).map(productRow),
     })),
   };
 }

@@ -1,3 +1,4 @@
+import { presentItems } from "@/core/utils/text";
 import { StateHolder } from "@/core/state";
 import { isWholeNumberText } from "@/core/utils/integers";
 import { readUnitLabel, trimScannedCode, type UnitLabel } from "@/core/utils/scannedCode";
@@ -73,9 +74,6 @@ export interface ItemScanInputDeps extends ItemScanPageDeps<PickListProduct> {
   hideKeyboard(): void;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 const addDays = (d: Date, days: number) => {
   const out = startOfDay(d);
   out.setDate(out.getDate() + days);
@@ -127,7 +125,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
 
   /** The planogram's items in map order. */
   get items(): PickListProduct[] {
-    return present([...(this.params.planogram.items?.values() ?? [])]);
+    return presentItems([...(this.params.planogram.items?.values() ?? [])]);
   }
   private bySku?: Map<string | null | undefined, PickListProduct>;
   // Each SKU's first item, read once: a scan looks its item up instead of searching the list.
@@ -189,7 +187,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
   private scannedIds(): Set<number> {
     const ids = new Set<number>();
     for (const input of this.params.scannedInputs.values()) {
-      for (const entry of present(input?.bbdList)) {
+      for (const entry of presentItems(input?.bbdList)) {
         if (entry.bbdType === SCAN && entry.opsId !== undefined && entry.opsId !== null) ids.add(entry.opsId);
       }
     }
@@ -293,7 +291,7 @@ export class ItemScanInputPageState extends StateHolder<ItemScanInputFields> {
     }
     const input = this.ensureInput(item.skuId ?? "");
     const list = input.bbdList!;
-    const existing = present(list).find((e) => e.bbdType === MANUAL && e.date !== undefined && e.date !== null && sameDay(e.date, selectedDate));
+    const existing = presentItems(list).find((e) => e.bbdType === MANUAL && e.date !== undefined && e.date !== null && sameDay(e.date, selectedDate));
     if (existing) existing.quantity = DecimalMath.add(existing.quantity ?? 0, quantity);
     else list.push({ date: startOfDay(selectedDate), quantity, bbdType: MANUAL });
     sortBbdEntries(list);

@@ -1,3 +1,4 @@
+import { presentItems } from "@/core/utils/text";
 import { StateHolder } from "@/core/state";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
@@ -40,9 +41,6 @@ export interface PickListBasketListPageDeps {
   showLastingError(text: string): void;
 }
 
-const present = <T>(list: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (list ?? []).filter((x): x is T => x !== null && x !== undefined);
-
 /** The lists are shared with the picking page: they are changed in place. */
 function removeWhere<T>(list: T[] | null | undefined, drop: (entry: T) => boolean): void {
   if (!list) return;
@@ -61,7 +59,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
   }
 
   groupOf(saveState: PickListSaveState): PickListContainerGroup | undefined {
-    return present(saveState.groups).find((group) => group.group === this.groupName);
+    return presentItems(saveState.groups).find((group) => group.group === this.groupName);
   }
 
   /** Each basket of the group with the products picked into it, a product once with its summed quantity. */
@@ -69,10 +67,10 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
     const byBasket = new Map<number | null | undefined, PickListProduct[]>();
     // A basket's product by its id, so that a basket of thousands of products is not searched per pick.
     const productIn = new Map<number | null | undefined, Map<number | null | undefined, PickListProduct>>();
-    for (const item of present(saveState.items)) {
+    for (const item of presentItems(saveState.items)) {
       const entry = item.groups?.get(this.groupName);
       if (!entry || !item.item) continue;
-      for (const pick of present(entry.actualItems)) {
+      for (const pick of presentItems(entry.actualItems)) {
         const products = byBasket.get(pick.containerId);
         const same = productIn.get(pick.containerId)?.get(item.item.productId);
         if (same) same.quantity = DecimalMath.add(same.quantity ?? 0, pick.actualQty ?? 0);
@@ -85,16 +83,16 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
         }
       }
     }
-    return present(group.containers).map((container) => ({ container, pickedItems: byBasket.get(container.id) ?? [] }));
+    return presentItems(group.containers).map((container) => ({ container, pickedItems: byBasket.get(container.id) ?? [] }));
   }
 
   /** Removes the group's picks into the basket and returns the ids of the saved ones. */
   takeBasketPickIds(saveState: PickListSaveState, basketId: number | null | undefined): number[] {
     const ids: number[] = [];
-    for (const item of present(saveState.items)) {
+    for (const item of presentItems(saveState.items)) {
       const entry = item.groups?.get(this.groupName);
       if (!entry?.actualItems) continue;
-      for (const pick of present(entry.actualItems)) {
+      for (const pick of presentItems(entry.actualItems)) {
         if (pick.containerId === basketId && pick.actualId != null) ids.push(pick.actualId);
       }
       removeWhere(entry.actualItems, (pick) => pick?.containerId === basketId);
@@ -103,7 +101,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
   }
 
   groupHasBasket(group: PickListContainerGroup, basketId: number | null | undefined): boolean {
-    return present(group.containers).some((basket) => basket.id === basketId);
+    return presentItems(group.containers).some((basket) => basket.id === basketId);
   }
 
   isPickListClosed(saveState: PickListSaveState): boolean {
@@ -140,7 +138,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
         this.deps.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
         return;
       }
-      if (present(saveState.containers).includes(basket.id ?? NaN)) {
+      if (presentItems(saveState.containers).includes(basket.id ?? NaN)) {
         this.deps.showBasketUsed();
         return;
       }
@@ -156,7 +154,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
         return;
       }
       const holdsGoods = (basket.containerItems ?? []).length > 0;
-      if (holdsGoods && !present(saveState.deletedContainerIds).includes(basket.id) && reusable !== true) {
+      if (holdsGoods && !presentItems(saveState.deletedContainerIds).includes(basket.id) && reusable !== true) {
         this.deps.askFlushBasket(basket);
         return;
       }
@@ -235,7 +233,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
   /** Moves the active basket on after a removal; true when the page closed because none is left. */
   private afterRemoval(group: PickListContainerGroup, basketId: number | null | undefined): boolean {
     if (group.activeContainer?.id !== basketId) return false;
-    const remaining = present(group.containers);
+    const remaining = presentItems(group.containers);
     if (remaining.length === 0) {
       group.activeContainer = undefined;
       this.deps.close();

@@ -1,8 +1,9 @@
+import { presentItems } from "@/core/utils/text";
 import type { ContainerWithItems } from "@/domain/container";
 import type { BasketPickingResult, PickListActualItem, ProductionPickContext } from "@/domain/pick-list";
 import type { ProductionPickListDetail, ProductionPickListItem } from "../models/production";
 import type { ProductionPickingPage } from "./productionPickingPage";
-import { formatQuantityText, pickedTotal, present } from "./productionPicking";
+import { formatQuantityText, pickedTotal } from "./productionPicking";
 
 /**
  * A basket picked into a row of the production picking page: scanned, checked against the item,
@@ -17,8 +18,8 @@ export class ProductionBasketPicking {
     if (!basket) return;
     const detail = this.page.detail;
     if (!detail) return;
-    const items = present(basket.containerItems as ({ sku?: string | null } | null)[] | undefined);
-    if (basket.id != null && present(detail.scannedContainerIds).includes(basket.id)) return messages.basketScannedBefore();
+    const items = presentItems(basket.containerItems as ({ sku?: string | null } | null)[] | undefined);
+    if (basket.id != null && presentItems(detail.scannedContainerIds).includes(basket.id)) return messages.basketScannedBefore();
     if (items.length === 0) return messages.notice("Keranjang kosong", "Keranjang tidak berisi barang");
     if (!items.some((i) => i.sku === item.product?.skuId)) {
       return messages.notice("Keranjang tidak valid", "Keranjang tidak berisi barang yang akan di pick");
@@ -60,7 +61,7 @@ export class ProductionBasketPicking {
   async saveBasketContents(basket: ContainerWithItems): Promise<boolean> {
     this.page.change({ isLoading: true });
     try {
-      const items = present(basket.containerItems as ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined);
+      const items = presentItems(basket.containerItems as ({ itemType?: string | null; sku?: string | null; quantity?: number | null } | null)[] | undefined);
       await this.page.deps.createContainers({
         id: basket.id ?? 0,
         items: items.map((i) => ({ itemType: i.itemType, sku: i.sku, quantity: i.quantity })),

@@ -1,8 +1,9 @@
+import { presentItems } from "@/core/utils/text";
 import type { GeneralPickListFilterEnum, GeneralPickListProductionSortEnum, PickListProduct } from "@/domain/pick-list";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 import type { ProductionPickingPage } from "./productionPickingPage";
-import { exactSum, present } from "./productionPicking";
+import { exactSum } from "./productionPicking";
 
 /**
  * The production picking page's rows and their look-ups: the pick list's zones and the zones chosen,
@@ -23,10 +24,10 @@ export class ProductionPickingFilter {
     if (!detail) return this.page.change({ isLoading: false });
     const { itemFilter, isFinished } = this.page.fields;
     this.page.change({
-      shortSkuIds: present(detail.items)
+      shortSkuIds: presentItems(detail.items)
         .filter((item) => exactSum(item) < (item.requestQty ?? 0))
         .map((item) => item.product?.skuId ?? ""),
-      selectedZoneIds: [...present(detail.zoneIds)],
+      selectedZoneIds: [...presentItems(detail.zoneIds)],
       itemFilter: itemFilter ?? (detail.productionStatus === "INCOMPLETE" ? "NOT_FULL" : "ALL"),
       isFinished: isFinished || detail.productionStatus === "FINISHED",
       isLoading: false,
@@ -35,7 +36,7 @@ export class ProductionPickingFilter {
 
   pickListZones(): PlanogramAlias[] {
     const detail = this.page.detail;
-    const zoneIds = present(detail?.zoneIds);
+    const zoneIds = presentItems(detail?.zoneIds);
     return this.aliases().filter(
       (a) =>
         a.planogramType === "ZONE" &&
@@ -48,7 +49,7 @@ export class ProductionPickingFilter {
   selectedZoneIndexes(zones: readonly PlanogramAlias[]): readonly number[] {
     const chosen = this.page.fields.selectedIndexes;
     if (chosen) return chosen;
-    const zoneIds = present(this.page.detail?.zoneIds);
+    const zoneIds = presentItems(this.page.detail?.zoneIds);
     if (zoneIds.length === 0) return [];
     const out: number[] = [];
     zones.forEach((zone, i) => {
@@ -94,10 +95,10 @@ export class ProductionPickingFilter {
     const detail = this.page.detail;
     if (!detail) return [];
     const { sortBy, itemFilter, shortSkuIds, productFilter } = this.page.fields;
-    let items = present(ProductionPickListDetail.sortItems(detail, sortBy));
+    let items = presentItems(ProductionPickListDetail.sortItems(detail, sortBy));
     if (itemFilter === "NOT_FULL") items = items.filter((item) => shortSkuIds.includes(item.product?.skuId ?? ""));
     if (itemFilter === "GM_OUT") {
-      items = items.filter((item) => present(item.actualItems).length > 0 && item.requestQty === exactSum(item));
+      items = items.filter((item) => presentItems(item.actualItems).length > 0 && item.requestQty === exactSum(item));
     }
     if (items.length > 0 && productFilter) items = items.filter((item) => item.product === productFilter);
     return items;
@@ -106,6 +107,6 @@ export class ProductionPickingFilter {
   /** The zones in force for new planogram rows. */
   zoneIdsInForce(): readonly number[] {
     const chosen = this.page.fields.selectedZoneIds;
-    return chosen.length > 0 ? chosen : present(this.page.detail?.zoneIds);
+    return chosen.length > 0 ? chosen : presentItems(this.page.detail?.zoneIds);
   }
 }

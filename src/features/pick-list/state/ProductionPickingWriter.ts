@@ -1,7 +1,8 @@
+import { presentItems } from "@/core/utils/text";
 import { fromProductionSaveState, type ProductionPickListDetail } from "../models/production";
 import { PickingDraftSaves } from "./pickingDraftSaves";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
-import { hasUnsavedPicks, present } from "./productionPicking";
+import { hasUnsavedPicks } from "./productionPicking";
 
 /**
  * The production picking page's saves and ways out: the draft, the back guard with its question, and
@@ -124,7 +125,7 @@ export class ProductionPickingWriter {
   async verifyAndContinue(detail: ProductionPickListDetail): Promise<void> {
     this.setLoading(true);
     try {
-      const unpicked = present(await this.page.deps.verify(detail.id ?? 0));
+      const unpicked = presentItems(await this.page.deps.verify(detail.id ?? 0));
       if (unpicked.length === 0) {
         void this.openGoodsMovementPage();
         return;

@@ -1,7 +1,7 @@
+import { presentItems } from "@/core/utils/text";
 import type { PickListActualItem } from "@/domain/pick-list";
 import type { ProductionPickListItem } from "../models/production";
 import { ProductionPickingTexts, type ProductionPickingPage } from "./productionPickingPage";
-import { present } from "./productionPicking";
 import { OneOpenAtATime } from "./oneOpenAtATime";
 
 /**
@@ -19,7 +19,7 @@ export class ProductionRowActions {
   }
 
   canDeleteRow(row: PickListActualItem | null | undefined, item: ProductionPickListItem): boolean {
-    return !!row && present(item.actualItems).includes(row) && row.isMovement !== true;
+    return !!row && presentItems(item.actualItems).includes(row) && row.isMovement !== true;
   }
 
   async confirmDeleteRow(row: PickListActualItem, item: ProductionPickListItem): Promise<void> {
@@ -31,7 +31,7 @@ export class ProductionRowActions {
     const detail = this.page.detail;
     if (!item.actualItems || !detail) return;
     if (row.actualId !== null && row.actualId !== undefined) (detail.deletedActualIds ??= []).push(row.actualId);
-    const basketAt = present(detail.scannedContainerIds).indexOf(row.containerId ?? Number.NaN);
+    const basketAt = presentItems(detail.scannedContainerIds).indexOf(row.containerId ?? Number.NaN);
     if (basketAt >= 0) detail.scannedContainerIds?.splice(basketAt, 1);
     item.actualItems = item.actualItems.filter((r) => r !== row);
     this.page.change({}, true);

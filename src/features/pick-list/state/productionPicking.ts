@@ -1,11 +1,9 @@
+import { presentItems } from "@/core/utils/text";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { ProductionPickListDetail, type ProductionPickListItem } from "../models/production";
 
 // The quantity and lock rules of the production picking page, kept apart from its state.
-
-export const present = <T>(items: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
 
 /** Rounds away the noise of double sums; absent stays absent. */
 export function normalizeDouble(value: number): number;
@@ -18,12 +16,12 @@ export function normalizeDouble(value: number | null | undefined): number | null
 export const formatQuantityText = (value: number | null | undefined): string => QuantityFormat.format(value ?? 0);
 
 export function pickedTotal(item: ProductionPickListItem): number {
-  return normalizeDouble(present(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0));
+  return normalizeDouble(presentItems(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0));
 }
 
 /** The picked quantities summed as they are, without rounding. */
 export const exactSum = (item: ProductionPickListItem) =>
-  present(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0);
+  presentItems(item.actualItems).reduce((sum, row) => sum + (row.actualQty ?? 0), 0);
 
 /** The zones, their children and grandchildren, in that order; a planogram listed twice stays twice. */
 export function planogramOptions(aliases: readonly PlanogramAlias[], zoneIds: readonly number[]): PlanogramAlias[] {
@@ -36,11 +34,11 @@ export function planogramOptions(aliases: readonly PlanogramAlias[], zoneIds: re
 }
 
 export function hasUnsavedPicks(detail: ProductionPickListDetail): boolean {
-  return present(detail.deletedActualIds).length > 0 || ProductionPickListDetail.pickedItems(detail).length > 0;
+  return presentItems(detail.deletedActualIds).length > 0 || ProductionPickListDetail.pickedItems(detail).length > 0;
 }
 
 export function isItemLocked(item: ProductionPickListItem, isFinished: boolean): boolean {
-  const rows = present(item.actualItems);
+  const rows = presentItems(item.actualItems);
   if (rows.length > 0 && rows.every((r) => r.isMovement === true) && item.requestQty === exactSum(item)) return true;
   return isFinished;
 }

@@ -1,3 +1,4 @@
+import { presentItems } from "@/core/utils/text";
 import { ServiceFailure, UnknownOutcomeWrites } from "@/core/http";
 import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { locator } from "@/core/locator";
@@ -94,9 +95,6 @@ const fail = (text: string): never => {
   throw new ServiceFailure(text);
 };
 const idSetText = (ids: Iterable<number | string>) => `{${[...ids].join(", ")}}`;
-const present = <T>(items: readonly (T | null | undefined)[] | null | undefined): T[] =>
-  (items ?? []).filter((item): item is T => item !== null && item !== undefined);
-
 function defaultScanDelayMs(): number {
   try {
     return locator.get(ScanDelayConfigController).scanDelayMs;
@@ -148,17 +146,17 @@ export function createPickBoxController(deps: PickBoxDeps) {
     });
     if (r.orderId !== undefined) originalOrderIds.set(ctx, r.orderId);
     const oosBySku = new Map<string, { approved?: boolean; reason?: string }>();
-    for (const item of present(r.oos)) if (item.skuId !== undefined && !oosBySku.has(item.skuId)) oosBySku.set(item.skuId, item);
+    for (const item of presentItems(r.oos)) if (item.skuId !== undefined && !oosBySku.has(item.skuId)) oosBySku.set(item.skuId, item);
     const map = new Map<string, BoxContentsEntry>();
     const oos = new Map<string, BoxPickOosEntry>();
     const keepName = (sku: string | undefined, name: string | undefined) => {
       if (sku !== undefined && !contents.nameBySku.has(sku)) contents.nameBySku.set(sku, name ?? "");
     };
-    for (const b of present(r.boxes)) {
+    for (const b of presentItems(r.boxes)) {
       const boxSku = b.productSkuId ?? "";
       keepName(boxSku, b.productName);
       contents.boxSkus.add(boxSku);
-      const items = present(b.items);
+      const items = presentItems(b.items);
       const reported = oosBySku.get(boxSku);
       if (!reported) {
         const entry = map.get(boxSku) ?? { box: { skuId: boxSku, name: b.productName }, items: new Map<string, BoxProduct>() };
@@ -207,7 +205,7 @@ export function createPickBoxController(deps: PickBoxDeps) {
     }
     const planogram = ctx.activePlanogram.state;
     if (planogram.id !== undefined && planogram.functionality !== (isBox ? "FULFILLMENT" : "PRODUCTION")) fail(BoxPickTexts.wrongPlanogram);
-    const planograms = present(product.planograms);
+    const planograms = presentItems(product.planograms);
     let planogramId: number | undefined;
     if (planograms.length === 1) planogramId = planograms[0].id;
     else if (planograms.length === 0 || planogram.id !== undefined) planogramId = planogram.id;
