@@ -6,6 +6,7 @@ import KeyboardArrowDownIcon from "@mui/icons-material/KeyboardArrowDown";
 import KeyboardArrowUpIcon from "@mui/icons-material/KeyboardArrowUp";
 import WarningAmberIcon from "@mui/icons-material/WarningAmber";
 import type { ReplenishmentType } from "@/core/enums";
+import { presentItems } from "@/core/utils/text";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
 import { DashedLinePainter } from "@/ui/scaffold";
@@ -25,9 +26,6 @@ export interface ExcessPickingPanelProps {
   onRemovePlanogram?: (planogram: ReplenishmentPlanogram) => void;
 }
 
-const presentItems = (planogram: ReplenishmentPlanogram): PlanogramItem[] =>
-  (planogram.items ?? []).filter((item): item is PlanogramItem => item !== null && item !== undefined);
-
 function itemShown(item: PlanogramItem, selectedSku: PlanogramItem | null | undefined, chosen: ReadonlySet<string>): boolean {
   if (selectedSku && item.id !== selectedSku.id) return false;
   if (chosen.size > 0 && !chosen.has(item.id ?? "")) return false;
@@ -42,7 +40,7 @@ export function excessPanelPlanograms(
   const chosen = options.chosenSkuIds ?? new Set<string>();
   return planograms.filter((planogram) => {
     if (!options.readOnly && planogram.finished === true) return false;
-    const items = presentItems(planogram);
+    const items = presentItems(planogram.items);
     if (options.selectedSku && !items.some((item) => item.id === options.selectedSku?.id)) return false;
     if (chosen.size > 0 && !items.some((item) => chosen.has(item.id ?? ""))) return false;
     return true;
@@ -87,7 +85,7 @@ function PlanogramBlock(props: ExcessPickingPanelProps & { planogram: Replenishm
         </IconButton>
       </Box>
       {planogram.selected
-        ? presentItems(planogram)
+        ? presentItems(planogram.items)
             .filter((item) => itemShown(item, props.selectedSku, chosen))
             .map((item, index) => (
               <ReplenishmentRequestItemCard

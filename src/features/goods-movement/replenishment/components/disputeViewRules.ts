@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import type { ReplenishmentType } from "@/core/enums";
+import { presentItems } from "@/core/utils/text";
 import { containsIgnoreCase, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramItem } from "@/domain/planogram";
@@ -9,15 +10,12 @@ import type { ReplenishmentPageBuilders } from "../pages/replenishmentNavigation
 // What the dispute view decides without drawing: the SKU candidates of the put-away search, the item
 // ids behind a storage-container choice, and what a tap on a row of the second section does.
 
-const presentItems = (planogram: ReplenishmentPlanogram): PlanogramItem[] =>
-  (planogram.items ?? []).filter((item): item is PlanogramItem => item !== null && item !== undefined);
-
 /** The items of all planograms, in planogram then item order, each id once (the first one kept). */
 export function skuCandidates(planograms: readonly ReplenishmentPlanogram[]): PlanogramItem[] {
   const seen = new Set<string | undefined>();
   const out: PlanogramItem[] = [];
   for (const planogram of planograms) {
-    for (const item of presentItems(planogram)) {
+    for (const item of presentItems(planogram.items)) {
       if (seen.has(item.id)) continue;
       seen.add(item.id);
       out.push(item);

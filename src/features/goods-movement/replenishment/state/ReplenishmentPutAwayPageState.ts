@@ -3,7 +3,7 @@ import { connectionErrorMessage } from "@/core/http/connectionErrors";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
 import { ReplenishmentPlanogram } from "@/domain/goods-movement";
-import { type PlanogramAlias, type PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
+import { type PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMovementLoaded, type GoodsMovementStoreState } from "../../stores/goodsMovementStoreTypes";
 import { replenishmentErrorText } from "../api/ReplenishmentApi";
@@ -43,7 +43,6 @@ export const PutAwayTexts = {
 } as const;
 
 const isComplete = (planogram: ReplenishmentPlanogram) => PlanogramWithItems.isComplete(planogram, { requireVerified: true });
-const itemsOf = (planogram: ReplenishmentPlanogram): PlanogramItem[] => presentItems(planogram.items);
 const idOf = (planogram: ReplenishmentPlanogram) => planogram.planogram?.planogramId;
 
 /** The put-away step of a replenishment document: its planograms, their removal, and the movement. */
@@ -120,12 +119,12 @@ export class ReplenishmentPutAwayPageState extends StateHolder<ReplenishmentPutA
     try {
       const session = sessionOf(this.deps.storeState());
       const listed = session?.putAwayEntries ?? [];
-      if (itemsOf(planogram).length > 0) {
+      if (presentItems(planogram.items).length > 0) {
         const remaining = listed.filter((entry) => idOf(entry) !== id);
         const history: ReplenishmentEntry[] = listed
           .filter((entry) => idOf(entry) === id)
           .flatMap((entry) =>
-            itemsOf(entry).map((item) => ({
+            presentItems(entry.items).map((item) => ({
               id: item.productId ?? undefined,
               quantity: item.quantity ?? undefined,
               planogramId: id ?? undefined,
