@@ -172,36 +172,30 @@ const createDocumentRequestCodec = record({
 
 export const CreateStockOpnameDocumentRequest = bodyForm<CreateStockOpnameDocumentRequest>(createDocumentRequestCodec);
 
+// What an entry counted: written alike when it is made and when it is changed.
+const countedFields = { adjustmentReason: text, adjustmentAt: dateTime, quantity: decimal };
+const countedPackFields = {
+  innerPackQuantity: decimal,
+  expiryDate: dateTime,
+  productImageInternalType: imageTypeCodec,
+  weightType: text,
+  containerType: text,
+};
+
 const itemRequestCodec = record({
   productId: int,
   purchasingProductId: int,
   userId: int,
   documentId: int,
   planogramId: int,
-  adjustmentReason: text,
-  adjustmentAt: dateTime,
-  quantity: decimal,
+  ...countedFields,
   documentPartitionId: int,
-  innerPackQuantity: decimal,
-  expiryDate: dateTime,
-  productImageInternalType: imageTypeCodec,
-  weightType: text,
-  containerType: text,
+  ...countedPackFields,
 });
 export type StockOpnameItemRequest = Decoded<typeof itemRequestCodec>;
 export const StockOpnameItemRequest = bodyForm(itemRequestCodec);
 
-const updateItemRequestCodec = record({
-  adjustmentReason: text,
-  adjustmentAt: dateTime,
-  quantity: decimal,
-  innerPackQuantity: decimal,
-  expiryDate: dateTime,
-  productImageInternalType: imageTypeCodec,
-  weightType: text,
-  containerType: text,
-  userId: int,
-});
+const updateItemRequestCodec = record({ ...countedFields, ...countedPackFields, userId: int });
 export type UpdateStockOpnameItemRequest = Decoded<typeof updateItemRequestCodec>;
 export const UpdateStockOpnameItemRequest = bodyForm(updateItemRequestCodec);
 

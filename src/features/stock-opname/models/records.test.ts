@@ -1,6 +1,6 @@
 import { markUtc } from "@/core/json/wire";
 import { creationTypeFromName, StockOpnameDocument, StockOpnameDocumentItem } from "./documents";
-import { AdjustmentItem, CreateStockOpnameDocumentRequest, savedEntryCodec, StockOpnameItemRequest } from "./items";
+import { AdjustmentItem, CreateStockOpnameDocumentRequest, savedEntryCodec, StockOpnameItemRequest, UpdateStockOpnameItemRequest } from "./items";
 import {
   BulkCurrentInventoryResponse,
   DocumentItemTypesResponse,
@@ -102,7 +102,10 @@ describe("stock-opname records", () => {
 
   it("writes every key of a body, empty ones as null, and dates local or with Z", () => {
     const empty = StockOpnameItemRequest.toJson({}) as Record<string, unknown>;
-    expect(Object.keys(empty)).toHaveLength(14);
+    const counted = ["adjustmentReason", "adjustmentAt", "quantity"];
+    const pack = ["innerPackQuantity", "expiryDate", "productImageInternalType", "weightType", "containerType"];
+    expect(Object.keys(empty)).toEqual(["productId", "purchasingProductId", "userId", "documentId", "planogramId", ...counted, "documentPartitionId", ...pack]);
+    expect(Object.keys(UpdateStockOpnameItemRequest.toJson({}))).toEqual([...counted, ...pack, "userId"]);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
     const local = new Date(2024, 2, 5, 7, 8, 9);
     expect(StockOpnameItemRequest.toJson({ adjustmentAt: local })).toMatchObject({ adjustmentAt: "2024-03-05T07:08:09.000" });
