@@ -2,6 +2,7 @@
 // browser's own BarcodeDetector where it has one, else with the ZXing WebAssembly reader. The .wasm
 // is part of our own build output (never fetched from elsewhere).
 import zxingReaderWasmUrl from "zxing-wasm/reader/zxing_reader.wasm?url";
+import { replaceable } from "./replaceable";
 
 /** A running camera: paused, it neither decodes nor moves its picture. */
 export interface CameraSession {
@@ -227,16 +228,9 @@ export class FakeCameraScanner implements CameraScanner {
   }
 }
 
-let instance: CameraScanner | null = null;
-
-export function getCameraScanner(): CameraScanner {
-  if (!instance) instance = new WebCameraScanner();
-  return instance;
-}
-
-export function setCameraScanner(scanner: CameraScanner | null): void {
-  instance = scanner;
-}
+const scanner = replaceable<CameraScanner>(() => new WebCameraScanner());
+export const getCameraScanner = scanner.get;
+export const setCameraScanner = scanner.set;
 
 /** Starts loading the decoder (the WebAssembly reader where the browser has none). */
 export function preloadBarcodeReader(): void {

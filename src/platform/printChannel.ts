@@ -2,6 +2,8 @@
 // {"req": JSON text}. A handheld wrapper serves it natively; in the browser nothing can print, so
 // a recording channel keeps every job (the demo lists them) and answers as a printer would.
 
+import { replaceable } from "./replaceable";
+
 /** Method names of the "loramix/printUtils" channel. */
 export const PRINT_CHANNEL_NAME = "loramix/printUtils";
 
@@ -225,18 +227,11 @@ export class PrinterChannel {
   }
 }
 
-let channel: PrintChannel | null = null;
-
+const channel = replaceable<PrintChannel>(() => new RecordingPrintChannel());
 /** The channel chosen at start-up; the browser's recording channel unless one was installed. */
-export function getPrintChannel(): PrintChannel {
-  if (!channel) channel = new RecordingPrintChannel();
-  return channel;
-}
-
+export const getPrintChannel = channel.get;
 /** Start-up (a native bridge) and tests (a fake). */
-export function setPrintChannel(next: PrintChannel | null): void {
-  channel = next;
-}
+export const setPrintChannel = channel.set;
 
 export function getPrinterChannel(): PrinterChannel {
   return new PrinterChannel(getPrintChannel());
