@@ -1,12 +1,9 @@
 import { StateHolder } from "@/core/state";
+import type { WarehouseOutboundResult } from "@/domain/order-pipeline";
 import { billOfLadingNumber, billOfLadingOrderId, invoiceQrOrderId } from "@/core/utils/scannedCode";
 
 /** What the scan rule reads of the backend's answer to a recorded bill of lading. */
-export interface BolScanResult {
-  readonly orderId?: string | null;
-  readonly packageScanned?: number | null;
-  readonly packageTotal?: number | null;
-}
+export type BolScanResult = Pick<WarehouseOutboundResult, "orderId" | "packageScanned" | "packageTotal">;
 
 export interface BolScanRequest {
   noBol: string;
