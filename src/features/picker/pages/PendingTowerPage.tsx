@@ -35,6 +35,7 @@ import { PickerMenuButton } from "./PickerMenuButton";
 import { TOWER_PAGE_MENU_ENTRIES } from "../state/PickerMenuState";
 
 import { towerDetailPageRoute } from "../routes";
+import { askInDialog } from "./askInDialog";
 const RED = AppColors.alertRed;
 
 
@@ -305,29 +306,21 @@ function showMergeSuccess(fromName: string, toName: string): Promise<unknown> {
 
 /** Before a whole tower is taken apart. */
 function confirmDismantle(tower: PickingTower): Promise<boolean> {
-  let answer = false;
-  const dialog = openDialog(
-    (d) => (
-      <>
-        <DialogTitle>warning!</DialogTitle>
-        <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
-          <Typography>{`semua container di tower ${tower.towerName ?? ""} akan dibongkar`}</Typography>
-          <Button
-            variant="contained"
-            onClick={() => {
-              answer = true;
-              d.close();
-            }}
-            sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}
-          >
-            bongkar
-          </Button>
-        </DialogContent>
-      </>
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed.then(() => answer);
+  return askInDialog(({ yes }) => (
+    <>
+      <DialogTitle>warning!</DialogTitle>
+      <DialogContent sx={{ display: "flex", flexDirection: "column", gap: 2 }}>
+        <Typography>{`semua container di tower ${tower.towerName ?? ""} akan dibongkar`}</Typography>
+        <Button
+          variant="contained"
+          onClick={yes}
+          sx={{ backgroundColor: RED, "&:hover": { backgroundColor: RED } }}
+        >
+          bongkar
+        </Button>
+      </DialogContent>
+    </>
+  ));
 }
 
 function confirmPartialDismantle(send: () => Promise<void>): Promise<unknown> {

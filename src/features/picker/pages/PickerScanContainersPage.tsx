@@ -20,6 +20,7 @@ import { PickerLoading, PullToRefresh } from "@/ui/views/PullToRefresh";
 import { useGunFocus } from "@/ui/scanner/useGunFocus";
 
 import { editContainersPageRoute } from "../routes";
+import { askInDialog } from "./askInDialog";
 const LIGHT_GREEN = AppColors.sageGreen;
 
 export interface PickerScanContainersPageProps {
@@ -27,33 +28,22 @@ export interface PickerScanContainersPageProps {
 }
 
 function askUntag(orderId: string): Promise<boolean> {
-  let yes = false;
-  const dialog = openDialog(
-    (d) => (
-      <>
-        <DialogTitle>Proses Untag Keranjang</DialogTitle>
-        <DialogContent>
-          <Typography>{`Container sudah ada order id ${orderId}, apakah ingin melanjutkan`}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button sx={{ color: AppColors.red }} onClick={() => d.close()}>
-            No
-          </Button>
-          <Button
-            sx={{ color: AppColors.blue }}
-            onClick={() => {
-              yes = true;
-              d.close();
-            }}
-          >
-            Yes
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed.then(() => yes);
+  return askInDialog(({ yes, close }) => (
+    <>
+      <DialogTitle>Proses Untag Keranjang</DialogTitle>
+      <DialogContent>
+        <Typography>{`Container sudah ada order id ${orderId}, apakah ingin melanjutkan`}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button sx={{ color: AppColors.red }} onClick={close}>
+          No
+        </Button>
+        <Button sx={{ color: AppColors.blue }} onClick={yes}>
+          Yes
+        </Button>
+      </DialogActions>
+    </>
+  ));
 }
 
 function showErrorDialog(message: string): Promise<unknown> {

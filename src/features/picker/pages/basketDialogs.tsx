@@ -2,6 +2,7 @@ import { Box, Button, DialogContent, DialogTitle, Typography } from "@mui/materi
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { containerTypeShortCode } from "../state/pickerPageHelpers";
 import { AppColors } from "@/ui/theme/themes";
+import { askInDialog } from "./askInDialog";
 
 // The basket dialogs of the binding pages. Each returns its handle: `closed` settles however the
 // dialog went (a button, back, a tap outside), so a page lifts its busy flag then and never keeps it.
@@ -64,38 +65,30 @@ export function showBasketErrorDialog(content: { message: string } | { orderId: 
 
 /** "Konfirmasi Hapus Container": resolves true on "Ya", false on "Tidak" or any other close. */
 export function confirmContainerRemoval(orderId: string, container: { id?: number | null; type?: string | null }): Promise<boolean> {
-  let answer = false;
-  const dialog = openDialog(
-    (d) => (
-      <>
-        <DialogTitle>Konfirmasi Hapus Container</DialogTitle>
-        <DialogContent>
-          <Typography>
-            Hapus container{" "}
-            <b>
-              {containerTypeShortCode(container.type)}
-              {container.id ?? ""}
-            </b>{" "}
-            dari order <b>{orderId}</b>?
-          </Typography>
-          <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, gap: 1 }}>
-            <Button
-              onClick={() => {
-                answer = true;
-                d.close();
-              }}
-              sx={{ width: 80, height: 30, backgroundColor: LIGHT_RED, color: "black", borderRadius: "10px" }}
-            >
-              Ya
-            </Button>
-            <Button onClick={() => d.close()} sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}>
-              Tidak
-            </Button>
-          </Box>
-        </DialogContent>
-      </>
-    ),
-    { backCloses: true, outsideCloses: true },
-  );
-  return dialog.closed.then(() => answer);
+  return askInDialog(({ yes, close }) => (
+    <>
+      <DialogTitle>Konfirmasi Hapus Container</DialogTitle>
+      <DialogContent>
+        <Typography>
+          Hapus container{" "}
+          <b>
+            {containerTypeShortCode(container.type)}
+            {container.id ?? ""}
+          </b>{" "}
+          dari order <b>{orderId}</b>?
+        </Typography>
+        <Box sx={{ display: "flex", justifyContent: "space-between", mt: 2, gap: 1 }}>
+          <Button
+            onClick={yes}
+            sx={{ width: 80, height: 30, backgroundColor: LIGHT_RED, color: "black", borderRadius: "10px" }}
+          >
+            Ya
+          </Button>
+          <Button onClick={close} sx={{ width: 160, height: 30, backgroundColor: LIGHT_GREEN, color: "black", borderRadius: "10px" }}>
+            Tidak
+          </Button>
+        </Box>
+      </DialogContent>
+    </>
+  ));
 }
