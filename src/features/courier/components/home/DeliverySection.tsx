@@ -47,12 +47,13 @@ type SectionCardProps = Omit<DropCardProps, "open"> & { rows: DeliveryRows };
 
 /**
  * A card of a section, reading its own row: opening or closing a card draws that card alone, not the
- * section or its list. Rows not yet rebuilt for newly arrived lists draw closed cards.
+ * section or its list, and the list placing its rows again draws none. Rows not yet rebuilt for newly
+ * arrived lists draw closed cards.
  */
-function SectionCard({ rows, drop, index, sectionKey, ...card }: SectionCardProps) {
+const SectionCard = memo(function SectionCard({ rows, drop, index, sectionKey, ...card }: SectionCardProps) {
   const row = useCardRow(rows, sectionKey, index);
   return <DropCard drop={row?.delivery ?? drop} index={index} open={row?.selected ?? false} sectionKey={sectionKey} {...card} />;
-}
+});
 
 /** The same settings object while the fields the cards read stay. */
 function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
