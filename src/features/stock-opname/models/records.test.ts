@@ -105,7 +105,7 @@ describe("stock-opname records", () => {
     const counted = ["adjustmentReason", "adjustmentAt", "quantity"];
     const pack = ["innerPackQuantity", "expiryDate", "productImageInternalType", "weightType", "containerType"];
     expect(Object.keys(empty)).toEqual(["productId", "purchasingProductId", "userId", "documentId", "planogramId", ...counted, "documentPartitionId", ...pack]);
-    expect(Object.keys(UpdateStockOpnameItemRequest.toJson({}))).toEqual([...counted, ...pack, "userId"]);
+    expect(Object.keys(UpdateStockOpnameItemRequest.toJson({}) as Record<string, unknown>)).toEqual([...counted, ...pack, "userId"]);
     expect(Object.values(empty).every((v) => v === null)).toBe(true);
     const local = new Date(2024, 2, 5, 7, 8, 9);
     expect(StockOpnameItemRequest.toJson({ adjustmentAt: local })).toMatchObject({ adjustmentAt: "2024-03-05T07:08:09.000" });

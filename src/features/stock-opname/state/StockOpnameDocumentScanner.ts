@@ -1,3 +1,4 @@
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
 import type { DropdownItem } from "@/ui/dropdown/DropdownSearchField";
@@ -35,7 +36,7 @@ const bySku = (type: CreationType | undefined) => type === CreationType.SKU || t
 /** The page's scans: a new item, a search, a planogram to filter by, and the item's own code before a count. */
 export class StockOpnameDocumentScanner {
   /** One scan flow at a time: a second press while a reader is open opens no second one. */
-  private flowRunning = false;
+  private readonly flows = new OneAtATime();
   /** The reader's list of the page's products; they come with the page and do not change. */
   private itemChoices: Choice[] | undefined;
 
@@ -46,22 +47,12 @@ export class StockOpnameDocumentScanner {
     private readonly outcomes: ScanOutcomes,
   ) {}
 
-  private async oneFlow(flow: () => Promise<void>): Promise<void> {
-    if (this.flowRunning) return;
-    this.flowRunning = true;
-    try {
-      await flow();
-    } finally {
-      this.flowRunning = false;
-    }
-  }
-
   optionOf(product: Product, planogramId: number | undefined, caption: string): StockOpnameProductOption {
     return StockOpnameProductOption.of(product, planogramId, { alias: caption });
   }
 
   addItemByScan(): Promise<void> {
-    return this.oneFlow(() => this.addItemFlow());
+    return this.flows.run(() => this.addItemFlow());
   }
 
   /** The planogram to count on: read from its code on a count by SKU, else the document's first. */
@@ -132,7 +123,7 @@ export class StockOpnameDocumentScanner {
   }
 
   searchItemByScan(): Promise<void> {
-    return this.oneFlow(() => this.searchItemFlow());
+    return this.flows.run(() => this.searchItemFlow());
   }
 
   private async searchItemFlow(): Promise<void> {
@@ -162,7 +153,7 @@ export class StockOpnameDocumentScanner {
   }
 
   selectPlanogramByScan(): Promise<void> {
-    return this.oneFlow(() => this.selectPlanogramFlow());
+    return this.flows.run(() => this.selectPlanogramFlow());
   }
 
   private async selectPlanogramFlow(): Promise<void> {
