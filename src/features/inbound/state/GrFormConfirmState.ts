@@ -139,7 +139,6 @@ export class GrFormConfirmState extends StateHolder<SigningView> {
 
   /** The page is shown (again, under the development double mount): loads the signatures. */
   start(): Promise<void> {
-    this.reopen();
     return this.loadSignatures();
   }
 

@@ -120,7 +120,6 @@ export class InboundItemEntryState extends StateHolder<EntryView> {
 
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
-    this.reopen();
     this.loadItemInfo();
     void this.loadUser();
   }

@@ -112,7 +112,6 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
 
   /** Runs when the page is shown (again, under the development double mount). */
   start(): void {
-    this.reopen();
     void this.loadUser();
     this.loadItem();
   }

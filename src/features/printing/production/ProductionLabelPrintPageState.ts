@@ -121,7 +121,6 @@ export class ProductionLabelPrintPageState extends StateHolder<ProductionLabelPr
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.loadCandidates();

@@ -77,7 +77,6 @@ export class ProductionLabelSetupPageState extends StateHolder<ProductionLabelSe
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.loadWarehouses();

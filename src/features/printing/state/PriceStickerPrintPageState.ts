@@ -68,7 +68,6 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.loadReferenceData();

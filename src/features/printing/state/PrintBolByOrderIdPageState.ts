@@ -40,7 +40,6 @@ export class PrintBolByOrderIdPageState extends StateHolder<PrintBolByOrderIdVie
 
   /** Once per opening (a remount keeps what is shown). */
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     void this.deps.readCameraChoice().then(

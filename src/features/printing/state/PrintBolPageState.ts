@@ -91,7 +91,6 @@ export class PrintBolPageState extends StateHolder<PrintBolView> {
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     const { scannedContainerId } = this.deps;

@@ -88,7 +88,6 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   }
 
   start(): void {
-    this.reopen();
     if (this.started) return;
     this.started = true;
     this.deps.fetchWarehouses().then(
