@@ -62,12 +62,12 @@ class WebRuntimePermissions implements RuntimePermissions {
 
   private async requestOne(permission: RuntimePermission): Promise<PermissionStatus> {
     switch (permission) {
+      // Nothing to ask: a browser settles them, and a missing notification service, by itself.
       case "photos":
       case "storage":
-        return "granted";
+        return this.status(permission);
       case "notification": {
-        if (typeof Notification === "undefined") return "restricted";
-        if (Notification.permission !== "default") return this.status("notification");
+        if (typeof Notification === "undefined" || Notification.permission !== "default") return this.status("notification");
         // The browser's prompt is a bubble the user may leave open: the caller is not held up by it.
         void Notification.requestPermission().catch(() => undefined);
         return "denied";
