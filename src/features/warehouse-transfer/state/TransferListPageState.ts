@@ -2,6 +2,7 @@ import { addDays } from "date-fns";
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
 import { transferTypeHasTags } from "../models/transferDocuments";
@@ -36,7 +37,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   /** A completion step is running, from the first tap (the connection check included). */
   private stepRunning = false;
   /** A document page is open (from the tap until it has closed): a second tap opens nothing. */
-  private documentOpen = false;
+  private readonly documentPages = new OneAtATime();
   private dialog?: ClosableDialog;
   private basketDialog?: ClosableDialog;
 
@@ -239,14 +240,12 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
   }
 
   private async visitDocument(document: D, tab?: CheckTab): Promise<void> {
-    if (this.documentOpen) return;
-    this.documentOpen = true;
-    try {
+    let opened = false;
+    await this.documentPages.run(async () => {
+      opened = true;
       await (tab === undefined ? this.ui.openDocument(document) : this.ui.openDocument(document, tab));
-    } finally {
-      this.documentOpen = false;
-    }
-    await this.searchTransfers(true);
+    });
+    if (opened) await this.searchTransfers(true);
   }
 
   // ---- completion

@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { OneAtATime } from "@/core/state/OncePerKey";
 import type { MidmileInboundDocument, MidmileSearchFilter, MidmileTransferFleet } from "@/domain/midmile";
 import { MidmileInboundInitial, type MidmileInboundStore } from "../../stores/MidmileInboundStore";
 import type { DeliveryNoteSearchResult } from "./MidmileDeliveryNoteSearchPageState";
@@ -20,7 +21,7 @@ export function inboundDocumentTitle(document: MidmileInboundDocument): string {
 
 /** The last filter the search page returned (none at first); the list itself lives in the store. */
 export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter | undefined> {
-  private searching = false;
+  private readonly searches = new OneAtATime();
 
   constructor(
     readonly store: MidmileInboundStore,
@@ -34,10 +35,8 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
   }
 
   /** The "Cari Dokumen" field: one search page at a time. */
-  async search(): Promise<void> {
-    if (this.searching) return;
-    this.searching = true;
-    try {
+  search(): Promise<void> {
+    return this.searches.run(async () => {
       const remembered = this.store.state;
       void this.store.add({ type: "MidmileInboundSearchPrepared" });
       const result = await this.pages.search();
@@ -55,9 +54,7 @@ export class MidmileInboundListPageState extends StateHolder<MidmileSearchFilter
       if (remembered instanceof MidmileInboundInitial) {
         void this.store.add({ type: "MidmileInboundDocumentListSet", documents: remembered.documents });
       }
-    } finally {
-      this.searching = false;
-    }
+    });
   }
 
   /** Loads the truck, opens its page, and searches the list again when it closes. */
