@@ -1,56 +1,16 @@
 import type { ReactNode } from "react";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle } from "@mui/material";
 import { connectionErrorMessage } from "@/core/http";
 import { WrappedFailure, isConnectionTimeout } from "@/core/http/failures";
 import { openDialog, type DialogHandle } from "@/ui/dialogs";
 import { ConnectivityCheck, INTERNAL_SERVER_ERROR_MESSAGE, NO_SERVER_ANSWER_MESSAGE } from "@/ui/connectivity";
 import { AppColors } from "@/ui/theme/themes";
+import { showPageError, type PageErrorOptions } from "@/ui/dialogs/pageErrorDialog";
 
 // The dialogs the container pages share: the page's own "Error", the shared failure dialog with a
 // readable detail, and a question with two buttons. Each resolves when it has closed.
 
-const redButton = {
-  backgroundColor: AppColors.alertRed,
-  color: AppColors.white,
-  textTransform: "none",
-  "&:hover": { backgroundColor: AppColors.alertRed },
-} as const;
-
-export interface PageErrorOptions {
-  /** Back and a tap outside close it (default true). */
-  dismissible?: boolean;
-  /** Runs when "Kembali" is pressed, before the dialog closes. */
-  onKembali?: () => void;
-}
-
-/** "Error", the message ("Terjadi kesalahan" when empty) and one red "Kembali". */
-export function showPageError(message: string, options: PageErrorOptions = {}): Promise<unknown> {
-  const dismissible = options.dismissible ?? true;
-  const handle = openDialog(
-    (dialog) => (
-      <>
-        <DialogTitle>Error</DialogTitle>
-        <DialogContent>
-          <Typography sx={{ whiteSpace: "pre-line" }}>{message === "" ? "Terjadi kesalahan" : message}</Typography>
-        </DialogContent>
-        <DialogActions>
-          <Button
-            variant="contained"
-            sx={redButton}
-            onClick={() => {
-              options.onKembali?.();
-              dialog.close();
-            }}
-          >
-            Kembali
-          </Button>
-        </DialogActions>
-      </>
-    ),
-    { backCloses: dismissible, outsideCloses: dismissible },
-  );
-  return handle.closed;
-}
+export { showPageError, type PageErrorOptions };
 
 /**
  * What the detail box shows of a failure: the readable text of what failed (a wrapped failure's own),

@@ -1,37 +1,14 @@
 import { useState } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, Typography } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { showErrorDialog } from "@/ui/connectivity";
 import { appNavigator, useRouteEntry, useWillPop } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { ScanFrame, ScanWindows } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
+import { showPageError } from "@/ui/dialogs/pageErrorDialog";
 import type { PurchaseOrderQrScanArgs } from "../routeArgs";
 import { PurchaseOrderQrScanPageState } from "../state/PurchaseOrderQrScanPageState";
 import { useStateCameraOrGun } from "./useStateCameraOrGun";
-
-function ContainerErrorDialog({ message, onBack }: { message: string; onBack: () => void }) {
-  const entry = useRouteEntry();
-  return (
-    <Dialog open onClose={() => appNavigator.popEntry(entry)} aria-labelledby={`container-error-${entry.id}`}>
-      <DialogTitle id={`container-error-${entry.id}`}>Error</DialogTitle>
-      <DialogContent>
-        <Typography sx={{ whiteSpace: "pre-line" }}>{message === "" ? "Terjadi kesalahan" : message}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          variant="contained"
-          onClick={() => {
-            onBack();
-            appNavigator.popEntry(entry);
-          }}
-          sx={{ backgroundColor: AppColors.alertRed, color: AppColors.white, "&:hover": { backgroundColor: AppColors.alertRed } }}
-        >
-          Kembali
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
 
 /** Scans a container's QR code (camera or QR gun) and closes with the container found. */
 export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanArgs }) {
@@ -39,12 +16,7 @@ export function PurchaseOrderQrScanPage({ args }: { args?: PurchaseOrderQrScanAr
   const [state] = useState(
     () =>
       new PurchaseOrderQrScanPageState(args?.startWithCamera, {
-        showError: (message, onBack) =>
-          void appNavigator.pushBuild({
-            kind: "dialog",
-            dismissible: true,
-            render: () => <ContainerErrorDialog message={message} onBack={onBack} />,
-          }),
+        showError: (message, onBack) => void showPageError(message, { onKembali: onBack }),
         showServerError: (message, detail, onBack) => void showErrorDialog({ message, detail, onBack: () => onBack() }),
         close: (result) => void appNavigator.popEntry(entry, result),
         popTop: () => void appNavigator.pop(),
