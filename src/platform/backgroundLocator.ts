@@ -1,4 +1,5 @@
 import { deviceLocation, type LocationFix } from "./location";
+import { replaceable } from "./replaceable";
 
 // The device's background location service: one registration at a time, whose entry points get a
 // fix per update interval. A phone runs them in a background worker while the app is closed; the
@@ -109,14 +110,7 @@ export class WebBackgroundLocator implements BackgroundLocator {
   }
 }
 
-let instance: BackgroundLocator | null = null;
-
-export function backgroundLocator(): BackgroundLocator {
-  if (!instance) instance = new WebBackgroundLocator();
-  return instance;
-}
-
+const shared = replaceable<BackgroundLocator>(() => new WebBackgroundLocator());
+export const backgroundLocator = shared.get;
 /** Tests: a fresh locator (or the shared one again with null). */
-export function setBackgroundLocator(locator: BackgroundLocator | null): void {
-  instance = locator;
-}
+export const setBackgroundLocator = shared.set;

@@ -2,6 +2,8 @@
 // small HTTP request to the backend's address: any answer, whatever its status, means reachable; a
 // network failure or no answer within the time limit means unreachable.
 
+import { replaceable } from "./replaceable";
+
 export interface ConnectivityProbe {
   /** True when `baseUrl` answered. Fails only on something other than a network failure. */
   probe(baseUrl: string): Promise<boolean>;
@@ -29,13 +31,6 @@ class WebConnectivityProbe implements ConnectivityProbe {
   }
 }
 
-let instance: ConnectivityProbe | null = null;
-
-export function getConnectivityProbe(): ConnectivityProbe {
-  if (!instance) instance = new WebConnectivityProbe();
-  return instance;
-}
-
-export function setConnectivityProbe(probe: ConnectivityProbe | null): void {
-  instance = probe;
-}
+const shared = replaceable<ConnectivityProbe>(() => new WebConnectivityProbe());
+export const getConnectivityProbe = shared.get;
+export const setConnectivityProbe = shared.set;

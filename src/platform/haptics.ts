@@ -1,5 +1,7 @@
 // Haptic feedback. The web form vibrates where the browser allows it; elsewhere it does nothing.
 
+import { replaceable } from "./replaceable";
+
 export type HapticKind = "light" | "medium" | "heavy" | "selection" | "vibrate";
 
 export interface Haptics {
@@ -33,16 +35,9 @@ export class FakeHaptics implements Haptics {
   }
 }
 
-let instance: Haptics | null = null;
-
-export function getHaptics(): Haptics {
-  if (!instance) instance = new WebHaptics();
-  return instance;
-}
-
-export function setHaptics(haptics: Haptics | null): void {
-  instance = haptics;
-}
+const shared = replaceable<Haptics>(() => new WebHaptics());
+export const getHaptics = shared.get;
+export const setHaptics = shared.set;
 
 export function hapticFeedback(kind: HapticKind = "medium"): void {
   getHaptics().feedback(kind);

@@ -2,6 +2,8 @@
 // the browser it is the Notification API, which shows nothing until the user has allowed notifications
 // for the site (the app never asks for that permission itself).
 
+import { replaceable } from "./replaceable";
+
 export interface LaunchDetails {
   didLaunchFromNotification: boolean;
   /** The tapped notification's payload (a JSON object as text), when there was one. */
@@ -153,13 +155,6 @@ export class FakeLocalNotifications implements LocalNotifications {
   }
 }
 
-let instance: LocalNotifications | null = null;
-
-export function getLocalNotifications(): LocalNotifications {
-  if (!instance) instance = new WebLocalNotifications();
-  return instance;
-}
-
-export function setLocalNotifications(notifications: LocalNotifications | null): void {
-  instance = notifications;
-}
+const shared = replaceable<LocalNotifications>(() => new WebLocalNotifications());
+export const getLocalNotifications = shared.get;
+export const setLocalNotifications = shared.set;

@@ -1,6 +1,8 @@
 // The device's position while the app is open. On the web there is no background location: the
 // browser's foreground watch stands in for it, and tests use the fake.
 
+import { replaceable } from "./replaceable";
+
 export interface LocationFix {
   latitude: number;
   longitude: number;
@@ -229,13 +231,6 @@ export class FakeDeviceLocation implements DeviceLocation {
   }
 }
 
-let instance: DeviceLocation | null = null;
-
-export function deviceLocation(): DeviceLocation {
-  if (!instance) instance = new WebDeviceLocation();
-  return instance;
-}
-
-export function setDeviceLocation(location: DeviceLocation | null): void {
-  instance = location;
-}
+const shared = replaceable<DeviceLocation>(() => new WebDeviceLocation());
+export const deviceLocation = shared.get;
+export const setDeviceLocation = shared.set;

@@ -3,6 +3,8 @@
 // itself, so the registry is a map in the page, with the same rules: a name maps to one send end,
 // registering a taken name fails, and a worker finds nothing once the name is removed.
 
+import { replaceable } from "./replaceable";
+
 export interface SendPort {
   send(message: unknown): void;
 }
@@ -49,14 +51,7 @@ class InPagePortRegistry implements NamedPortRegistry {
   }
 }
 
-let instance: NamedPortRegistry | null = null;
-
-export function namedPorts(): NamedPortRegistry {
-  if (!instance) instance = new InPagePortRegistry();
-  return instance;
-}
-
+const shared = replaceable<NamedPortRegistry>(() => new InPagePortRegistry());
+export const namedPorts = shared.get;
 /** Tests: a fresh registry (or the shared one again with null). */
-export function setNamedPorts(registry: NamedPortRegistry | null): void {
-  instance = registry;
-}
+export const setNamedPorts = shared.set;

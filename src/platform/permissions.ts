@@ -2,6 +2,8 @@
 // need no permission there, and "location always" is the same grant as location (positions are
 // only read while the page is open).
 
+import { replaceable } from "./replaceable";
+
 export type RuntimePermission = "camera" | "location" | "locationAlways" | "photos" | "storage" | "notification";
 
 export type PermissionStatus = "granted" | "denied" | "permanentlyDenied" | "restricted" | "limited";
@@ -123,13 +125,6 @@ export class FakeRuntimePermissions implements RuntimePermissions {
   }
 }
 
-let instance: RuntimePermissions | null = null;
-
-export function getRuntimePermissions(): RuntimePermissions {
-  if (!instance) instance = new WebRuntimePermissions();
-  return instance;
-}
-
-export function setRuntimePermissions(permissions: RuntimePermissions | null): void {
-  instance = permissions;
-}
+const shared = replaceable<RuntimePermissions>(() => new WebRuntimePermissions());
+export const getRuntimePermissions = shared.get;
+export const setRuntimePermissions = shared.set;

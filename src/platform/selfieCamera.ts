@@ -2,6 +2,8 @@
 // written as a JPEG file. The web form uses getUserMedia with the front lens at a medium resolution;
 // tests use the fake.
 
+import { replaceable } from "./replaceable";
+
 export interface SelfieCameraConnection {
   /** Shows the live picture in `video`. */
   attach(video: HTMLVideoElement): void;
@@ -111,13 +113,6 @@ export class FakeSelfieCamera implements SelfieCamera {
   }
 }
 
-let instance: SelfieCamera | null = null;
-
-export function getSelfieCamera(): SelfieCamera {
-  instance ??= new WebSelfieCamera();
-  return instance;
-}
-
-export function setSelfieCamera(camera: SelfieCamera | null): void {
-  instance = camera;
-}
+const shared = replaceable<SelfieCamera>(() => new WebSelfieCamera());
+export const getSelfieCamera = shared.get;
+export const setSelfieCamera = shared.set;
