@@ -85,6 +85,27 @@ describe("login page", () => {
     expect(state.prefs.get("is_use_cam")).toBe(false);
   });
 
+  it("keeps each field's text while the other is typed in, shows the password on demand, and logs in with both", async () => {
+    openLoginPage();
+    const user = userEvent.setup();
+    const email = screen.getByLabelText("Email");
+    const password = screen.getByLabelText("Password");
+    await user.type(email, "gud");
+    await user.type(password, "gudang");
+    await user.click(screen.getByRole("button", { name: "Tampilkan password" }));
+    expect(password).toHaveAttribute("type", "text");
+    await user.type(email, "ang");
+    await user.type(password, "123");
+    expect(email).toHaveValue("gudang");
+    expect(password).toHaveValue("gudang123");
+    await user.click(screen.getByRole("button", { name: "Sembunyikan password" }));
+    expect(password).toHaveAttribute("type", "password");
+    const button = screen.getByRole("button", { name: "Login" });
+    await waitFor(() => expect(button).toBeEnabled());
+    await user.click(button);
+    await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"), { timeout: 5000 });
+  });
+
   it("shows the backend's message for a wrong password and stores nothing", async () => {
     openLoginPage();
     await logIn("gudang", "salah");

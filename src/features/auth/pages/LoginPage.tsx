@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
+import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
 import {
   AppBar,
   Box,
@@ -21,7 +21,7 @@ import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
-import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
+import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView, type VersionFetch } from "./LoginPageState";
 
 export interface LoginPageProps {
   /** Tests: other collaborators. */
@@ -30,9 +30,26 @@ export interface LoginPageProps {
 
 const PULL_TO_REFRESH_PX = 64;
 
+const EMAIL_INPUT_PROPS: InputProps["inputProps"] = { autoCapitalize: "none", spellCheck: false };
+
+/** What the page's parts call on its state: made once per page, so that a part redraws only for its own values. */
+function pageActions(state: LoginPageState) {
+  return {
+    setIdentifier: (text: string) => state.setIdentifier(text),
+    setPassword: (text: string) => state.setPassword(text),
+    togglePasswordVisibility: () => state.togglePasswordVisibility(),
+    logIn: () => {
+      // The first tap of the app: later scan sounds may play only after one.
+      unlockAudioFromTap();
+      void state.submitLogin();
+    },
+  };
+}
+
 /** The first screen of every start, and the page of "/login". */
 export function LoginPage({ dependencies }: LoginPageProps) {
   const [state] = useState(() => new LoginPageState(dependencies));
+  const [actions] = useState(() => pageActions(state));
   const view = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.snapshot,
@@ -50,13 +67,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <div data-testid="login-page" style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
-        <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
-          <Toolbar>
-            <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>
-              Login
-            </Typography>
-          </Toolbar>
-        </AppBar>
+        <LoginBar />
         <form
           noValidate
           onSubmit={(e) => e.preventDefault()}
@@ -72,48 +83,25 @@ export function LoginPage({ dependencies }: LoginPageProps) {
               <LoginField
                 label="Email"
                 value={view.identifier}
-                onChange={(text) => state.setIdentifier(text)}
+                onChange={actions.setIdentifier}
                 autoComplete="username"
-                inputProps={{ autoCapitalize: "none", spellCheck: false }}
+                inputProps={EMAIL_INPUT_PROPS}
               />
-              <LoginField
-                label="Password"
-                type={view.passwordVisible ? "text" : "password"}
+              <PasswordField
                 value={view.password}
-                onChange={(text) => state.setPassword(text)}
-                autoComplete="current-password"
-                endAdornment={
-                  <InputAdornment position="end" sx={{ mr: 1 }}>
-                    <IconButton
-                      aria-label={view.passwordVisible ? "Sembunyikan password" : "Tampilkan password"}
-                      onClick={() => state.togglePasswordVisibility()}
-                      edge="end"
-                    >
-                      {view.passwordVisible ? <VisibilityOff /> : <Visibility />}
-                    </IconButton>
-                  </InputAdornment>
-                }
+                visible={view.passwordVisible}
+                onChange={actions.setPassword}
+                onToggle={actions.togglePasswordVisibility}
               />
               <div style={{ height: 44 }} />
-              <div style={{ display: "flex", justifyContent: "center" }}>
-                <AppButton
-                  type={ButtonType.OUTLINED}
-                  label="Login"
-                  size={{ width: 160, height: 40 }}
-                  data-testid="login-button"
-                  onPressed={
-                    enabled
-                      ? () => {
-                          // The first tap of the app: later scan sounds may play only after one.
-                          unlockAudioFromTap();
-                          void state.submitLogin();
-                        }
-                      : undefined
-                  }
-                />
-              </div>
+              <LoginButton onLogin={enabled ? actions.logIn : undefined} />
               <div style={{ height: 40 }} />
-              <VersionNotice view={view} />
+              <VersionNotice
+                versionFetch={view.versionFetch}
+                loggingIn={view.loggingIn}
+                installedVersion={view.installedVersion}
+                requiredVersion={view.requiredVersion}
+              />
             </div>
           </div>
         </form>
@@ -121,6 +109,54 @@ export function LoginPage({ dependencies }: LoginPageProps) {
     </ThemeProvider>
   );
 }
+
+// The parts below are memoised: a letter typed redraws its own field, not the bar, the button or the other field.
+
+const LoginBar = memo(function LoginBar() {
+  return (
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
+      <Toolbar>
+        <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>
+          Login
+        </Typography>
+      </Toolbar>
+    </AppBar>
+  );
+});
+
+const LoginButton = memo(function LoginButton({ onLogin }: { onLogin?: () => void }) {
+  return (
+    <div style={{ display: "flex", justifyContent: "center" }}>
+      <AppButton type={ButtonType.OUTLINED} label="Login" size={{ width: 160, height: 40 }} data-testid="login-button" onPressed={onLogin} />
+    </div>
+  );
+});
+
+interface PasswordFieldProps {
+  value: string;
+  visible: boolean;
+  onChange: (text: string) => void;
+  onToggle: () => void;
+}
+
+const PasswordField = memo(function PasswordField({ value, visible, onChange, onToggle }: PasswordFieldProps) {
+  return (
+    <LoginField
+      label="Password"
+      type={visible ? "text" : "password"}
+      value={value}
+      onChange={onChange}
+      autoComplete="current-password"
+      endAdornment={
+        <InputAdornment position="end" sx={{ mr: 1 }}>
+          <IconButton aria-label={visible ? "Sembunyikan password" : "Tampilkan password"} onClick={onToggle} edge="end">
+            {visible ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
+    />
+  );
+});
 
 interface LoginFieldProps {
   label: string;
@@ -136,7 +172,7 @@ interface LoginFieldProps {
  * A standard-variant text field built from its parts, as MUI's TextField builds it, without the
  * select and outlined variants TextField brings along: the first page loads only what it draws.
  */
-function LoginField({ label, value, onChange, type, autoComplete, inputProps, endAdornment }: LoginFieldProps) {
+const LoginField = memo(function LoginField({ label, value, onChange, type, autoComplete, inputProps, endAdornment }: LoginFieldProps) {
   const id = useId();
   return (
     <FormControl variant="standard" margin="dense">
@@ -152,13 +188,14 @@ function LoginField({ label, value, onChange, type, autoComplete, inputProps, en
       />
     </FormControl>
   );
-}
+});
 
-function VersionNotice({ view }: { view: LoginView }) {
-  const fetch = view.versionFetch;
-  if (fetch.status === "done" && !view.loggingIn) {
-    if (view.requiredVersion === undefined) return null;
-    if (!isVersionAtLeast(view.installedVersion, view.requiredVersion)) {
+type VersionNoticeProps = Pick<LoginView, "loggingIn" | "installedVersion" | "requiredVersion"> & { versionFetch: VersionFetch };
+
+const VersionNotice = memo(function VersionNotice({ versionFetch: fetch, loggingIn, installedVersion, requiredVersion }: VersionNoticeProps) {
+  if (fetch.status === "done" && !loggingIn) {
+    if (requiredVersion === undefined) return null;
+    if (!isVersionAtLeast(installedVersion, requiredVersion)) {
       return (
         <Typography data-testid="version-notice" sx={{ textAlign: "center", backgroundColor: AppColors.yellow }}>
           {LoginTexts.outdated}
@@ -179,7 +216,7 @@ function VersionNotice({ view }: { view: LoginView }) {
       {LoginTexts.versionFailed}
     </Typography>
   );
-}
+});
 
 /** Pulling the list down from its top starts `onRefresh`; the indicator ends at once. */
 function usePullToRefresh(onRefresh: () => void) {
