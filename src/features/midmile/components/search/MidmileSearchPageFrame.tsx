@@ -18,20 +18,26 @@ export interface SearchStateLike {
   keyboardVisible?: boolean;
 }
 
-export interface MidmileSearchPageFrameProps<S> {
-  /** The page's state; it hears every state of the store and is disposed with the page. */
-  page: MidmileSearchPageStateBase & { react(state: S): void; search(filter: MidmileSearchFilter): void };
-  store: StateHolder<S>;
+/** A search page's state as the frame reads it; it hears every state of the store and is disposed with the page. */
+export interface MidmileSearchPage<S> extends MidmileSearchPageStateBase {
+  readonly store: StateHolder<S>;
   /** The store's search family: its plain state and its busy kind (searching or loading the warehouses). */
-  family: { Search: abstract new (...args: never[]) => S & SearchStateLike; Busy: abstract new (...args: never[]) => S };
-  scanCaption: string;
+  readonly family: { Search: abstract new (...args: never[]) => S & SearchStateLike; Busy: abstract new (...args: never[]) => S };
+  readonly scanCaption: string;
+  react(state: S): void;
+  search(filter: MidmileSearchFilter): void;
+}
+
+export interface MidmileSearchPageFrameProps<S> {
+  page: MidmileSearchPage<S>;
   onCode: (code: string, filter: MidmileSearchFilter) => void;
 }
 
 const centred = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
 
 /** "Cari Dokumen", as both document searches draw it: the spinner, the warehouse failure, or the form. */
-export function MidmileSearchPageFrame<S>({ page, store, family, scanCaption, onCode }: MidmileSearchPageFrameProps<S>) {
+export function MidmileSearchPageFrame<S>({ page, onCode }: MidmileSearchPageFrameProps<S>) {
+  const { store, family, scanCaption } = page;
   const entry = useRouteEntry();
   useEffect(() => () => page.dispose(), [page]);
   useHolderListener(store, (s) => page.react(s));

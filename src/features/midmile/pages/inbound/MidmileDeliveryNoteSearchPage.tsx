@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
-import { midmileInboundStore, MidmileInboundSearchBusy, MidmileInboundSearchState } from "../../stores/MidmileInboundStore";
+import { midmileInboundStore } from "../../stores/MidmileInboundStore";
 import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
 import {
   MidmileDeliveryNoteSearchPageState,
@@ -14,15 +14,6 @@ export function openMidmileDeliveryNoteSearchPage(): Promise<DeliveryNoteSearchR
 
 export function MidmileDeliveryNoteSearchPage() {
   const entry = useRouteEntry();
-  const store = midmileInboundStore();
-  const [page] = useState(() => new MidmileDeliveryNoteSearchPageState(store, (result) => appNavigator.popEntry(entry, result)));
-  return (
-    <MidmileSearchPageFrame
-      page={page}
-      store={store}
-      family={{ Search: MidmileInboundSearchState, Busy: MidmileInboundSearchBusy }}
-      scanCaption="Scan QR Surat Jalan"
-      onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)}
-    />
-  );
+  const [page] = useState(() => new MidmileDeliveryNoteSearchPageState(midmileInboundStore(), (found) => appNavigator.popEntry(entry, found)));
+  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleDeliveryNoteCode(code, filter)} />;
 }

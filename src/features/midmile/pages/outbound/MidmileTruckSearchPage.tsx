@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import type { MidmileTransferListItem } from "@/domain/midmile";
-import { midmileOutboundStore, MidmileOutboundTruckSearchBusy, MidmileOutboundTruckSearchState } from "../../stores/MidmileOutboundStore";
+import { midmileOutboundStore } from "../../stores/MidmileOutboundStore";
 import { MidmileSearchPageFrame } from "../../components/search/MidmileSearchPageFrame";
 import { MidmileTruckSearchPageState } from "../../state/outbound/MidmileTruckSearchPageState";
 
@@ -12,15 +12,6 @@ export function openMidmileTruckSearchPage(): Promise<MidmileTransferListItem[] 
 
 export function MidmileTruckSearchPage() {
   const entry = useRouteEntry();
-  const store = midmileOutboundStore();
-  const [page] = useState(() => new MidmileTruckSearchPageState(store, (documents) => appNavigator.popEntry(entry, documents)));
-  return (
-    <MidmileSearchPageFrame
-      page={page}
-      store={store}
-      family={{ Search: MidmileOutboundTruckSearchState, Busy: MidmileOutboundTruckSearchBusy }}
-      scanCaption="Scan QR Truk"
-      onCode={(code, filter) => page.handleTruckCode(code, filter)}
-    />
-  );
+  const [page] = useState(() => new MidmileTruckSearchPageState(midmileOutboundStore(), (found) => appNavigator.popEntry(entry, found)));
+  return <MidmileSearchPageFrame page={page} onCode={(code, filter) => page.handleTruckCode(code, filter)} />;
 }

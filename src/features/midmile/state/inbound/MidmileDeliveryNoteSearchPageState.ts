@@ -18,6 +18,9 @@ import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase
 export type DeliveryNoteSearchResult = [MidmileInboundDocument[] | MidmileInboundDocument, MidmileSearchFilter];
 
 export class MidmileDeliveryNoteSearchPageState extends MidmileSearchPageStateBase {
+  readonly family = { Search: MidmileInboundSearchState, Busy: MidmileInboundSearchBusy };
+  readonly scanCaption = "Scan QR Surat Jalan";
+
   constructor(
     readonly store: MidmileInboundStore,
     private readonly closeWith: (result: DeliveryNoteSearchResult) => void,

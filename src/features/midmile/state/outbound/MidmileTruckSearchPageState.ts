@@ -5,12 +5,16 @@ import {
   MidmileOutboundTruckSearchBusy,
   MidmileOutboundTruckSearchFailed,
   MidmileOutboundTruckSearchFound,
+  MidmileOutboundTruckSearchState,
   type MidmileOutboundState,
   type MidmileOutboundStore,
 } from "../../stores/MidmileOutboundStore";
 import { MidmileSearchPageStateBase } from "../search/MidmileSearchPageStateBase";
 
 export class MidmileTruckSearchPageState extends MidmileSearchPageStateBase {
+  readonly family = { Search: MidmileOutboundTruckSearchState, Busy: MidmileOutboundTruckSearchBusy };
+  readonly scanCaption = "Scan QR Truk";
+
   constructor(
     readonly store: MidmileOutboundStore,
     private readonly closeWith: (documents: MidmileTransferListItem[]) => void,
