@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 import { Box, Fade, IconButton, Paper, Snackbar } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import { useHolderState } from "@/core/state";
@@ -105,29 +105,27 @@ function TopBar({ bar }: { bar: SnackbarBar }) {
   );
 }
 
+/** The surface of a bar: read out as a status, in the bar's colour. */
+function BarPaper({ bar, layout, elevation, square, sx, children }: { bar: SnackbarBar; layout: string; elevation: number; square?: boolean; sx: Record<string, string | number>; children: ReactNode }) {
+  return (
+    <Paper role="status" data-snackbar={layout} elevation={elevation} square={square} sx={{ backgroundColor: bar.color, ...sx }}>
+      {children}
+    </Paper>
+  );
+}
+
 function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
   const text = { color: AppColors.white, whiteSpace: "pre-line" as const, fontSize: 14 };
   if (bar.layout === "level") {
     return (
-      <Paper
-        role="status"
-        data-snackbar="level"
-        elevation={6}
-        sx={{ backgroundColor: bar.color, px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}
-      >
+      <BarPaper bar={bar} layout="level" elevation={6} sx={{ px: 2, py: "14px", borderRadius: "4px", minWidth: 288, ...text }}>
         {bar.content}
-      </Paper>
+      </BarPaper>
     );
   }
   if (bar.layout === "banner") {
     return (
-      <Paper
-        role="status"
-        data-snackbar="banner"
-        elevation={2}
-        square
-        sx={{ backgroundColor: bar.color, height: 36, width: "100vw", display: "flex", alignItems: "center" }}
-      >
+      <BarPaper bar={bar} layout="banner" elevation={2} square sx={{ height: 36, width: "100vw", display: "flex", alignItems: "center" }}>
         <Box sx={{ flex: 8, display: "flex", alignItems: "center", minWidth: 0, pl: 1 }}>
           {bar.icon}
           <Box sx={{ width: 12, flexShrink: 0 }} />
@@ -139,16 +137,15 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
             <CloseIcon sx={{ fontSize: 28 }} />
           </IconButton>
         </Box>
-      </Paper>
+      </BarPaper>
     );
   }
   return (
-    <Paper
-      role="status"
-      data-snackbar="closable"
+    <BarPaper
+      bar={bar}
+      layout="closable"
       elevation={2}
       sx={{
-        backgroundColor: bar.color,
         borderRadius: "16px",
         px: 2,
         minHeight: 48,
@@ -163,6 +160,6 @@ function BarView({ bar, onClose }: { bar: SnackbarBar; onClose: () => void }) {
       <IconButton aria-label="Tutup" onClick={onClose} sx={{ color: AppColors.white, p: 0.5 }}>
         <CloseIcon sx={{ fontSize: 20 }} />
       </IconButton>
-    </Paper>
+    </BarPaper>
   );
 }
