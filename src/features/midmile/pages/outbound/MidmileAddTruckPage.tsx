@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { useHolderListener } from "@/core/state";
 import type { Warehouse } from "@/core/sites/Warehouse";
@@ -9,7 +9,7 @@ import { OutlinedInputField } from "@/ui/fields";
 import { ScanFrame, ScanWindows, useCameraOrGun } from "@/ui/scanner";
 import { MidmileGunPrompt, MidmileScanModeRow } from "../../components/scan/MidmileScanParts";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors, themeFor, ThemeSelection } from "@/ui/theme/themes";
+import { themeFor, ThemeSelection } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
 import {
   MidmileOutboundTruckAdded,
@@ -23,6 +23,7 @@ import type { OutboundStoreLike } from "../../state/outbound/MidmileOutboundList
 import { TRUCK_NOT_FOUND, lookUpTruck } from "./MidmileAddTruckScanPage";
 import { MidmilePage } from "../../components/MidmilePage";
 import { afterScanSwitch } from "../../state/scanSwitch";
+import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 
 /** The add-truck form: a scanned truck and a chosen source warehouse go into the store's request. */
@@ -137,19 +138,13 @@ export function MidmileAddTruckPage({ midmileTransferId }: { midmileTransferId: 
 
   let body = null;
   if (shown instanceof MidmileOutboundTruckFormBusy) {
-    body = (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    body = <BodySpinner />;
   } else if (shown instanceof MidmileOutboundTruckFormState) {
     body =
       shown.fleets && shown.warehouses ? (
         <Form form={shown} page={page} />
       ) : (
-        <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data fleet dan warehouse</Typography>
-        </Box>
+        <BodyFailure text="Gagal mendapatkan data fleet dan warehouse" />
       );
   }
   return (

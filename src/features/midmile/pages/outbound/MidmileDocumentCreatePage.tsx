@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, CircularProgress, Divider, IconButton, Paper, Typography } from "@mui/material";
+import { Box, Divider, IconButton, Paper, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
@@ -22,6 +22,7 @@ import { MidmileDocumentCreatePageState, type CreateForm } from "../../state/out
 import { documentCreateUi } from "./documentCreateUi";
 import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmilePage } from "../../components/MidmilePage";
+import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 const heading = { fontWeight: 700, fontSize: 16, mb: 1 };
 
@@ -96,19 +97,11 @@ function Form({ form, page }: { form: CreateForm; page: MidmileDocumentCreatePag
 
 function Body({ state, page }: { state: MidmileOutboundState; page: MidmileDocumentCreatePageState }) {
   if (state instanceof MidmileOutboundCreateFormBusy) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress aria-label="Memuat" />
-      </Box>
-    );
+    return <BodySpinner />;
   }
   if (!(state instanceof MidmileOutboundCreateFormState)) return null;
   if (!state.fleets || !state.warehouses) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center", p: 2 }}>
-        <Typography sx={{ color: AppColors.red, fontSize: 16, textAlign: "center" }}>Gagal mendapatkan data fleet dan warehouse</Typography>
-      </Box>
-    );
+    return <BodyFailure text="Gagal mendapatkan data fleet dan warehouse" wraps />;
   }
   return <Form form={state} page={page} />;
 }

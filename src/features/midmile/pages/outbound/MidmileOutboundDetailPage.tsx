@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from "react";
-import { Box, Button, Card, CardActionArea, CircularProgress, Divider, IconButton, Typography } from "@mui/material";
+import { Box, Button, Card, CardActionArea, Divider, IconButton, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import DeleteIcon from "@mui/icons-material/Delete";
@@ -31,6 +31,7 @@ import { useStoreFamily } from "../../components/useStoreFamily";
 import { MidmileOutboundDetailPageState } from "../../state/outbound/MidmileOutboundDetailPageState";
 import { outboundDetailUi } from "./outboundDetailUi";
 import { MidmilePage } from "../../components/MidmilePage";
+import { BodyFailure, BodySpinner } from "../../components/CentredBody";
 
 export interface MidmileOutboundDetailPageProps {
   midmileTransferId: number;
@@ -147,19 +148,11 @@ function DocumentView({ detail, page }: { detail: MidmileTransfer; page: Midmile
 
 function Body({ state, page }: { state: MidmileOutboundState; page: MidmileOutboundDetailPageState }) {
   if (state instanceof MidmileOutboundDetailBusy) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <CircularProgress thickness={4} aria-label="Memuat" />
-      </Box>
-    );
+    return <BodySpinner thickness={4} />;
   }
   if (!(state instanceof MidmileOutboundDetailState)) return null;
   if (!state.detail) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data detail</Typography>
-      </Box>
-    );
+    return <BodyFailure text="Gagal mendapatkan data detail" />;
   }
   return <DocumentView detail={state.detail} page={page} />;
 }

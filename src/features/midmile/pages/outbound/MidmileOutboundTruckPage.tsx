@@ -8,7 +8,6 @@ import type { MidmileContainerScan } from "@/domain/midmile";
 import { AppAlertDialog, openDialog } from "@/ui/dialogs";
 import { useCameraOrGun } from "@/ui/scanner";
 import { showErrorSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
-import { AppColors } from "@/ui/theme/themes";
 import { MidmileTruckScanSection } from "../../components/truck/MidmileTruckParts";
 import { useMidmileFleetSocket } from "../../components/truck/useMidmileFleetSocket";
 import { OutboundTruckCompleteButton, OutboundTruckSummary } from "../../components/outbound/OutboundTruckSummary";
@@ -32,6 +31,7 @@ import {
 } from "../../state/outbound/MidmileOutboundTruckPageState";
 import { MidmileUnbindBasketPage } from "./MidmileUnbindBasketPage";
 import { MidmilePage } from "../../components/MidmilePage";
+import { BodyFailure } from "../../components/CentredBody";
 
 export type MidmileOutboundTruckPageProps = OutboundTruckPageArgs & { fleetId: number };
 
@@ -99,11 +99,7 @@ const TruckScanSection = memo(function TruckScanSection({ useCamera, page }: { u
 /** Memoised: the busy spinner over it does not draw the truck again. */
 const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
   if (!truck.mapContainers) {
-    return (
-      <Box sx={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography sx={{ color: AppColors.red, fontSize: 16 }}>Gagal mendapatkan data container</Typography>
-      </Box>
-    );
+    return <BodyFailure text="Gagal mendapatkan data container" />;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
