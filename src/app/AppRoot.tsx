@@ -7,7 +7,7 @@ import { SnackbarHost } from "@/ui/snackbar";
 import { LoginPage } from "@/features/auth/pages/LoginPage";
 import { StartupWaitingScreen } from "./StartupWaitingScreen";
 import { rootOverlays, subscribeRootOverlays } from "./rootOverlays";
-import { AppColors, type AppTheme } from "@/ui/theme/themes";
+import { AppColors } from "@/ui/theme/themes";
 
 const WAITING_HOME: RouteBuild = { render: () => <StartupWaitingScreen /> };
 const LOGIN_HOME: RouteBuild = { render: () => <LoginPage /> };
@@ -18,7 +18,9 @@ const LOGIN_HOME: RouteBuild = { render: () => <LoginPage /> };
  * than an empty navigator that a second render fills.
  */
 export function placeHome(done: boolean): void {
-  const home = done ? LOGIN_HOME : WAITING_HOME;
+  // Only a demo build waits at start (see `startApp`): elsewhere the waiting screen is never drawn,
+  // and the bundler leaves it out of the first screen's code.
+  const home = done || !__DEMO_BUILD__ ? LOGIN_HOME : WAITING_HOME;
   if (appNavigator.stack[0]?.render !== home.render) appNavigator.setHome(home);
 }
 
@@ -31,7 +33,6 @@ export interface StartupSnapshot {
 }
 
 export interface AppRootProps {
-  theme: AppTheme;
   startup: StartupSnapshot;
   onRouteError?: (error: unknown) => void;
 }

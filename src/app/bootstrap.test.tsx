@@ -20,7 +20,6 @@ vi.mock("@/platform/errorReporter", async (original) => {
 const { bootstrapApp, resetBootstrapForTests } = await import("./bootstrap");
 const { initErrorReporter } = await import("@/platform/errorReporter");
 const { AppRoot } = await import("./AppRoot");
-const { GreenWhiteTheme } = await import("@/ui/theme/themes");
 
 startDemoServer();
 
@@ -64,10 +63,9 @@ describe("bootstrapApp", () => {
 describe("AppRoot", () => {
   it("shows the waiting screen until the start-up is done, then the login page, also after a failure", async () => {
     freshBackendState();
-    const theme = new GreenWhiteTheme();
-    const { rerender } = render(<AppRoot theme={theme} startup={{ done: false }} />);
+    const { rerender } = render(<AppRoot startup={{ done: false }} />);
     await waitFor(() => expect(screen.getByTestId("startup-waiting")).toBeVisible());
-    rerender(<AppRoot theme={theme} startup={{ done: true, error: new Error("x") }} />);
+    rerender(<AppRoot startup={{ done: true, error: new Error("x") }} />);
     await waitFor(() => expect(screen.getByTestId("login-page")).toBeVisible());
     expect(screen.queryByTestId("startup-waiting")).toBeNull();
     expect(appNavigator.stack).toHaveLength(1);

@@ -7,7 +7,6 @@ import { reportUncaught } from "./errorGuards";
 import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { captureOpenedAddress } from "./openedAddress";
-import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 let loading: Promise<void> | null = null;
 
@@ -74,8 +73,6 @@ class RootErrorBoundary extends Component<{ children: ReactNode }, BoundaryState
   }
 }
 
-const greenWhite = themeFor(ThemeSelection.GreenWhite);
-
 /**
  * Only a demo build has a waiting screen: it waits for the gate (the demo backend) and for the rest
  * of the app, as its harnesses and benchmarks open pages by name from the first moment. Elsewhere
@@ -101,7 +98,7 @@ function StartupRoot() {
       alive = false;
     };
   }, []);
-  return <AppRoot theme={greenWhite} startup={snapshot} onRouteError={reportUncaught} />;
+  return <AppRoot startup={snapshot} onRouteError={reportUncaught} />;
 }
 
 /** The root element: the start-up begins at once and the first frame shows the waiting screen. */

@@ -21,7 +21,7 @@ import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
-import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView, type VersionFetch } from "./LoginPageState";
+import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
 
 export interface LoginPageProps {
   /** Tests: other collaborators. */
@@ -32,24 +32,14 @@ const PULL_TO_REFRESH_PX = 64;
 
 const EMAIL_INPUT_PROPS: InputProps["inputProps"] = { autoCapitalize: "none", spellCheck: false };
 
-/** What the page's parts call on its state: made once per page, so that a part redraws only for its own values. */
-function pageActions(state: LoginPageState) {
-  return {
-    setIdentifier: (text: string) => state.setIdentifier(text),
-    setPassword: (text: string) => state.setPassword(text),
-    togglePasswordVisibility: () => state.togglePasswordVisibility(),
-    logIn: () => {
-      // The first tap of the app: later scan sounds may play only after one.
-      unlockAudioFromTap();
-      void state.submitLogin();
-    },
-  };
-}
-
 /** The first screen of every start, and the page of "/login". */
 export function LoginPage({ dependencies }: LoginPageProps) {
   const [state] = useState(() => new LoginPageState(dependencies));
-  const [actions] = useState(() => pageActions(state));
+  const [logIn] = useState(() => () => {
+    // The first tap of the app: later scan sounds may play only after one.
+    unlockAudioFromTap();
+    void state.submitLogin();
+  });
   const view = useSyncExternalStore(
     (l) => state.subscribe(l),
     () => state.snapshot,
@@ -83,25 +73,20 @@ export function LoginPage({ dependencies }: LoginPageProps) {
               <LoginField
                 label="Email"
                 value={view.identifier}
-                onChange={actions.setIdentifier}
+                onChange={state.setIdentifier}
                 autoComplete="username"
                 inputProps={EMAIL_INPUT_PROPS}
               />
               <PasswordField
                 value={view.password}
                 visible={view.passwordVisible}
-                onChange={actions.setPassword}
-                onToggle={actions.togglePasswordVisibility}
+                onChange={state.setPassword}
+                onToggle={state.togglePasswordVisibility}
               />
               <div style={{ height: 44 }} />
-              <LoginButton onLogin={enabled ? actions.logIn : undefined} />
+              <LoginButton onLogin={enabled ? logIn : undefined} />
               <div style={{ height: 40 }} />
-              <VersionNotice
-                versionFetch={view.versionFetch}
-                loggingIn={view.loggingIn}
-                installedVersion={view.installedVersion}
-                requiredVersion={view.requiredVersion}
-              />
+              <VersionNotice view={view} />
             </div>
           </div>
         </form>
@@ -190,12 +175,11 @@ const LoginField = memo(function LoginField({ label, value, onChange, type, auto
   );
 });
 
-type VersionNoticeProps = Pick<LoginView, "loggingIn" | "installedVersion" | "requiredVersion"> & { versionFetch: VersionFetch };
-
-const VersionNotice = memo(function VersionNotice({ versionFetch: fetch, loggingIn, installedVersion, requiredVersion }: VersionNoticeProps) {
-  if (fetch.status === "done" && !loggingIn) {
-    if (requiredVersion === undefined) return null;
-    if (!isVersionAtLeast(installedVersion, requiredVersion)) {
+function VersionNotice({ view }: { view: LoginView }) {
+  const fetch = view.versionFetch;
+  if (fetch.status === "done" && !view.loggingIn) {
+    if (view.requiredVersion === undefined) return null;
+    if (!isVersionAtLeast(view.installedVersion, view.requiredVersion)) {
       return (
         <Typography data-testid="version-notice" sx={{ textAlign: "center", backgroundColor: AppColors.yellow }}>
           {LoginTexts.outdated}
@@ -216,7 +200,7 @@ const VersionNotice = memo(function VersionNotice({ versionFetch: fetch, logging
       {LoginTexts.versionFailed}
     </Typography>
   );
-});
+}
 
 /** Pulling the list down from its top starts `onRefresh`; the indicator ends at once. */
 function usePullToRefresh(onRefresh: () => void) {

@@ -120,17 +120,12 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     this.close();
   }
 
-  setIdentifier(text: string): void {
-    this.set({ identifier: text });
-  }
+  // Bound once, so that the page hands them to its memoised parts as they are.
+  readonly setIdentifier = (text: string): void => this.set({ identifier: text });
 
-  setPassword(text: string): void {
-    this.set({ password: text });
-  }
+  readonly setPassword = (text: string): void => this.set({ password: text });
 
-  togglePasswordVisibility(): void {
-    this.set({ passwordVisible: !this.view.passwordVisible });
-  }
+  readonly togglePasswordVisibility = (): void => this.set({ passwordVisible: !this.view.passwordVisible });
 
   /** Pull-to-refresh: fetches again; a required version already taken is kept. */
   refresh(): void {
