@@ -73,6 +73,15 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     this.redraw({ rows: [...this.state.rows] });
   }
 
+  /** An edit of a listed row: the row is marked changed and the rows drawn again; an index no longer listed does nothing. */
+  private editRow(index: number, edit: (row: AdjustmentItem) => void): void {
+    const row = this.state.rows[index];
+    if (!row) return;
+    edit(row);
+    row.isChanged = true;
+    this.touchRows();
+  }
+
   async loadUnitChoices(): Promise<void> {
     const option = this.config.productOption;
     if (option.id === undefined) return;
@@ -113,19 +122,12 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
   }
 
   removeRow(index: number): void {
-    const row = this.state.rows[index];
-    if (!row || this.state.isSaving) return;
-    row.isChanged = true;
-    row.isDeleted = true;
-    this.touchRows();
+    if (this.state.isSaving) return;
+    this.editRow(index, (row) => (row.isDeleted = true));
   }
 
   onQuantityChanged(index: number, text: string): void {
-    const row = this.state.rows[index];
-    if (!row) return;
-    row.isChanged = true;
-    row.quantityText = text;
-    this.touchRows();
+    this.editRow(index, (row) => (row.quantityText = text));
   }
 
   onUnitChanged(index: number, unit: ProductImageInternalType): void {
