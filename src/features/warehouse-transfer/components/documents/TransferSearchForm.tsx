@@ -20,6 +20,16 @@ export interface TransferSearchFormProps<D extends CompletedMarks> {
 
 const bold = { fontWeight: "bold", fontSize: 16 } as const;
 
+/** One of the two ways to search, by filters or by one transfer id, with its label beside it. */
+function SearchModeOption(props: { filterMode: boolean; value: "filter" | "id"; label: string; onSelected: () => void; margin: { mb?: number; my?: number } }) {
+  return (
+    <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, ...props.margin }}>
+      <RadioOption groupValue={props.filterMode ? "filter" : "id"} value={props.value} aria-label={props.label} onSelected={props.onSelected} />
+      <Typography>{props.label}</Typography>
+    </Box>
+  );
+}
+
 /** The search panel: filters or one transfer id, and "Cari". */
 export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferSearchFormProps<D>) {
   const s = useHolderState(page);
@@ -68,15 +78,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
       </Box>
       {expanded && (
         <Box sx={{ px: 1.5, pb: 1.5 }}>
-          <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, mb: 1 }}>
-            <RadioOption
-              groupValue={s.filterMode ? "filter" : "id"}
-              value="filter"
-              aria-label="Filter Pencarian Dokumen"
-              onSelected={() => page.chooseFilterMode()}
-            />
-            <Typography>Filter Pencarian Dokumen</Typography>
-          </Box>
+          <SearchModeOption filterMode={s.filterMode} value="filter" label="Filter Pencarian Dokumen" onSelected={() => page.chooseFilterMode()} margin={{ mb: 1 }} />
           {s.filterMode && (
             <Box>
               <Box sx={{ display: "flex", gap: 1 }}>
@@ -114,15 +116,7 @@ export function TransferSearchForm<D extends CompletedMarks>({ page }: TransferS
               <Divider sx={{ my: 1 }} />
             </Box>
           )}
-          <Box role="radiogroup" sx={{ display: "flex", alignItems: "center", gap: 1, my: 1 }}>
-            <RadioOption
-              groupValue={s.filterMode ? "filter" : "id"}
-              value="id"
-              aria-label="Input Warehouse Transfer Id"
-              onSelected={() => page.chooseTransferIdMode()}
-            />
-            <Typography>Input Warehouse Transfer Id</Typography>
-          </Box>
+          <SearchModeOption filterMode={s.filterMode} value="id" label="Input Warehouse Transfer Id" onSelected={() => page.chooseTransferIdMode()} margin={{ my: 1 }} />
           {!s.filterMode && (
             <Box sx={{ display: "flex", alignItems: "flex-start", gap: 1 }}>
               <TextField
