@@ -2,7 +2,7 @@ import { http } from "msw";
 import { failureOf, useRecordingDemoServer } from "@/test/recordedRequests";
 import { CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE, ServiceFailure } from "@/core/http";
 import { HttpResponse } from "@/demo/http";
-import { WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
+import { WarehouseOrderProcessingApi, WarehouseOutboundCheckpointRequest } from "@/domain/order-pipeline";
 import { PrinterStationApi } from "./PrinterStationApi";
 
 const { server, requested, answerAll, sentPath } = useRecordingDemoServer();
@@ -15,7 +15,7 @@ const calls: [string, Call, string, string, string | null, string, boolean][] = 
   ["sendOrderToStation", () => PrinterStationApi.sendOrderToStation(3, "ORD-1"), "POST", "/v1/warehouse-printer-stations/send/3/order/ORD-1", "picker-app", "Failed to send data", false],
   ["isStationActive", () => PrinterStationApi.isStationActive(3), "GET", "/v1/warehouse-printer-stations/3/active", "picker-app", "Failed to check data", true],
   ["fetchOrderProfile", () => WarehouseOrderProcessingApi.fetchOrderProfile("ORD-1"), "GET", "/v1/warehouse-order-processing/order-profile/ORD-1", null, "Failed to get order profile", true],
-  ["submitCheckpoint", () => WarehouseOrderProcessingApi.submitCheckpoint({}), "POST", "/v1/warehouse-order-processing/checkpoint", "revadarev-evi", "Failed to update checkpoint", true],
+  ["submitCheckpoint", () => WarehouseOrderProcessingApi.submitCheckpoint(WarehouseOutboundCheckpointRequest.create(1, [])), "POST", "/v1/warehouse-order-processing/checkpoint", "revadarev-evi", "Failed to update checkpoint", true],
   ["fetchOrderPipelinePackages", () => WarehouseOrderProcessingApi.fetchOrderPipelinePackages(5), "GET", "/v1/warehouse-order-processing/order-pipelines/5/packages", null, "Failed to get order pipeline packages", true],
   ["updateOrderPipelinePackages", () => WarehouseOrderProcessingApi.updateOrderPipelinePackages([]), "PUT", "/v1/warehouse-order-processing/packages", null, "Failed to update order pipeline packages", true],
 ];
