@@ -12,6 +12,11 @@ export function loadSoundLayer(): Promise<SoundLayer> {
   return loading;
 }
 
+/** Fetches the layer ahead of the first tap (from the first focus), so that the tap finds it in. */
+export function fetchSoundLayerAhead(): void {
+  loadSoundLayer().catch((error: unknown) => console.warn("sound layer not fetched: ", error));
+}
+
 /**
  * Call from the first tap. When the layer is already in (the usual case: the start-up fetched it
  * while the user typed), audio is unlocked inside the tap itself; otherwise as soon as it arrives,

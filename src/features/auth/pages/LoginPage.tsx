@@ -19,7 +19,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
-import { unlockAudioFromTap } from "@/platform/soundsOnDemand";
+import { fetchSoundLayerAhead, unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
 import { LoginPageState, LoginTexts, type LoginDependencies, type LoginView } from "./LoginPageState";
 
@@ -56,7 +56,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
   return (
     <ThemeProvider theme={theme}>
-      <div data-testid="login-page" style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
+      <div data-testid="login-page" onFocusCapture={fetchSoundLayerAhead} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
         <LoginBar />
         <form
           noValidate
