@@ -1,7 +1,7 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { AppNavigator, RouteNotFoundError } from "./Navigator";
 import { routeSlot } from "./routes/pageRoute";
-import { NavigatorView, useIsRouteCovered, useWillPop } from "./NavigatorView";
+import { NavigatorView, useIsRouteCovered, useResultFirst, useWillPop } from "./NavigatorView";
 import { StrictMode, useState } from "react";
 
 function makeNav() {
@@ -135,5 +135,57 @@ describe("AppNavigator", () => {
     expect(draws.home).toBe(homeDraws);
     expect(draws.covered.at(-1)).toBe(false);
     expect(draws.covered).toContain(true);
+  });
+
+  it.each([
+    ["a scan page gives its code to the opener before its closing is drawn", true],
+    ["any other route is drawn closed before its opener goes on", false],
+  ])("%s", async (_name, resultFirst) => {
+    const nav = makeNav();
+    function Scanner() {
+      if (resultFirst) useResultFirst();
+      return <p>scanner</p>;
+    }
+    render(
+      <StrictMode>
+        <NavigatorView navigator={nav} />
+      </StrictMode>,
+    );
+    let opened!: Promise<string | undefined>;
+    await act(async () => {
+      opened = nav.pushBuild<string>({ render: () => <Scanner /> });
+    });
+    // What the opener sees when it takes the code: the scan page still drawn, or already gone.
+    const taken = opened.then((code) => ({ code, drawn: screen.queryByText("scanner") !== null, stack: nav.stack.length }));
+    await act(async () => {
+      nav.pop("SKU-1");
+    });
+    expect(await taken).toEqual({ code: "SKU-1", drawn: resultFirst, stack: 1 });
+    await waitFor(() => expect(screen.queryByText("scanner")).toBeNull());
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("draws a change made while a scan page's closing waits at once, the closing with it", async () => {
+    const nav = makeNav();
+    function Scanner() {
+      useResultFirst();
+      return <p>scanner</p>;
+    }
+    render(<NavigatorView navigator={nav} />);
+    let opened!: Promise<string | undefined>;
+    await act(async () => {
+      opened = nav.pushBuild<string>({ render: () => <Scanner /> });
+    });
+    // The opener answers the code with a dialog before the closing was drawn.
+    const answered = opened.then(() => nav.pushBuild({ kind: "dialog", render: () => <p>refused</p> }));
+    await act(async () => {
+      nav.pop("SKU-1");
+      await Promise.resolve();
+    });
+    expect(screen.getByText("refused")).toBeInTheDocument();
+    expect(screen.queryByText("scanner")).toBeNull();
+    expect(nav.stack.map((e) => e.kind)).toEqual(["page", "dialog"]);
+    act(() => void nav.pop(true));
+    await expect(answered).resolves.toBe(true);
   });
 });

@@ -25,6 +25,11 @@ export interface RouteEntry {
   readonly dismissible: boolean;
   readonly render: () => ReactNode;
   willPop?: WillPop;
+  /**
+   * The route's result reaches its opener before its closing is drawn (a scan page: the opener's
+   * request for the code leaves first, and the page below is shown while it is answered).
+   */
+  resultFirst?: boolean;
   settle: (result: unknown) => void;
 }
 
@@ -54,6 +59,8 @@ export class AppNavigator {
   private pageCode: (name: string) => Promise<unknown> | null = () => null;
   private nextId = 1;
   private snapshot: readonly RouteEntry[] = [];
+  /** Listeners not yet told of a change (a result-first pop): they hear of it in the next task. */
+  private untold = false;
 
   setResolver(resolver: RouteResolver): void {
     this.resolver = resolver;
@@ -131,8 +138,15 @@ export class AppNavigator {
     if (this.entries.length <= 1) return false;
     const entry = this.entries[this.entries.length - 1];
     this.entries = this.entries.slice(0, -1);
-    this.changed();
-    entry.settle(result);
+    if (entry.resultFirst) {
+      // The stack is right at once; only its redraw waits until the opener has taken the result.
+      this.snapshot = [...this.entries];
+      entry.settle(result);
+      this.tellLater();
+    } else {
+      this.changed();
+      entry.settle(result);
+    }
     for (const o of this.observers) o.didPop?.(entry, this.top);
     return true;
   }
@@ -266,8 +280,39 @@ export class AppNavigator {
 
   private changed(): void {
     this.snapshot = [...this.entries];
+    this.tell();
+  }
+
+  private tell(): void {
+    this.untold = false;
     for (const l of [...this.listeners]) l();
   }
+
+  /**
+   * Tells the listeners in the next task, after the work the opener's promise starts (a change
+   * before then tells them at once, of everything).
+   */
+  private tellLater(): void {
+    if (this.untold) return;
+    this.untold = true;
+    nextTask(() => {
+      if (this.untold) this.tell();
+    });
+  }
+}
+
+/** Runs `work` in a task of its own, as soon as the current task and its promise jobs are done. */
+function nextTask(work: () => void): void {
+  if (typeof MessageChannel === "undefined") {
+    setTimeout(work, 0);
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    work();
+  };
+  channel.port2.postMessage(null);
 }
 
 /** The app's single navigator; code without a view context navigates and shows dialogs through it. */

@@ -49,6 +49,21 @@ export function useWillPop(guard: WillPop | null): void {
   }, [entry, active]);
 }
 
+/**
+ * The route's result goes to its opener before its closing is drawn: what the opener does with it (a
+ * request) starts at once, and the page below is drawn again while that runs.
+ */
+export function useResultFirst(): void {
+  const entry = useContext(RouteEntryContext);
+  useEffect(() => {
+    if (!entry) return;
+    entry.resultFirst = true;
+    return () => {
+      entry.resultFirst = undefined;
+    };
+  }, [entry]);
+}
+
 type BoundaryProps = { children: ReactNode; onError?: (error: unknown) => void; fallback: (error: unknown) => ReactNode };
 
 class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown }> {

@@ -13,4 +13,5 @@ export {
   useOptionalRouteEntry,
   useIsRouteCovered,
   useWillPop,
+  useResultFirst,
 } from "./NavigatorView";

@@ -120,14 +120,19 @@ describe("the complaint-report pages on the demo backend", () => {
     fireEvent.change(gun, { target: { value: code } });
     fireEvent.keyDown(gun, { key: "Enter" });
     const search = () => screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" });
+    const scanButton = () => screen.getByRole("button", { name: "Pindai SKU" });
     if (refusal) {
       await screen.findByText(refusal);
       expect(search()).toHaveValue("");
       expect(card(9102)).not.toBeNull();
-      return;
+    } else {
+      await waitFor(() => expect(search()).toHaveValue("Cabai Merah Keriting Curah"));
+      expect(card(9101)).not.toBeNull();
+      expect(card(9102)).toBeNull();
     }
-    await waitFor(() => expect(search()).toHaveValue("Cabai Merah Keriting Curah"));
-    expect(card(9101)).not.toBeNull();
-    expect(card(9102)).toBeNull();
+    // The scan is over: the button takes the next scan.
+    await waitFor(() => expect(scanButton()).toBeEnabled());
+    fireEvent.click(scanButton());
+    await screen.findByText("Pindai QR/Barcode SKU");
   });
 });
