@@ -11,7 +11,7 @@ import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
-import { createBareClient, requestLine, toRequestFailure, type HttpClient } from "./HttpClient";
+import { clientOver, sharedTransport, toRequestFailure, type AppHeaders, type HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
 import { apiUrl } from "./url";
 
@@ -50,19 +50,19 @@ let refreshInFlight = false;
 // One forced-logout dialog at a time: a burst of expired calls must not stack dialogs.
 let forcedLogoutShowing = false;
 
-function startRefresh(request: FailedRequest): void {
+function startRefresh(request: RefreshCheckedRequest): void {
   void ApiClient.refreshTokenIfDue(request).catch(reportBackgroundFailure);
 }
 
-function requestHook(headers: ReadonlyArray<readonly [string, string]>) {
-  return (config: InternalAxiosRequestConfig): InternalAxiosRequestConfig => {
-    for (const [name, value] of headers) config.headers.set(name, value);
-    return config;
-  };
+/** The call's own headers, which its client read when it was made. */
+function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+  for (const [name, value] of config.appHeaders ?? []) config.headers.set(name, value);
+  return config;
 }
 
 function responseHook(response: AxiosResponse): AxiosResponse {
-  startRefresh(requestLine(response.config));
+  // The check compares the address only and keeps nothing of it.
+  startRefresh({ url: response.config.url ?? "" });
   return response;
 }
 
@@ -93,7 +93,21 @@ function errorHook(error: unknown): never {
   throw failure;
 }
 
-/** Every backend operation takes a fresh client from here and makes exactly one request with it. */
+/** The transport of every app client, its hooks installed once at its first use. */
+const appTransport = sharedTransport(({ interceptors }) => {
+  // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
+  // after the header hook. Response and error hooks run in registration order. Both request hooks
+  // are synchronous, so axios hands the request to the transport at once instead of a step later.
+  interceptors.request.use(HttpBreadcrumbInterceptor.onRequest, undefined, { synchronous: true });
+  interceptors.request.use(requestHook, undefined, { synchronous: true });
+  interceptors.response.use(responseHook, errorHook);
+  interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
+});
+
+/** What the refresh check reads of a finished call. */
+type RefreshCheckedRequest = Pick<FailedRequest, "url">;
+
+/** Every backend operation takes a client of its own from here and makes exactly one request with it. */
 export const ApiClient = {
   async create(platform?: string): Promise<HttpClient> {
     // Read together: one wait instead of four in a row, so that the request leaves before the page
@@ -104,28 +118,17 @@ export const ApiClient = {
       readAppVersionName(),
       readUserDebugId(),
     ]);
-    const client = createBareClient();
-
-    const headers: Array<readonly [string, string]> = [];
+    const headers: Array<AppHeaders[number]> = [];
     if (bearer !== undefined) headers.push(["Authorization", bearer]);
     if (platform) headers.push(["X-Tamuri-Platform", platform]);
     headers.push(["X-Tamuri-Warehouse-Version-Code", buildNumber]);
     headers.push(["X-Tamuri-Warehouse-Version", versionName]);
     headers.push(["X-Tamuri-User-Debug-Id", debugId]);
-
-    const { interceptors } = client.axios;
-    // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
-    // after the header hook. Response and error hooks run in registration order. Both request hooks
-    // are synchronous, so axios hands the request to the transport at once instead of a step later.
-    interceptors.request.use(HttpBreadcrumbInterceptor.onRequest, undefined, { synchronous: true });
-    interceptors.request.use(requestHook(headers), undefined, { synchronous: true });
-    interceptors.response.use(responseHook, errorHook);
-    interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
-    return client;
+    return clientOver(appTransport(), headers);
   },
 
   /** Refreshes the bearer token when the last refresh started at least 30 whole seconds ago. */
-  async refreshTokenIfDue(request: FailedRequest): Promise<void> {
+  async refreshTokenIfDue(request: RefreshCheckedRequest): Promise<void> {
     try {
       const last = await AuthService.lastRefreshTime();
       if (request.url.includes(apiUrl(LOGIN_PATH))) return;

@@ -1,4 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponseHeaders, type AxiosRequestConfig, type AxiosResponse } from "axios";
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponseHeaders,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type AxiosResponseTransformer,
+} from "axios";
 import { isSensitiveFieldName, redactText, scrubSecrets } from "@/core/errorReporting/scrub";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
@@ -29,6 +36,14 @@ export interface CallOptions {
   signal?: AbortSignal;
 }
 
+/** What one client sets for its own calls; nothing of it reaches another client's calls. */
+export interface CallSettings {
+  /** The whole exchange's time limit in ms (0: none); the default time-out when unset. */
+  timeout?: number;
+  /** Reads the answer body; the shared reader (JSON when declared as JSON) when unset. */
+  transformResponse?: AxiosResponseTransformer | AxiosResponseTransformer[];
+}
+
 /** A client for exactly one backend call. Every URL is absolute (see `apiUrl`). */
 export interface HttpClient {
   get<T = unknown>(url: string, options?: CallOptions): Promise<ApiResponse<T>>;
@@ -36,8 +51,21 @@ export interface HttpClient {
   post<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
   put<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
   patch<T = unknown>(url: string, body?: unknown, options?: CallOptions): Promise<ApiResponse<T>>;
-  /** The underlying instance, for the hooks. */
-  readonly axios: AxiosInstance;
+  /**
+   * This client's own settings over the shared transport. The transport (and its hooks) is made once:
+   * building it per call cost each request more than sending it.
+   */
+  readonly axios: { readonly defaults: CallSettings };
+}
+
+/** The app's headers of one call, set on its request by the client's header hook. */
+export type AppHeaders = ReadonlyArray<readonly [string, string]>;
+
+declare module "axios" {
+  interface AxiosRequestConfig {
+    /** The headers the call's client read when it was made (see `ApiClient.create`). */
+    appHeaders?: AppHeaders;
+  }
 }
 
 /** Query parameters: a key with no value is still sent (axios would drop it). */
@@ -73,11 +101,6 @@ function describeRequest(config: AxiosRequestConfig | undefined): FailedRequest 
   if (config?.params !== undefined) request.params = scrubSecrets(config.params);
   if (config?.data !== undefined) request.body = scrubSecrets(config.data);
   return request;
-}
-
-/** Method and URL only: enough for the hooks that look at a finished call. */
-export function requestLine(config: AxiosRequestConfig | undefined): FailedRequest {
-  return { method: (config?.method ?? "get").toUpperCase(), url: redactText(config?.url ?? "") };
 }
 
 /** Response headers a failure may keep: none that sets or names a secret. */
@@ -149,12 +172,13 @@ function decodeJsonBody(this: AxiosRequestConfig, data: unknown, headers?: Axios
   }
 }
 
-/** Builds the bare client: JSON in and out, 2xx is success, the default time-out, at most 5 redirects. */
-export function createBareClient(): HttpClient {
-  const instance = axios.create({
+/** The transport's options, the same for every call: JSON in and out, 2xx is success, at most 5 redirects. */
+function createTransport(): AxiosInstance {
+  return axios.create({
     validateStatus: (s) => s >= 200 && s < 300,
     maxRedirects: 5,
-    timeout: DEFAULT_TIMEOUT_MS,
+    // Each call keeps its own time limit (see `clientOver`).
+    timeout: 0,
     paramsSerializer: { serialize: serializeParams },
     transformResponse: [decodeJsonBody],
     headers: { "Content-Type": "application/json; charset=utf-8" },
@@ -162,24 +186,50 @@ export function createBareClient(): HttpClient {
     // same-origin backend (the demo's) a cookie read before each request leaves.
     withXSRFToken: false,
   });
+}
+
+/**
+ * A transport made at its first use and shared by every client built on it afterwards; `prepare`
+ * installs its hooks then, once. The transport holds no state of a call: each request carries its
+ * own headers, time limit and body reader.
+ */
+export function sharedTransport(prepare: (instance: AxiosInstance) => void = () => undefined): () => AxiosInstance {
+  let instance: AxiosInstance | undefined;
+  return () => {
+    if (!instance) {
+      instance = createTransport();
+      prepare(instance);
+    }
+    return instance;
+  };
+}
+
+/** A client of one call over `transport`; `appHeaders` go to its header hook, when it has one. */
+export function clientOver(transport: AxiosInstance, appHeaders?: AppHeaders): HttpClient {
+  const settings: CallSettings = { timeout: DEFAULT_TIMEOUT_MS };
   const call = async <T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> => {
     if (config.data instanceof FormData) {
       config.headers = { ...(config.headers ?? {}), "Content-Type": "multipart/form-data" };
     }
+    if (appHeaders) config.appHeaders = appHeaders;
+    if (settings.transformResponse) config.transformResponse = settings.transformResponse;
     // The time limit is kept here rather than left to the transport, so that it holds whatever
     // carries the request; the hooks already see the time-out as one (see `toRequestFailure`).
-    const limit = instance.defaults.timeout ?? DEFAULT_TIMEOUT_MS;
+    const limit = settings.timeout ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
     const caller = config.signal as AbortSignal | undefined;
+    const abort = () => controller.abort();
     if (caller?.aborted) controller.abort();
-    else caller?.addEventListener("abort", () => controller.abort(), { once: true });
+    else caller?.addEventListener("abort", abort, { once: true });
     const timer = limit > 0 ? setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit) : undefined;
     try {
-      return toResponse(await instance.request<T>({ ...config, timeout: 0, signal: controller.signal }));
+      return toResponse(await transport.request<T>({ ...config, signal: controller.signal }));
     } catch (error) {
       throw toRequestFailure(error);
     } finally {
       clearTimeout(timer);
+      // A caller's signal may outlive many calls: it keeps no listener of a finished one.
+      caller?.removeEventListener("abort", abort);
     }
   };
   const withBody =
@@ -187,7 +237,7 @@ export function createBareClient(): HttpClient {
     <T>(url: string, body?: unknown, options: CallOptions = {}) =>
       call<T>({ method, url, data: body, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal });
   return {
-    axios: instance,
+    axios: { defaults: settings },
     get: <T>(url: string, options: CallOptions = {}) =>
       call<T>({ method: "get", url, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal }),
     delete: withBody("delete"),
@@ -195,4 +245,11 @@ export function createBareClient(): HttpClient {
     put: withBody("put"),
     patch: withBody("patch"),
   };
+}
+
+const bareTransport = sharedTransport();
+
+/** The bare client: the transport's options and the default time-out, without the app's hooks. */
+export function createBareClient(): HttpClient {
+  return clientOver(bareTransport());
 }
