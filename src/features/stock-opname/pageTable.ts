@@ -5,6 +5,8 @@ import {
   stockOpnameDocumentPageRoute,
   stockOpnameQrReaderPageRoute,
 } from "./routes";
+import { stockOpnameDocumentPage } from "./documentPageCode";
+import { stockOpnameQrReaderPage } from "./qrReaderPageCode";
 import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
@@ -16,9 +18,6 @@ export const namedRoutes: MappedRoute[] = [
 export const generatedRoutes: GeneratedRoute[] = [
   generated(stockOpnameCreateByPlanogramPageRoute, lazyPage(() => import("./pages/StockOpnameCreateByPlanogramPage"), "StockOpnameCreateByPlanogramPage")),
   generated(stockOpnameCreatePageRoute, lazyPage(() => import("./pages/StockOpnameCreatePage"), "StockOpnameCreatePage")),
-  generated(stockOpnameDocumentPageRoute, lazyPage(() => import("./pages/StockOpnameDocumentPage"), "StockOpnameDocumentPage")),
-  generated(stockOpnameQrReaderPageRoute,
-    lazyPage(() => import("./pages/StockOpnameQrReaderPage"), "StockOpnameQrReaderPage"),
-    { bare: true },
-  ),
+  generated(stockOpnameDocumentPageRoute, stockOpnameDocumentPage),
+  generated(stockOpnameQrReaderPageRoute, stockOpnameQrReaderPage, { bare: true }),
 ];

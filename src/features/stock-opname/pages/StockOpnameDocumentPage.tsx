@@ -35,6 +35,7 @@ import {
   buildPlanogramSelector,
 } from "./StockOpnameDocumentParts";
 import { useFetchedAhead } from "./fetchAhead";
+import { stockOpnameQrReaderPage } from "../qrReaderPageCode";
 
 import { stockOpnameQrReaderPageRoute } from "../routes";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
@@ -102,8 +103,6 @@ function pageUi(frameKey: SnackbarFrameKey, busy: () => boolean): StockOpnameDoc
   };
 }
 
-/** "Search Item" and the planogram scan open the stock-opname reader. */
-const qrReaderPageCode = () => import("./StockOpnameQrReaderPage");
 
 function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey) {
   const [page] = useState(() => {
@@ -119,7 +118,8 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     return () => page.state.close();
   }, [page]);
   useHolderState(page.state);
-  useFetchedAhead(qrReaderPageCode);
+  // "Search Item" and the planogram scan open the stock-opname reader.
+  useFetchedAhead(stockOpnameQrReaderPage.preload);
   return page;
 }
 

@@ -21,6 +21,7 @@ import { showCreationTypeDialog, showPlanogramNameFilter } from "../components/S
 import { LabelledChoiceField, labelSearch } from "../components/StockOpnameFormFields";
 import { pickDateTime } from "../components/pickDateTime";
 import { useFetchedAhead } from "./fetchAhead";
+import { stockOpnameDocumentPage } from "../documentPageCode";
 import { StockOpnameListCompletion } from "../state/StockOpnameListCompletion";
 import {
   StockOpnameListPageState,
@@ -47,8 +48,6 @@ function liveDeps(frameKey: SnackbarFrameKey): StockOpnameListDeps {
 
 const TIME_PATTERN = "yyyy-MM-dd HH:mm";
 
-/** "Detail" opens the document page. */
-const documentPageCode = () => import("./StockOpnameDocumentPage");
 
 /** "/stock-opname": the count documents by filter, their completion and correction, and the create pages. */
 export function StockOpnameListPage() {
@@ -59,7 +58,7 @@ export function StockOpnameListPage() {
     state.startPage();
   });
   const s = useHolderState(state);
-  useFetchedAhead(documentPageCode);
+  useFetchedAhead(stockOpnameDocumentPage.preload);
 
   const warehouseItems = useMemo(() => [...s.warehousesById.values()].map((w) => ({ value: w.id!, label: w.name ?? "" })), [s.warehousesById]);
   const tagItems = useMemo(() => [...s.tagsById.values()].map((t) => ({ value: t.id!, label: t.name ?? "" })), [s.tagsById]);
