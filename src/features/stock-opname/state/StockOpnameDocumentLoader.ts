@@ -113,6 +113,7 @@ export class StockOpnameDocumentLoader {
     if (!this.page.view.isLoading) this.page.change({ isLoading: true });
     try {
       const answers = this.askIndependent();
+      this.parts.rows.indexProducts();
       await this.loadCurrentUser();
       await this.loadPlanogramAliases(answers.aliases);
       this.preparePlanogramMaps();

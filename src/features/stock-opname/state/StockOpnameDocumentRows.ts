@@ -28,8 +28,7 @@ const byProduct = (row: Row) => row.productId;
  */
 export class StockOpnameDocumentRows {
   readonly productsBySku: ReadonlyMap<string, Product>;
-  private readonly productsById = new Map<number, Product>();
-  private readonly productsBySkuId = new Map<string, Product>();
+  private catalogue: { byId: Map<number, Product>; bySkuId: Map<string, Product> } | undefined;
   private readonly byPlanogram = new Map<number, Row[]>();
   private readonly skuIndex: FirstRows<string | undefined> = new Map();
   private readonly productIndex: FirstRows<number | undefined> = new Map();
@@ -42,10 +41,22 @@ export class StockOpnameDocumentRows {
 
   constructor(private readonly args: StockOpnameDocumentArgs) {
     this.productsBySku = args.products ?? new Map();
+  }
+
+  /**
+   * The catalogue's look-ups by id and by SKU, made once, on first use: the page makes them while its
+   * first requests are out, not before they leave.
+   */
+  indexProducts(): { byId: ReadonlyMap<number, Product>; bySkuId: ReadonlyMap<string, Product> } {
+    if (this.catalogue) return this.catalogue;
+    const byId = new Map<number, Product>();
+    const bySkuId = new Map<string, Product>();
     for (const product of this.productsBySku.values()) {
-      if (product.id !== undefined && product.id !== null && !this.productsById.has(product.id)) this.productsById.set(product.id, product);
-      if (product.skuId !== undefined && product.skuId !== null && !this.productsBySkuId.has(product.skuId)) this.productsBySkuId.set(product.skuId, product);
+      if (product.id !== undefined && product.id !== null && !byId.has(product.id)) byId.set(product.id, product);
+      if (product.skuId !== undefined && product.skuId !== null && !bySkuId.has(product.skuId)) bySkuId.set(product.skuId, product);
     }
+    this.catalogue = { byId, bySkuId };
+    return this.catalogue;
   }
 
   get products(): Iterable<Product> {
@@ -62,11 +73,11 @@ export class StockOpnameDocumentRows {
 
   productOfKey(key: string | null | undefined): Product | undefined {
     if (!key) return undefined;
-    return this.productsBySkuId.get(key.split("&&")[0]);
+    return this.indexProducts().bySkuId.get(key.split("&&")[0]);
   }
 
   productById(id: number | null | undefined): Product | undefined {
-    return id === undefined || id === null ? undefined : this.productsById.get(id);
+    return id === undefined || id === null ? undefined : this.indexProducts().byId.get(id);
   }
 
   /** An empty list of rows (and of entries) for each planogram, instead of what was there. */
