@@ -132,8 +132,11 @@ export const PickListApi = {
     return get(`${PICK_LIST}/${seg(pickListId)}`, PickListApiTexts.picklist, "mapped", PickListOverviewResponse.fromJson);
   },
 
-  fetchMyPickLists(query: Query): Promise<PickListOverviewListResponse> {
-    return get(`${PICK_LIST}/me`, PickListApiTexts.picklist, "mapped", PickListOverviewListResponse.fromJson, query);
+  fetchMyPickLists(
+    query: Query,
+    read: (body: unknown) => PickListOverviewListResponse = PickListOverviewListResponse.fromJson,
+  ): Promise<PickListOverviewListResponse> {
+    return get(`${PICK_LIST}/me`, PickListApiTexts.picklist, "mapped", read, query);
   },
 
   updateAllPickListOrders(pickListId: number | string, body: Body): Promise<TextPayloadResponse> {

@@ -1,10 +1,9 @@
-import type { ReactNode } from "react";
-import { Box, Typography } from "@mui/material";
+import type { CSSProperties } from "react";
+import { Typography, useTheme, type Theme } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import InfoIcon from "@mui/icons-material/Info";
 import { formatDate } from "@/core/utils/dates";
-import { ButtonType } from "@/ui/buttons/ButtonType";
-import { SharedAppButton } from "@/ui/buttons/SharedAppButton";
+import { KIT_BUTTON_LABEL_SIZE, KIT_BUTTON_RADIUS, KIT_OUTLINE_WIDTH } from "@/ui/buttons/SharedAppButton";
 import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/models";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -114,18 +113,94 @@ export function RescueBadge() {
 }
 
 function StatusLabel({ label }: { label: OrderStatusLabel }) {
-  const icon: ReactNode = label.done ? (
-    <CheckCircleIcon sx={{ fontSize: 14, color: label.color }} />
-  ) : (
-    <InfoIcon sx={{ fontSize: 14, color: label.color }} />
-  );
+  const look = useTileLook();
+  const Icon = label.done ? CheckCircleIcon : InfoIcon;
   return (
-    <Box component="span" data-status-label={label.text} sx={{ display: "inline-flex", alignItems: "center", gap: 0.5, color: label.color }}>
-      {icon}
-      <Typography component="span" sx={{ fontSize: 12, fontWeight: 600, color: label.color }}>
-        {label.text}
-      </Typography>
-    </Box>
+    <span data-status-label={label.text} style={{ ...look.statusLabel, color: label.color }}>
+      <Icon style={{ fontSize: 14, color: label.color }} />
+      <span style={{ ...look.text, fontSize: 12, fontWeight: 600, color: label.color }}>{label.text}</span>
+    </span>
+  );
+}
+
+/**
+ * The tile's look from the app's theme, made once per theme. A tile draws with plain elements and
+ * inline styles: a list of them then adds no style rules to the page and costs no style processing
+ * per element when a tile is drawn.
+ */
+interface TileLook {
+  tile: CSSProperties;
+  row: CSSProperties;
+  group: CSSProperties;
+  text: CSSProperties;
+  statusLabel: CSSProperties;
+  button: CSSProperties;
+}
+
+const tileLooks = new WeakMap<Theme, TileLook>();
+
+function tileLook(theme: Theme): TileLook {
+  const body = theme.typography.body1 as CSSProperties;
+  const row: CSSProperties = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 };
+  return {
+    tile: {
+      border: `1px solid ${AppColors.outlineGrey}`,
+      borderRadius: 8,
+      padding: 12,
+      display: "flex",
+      flexDirection: "column",
+      gap: 4,
+      backgroundColor: AppColors.white,
+    },
+    row,
+    group: { display: "flex", alignItems: "center", minWidth: 0 },
+    text: { ...body, margin: 0 },
+    statusLabel: { display: "inline-flex", alignItems: "center", gap: 4 },
+    // The kit's outlined button of 93 × 28, as a plain button: a tile has one, and a list has many.
+    button: {
+      ...(theme.typography.button as CSSProperties),
+      display: "inline-flex",
+      alignItems: "center",
+      justifyContent: "center",
+      position: "relative",
+      boxSizing: "border-box",
+      minWidth: 93,
+      minHeight: 28,
+      margin: 0,
+      padding: "5px 15px",
+      borderRadius: KIT_BUTTON_RADIUS,
+      border: `${KIT_OUTLINE_WIDTH}px solid ${AppColors.green}`,
+      backgroundColor: "transparent",
+      color: AppColors.green,
+      fontWeight: 700,
+      fontSize: KIT_BUTTON_LABEL_SIZE,
+      textTransform: "none",
+      cursor: "pointer",
+      userSelect: "none",
+      verticalAlign: "middle",
+      outline: 0,
+      WebkitTapHighlightColor: "transparent",
+    },
+  };
+}
+
+function useTileLook(): TileLook {
+  const theme = useTheme();
+  let look = tileLooks.get(theme);
+  if (!look) {
+    look = tileLook(theme);
+    tileLooks.set(theme, look);
+  }
+  return look;
+}
+
+/** The next-step button; without an action it is inactive and greyed, as the kit's outlined button is. */
+function ActionButton({ label, onAction, look }: { label: string; onAction?: () => void; look: TileLook }) {
+  const style = onAction ? look.button : { ...look.button, borderColor: AppColors.grey, opacity: 0.6, cursor: "default" };
+  return (
+    <button type="button" disabled={!onAction} onClick={onAction} style={style}>
+      <span style={{ color: OrderTileColors.action, fontSize: 12 }}>{label}</span>
+    </button>
   );
 }
 
@@ -140,37 +215,28 @@ export interface PickListOrderTileProps {
 
 /** One order of a pick list: id and status, badges, date line, counts and the next-step button. */
 export function PickListOrderTile({ order, onAction, showsAction, showsStatus, date }: PickListOrderTileProps) {
+  const look = useTileLook();
   const status = showsStatus ? orderStatusLabel(order) : null;
   const dateLine = orderDateLine(order, showsAction, date);
   return (
-    <Box
-      data-testid="pick-list-order-tile"
-      sx={{ border: `1px solid ${AppColors.outlineGrey}`, borderRadius: "8px", p: 1.5, display: "flex", flexDirection: "column", gap: 0.5, backgroundColor: AppColors.white }}
-    >
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{order.orderId ?? ""}</Typography>
+    <div data-testid="pick-list-order-tile" style={look.tile}>
+      <div style={look.row}>
+        <div style={{ ...look.group, gap: 8 }}>
+          <p style={{ ...look.text, fontSize: 14, fontWeight: 700 }}>{order.orderId ?? ""}</p>
           {status ? <StatusLabel label={status} /> : null}
-        </Box>
-        <Box sx={{ display: "flex", alignItems: "center", gap: 0.5, minWidth: 0 }}>
+        </div>
+        <div style={{ ...look.group, gap: 4 }}>
           {order.isPriority === true ? <PriorityBadge /> : null}
           {order.isOrderRescue === true ? <RescueBadge /> : null}
-        </Box>
-      </Box>
-      <Typography sx={{ fontSize: 12, color: AppColors.darkGrey, minHeight: "1em" }} data-testid="order-date-line">
+        </div>
+      </div>
+      <p style={{ ...look.text, fontSize: 12, color: AppColors.darkGrey, minHeight: "1em" }} data-testid="order-date-line">
         {dateLine}
-      </Typography>
-      <Box sx={{ display: "flex", justifyContent: "space-between", alignItems: "center", gap: 1 }}>
-        <Typography sx={{ fontSize: 14 }}>{`${qty(order.variants)} SKU | ${qty(order.totalQty)} barang`}</Typography>
-        {showsAction ? (
-          <SharedAppButton
-            type={ButtonType.OUTLINED}
-            size={{ width: 93, height: 28 }}
-            label={<span style={{ color: OrderTileColors.action, fontSize: 12 }}>{orderActionLabel(order)}</span>}
-            onPressed={onAction}
-          />
-        ) : null}
-      </Box>
-    </Box>
+      </p>
+      <div style={look.row}>
+        <p style={{ ...look.text, fontSize: 14 }}>{`${qty(order.variants)} SKU | ${qty(order.totalQty)} barang`}</p>
+        {showsAction ? <ActionButton label={orderActionLabel(order)} onAction={onAction} look={look} /> : null}
+      </div>
+    </div>
   );
 }

@@ -53,14 +53,17 @@ export class SddPickerController {
   async loadOrderLists(ctx: SddOrderListContext): Promise<void> {
     const current = ctx.pickList.state;
     if (current.kind !== "CurrentPickListLoaded") return;
+    if (current.currentPickList?.warehouseId === undefined) {
+      ctx.list.put(sddOrderListLoading);
+      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), notice: NO_WAREHOUSE_NOTICE });
+      return;
+    }
+    // Both requests are on their way before the loading view is drawn.
+    const holders = { filterHolder: ctx.filter, pickListHolder: ctx.pickList };
+    const answers = Promise.all([SddOrderService.fetchMyPickLists(holders), SddOrderService.fetchLiveInventoryWarehouses()]);
     ctx.list.put(sddOrderListLoading);
     try {
-      if (current.currentPickList?.warehouseId === undefined) {
-        ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), notice: NO_WAREHOUSE_NOTICE });
-        return;
-      }
-      const holders = { filterHolder: ctx.filter, pickListHolder: ctx.pickList };
-      const [response, live] = await Promise.all([SddOrderService.fetchMyPickLists(holders), SddOrderService.fetchLiveInventoryWarehouses()]);
+      const [response, live] = await answers;
       const inProcess = response ? SddOrderService.inProcessPickLists(response) : [];
       const completed = response ? SddOrderService.completedPickLists(response) : [];
       ctx.list.put({ kind: "SddOrderListLoaded", inProcess, completed, liveInventoryWarehouseIds: live });

@@ -2,7 +2,8 @@ import type { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
-import type { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
+import { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
+import { rememberedListReader } from "./rememberedListReader";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
 import { asServiceCall, asServiceWrite } from "./serviceText";
 
@@ -35,6 +36,9 @@ export function loadedPickList(holder: SddListHolders["pickListHolder"]) {
   return state.kind === "CurrentPickListLoaded" ? (state.currentPickList ?? undefined) : undefined;
 }
 
+// The badge counts and both order tabs read the same pick lists: each record is decoded once.
+const readMyPickLists = rememberedListReader(PickListOverviewListResponse.fromJson);
+
 export const SddOrderService = {
   /** The picker's own pick lists for the filter's date; nothing (and no request) without a loaded pick list. */
   fetchMyPickLists({ filterHolder, pickListHolder }: SddListHolders): Promise<PickListOverviewListResponse | undefined> {
@@ -42,11 +46,14 @@ export const SddOrderService = {
       const pickList = loadedPickList(pickListHolder);
       if (!pickList) return undefined;
       const date = filterHolder.state.date;
-      return PickListApi.fetchMyPickLists({
-        warehouseId: pickList.warehouseId,
-        deliveryDate: date ? formatDate(date, "yyyy-MM-dd") : undefined,
-        deliveryServiceType: pickList.deliveryServiceType,
-      });
+      return PickListApi.fetchMyPickLists(
+        {
+          warehouseId: pickList.warehouseId,
+          deliveryDate: date ? formatDate(date, "yyyy-MM-dd") : undefined,
+          deliveryServiceType: pickList.deliveryServiceType,
+        },
+        readMyPickLists,
+      );
     });
   },
 

@@ -125,7 +125,8 @@ function OrderTab({ completed }: { completed: boolean }) {
       ) : (
         <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
           {list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
-            <VirtualList
+            // Set up once its scroller is known (in the same frame), not once without it and again.
+            scroller && <VirtualList
               scrollElement={scroller}
               items={orders}
               itemKey={orderKey}
