@@ -1,5 +1,6 @@
 import { memo, useCallback, useDeferredValue, useMemo, useReducer, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
+import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
 import FilterListIcon from "@mui/icons-material/FilterList";
 import QrCode2Icon from "@mui/icons-material/QrCode2";
@@ -160,32 +161,45 @@ function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageSta
   );
 }
 
-const searchFieldSx = { flex: 1, border: `1px solid ${AppColors.lightGrey}`, borderRadius: 1, px: 1, height: 40 };
+// The field's look is made once: each letter then redraws the field without working its styles out again.
+const SearchInput = styled(InputBase)(({ theme }) => ({
+  flex: 1,
+  border: `1px solid ${AppColors.lightGrey}`,
+  borderRadius: theme.shape.borderRadius,
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+  height: 40,
+}));
 
 function ReportSearchField({ page }: { page: QualityControlListPageState }) {
   const searchText = usePageField(page, "searchText");
   return (
-    <InputBase
+    <SearchInput
       value={searchText}
       onChange={(event) => page.setSearchText(event.target.value)}
       placeholder="Cari ID / SKU Name / Scan SKU"
       inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
-      sx={searchFieldSx}
     />
   );
 }
 
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
-  // The spinner comes once the scanned SKU's request is on its way; the button is off at once, and
-  // the answer brings the icon back in the same redraw as the narrowed list.
-  const spinning = useDeferredValue(scanBusy) && scanBusy;
+  // The button is off at once. The spinner comes in a later redraw, once the scanned SKU's request is
+  // on its way, and the icon and the button come back in the redraw after the narrowed list: the
+  // answer's own redraw leaves the button as it is.
+  const shownBusy = useDeferredValue(scanBusy);
+  const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
+  return <ScanSkuIcon disabled={scanBusy || shownBusy} spinning={shownBusy} onClick={scan} />;
+}
+
+const ScanSkuIcon = memo(function ScanSkuIcon({ disabled, spinning, onClick }: { disabled: boolean; spinning: boolean; onClick: () => void }) {
   return (
-    <IconButton aria-label="Pindai SKU" disabled={scanBusy} onClick={() => void oneAtATime(() => page.scanSku())}>
+    <IconButton aria-label="Pindai SKU" disabled={disabled} onClick={onClick}>
       {spinning ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
     </IconButton>
   );
-}
+});
 
 /** One field of the page's state: a change of another field does not redraw its reader. */
 function usePageField<K extends keyof QualityControlListPageFields>(page: QualityControlListPageState, key: K): QualityControlListPageFields[K] {

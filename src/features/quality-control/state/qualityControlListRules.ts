@@ -9,21 +9,34 @@ import type { QualityControlListItem } from "../models/complaintReports";
 type Rows = readonly (QualityControlListItem | null)[] | undefined;
 
 /**
- * A loaded list made ready for the search: its rows and their lowered names and SKU ids, read once
- * per list, so a keystroke only compares.
+ * A loaded list made ready for the search: its rows and the lowered names and SKU ids of its
+ * products, read once per list. A day's reports name the same products again and again, so a search
+ * compares each product once and then keeps the rows of the products that hold the text.
  */
 export class ReportSearch {
   readonly rows: readonly QualityControlListItem[];
   /** The OPEN rows of the whole list, whatever the search. */
   readonly openCount: number;
-  private readonly names: readonly string[];
-  private readonly skus: readonly string[];
+  /** Each distinct product (lowered name and SKU id) once, and which of them each row names. */
+  private readonly names: string[] = [];
+  private readonly skus: string[] = [];
+  private readonly productOfRow: Uint32Array;
 
   constructor(reports: Rows) {
     this.rows = (reports ?? []).filter((item): item is QualityControlListItem => item !== null);
     this.openCount = this.rows.filter((item) => item.status === QualityControlStatusEnum.OPEN).length;
-    this.names = this.rows.map((item) => item.productName.toLowerCase());
-    this.skus = this.rows.map((item) => item.skuId.toLowerCase());
+    const products = new Map<string, number>();
+    this.productOfRow = Uint32Array.from(this.rows, (item) => {
+      const key = `${item.productName}\u0000${item.skuId}`;
+      let product = products.get(key);
+      if (product === undefined) {
+        product = this.names.length;
+        products.set(key, product);
+        this.names.push(item.productName.toLowerCase());
+        this.skus.push(item.skuId.toLowerCase());
+      }
+      return product;
+    });
   }
 
   /**
@@ -33,7 +46,8 @@ export class ReportSearch {
   find(search: string): readonly QualityControlListItem[] {
     if (search === "") return this.rows;
     const wanted = search.toLowerCase();
-    return this.rows.filter((_, i) => this.names[i].includes(wanted) || this.skus[i].includes(wanted));
+    const kept = this.names.map((name, i) => name.includes(wanted) || this.skus[i].includes(wanted));
+    return this.rows.filter((_, i) => kept[this.productOfRow[i]]);
   }
 }
 

@@ -15,12 +15,17 @@ describe("report list rules", () => {
     null,
     row(4, "Susu", "SUS", "OPEN"),
     row(5, "Tomat", "TMT", "IGNORED"),
+    // The same product again, and the same name under another SKU.
+    row(6, "CABAI Merah", "CBM-1", "RESOLVED"),
+    row(7, "Telur", "TLR-2", "IGNORED"),
   ];
 
   it.each([
-    ["", [1, 2, 3, 4, 5]],
-    ["cabai", [1, 2]],
+    ["", [1, 2, 3, 4, 5, 6, 7]],
+    ["cabai", [1, 2, 6]],
     ["BRS", [3]],
+    ["tlr", [2, 7]],
+    ["telur", [2, 7]],
     ["tidak ada", []],
   ])("search %j keeps %j, name first then SKU, case ignored", (search, ids) => {
     expect(new ReportSearch(reports).find(search).map((r) => r.id)).toEqual(ids);
