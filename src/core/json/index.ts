@@ -47,11 +47,18 @@ export function zEnumName<const T extends readonly [string, ...string[]]>(values
 export const zDateTimeText = z.string().refine((s) => !Number.isNaN(Date.parse(s)), "bukan tanggal");
 
 /**
+ * How backend data is parsed: without zod's compiled fast path. Compiling a record's parser, and
+ * running the new code for the first time, costs more than reading a whole answer of it the plain
+ * way, and most records are read in one or two answers per page.
+ */
+export const PARSE_OPTIONS = { jitless: true } as const;
+
+/**
  * Decodes backend data; malformed data becomes one clear failure at the service boundary instead of
  * a crash deep in a view.
  */
 export function decode<T extends z.ZodType>(schema: T, data: unknown, what = "data"): z.output<T> {
-  const result = schema.safeParse(data);
+  const result = schema.safeParse(data, PARSE_OPTIONS);
   if (result.success) return result.data;
   const issue = result.error.issues[0];
   const where = issue?.path.length ? ` (${issue.path.join(".")})` : "";

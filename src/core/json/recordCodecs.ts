@@ -2,7 +2,7 @@ import { z } from "zod";
 import { wire, type Codec, type RecordCodec, type WireRecord } from "@/core/json/wire";
 import type { Fields } from "@/core/json/wire";
 import { parseStrictInt } from "@/core/utils/integers";
-import { reading } from "@/core/json";
+import { PARSE_OPTIONS, reading } from "@/core/json";
 
 // Field codecs the planogram and movement records need beyond the shared ones: maps, sets held as
 // sets, self-nesting records and records that keep the keys they do not know.
@@ -106,7 +106,7 @@ export function asReceived<T extends object>(codec: RecordCodec<T> & { readonly 
   const local = new Set(codec.localKeys ?? []);
   return {
     schema: z.unknown().transform((raw, ctx): T => {
-      const result = codec.schema.safeParse(raw);
+      const result = codec.schema.safeParse(raw, PARSE_OPTIONS);
       if (!result.success) {
         for (const issue of result.error.issues) ctx.addIssue({ code: "custom", message: issue.message, path: issue.path });
         return z.NEVER;
