@@ -1,4 +1,4 @@
-import { memo, startTransition, useMemo, useRef, useState } from "react";
+import { memo, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { Box, Button, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { ConnectivityCheck } from "@/ui/connectivity";
@@ -47,7 +47,6 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
         deps ?? { ensureOnline: () => ConnectivityCheck.waitForConnection(), ...checks! },
       ),
   );
-  const [version, setVersion] = useState(0);
   const closing = useRef(false);
 
   // The gun field is emptied at each Enter, not after the code was checked: a gun that types the
@@ -67,8 +66,8 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     if (outcome.kind === "counted") {
       void sound.playAsset(outcome.sound);
       scan.camera.pause();
-      // The table follows the sound, and gives way to the next scan's keys.
-      startTransition(() => setVersion((v) => v + 1));
+      // The table follows the sound; the rest of the page is not drawn again for a count.
+      counter.showCounts();
       return;
     }
     scan.camera.pause();
@@ -87,17 +86,6 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
     appNavigator.popEntry(entry, result);
   };
 
-  // The table changes only when a code is counted: the gun's keystrokes redraw only its field, and a
-  // redraw of the page for anything else (the mode switch) leaves the thousand-row table alone.
-  const table = useMemo(() => {
-    const rows = [...counter.counts.entries()].flatMap(([sku, count]) => {
-      const item = counter.itemOf(sku);
-      return item ? [{ item, count }] : [];
-    });
-    return <CounterTable rows={rows} />;
-    // The counter changes in place; `version` marks each count.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [counter, version]);
   const side = args.mode === QrReaderMultiPageModeEnum.OUTBOUND_WAREHOUSE_TRANSFER ? "outbound" : "inbound";
 
   return (
@@ -113,7 +101,7 @@ export function QrCounterReaderPage({ args, checks, deps }: QrCounterReaderPageP
           <Box sx={{ flex: 1 }}>Produk</Box>
           <Box sx={{ flex: 1 }}>QR Counter</Box>
         </Box>
-        {table}
+        <CounterTable counter={counter} />
       </Box>
       <Box sx={{ flex: 1, display: "flex", flexDirection: "column", justifyContent: "center", gap: 1, px: 1, pb: 1 }}>
         <Typography sx={{ textAlign: "center", backgroundColor: AppColors.brightYellow }}>
@@ -142,10 +130,17 @@ interface CounterRow {
 const rowKey = (row: CounterRow) => row.item.sku;
 const renderRow = ({ item, count }: CounterRow) => <CounterRowView item={item} count={count} />;
 
-/** Up to a thousand counted products: only the rows in view are drawn. */
-function CounterTable({ rows }: { rows: CounterRow[] }) {
+/**
+ * Up to a thousand counted products: only the rows in view are drawn. The table alone is drawn again
+ * when a code is counted (the gun's keystrokes redraw only its field, the mode switch only the page).
+ */
+const CounterTable = memo(function CounterTable({ counter }: { counter: QrCounterReaderPageState }) {
+  const shown = useSyncExternalStore(counter.subscribeTable, counter.shownCounts);
+  // The counter changes in place; `shown` marks each count the page has shown.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const rows = useMemo(() => counter.countedRows(), [counter, shown]);
   return <VirtualList items={rows} itemKey={rowKey} estimateSize={72} aria-label="Hasil hitungan" renderItem={renderRow} />;
-}
+});
 
 /** One product's row: drawn again only when its own count changes. */
 const CounterRowView = memo(function CounterRowView({ item, count }: CounterRow) {

@@ -173,16 +173,24 @@ describe("the counting reader", () => {
   it("handles codes one at a time: a code arriving during a check waits, so one serial is never checked twice", async () => {
     let release!: (v: boolean) => void;
     const checkSerial = vi.fn(() => new Promise<boolean>((r) => (release = r)));
-    const { c } = counter({ checkSerial });
+    const { c, deps } = counter({ checkSerial });
     const reactions: string[] = [];
     const first = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
+    // With nothing ahead, the check and the probe leave within the call (the gun's Enter).
+    expect(checkSerial).toHaveBeenCalledTimes(1);
+    expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
-    await vi.waitFor(() => expect(checkSerial).toHaveBeenCalledTimes(1));
+    expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     release(true);
     await Promise.all([first, second]);
     expect(reactions).toEqual(["counted", "refused"]);
     expect(checkSerial).toHaveBeenCalledTimes(1);
     expect(c.counts.get("BRS")).toBe(1);
+    // Idle again: the next code leaves at once too.
+    const third = c.handleCode("GLP/4");
+    expect(checkSerial).toHaveBeenLastCalledWith("4");
+    release(true);
+    expect(await third).toMatchObject({ kind: "counted", sku: "GLP" });
   });
 
   it("the result is a copy with the chosen action: later scans do not change it", async () => {

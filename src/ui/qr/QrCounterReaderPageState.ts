@@ -79,6 +79,10 @@ export class QrCounterReaderPageState {
   checkFailed = false;
   checkFailureText = "";
   private tail: Promise<unknown> = Promise.resolve();
+  /** Codes queued or being handled. */
+  private queued = 0;
+  private shownVersion = 0;
+  private readonly tableListeners = new Set<() => void>();
 
   constructor(
     readonly expectedItems: readonly CountedItem[],
@@ -89,23 +93,50 @@ export class QrCounterReaderPageState {
     for (const item of expectedItems) if (!this.itemsBySku.has(item.sku)) this.itemsBySku.set(item.sku, item);
   }
 
-  /** The expected item of a SKU. */
-  itemOf(sku: string): CountedItem | undefined {
-    return this.itemsBySku.get(sku);
-  }
-
   /**
    * Queues `code`. `react` runs with the outcome before the next queued code is handled (the page
    * shows its dialog there and waits for "Kembali").
    */
   handleCode(code: string, react: (outcome: CounterOutcome) => unknown = () => undefined): Promise<CounterOutcome> {
-    const run = this.tail.then(async () => {
+    const step = async () => {
       const outcome = await this.process(code);
       await react(outcome);
       return outcome;
-    });
-    this.tail = run.catch(() => undefined);
+    };
+    // With nothing ahead of it, the code is handled at once: its requests leave within the gun's
+    // Enter, before anything is drawn again.
+    const run = this.queued === 0 ? step() : this.tail.then(step);
+    this.queued += 1;
+    const settled = run.then(
+      () => void (this.queued -= 1),
+      () => void (this.queued -= 1),
+    );
+    this.tail = settled;
     return run;
+  }
+
+  /** Tells the table that the counts changed; the page calls it once the count's sound has started. */
+  showCounts(): void {
+    this.shownVersion += 1;
+    for (const listener of this.tableListeners) listener();
+  }
+
+  /** For `useSyncExternalStore`: the table follows `showCounts`. */
+  readonly subscribeTable = (listener: () => void): (() => void) => {
+    this.tableListeners.add(listener);
+    return () => this.tableListeners.delete(listener);
+  };
+
+  readonly shownCounts = (): number => this.shownVersion;
+
+  /** The counted products in first-counted order, with their counts. */
+  countedRows(): { item: CountedItem; count: number }[] {
+    const rows: { item: CountedItem; count: number }[] = [];
+    for (const [sku, count] of this.counts) {
+      const item = this.itemsBySku.get(sku);
+      if (item) rows.push({ item, count });
+    }
+    return rows;
   }
 
   /** Resolves once every queued code has been handled. */
