@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useLayoutEffect, useState } from "react";
 import { Box, MenuItem, TextField, Typography } from "@mui/material";
 import CircleIcon from "@mui/icons-material/Circle";
 import InventoryIcon from "@mui/icons-material/Inventory2Outlined";
@@ -23,7 +23,8 @@ export function SddInitialPage() {
   const ready = useHolderState(page.ready);
   useHolderState(state);
 
-  useEffect(() => {
+  // Before the first frame is laid out and painted, so that the feed's requests leave at once.
+  useLayoutEffect(() => {
     state.start();
   }, [state]);
 

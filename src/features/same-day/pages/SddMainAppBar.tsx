@@ -4,7 +4,7 @@ import { currentPickListHolder, CurrentPickListLoaded, SddOrderCountController, 
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { pickerDeliveryDateController, readyToPickFeedController, sddCountHolders, sddFeedContext } from "../state/sddShell";
+import { readyToPickFeedController, sddCountHolders, sddFeedContext } from "../state/sddShell";
 import { useSddPageHolders } from "./sddPageHolders";
 
 /** The main page's bar: the shipping point, and the delivery date the picker may change. */
@@ -17,6 +17,7 @@ export function SddMainAppBar() {
 
   const chooseDate = async () => {
     if (!filter.flag) return;
+    const { pickerDeliveryDateController } = await import("../state/sddDateChoice");
     await pickerDeliveryDateController().chooseDeliveryDate(filterHolder, currentPickListHolder());
     await SddOrderCountController.refreshCounts(sddCountHolders());
     await readyToPickFeedController().reconnectFeed(sddFeedContext(page));

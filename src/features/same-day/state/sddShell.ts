@@ -2,7 +2,6 @@ import { locator } from "@/core/locator";
 import type { ReadyStateHolder } from "@/core/pageState";
 import {
   currentPickListHolder,
-  PickerDeliveryDateController,
   PickerFilterService,
   pickerOrderTabHolder,
   ScanDelayConfigController,
@@ -46,16 +45,9 @@ export function readyToPickFeedController(): ReadyToPickFeedController {
   return feedController;
 }
 
-let dateController: PickerDeliveryDateController | null = null;
-export function pickerDeliveryDateController(): PickerDeliveryDateController {
-  dateController ??= new PickerDeliveryDateController();
-  return dateController;
-}
-
 /** Tests: fresh controllers for the next page. */
 export function resetSddShellControllers(): void {
   feedController = null;
-  dateController = null;
 }
 
 /** What the main page provides to the views below it. */

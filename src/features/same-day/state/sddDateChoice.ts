@@ -1,0 +1,11 @@
+import { PickerDeliveryDateController } from "@/domain/picking";
+
+// The delivery-date choice of the main page's bar. Its dialog (a calendar with its own date parsing and
+// pop-ups) is fetched when the date is first tapped, so that the main page opens without it.
+
+let dateController: PickerDeliveryDateController | null = null;
+
+export function pickerDeliveryDateController(): PickerDeliveryDateController {
+  dateController ??= new PickerDeliveryDateController();
+  return dateController;
+}
