@@ -141,6 +141,6 @@ it("a take whose answer is lost after the backend took the order is not taken ag
   expect(push).not.toHaveBeenCalled();
   fireEvent.click(screen.getByRole("button", { name: "OK" }));
   await until(() => pickerOrderTabHolder().state.tabIndex === 1);
-  expect(screen.getByText(/^Diproses \(/)).toBeTruthy();
+  await until(() => screen.queryByText(/^Diproses \(/) !== null);
   expect(takes).toBe(1);
 });

@@ -1,13 +1,40 @@
-import { useEffect } from "react";
+import { Suspense, useEffect, useState } from "react";
+import { lazyPage } from "@/core/navigation/routes/builders";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold";
+import { PickerLoading } from "@/ui/views/PullToRefresh";
 import { ensureDefaultSddFilter, pickerOrderTabHolder, SddOrderCountController, sddOrderFilterHolder } from "@/domain/picking";
 import { sddCountHolders } from "../state/sddShell";
 import { OrderListTabs } from "./OrderListTabs";
 import { SddInitialPage } from "./SddInitialPage";
 import { SddMainAppBar } from "./SddMainAppBar";
-import { SddCompletedOrdersView, SddProcessOrderPage } from "./SddOrderTabs";
 import { SddPageHoldersProvider } from "./sddPageHolders";
+
+// The two order tabs (their long list, its tiles and their actions) come with code of their own: the
+// page opens on "Daftar Order" without it, and fetches it once it stands idle, before a tab is tapped.
+const ProcessTab = lazyPage(() => import("./SddOrderTabs"), "SddProcessOrderPage");
+const CompletedTab = lazyPage(() => import("./SddOrderTabs"), "SddCompletedOrdersView");
+
+function fetchTabsWhenIdle(): () => void {
+  const fetch = () => void Promise.all([ProcessTab.preload(), CompletedTab.preload()]).catch(() => undefined);
+  if (typeof window.requestIdleCallback === "function") {
+    const id = window.requestIdleCallback(fetch, { timeout: 2000 });
+    return () => window.cancelIdleCallback(id);
+  }
+  const id = window.setTimeout(fetch, 500);
+  return () => window.clearTimeout(id);
+}
+
+/** A tab fetched already is drawn at once; else it waits for its code (decided once, so it is never drawn twice). */
+function OrderTabPage({ tab }: { tab: typeof ProcessTab }) {
+  const [Ready] = useState(() => tab.ready());
+  if (Ready) return <Ready />;
+  return (
+    <Suspense fallback={<PickerLoading />}>
+      <tab.Component />
+    </Suspense>
+  );
+}
 
 /** Today's filter unless one is set, then the list tab with fresh badge counts. */
 export function initSddOrderListView(): Promise<void> {
@@ -22,9 +49,10 @@ export function SddOrderTabBody() {
   useEffect(() => {
     void initSddOrderListView();
   }, []);
+  useEffect(fetchTabsWhenIdle, []);
   if (tab.kind === "PickerOrderTabInitial" || tab.kind === "PickerOrderListTab") return <SddInitialPage />;
-  if (tab.kind === "PickerOrderProcessingTab") return <SddProcessOrderPage />;
-  return <SddCompletedOrdersView />;
+  const processing = tab.kind === "PickerOrderProcessingTab";
+  return <OrderTabPage key={tab.kind} tab={processing ? ProcessTab : CompletedTab} />;
 }
 
 /** Home of the same-day picker: the feed of the chosen shipping point and the three order tabs. */
