@@ -12,8 +12,12 @@ useStrictNavigator({ sound: true });
 function backend(stock: number) {
   const created: StockOpnameItemRequest[] = [];
   const held: AdjustmentItem[] = [];
+  const heldAsked: (number | undefined)[][] = [];
   const fake: CountBackend = {
-    fetchItemsByProduct: async () => ({ data: held }),
+    fetchItemsByProduct: async (...ids) => {
+      heldAsked.push(ids);
+      return { data: held };
+    },
     fetchExpiryDateItems: async () => ({ data: [] }),
     fetchCurrentInventory: async () => ({ data: stock }),
     createItem: async (request) => {
@@ -25,7 +29,7 @@ function backend(stock: number) {
     updateItem: async () => ({}),
     deleteItem: async () => ({}),
   };
-  return { fake, created };
+  return { fake, created, heldAsked };
 }
 
 function open(fake: CountBackend) {
@@ -59,6 +63,19 @@ describe("stock-opname input sheet", () => {
     await waitFor(() => expect(appNavigator.stack.length).toBe(1));
     expect(created.map((r) => [r.quantity, r.userId, r.planogramId])).toEqual([[5, 7, 12]]);
     expect(saved[0].map((r) => r.quantityText)).toEqual(["5.0"]);
+  });
+
+  it("asks for the held entries once, before the sheet is drawn, and again after a save", async () => {
+    const { fake, heldAsked } = backend(3);
+    open(fake);
+    expect(heldAsked).toEqual([[3, 12, 5]]);
+    expect(screen.queryByText("Input Data Stock Opname")).toBeNull();
+    const field = await screen.findByLabelText("Input Qty 1");
+    expect(heldAsked).toHaveLength(1);
+    fireEvent.change(field, { target: { value: "3" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(appNavigator.stack.length).toBe(1));
+    expect(heldAsked).toEqual([[3, 12, 5], [3, 12, 5]]);
   });
 
   it("stays open on Back with unsaved rows until the user chooses to close", async () => {

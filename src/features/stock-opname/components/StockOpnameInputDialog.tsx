@@ -15,7 +15,7 @@ import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
 import { canEditRow, quantityWithUnit } from "../state/inputRows";
 import type { CountBackend } from "../state/countBackend";
-import { StockOpnameInputDialogState } from "../state/StockOpnameInputDialogState";
+import { StockOpnameInputDialogState, askFirstAnswers, type FirstAnswers } from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
 import { InputRowView } from "./InputRowView";
@@ -33,7 +33,11 @@ export interface StockOpnameInputDialogProps {
   documentPartitionId?: number;
   /** The stock-opname service; a test may answer in its place. */
   backend?: CountBackend;
+  /** The first answers, asked for as the sheet opens. */
+  firstAnswers?: FirstAnswers;
 }
+
+const fetchImages = (id: number) => ProductInternalImageApi.fetchCombinedImages(id);
 
 const FAR_FUTURE = new Date(9999, 0, 1);
 
@@ -130,7 +134,8 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
       planogram: props.planogram,
       documentPartitionId: props.documentPartitionId,
       backend: props.backend ?? StockOpnameDocumentApi,
-      fetchImages: (id) => ProductInternalImageApi.fetchCombinedImages(id),
+      fetchImages,
+      firstAnswers: props.firstAnswers,
     }),
   );
 
@@ -187,6 +192,15 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
  * Opens the sheet at 95 % of the screen. A tap outside or a drag does not close it: leaving goes
  * through "Cancel", the close icon or Back, which ask first when rows are unsaved.
  */
-export function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
-  return showAppBottomSheet(<StockOpnameInputDialog {...props} />, { heightFactor: 0.95, isDismissible: false, enableDrag: false });
+export async function showStockOpnameInputDialog(props: StockOpnameInputDialogProps): Promise<void> {
+  // The first requests are asked for, and leave, before the sheet is drawn and slid in (a task
+  // later), so that their answers are on the way meanwhile.
+  const backend = props.backend ?? StockOpnameDocumentApi;
+  const firstAnswers = props.firstAnswers ?? askFirstAnswers({ ...props, backend, fetchImages });
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return showAppBottomSheet(<StockOpnameInputDialog {...props} backend={backend} firstAnswers={firstAnswers} />, {
+    heightFactor: 0.95,
+    isDismissible: false,
+    enableDrag: false,
+  });
 }

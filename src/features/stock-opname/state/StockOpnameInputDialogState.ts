@@ -19,8 +19,8 @@ import {
   type InputImage,
   type UnitChoice,
 } from "./inputRows";
-import { failureText, partlySavedText, writeFailureText } from "./countBackend";
-import { CountSheetState, type CountSheetConfig, type EntrySaved } from "./countSheetState";
+import { failureText, partlySavedText, presentItems, writeFailureText } from "./countBackend";
+import { CountSheetState, askHeld, type CountSheetConfig, type EntrySaved } from "./countSheetState";
 
 export type { InputImage, UnitChoice } from "./inputRows";
 export { INVENTORY_FAILED_TEXT } from "./countSheetState";
@@ -47,9 +47,38 @@ export interface InputDialogConfig extends CountSheetConfig {
   productOption: InputProductOption;
   fetchImages: (productId: number) => Promise<{ data?: readonly (ProductInternalImage | null)[] | null }>;
   showPageSuccess: (text: string) => void;
+  /** The first answers when the opener already asked (see `askFirstAnswers`). */
+  firstAnswers?: FirstAnswers;
 }
 
 export const SAVED_TEXT = "Berhasil menyimpan data";
+
+type HeldAnswer = Awaited<ReturnType<InputDialogConfig["backend"]["fetchItemsByProduct"]>>;
+type ImagesAnswer = Awaited<ReturnType<InputDialogConfig["fetchImages"]>>;
+
+/** The sheet's first two requests, asked for (none when there is nothing to ask about). */
+export interface FirstAnswers {
+  held?: Promise<HeldAnswer>;
+  images?: Promise<ImagesAnswer>;
+}
+
+/** A request asked now and taken later: a failure is told where the answer is read. */
+function asked<T>(answer: Promise<T>): Promise<T> {
+  answer.catch(() => undefined);
+  return answer;
+}
+
+/**
+ * Asks for what the sheet shows first: the entries held for the product in the planogram, and its
+ * images. The opener asks as the sheet opens, so that the answers are on their way while it is drawn.
+ */
+export function askFirstAnswers(config: Pick<InputDialogConfig, "args" | "planogram" | "documentItem" | "backend" | "productOption" | "fetchImages">): FirstAnswers {
+  const { documentItem, productOption } = config;
+  return {
+    held: documentItem.productId === undefined ? undefined : asked(askHeld(config)),
+    images: productOption.id === undefined ? undefined : asked(config.fetchImages(productOption.id)),
+  };
+}
 
 /** The counted rows of one product in one planogram, and their writes. */
 export class StockOpnameInputDialogState extends CountSheetState<InputDialogView, InputDialogConfig> {
@@ -61,8 +90,9 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
   }
 
   protected load(): void {
-    void this.loadRows(false).catch(() => undefined);
-    void this.loadUnitChoices().catch(() => undefined);
+    const first = this.config.firstAnswers ?? askFirstAnswers(this.config);
+    void this.loadRows(false, first.held).catch(() => undefined);
+    void this.loadUnitChoices(first.images).catch(() => undefined);
   }
 
   protected knownIds(): (number | undefined)[] {
@@ -82,10 +112,11 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     this.touchRows();
   }
 
-  async loadUnitChoices(): Promise<void> {
+  /** `asked`: the images' answer when already asked for. */
+  async loadUnitChoices(asked?: Promise<ImagesAnswer>): Promise<void> {
     const option = this.config.productOption;
     if (option.id === undefined) return;
-    const answer = await this.config.fetchImages(option.id);
+    const answer = await (asked ?? this.config.fetchImages(option.id));
     const typed: InputImage[] = (answer.data ?? [])
       .filter((image): image is ProductInternalImage => image !== null && image.type !== undefined)
       .map((image) => ({ ...image }));
@@ -98,14 +129,17 @@ export class StockOpnameInputDialogState extends CountSheetState<InputDialogView
     this.redraw({ images, unitChoices });
   }
 
-  /** The stored rows and a blank one; else the rows of the known expiry dates; else one blank row. */
-  async loadRows(notify: boolean): Promise<AdjustmentItem[]> {
+  /**
+   * The stored rows and a blank one; else the rows of the known expiry dates; else one blank row.
+   * `held`: the held entries' answer when already asked for (the first load only).
+   */
+  async loadRows(notify: boolean, held?: Promise<HeldAnswer>): Promise<AdjustmentItem[]> {
     const { documentItem } = this.config;
     const context = this.context;
     let found = false;
     let items: AdjustmentItem[] = [];
     if (documentItem.productId !== undefined) {
-      items = (await this.fetchHeld()).map((item) => storedRow(item, context));
+      items = (held ? presentItems((await held).data) : await this.fetchHeld()).map((item) => storedRow(item, context));
     }
     if (items.length === 0) {
       items = (await this.fetchExpiryItems()).map((item) => expiryDateRow(item, context));

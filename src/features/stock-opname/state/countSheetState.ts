@@ -34,6 +34,12 @@ export interface CountSheetConfig {
   playErrorSound: () => void;
 }
 
+/** Asks for the entries the backend holds of the sheet's product in its planogram. */
+export function askHeld(config: Pick<CountSheetConfig, "args" | "planogram" | "documentItem" | "backend">) {
+  const { args, planogram, documentItem, backend } = config;
+  return backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId);
+}
+
 /** true: written (or a never-stored removed one dropped); false: nothing was due; else the failure. */
 export type EntrySaved = boolean | { failed: unknown };
 
@@ -81,10 +87,7 @@ export abstract class CountSheetState<V extends CountSheetView, C extends CountS
 
   /** What the backend holds of this product in this planogram. */
   protected async fetchHeld(): Promise<AdjustmentItem[]> {
-    const { args, planogram, documentItem, backend } = this.config;
-    return presentItems(
-      (await backend.fetchItemsByProduct(args.document?.id, planogram?.id, documentItem.productId)).data,
-    );
+    return presentItems((await askHeld(this.config)).data);
   }
 
   protected async fetchExpiryItems(): Promise<AdjustmentItem[]> {
