@@ -8,26 +8,29 @@ import { QualityControlStatusBadge } from "./QualityControlStatusBadge";
 const orNa = (text: string | undefined) => (text ? text : "N/A");
 
 /**
- * The card's look, made once for all cards: a search or a scan draws a handful of cards anew, and
- * each then sets its texts only instead of working out the styles of every line again.
+ * The area that holds the report cards, with the cards' look made once for all of them: a search or
+ * a scan draws a handful of cards anew, and each then sets its texts only, with no styles of its own
+ * to work out.
  */
-const Card = styled("div")(({ theme }) => ({
-  border: `1px solid ${AppColors.lightGrey}`,
-  borderRadius: 8,
-  backgroundColor: AppColors.white,
-  padding: theme.spacing(1.5),
-  marginBottom: theme.spacing(1.5),
-  cursor: "pointer",
-  "& p": { ...theme.typography.body1, margin: 0, fontSize: 12 },
-  "& .qc-card-head": { display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: theme.spacing(1) },
-  "& .qc-card-id": { fontSize: 14, fontWeight: 500 },
-  "& .qc-card-name": { fontSize: 14, fontWeight: 700 },
-  "& .qc-card-queued": { color: AppColors.labelGrey },
+export const ReportCardsArea = styled("div")(({ theme }) => ({
+  "& .qc-card": {
+    border: `1px solid ${AppColors.lightGrey}`,
+    borderRadius: 8,
+    backgroundColor: AppColors.white,
+    padding: theme.spacing(1.5),
+    marginBottom: theme.spacing(1.5),
+    cursor: "pointer",
+  },
+  "& .qc-card p": { ...theme.typography.body1, margin: 0, fontSize: 12 },
+  "& .qc-card .qc-card-head": { display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: theme.spacing(1) },
+  "& .qc-card .qc-card-id": { fontSize: 14, fontWeight: 500 },
+  "& .qc-card .qc-card-name": { fontSize: 14, fontWeight: 700 },
+  "& .qc-card .qc-card-queued": { color: AppColors.labelGrey },
 }));
 
 /**
- * One report of the list; a tap hands its id on. Drawn again only when its own row or the handler
- * changes, so a search or a reload redraws only the rows that differ.
+ * One report of the list, drawn in a `ReportCardsArea`; a tap hands its id on. Drawn again only when
+ * its own row or the handler changes, so a search or a reload redraws only the rows that differ.
  */
 export const QualityControlReportCard = memo(function QualityControlReportCard({
   item,
@@ -37,7 +40,8 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
   onTap: (id: number) => void;
 }) {
   return (
-    <Card
+    <div
+      className="qc-card"
       role="button"
       tabIndex={0}
       aria-label={`Laporan ${item.id}`}
@@ -55,6 +59,6 @@ export const QualityControlReportCard = memo(function QualityControlReportCard({
       <p>{`${item.skuId} - ${item.sellingUnit}`}</p>
       <p>{`${orNa(item.warehouseName)} • ${orNa(item.whTag)}`}</p>
       <p className="qc-card-queued">{`Queued at ${item.queuedAt ? formatQueueTime(item.queuedAt) : "N/A"}`}</p>
-    </Card>
+    </div>
   );
 });

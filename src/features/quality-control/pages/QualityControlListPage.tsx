@@ -17,7 +17,7 @@ import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
-import { QualityControlReportCard } from "../components/QualityControlReportCard";
+import { QualityControlReportCard, ReportCardsArea } from "../components/QualityControlReportCard";
 import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
 import { QualityControlListPageState, type QualityControlListPageFields } from "../state/QualityControlListPageState";
 import { ReportSearch } from "../state/qualityControlListRules";
@@ -136,9 +136,9 @@ export const QualityControlListPage = memo(function QualityControlListPage() {
         <AssignmentLateOutlinedIcon sx={{ color: AppColors.tangerine }} />
         <Typography sx={{ fontSize: 14 }}>{`${search.openCount} Laporan perlu dilakukan pengecekan`}</Typography>
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+      <ReportCardsArea sx={{ flex: 1, minHeight: 0 }}>
         <ReportCards page={page} search={search} oneAtATime={oneAtATime} />
-      </Box>
+      </ReportCardsArea>
     </Box>
   );
 
@@ -222,7 +222,7 @@ function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPag
       estimateSize={150}
       padding={12}
       style={{ height: "100%" }}
-      overscan={2}
+      overscan={1}
       recycleRows
       renderItem={renderReport}
     />
