@@ -5,7 +5,7 @@ import type { ProductApiUniversalBarcode as UniversalBarcode } from "@/domain/pr
 import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import type { SavedEntry } from "../models/items";
-import { documentOf, warehouseIdOf, type DocumentPage } from "./documentPage";
+import { documentOf, warehouseIdOf, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
 import { productKeyOf } from "./documentRows";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import type { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
@@ -111,6 +111,7 @@ export class StockOpnameDocumentLoader {
 
   async loadAll(): Promise<void> {
     if (!this.page.view.isLoading) this.page.change({ isLoading: true });
+    let compared: Partial<StockOpnameDocumentView> = {};
     try {
       const answers = this.askIndependent();
       this.parts.rows.indexProducts();
@@ -126,9 +127,9 @@ export class StockOpnameDocumentLoader {
         this.loadDocumentItems(answers.items),
         this.loadPartitions(answers.partitions),
       ]);
-      await this.parts.comparison.loadCurrentInventory();
+      compared = await this.parts.comparison.currentInventoryFields();
     } finally {
-      this.page.change({ isLoading: false }, true);
+      this.page.change({ ...compared, isLoading: false }, true);
     }
   }
 

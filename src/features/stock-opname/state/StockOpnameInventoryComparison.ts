@@ -1,6 +1,6 @@
 import { DecimalMath } from "@/core/utils/quantity";
 import { FlushServiceType } from "../enums";
-import { documentOf, warehouseIdOf, type DocumentPage } from "./documentPage";
+import { documentOf, warehouseIdOf, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
 import { chunksOf, gapRowsOf, sameQuantity } from "./documentRows";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import type { StockOpnameDocumentRows } from "./StockOpnameDocumentRows";
@@ -14,6 +14,14 @@ export class StockOpnameInventoryComparison {
   ) {}
 
   async loadCurrentInventory(): Promise<void> {
+    this.page.change(await this.currentInventoryFields(), true);
+  }
+
+  /**
+   * Compares the rows with the current inventory; gives the page's fields that follow from it (none
+   * after a failure, which is told). The loader takes them into its one closing redraw.
+   */
+  async currentInventoryFields(): Promise<Partial<StockOpnameDocumentView>> {
     const nonFlush = documentOf(this.page.args).flushType === FlushServiceType.NON_FLUSH;
     const warehouseId = warehouseIdOf(this.page.args);
     let totalGap = 0;
@@ -51,10 +59,9 @@ export class StockOpnameInventoryComparison {
       }
     } catch {
       this.page.messages.error("Error saat mengambil data inventory saat ini");
-      this.page.change({}, true);
-      return;
+      return {};
     }
-    this.page.change({ ...this.gapFields(), accuracy: totalCurrent === 0 ? 0 : 100 * (1 - totalGap / totalCurrent), mismatchCount: count }, true);
+    return { ...this.gapFields(), accuracy: totalCurrent === 0 ? 0 : 100 * (1 - totalGap / totalCurrent), mismatchCount: count };
   }
 
   /** The gap list of the chosen part, largest gap first, and the banner over the action bar. */
