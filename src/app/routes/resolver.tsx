@@ -1,11 +1,34 @@
+import { useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import type { RouteBuild } from "@/core/navigation";
 import { PageOfRef } from "@/core/navigation/routes/PageOfRef";
 import { LoadingView } from "@/ui/scaffold/stateViews";
 import { argsAccepted } from "@/core/navigation/routes/builders";
 import type { GeneratedRoute, MappedRoute, PageProps, PageRef } from "@/core/navigation/routes/types";
 
+/**
+ * A page whose code is still downloading shows the waiting view until the code is in, then draws at
+ * once: left to the lazy loader, its first reveal would be held back for a moment more. A failed
+ * download is the lazy loader's to report.
+ */
+function PageWhenLoaded({ page, props }: { page: PageRef; props: PageProps }) {
+  const [loaded, setLoaded] = useState(() => page.ready() !== null);
+  useLayoutEffect(() => {
+    if (loaded) return;
+    let live = true;
+    const show = () => {
+      if (live) flushSync(() => setLoaded(true));
+    };
+    page.preload().then(show, show);
+    return () => {
+      live = false;
+    };
+  }, [page, loaded]);
+  return loaded ? <PageOfRef page={page} props={props} fallback={<LoadingView />} /> : <LoadingView />;
+}
+
 function buildPage(page: PageRef, props: PageProps, bare?: boolean): RouteBuild {
-  return { kind: "page", bare, render: () => <PageOfRef page={page} props={props} fallback={<LoadingView />} /> };
+  return { kind: "page", bare, render: () => <PageWhenLoaded page={page} props={props} /> };
 }
 
 export type RouteResolverFn = (name: string, args?: unknown) => RouteBuild | null;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from "react";
+import { useLayoutEffect, useState, type ReactNode } from "react";
+import { flushSync } from "react-dom";
 import { AuthService, type AccessLists } from "@/core/access";
 import type { MenuEntry } from "@/core/features";
 import { decode } from "@/core/json";
@@ -53,18 +54,35 @@ async function storedUserPasses(gates: readonly AccessLists[]): Promise<boolean>
   }
 }
 
-/** Mounts the page only once the stored user passes; until then, and for a user who does not, nothing. */
-function GatedPage({ gates, children }: { gates: readonly AccessLists[]; children: ReactNode }) {
-  const [allowed, setAllowed] = useState(false);
-  useEffect(() => {
+/** One opening's look at the stored user: asked when the page is opened, its answer kept once in. */
+interface GateCheck {
+  passed?: boolean;
+  readonly answer: Promise<boolean>;
+}
+
+function checkGates(gates: readonly AccessLists[]): GateCheck {
+  const check: { passed?: boolean; answer: Promise<boolean> } = { answer: storedUserPasses(gates) };
+  void check.answer.then((ok) => (check.passed = ok));
+  return check;
+}
+
+/**
+ * Mounts the page only once the stored user passes; until then, and for a user who does not,
+ * nothing. The look starts with the opening, not after this first draws, and a pass mounts the page
+ * in the same moment, so that the page's own start-up does not wait for another frame.
+ */
+function GatedPage({ check, children }: { check: GateCheck; children: ReactNode }) {
+  const [allowed, setAllowed] = useState(check.passed === true);
+  useLayoutEffect(() => {
+    if (check.passed !== undefined) return setAllowed(check.passed);
     let live = true;
-    void storedUserPasses(gates).then((ok) => {
-      if (live) setAllowed(ok);
+    void check.answer.then((ok) => {
+      if (live) flushSync(() => setAllowed(ok));
     });
     return () => {
       live = false;
     };
-  }, [gates]);
+  }, [check]);
   return allowed ? children : null;
 }
 
@@ -82,6 +100,7 @@ export function withDrawerGates(
     const build = resolve(name, args);
     const gate = gates.get(name);
     if (!build || !gate || !opensDrawerPage(gate, args)) return build;
-    return { ...build, render: () => <GatedPage gates={gate.gates}>{build.render()}</GatedPage> };
+    const check = checkGates(gate.gates);
+    return { ...build, render: () => <GatedPage check={check}>{build.render()}</GatedPage> };
   };
 }

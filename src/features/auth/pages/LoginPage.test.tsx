@@ -8,10 +8,13 @@ import { demoUsers } from "@/demo/features/auth";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { setPackageInfoForTests } from "@/platform/device";
+import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
+import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { LocationRejectedPageArgs } from "@/domain/notifications";
+import { appVersionCheckHolder } from "@/domain/app-version";
 import { setAppPreparation } from "@/core/appPreparation";
 import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation/openedAddress";
 import { clearLocalSession } from "@/core/session/clearLocalSession";
@@ -42,6 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setRuntimePermissions(null);
+  setSoundBackend(null);
   appNavigator.setPageCodeFetcher(() => null);
   localStorage.clear();
 });
@@ -230,21 +234,20 @@ describe("before the rest of the app has loaded", () => {
     const preparation = vi.fn(() => once);
     setAppPreparation(preparation);
     let logins = 0;
-    server.use(
-      demo("post", "v1/auth/login", () => {
-        logins += 1;
-        return undefined;
-      }),
-    );
+    server.use(demo("post", "v1/auth/login", () => void (logins += 1)));
+    const sounds = new FakeSoundBackend();
+    setSoundBackend(sounds);
+    await loadSoundLayer();
     openLoginPage();
     await logIn("gudang", "gudang123");
     await userEvent.click(screen.getByRole("button", { name: "Login" }));
     expect(preparation).toHaveBeenCalled();
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(logins).toBe(0);
+    expect([logins, sounds.unlocked]).toEqual([0, 0]);
     prepared();
     await waitFor(() => expect(currentRoute()).toBe("/warehouse_onboard"), { timeout: 5000 });
-    expect(logins).toBe(1);
+    // The tap unlocks audio once, when its login has started.
+    expect([logins, sounds.unlocked]).toEqual([1, 1]);
   });
 
   it("a stored session waits for it before it lands", async () => {
@@ -306,6 +309,25 @@ describe("courier login", () => {
       expect(args).toBeInstanceOf(LocationRejectedPageArgs);
       expect(args).toMatchObject({ nextRoute: "/courier", disclosureRoute: "/courier/location-disclosure" });
     }
+  });
+
+  it("lands without waiting for the fulfillment gate, which is asked once and still published", async () => {
+    permissions.statuses.set("locationAlways", "granted");
+    const asked: string[] = [];
+    let answer: (version: string) => void = () => undefined;
+    const held = new Promise<string>((resolve) => (answer = resolve));
+    server.use(demo<{ key: string }>("get", "versions/:key", async ({ params }) => {
+      asked.push(params.key);
+      return HttpResponse.json({ message: "success", code: "200", data: params.key === "FULFILLMENT_APP" ? await held : "0.0.1" });
+    }));
+    openLoginPage();
+    await logIn("kurir", "kurir123");
+    await waitFor(() => expect(currentRoute()).toBe("/courier"));
+    expect(appVersionCheckHolder().state.requiredVersion).not.toBe("9.0.0");
+    answer("9.0.0");
+    await waitFor(() => expect(appVersionCheckHolder().state).toMatchObject({ allowed: false, requiredVersion: "9.0.0" }));
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect([asked.filter((key) => key === "FULFILLMENT_APP").length, landed.map((l) => l.name)]).toEqual([1, ["/courier"]]);
   });
 
   it("a failed courier fetch is no success: message, no session left, still on the login page", async () => {

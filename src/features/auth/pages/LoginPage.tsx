@@ -36,9 +36,10 @@ const EMAIL_INPUT_PROPS: InputProps["inputProps"] = { autoCapitalize: "none", sp
 export function LoginPage({ dependencies }: LoginPageProps) {
   const [state] = useState(() => new LoginPageState(dependencies));
   const [logIn] = useState(() => () => {
-    // The first tap of the app: later scan sounds may play only after one.
-    unlockAudioFromTap();
-    void state.submitLogin();
+    // The first tap of the app: later scan sounds may play only after one. Audio is unlocked once
+    // the login request is on its way (the browser remembers the tap), so that the request does not
+    // wait for the audio device to open.
+    void state.submitLogin(unlockAudioFromTap);
   });
   const view = useSyncExternalStore(
     (l) => state.subscribe(l),

@@ -165,23 +165,37 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
     }
   }
 
-  /** Runs the login; every failure ends with a message and leaves no half-made session behind. */
-  async submitLogin(): Promise<void> {
+  /**
+   * Runs the login; every failure ends with a message and leaves no half-made session behind.
+   * `afterStart` runs in the task after the login request has been started (or the start failed).
+   */
+  async submitLogin(afterStart?: () => void): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     this.set({ loggingIn: true });
     const request = { identifier: this.view.identifier, password: this.view.password };
+    let landed = false;
+    let started = false;
+    const start = () => {
+      if (started || !afterStart) return;
+      started = true;
+      setTimeout(afterStart, 0);
+    };
     try {
       const session = await loadLoginSession();
-      await session.logIn(request, this.deps);
+      const answer = session.logIn(request, this.deps, this);
+      start();
+      landed = await answer;
     } catch (error) {
       // The session code could not be downloaded: no request was sent.
       console.error("loading the login failed: ", error);
       showLevelSnackbar(LoginTexts.connection, Level.ERROR);
     } finally {
+      start();
       this.submitting = false;
       this.set({ loggingIn: false });
-      this.requestResume();
+      // A login that has landed is not resumed again: that would land the same session twice.
+      if (!landed) this.requestResume();
     }
   }
 

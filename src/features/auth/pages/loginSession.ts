@@ -19,7 +19,7 @@ import { showLevelSnackbar } from "@/ui/snackbar/show";
 import { AppVersionApi, AppVersionController } from "@/domain/app-version";
 import { LandingRoutes, fetchLandingCode, isCourierLogin, landingFor } from "../landing";
 import { courierLoginSteps } from "../courierLogin";
-import { pendingChatRoom } from "../chatRedirect";
+import { pendingChatRoom, type ChatRoomLanding } from "../chatRedirect";
 import { IS_USE_CAM_KEY, LoginTexts, loginFailureText, type LoginDependencies, type LoginPageHost } from "./loginTexts";
 
 const fallbackController = new AppVersionController();
@@ -32,12 +32,19 @@ export const defaultLoginDependencies: LoginDependencies = {
   chatRoom: pendingChatRoom,
 };
 
-/** Runs the login; every failure ends with a message and leaves no half-made session behind. */
+/**
+ * Runs the login; every failure ends with a message and leaves no half-made session behind. A
+ * courier's login then lands on its own (see `landCourierLogin`): the answer says whether it did, so
+ * that the page does not land the same session again.
+ */
 export async function logIn(
   request: { identifier: string; password: string },
   deps: LoginDependencies = defaultLoginDependencies,
-): Promise<void> {
+  page?: LoginPageHost,
+): Promise<boolean> {
   let sessionStarted = false;
+  let user: CurrentUser;
+  let courierLanding: Promise<[ChatRoomLanding | null, CourierLocation]> | undefined;
   try {
     const response = await AuthApi.login(request);
     const token = response.data?.token;
@@ -45,21 +52,72 @@ export async function logIn(
     await AuthService.saveToken(token);
     sessionStarted = true;
     const profile = await AppVersionApi.fetchCurrentUserProfile();
-    const user = profile.data;
-    if (!user) throw new AppException(LoginTexts.noUser);
-    fetchLandingCode(user);
+    const found = profile.data;
+    if (!found) throw new AppException(LoginTexts.noUser);
+    user = found;
     void PreferenceStore.setBool(IS_USE_CAM_KEY, false).catch((e: unknown) => console.error(e));
 
     const push = deps.push();
-    // Storing the user and the courier's topics need only the profile: both go at once.
-    await Promise.all([SessionStore.saveCurrentUser(user), isCourierLogin(user) ? deps.courier.run(user, push) : undefined]);
+    const courierLogin = isCourierLogin(user);
+    // Storing the user and the courier's topics need only the profile: both go at once, and so do
+    // the courier landing's own look-ups (a pending chat room, the location permission), so that the
+    // landing has them when the topics are in. The landing page's code is fetched in the next task,
+    // once the courier's request has left, so that its download overlaps that answer instead of
+    // holding the request back.
+    const steps = Promise.all([SessionStore.saveCurrentUser(user), courierLogin ? deps.courier.run(user, push) : undefined]);
+    if (courierLogin && page) {
+      courierLanding = Promise.all([deps.chatRoom(), courierLocation()]);
+      courierLanding.catch(() => undefined);
+    }
+    let codeAsked = false;
+    const askForCode = () => {
+      if (!codeAsked) fetchLandingCode(found);
+      codeAsked = true;
+    };
+    setTimeout(askForCode, 0);
+    await steps;
+    // An answer quicker than a task: the code is still asked for before anything lands.
+    askForCode();
     if (user.id != null) void push.subscribeTopic(`production.inbound-completion-notification.${user.id}`);
     showLevelSnackbar(LoginTexts.success, Level.SUCCESS);
     sessionStarted = false;
   } catch (error) {
     if (sessionStarted) clearLocalSession();
     reportLoginFailure(error);
+    return false;
   }
+  if (!page || !courierLanding) return false;
+  return landCourierLogin(page, user, deps, courierLanding);
+}
+
+/**
+ * A courier's login goes to the courier's pages as soon as the topics are subscribed: it does not
+ * wait for the fulfillment gate or the notification permission, which start with the landing and
+ * end on their own, as a resume would run them. The landing itself is the resume's: a pending chat
+ * room first, else by the location permission. Says whether it landed (a page this build lacks
+ * leaves a message, as the resume's landing would).
+ */
+async function landCourierLogin(
+  page: LoginPageHost,
+  user: CurrentUser,
+  deps: LoginDependencies,
+  lookUps: Promise<[ChatRoomLanding | null, CourierLocation]>,
+): Promise<boolean> {
+  try {
+    const [[chatRoom, location]] = await Promise.all([lookUps, ErrorReportHooks.setUser(user)]);
+    if (!page.alive) return false;
+    if (chatRoom) land(page, user, chatRoom.route, chatRoom.args);
+    else routeCourierDriver(page, user, location);
+  } catch (error) {
+    // The session is in place: the page's resume lands it instead.
+    console.warn("landing the courier login failed: ", error);
+    return false;
+  }
+  // Asked while the landing page draws, before that page asks for anything.
+  void Promise.all([deps.versionController().checkVersion(), PermissionHelper.requestNotificationPermission()]).catch(
+    (error: unknown) => console.warn("the checks after the courier login failed: ", error),
+  );
+  return true;
 }
 
 export function reportLoginFailure(error: unknown): void {

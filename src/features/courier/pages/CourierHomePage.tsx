@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useLayoutEffect, useMemo, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -71,7 +71,9 @@ export function CourierHomePage() {
     return page;
   });
 
-  useEffect(() => {
+  // Started as soon as the page is in place, before its first paint: its requests leave at once
+  // rather than after the spinner is drawn.
+  useLayoutEffect(() => {
     state.start();
     return () => state.dispose();
   }, [state]);
