@@ -11,15 +11,17 @@ type Rows = readonly (QualityControlListItem | null)[] | undefined;
 /**
  * A loaded list made ready for the search: its rows and the lowered names and SKU ids of its
  * products, read once per list. A day's reports name the same products again and again, so a search
- * compares each product once and then keeps the rows of the products that hold the text.
+ * compares each product once and then keeps the rows of the products that hold the text; a search
+ * that names one product (a scanned SKU) gets that product's rows as they were gathered at the load.
  */
 export class ReportSearch {
   readonly rows: readonly QualityControlListItem[];
   /** The OPEN rows of the whole list, whatever the search. */
   readonly openCount: number;
-  /** Each distinct product (lowered name and SKU id) once, and which of them each row names. */
+  /** Each distinct product (lowered name and SKU id) once, its rows, and which of them each row names. */
   private readonly names: string[] = [];
   private readonly skus: string[] = [];
+  private readonly rowsOfProduct: QualityControlListItem[][] = [];
   private readonly productOfRow: Uint32Array;
 
   constructor(reports: Rows) {
@@ -34,7 +36,9 @@ export class ReportSearch {
         products.set(key, product);
         this.names.push(item.productName.toLowerCase());
         this.skus.push(item.skuId.toLowerCase());
+        this.rowsOfProduct.push([]);
       }
+      this.rowsOfProduct[product].push(item);
       return product;
     });
   }
@@ -46,8 +50,14 @@ export class ReportSearch {
   find(search: string): readonly QualityControlListItem[] {
     if (search === "") return this.rows;
     const wanted = search.toLowerCase();
-    const kept = this.names.map((name, i) => name.includes(wanted) || this.skus[i].includes(wanted));
-    return this.rows.filter((_, i) => kept[this.productOfRow[i]]);
+    const kept: number[] = [];
+    this.names.forEach((name, product) => {
+      if (name.includes(wanted) || this.skus[product].includes(wanted)) kept.push(product);
+    });
+    if (kept.length === 1) return this.rowsOfProduct[kept[0]];
+    const keeps = new Uint8Array(this.names.length);
+    for (const product of kept) keeps[product] = 1;
+    return this.rows.filter((_, i) => keeps[this.productOfRow[i]] === 1);
   }
 }
 

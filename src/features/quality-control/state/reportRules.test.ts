@@ -24,6 +24,7 @@ describe("report list rules", () => {
     ["", [1, 2, 3, 4, 5, 6, 7]],
     ["cabai", [1, 2, 6]],
     ["BRS", [3]],
+    ["merah", [1, 6]],
     ["tlr", [2, 7]],
     ["telur", [2, 7]],
     ["tidak ada", []],
