@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { wire } from "./wire";
+import { decode } from "./index";
 
 // Records share their field schemas; each must still read, fail and write as its own.
 const Box = wire.record({ code: wire.text, tags: wire.list(wire.text), kind: wire.enumOf(["A", "B"] as const) });
@@ -25,5 +26,41 @@ describe("records built from shared field codecs", () => {
       ["kinds", null],
     ]);
     expect(wire.list(wire.text)).toBe(wire.list(wire.text));
+  });
+});
+
+describe("what a record reads of missing, null and given keys", () => {
+  const Inner = wire.record({ id: wire.int, note: wire.text });
+  const Outer = wire.record({
+    name: wire.text,
+    count: wire.withDefault(wire.int, () => 0),
+    inner: Inner,
+    tags: wire.list(wire.text),
+  });
+
+  it.each<[string, unknown, unknown, string[]]>([
+    ["a missing key stays missing, a defaulted one gets its fallback", {}, { count: 0 }, ["count"]],
+    [
+      "a null is kept as an absent value under its key",
+      { name: null, count: null, inner: { id: 1, note: null }, tags: null },
+      { name: undefined, count: 0, inner: { id: 1, note: undefined }, tags: undefined },
+      ["name", "count", "inner", "tags"],
+    ],
+    [
+      "given values are read as they came, in table order",
+      { tags: ["a", null], inner: { note: "n" }, name: "N", count: 3 },
+      { name: "N", count: 3, inner: { note: "n" }, tags: ["a", null] },
+      ["name", "count", "inner", "tags"],
+    ],
+  ])("%s", (_case, body, read, keys) => {
+    // The service reader and a plain parse agree key for key.
+    for (const value of [decode(Outer.schema, body), Outer.schema.parse(body)]) {
+      expect(value).toStrictEqual(read);
+      expect(Object.keys(value as object)).toEqual(keys);
+    }
+  });
+
+  it("fails on a value of the wrong type, naming its path", () => {
+    expect(() => decode(Outer.schema, { inner: { id: "1" } }, "uji")).toThrow(/Data uji dari server tidak sesuai \(inner\.id\)/);
   });
 });

@@ -58,11 +58,16 @@ function madeOnce<K extends object, V>(made: WeakMap<K, V>, key: K, make: () => 
 
 const fieldSchemas = new WeakMap<Codec<unknown> | Defaulted<unknown>, z.ZodType>();
 
+/** A null read as absent. */
+const absentForNull = (v: unknown): unknown => v ?? undefined;
+
 function fieldSchema(field: Codec<unknown> | Defaulted<unknown>): z.ZodType {
   return madeOnce(fieldSchemas, field, () =>
     isDefaulted(field)
       ? field.codec.schema.nullish().transform((v) => v ?? field.fallback())
-      : field.schema.nullish().transform((v) => v ?? undefined),
+      : // Rewritten in place rather than through a transform step: a record's every field goes
+        // through this, and a transform step costs a field more than reading it.
+        field.schema.nullish().overwrite(absentForNull),
   );
 }
 
