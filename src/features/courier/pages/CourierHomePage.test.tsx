@@ -6,6 +6,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import { formatDate } from "@/core/utils/dates";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { courierPickupHolder } from "../state/CourierPickupHolder";
@@ -123,6 +124,13 @@ describe("courier home page (StrictMode, demo backend)", () => {
     openHome();
     fireEvent.click(await screen.findByRole("button", { name: "Refresh" }));
     expect(await screen.findByDisplayValue("Budi Santoso - DRV-101")).toBeInTheDocument();
+  });
+
+  it("opens the delivery-date picker from the date, its code fetched at that tap", async () => {
+    openHome();
+    await screen.findByDisplayValue("Budi Santoso - DRV-101");
+    fireEvent.click(screen.getByRole("button", { name: formatDate(new Date(), "dd MMM yyyy") }));
+    expect(await screen.findByRole("dialog")).toBeVisible();
   });
 
   it("opens once on the delivery tab after a drop stored the marker, and removes it", async () => {

@@ -2,7 +2,6 @@ import { useLayoutEffect, useMemo, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
-import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
 import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
@@ -42,8 +41,11 @@ function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
     showLocationConsent,
     askToEnableGps,
     showBatchingReminder,
-    pickDeliveryDate: (firstDate, initialDate, lastDate) =>
-      showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
+    // The picker's code comes at the first tap on the date, not with the page.
+    pickDeliveryDate: async (firstDate, initialDate, lastDate) => {
+      const { showNullableInitialDatePicker } = await import("@/ui/datepicker");
+      return showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() });
+    },
   };
 }
 
