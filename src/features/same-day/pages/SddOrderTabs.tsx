@@ -80,20 +80,19 @@ const OrderRow = memo(function OrderRow({ order, state }: { order: PickListOrder
 
 const searchSlotProps = { input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> } };
 
+type QueryHandler = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
+
+/** The search field, drawn again only when the typed text changes (not when the list's count does). */
+const SearchField = memo(function SearchField({ query, onQuery }: { query: string; onQuery: QueryHandler }) {
+  return <TextField fullWidth size="small" placeholder="Cari Pesanan" value={query} onChange={onQuery} slotProps={searchSlotProps} />;
+});
+
 /** The tab's count and search field, drawn again only when the count or the typed text changes. */
-const OrderTabHeader = memo(function OrderTabHeader({
-  title,
-  query,
-  onQuery,
-}: {
-  title: string;
-  query: string;
-  onQuery: (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => void;
-}) {
+const OrderTabHeader = memo(function OrderTabHeader({ title, query, onQuery }: { title: string; query: string; onQuery: QueryHandler }) {
   return (
     <Box sx={{ px: 2, pt: 2 }}>
       <Typography sx={{ fontSize: 20, mb: 1 }}>{title}</Typography>
-      <TextField fullWidth size="small" placeholder="Cari Pesanan" value={query} onChange={onQuery} slotProps={searchSlotProps} />
+      <SearchField query={query} onQuery={onQuery} />
     </Box>
   );
 });
@@ -106,8 +105,8 @@ function OrderTab({ completed }: { completed: boolean }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   // Once per list change, not on every redraw of the tab (a typed letter, an order opening).
   const orders = useMemo(() => listedOrders(list, completed), [list, completed]);
-  const onQuery = useCallback(
-    (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
+  const onQuery = useCallback<QueryHandler>(
+    (event) => {
       setQuery(event.target.value);
       state.search(event.target.value);
     },
