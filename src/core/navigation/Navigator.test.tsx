@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { AppNavigator, RouteNotFoundError } from "./Navigator";
 import { routeSlot } from "./routes/pageRoute";
 import { NavigatorView, useIsRouteCovered, useResultFirst, useWillPop } from "./NavigatorView";
@@ -162,6 +162,24 @@ describe("AppNavigator", () => {
     });
     expect(await taken).toEqual({ code: "SKU-1", drawn: resultFirst, stack: 1 });
     await waitFor(() => expect(screen.queryByText("scanner")).toBeNull());
+    expect(screen.getByText("home")).toBeVisible();
+  });
+
+  it("draws a scan page's closing at once when a key comes before it was drawn", async () => {
+    const nav = makeNav();
+    function Scanner() {
+      useResultFirst();
+      return <p>scanner</p>;
+    }
+    render(<NavigatorView navigator={nav} />);
+    await act(async () => {
+      void nav.pushBuild<string>({ render: () => <Scanner /> });
+    });
+    act(() => {
+      nav.pop("SKU-1");
+      fireEvent.keyDown(document.body, { key: "A" });
+    });
+    expect(screen.queryByText("scanner")).toBeNull();
     expect(screen.getByText("home")).toBeVisible();
   });
 

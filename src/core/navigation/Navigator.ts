@@ -278,6 +278,11 @@ export class AppNavigator {
     };
   }
 
+  /** Tells the listeners now of a change they would hear of in the next task (input has come first). */
+  tellPending(): void {
+    if (this.untold) this.tell();
+  }
+
   private changed(): void {
     this.snapshot = [...this.entries];
     this.tell();

@@ -135,6 +135,18 @@ export function NavigatorView({ navigator, onRouteError, errorFallback, handleBr
     return () => window.removeEventListener("popstate", onPop);
   }, [navigator, handleBrowserBack]);
 
+  useEffect(() => {
+    // A key or a tap that comes before a scan page's closing is drawn finds the page below drawn (a
+    // gun field there can then take the key).
+    const drawPending = () => navigator.tellPending();
+    window.addEventListener("keydown", drawPending, true);
+    window.addEventListener("pointerdown", drawPending, true);
+    return () => {
+      window.removeEventListener("keydown", drawPending, true);
+      window.removeEventListener("pointerdown", drawPending, true);
+    };
+  }, [navigator]);
+
   let topPage = 0;
   for (let i = stack.length - 1; i >= 0; i -= 1) {
     if (stack[i].kind === "page") {
