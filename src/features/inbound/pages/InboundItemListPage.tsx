@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useEffect, useMemo, useState, type CSSProperties } from "react";
 import {
   AppBar,
   Box,
@@ -204,15 +204,11 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
   const extra = state.args.inboundType === AddInboundType.EXTRA;
   const version = state.itemsVersion;
   return (
-    <Box
-      ref={setScroller}
-      sx={{ px: 2, pb: 3, bgcolor: AppColors.white, overflowY: "auto" }}
-      data-testid="inbound-item-list"
-    >
-      <Box sx={{ height: 25 }} />
+    <div ref={setScroller} style={scrollerStyle} data-testid="inbound-item-list">
+      {topGap}
       <TonnageField state={state} label={InboundItemListPageState.tonnageLabel(s.tonnageType)} editable={state.tonnageEditable} />
-      <SectionTitle>Cari SKU</SectionTitle>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+      {searchTitle}
+      <div style={searchRowStyle}>
         <TextField
           fullWidth
           size="small"
@@ -222,7 +218,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
           slotProps={searchFieldSlots}
         />
         {!s.isSecurityUser ? <UniversalBarcodeButton state={state} /> : null}
-      </Box>
+      </div>
       <VirtualList
         scrollElement={scroller}
         items={listRows}
@@ -257,11 +253,18 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
         finishEnabled={state.finishEnabled}
         finishGreyed={state.finishGreyed}
       />
-    </Box>
+    </div>
   );
 }
 
 const searchFieldSlots = { htmlInput: { "aria-label": "Cari barang" } };
+
+// What a search keystroke does not change is drawn once: plain boxes (spacing unit 8 px) and
+// elements made once, so that a letter redraws only the field, the counts and the rows in view.
+const scrollerStyle: CSSProperties = { padding: "0 16px 24px", backgroundColor: AppColors.white, overflowY: "auto" };
+const searchRowStyle: CSSProperties = { display: "flex", alignItems: "center", gap: 8 };
+const topGap = <div style={{ height: 25 }} />;
+const searchTitle = <SectionTitle>Cari SKU</SectionTitle>;
 
 const TonnageField = memo(function TonnageField({
   state,

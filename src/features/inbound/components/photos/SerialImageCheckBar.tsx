@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
-import { Button, ClickAwayListener, IconButton, Tooltip, Typography } from "@mui/material";
+import { Button, ClickAwayListener, IconButton, Tooltip, useTheme, type Theme } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import ChevronRightIcon from "@mui/icons-material/ChevronRight";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
@@ -53,8 +53,8 @@ const scanButtonSx = {
   backgroundColor: AppColors.white,
 } as const;
 const photoButtonSx = { textTransform: "none", color: AppColors.nearBlack, borderColor: AppColors.outlineGrey } as const;
-// The card's boxes are plain elements with fixed styles (spacing unit 8 px): a row handed another item
-// redraws them at no styling cost.
+// The card's boxes and texts are plain elements with fixed styles (spacing unit 8 px), its texts in
+// the theme's body type: a row handed another item redraws its texts at no styling cost.
 const cardStyle: CSSProperties = {
   border: `1px solid ${AppColors.outlineGrey}`,
   borderRadius: "10px",
@@ -65,8 +65,26 @@ const openAreaStyle: CSSProperties = { display: "flex", alignItems: "center", cu
 const textColumnStyle: CSSProperties = { flex: 1 };
 const titleLineStyle: CSSProperties = { display: "flex", alignItems: "center" };
 const buttonRowStyle: CSSProperties = { display: "flex", gap: 8, marginTop: 8 };
-const titleSx = { fontWeight: 700 };
-const skuSx = { fontSize: 13, color: AppColors.labelGrey };
+// The same for every card: never drawn again when the card is handed another item.
+const chevron = <ChevronRightIcon sx={chevronSx} />;
+
+interface CardTexts {
+  title: CSSProperties;
+  sku: CSSProperties;
+}
+
+const cardTextsOf = new WeakMap<Theme, CardTexts>();
+
+/** The card's text styles in the theme's body type, made once per theme. */
+function cardTexts(theme: Theme): CardTexts {
+  let texts = cardTextsOf.get(theme);
+  if (!texts) {
+    const body: CSSProperties = { ...(theme.typography.body1 as CSSProperties), margin: 0 };
+    texts = { title: { ...body, fontWeight: 700 }, sku: { ...body, fontSize: 13, color: AppColors.labelGrey } };
+    cardTextsOf.set(theme, texts);
+  }
+  return texts;
+}
 
 /** The handler that calls whatever the latest render was given; its identity never changes. */
 function useLatest<A extends unknown[]>(handler: (...args: A) => void): (...args: A) => void {
@@ -163,6 +181,7 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
   const checkSerial = useLatest(onCheckSerial);
   const openPhotos = useLatest(() => void openItemPhotoSheet(item, key));
   const title = itemTitle(item);
+  const texts = cardTexts(useTheme());
   return (
     <div style={cardStyle}>
       <div
@@ -177,14 +196,14 @@ export function SerialImageCheckBar({ itemEntry, onOpenItem, onCheckSerial }: Se
       >
         <div style={textColumnStyle}>
           <div style={titleLineStyle}>
-            <Typography sx={titleSx}>{title}</Typography>
+            <p style={texts.title}>{title}</p>
             <TapInfo owner={key} message={() => itemInfoText(item)} />
           </div>
-          <Typography sx={skuSx}>
+          <p style={texts.sku}>
             {itemSku(item)} - {itemUnit(item)}
-          </Typography>
+          </p>
         </div>
-        <ChevronRightIcon sx={chevronSx} />
+        {chevron}
       </div>
       <div style={buttonRowStyle}>
         <SerialButton scanned={Boolean(item.isScanned)} onCheck={checkSerial} />
