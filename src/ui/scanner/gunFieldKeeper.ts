@@ -158,8 +158,10 @@ export function useGunFieldKeeper(scan: KeptGunField): void {
     const onKeyDown = (event: KeyboardEvent) => {
       if (event.defaultPrevented || event.isComposing || event.ctrlKey || event.metaKey || event.altKey) return;
       const element = shown();
+      // The gun's own keys into its focused field are the field's: nothing more to find out.
+      if (!element || event.target === element) return;
       const place = placeOfRoute(entry);
-      if (!element || place === "away" || event.target === element) return;
+      if (place === "away") return;
       if (place === "top" ? keepsFocus(event.target, element) : isOwnInput(event.target, element)) return;
       const text = latest.current.readGunText();
       const typed = event.key.length === 1;
