@@ -9,14 +9,6 @@ import { CourierDeliveryListState, type CourierHomeDialogs } from "../state/Cour
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CourierDeliveryList, type CourierDeliveryListActions } from "../components/home/CourierDeliveryList";
-import { IncentiveNoticeDialog, showAttentionDialog, showCourierHomeErrorDialog } from "../components/home/homeDialogs";
-import {
-  askOnTheWayConfirmation,
-  askToEnableGps,
-  showBatchingReminder,
-  showLocationConsent,
-  showStartDeliveryDialog,
-} from "../components/home/tripDialogs";
 import { dropOrders } from "../state/tripActions";
 import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tripDropOpening";
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
@@ -32,21 +24,28 @@ function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): 
   });
 }
 
+// The home's dialogs and the date picker: their code comes with the first one shown, not with the page.
+const homeDialogsCode = () => import("../components/home/homeDialogs");
+const tripDialogsCode = () => import("../components/home/tripDialogs");
+
 function homeDialogs(page: () => CourierDeliveryListState): CourierHomeDialogs {
   return {
-    showErrorDialog: (message) => void showCourierHomeErrorDialog(message),
-    showIncentiveNotice: (incentives) => void IncentiveNoticeDialog.show(incentives),
-    showAttentionDialog: (message, followUp) => void showAttentionDialog(message, followUp),
-    showStartDeliveryDialog: () => void showStartDeliveryDialog(page()),
-    showLocationConsent,
-    askToEnableGps,
-    showBatchingReminder,
-    // The picker's code comes at the first tap on the date, not with the page.
+    showErrorDialog: (message) => void homeDialogsCode().then((d) => d.showCourierHomeErrorDialog(message)),
+    showIncentiveNotice: (incentives) => void homeDialogsCode().then((d) => d.IncentiveNoticeDialog.show(incentives)),
+    showAttentionDialog,
+    showStartDeliveryDialog: () => void tripDialogsCode().then((d) => d.showStartDeliveryDialog(page())),
+    showLocationConsent: (onClosed) => void tripDialogsCode().then((d) => d.showLocationConsent(onClosed)),
+    askToEnableGps: () => tripDialogsCode().then((d) => d.askToEnableGps()),
+    showBatchingReminder: (onOk) => void tripDialogsCode().then((d) => d.showBatchingReminder(onOk)),
     pickDeliveryDate: async (firstDate, initialDate, lastDate) => {
       const { showNullableInitialDatePicker } = await import("@/ui/datepicker");
       return showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() });
     },
   };
+}
+
+function showAttentionDialog(message: string, followUp?: () => void): void {
+  void homeDialogsCode().then((d) => d.showAttentionDialog(message, followUp));
 }
 
 /** "Hubungi Bantuan" while the courier may cancel and the delivery tab is shown. */
@@ -90,8 +89,9 @@ export function CourierHomePage() {
       toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
       goOnTheWay: (drop, confirmFirst) => {
         const orders = dropOrders(drop);
-        if (confirmFirst) askOnTheWayConfirmation(state.state.forceDeliveryRoute, () => void state.trip.confirmOnTheWay(orders));
-        else void state.trip.confirmOnTheWay(orders);
+        const confirmed = () => void state.trip.confirmOnTheWay(orders);
+        if (confirmFirst) void tripDialogsCode().then((d) => d.askOnTheWayConfirmation(state.state.forceDeliveryRoute, confirmed));
+        else confirmed();
       },
       openMap: (drop) => {
         // A map that cannot open shows nothing here; it reaches the app's error handler.
@@ -105,7 +105,7 @@ export function CourierHomePage() {
         const view = state.state;
         const opened = openDropOrder(dropOpening(view.courierProfile, view.batches, drop, order, chosen, isBatchDrop, isEditOrder));
         // Dropping is guarded: a failure says why; an edit that fails reaches the app's handler.
-        if (!isEditOrder) opened.catch((error: unknown) => void showAttentionDialog(error instanceof Error ? error.message : String(error)));
+        if (!isEditOrder) opened.catch((error: unknown) => showAttentionDialog(error instanceof Error ? error.message : String(error)));
       },
       openPaymentProofChange: (order) => void openPaymentProofChange(order).catch((error: unknown) => console.warn(error)),
       openWhatsApp: (phone, name, address, deliveryStatus) => {
