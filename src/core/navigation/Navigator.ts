@@ -306,6 +306,9 @@ export class AppNavigator {
   }
 }
 
+/** Channels whose message is on its way: held here, since a channel nobody holds may be collected first. */
+const sending = new Set<MessageChannel>();
+
 /** Runs `work` in a task of its own, as soon as the current task and its promise jobs are done. */
 function nextTask(work: () => void): void {
   if (typeof MessageChannel === "undefined") {
@@ -313,7 +316,9 @@ function nextTask(work: () => void): void {
     return;
   }
   const channel = new MessageChannel();
+  sending.add(channel);
   channel.port1.onmessage = () => {
+    sending.delete(channel);
     channel.port1.close();
     work();
   };
