@@ -10,6 +10,7 @@ import {
   Toolbar,
   Tooltip,
   Typography,
+  useTheme,
 } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
@@ -33,7 +34,7 @@ import { openSerialBarcodeScanPage } from "./serial/SerialBarcodeScanPage";
 import { InboundColors } from "../components/inboundStyles";
 import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
-import { SectionTitle, listTitleSx } from "../components/itemList/SectionTitle";
+import { SectionTitle, listTitleStyle } from "../components/itemList/SectionTitle";
 import { UniversalBarcodeScanButton } from "../components/UniversalBarcodeScanButton";
 
 type ListRow =
@@ -180,6 +181,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
   const s = useHolderState(state);
   useHolderState(store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const titleStyle = listTitleStyle(useTheme());
   const unfilled = state.rows(false);
   const filled = state.rows(true);
   const listRows = useMemo(
@@ -228,9 +230,9 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
         recycleRows
         renderItem={(row) =>
           row.kind === "title" ? (
-            <Typography sx={listTitleSx}>
+            <p style={titleStyle}>
               {row.filled ? <>Sudah Terisi ({row.count})</> : <>Belum terisi ({row.count})</>}
-            </Typography>
+            </p>
           ) : (
             <ItemRow entry={row.entry} extra={extra} state={state} version={version} />
           )
