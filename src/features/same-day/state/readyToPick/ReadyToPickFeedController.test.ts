@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { ServiceFailure } from "@/core/http";
-import { ReadyStateHolder } from "@/core/pageState";
+import { ReadyStateHolder, ReadyStateReady } from "@/core/pageState";
 import {
   type CurrentPickList,
   CurrentPickListFailed,
@@ -109,6 +109,29 @@ describe("choosing a shipping point", () => {
     expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 7, shippingPointName: "SDD #2 Kemang" });
     await controller.changeShippingPoint(ctx, "9#SDD Depok#Timur");
     expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 9, shippingPointName: "SDD Depok#Timur" });
+  });
+
+  it("a load overtaken by a later one changes nothing when it answers, so a point chosen meanwhile stays chosen", async () => {
+    // The page opened twice in a row (or left and opened again) while the stored choices were read.
+    const answers: Array<(point: string | undefined) => void> = [];
+    const { controller, ctx, connect } = setUp(
+      { warehouse: "null" },
+      { readShippingPointDefault: vi.fn(() => new Promise<string | undefined>((resolve) => answers.push(resolve))) },
+    );
+    const first = controller.loadFeed(ctx);
+    const second = controller.loadFeed(ctx);
+    answers[1](undefined);
+    await second;
+    await controller.changeShippingPoint(ctx, "9#SDD Depok");
+    await controller.reconnectFeed(ctx);
+    connect.mockClear();
+    answers[0]("7#SDD Kemang");
+    await first;
+    expect(ctx.pickList.state).toBeInstanceOf(CurrentPickListLoaded);
+    expect(pickListOf(ctx)).toMatchObject({ shippingPointId: 9, warehouseId: 4 });
+    expect(ctx.pickList.state.shippingPointText).toBe("9#SDD Depok");
+    expect(connect).not.toHaveBeenCalled();
+    expect(ctx.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 });
 

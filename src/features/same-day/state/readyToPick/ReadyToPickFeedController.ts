@@ -107,6 +107,8 @@ function takeAnswerLost(error: unknown): boolean {
 export class ReadyToPickFeedController {
   /** Whether the last take failed without an answer, so its order may be waiting under "Order Diproses". */
   lastTakeLost = false;
+  /** Counts the operations begun: a load overtaken by a later one leaves that one's result alone. */
+  private generation = 0;
 
   constructor(
     private readonly filterService: FeedFilterService,
@@ -120,6 +122,7 @@ export class ReadyToPickFeedController {
     const current = ctx.pickList.state;
     const reusable = current instanceof CurrentPickListLoaded || current instanceof CurrentPickListFailed;
     const reused = reusable && isComplete(current.currentPickList) ? current.values : undefined;
+    const run = ++this.generation;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -133,6 +136,10 @@ export class ReadyToPickFeedController {
     } catch (error) {
       next = new CurrentPickListFailed(reused ?? {}, failureText(error));
     }
+    // A shipping point chosen, or the page opened anew, while the stored choices were read: what
+    // came since stays, and the feed is not turned back to the stored point.
+    if (run !== this.generation) return;
+    if (!reused && next instanceof CurrentPickListLoaded) void ctx.socket.connect(next.currentPickList?.shippingPointId, next.currentPickList?.date);
     ctx.pickList.put(next);
     emitReadyStateReady(ctx.ready);
   }
@@ -162,7 +169,6 @@ export class ReadyToPickFeedController {
       deliveryServiceType: SDD_DELIVERY_SERVICE_TYPE,
       universalBarcodes: barcodes,
     };
-    void ctx.socket.connect(pickList.shippingPointId, pickList.date);
     return loaded({ currentPickList: pickList, warehouseText, shippingPointText, shippingPoints });
   }
 
@@ -171,6 +177,7 @@ export class ReadyToPickFeedController {
     const before = ctx.pickList.state;
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded)) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
+    this.generation += 1;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -202,6 +209,7 @@ export class ReadyToPickFeedController {
   async reconnectFeed(ctx: ReadyToPickFeedContext): Promise<void> {
     const current = ctx.pickList.state;
     if (!(current instanceof CurrentPickListLoaded)) return;
+    this.generation += 1;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -224,6 +232,7 @@ export class ReadyToPickFeedController {
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     const pickList = before.currentPickList;
+    this.generation += 1;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     this.lastTakeLost = false;
