@@ -1,6 +1,6 @@
-import { memo, useEffect, useMemo, useState } from "react";
+import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
-import { appNavigator, useRouteEntry } from "@/core/navigation";
+import { appNavigator, useResultFirst, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
 import { ThemedTextField } from "@/ui/fields";
@@ -79,6 +79,9 @@ const ManualChoices = memo(function ManualChoices({ choices, label, type, state 
 /** "/stock-opname/qr-reader": one planogram or item code for the document page. */
 export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArgs }) {
   const entry = useRouteEntry();
+  // The code reaches the document page before the reader's closing is drawn: the count's requests
+  // leave first, and the page below is drawn again while they run.
+  useResultFirst();
   const type = args.type ?? "";
   const [state] = useState(
     () => new StockOpnameQrReaderPageState(type, (result) => void appNavigator.popEntry(entry, result)),
@@ -107,6 +110,9 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   }, [scan.camera, scan.gun, state]);
 
   const choices = args.choices ?? NO_CHOICES;
+  // The gun's field is drawn first, so that the reader is ready at once; the manual choices follow in
+  // the background, in slices that let the gun's keys through.
+  const showChoices = useDeferredValue(choices.length > 0, false);
 
   return (
     <Box data-testid="stock-opname-qr-reader" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
@@ -137,7 +143,7 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
             />
           )}
         </Box>
-        {choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} />}
+        {showChoices && choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} />}
       </Box>
       {args.showEmptyButton && (
         <Box sx={{ p: 2 }}>
