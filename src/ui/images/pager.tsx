@@ -4,6 +4,8 @@ import { Box } from "@mui/material";
 /** Drives a pager from outside: jump or glide to a page. */
 export class PageController {
   private element: HTMLElement | null = null;
+  /** Waits for a new pager's first layout to place it on its page. */
+  private placing: ResizeObserver | null = null;
   page: number;
 
   constructor(initialPage = 0) {
@@ -12,8 +14,32 @@ export class PageController {
 
   /** @internal */
   attach(element: HTMLElement | null): void {
+    this.placing?.disconnect();
+    this.placing = null;
     this.element = element;
-    if (element) this.scroll(this.page, false);
+    // A new pager starts on its first page; another page is reached once the pager has a width.
+    if (element && this.page !== 0) this.placeWhenLaidOut(element);
+  }
+
+  /**
+   * The width comes with the layout the browser does anyway, before it paints: reading it at once
+   * would force a layout of its own while the page is still being drawn.
+   */
+  private placeWhenLaidOut(element: HTMLElement): void {
+    if (typeof ResizeObserver === "undefined") {
+      this.scroll(this.page, false);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1].contentRect.width;
+      if (width === 0) return;
+      observer.disconnect();
+      if (this.placing !== observer) return;
+      this.placing = null;
+      place(element, this.page * width, false);
+    });
+    this.placing = observer;
+    observer.observe(element);
   }
 
   jumpToPage(page: number): void {
@@ -28,11 +54,15 @@ export class PageController {
 
   private scroll(page: number, smooth: boolean): void {
     const el = this.element;
-    if (!el) return;
-    const left = page * el.clientWidth;
-    if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
-    else el.scrollLeft = left;
+    // Not laid out yet: the pager is placed on the page asked for last, as it first shows.
+    if (!el || this.placing) return;
+    place(el, page * el.clientWidth, smooth);
   }
+}
+
+function place(el: HTMLElement, left: number, smooth: boolean): void {
+  if (typeof el.scrollTo === "function") el.scrollTo({ left, behavior: smooth ? "smooth" : "instant" });
+  else el.scrollLeft = left;
 }
 
 /**
