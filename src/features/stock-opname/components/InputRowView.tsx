@@ -8,6 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import type { AdjustmentItem } from "../models/items";
 import { quantityWithUnit, rowSubTotal, type UnitOption } from "../state/inputRows";
 import type { UnitChoice } from "../state/StockOpnameInputDialogState";
+import { useFocusOnShow } from "./useFocusOnShow";
 
 export interface InputRowViewProps {
   index: number;
@@ -35,6 +36,8 @@ export function InputRowView({
   onRemove,
   onPickExpiryDate,
 }: InputRowViewProps) {
+  // A new row of a known unit takes the focus as it shows.
+  const focusOnShow = useFocusOnShow(!row.isStored && row.innerPackQuantity !== undefined && editable);
   if (row.isDeleted) return null;
   const chipColour = editable ? AppColors.blue : AppColors.grey;
   const unit = row.productImageInternalType ?? ProductImageInternalType.IMG_OPS;
@@ -52,7 +55,7 @@ export function InputRowView({
               readOnly={!editable}
               filled={!editable}
               fillColor={editable ? AppColors.white : AppColors.lightGrey}
-              autoFocus={!row.isStored && row.innerPackQuantity !== undefined && editable}
+              focusNode={focusOnShow}
               aria-label={`Input Qty ${index + 1}`}
               padding={{ top: 0, bottom: 0 }}
             />

@@ -1,4 +1,4 @@
-import { memo, useCallback } from "react";
+import { memo, useCallback, useDeferredValue, useMemo } from "react";
 import { Box, Button, CircularProgress, Divider, IconButton, TextField, Typography } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import CloseIcon from "@mui/icons-material/Close";
@@ -13,12 +13,12 @@ import { AppColors } from "@/ui/theme/themes";
 import { StockOpnameDocumentApi } from "../api/StockOpnameDocumentApi";
 import type { StockOpnameDocumentItem } from "../models/documents";
 import type { AdjustmentItem } from "../models/items";
-import { canEditRow, quantityWithUnit } from "../state/inputRows";
+import { canEditRow, quantityWithUnit, totalQuantity } from "../state/inputRows";
 import type { CountBackend } from "../state/countBackend";
-import { StockOpnameInputDialogState, askFirstAnswers, type FirstAnswers } from "../state/StockOpnameInputDialogState";
+import { StockOpnameInputDialogState, askFirstAnswers, type FirstAnswers, type UnitChoice } from "../state/StockOpnameInputDialogState";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { InputRowView } from "./InputRowView";
+import { InputRowView, type InputRowViewProps } from "./InputRowView";
 import { useCountSheet } from "./useCountSheet";
 
 export interface StockOpnameInputDialogProps {
@@ -95,6 +95,42 @@ const NotesField = memo(function NotesField({ notes, onChange }: { notes: string
   );
 });
 
+type RowHandlers = Pick<InputRowViewProps, "onQuantityChanged" | "onUnitChanged" | "onRemove" | "onPickExpiryDate">;
+
+interface CountRowsProps {
+  rows: readonly AdjustmentItem[];
+  unitChoices: readonly UnitChoice[];
+  isSaving: boolean;
+  option: StockOpnameProductOption;
+  currentUser: CurrentUser;
+  handlers: RowHandlers;
+}
+
+/** The counted rows; an edit gives new rows, so only what they draw from redraws them. */
+const CountRows = memo(function CountRows({ rows, unitChoices, isSaving, option, currentUser, handlers }: CountRowsProps) {
+  return rows.map((row, index) => (
+    <InputRowView
+      key={index}
+      index={index}
+      row={row}
+      editable={canEditRow(row, currentUser)}
+      isSaving={isSaving}
+      unitChoices={unitChoices}
+      option={option}
+      {...handlers}
+    />
+  ));
+});
+
+/**
+ * The rows as drawn: the first rows to come in are drawn in the background, in slices that let a key
+ * or a tap through, while the sheet slides in; once rows are shown, an edit is drawn at once.
+ */
+function useDrawnRows(rows: AdjustmentItem[]): AdjustmentItem[] {
+  const deferred = useDeferredValue(rows);
+  return deferred.length === 0 ? deferred : rows;
+}
+
 interface SheetButtonsProps {
   isSaving: boolean;
   canSave: boolean;
@@ -140,36 +176,34 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
   );
 
   const option = props.productOption;
-  const pickExpiryDate = async (index: number) => {
-    const picked = await showAppDatePicker({ initialDate: today(), firstDate: today(), lastDate: FAR_FUTURE });
-    state.onExpiryDatePicked(index, picked);
-  };
   const close = useCallback(() => void state.confirmClose(false), [state]);
   const save = useCallback(() => void state.onSavePressed(), [state]);
   const changeNotes = useCallback((notes: string) => state.onNotesChanged(notes), [state]);
+  const handlers = useMemo<RowHandlers>(() => {
+    const pickExpiryDate = async (index: number) => {
+      const picked = await showAppDatePicker({ initialDate: today(), firstDate: today(), lastDate: FAR_FUTURE });
+      state.onExpiryDatePicked(index, picked);
+    };
+    return {
+      onQuantityChanged: (i, text) => state.onQuantityChanged(i, text),
+      onUnitChanged: (i, unit) => state.onUnitChanged(i, unit),
+      onRemove: (i) => state.removeRow(i),
+      onPickExpiryDate: (i) => void pickExpiryDate(i),
+    };
+  }, [state]);
+  // The images and the units they bring are drawn in the background too.
+  const rows = useDrawnRows(view.rows);
+  const images = useDeferredValue(view.images);
+  const unitChoices = useDeferredValue(view.unitChoices);
 
   return (
     <Box data-testid="stock-opname-input" sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0, position: "relative", backgroundColor: AppColors.white }}>
       <SheetTitle isSaving={view.isSaving} onClose={close} />
       <Box sx={{ flex: 1, overflowY: "auto", minHeight: 0, px: 2 }}>
-        <ProductImages product={option} images={view.images} selectedIndex={view.selectedImageIndex} />
+        <ProductImages product={option} images={images} selectedIndex={view.selectedImageIndex} />
         <ProductHeading option={option} />
-        {view.rows.map((row, index) => (
-          <InputRowView
-            key={index}
-            index={index}
-            row={row}
-            editable={canEditRow(row, props.currentUser)}
-            isSaving={view.isSaving}
-            unitChoices={view.unitChoices}
-            option={option}
-            onQuantityChanged={(i, text) => state.onQuantityChanged(i, text)}
-            onUnitChanged={(i, unit) => state.onUnitChanged(i, unit)}
-            onRemove={(i) => state.removeRow(i)}
-            onPickExpiryDate={(i) => void pickExpiryDate(i)}
-          />
-        ))}
-        {view.rows.length > 0 ? (
+        <CountRows rows={rows} unitChoices={unitChoices} isSaving={view.isSaving} option={option} currentUser={props.currentUser} handlers={handlers} />
+        {rows.length > 0 ? (
           <Button startIcon={<AddIcon />} onClick={() => state.addRow()} sx={{ color: AppColors.blue, textTransform: "none", px: 0 }}>
             Tambah Data
           </Button>
@@ -177,12 +211,12 @@ export function StockOpnameInputDialog(props: StockOpnameInputDialogProps) {
         <Box sx={{ display: "flex", my: 1 }}>
           <Typography sx={{ flex: 1, fontWeight: 700, fontSize: 14 }}>Total</Typography>
           <Typography sx={{ fontWeight: 700, fontSize: 14 }} data-testid="so-input-total">
-            {quantityWithUnit(state.totalQuantity, option)}
+            {quantityWithUnit(totalQuantity(rows), option)}
           </Typography>
         </Box>
         <NotesField notes={view.notes} onChange={changeNotes} />
       </Box>
-      <SheetButtons isSaving={view.isSaving} canSave={view.rows.length > 0} onCancel={close} onSave={save} />
+      <SheetButtons isSaving={view.isSaving} canSave={rows.length > 0} onCancel={close} onSave={save} />
       <SnackbarHost frameKey={scaffoldKey} />
     </Box>
   );
