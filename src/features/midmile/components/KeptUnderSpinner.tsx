@@ -12,16 +12,19 @@ export function useKeptLoaded<S, L extends S>(shown: S, loaded: (state: S) => st
   return kept;
 }
 
+// A plain box: it is drawn again with every state of the store.
+const frame = { position: "relative", height: "100%" } as const;
+
 /** `children` with the spinner over them while `busy`. */
 export function KeptUnderSpinner({ busy, children }: { busy: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ position: "relative", height: "100%" }}>
+    <div style={frame}>
       {children}
       {busy && (
         <Box sx={{ position: "absolute", inset: 0, display: "flex", alignItems: "center", justifyContent: "center", backgroundColor: AppColors.white }}>
           <CircularProgress aria-label="Memuat" />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }

@@ -6,6 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { FleetOption, type MidmileTransferListItem, MidmileTransferRequest } from "@/domain/midmile";
 import * as S from "./MidmileOutboundStore";
 import { MidmileOutboundStore, type MidmileOutboundEvent, type MidmileOutboundState } from "./MidmileOutboundStore";
+import { backendMidmileCalls } from "./outboundCalls";
 
 const server = useDemoServer();
 const sent: string[] = [];
@@ -124,6 +125,23 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect([...(loaded.boundContainerIds ?? [])]).toEqual([7001, 7002, 7003]);
     expect(loaded.latestScanContainer).toBe(loaded.mapContainers?.get(7003));
     expect(loaded.latestScanContainer?.scannedAt).toMatch(/^\d{2}\/\d{2}\/\d{4} \d{2}:\d{2}:\d{2}$/);
+  });
+
+  it("a bind's spinner is published after its request has left, then the bound truck; an answer before the spinner still follows it", async () => {
+    const store = new MidmileOutboundStore();
+    const fleetId = await createdTruck(store);
+    const order: string[] = [];
+    server.events.on("request:start", ({ request }) => order.push(`${request.method} ${new URL(request.url).pathname.replace(/^.*\/fleet\/\d+/, "fleet")}`));
+    store.subscribe((s) => order.push(s.constructor.name));
+    await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
+    expect(order).toEqual(["POST fleet/container", "MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
+    // A backend that answers within the same task: the spinner is published just before the answer.
+    const quick = new MidmileOutboundStore({ ...backendMidmileCalls, midmile: { ...backendMidmileCalls.midmile, bindContainer: () => Promise.resolve({ data: [7001, 7002] }) } });
+    await createdTruck(quick);
+    const seen = recorded(quick);
+    await quick.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7002, warehouseTransferId: 501 });
+    expect(kinds(seen)).toEqual(["MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
+    expect([...((quick.state as S.MidmileOutboundFleetLoaded).boundContainerIds ?? [])]).toEqual([7001, 7002]);
   });
 
   it("a bind whose answer is lost after the backend bound the basket reads the truck back; the rescan sends nothing", async () => {

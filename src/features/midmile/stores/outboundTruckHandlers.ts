@@ -18,6 +18,7 @@ import {
 } from "./fleetStates";
 import type { OutboundOn } from "./outboundEvents";
 import { sendWithReadBack } from "./readBack";
+import { busyOnceSent } from "./busyOnceSent";
 
 // The outbound store's handlers of one truck: loading its baskets, merging live messages and mode
 // switches, binding a scanned basket, looking up a basket of another truck, the delivery-note photo,
@@ -93,14 +94,16 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
     // One code, one bind: a basket that is already on the truck (a second read of the same code,
     // queued behind the first bind) is not sent again.
     if (previous.boundContainerIds?.has(e.containerId)) return;
-    emit(new MidmileOutboundFleetBusy());
+    const busy = busyOnceSent(() => emit(new MidmileOutboundFleetBusy()));
     try {
       const entry = previous.mapContainers?.get(e.containerId);
       if (!entry) throw new Error(`Keranjang ${e.containerId} tidak ada pada truk ini`);
       const answer = await api.bindContainer(new MidmileContainerBindRequest(e.midmileTransferFleetId as number, e.containerId, e.warehouseTransferId));
+      busy.settle();
       entry.scannedAt = formatScanTime(new Date());
       emit(previous.copyWith({ boundContainerIds: new Set(answer.data ?? []), latestScanContainer: entry }));
     } catch (error) {
+      busy.settle();
       if (!outcomeUnknown(error) || e.midmileTransferFleetId === undefined) {
         emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
         emit(previous);

@@ -140,17 +140,20 @@ const DeliveryNote = memo(function DeliveryNote({ isExternalShipment, travelImgU
   );
 });
 
+// A plain box (the theme's two spacing units each side): it is drawn again with every scanned basket.
+const summaryBox = { paddingLeft: 16, paddingRight: 16 } as const;
+
 export function OutboundTruckSummary({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
   const counts = outboundTruckCounts(truck);
   return (
-    <Box sx={{ px: 2 }}>
+    <div style={summaryBox}>
       <MidmileScannedCount scanned={counts.loaded} expected={counts.expected} />
       <MidmileSummaryDivider />
       <MidmileBasketTypeTable rows={counts.rows} />
       <MidmileSummaryDivider />
       <MidmileLatestScanCard scan={truck.latestScanContainer} />
       <DeliveryNote isExternalShipment={truck.isExternalShipment} travelImgUrl={truck.travelImgUrl} photo={truck.deliveryNotePhoto} page={page} />
-    </Box>
+    </div>
   );
 }
 

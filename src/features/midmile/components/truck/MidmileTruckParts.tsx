@@ -29,14 +29,16 @@ export function MidmileTruckScanSection({ scan, viewKey }: { scan: CameraOrGun; 
   );
 }
 
-// The parts below are memoised and given only what they draw: a scan redraws the count and the one
-// type row it changed, not the whole summary.
+// The parts below are memoised and given only what they draw, and their fixed texts are made once:
+// a scan redraws the count, the one type row it changed and the last scan, not the whole summary.
+
+const SCANNED_LABEL = <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>;
 
 /** "Keranjang sudah di-scan" and "n dari m". */
 export const MidmileScannedCount = memo(function MidmileScannedCount({ scanned, expected }: { scanned: number; expected: number }) {
   return (
     <Box sx={{ py: 1 }}>
-      <Typography sx={{ fontSize: 14 }}>Keranjang sudah di-scan</Typography>
+      {SCANNED_LABEL}
       <Typography data-testid="midmile-scanned-count" sx={{ fontSize: 20, fontWeight: 700 }}>
         {`${scanned} dari ${expected}`}
       </Typography>
@@ -50,18 +52,22 @@ export interface BasketTypeRow {
   expected: number;
 }
 
+const TYPE_TABLE_HEAD = (
+  <Box sx={{ display: "flex", py: 0.5 }}>
+    <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Jenis Keranjang</Typography>
+    <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Qty</Typography>
+  </Box>
+);
+
 /** "Jenis Keranjang" | "Qty", one row per type in the order given. */
 export function MidmileBasketTypeTable({ rows }: { rows: readonly BasketTypeRow[] }) {
   return (
-    <Box>
-      <Box sx={{ display: "flex", py: 0.5 }}>
-        <Typography sx={{ flex: 1, fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Jenis Keranjang</Typography>
-        <Typography sx={{ width: 80, textAlign: "center", fontSize: 12, fontWeight: 700, color: AppColors.grey }}>Qty</Typography>
-      </Box>
+    <div>
+      {TYPE_TABLE_HEAD}
       {rows.map((row) => (
         <BasketTypeLine key={row.type} type={row.type} received={row.received} expected={row.expected} />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -75,16 +81,20 @@ const BasketTypeLine = memo(function BasketTypeLine({ type, received, expected }
   );
 });
 
+const LATEST_SCAN_HEAD = (
+  <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
+    <HistoryIcon sx={{ fontSize: 18 }} />
+    <Typography sx={{ fontWeight: 700 }}>Scan Terakhir</Typography>
+  </Box>
+);
+
 /** The last scanned basket; nothing when there is none. */
 export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan }: { scan?: MidmileContainerScan }) {
   if (!scan) return null;
   const items = scan.containerItems === undefined || scan.containerItems === "null" ? "Tidak ada item" : scan.containerItems;
   return (
     <Box sx={{ border: `1px solid ${AppColors.lineGrey}`, borderRadius: "4px", p: 1 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 0.5 }}>
-        <HistoryIcon sx={{ fontSize: 18 }} />
-        <Typography sx={{ fontWeight: 700 }}>Scan Terakhir</Typography>
-      </Box>
+      {LATEST_SCAN_HEAD}
       <Typography sx={{ color: AppColors.grey, fontSize: 12 }}>{scan.scannedAt ?? ""}</Typography>
       <Typography sx={{ fontWeight: 500 }}>{`${scan.containerType ?? ""} - ${scan.containerId ?? ""}`}</Typography>
       <Typography sx={{ display: "-webkit-box", WebkitLineClamp: 4, WebkitBoxOrient: "vertical", overflow: "hidden" }}>{items}</Typography>
@@ -92,6 +102,6 @@ export const MidmileLatestScanCard = memo(function MidmileLatestScanCard({ scan 
   );
 });
 
-export function MidmileSummaryDivider(): ReactNode {
+export const MidmileSummaryDivider = memo(function MidmileSummaryDivider(): ReactNode {
   return <Divider sx={{ my: 1 }} />;
-}
+});

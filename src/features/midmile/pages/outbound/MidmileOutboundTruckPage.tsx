@@ -1,5 +1,5 @@
 import { memo, useMemo, useState, type MouseEvent } from "react";
-import { Box, Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
+import { Button, IconButton, Menu, MenuItem, Typography } from "@mui/material";
 import LinkOffIcon from "@mui/icons-material/LinkOff";
 import MoreVertIcon from "@mui/icons-material/MoreVert";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
@@ -96,19 +96,23 @@ const TruckScanSection = memo(function TruckScanSection({ useCamera, page }: { u
   return <MidmileTruckScanSection scan={scan} viewKey={`midmile-outbound-truck-${page.args.fleetId}`} />;
 });
 
+// Plain boxes: they are drawn again with every scanned basket.
+const contentColumn = { display: "flex", flexDirection: "column", height: "100%" } as const;
+const summaryArea = { flex: 3, minHeight: 0, overflowY: "auto" } as const;
+
 /** Memoised: the busy spinner over it does not draw the truck again. */
 const TruckContent = memo(function TruckContent({ truck, page }: { truck: MidmileOutboundFleetLoaded; page: MidmileOutboundTruckPageState }) {
   if (!truck.mapContainers) {
     return <BodyFailure text="Gagal mendapatkan data container" />;
   }
   return (
-    <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div style={contentColumn}>
       {truck.isUpdatable === true && <TruckScanSection useCamera={truck.useCamera ?? false} page={page} />}
-      <Box sx={{ flex: 3, minHeight: 0, overflowY: "auto" }}>
+      <div style={summaryArea}>
         <OutboundTruckSummary truck={truck} page={page} />
-      </Box>
+      </div>
       <OutboundTruckCompleteButton truck={truck} page={page} />
-    </Box>
+    </div>
   );
 });
 
