@@ -2,8 +2,8 @@ import { backendRequest, seg } from "@/core/http";
 import { decode } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
-import { parseJsonKeepingOrder } from "@/domain/pick-list";
 import { midmileContainerScanResponseCodec, midmileFleetContainersResponseCodec, type MidmileContainerScanResponse, type MidmileFleetContainersResponse } from "./fleetContainers";
+import { parseTruckText } from "./sentMapOrder";
 import {
   apiResultCodeCodec,
   decodeBoolEnvelope,
@@ -79,13 +79,15 @@ interface Call {
   failureText: string;
   /** Writes take any 2xx as done. */
   write?: boolean;
-  /** The body's objects are read keeping the sent order of their keys. */
+  /** A truck record: its maps are read keeping the sent order of their keys. */
   keepKeyOrder?: boolean;
 }
 
+const readTruckAnswer = (text: string): unknown => parseTruckText(text, true);
+
 function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
   const { write, keepKeyOrder, ...rest } = call;
-  return backendRequest({ ...rest, way: "mapped", anySuccess: write, keepKeyOrder: keepKeyOrder ? parseJsonKeepingOrder : undefined }, read);
+  return backendRequest({ ...rest, way: "mapped", anySuccess: write, keepKeyOrder: keepKeyOrder ? readTruckAnswer : undefined }, read);
 }
 
 const decoded =

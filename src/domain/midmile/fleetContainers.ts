@@ -4,8 +4,8 @@ import { decode } from "@/core/json";
 import { wire, type Codec, type Decoded } from "@/core/json/wire";
 import { ContainerType } from "@/domain/container";
 import type { ContainerWithItems } from "@/domain/container";
-import { parseJsonKeepingOrder, sentKeys } from "@/domain/pick-list";
 import { decodeEnumNullable, wireTableOf } from "./enums";
+import { keysAsSent, parseTruckText } from "./sentMapOrder";
 
 // One truck's baskets: the answer of the truck calls and the body of each live message of the truck.
 // Maps keep the order the backend sent their keys in (a plain object would put integer keys first).
@@ -69,7 +69,7 @@ function sentOrderMapSchema<K, V>(readKey: (key: string) => K, value: z.ZodType<
     const object = plainObject(raw, ctx);
     if (!object) return z.NEVER;
     const out = new Map<K, V | undefined>();
-    for (const key of sentKeys(object)) {
+    for (const key of keysAsSent(object)) {
       let mapKey: K;
       try {
         mapKey = readKey(key);
@@ -141,7 +141,7 @@ export const midmileFleetContainersCodec: Codec<MidmileFleetContainers> = {
 export const MidmileFleetContainers = {
   fromJson: (json: unknown): MidmileFleetContainers => decode(fleetContainersSchema, json, "keranjang truk"),
   /** A live message's body: the JSON text read keeping the sent order of the basket map. */
-  fromText: (body: string): MidmileFleetContainers => decode(fleetContainersSchema, parseJsonKeepingOrder(body), "keranjang truk"),
+  fromText: (body: string): MidmileFleetContainers => decode(fleetContainersSchema, parseTruckText(body, false), "keranjang truk"),
   toJson: (value: MidmileFleetContainers) => midmileFleetContainersCodec.encode(value) as Record<string, unknown>,
 };
 
