@@ -184,6 +184,7 @@ export type {
 } from "./session/sddPickSession";
 export {
   ensureDefaultSddFilter,
+  forTab,
   pickerOrderTabHolder,
   sddOrderFilterHolder,
   selectTab,

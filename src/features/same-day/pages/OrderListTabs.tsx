@@ -4,7 +4,8 @@ import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import TaskAltIcon from "@mui/icons-material/TaskAlt";
 import { useHolderState } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import { pickerOrderTabHolder, selectTab } from "@/domain/picking";
+import { pickerOrderTabHolder } from "@/domain/picking";
+import { openOrderTab } from "../state/SddOrderTabState";
 
 function counted(count: number, icon: React.ReactNode) {
   return (
@@ -23,7 +24,7 @@ export function OrderListTabs() {
   const holder = pickerOrderTabHolder();
   const tab = useHolderState(holder);
   return (
-    <BottomNavigation showLabels value={tab.tabIndex} onChange={(_e, index: number) => selectTab(holder, index)}>
+    <BottomNavigation showLabels value={tab.tabIndex} onChange={(_e, index: number) => openOrderTab(index)}>
       <BottomNavigationAction label="Daftar Order" icon={<ListAltIcon />} />
       <BottomNavigationAction label="Order Diproses" icon={counted(tab.inProcessCount, <PendingActionsIcon />)} />
       <BottomNavigationAction label="Order Selesai" icon={counted(tab.completedCount, <TaskAltIcon />)} />

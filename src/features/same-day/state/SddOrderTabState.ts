@@ -2,6 +2,7 @@ import { appNavigator, type AppNavigator } from "@/core/navigation/Navigator";
 import { StateHolder } from "@/core/state";
 import {
   activePickOrderHolder,
+  forTab,
   currentPickListHolder,
   needsReturn,
   pickerOrderTabHolder,
@@ -11,6 +12,7 @@ import {
   sddOrderListHolder,
   SddPickerController,
   sddPickSessionHolder,
+  selectTab,
   setSddOrderFilterFlag,
 } from "@/domain/picking";
 import { BOX_PICK_ROUTE, SDD_PICK_PAGE_ROUTE } from "./SddInitialPageState";
@@ -41,6 +43,27 @@ export function sddOrderListContext(): SddOrderListContext {
   return { list: sddOrderListHolder(), pickList: currentPickListHolder(), filter: sddOrderFilterHolder(), tabs: pickerOrderTabHolder() };
 }
 
+// The load a tap on a bottom tab started before the tab is drawn, until that tab starts and takes it.
+let tappedLoad: Promise<void> | null = null;
+
+/**
+ * A tap on a bottom tab. An order tab about to open sends its requests first and is drawn in the
+ * next task, while they are on their way (a request leaves only once the task that sent it ends);
+ * it takes that load as its own when it starts, instead of sending them again.
+ */
+export function openOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
+  const opened = forTab(index, ctx.tabs.state).kind;
+  if (opened === ctx.tabs.state.kind || opened === "PickerOrderListTab") {
+    selectTab(ctx.tabs, index);
+    return;
+  }
+  const load: Promise<void> = picker.loadOrderLists(ctx).finally(() => {
+    if (tappedLoad === load) tappedLoad = null;
+  });
+  tappedLoad = load;
+  setTimeout(() => selectTab(ctx.tabs, index), 0);
+}
+
 export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
   constructor(
     readonly completed: boolean,
@@ -53,7 +76,8 @@ export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
 
   /** When the tab opens: fresh lists, and the date is not chosen here. */
   onStart(): void {
-    void this.picker.loadOrderLists(this.ctx);
+    if (tappedLoad) tappedLoad = null;
+    else void this.picker.loadOrderLists(this.ctx);
     setSddOrderFilterFlag(this.ctx.filter, false);
   }
 

@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { resetGlobalHolders } from "@/core/state";
+import type { SddPickerController } from "@/domain/picking";
+import { openOrderTab, SddOrderTabState, sddOrderListContext } from "./SddOrderTabState";
+
+// A tap on a bottom tab sends the order lists' requests before the tab is drawn; the tab, once it
+// starts, takes that load instead of sending them again.
+
+function picker() {
+  const answers: (() => void)[] = [];
+  const loadOrderLists = vi.fn(() => new Promise<void>((resolve) => answers.push(resolve)));
+  return { picker: { loadOrderLists } as unknown as SddPickerController, loadOrderLists, answerAll: () => answers.splice(0).forEach((a) => a()) };
+}
+
+const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+beforeEach(() => resetGlobalHolders());
+
+describe("a tap on an order tab", () => {
+  it("loads the lists in the tap and draws the tab a task later; the tab takes that load as its own", async () => {
+    const { picker: p, loadOrderLists } = picker();
+    const ctx = sddOrderListContext();
+    openOrderTab(1, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(1);
+    expect(ctx.tabs.state.kind).not.toBe("PickerOrderProcessingTab");
+    await nextTask();
+    expect(ctx.tabs.state).toMatchObject({ kind: "PickerOrderProcessingTab", tabIndex: 1 });
+    new SddOrderTabState(false, p, ctx).onStart();
+    expect(loadOrderLists).toHaveBeenCalledTimes(1);
+    expect(ctx.filter.state.flag).toBe(false);
+    // Another start of a tab (drawn again, or a pull) loads on its own.
+    new SddOrderTabState(false, p, ctx).onStart();
+    expect(loadOrderLists).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ["the open tab again", 1, 1, 0],
+    ["Daftar Order", 1, 0, 0],
+    ["the other order tab", 1, 2, 1],
+  ])("%s: loads only for an order tab that opens", async (_name, first, then, loads) => {
+    const { picker: p, loadOrderLists, answerAll } = picker();
+    const ctx = sddOrderListContext();
+    openOrderTab(first, p, ctx);
+    await nextTask();
+    new SddOrderTabState(first === 2, p, ctx).onStart();
+    answerAll();
+    loadOrderLists.mockClear();
+    openOrderTab(then, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(loads);
+    await nextTask();
+    expect(ctx.tabs.state.tabIndex).toBe(then);
+  });
+
+  it("a tab that starts after the tapped load has answered loads again, so it never keeps an older answer", async () => {
+    const { picker: p, loadOrderLists, answerAll } = picker();
+    const ctx = sddOrderListContext();
+    openOrderTab(2, p, ctx);
+    answerAll();
+    await nextTask();
+    new SddOrderTabState(true, p, ctx).onStart();
+    expect(loadOrderLists).toHaveBeenCalledTimes(2);
+  });
+});
