@@ -1,6 +1,7 @@
-import { http, passthrough } from "msw";
+import { passthrough } from "msw";
 import { setupWorker } from "msw/browser";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
+import { demoHttp, normalPath } from "./handlerIndex";
 import { handlers } from "./handlers";
 import { installPushSimulator } from "./push/pushSimulator";
 import { startReadyToPickPublisher } from "./features/same-day/readyToPickPublisher";
@@ -15,17 +16,17 @@ import "./bench/outboundSales";
 import "./bench/stockOpname";
 import "./bench/sameDay";
 
-// The worker hands every request of the page to the handlers here, in the page's own thread: the
-// app's scripts, styles and sounds go on to the network at the first handler instead of being
-// matched against every endpoint of the demo (a page opened for the first time loads dozens of them).
-const appFiles = http.all(
-  ({ request }) => !new URL(request.url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH),
+// The worker sends the app's own files (scripts, styles, sounds) to the network by itself; should one
+// still reach the page's thread, it goes on to the network here, after the demo's handlers have
+// declined it (none answers a path outside the backend's address).
+const appFiles = demoHttp.all(
+  ({ request }) => !normalPath(request).startsWith(DEMO_BACKEND_PATH),
   () => passthrough(),
 );
 
 /** Starts the in-browser demo backend; resolves when requests are being answered. */
 export async function startDemoBackend(): Promise<void> {
-  const worker = setupWorker(appFiles, ...handlers);
+  const worker = setupWorker(...handlers, appFiles);
   await worker.start({ onUnhandledRequest: "bypass", quiet: true, serviceWorker: { url: "/mockServiceWorker.js" } });
   installPushSimulator();
   startReadyToPickPublisher();

@@ -1,6 +1,7 @@
-import { http, type RequestHandler } from "msw";
+import type { RequestHandler } from "msw";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { errorBody } from "./http";
+import { demoHttp, indexHandlers, normalPath } from "./handlerIndex";
 
 // Each feature's demo entry (features/<feature>.ts) names the endpoints of its parts; shared demo data
 // (features/shared/) answers as one part named after its file, when it has endpoints. Parts are asked in the order of their
@@ -26,12 +27,15 @@ const parts: Array<[string, RequestHandler[]]> = [
 
 // A path under the backend's address that no part answers gets the backend's own 404, never the
 // app's index page that the dev server would give.
-const unknownPath = http.all(
-  ({ request }) => new URL(request.url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH),
+const unknownPath = demoHttp.all(
+  ({ request }) => normalPath(request).startsWith(DEMO_BACKEND_PATH),
   () => errorBody(404, "Not Found"),
 );
 
+// One handler in front of them all: a request is offered only to the endpoints that may answer it.
 export const handlers: RequestHandler[] = [
-  ...parts.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).flatMap(([, partHandlers]) => partHandlers),
-  unknownPath,
+  indexHandlers([
+    ...parts.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)).flatMap(([, partHandlers]) => partHandlers),
+    unknownPath,
+  ]),
 ];

@@ -1,5 +1,6 @@
-import { http, HttpResponse, type HttpResponseResolver, type DefaultBodyType, type PathParams } from "msw";
+import { HttpResponse, type HttpResponseResolver, type DefaultBodyType, type PathParams } from "msw";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
+import { demoHttp, normalPath, noteRoute } from "./handlerIndex";
 
 type Method = "get" | "post" | "put" | "patch" | "delete";
 
@@ -15,12 +16,14 @@ export function demo<P extends PathParams = PathParams>(
 ) {
   const clean = path.replace(/^\/+/, "");
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return http[method]<P, DefaultBodyType, any>(({ request }) => {
-    const normal = new URL(request.url).pathname.replace(/\/{2,}/g, "/");
+  const handler = demoHttp[method]<P, DefaultBodyType, any>(({ request }) => {
+    const normal = normalPath(request);
     if (!normal.startsWith(DEMO_BACKEND_PATH)) return false;
     const params = matchPath(normal.slice(DEMO_BACKEND_PATH.length), clean);
     return params ? { matches: true, params: params as P } : false;
   }, resolver);
+  noteRoute(handler, { method: method.toUpperCase(), segments: clean.replace(/\/$/, "").split("/") });
+  return handler;
 }
 
 /** Returns the path params when `actual` matches `pattern` (":name" segments), else false. */

@@ -1,7 +1,7 @@
-import { http } from "msw";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { demo, envelope, errorBody, HttpResponse } from "../http";
 import { demoTable } from "../db";
+import { demoHttp } from "../handlerIndex";
 
 // Demo log-ins and the version gates.
 //
@@ -213,7 +213,7 @@ const AUTH_FAILURE_MESSAGES: Record<string, string> = {
 
 export const handlers = [
   // Must see every demo request first, so it is not tied to one path.
-  http.all(
+  demoHttp.all(
     ({ request }) => new URL(request.url).pathname.startsWith(DEMO_BACKEND_PATH) && bearerOf(request) !== null,
     () => {
       const code = seam(NEXT_AUTH_FAILURE_SEAM);
