@@ -13,30 +13,11 @@ export function keysAsSent(map: object): string[] {
 }
 
 const QUOTE = 34;
-const BACKSLASH = 92;
 const COMMA = 44;
 const OPEN_OBJECT = 123;
 const CLOSE_OBJECT = 125;
 const OPEN_ARRAY = 91;
 const CLOSE_ARRAY = 93;
-
-/** Index of the quote that closes the string opened at `at` (the text is valid JSON). */
-function stringEnd(text: string, at: number): number {
-  let from = at + 1;
-  for (;;) {
-    const quote = text.indexOf('"', from);
-    if (quote < 0) return text.length;
-    let slashes = 0;
-    while (text.charCodeAt(quote - 1 - slashes) === BACKSLASH) slashes += 1;
-    if (slashes % 2 === 0) return quote;
-    from = quote + 1;
-  }
-}
-
-function keyText(text: string, start: number, end: number): string {
-  const raw = text.slice(start + 1, end);
-  return raw.includes("\\") ? (JSON.parse(text.slice(start, end + 1)) as string) : raw;
-}
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
@@ -54,20 +35,22 @@ function noteOrders(text: string, record: Record<string, unknown>, inEnvelope: b
   let expectKey = false;
   let keys: string[] | null = null;
   let seen: Set<string> | null = null;
-  for (let at = 0; at < text.length; at += 1) {
-    const c = text.charCodeAt(at);
+  // Jumps from one string, bracket or comma to the next: whatever lies between matters nothing here.
+  const tokens = /"[^"\\]*(?:\\.[^"\\]*)*"|[{}[\],]/g;
+  for (let found = tokens.exec(text); found !== null; found = tokens.exec(text)) {
+    const token = found[0];
+    const c = token.charCodeAt(0);
     if (c === QUOTE) {
-      const end = stringEnd(text, at);
-      if (expectKey) {
-        const key = keyText(text, at, end);
+      // Keys deeper than the maps' own are never looked at.
+      if (expectKey && keyAt.length <= recordDepth + 1) {
+        const key = token.includes("\\") ? (JSON.parse(token) as string) : token.slice(1, -1);
         keyAt[keyAt.length - 1] = key;
         if (keys && seen && keyAt.length === recordDepth + 1 && !seen.has(key)) {
           seen.add(key);
           keys.push(key);
         }
-        expectKey = false;
       }
-      at = end;
+      expectKey = false;
     } else if (c === OPEN_OBJECT || c === OPEN_ARRAY) {
       const depth = keyAt.length;
       if (c === OPEN_OBJECT && depth === recordDepth && objectAt.every(Boolean) && (!inEnvelope || keyAt[0] === "data")) {
