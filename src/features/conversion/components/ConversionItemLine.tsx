@@ -111,6 +111,11 @@ function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: () 
 
 const box = { width: 60, height: 32 } as const;
 
+// A long draft draws many lines: their boxes are plain elements (the theme's spacing unit is 8 px).
+const lineBox = { paddingTop: 8, paddingBottom: 8, borderBottom: `1px solid ${AppColors.lineGrey}` } as const;
+const lineRow = { display: "flex", alignItems: "center", gap: 8 } as const;
+const identityCell = { flex: 1, minWidth: 0 } as const;
+
 export function ConversionItemLine(props: ConversionItemLineProps) {
   const { item, isInitial, readOnly, templateMode } = props;
   const panel = useBasketTransferPanel(item);
@@ -191,17 +196,17 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
     );
 
   return (
-    <Box data-testid="conversion-item-line" sx={{ py: 1, borderBottom: `1px solid ${AppColors.lineGrey}` }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <div data-testid="conversion-item-line" style={lineBox}>
+      <div style={lineRow}>
+        <div style={identityCell}>
           <LeftoverBadge flag={props.showLeftoverBadge} />
           <ConversionProductIdentity product={item.product ?? {}} below={basketCell} />
-        </Box>
+        </div>
         {right}
-      </Box>
+      </div>
       {props.notesVisible === true && (
         <RowNotesField controller={props.notesController} readOnly={readOnly} hint="Tulis catatan disini... " />
       )}
-    </Box>
+    </div>
   );
 }

@@ -36,11 +36,18 @@ export interface ProductIdentity {
   sellingUnit?: string | null;
 }
 
+// Plain boxes: a long draft draws these in every line.
+const identityBox = { minWidth: 0 } as const;
+const nameRow = { display: "flex", alignItems: "center", gap: "5px" } as const;
+const quantityRow = { display: "flex", alignItems: "center", justifyContent: "flex-end" } as const;
+const plusOneSlot = { width: 40 } as const;
+const quantityCell = { width: 60 } as const;
+
 /** The internal name (else the name) with the info icon, and under it "SKU - unit" in grey. */
 export function ConversionProductIdentity({ product, below }: { product: ProductIdentity; below?: ReactNode }) {
   return (
-    <Box sx={{ minWidth: 0 }}>
-      <Box sx={{ display: "flex", alignItems: "center", gap: "5px" }}>
+    <div style={identityBox}>
+      <div style={nameRow}>
         <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{product.internalName ?? product.name ?? ""}</Typography>
         <ProductInfoTooltip
           skuId={product.skuId ?? ""}
@@ -48,10 +55,10 @@ export function ConversionProductIdentity({ product, below }: { product: Product
           productInternalName={product.internalName}
           sellingUnit={product.sellingUnit}
         />
-      </Box>
+      </div>
       <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
       {below}
-    </Box>
+    </div>
   );
 }
 
@@ -156,16 +163,16 @@ export interface RowQuantityEditorProps {
 /** Notes toggle, +1 (or an empty slot), the quantity field and the delete button. */
 export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete, notesToggle }: RowQuantityEditorProps) {
   return (
-    <Box sx={{ display: "flex", alignItems: "center", justifyContent: "flex-end" }}>
+    <div style={quantityRow}>
       {notesToggle}
       {editable ? (
         <IconButton aria-label="Tambah 1" onClick={onPlusOne} sx={{ color: AppColors.green }}>
           <AddIcon />
         </IconButton>
       ) : (
-        <Box sx={{ width: 40 }} />
+        <div style={plusOneSlot} />
       )}
-      <Box sx={{ width: 60 }}>
+      <div style={quantityCell}>
         <ThemedTextField
           aria-label="Jumlah"
           value={text}
@@ -179,13 +186,13 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
           padding={{}}
           contentPadding={{ left: 4, right: 4 }}
         />
-      </Box>
+      </div>
       {onDelete && (
         <IconButton aria-label="Hapus" onClick={onDelete} sx={{ color: AppColors.red }}>
           <DeleteIcon />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }
 
