@@ -12,6 +12,7 @@ import {
 import { flushSync } from "react-dom";
 import { useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
 import { measureRow } from "./virtualRows";
+import { observeListRect, reportListRectNow } from "./virtualListRect";
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -226,48 +227,6 @@ function measureDrawnRow(
   return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
 }
 
-let screenful: { width: number; height: number } | null = null;
-
-/** The window's size, read once (a read can lay the page out) and kept up to date by its resizes. */
-function windowSize(): { width: number; height: number } {
-  if (!screenful) {
-    const read = () => (screenful = { width: window.innerWidth, height: window.innerHeight });
-    read();
-    window.addEventListener("resize", read, { passive: true });
-  }
-  return screenful!;
-}
-
-// The scrolling element's size comes from its resize observer's reports, after the browser's layout
-// (reading it while the list is drawn would lay the page out once more). No rows are drawn before the
-// first report, which draws them at once, in the frame it comes in. While it reports no height (hidden,
-// or not laid out yet) a screenful is assumed, so that rows are drawn and measured instead of none.
-function observeListRect(
-  instance: Virtualizer<HTMLElement, Element>,
-  cb: (rect: { width: number; height: number }) => void,
-) {
-  const element = instance.scrollElement;
-  if (!element) return;
-  const report = () => {
-    const width = Math.round(element.clientWidth);
-    const height = Math.round(element.clientHeight);
-    cb(height > 0 ? { width, height } : { width: width || windowSize().width, height: windowSize().height });
-  };
-  if (typeof ResizeObserver === "undefined") {
-    report();
-    return () => undefined;
-  }
-  cb({ width: 0, height: 0 });
-  let first = true;
-  const observer = new ResizeObserver(() => {
-    if (!first) return report();
-    first = false;
-    flushSync(report);
-  });
-  observer.observe(element, { box: "content-box" });
-  return () => observer.disconnect();
-}
-
 // The virtualiser lays all rows out again whenever this function changes: keep it while the rows stay.
 function useItemKey<T>(
   items: readonly T[],
@@ -286,6 +245,10 @@ function useListVirtualizer<T>(
   scroller: () => HTMLElement | null,
   scrollMargin: number,
 ): Virtualizer<HTMLElement, Element> {
+  // Rows beyond the view are left out of a list's first drawing, which shows only what is seen; they
+  // follow in a task of their own after that frame. Without a resize observer (no layout to wait
+  // for) they are drawn at once.
+  const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: props.items.length,
     getScrollElement: scroller,
@@ -296,8 +259,14 @@ function useListVirtualizer<T>(
     scrollMargin,
     paddingStart: props.padding,
     paddingEnd: props.padding,
-    overscan: props.overscan,
+    overscan: beyondShown ? props.overscan : 0,
   });
+  const drawn = virtualizer.getVirtualItems().length > 0;
+  useEffect(() => {
+    if (beyondShown || !drawn) return;
+    const id = window.setTimeout(() => showBeyond(true), 0);
+    return () => window.clearTimeout(id);
+  }, [beyondShown, drawn]);
   useImperativeHandle(
     props.handleRef,
     () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
@@ -334,6 +303,7 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
   // No rows until the list's place is known; none either while it lies wholly below the view.
   const [belowView, setBelowView] = useState(true);
   const offsetRef = useRef<number | null>(null);
+  const virtualizerRef = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   // How far below the view the list's top may lie and still have its first rows drawn ahead.
   const ahead = setup.overscan * setup.estimateSize;
   const checkBelow = useCallback(() => {
@@ -356,8 +326,13 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
       measureOffset();
       return;
     }
-    // The first report places the list after the browser's layout and draws its rows in that frame.
-    const sizes = new ResizeObserver(() => (offsetRef.current === null ? flushSync(measureOffset) : measureOffset()));
+    // The first report places the list after the browser's layout and draws its rows in that frame,
+    // told the scrolling element's size in the same pass (its own report comes next, to no change).
+    const place = () => {
+      measureOffset();
+      if (virtualizerRef.current) reportListRectNow(virtualizerRef.current);
+    };
+    const sizes = new ResizeObserver(() => (offsetRef.current === null ? flushSync(place) : measureOffset()));
     const observeChildren = () => {
       sizes.disconnect();
       for (const child of Array.from(scrollElement.children)) sizes.observe(child);
@@ -381,6 +356,9 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
     return () => scrollElement.removeEventListener("scroll", checkBelow);
   }, [scrollElement, checkBelow]);
   const virtualizer = useListVirtualizer(setup, () => scrollElement, offset);
+  useLayoutEffect(() => {
+    virtualizerRef.current = virtualizer;
+  }, [virtualizer]);
   return (
     <div
       ref={listRef}
