@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useState, type CSSProperties } from "react";
+import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import {
   AppBar,
   Box,
@@ -211,14 +211,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
       <TonnageField state={state} label={InboundItemListPageState.tonnageLabel(s.tonnageType)} editable={state.tonnageEditable} />
       {searchTitle}
       <div style={searchRowStyle}>
-        <TextField
-          fullWidth
-          size="small"
-          placeholder="Cari barang"
-          value={s.searchText}
-          onChange={(e) => state.setSearchText(e.target.value)}
-          slotProps={searchFieldSlots}
-        />
+        <SearchField state={state} />
         {!s.isSecurityUser ? <UniversalBarcodeButton state={state} /> : null}
       </div>
       <VirtualList
@@ -226,7 +219,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
         items={listRows}
         itemKey={listRowKey}
         estimateSize={extra ? 120 : 152}
-        overscan={2}
+        overscan={1}
         recycleRows
         renderItem={(row) =>
           row.kind === "title" ? (
@@ -260,6 +253,32 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
 }
 
 const searchFieldSlots = { htmlInput: { "aria-label": "Cari barang" } };
+
+/**
+ * The search field keeps the text as typed itself, so a letter redraws the list and not the field;
+ * a text the page sets (a scanned barcode's SKU) is written into it.
+ */
+const SearchField = memo(function SearchField({ state }: { state: InboundItemListPageState }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const show = (text: string) => {
+      if (input.current && input.current.value !== text) input.current.value = text;
+    };
+    show(state.state.searchText);
+    return state.subscribe((s) => show(s.searchText));
+  }, [state]);
+  return (
+    <TextField
+      fullWidth
+      size="small"
+      placeholder="Cari barang"
+      defaultValue={state.state.searchText}
+      inputRef={input}
+      onChange={(e) => state.setSearchText(e.target.value)}
+      slotProps={searchFieldSlots}
+    />
+  );
+});
 
 // What a search keystroke does not change is drawn once: plain boxes (spacing unit 8 px) and
 // elements made once, so that a letter redraws only the field, the counts and the rows in view.

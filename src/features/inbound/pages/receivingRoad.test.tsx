@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { appNavigator, NavigatorView } from "@/core/navigation";
 import { SessionStore, type CurrentUser } from "@/core/session";
@@ -10,6 +10,7 @@ import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { resolveRoute } from "@/app/routes";
 import { InboundItemListResult } from "../state/InboundItemListResult";
+import { inboundStore } from "../stores/InboundStore";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 
 const server = startDemoServer();
@@ -85,6 +86,38 @@ describe("the receiving road", () => {
     expect(searched).toEqual(["GET"]);
     // The scanner replaced itself: home and the item list are all that is left.
     expect(appNavigator.stack.map((e) => e.name)).toEqual(["/", "/inbounds/item/list"]);
+  });
+
+  it("narrows the sections as the search is typed, and a universal barcode's scan writes its SKU into the field", async () => {
+    await signIn(gudang);
+    act(() => void openPurchaseOrderQrScanner(2));
+    await scanWithGun("5003/PO-5003", 1);
+    const list = await screen.findByTestId("inbound-item-list");
+    await within(list).findByText("Belum terisi (2)");
+    const search = within(list).getByLabelText("Cari barang");
+    fireEvent.change(search, { target: { value: "madu" } });
+    await within(list).findByText("Belum terisi (1)");
+    expect(within(list).getByRole("button", { name: "Buka Madu Hutan 500 ml" })).toBeInTheDocument();
+
+    // The page sets the scanned SKU as the search: the field shows it, and the list follows it. The
+    // serials come with the reference data that the purchase-order page loads.
+    const susu = { skuId: "SKU-SSF-800", serialNumber: "8991000000017", type: "SERIAL", quantityMultiplier: 1 };
+    await act(() => inboundStore().add({ type: "SetInboundPlanogramsEvent", options: { universalBarcodes: new Map([["8991000000017", susu]]) } }));
+    fireEvent.click(within(list).getByRole("button", { name: "Pindai Universal Barcode" }));
+    const scanner = await screen.findByTestId("camera-or-gun-scanner");
+    fireEvent.click(await within(scanner).findByRole("switch", { name: "Mode kamera" }));
+    await within(scanner).findByText("Silahkan scan dengan QR Gun");
+    const gun = scanner.querySelector<HTMLInputElement>('input[type="text"], input:not([type])')!;
+    fireEvent.change(gun, { target: { value: "8991000000017" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    await screen.findByText("Serial tersedia");
+    expect(screen.getByLabelText("Cari barang")).toHaveValue("SKU-SSF-800");
+    expect(within(list).getByRole("button", { name: "Buka Susu Formula Bayi 800 g" })).toBeInTheDocument();
+    expect(within(list).queryByRole("button", { name: "Buka Madu Hutan 500 ml" })).toBeNull();
+
+    fireEvent.change(screen.getByLabelText("Cari barang"), { target: { value: "" } });
+    await within(list).findByText("Belum terisi (2)");
+    expect(screen.getByLabelText("Cari barang")).toHaveValue("");
   });
 
   it("runs the leave question for the device's back exactly as for the back arrow", async () => {
