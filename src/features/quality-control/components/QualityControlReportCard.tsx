@@ -21,8 +21,16 @@ export const ReportCardsArea = styled("div")(({ theme }) => ({
     marginBottom: theme.spacing(1.5),
     cursor: "pointer",
   },
-  "& .qc-card p": { ...theme.typography.body1, margin: 0, fontSize: 12 },
-  "& .qc-card .qc-card-head": { display: "flex", alignItems: "center", justifyContent: "space-between", marginBottom: theme.spacing(1) },
+  // A pointer resting on the list stays on the card itself, so the next search's card in its place
+  // sends no hover events (the texts and the head's badge take none).
+  "& .qc-card p": { ...theme.typography.body1, margin: 0, fontSize: 12, pointerEvents: "none" },
+  "& .qc-card .qc-card-head": {
+    display: "flex",
+    alignItems: "center",
+    justifyContent: "space-between",
+    marginBottom: theme.spacing(1),
+    pointerEvents: "none",
+  },
   "& .qc-card .qc-card-id": { fontSize: 14, fontWeight: 500 },
   "& .qc-card .qc-card-name": { fontSize: 14, fontWeight: 700 },
   "& .qc-card .qc-card-queued": { color: AppColors.labelGrey },

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlStatusEnum } from "../enums";
 
@@ -23,22 +24,40 @@ export function qualityControlBadgeFor(status: QualityControlStatusEnum | undefi
   return qualityControlBadges.open;
 }
 
-/** The badge of a report card, whose look gives its text the app's font (see the card). */
-export function QualityControlStatusBadge({ status }: { status?: QualityControlStatusEnum }) {
-  const badge = qualityControlBadgeFor(status);
-  return (
-    <div
-      data-testid="quality-control-status"
-      style={{
+interface BadgeStyles {
+  box: CSSProperties;
+  text: CSSProperties;
+}
+
+const badgeStyles = new WeakMap<QualityControlBadge, BadgeStyles>();
+
+/** Made once per badge: a card handed another report of the same status sets no style again. */
+function stylesOf(badge: QualityControlBadge): BadgeStyles {
+  let styles = badgeStyles.get(badge);
+  if (!styles) {
+    styles = {
+      box: {
         display: "inline-block",
         alignSelf: "flex-start",
         border: `1px solid ${badge.color}`,
         borderRadius: 4,
         padding: "4px 8px",
         backgroundColor: badge.fill,
-      }}
-    >
-      <p style={{ margin: 0, fontSize: 12, fontWeight: 500, color: badge.color, lineHeight: 1.2 }}>{badge.text}</p>
+      },
+      text: { margin: 0, fontSize: 12, fontWeight: 500, color: badge.color, lineHeight: 1.2 },
+    };
+    badgeStyles.set(badge, styles);
+  }
+  return styles;
+}
+
+/** The badge of a report card, whose look gives its text the app's font (see the card). */
+export function QualityControlStatusBadge({ status }: { status?: QualityControlStatusEnum }) {
+  const badge = qualityControlBadgeFor(status);
+  const styles = stylesOf(badge);
+  return (
+    <div data-testid="quality-control-status" style={styles.box}>
+      <p style={styles.text}>{badge.text}</p>
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -171,17 +171,28 @@ const SearchInput = styled(InputBase)(({ theme }) => ({
   height: 40,
 }));
 
-function ReportSearchField({ page }: { page: QualityControlListPageState }) {
-  const searchText = usePageField(page, "searchText");
+const searchInputProps = { "aria-label": "Cari ID / SKU Name / Scan SKU" };
+
+/** The field keeps the text as typed itself, so a letter redraws the cards and not the field; a scanned product's name is written into it. */
+const ReportSearchField = memo(function ReportSearchField({ page }: { page: QualityControlListPageState }) {
+  const input = useRef<HTMLInputElement>(null);
+  useEffect(() => {
+    const show = (text: string) => {
+      if (input.current && input.current.value !== text) input.current.value = text;
+    };
+    show(page.state.searchText);
+    return page.subscribe((s) => show(s.searchText));
+  }, [page]);
   return (
     <SearchInput
-      value={searchText}
+      defaultValue={page.state.searchText}
+      inputRef={input}
       onChange={(event) => page.setSearchText(event.target.value)}
       placeholder="Cari ID / SKU Name / Scan SKU"
-      inputProps={{ "aria-label": "Cari ID / SKU Name / Scan SKU" }}
+      inputProps={searchInputProps}
     />
   );
-}
+});
 
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
@@ -193,10 +204,16 @@ function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState
   return <ScanSkuIcon disabled={scanBusy || shownBusy} spinning={shownBusy} onClick={scan} />;
 }
 
+// The button itself stays the target of a pointer resting on it, also while it is off or spinning, so
+// a scan sends the page no hover events (a disabled button takes no click all the same).
+const scanButtonSx = { "&.Mui-disabled": { pointerEvents: "auto" } } as const;
+const scanIconSx = { height: 24, color: AppColors.green, pointerEvents: "none" } as const;
+const spinnerStyle = { pointerEvents: "none" } as const;
+
 const ScanSkuIcon = memo(function ScanSkuIcon({ disabled, spinning, onClick }: { disabled: boolean; spinning: boolean; onClick: () => void }) {
   return (
-    <IconButton aria-label="Pindai SKU" disabled={disabled} onClick={onClick}>
-      {spinning ? <CircularProgress size={12} /> : <QrCodeScannerIcon sx={{ height: 24, color: AppColors.green }} />}
+    <IconButton aria-label="Pindai SKU" disabled={disabled} onClick={onClick} sx={scanButtonSx}>
+      {spinning ? <CircularProgress size={12} style={spinnerStyle} /> : <QrCodeScannerIcon sx={scanIconSx} />}
     </IconButton>
   );
 });

@@ -135,4 +135,24 @@ describe("the complaint-report pages on the demo backend", () => {
     fireEvent.click(scanButton());
     await screen.findByText("Pindai QR/Barcode SKU");
   });
+
+  it("a scanned product replaces a typed search in the field and the list, and typing after it narrows again", async () => {
+    await openList();
+    const search = () => screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" });
+    fireEvent.change(search(), { target: { value: "telur" } });
+    await waitFor(() => expect(card(9101)).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Pindai SKU" }));
+    await screen.findByText("Pindai QR/Barcode SKU");
+    const gun = screen.getByLabelText("Input QR Gun");
+    fireEvent.change(gun, { target: { value: "CBM-CRH/123456" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    await waitFor(() => expect(search()).toHaveValue("Cabai Merah Keriting Curah"));
+    expect(card(9101)).not.toBeNull();
+    expect(card(9102)).toBeNull();
+
+    fireEvent.change(search(), { target: { value: "" } });
+    await waitFor(() => expect(card(9102)).not.toBeNull());
+    expect(card(9101)).not.toBeNull();
+    expect(search()).toHaveValue("");
+  });
 });
