@@ -51,6 +51,19 @@ describe("a tap on an order tab", () => {
     expect(ctx.tabs.state.tabIndex).toBe(then);
   });
 
+  it.each([
+    ["Daftar Order, tapped before the tab is drawn, stays", 0],
+    ["the other order tab, tapped before the tab is drawn, is the one drawn", 2],
+  ])("%s", async (_name, meanwhile) => {
+    const { picker: p } = picker();
+    const ctx = sddOrderListContext();
+    openOrderTab(1, p, ctx);
+    openOrderTab(meanwhile, p, ctx);
+    await nextTask();
+    await nextTask();
+    expect(ctx.tabs.state.tabIndex).toBe(meanwhile);
+  });
+
   it("a tab that starts after the tapped load has answered loads again, so it never keeps an older answer", async () => {
     const { picker: p, loadOrderLists, answerAll } = picker();
     const ctx = sddOrderListContext();

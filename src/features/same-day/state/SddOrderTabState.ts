@@ -45,6 +45,8 @@ export function sddOrderListContext(): SddOrderListContext {
 
 // The load a tap on a bottom tab started before the tab is drawn, until that tab starts and takes it.
 let tappedLoad: Promise<void> | null = null;
+// The tapped tab's drawing, until its task comes; a later tap or choice of tab replaces it.
+let tappedTab: ReturnType<typeof setTimeout> | undefined;
 
 /**
  * A tap on a bottom tab. An order tab about to open sends its requests first and is drawn in the
@@ -52,8 +54,10 @@ let tappedLoad: Promise<void> | null = null;
  * it takes that load as its own when it starts, instead of sending them again.
  */
 export function openOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
-  const opened = forTab(index, ctx.tabs.state).kind;
-  if (opened === ctx.tabs.state.kind || opened === "PickerOrderListTab") {
+  clearTimeout(tappedTab);
+  const shown = ctx.tabs.state;
+  const opened = forTab(index, shown).kind;
+  if (opened === shown.kind || opened === "PickerOrderListTab") {
     selectTab(ctx.tabs, index);
     return;
   }
@@ -61,7 +65,9 @@ export function openOrderTab(index: number, picker: SddPickerController = sddPic
     if (tappedLoad === load) tappedLoad = null;
   });
   tappedLoad = load;
-  setTimeout(() => selectTab(ctx.tabs, index), 0);
+  tappedTab = setTimeout(() => {
+    if (ctx.tabs.state.tabIndex === shown.tabIndex) selectTab(ctx.tabs, index);
+  }, 0);
 }
 
 export class SddOrderTabState extends StateHolder<{ opening: boolean }> {
