@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { useStrictNavigator } from "@/test/strictNavigator";
@@ -105,6 +105,20 @@ describe("outbound truck page", () => {
     put(truck({ isUpdatable: false }));
     expect(screen.queryByRole("button", { name: "Menu truk" })).toBeNull();
     expect(barDraws.count).toBeGreaterThan(0);
+  });
+
+  it("the truck's menu opens at each tap of its button, and its item starts the unbind", async () => {
+    put(truck());
+    open();
+    await screen.findByTestId("midmile-scanned-count");
+    expect(screen.queryByRole("menuitem")).toBeNull();
+    const events = spyEvents();
+    fireEvent.click(screen.getByRole("button", { name: "Menu truk" }));
+    fireEvent.keyDown(await screen.findByRole("menu"), { key: "Escape" });
+    await waitFor(() => expect(screen.queryByRole("menuitem")).toBeNull());
+    fireEvent.click(screen.getByRole("button", { name: "Menu truk" }));
+    fireEvent.click(await screen.findByRole("menuitem", { name: "Unbind Keranjang" }));
+    await waitFor(() => expect(events.map((e) => e.type)).toEqual(["MidmileOutboundUnbindUpdate"]));
   });
 
   it("a basket of another destination is told as Keranjang Salah; a closed truck has no scan and cannot be completed", async () => {

@@ -59,22 +59,30 @@ function wrongBasketDialog(basket: MidmileContainerScan, args: OutboundTruckPage
 
 function UnbindMenu({ page }: { page: MidmileOutboundTruckPageState }) {
   const [menuAt, setMenuAt] = useState<HTMLElement | null>(null);
+  // A closed menu draws nothing: it is set up at the first tap, and kept for its closing and after.
+  const [used, setUsed] = useState(false);
+  const open = (e: MouseEvent<HTMLElement>) => {
+    setUsed(true);
+    setMenuAt(e.currentTarget);
+  };
   return (
     <>
-      <IconButton aria-label="Menu truk" onClick={(e: MouseEvent<HTMLElement>) => setMenuAt(e.currentTarget)}>
+      <IconButton aria-label="Menu truk" onClick={open}>
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
-        <MenuItem
-          onClick={() => {
-            setMenuAt(null);
-            void page.unbind();
-          }}
-        >
-          <LinkOffIcon sx={{ mr: 1 }} />
-          Unbind Keranjang
-        </MenuItem>
-      </Menu>
+      {used && (
+        <Menu anchorEl={menuAt} open={menuAt !== null} onClose={() => setMenuAt(null)}>
+          <MenuItem
+            onClick={() => {
+              setMenuAt(null);
+              void page.unbind();
+            }}
+          >
+            <LinkOffIcon sx={{ mr: 1 }} />
+            Unbind Keranjang
+          </MenuItem>
+        </Menu>
+      )}
     </>
   );
 }

@@ -70,12 +70,20 @@ describe("outbound detail page", () => {
     const store = recordingStore();
     const { ui } = detailUi(0);
     const page = new MidmileOutboundDetailPageState(4, "WH Tujuan - 05/01", store as never, ui);
-    await page.openTruck({ midmileTransferFleetId: 70, source: "WH A", fleetLabel: "B 1" });
-    expect(ui.truckPage).toHaveBeenCalledWith({ fleetId: 70, title: "WH A - B 1", sourceWarehouse: "WH A", destinationWarehouse: "WH Tujuan" });
+    const fleet = { midmileTransferFleetId: 70, source: "WH A", fleetLabel: "B 1" };
+    // The truck is asked for at the tap, its page a task later; a second tap in between opens nothing.
+    const opening = [page.openTruck(fleet), page.openTruck(fleet)];
+    expect(store.events).toEqual([{ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: 70 }]);
+    expect(ui.truckPage).not.toHaveBeenCalled();
+    await Promise.all(opening);
+    expect(ui.truckPage).toHaveBeenCalledExactlyOnceWith({ fleetId: 70, title: "WH A - B 1", sourceWarehouse: "WH A", destinationWarehouse: "WH Tujuan" });
     expect(store.events).toEqual([
       { type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: 70 },
       { type: "MidmileOutboundDetailRequested", midmileTransferId: 4 },
     ]);
+    // Once its page is up, the truck opens again.
+    await page.openTruck(fleet);
+    expect(ui.truckPage).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -34,6 +34,8 @@ export function destinationOf(documentName: string): string {
 
 /** One outbound document: every change is an event to the store, every child page ends in a reload. */
 export class MidmileOutboundDetailPageState extends StateHolder<null> {
+  private openingTruck = false;
+
   constructor(
     readonly midmileTransferId: number,
     readonly documentName: string,
@@ -48,13 +50,21 @@ export class MidmileOutboundDetailPageState extends StateHolder<null> {
   }
 
   async openTruck(fleet: MidmileTransferFleet): Promise<void> {
+    // A second tap before the first one's page is up opens nothing.
+    if (this.openingTruck) return;
+    this.openingTruck = true;
     void this.store.add({ type: "MidmileOutboundFleetUpdate", midmileTransferFleetId: fleet.midmileTransferFleetId });
-    await this.ui.truckPage({
+    // The page comes a task later: the truck's requests leave first, and its first draw runs while
+    // they are answered.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const closed = this.ui.truckPage({
       fleetId: fleet.midmileTransferFleetId,
       title: `${fleet.source ?? ""} - ${fleet.fleetLabel ?? ""}`,
       sourceWarehouse: fleet.source ?? "",
       destinationWarehouse: destinationOf(this.documentName),
     });
+    this.openingTruck = false;
+    await closed;
     this.reload();
   }
 

@@ -47,8 +47,13 @@ export function outboundTruckCounts(truck: MidmileOutboundFleetLoaded): Outbound
 /** One row per basket type in the truck's order: loaded over planned. */
 function basketTypeRows(truck: MidmileOutboundFleetLoaded, loaded: Set<number>): BasketTypeRow[] {
   return [...(truck.mapContainerTypes ?? new Map<string, Set<number> | undefined>())].map(([type, ids]) => {
+    // Counted over the smaller of the two: a new truck has none loaded, a full one few types.
     let received = 0;
-    for (const id of ids ?? []) if (loaded.has(id)) received += 1;
+    if (ids && ids.size <= loaded.size) {
+      for (const id of ids) if (loaded.has(id)) received += 1;
+    } else if (ids) {
+      for (const id of loaded) if (ids.has(id)) received += 1;
+    }
     return { type, received, expected: ids?.size ?? 0 };
   });
 }
