@@ -7,6 +7,7 @@ import { reportUncaught } from "./errorGuards";
 import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { captureOpenedAddress } from "./openedAddress";
+import { loginSessionArrived } from "@/features/auth/pages/LoginPageState";
 
 let loading: Promise<void> | null = null;
 
@@ -22,7 +23,7 @@ export function loadApp(): Promise<void> {
       // Its failure is printed and reported inside; the app runs on with what did start.
       m.bootstrapApp().catch(() => undefined),
     ),
-    import("@/features/auth/pages/loginSession"),
+    import("@/features/auth/pages/loginSession").then(loginSessionArrived),
   ]).then(
     () => undefined,
     (error: unknown) => {

@@ -36,9 +36,18 @@ export interface LoginView {
 
 type LoginSession = typeof import("./loginSession");
 
+/** The session code once it is here: a tap then sends its login without waiting for a module load. */
+let arrivedSession: LoginSession | null = null;
+
+/** The rest of the app hands the session code over as soon as it has loaded it. */
+export function loginSessionArrived(session: LoginSession): void {
+  arrivedSession = session;
+}
+
 /** The session code, with the app's services in place (see `whenAppPrepared`). */
 function loadLoginSession(): Promise<LoginSession> {
-  return Promise.all([import("./loginSession"), whenAppPrepared()]).then(([session]) => session);
+  const code = arrivedSession ?? import("./loginSession");
+  return Promise.all([code, whenAppPrepared()]).then(([session]) => (arrivedSession = session));
 }
 
 /**
@@ -172,7 +181,11 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
   async submitLogin(afterStart?: () => void): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
-    this.set({ loggingIn: true });
+    // The spinner is drawn in the next task: with the session code here, the login request has
+    // left by then; while the code is still coming, it shows at once.
+    const busy = setTimeout(() => {
+      if (this.submitting) this.set({ loggingIn: true });
+    }, 0);
     const request = { identifier: this.view.identifier, password: this.view.password };
     let landed = false;
     let started = false;
@@ -192,6 +205,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
       showLevelSnackbar(LoginTexts.connection, Level.ERROR);
     } finally {
       start();
+      clearTimeout(busy);
       this.submitting = false;
       this.set({ loggingIn: false });
       // A login that has landed is not resumed again: that would land the same session twice.
@@ -220,7 +234,7 @@ export class LoginPageState extends StateHolder<LoginView> implements LoginPageH
 
   /** Lands a stored session by role once the installed version is known to be accepted. */
   async resumeSession(): Promise<void> {
-    if (this.view.loggingIn) return;
+    if (this.submitting || this.view.loggingIn) return;
     const [, loggedIn] = await Promise.all([PreferenceStore.remove(IN_ACCESS_CHAT_ROOM_ID_KEY), AuthService.isLoggedIn()]);
     if (!this.alive || !loggedIn) return;
     if (!isVersionAtLeast(this.view.installedVersion, this.view.requiredVersion)) return;
