@@ -1,7 +1,7 @@
 import { StrictMode } from "react";
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { PreferenceStore } from "@/core/session/PreferenceStore";
 import { SessionStore } from "@/core/session/SessionStore";
@@ -12,6 +12,7 @@ import { useDemoServer } from "@/test/msw";
 import { courierPickupHolder } from "../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { courierProfileHolder } from "../state/CourierProfileHolder";
+import { CourierDeliveryListState } from "../state/CourierDeliveryListState";
 import { CourierHomePage } from "./CourierHomePage";
 
 const server = useDemoServer();
@@ -124,6 +125,24 @@ describe("courier home page (StrictMode, demo backend)", () => {
     openHome();
     fireEvent.click(await screen.findByRole("button", { name: "Refresh" }));
     expect(await screen.findByDisplayValue("Budi Santoso - DRV-101")).toBeInTheDocument();
+  });
+
+  it("starts its requests before its frame is drawn, once per mount, and then draws the frame", async () => {
+    const start = CourierDeliveryListState.prototype.start;
+    const frameAtStart: boolean[] = [];
+    const spy = vi.spyOn(CourierDeliveryListState.prototype, "start").mockImplementation(function (this: CourierDeliveryListState) {
+      frameAtStart.push(screen.queryByText("Pengantaran oleh Kurir") !== null);
+      start.call(this);
+    });
+    try {
+      openHome();
+      expect(await screen.findByDisplayValue("Budi Santoso - DRV-101")).toBeInTheDocument();
+      expect(screen.getByText("Pengantaran oleh Kurir")).toBeVisible();
+      // StrictMode mounts the page twice: each mount starts before any frame is there.
+      expect(frameAtStart).toEqual([false, false]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it("opens the delivery-date picker from the date, its code fetched at that tap", async () => {

@@ -1,8 +1,9 @@
-import { useLayoutEffect, useMemo, useState } from "react";
+import { startTransition, useLayoutEffect, useMemo, useState } from "react";
 import { Box, Button } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { AppPageScaffold } from "@/ui/scaffold/AppPageScaffold";
+import { LoadingView } from "@/ui/scaffold/stateViews";
 import { showWarningSnackbar, useSnackbarFrameKey, type SnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { CourierDeliveryListState, type CourierHomeDialogs } from "../state/CourierDeliveryListState";
@@ -72,10 +73,13 @@ export function CourierHomePage() {
     return page;
   });
 
-  // Started as soon as the page is in place, before its first paint: its requests leave at once
-  // rather than after the spinner is drawn.
+  // Started as soon as the page is in place, before its first paint: its requests leave at once.
+  // The page's frame is drawn in a task of its own after that, while the requests are on their way;
+  // until then the waiting view the page's code was awaited with stays.
+  const [started, setStarted] = useState(false);
   useLayoutEffect(() => {
     state.start();
+    startTransition(() => setStarted(true));
     return () => state.dispose();
   }, [state]);
 
@@ -130,6 +134,7 @@ export function CourierHomePage() {
     [state, frameKey],
   );
 
+  if (!started) return <LoadingView />;
   return (
     <AppPageScaffold
       title="Pengantaran oleh Kurir"
