@@ -46,6 +46,24 @@ const TITLE_ROWS = {
   filled: (count: number): ListRow => ({ kind: "title", filled: true, count }),
 };
 
+type Entries = readonly (readonly [number, InboundItem])[];
+
+// Made once per search's sections: a search taken back (a Backspace) hands the list the same rows.
+const listRowsOf = new WeakMap<Entries, { filled: Entries; rows: ListRow[] }>();
+
+function listRowsFor(unfilled: Entries, filled: Entries): ListRow[] {
+  const made = listRowsOf.get(unfilled);
+  if (made && made.filled === filled) return made.rows;
+  const rows: ListRow[] = [
+    TITLE_ROWS.unfilled(unfilled.length),
+    ...unfilled.map((entry): ListRow => ({ kind: "item", entry })),
+    TITLE_ROWS.filled(filled.length),
+    ...filled.map((entry): ListRow => ({ kind: "item", entry })),
+  ];
+  listRowsOf.set(unfilled, { filled, rows });
+  return rows;
+}
+
 // Item rows by their item's key (numbers), the two titles by text: the virtualiser asks for every row's key.
 function listRowKey(row: ListRow): string | number {
   return row.kind === "title" ? (row.filled ? "filled" : "unfilled") : row.entry[0];
@@ -182,17 +200,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
   useHolderState(store);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const titleStyle = listTitleStyle(useTheme());
-  const unfilled = state.rows(false);
-  const filled = state.rows(true);
-  const listRows = useMemo(
-    (): ListRow[] => [
-      TITLE_ROWS.unfilled(unfilled.length),
-      ...unfilled.map((entry): ListRow => ({ kind: "item", entry })),
-      TITLE_ROWS.filled(filled.length),
-      ...filled.map((entry): ListRow => ({ kind: "item", entry })),
-    ],
-    [unfilled, filled],
-  );
+  const listRows = listRowsFor(state.rows(false), state.rows(true));
 
   if (!s.currentUser) {
     return s.userFailure ? (

@@ -23,7 +23,7 @@ import {
   matchesSearchText,
   quantityPageArgsOf,
   receivingContextOf,
-  searchSections,
+  sectionsOf,
   tonnageLabel,
   tonnageOfLabel,
   universalBarcodeTarget,
@@ -169,15 +169,7 @@ export class InboundItemListPageState extends StateHolder<InboundItemListFields>
 
   /** The entries of one section that match the search, in key order; the same array until items or search change. */
   rows(filled: boolean): readonly ItemEntry[] {
-    const index = this.itemIndex();
-    const search = this.state.searchText;
-    let sections = index.sections.get(search);
-    if (!sections) {
-      sections = searchSections(index.rows, search);
-      // Only the latest search is kept (and the empty one, which clearing returns to).
-      for (const key of index.sections.keys()) if (key !== "") index.sections.delete(key);
-      index.sections.set(search, sections);
-    }
+    const sections = sectionsOf(this.itemIndex(), this.state.searchText);
     return filled ? sections.filled : sections.unfilled;
   }
 

@@ -48,6 +48,8 @@ export interface IndexedItem {
 export interface ItemSections {
   unfilled: ItemEntry[];
   filled: ItemEntry[];
+  /** Both sections' rows in key order: a search that goes on from this one looks only among them. */
+  matched: readonly IndexedItem[];
 }
 
 export interface ItemListIndex {
@@ -127,16 +129,44 @@ export function indexRows(items: Map<number, InboundItem>): IndexedItem[] {
     }));
 }
 
-/** Both sections of the rows that match the search, in key order. */
+/**
+ * Both sections of the rows that match the search, in key order. A row that holds a text also holds
+ * its beginning, so `rows` may be the rows a shorter search that begins this one kept.
+ */
 export function searchSections(rows: readonly IndexedItem[], search: string): ItemSections {
   const upper = search.toUpperCase();
   const unfilledRows: ItemEntry[] = [];
   const filledRows: ItemEntry[] = [];
+  const kept: IndexedItem[] = [];
   for (const row of rows) {
     if (search !== "" && !row.sku.includes(search) && !row.upperName.includes(upper)) continue;
     (row.filled ? filledRows : unfilledRows).push(row.entry);
+    kept.push(row);
   }
-  return { unfilled: unfilledRows, filled: filledRows };
+  return { unfilled: unfilledRows, filled: filledRows, matched: search === "" ? rows : kept };
+}
+
+/**
+ * The sections of `search` from the index's searches kept: a kept one, or else found among the rows
+ * of the longest kept search that begins it. Kept afterwards: the searches that begin this one (a
+ * Backspace goes back to them), the empty one among them.
+ */
+export function sectionsOf(index: ItemListIndex, search: string): ItemSections {
+  let sections = index.sections.get(search);
+  if (!sections) {
+    let from: readonly IndexedItem[] = index.rows;
+    let longest = -1;
+    for (const [text, kept] of index.sections) {
+      if (text.length > longest && search.startsWith(text)) {
+        from = kept.matched;
+        longest = text.length;
+      }
+    }
+    sections = searchSections(from, search);
+    for (const text of index.sections.keys()) if (!search.startsWith(text)) index.sections.delete(text);
+    index.sections.set(search, sections);
+  }
+  return sections;
 }
 
 /** Each product SKU's first entry in key order. */

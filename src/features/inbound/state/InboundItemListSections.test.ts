@@ -50,6 +50,28 @@ describe("item list sections and search", () => {
     expect(skus(state.rows(false))).toEqual(["AB-1", "AB-3"]);
   });
 
+  it("a search typed on, taken back and typed anew keeps what a fresh search of each text keeps", () => {
+    const items = [
+      item("GL-1", "Gula Pasir"),
+      item("gl-2", "Gula Aren", { productQuantity: 3 }),
+      item("BR-1", "Beras Gula"),
+      item("GLA", "Garam"),
+      item("X", "gUlAi"),
+    ];
+    const { state } = setUp(items);
+    for (const text of ["G", "GL", "GLA", "GL", "G", "GU", "GUL", "GULA", "GULAI", "", "gl", "gl-", "g", "GA", "X", ""]) {
+      state.setSearchText(text);
+      const fresh = setUp(items).state;
+      fresh.setSearchText(text);
+      expect([skus(state.rows(false)), skus(state.rows(true))], text).toEqual([skus(fresh.rows(false)), skus(fresh.rows(true))]);
+    }
+    state.setSearchText("GL");
+    expect(skus(state.rows(false))).toEqual(["GL-1", "GLA"]);
+    state.setSearchText("GUL");
+    expect(skus(state.rows(false))).toEqual(["GL-1", "BR-1", "X"]);
+    expect(skus(state.rows(true))).toEqual(["gl-2"]);
+  });
+
   it("follows items changed in place and handed back in the same map", () => {
     const { state } = setUp([item("A", "Satu"), item("B", "Dua")]);
     expect(skus(state.rows(true))).toEqual([]);
