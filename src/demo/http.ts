@@ -39,16 +39,32 @@ function matchPath(actual: string, pattern: string): false | Record<string, stri
   return params;
 }
 
+const DEFAULT_CONTENT_TYPE = Symbol.for("kDefaultContentType");
+// eslint-disable-next-line no-control-regex -- the whole 7-bit range
+const ONLY_ASCII = /^[\u0000-\u007f]*$/;
+
+/**
+ * The answer `HttpResponse.json` gives, headers and all, with the body's byte length counted in place:
+ * msw copies every body into a Blob to learn it, which for a large list costs more than its text.
+ */
+export function jsonAnswer(body: object, status: number) {
+  const text = JSON.stringify(body);
+  const length = ONLY_ASCII.test(text) ? text.length : new TextEncoder().encode(text).length;
+  const response = new HttpResponse(text, {
+    status,
+    headers: { "Content-Type": "application/json", "Content-Length": String(length) },
+  });
+  Object.defineProperty(response, DEFAULT_CONTENT_TYPE, { value: true, enumerable: false });
+  return response;
+}
+
 /** The backend's usual envelope. */
 export function envelope(data: unknown, init: { message?: string; code?: string | number; status?: number } = {}) {
-  return HttpResponse.json(
-    { message: init.message ?? "success", code: init.code ?? "200", data },
-    { status: init.status ?? 200 },
-  );
+  return jsonAnswer({ message: init.message ?? "success", code: init.code ?? "200", data }, init.status ?? 200);
 }
 
 export function errorBody(status: number, message: string, code: string | number = status) {
-  return HttpResponse.json({ message, code: String(code), data: null }, { status });
+  return jsonAnswer({ message, code: String(code), data: null }, status);
 }
 
 export { HttpResponse };
