@@ -8,11 +8,13 @@ import { PickListOrderStatusEnum } from "./enums";
 
 const { int, text, bool, dateTime, enumOf, list, record } = wire;
 
-export const pickListOrderContainerRefCodec = record({ id: int, type: text, pickListOrderId: int });
+/** The field tables of the records below, for readers of their own (`plainRecord`). */
+export const pickListOrderContainerRefFields = { id: int, type: text, pickListOrderId: int };
+export const pickListOrderContainerRefCodec = record(pickListOrderContainerRefFields);
 /** A container bound to a pick-list order. */
 export type PickListOrderContainerRef = Decoded<typeof pickListOrderContainerRefCodec>;
 
-export const pickListOrderCodec = record({
+export const pickListOrderFields = {
   pickListId: int,
   pickListOrderId: int,
   orderId: text,
@@ -40,19 +42,21 @@ export const pickListOrderCodec = record({
   isPackerValidationActive: bool,
   needOutboundPlanogram: bool,
   hasBoxToPick: bool,
-});
+};
+export const pickListOrderCodec = record(pickListOrderFields);
 /** One customer order inside a pick list. */
 export type PickListOrder = Decoded<typeof pickListOrderCodec>;
 export const PickListOrder = recordForm(pickListOrderCodec, "order pick list");
 
-export const pickListOverviewCodec = record({
+export const pickListOverviewFields = {
   pickListId: int,
   pickListFulfilledQty: int,
   pickListTotalQty: int,
   status: text,
   isPriority: bool,
   pickListOrders: list(pickListOrderCodec),
-});
+};
+export const pickListOverviewCodec = record(pickListOverviewFields);
 /** A pick list with its progress. */
 export type PickListOverview = Decoded<typeof pickListOverviewCodec>;
 export const PickListOverview = {

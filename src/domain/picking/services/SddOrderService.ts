@@ -2,7 +2,13 @@ import type { StateHolder } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
-import { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
+import {
+  PickListOverviewListResponse,
+  pickListOrderContainerRefFields,
+  pickListOrderFields,
+  pickListOverviewFields,
+} from "@/domain/picking/models/pickListOverview";
+import { plainList, plainListAnswer, plainRecord } from "./plainRecordReader";
 import { rememberedListReader } from "./rememberedListReader";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
 import { asServiceCall, asServiceWrite } from "./serviceText";
@@ -36,8 +42,12 @@ export function loadedPickList(holder: SddListHolders["pickListHolder"]) {
   return state.kind === "CurrentPickListLoaded" ? (state.currentPickList ?? undefined) : undefined;
 }
 
-// The badge counts and both order tabs read the same pick lists: each record is decoded once.
-const readMyPickLists = rememberedListReader(PickListOverviewListResponse.fromJson);
+// The badge counts and both order tabs read the same pick lists: each record is decoded once, in
+// plain JavaScript (a working day's answer holds hundreds of orders).
+const plainOrder = plainRecord(pickListOrderFields, { containers: plainList(plainRecord(pickListOrderContainerRefFields)) });
+const readMyPickLists = rememberedListReader(
+  plainListAnswer(PickListOverviewListResponse.fromJson, plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) })),
+);
 
 export const SddOrderService = {
   /** The picker's own pick lists for the filter's date; nothing (and no request) without a loaded pick list. */

@@ -1,0 +1,87 @@
+import { bool, dateTime, int, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
+
+// A reader of wire records in plain JavaScript, for answers of hundreds of records where the decoder's
+// zod pass per field is the dearest part on a handheld. It gives what the record's codec gives: its
+// keys in table order (a key sent as null reads as absent, a key not sent stays out, other keys are
+// dropped), integers, texts, flags and date-times read as the codec reads them, and any other field
+// read by that field's own schema. Anything it cannot read is told as `UNREAD`, so that the caller
+// reads the whole answer with the codec again and fails exactly as it would alone.
+
+export const UNREAD = Symbol("unread");
+export type PlainRead = (value: unknown) => unknown;
+
+function bySchema(codec: Codec<unknown>): PlainRead {
+  return (value) => {
+    const read = codec.schema.safeParse(value);
+    return read.success ? read.data : UNREAD;
+  };
+}
+
+function fieldReader(field: Fields[string]): PlainRead | null {
+  if ("defaulted" in field) return null;
+  const schema = bySchema(field);
+  if (field === int) return (v) => (Number.isSafeInteger(v) ? v : schema(v));
+  if (field === text) return (v) => (typeof v === "string" ? v : schema(v));
+  if (field === bool) return (v) => (typeof v === "boolean" ? v : schema(v));
+  if (field === dateTime) return (v) => (typeof v === "string" ? (parseIsoDateTime(v) ?? UNREAD) : schema(v));
+  return schema;
+}
+
+/** A record of the field table; `nested` reads the named fields instead (a list of records, say). */
+export function plainRecord(fields: Fields, nested: Record<string, PlainRead> = {}): PlainRead {
+  const readers = Object.entries(fields).map(([key, field]) => [key, nested[key] ?? fieldReader(field)] as const);
+  if (readers.some(([, read]) => read === null)) return () => UNREAD;
+  return (input) => {
+    if (typeof input !== "object" || input === null || Array.isArray(input)) return UNREAD;
+    const source = input as Record<string, unknown>;
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of readers) {
+      if (!(key in source)) continue;
+      const value = source[key];
+      if (value === null || value === undefined) {
+        out[key] = undefined;
+        continue;
+      }
+      const read1 = read!(value);
+      if (read1 === UNREAD) return UNREAD;
+      out[key] = read1;
+    }
+    // A copy keeps the record's fast shape: one filled key by key may be held as a hash table, which
+    // is larger (every record of an answer is kept).
+    return { ...out };
+  };
+}
+
+/** A JSON array of `item`; a null element stays null. */
+export function plainList(item: PlainRead): PlainRead {
+  return (input) => {
+    if (!Array.isArray(input)) return UNREAD;
+    const out: unknown[] = new Array(input.length);
+    for (let i = 0; i < input.length; i += 1) {
+      const value: unknown = input[i];
+      if (value === null) {
+        out[i] = null;
+        continue;
+      }
+      const read = item(value);
+      if (read === UNREAD) return UNREAD;
+      out[i] = read;
+    }
+    return out;
+  };
+}
+
+/**
+ * A reader of a list answer ({..., data: [records]}) that reads its records with `item` and the rest
+ * with `read`; an answer `item` cannot read is read whole by `read`.
+ */
+export function plainListAnswer<T>(read: (body: unknown) => T, item: PlainRead): (body: unknown) => T {
+  const items = plainList(item);
+  return (body) => {
+    const data = typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;
+    if (!Array.isArray(data)) return read(body);
+    const records = items(data);
+    if (records === UNREAD) return read(body);
+    return { ...read({ ...(body as object), data: [] }), data: records } as T;
+  };
+}
