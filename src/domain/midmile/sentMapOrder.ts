@@ -35,15 +35,17 @@ function noteOrders(text: string, record: Record<string, unknown>, inEnvelope: b
   let expectKey = false;
   let keys: string[] | null = null;
   let seen: Set<string> | null = null;
-  // Jumps from one string, bracket or comma to the next: whatever lies between matters nothing here.
-  const tokens = /"[^"\\]*(?:\\.[^"\\]*)*"|[{}[\],]/g;
-  for (let found = tokens.exec(text); found !== null; found = tokens.exec(text)) {
-    const token = found[0];
-    const c = token.charCodeAt(0);
+  // Steps from one string, bracket or comma to the next without building either: a step ends just
+  // after its token, so a quote there closes a string.
+  const step = /[^"{}[\],]*(?:"[^"\\]*(?:\\.[^"\\]*)*"|[{}[\],])/y;
+  for (let from = 0; step.test(text); from = step.lastIndex) {
+    const c = text.charCodeAt(step.lastIndex - 1);
     if (c === QUOTE) {
       // Keys deeper than the maps' own are never looked at.
       if (expectKey && keyAt.length <= recordDepth + 1) {
-        const key = token.includes("\\") ? (JSON.parse(token) as string) : token.slice(1, -1);
+        const start = text.indexOf('"', from);
+        const raw = text.slice(start + 1, step.lastIndex - 1);
+        const key = raw.includes("\\") ? (JSON.parse(text.slice(start, step.lastIndex)) as string) : raw;
         keyAt[keyAt.length - 1] = key;
         if (keys && seen && keyAt.length === recordDepth + 1 && !seen.has(key)) {
           seen.add(key);
