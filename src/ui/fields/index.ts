@@ -14,3 +14,4 @@ export { LimitedNoteField, type LimitedNoteFieldProps } from "./LimitedNoteField
 export { NoteInputTile, type NoteInputTileProps } from "./NoteInputTile";
 export { LockableFormSection } from "./LockableFormSection";
 export { ChipSelectField, type ChipSelectFieldProps } from "./ChipSelectField";
+export { useTypedTextField, type FollowedText } from "./useTypedTextField";

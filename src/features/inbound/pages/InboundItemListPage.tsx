@@ -1,4 +1,4 @@
-import { memo, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
+import { memo, useEffect, useMemo, useState, type CSSProperties } from "react";
 import {
   AppBar,
   Box,
@@ -36,6 +36,7 @@ import { LeaveDialog } from "../components/itemList/ItemListDialogs";
 import { ItemListFooter } from "../components/itemList/ItemListFooter";
 import { SectionTitle, listTitleStyle } from "../components/itemList/SectionTitle";
 import { UniversalBarcodeScanButton } from "../components/UniversalBarcodeScanButton";
+import { useTypedTextField } from "@/ui/fields/useTypedTextField";
 
 type ListRow =
   | { readonly kind: "title"; readonly filled: boolean; readonly count: number }
@@ -260,6 +261,7 @@ function ItemListBody({ state, store }: { state: InboundItemListPageState; store
   );
 }
 
+const searchTextOf = (s: InboundItemListPageState["state"]) => s.searchText;
 const searchFieldSlots = { htmlInput: { "aria-label": "Cari barang" } };
 
 /**
@@ -267,14 +269,7 @@ const searchFieldSlots = { htmlInput: { "aria-label": "Cari barang" } };
  * a text the page sets (a scanned barcode's SKU) is written into it.
  */
 const SearchField = memo(function SearchField({ state }: { state: InboundItemListPageState }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const show = (text: string) => {
-      if (input.current && input.current.value !== text) input.current.value = text;
-    };
-    show(state.state.searchText);
-    return state.subscribe((s) => show(s.searchText));
-  }, [state]);
+  const input = useTypedTextField(state, searchTextOf);
   return (
     <TextField
       fullWidth

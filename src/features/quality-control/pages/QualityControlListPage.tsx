@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useReducer, useRef, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useDeferredValue, useMemo, useReducer, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -9,7 +9,7 @@ import AssignmentLateOutlinedIcon from "@mui/icons-material/AssignmentLateOutlin
 import { useWillPop } from "@/core/navigation";
 import { useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { OutlinedInputField } from "@/ui/fields";
+import { OutlinedInputField, useTypedTextField } from "@/ui/fields";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { MainAppBar } from "@/ui/scaffold/MainAppBar";
 import { openCameraOrGunScanInput } from "@/ui/scanner";
@@ -171,18 +171,12 @@ const SearchInput = styled(InputBase)(({ theme }) => ({
   height: 40,
 }));
 
+const searchTextOf = (s: QualityControlListPageState["state"]) => s.searchText;
 const searchInputProps = { "aria-label": "Cari ID / SKU Name / Scan SKU" };
 
 /** The field keeps the text as typed itself, so a letter redraws the cards and not the field; a scanned product's name is written into it. */
 const ReportSearchField = memo(function ReportSearchField({ page }: { page: QualityControlListPageState }) {
-  const input = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    const show = (text: string) => {
-      if (input.current && input.current.value !== text) input.current.value = text;
-    };
-    show(page.state.searchText);
-    return page.subscribe((s) => show(s.searchText));
-  }, [page]);
+  const input = useTypedTextField(page, searchTextOf);
   return (
     <SearchInput
       defaultValue={page.state.searchText}
