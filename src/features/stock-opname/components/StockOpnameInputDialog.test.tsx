@@ -65,6 +65,22 @@ describe("stock-opname input sheet", () => {
     expect(saved[0].map((r) => r.quantityText)).toEqual(["5.0"]);
   });
 
+  it("takes notes in one two-row text area and saves them with the count", async () => {
+    const { fake, created } = backend(4);
+    open(fake);
+    fireEvent.change(await screen.findByLabelText("Input Qty 1"), { target: { value: "4" } });
+    const notes = screen.getByLabelText("Notes");
+    expect(notes.tagName).toBe("TEXTAREA");
+    expect(notes).toHaveAttribute("rows", "2");
+    // The field is drawn as it is: no hidden copy of it measures its height.
+    expect(screen.getByTestId("stock-opname-input").querySelectorAll("textarea")).toHaveLength(1);
+    fireEvent.change(notes, { target: { value: "rak penyok\nsisa 4" } });
+    expect(notes).toHaveValue("rak penyok\nsisa 4");
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    await waitFor(() => expect(appNavigator.stack.length).toBe(1));
+    expect(created.map((r) => [r.quantity, r.adjustmentReason])).toEqual([[4, "rak penyok\nsisa 4"]]);
+  });
+
   it("asks for the held entries once, before the sheet is drawn, and again after a save", async () => {
     const { fake, heldAsked } = backend(3);
     open(fake);

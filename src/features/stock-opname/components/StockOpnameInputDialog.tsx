@@ -78,6 +78,10 @@ const ProductHeading = memo(function ProductHeading({ option }: { option: StockO
 
 const ProductImages = memo(ProductImageView);
 
+// A plain two-row text area: the two rows are its own height, so it does not measure itself (with a
+// hidden copy and a layout of its own) as the sheet is drawn.
+const NOTES_SLOTS = { input: { inputComponent: "textarea" }, htmlInput: { "aria-label": "Notes" } } as const;
+
 const NotesField = memo(function NotesField({ notes, onChange }: { notes: string; onChange: (notes: string) => void }) {
   return (
     <>
@@ -89,7 +93,7 @@ const NotesField = memo(function NotesField({ notes, onChange }: { notes: string
         rows={2}
         fullWidth
         size="small"
-        slotProps={{ htmlInput: { "aria-label": "Notes" } }}
+        slotProps={NOTES_SLOTS}
       />
     </>
   );
