@@ -20,18 +20,24 @@ const reporters = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>();
 
 // The scrolling element's size comes from its resize observer's reports, after the browser's layout
 // (reading it while the list is drawn would lay the page out once more). No rows are drawn before the
-// first report, which draws them at once, in the frame it comes in. While it reports no height (hidden,
-// or not laid out yet) a screenful is assumed, so that rows are drawn and measured instead of none.
+// first report, which draws them at once, in the frame it comes in. A list hidden after it was seen
+// (its page under another) keeps its last size: its rows stay as they were, none drawn for a size it
+// does not have, and none drawn again when it is shown. One never seen yet (hidden, or not laid out)
+// assumes a screenful, so that rows are drawn and measured instead of none.
 export function observeListRect(
   instance: Virtualizer<HTMLElement, Element>,
   cb: (rect: { width: number; height: number }) => void,
 ) {
   const element = instance.scrollElement;
   if (!element) return;
+  let seen = false;
   const report = () => {
     const width = Math.round(element.clientWidth);
     const height = Math.round(element.clientHeight);
-    cb(height > 0 ? { width, height } : { width: width || windowSize().width, height: windowSize().height });
+    if (height > 0) {
+      seen = true;
+      cb({ width, height });
+    } else if (!seen) cb({ width: width || windowSize().width, height: windowSize().height });
   };
   if (typeof ResizeObserver === "undefined") {
     report();
