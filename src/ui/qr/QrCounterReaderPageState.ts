@@ -173,6 +173,9 @@ export class QrCounterReaderPageState {
   }
 
   private async process(code: string): Promise<CounterOutcome> {
+    // The probe leaves first, before the code is even read: the time until it leaves is time the user
+    // waits for the sound on top of the round trip.
+    const online = this.deps.ensureOnline();
     const read = code === "" ? null : this.read(code);
     // The serial's check (a read) travels with the connection probe, so the sound follows one round
     // trip; its answer counts only once the probe reached the backend.
@@ -181,7 +184,7 @@ export class QrCounterReaderPageState {
       read && "sku" in read && serial !== null && !this.scannedSerials.get(read.sku)?.has(serial)
         ? this.startCheck(serial)
         : null;
-    if (!(await this.deps.ensureOnline())) return this.refused(CHECK_CONNECTION_TEXT);
+    if (!(await online)) return this.refused(CHECK_CONNECTION_TEXT);
     if (read === null) return { kind: "ignored" };
     if ("refusal" in read) return this.refused(read.refusal);
     return this.counted(code, read, check ? this.settleCheck(await check) : false);
