@@ -1,15 +1,13 @@
-import { StrictMode } from "react";
-import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
 import { freshBackendState } from "@/test/backend";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
-import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { LoginPage } from "./LoginPage";
+import { openLoginPage } from "./openLoginPage";
 import { loginSessionArrived } from "./LoginPageState";
 
 const server = startDemoServer();
@@ -42,13 +40,7 @@ describe("a tap on Login once the session code is here", () => {
     const held = new Promise<void>((resolve) => (answer = resolve));
     server.use(demo("post", "v1/auth/login", () => held));
     try {
-      appNavigator.setHome({ render: () => <LoginPage /> });
-      render(
-        <StrictMode>
-          <NavigatorView navigator={appNavigator} />
-          <SnackbarHost />
-        </StrictMode>,
-      );
+      openLoginPage();
       const user = userEvent.setup();
       await user.type(screen.getByLabelText("Email"), "gudang");
       await user.type(screen.getByLabelText("Password"), "gudang123");

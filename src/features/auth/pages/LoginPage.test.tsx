@@ -1,17 +1,15 @@
-import { StrictMode } from "react";
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse } from "msw";
 import { useDemoServer as startDemoServer } from "@/test/msw";
 import { demo } from "@/demo/http";
 import { demoUsers } from "@/demo/features/auth";
 import { freshBackendState, type BackendTestState } from "@/test/backend";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeSoundBackend, setSoundBackend } from "@/platform/sounds";
 import { loadSoundLayer } from "@/platform/soundsOnDemand";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
-import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { LocationRejectedPageArgs } from "@/domain/notifications";
 import { appVersionCheckHolder } from "@/domain/app-version";
@@ -20,6 +18,7 @@ import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation
 import { clearLocalSession } from "@/core/session/clearLocalSession";
 import type { CurrentUser } from "@/core/session";
 import { LoginPage } from "./LoginPage";
+import { openLoginPage } from "./openLoginPage";
 import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 
 const server = startDemoServer();
@@ -49,17 +48,6 @@ afterEach(() => {
   appNavigator.setPageCodeFetcher(() => null);
   localStorage.clear();
 });
-
-function openLoginPage() {
-  appNavigator.setHome({ render: () => <LoginPage /> });
-  // Strict mode runs every effect twice: the page must still fetch, log in and land once.
-  render(
-    <StrictMode>
-      <NavigatorView navigator={appNavigator} />
-      <SnackbarHost />
-    </StrictMode>,
-  );
-}
 
 async function logIn(identifier: string, password: string) {
   const user = userEvent.setup();
