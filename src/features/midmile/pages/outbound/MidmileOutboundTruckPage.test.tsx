@@ -119,6 +119,10 @@ describe("outbound truck page", () => {
     fireEvent.click(screen.getByRole("button", { name: "Menu truk" }));
     fireEvent.click(await screen.findByRole("menuitem", { name: "Unbind Keranjang" }));
     await waitFor(() => expect(events.map((e) => e.type)).toEqual(["MidmileOutboundUnbindUpdate"]));
+    // Back from the unbind page the truck is loaded again: waited for here, so that its request does
+    // not run on into the next test's store.
+    act(() => void appNavigator.pop());
+    await waitFor(() => expect(events.map((e) => e.type)).toEqual(["MidmileOutboundUnbindUpdate", "MidmileOutboundFleetUpdate"]));
   });
 
   it("a basket of another destination is told as Keranjang Salah; a closed truck has no scan and cannot be completed", async () => {
