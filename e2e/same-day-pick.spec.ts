@@ -43,6 +43,9 @@ test("a same-day order is taken, scanned, a surplus subtracted and the pick fini
   await expect.poll(() => topRoute(page)).toBe("/picker-sdd/pick-page-v2");
   const title = page.getByTestId("sdd-pick-title");
   await expect(title).toHaveText("Daftar Barang (2/3)");
+  // The page takes product scans once its opening has loaded the rest of what it needs: its spinner
+  // is gone (a scan before then is not taken).
+  await expect(page.locator('[data-route="/picker-sdd/pick-page-v2"]').getByLabel("Memuat")).toHaveCount(0);
 
   // The bin first: the oil lies in two bins.
   await gun(page, "FFL-A-01");
