@@ -4,17 +4,22 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 // document for a moment after the page below has its answer.
 let lastPage: HTMLElement | null = null;
 
-/** Reads a code with the gun on the open camera-or-gun scan page, once the page has settled on the gun. */
+/**
+ * Reads a code with the gun on the open camera-or-gun scan page, once the page has settled on the gun
+ * and its field holds the focus: a gun types into the focused field only, and a field drawn a moment
+ * ago is not yet wired to keep what is typed into it.
+ */
 export async function gunScanOnScannerPage(code: string): Promise<void> {
   const previous = lastPage;
-  const page = await waitFor(() => {
+  const { page, gun } = await waitFor(() => {
     const found = screen.getByTestId("camera-or-gun-scanner");
     expect(found).not.toBe(previous);
     expect(found.dataset.mode).toBe("gun");
-    return found;
+    const field = found.querySelector("input:not([type=checkbox])") as HTMLInputElement;
+    expect(field).toHaveFocus();
+    return { page: found, gun: field };
   });
   lastPage = page;
-  const gun = page.querySelector("input:not([type=checkbox])") as HTMLInputElement;
   fireEvent.change(gun, { target: { value: code } });
   await act(async () => fireEvent.keyDown(gun, { key: "Enter" }));
 }
