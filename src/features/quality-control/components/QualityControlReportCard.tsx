@@ -13,6 +13,9 @@ const orNa = (text: string | undefined) => (text ? text : "N/A");
  * to work out.
  */
 export const ReportCardsArea = styled("div")(({ theme }) => ({
+  // Its size comes from the page around it, never from the cards: what a search changes inside is
+  // laid out and painted again from here, not from the page's top.
+  contain: "strict",
   "& .qc-card": {
     border: `1px solid ${AppColors.lightGrey}`,
     borderRadius: 8,
@@ -35,6 +38,15 @@ export const ReportCardsArea = styled("div")(({ theme }) => ({
   "& .qc-card .qc-card-name": { fontSize: 14, fontWeight: 700 },
   "& .qc-card .qc-card-queued": { color: AppColors.labelGrey },
 }));
+
+/**
+ * A card's height with the gap below it, as the browser lays the styles above out for one line per
+ * text: its frame and padding (2 + 24), the head as tall as the badge (its 12 px text at 1.2 lines in
+ * the layout's 1/64 px steps, its padding and frame), the head's gap, the name's line (14 px at 1.5)
+ * and three 12 px lines at 1.5, and the gap. The list places a newly shown report at this height, so
+ * it is drawn where its measure then finds it, with no second layout of the rows below.
+ */
+export const REPORT_CARD_ROW_HEIGHT = 2 + 24 + (Math.floor(12 * 1.2 * 64) / 64 + 8 + 2) + 8 + 14 * 1.5 + 3 * 12 * 1.5 + 12;
 
 /**
  * One report of the list, drawn in a `ReportCardsArea`; a tap hands its id on. Drawn again only when

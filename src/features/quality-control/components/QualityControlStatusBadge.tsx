@@ -24,40 +24,40 @@ export function qualityControlBadgeFor(status: QualityControlStatusEnum | undefi
   return qualityControlBadges.open;
 }
 
-interface BadgeStyles {
-  box: CSSProperties;
-  text: CSSProperties;
-}
-
-const badgeStyles = new WeakMap<QualityControlBadge, BadgeStyles>();
+const badgeStyles = new WeakMap<QualityControlBadge, CSSProperties>();
 
 /** Made once per badge: a card handed another report of the same status sets no style again. */
-function stylesOf(badge: QualityControlBadge): BadgeStyles {
-  let styles = badgeStyles.get(badge);
-  if (!styles) {
-    styles = {
-      box: {
-        display: "inline-block",
-        alignSelf: "flex-start",
-        border: `1px solid ${badge.color}`,
-        borderRadius: 4,
-        padding: "4px 8px",
-        backgroundColor: badge.fill,
-      },
-      text: { margin: 0, fontSize: 12, fontWeight: 500, color: badge.color, lineHeight: 1.2 },
+function styleOf(badge: QualityControlBadge): CSSProperties {
+  let style = badgeStyles.get(badge);
+  if (!style) {
+    style = {
+      display: "inline-block",
+      alignSelf: "flex-start",
+      border: `1px solid ${badge.color}`,
+      borderRadius: 4,
+      padding: "4px 8px",
+      backgroundColor: badge.fill,
+      margin: 0,
+      fontSize: 12,
+      fontWeight: 500,
+      color: badge.color,
+      lineHeight: 1.2,
     };
-    badgeStyles.set(badge, styles);
+    badgeStyles.set(badge, style);
   }
-  return styles;
+  return style;
 }
 
-/** The badge of a report card, whose look gives its text the app's font (see the card). */
+/**
+ * The badge of a report card: one element, its frame and its text, whose look gives it the app's
+ * font (see the card). A card is a handful of elements, each laid out again when a search shows
+ * another report in it.
+ */
 export function QualityControlStatusBadge({ status }: { status?: QualityControlStatusEnum }) {
   const badge = qualityControlBadgeFor(status);
-  const styles = stylesOf(badge);
   return (
-    <div data-testid="quality-control-status" style={styles.box}>
-      <p style={styles.text}>{badge.text}</p>
-    </div>
+    <p data-testid="quality-control-status" style={styleOf(badge)}>
+      {badge.text}
+    </p>
   );
 }

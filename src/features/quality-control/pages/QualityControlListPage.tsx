@@ -17,7 +17,7 @@ import { showSuccessSnackbar, useSnackbarFrameKey } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import { VirtualList } from "@/ui/views/VirtualList";
 import { chooseFilterDay, chooseFilterWarehouse, QualityControlThemed, showErrorLater } from "../components/reportPageKit";
-import { QualityControlReportCard, ReportCardsArea } from "../components/QualityControlReportCard";
+import { QualityControlReportCard, REPORT_CARD_ROW_HEIGHT, ReportCardsArea } from "../components/QualityControlReportCard";
 import { qualityControlStatusOptions, type QualityControlListItem } from "../models/complaintReports";
 import { QualityControlListPageState, type QualityControlListPageFields } from "../state/QualityControlListPageState";
 import { ReportSearch } from "../state/qualityControlListRules";
@@ -169,6 +169,8 @@ const SearchInput = styled(InputBase)(({ theme }) => ({
   paddingLeft: theme.spacing(1),
   paddingRight: theme.spacing(1),
   height: 40,
+  // Its size is set here, never by its text: a typed letter lays out and paints the field alone.
+  contain: "strict",
 }));
 
 const searchTextOf = (s: QualityControlListPageState["state"]) => s.searchText;
@@ -230,7 +232,7 @@ function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPag
       aria-label="Daftar laporan"
       items={reports}
       itemKey={reportKey}
-      estimateSize={150}
+      estimateSize={REPORT_CARD_ROW_HEIGHT}
       padding={12}
       style={{ height: "100%" }}
       overscan={1}
