@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useRef, useState } from "react";
+import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
@@ -130,8 +130,8 @@ interface PageParts {
   partitions: StockOpnameDocumentPartitions;
   entry: RouteEntry;
   frameKey: SnackbarFrameKey;
-  listScrollController: HTMLDivElement | null;
-  setListScrollController: (element: HTMLDivElement | null) => void;
+  /** The list's scrolling element, for the top button. */
+  listScroller: { current: HTMLDivElement | null };
   touchStart: { current: number | null };
 }
 
@@ -139,39 +139,42 @@ interface ItemListProps {
   state: StockOpnameDocumentPageState;
   rows: readonly ShownRow[];
   readOnly: boolean;
-  listScrollController: HTMLDivElement | null;
-  setListScrollController: (element: HTMLDivElement | null) => void;
+  scrollerRef: { current: HTMLDivElement | null };
 }
+
+const shownRowKey = (item: ShownRow) => item.key;
 
 /**
  * The rows of the chosen planograms (or the filter), counted first; its scroll position drives the top
- * button. Drawn again only when the shown rows or the read-only mode change.
+ * button. Drawn again only when the shown rows or the read-only mode change: its scrolling element is
+ * its own state, so that its mounting redraws the list alone, not the page around it.
  */
-const ItemList = memo(function ItemList({ state, rows, readOnly, listScrollController, setListScrollController }: ItemListProps) {
+const ItemList = memo(function ItemList({ state, rows, readOnly, scrollerRef }: ItemListProps) {
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const holdScroller = useCallback(
+    (element: HTMLDivElement | null) => {
+      scrollerRef.current = element;
+      setScroller(element);
+    },
+    [scrollerRef],
+  );
+  const renderItem = useCallback((item: ShownRow) => <ItemRow shown={item} readOnly={readOnly} actions={state} />, [readOnly, state]);
   return (
-    <Box ref={setListScrollController} sx={{ flex: 1, overflowY: "auto" }} onScroll={(e) => state.setShowScrollToTop(e.currentTarget.scrollTop > 20)}>
+    <Box ref={holdScroller} sx={{ flex: 1, overflowY: "auto" }} onScroll={(e) => state.setShowScrollToTop(e.currentTarget.scrollTop > 20)}>
       <VirtualList
         items={rows}
-        scrollElement={listScrollController}
+        scrollElement={scroller}
         estimateSize={70}
-        itemKey={(item) => item.key}
-        renderItem={(item) => <ItemRow shown={item} readOnly={readOnly} actions={state} />}
+        itemKey={shownRowKey}
+        renderItem={renderItem}
         aria-label="Daftar barang"
       />
     </Box>
   );
 });
 
-function buildItemList({ state, listScrollController, setListScrollController }: PageParts) {
-  return (
-    <ItemList
-      state={state}
-      rows={state.view.shownRows}
-      readOnly={state.isReadOnly}
-      listScrollController={listScrollController}
-      setListScrollController={setListScrollController}
-    />
-  );
+function buildItemList({ state, listScroller }: PageParts) {
+  return <ItemList state={state} rows={state.view.shownRows} readOnly={state.isReadOnly} scrollerRef={listScroller} />;
 }
 
 /** The gap warning (swiped down, it goes) over the cancel and complete buttons. */
@@ -207,14 +210,10 @@ function buildActionBar({ state, host, completion, touchStart }: PageParts) {
   );
 }
 
-function scrollToTop(listScrollController: HTMLDivElement | null): void {
-  listScrollController?.scrollTo({ top: 0 });
-}
-
-function buildScrollToTopButton({ state, listScrollController }: PageParts) {
+function buildScrollToTopButton({ state, listScroller }: PageParts) {
   if (!state.view.showScrollToTop) return undefined;
   return (
-    <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => scrollToTop(listScrollController)}>
+    <Fab aria-label="Ke atas" sx={{ width: 56, height: 56 }} onClick={() => listScroller.current?.scrollTo({ top: 0 })}>
       <Icon>{glyph(0xe5b4)}</Icon>
     </Fab>
   );
@@ -279,7 +278,7 @@ export function StockOpnameDocumentPage({ args }: { args: StockOpnameDocumentArg
   const entry = useRouteEntry();
   const frameKey = useSnackbarFrameKey("stock-opname-document");
   const { state, host, completion, partitions } = usePageState(args, frameKey);
-  const [listScrollController, setListScrollController] = useState<HTMLDivElement | null>(null);
+  const listScroller = useRef<HTMLDivElement | null>(null);
   const touchStart = useRef<number | null>(null);
-  return buildPage({ state, host, completion, partitions, entry, frameKey, listScrollController, setListScrollController, touchStart });
+  return buildPage({ state, host, completion, partitions, entry, frameKey, listScroller, touchStart });
 }

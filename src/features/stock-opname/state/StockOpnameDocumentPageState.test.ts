@@ -126,6 +126,8 @@ describe("the comparison with the current inventory", () => {
     ["all equal", [["AB123", 4, 4]], 0, 0, []],
     ["3 where none is", [["AB123", 3, 0]], 0, 1, [3]],
     ["1 of 10 and 7 of 5, largest gap first", [["AB123", 1, 10], ["AB12", 7, 5]], (100 * 4) / 15, 2, [-9, 2]],
+    ["2.0004 of 2 and 0.3 of 0.1 + 0.2: equal at three decimals", [["AB123", 2.0004, 2], ["AB12", 0.3, 0.1 + 0.2]], 0, 0, []],
+    ["1.5 of 2 and 2.0006 of 2", [["AB123", 1.5, 2], ["AB12", 2.0006, 2]], 100 * (1 - 0.501 / 4), 2, [-0.5, 0.001]],
   ] as [string, [string, number, number][], number, number, number[]][])("%s", async (_name, counts, accuracy, mismatches, gaps) => {
     const { state } = await compared(counts);
     expect(state.view.accuracy).toBeCloseTo(accuracy, 9);

@@ -231,6 +231,9 @@ export function chunksOf<T>(ids: readonly T[], size: number): T[][] {
 
 /** Counted against current: equal at three decimals means no gap. */
 export function sameQuantity(a: number, b: number): boolean {
+  // Equal numbers, or whole ones that differ, need no texts: a document compares thousands of rows.
+  if (a === b) return true;
+  if (Number.isSafeInteger(a) && Number.isSafeInteger(b)) return false;
   return QuantityFormat.format(a) === QuantityFormat.format(b);
 }
 
