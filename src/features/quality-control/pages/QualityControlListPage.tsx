@@ -163,15 +163,18 @@ function ReportSearchBar({ page, oneAtATime }: { page: QualityControlListPageSta
 
 // The field's look is made once: each letter then redraws the field without working its styles out again.
 const SearchInput = styled(InputBase)(({ theme }) => ({
-  flex: 1,
+  display: "flex",
   border: `1px solid ${AppColors.lightGrey}`,
   borderRadius: theme.shape.borderRadius,
   paddingLeft: theme.spacing(1),
   paddingRight: theme.spacing(1),
   height: 40,
-  // Its size is set here, never by its text: a typed letter lays out and paints the field alone.
+  // Its size is set here, never by its text, and it sits in a plain box rather than in the bar's row
+  // itself: a typed letter then lays out and paints the field alone, not the page around it.
   contain: "strict",
 }));
+
+const SearchBox = styled("div")({ flex: 1, minWidth: 0 });
 
 const searchTextOf = (s: QualityControlListPageState["state"]) => s.searchText;
 const searchInputProps = { "aria-label": "Cari ID / SKU Name / Scan SKU" };
@@ -180,13 +183,15 @@ const searchInputProps = { "aria-label": "Cari ID / SKU Name / Scan SKU" };
 const ReportSearchField = memo(function ReportSearchField({ page }: { page: QualityControlListPageState }) {
   const input = useTypedTextField(page, searchTextOf);
   return (
-    <SearchInput
-      defaultValue={page.state.searchText}
-      inputRef={input}
-      onChange={(event) => page.setSearchText(event.target.value)}
-      placeholder="Cari ID / SKU Name / Scan SKU"
-      inputProps={searchInputProps}
-    />
+    <SearchBox>
+      <SearchInput
+        defaultValue={page.state.searchText}
+        inputRef={input}
+        onChange={(event) => page.setSearchText(event.target.value)}
+        placeholder="Cari ID / SKU Name / Scan SKU"
+        inputProps={searchInputProps}
+      />
+    </SearchBox>
   );
 });
 
@@ -221,6 +226,10 @@ function usePageField<K extends keyof QualityControlListPageFields>(page: Qualit
   return useSyncExternalStore(subscribe, read, read);
 }
 
+// The scroller's size is its area's, never its rows': a search lays out and paints the rows from
+// here (a box in a flex row is always laid out with its row, so the area itself cannot be that root).
+const listStyle = { height: "100%", contain: "strict" } as const;
+
 /** The cards the search keeps, found once per search text; a card redraws only for its own row. */
 function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPageState; search: ReportSearch; oneAtATime: OneAtATime }) {
   const searchText = usePageField(page, "searchText");
@@ -234,7 +243,7 @@ function ReportCards({ page, search, oneAtATime }: { page: QualityControlListPag
       itemKey={reportKey}
       estimateSize={REPORT_CARD_ROW_HEIGHT}
       padding={12}
-      style={{ height: "100%" }}
+      style={listStyle}
       overscan={1}
       recycleRows
       renderItem={renderReport}
