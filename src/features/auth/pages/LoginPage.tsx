@@ -1,18 +1,6 @@
-import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type PointerEvent, type ReactNode } from "react";
-import {
-  AppBar,
-  Box,
-  CircularProgress,
-  FormControl,
-  IconButton,
-  Input,
-  InputAdornment,
-  InputLabel,
-  Toolbar,
-  Typography,
-  type InputProps,
-} from "@mui/material";
-import { ThemeProvider } from "@mui/material/styles";
+import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from "react";
+import { Box, CircularProgress, FormControl, IconButton, Input, InputLabel, Toolbar, Typography, type InputProps } from "@mui/material";
+import { ThemeProvider, type Theme } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors } from "@/ui/theme/themes";
@@ -58,7 +46,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
   return (
     <ThemeProvider theme={theme}>
       <div data-testid="login-page" onFocusCapture={fetchSoundLayerAhead} style={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, backgroundColor: AppColors.white }}>
-        <LoginBar />
+        <LoginBar theme={theme} />
         <form
           noValidate
           onSubmit={(e) => e.preventDefault()}
@@ -79,6 +67,7 @@ export function LoginPage({ dependencies }: LoginPageProps) {
                 inputProps={EMAIL_INPUT_PROPS}
               />
               <PasswordField
+                theme={theme}
                 value={view.password}
                 visible={view.passwordVisible}
                 onChange={state.setPassword}
@@ -98,15 +87,49 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
 // The parts below are memoised: a letter typed redraws its own field, not the bar, the button or the other field.
 
-const LoginBar = memo(function LoginBar() {
+// The bar and the password field's adornment are drawn as the toolkit's bar, title and adornment
+// look (the same boxes, colours and type), from plain elements: the first page builds no styles
+// for parts that never change.
+function barStyle(theme: Theme): CSSProperties {
+  return {
+    display: "flex",
+    flexDirection: "column",
+    width: "100%",
+    boxSizing: "border-box",
+    flexShrink: 0,
+    position: "static",
+    color: "inherit",
+    backgroundColor: AppColors.barGreen,
+    transition: theme.transitions.create("box-shadow"),
+  };
+}
+
+function titleStyle(theme: Theme): CSSProperties {
+  const { fontFamily, lineHeight, letterSpacing } = theme.typography.body1;
+  return { margin: 0, fontFamily, lineHeight, letterSpacing, color: AppColors.white, fontSize: 20, fontWeight: 500 };
+}
+
+function adornmentStyle(theme: Theme): CSSProperties {
+  return {
+    display: "flex",
+    maxHeight: "2em",
+    alignItems: "center",
+    whiteSpace: "nowrap",
+    color: theme.palette.action.active,
+    marginLeft: theme.spacing(1),
+    marginRight: theme.spacing(1),
+  };
+}
+
+const LoginBar = memo(function LoginBar({ theme }: { theme: Theme }) {
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: AppColors.barGreen }}>
+    <header style={barStyle(theme)}>
       <Toolbar>
-        <Typography component="h1" className="app-bar-title" sx={{ color: AppColors.white, fontSize: 20, fontWeight: 500 }}>
+        <h1 className="app-bar-title" style={titleStyle(theme)}>
           Login
-        </Typography>
+        </h1>
       </Toolbar>
-    </AppBar>
+    </header>
   );
 });
 
@@ -119,13 +142,14 @@ const LoginButton = memo(function LoginButton({ onLogin }: { onLogin?: () => voi
 });
 
 interface PasswordFieldProps {
+  theme: Theme;
   value: string;
   visible: boolean;
   onChange: (text: string) => void;
   onToggle: () => void;
 }
 
-const PasswordField = memo(function PasswordField({ value, visible, onChange, onToggle }: PasswordFieldProps) {
+const PasswordField = memo(function PasswordField({ theme, value, visible, onChange, onToggle }: PasswordFieldProps) {
   return (
     <LoginField
       label="Password"
@@ -134,11 +158,11 @@ const PasswordField = memo(function PasswordField({ value, visible, onChange, on
       onChange={onChange}
       autoComplete="current-password"
       endAdornment={
-        <InputAdornment position="end" sx={{ mr: 1 }}>
+        <div style={adornmentStyle(theme)}>
           <IconButton aria-label={visible ? "Sembunyikan password" : "Tampilkan password"} onClick={onToggle} edge="end">
             {visible ? <VisibilityOff /> : <Visibility />}
           </IconButton>
-        </InputAdornment>
+        </div>
       }
     />
   );
