@@ -1,4 +1,3 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from "axios";
 import { appNavigator } from "@/core/navigation";
 import { resetGlobalHolders } from "@/core/state";
 import { AuthService } from "@/core/access/AuthService";
@@ -13,6 +12,7 @@ import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbI
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
 import { clientOver, sharedTransport, toRequestFailure, type AppHeaders, type HttpClient } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
+import type { TransportResponse } from "./transport";
 import { apiUrl } from "./url";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
@@ -54,13 +54,7 @@ function startRefresh(request: RefreshCheckedRequest): void {
   void ApiClient.refreshTokenIfDue(request).catch(reportBackgroundFailure);
 }
 
-/** The call's own headers, which its client read when it was made. */
-function requestHook(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  for (const [name, value] of config.appHeaders ?? []) config.headers.set(name, value);
-  return config;
-}
-
-function responseHook(response: AxiosResponse): AxiosResponse {
+function responseHook(response: TransportResponse): TransportResponse {
   // The check compares the address only and keeps nothing of it.
   startRefresh({ url: response.config.url ?? "" });
   return response;
@@ -93,16 +87,14 @@ function errorHook(error: unknown): never {
   throw failure;
 }
 
-/** The transport of every app client, its hooks installed once at its first use. */
-const appTransport = sharedTransport(({ interceptors }) => {
-  // axios runs request hooks last-registered first: the breadcrumb goes in first so that it runs
-  // after the header hook. Response and error hooks run in registration order. Both request hooks
-  // are synchronous, so axios hands the request to the transport at once instead of a step later.
-  interceptors.request.use(HttpBreadcrumbInterceptor.onRequest, undefined, { synchronous: true });
-  interceptors.request.use(requestHook, undefined, { synchronous: true });
-  interceptors.response.use(responseHook, errorHook);
-  interceptors.response.use(undefined, HttpBreadcrumbInterceptor.onError);
-});
+/**
+ * The transport of every app client: a breadcrumb for each request leaving; each answer through the
+ * refresh check, each failure through the app's error handling and then the breadcrumb's context.
+ */
+const appTransport = sharedTransport(() => ({
+  request: [HttpBreadcrumbInterceptor.onRequest],
+  steps: [{ answer: responseHook, failure: errorHook }, { failure: HttpBreadcrumbInterceptor.onError }],
+}));
 
 /** What the refresh check reads of a finished call. */
 type RefreshCheckedRequest = Pick<FailedRequest, "url">;

@@ -1,14 +1,8 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponseHeaders,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type AxiosResponseTransformer,
-} from "axios";
+import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponseHeaders, type AxiosResponseTransformer } from "axios";
 import { isSensitiveFieldName, redactText, scrubSecrets } from "@/core/errorReporting/scrub";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
+import { baseHeaders, exchange, type TransportHooks } from "./transport";
 
 /**
  * The time a request may take when its operation sets none: 60 seconds for the whole exchange
@@ -61,27 +55,7 @@ export interface HttpClient {
 /** The app's headers of one call, set on its request by the client's header hook. */
 export type AppHeaders = ReadonlyArray<readonly [string, string]>;
 
-declare module "axios" {
-  interface AxiosRequestConfig {
-    /** The headers the call's client read when it was made (see `ApiClient.create`). */
-    appHeaders?: AppHeaders;
-  }
-}
-
-/** Query parameters: a key with no value is still sent (axios would drop it). */
-function serializeParams(params: Record<string, unknown>): string {
-  const parts: string[] = [];
-  for (const [key, value] of Object.entries(params)) {
-    const values = Array.isArray(value) ? value : [value];
-    for (const v of values) {
-      const k = encodeURIComponent(key);
-      parts.push(v === null || v === undefined ? k : `${k}=${encodeURIComponent(String(v))}`);
-    }
-  }
-  return parts.join("&");
-}
-
-function toResponse<T>(r: AxiosResponse<T>): ApiResponse<T> {
+function toResponse<T>(r: { status: number; statusText: string; data: T; headers?: object }): ApiResponse<T> {
   const headers: Record<string, string> = {};
   for (const [k, v] of Object.entries(r.headers ?? {})) {
     if (typeof v === "string") headers[k.toLowerCase()] = v;
@@ -172,58 +146,49 @@ function decodeJsonBody(this: AxiosRequestConfig, data: unknown, headers?: Axios
   }
 }
 
-/** The transport's options, the same for every call: JSON in and out, 2xx is success, at most 5 redirects. */
-function createTransport(): AxiosInstance {
-  return axios.create({
-    validateStatus: (s) => s >= 200 && s < 300,
-    maxRedirects: 5,
-    // Each call keeps its own time limit (see `clientOver`).
-    timeout: 0,
-    paramsSerializer: { serialize: serializeParams },
-    transformResponse: [decodeJsonBody],
-    headers: { "Content-Type": "application/json; charset=utf-8" },
-    // Requests carry a bearer token, never a cookie's XSRF copy; not looking for one also spares a
-    // same-origin backend (the demo's) a cookie read before each request leaves.
-    withXSRFToken: false,
-  });
+/** The hooks every client of one transport runs around its requests. */
+export interface Transport {
+  readonly hooks: TransportHooks;
 }
 
 /**
- * A transport made at its first use and shared by every client built on it afterwards; `prepare`
- * installs its hooks then, once. The transport holds no state of a call: each request carries its
- * own headers, time limit and body reader.
+ * A transport whose hooks are made at its first use and shared by every client built on it
+ * afterwards. The transport holds no state of a call: each request carries its own headers, time
+ * limit and body reader.
  */
-export function sharedTransport(prepare: (instance: AxiosInstance) => void = () => undefined): () => AxiosInstance {
-  let instance: AxiosInstance | undefined;
-  return () => {
-    if (!instance) {
-      instance = createTransport();
-      prepare(instance);
-    }
-    return instance;
-  };
+export function sharedTransport(makeHooks: () => TransportHooks = () => ({})): () => Transport {
+  let instance: Transport | undefined;
+  return () => (instance ??= { hooks: makeHooks() });
 }
 
 /** A client of one call over `transport`; `appHeaders` go to its header hook, when it has one. */
-export function clientOver(transport: AxiosInstance, appHeaders?: AppHeaders): HttpClient {
+export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpClient {
   const settings: CallSettings = { timeout: DEFAULT_TIMEOUT_MS };
-  const call = async <T>(config: AxiosRequestConfig): Promise<ApiResponse<T>> => {
-    if (config.data instanceof FormData) {
-      config.headers = { ...(config.headers ?? {}), "Content-Type": "multipart/form-data" };
-    }
-    if (appHeaders) config.appHeaders = appHeaders;
-    if (settings.transformResponse) config.transformResponse = settings.transformResponse;
+  const call = async <T>(method: string, url: string, data: unknown, options: CallOptions): Promise<ApiResponse<T>> => {
+    const headers = baseHeaders(options.headers);
+    // The app's own headers win over a caller's of the same name.
+    if (appHeaders) for (const [name, value] of appHeaders) headers.set(name, value);
     // The time limit is kept here rather than left to the transport, so that it holds whatever
     // carries the request; the hooks already see the time-out as one (see `toRequestFailure`).
     const limit = settings.timeout ?? DEFAULT_TIMEOUT_MS;
     const controller = new AbortController();
-    const caller = config.signal as AbortSignal | undefined;
+    const caller = options.signal;
     const abort = () => controller.abort();
     if (caller?.aborted) controller.abort();
     else caller?.addEventListener("abort", abort, { once: true });
     const timer = limit > 0 ? setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit) : undefined;
     try {
-      return toResponse(await transport.request<T>({ ...config, signal: controller.signal }));
+      const response = await exchange<T>(transport.hooks, {
+        method,
+        url,
+        params: options.params,
+        data,
+        headers,
+        responseType: options.responseType,
+        signal: controller.signal,
+        transformResponse: settings.transformResponse ?? decodeJsonBody,
+      });
+      return toResponse(response);
     } catch (error) {
       throw toRequestFailure(error);
     } finally {
@@ -235,11 +200,10 @@ export function clientOver(transport: AxiosInstance, appHeaders?: AppHeaders): H
   const withBody =
     (method: string) =>
     <T>(url: string, body?: unknown, options: CallOptions = {}) =>
-      call<T>({ method, url, data: body, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal });
+      call<T>(method, url, body, options);
   return {
     axios: { defaults: settings },
-    get: <T>(url: string, options: CallOptions = {}) =>
-      call<T>({ method: "get", url, params: options.params, headers: options.headers, responseType: options.responseType, signal: options.signal }),
+    get: <T>(url: string, options: CallOptions = {}) => call<T>("get", url, undefined, options),
     delete: withBody("delete"),
     post: withBody("post"),
     put: withBody("put"),
