@@ -41,6 +41,22 @@ describe("error reporter start", () => {
     expect(load).not.toHaveBeenCalled();
   });
 
+  it("makes a breadcrumb given as a maker only when a reporter records it: never while off, at once while on", async () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    const { calls } = recordingSdk();
+    const make = vi.fn(() => ({ message: "GET /made" }));
+    await initErrorReporter({ dsn: "", beforeSend: (e) => e });
+    errorReporter.addBreadcrumbOf(make);
+    expect(make).not.toHaveBeenCalled();
+
+    await initErrorReporter({ dsn: DSN, beforeSend: (e) => e });
+    errorReporter.addBreadcrumbOf(make);
+    // Made before the SDK is up: what waits for it is the made breadcrumb, not the maker's inputs.
+    expect(make).toHaveBeenCalledTimes(1);
+    await loadErrorReporterNow();
+    expect(calls).toEqual([`init ${DSN}`, "breadcrumb GET /made at 1000"]);
+  });
+
   it("keeps every call made before the SDK is up and replays them in order, once, at the first touch", async () => {
     vi.useFakeTimers({ now: 1_000_000 });
     const { calls, load } = recordingSdk();

@@ -24,6 +24,11 @@ export interface ReporterUser {
 export interface ErrorReporter {
   captureException(error: unknown, options?: { stack?: string }): void;
   addBreadcrumb(breadcrumb: ReportBreadcrumb): void;
+  /**
+   * A breadcrumb made only when it is recorded: a reporter that is off never makes it, one that is on
+   * makes it at once, so what is kept is only ever the made (cleaned) breadcrumb.
+   */
+  addBreadcrumbOf(make: () => ReportBreadcrumb): void;
   setUser(user: ReporterUser | null): void;
   setTag(key: string, value: string): void;
   /** `null` removes the context. */
@@ -116,6 +121,9 @@ class SdkReporter implements ErrorReporter {
     const at = Date.now() / 1000;
     this.run((sdk) => sdk.addBreadcrumb({ timestamp: at, ...breadcrumb }));
   }
+  addBreadcrumbOf(make: () => ReportBreadcrumb) {
+    this.addBreadcrumb(make());
+  }
   setUser(user: ReporterUser | null) {
     this.run((sdk) => sdk.setUser(user));
   }
@@ -131,6 +139,7 @@ class SdkReporter implements ErrorReporter {
 class OffReporter implements ErrorReporter {
   captureException() {}
   addBreadcrumb() {}
+  addBreadcrumbOf() {}
   setUser() {}
   setTag() {}
   setContext() {}
@@ -176,6 +185,9 @@ export class FakeErrorReporter implements ErrorReporter {
   addBreadcrumb(breadcrumb: ReportBreadcrumb) {
     this.breadcrumbs.push(structuredCloneSafe(breadcrumb));
   }
+  addBreadcrumbOf(make: () => ReportBreadcrumb) {
+    this.addBreadcrumb(make());
+  }
   setUser(user: ReporterUser | null) {
     this.user = user ? { ...user } : null;
   }
@@ -206,6 +218,7 @@ let current: ErrorReporter = new OffReporter();
 export const errorReporter: ErrorReporter = {
   captureException: (error, options) => current.captureException(error, options),
   addBreadcrumb: (breadcrumb) => current.addBreadcrumb(breadcrumb),
+  addBreadcrumbOf: (make) => current.addBreadcrumbOf(make),
   setUser: (user) => current.setUser(user),
   setTag: (key, value) => current.setTag(key, value),
   setContext: (name, context) => current.setContext(name, context),

@@ -13,13 +13,15 @@ interface OutgoingRequest {
 /** The last hook of every HTTP client: a breadcrumb per request, the last failed request as context. */
 export const HttpBreadcrumbInterceptor = {
   onRequest<C extends OutgoingRequest>(config: C): C {
-    errorReporter.addBreadcrumb({
-      message: `${(config.method ?? "get").toUpperCase()} ${redactText(config.url ?? "")}`,
+    // Cleaned only when a reporter records it; with the reporter off nothing is read.
+    const { method, url, data, params } = config;
+    errorReporter.addBreadcrumbOf(() => ({
+      message: `${(method ?? "get").toUpperCase()} ${redactText(url ?? "")}`,
       data: {
-        requestBody: scrubSecrets(config.data) ?? null,
-        requestParams: scrubSecrets(config.params) ?? null,
+        requestBody: scrubSecrets(data) ?? null,
+        requestParams: scrubSecrets(params) ?? null,
       },
-    });
+    }));
     return config;
   },
 

@@ -45,12 +45,18 @@ function headersOf(response: Response): Record<string, string> {
 }
 
 async function requestHeaders(): Promise<Record<string, string>> {
-  const bearer = await AuthService.bearerHeader();
+  // Read together: one wait instead of four in a row before the request leaves.
+  const [bearer, buildNumber, versionName, debugId] = await Promise.all([
+    AuthService.bearerHeader(),
+    readAppBuildNumber(),
+    readAppVersionName(),
+    readUserDebugId(),
+  ]);
   const headers: Record<string, string> = { Accept: "application/json, text/plain, */*" };
   if (bearer !== undefined) headers.Authorization = bearer;
-  headers["X-Tamuri-Warehouse-Version-Code"] = await readAppBuildNumber();
-  headers["X-Tamuri-Warehouse-Version"] = await readAppVersionName();
-  headers["X-Tamuri-User-Debug-Id"] = await readUserDebugId();
+  headers["X-Tamuri-Warehouse-Version-Code"] = buildNumber;
+  headers["X-Tamuri-Warehouse-Version"] = versionName;
+  headers["X-Tamuri-User-Debug-Id"] = debugId;
   return headers;
 }
 
@@ -77,13 +83,14 @@ function errorName(error: unknown): string {
 
 /** GET `url` (absolute, see `apiUrl`); any answer outside 200–299 fails with a `RequestFailure`. */
 export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS): Promise<PlainResponse> {
-  const request: FailedRequest = { method: "GET", url: redactText(url) };
   const headers = await requestHeaders();
   const loggedIn = headers.Authorization !== undefined;
-  errorReporter.addBreadcrumb({ message: `GET ${request.url}`, data: { requestBody: null, requestParams: null } });
+  errorReporter.addBreadcrumbOf(() => ({ message: `GET ${redactText(url)}`, data: { requestBody: null, requestParams: null } }));
 
   const abort = new AbortController();
   let timedOut = false;
+  // What a failure keeps of the request (redacted): made only when the request fails.
+  const failed = (): FailedRequest => ({ method: "GET", url: redactText(url) });
   const timer = setTimeout(() => {
     timedOut = true;
     abort.abort();
@@ -94,6 +101,7 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
     answer = { status: response.status, statusText: response.statusText, data: await readBody(response), headers: headersOf(response) };
   } catch (error) {
     // The transport's own error stays out: a failure carries the fixed connection text only.
+    const request = failed();
     const failure = timedOut
       ? new RequestFailure({ kind: "connectionTimeout", request, inner: new ConnectionFailure("ETIMEDOUT", true) })
       : new RequestFailure({ kind: "default", request, inner: new ConnectionFailure(errorName(error), false) });
@@ -105,9 +113,10 @@ export async function plainGet(url: string, timeoutMs = PLAIN_REQUEST_TIMEOUT_MS
   }
 
   if (answer.status >= 200 && answer.status < 300) {
-    afterCall(request, loggedIn);
+    afterCall({ method: "GET", url }, loggedIn);
     return answer;
   }
+  const request = failed();
   const response: FailedResponse = { status: answer.status, statusText: answer.statusText, data: answer.data, headers: answer.headers };
   afterCall(request, loggedIn, response);
   const message = bodyObject(answer.data)?.message;
