@@ -43,6 +43,30 @@ describe("deadline label", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it("lets every counting label follow one timer on the whole seconds, which stops with the last label", () => {
+    vi.setSystemTime(NOW.getTime() + 400);
+    const { unmount } = render(
+      <>
+        <DeadlineLabel deadline={new Date(NOW.getTime() + 2500)} />
+        <DeadlineLabel deadline={new Date(NOW.getTime() + HOUR + 500)} />
+        <DeadlineLabel deadline={new Date(NOW.getTime() + 2 * HOUR + 500)} />
+      </>,
+    );
+    const labels = () => screen.getAllByTestId("deadline-label").map((el) => el.textContent);
+    expect(labels()).toEqual(["Harus sampai dalam 00:00:02", "Harus sampai dalam 01:00:00", "Harus sampai dalam 02:00:00"]);
+    expect(vi.getTimerCount()).toBe(1);
+    // The second shown changes at the clock's next whole second, not a second after the drawing.
+    act(() => vi.advanceTimersByTime(599));
+    expect(labels()[0]).toBe("Harus sampai dalam 00:00:02");
+    act(() => vi.advanceTimersByTime(1));
+    expect(labels()).toEqual(["Harus sampai dalam 00:00:01", "Harus sampai dalam 00:59:59", "Harus sampai dalam 01:59:59"]);
+    act(() => vi.advanceTimersByTime(2 * SECOND));
+    expect(labels()).toEqual(["Harus sampai sebelum 01/05/2024 08:00TELAT", "Harus sampai dalam 00:59:57", "Harus sampai dalam 01:59:57"]);
+    expect(vi.getTimerCount()).toBe(1);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it("counts again when the owner clears the finished flag before the deadline", () => {
     const deadline = new Date(NOW.getTime() + HOUR);
     const { rerender } = render(<DeadlineLabel deadline={deadline} finished />);

@@ -1,7 +1,8 @@
-import { useEffect, useReducer } from "react";
-import { Box, Typography } from "@mui/material";
+import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from "react";
+import { useTheme, type Theme } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
+import { isShown, onEverySecond, watchShown } from "./secondTicker";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -21,46 +22,82 @@ export interface DeadlineLabelProps {
 }
 
 /**
- * Time left before a deadline, redrawn every second; once it has passed (or the task is done) the
- * deadline itself, with "TELAT" unless done.
+ * The label's parts as plain elements in the theme's body type: a list draws one per card, and they
+ * then cost no style processing when drawn or rewritten.
+ */
+function labelLook(theme: Theme) {
+  const body: CSSProperties = { ...(theme.typography.body1 as CSSProperties), margin: 0 };
+  return {
+    counting: body,
+    lead: { color: AppColors.black, fontSize: 18, fontWeight: 700 } satisfies CSSProperties,
+    // Digits of one width: a new second leaves the line as wide as it was.
+    count: { color: AppColors.alertRed, fontSize: 22, fontWeight: 700, fontVariantNumeric: "tabular-nums" } satisfies CSSProperties,
+    late: { display: "flex", alignItems: "flex-end", justifyContent: "space-between" } satisfies CSSProperties,
+    due: { ...body, flex: 1, color: AppColors.alertRed, fontSize: 14, fontWeight: 700 } satisfies CSSProperties,
+    badge: { backgroundColor: AppColors.alertRed, borderRadius: 8, padding: 8 } satisfies CSSProperties,
+    badgeText: { ...body, color: AppColors.white, fontSize: 17, lineHeight: 1 } satisfies CSSProperties,
+  };
+}
+
+function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else element.textContent = text;
+}
+
+/**
+ * Time left before a deadline, following the clock every second; once it has passed (or the task is
+ * done) the deadline itself, with "TELAT" unless done. The seconds are written into the text as they
+ * pass (from the one shared clock, and only while the label is on the screen), so a ticking list of
+ * cards draws nothing again; the label is drawn anew only when it turns late.
  */
 export function DeadlineLabel({ deadline, finished = false }: DeadlineLabelProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const theme = useTheme();
+  const look = useMemo(() => labelLook(theme), [theme]);
+  const count = useRef<HTMLSpanElement>(null);
   const now = Date.now();
-  const counting = deadline != null && !finished && now < deadline.getTime();
+  const deadlineMs = deadline?.getTime();
+  const counting = deadlineMs !== undefined && !finished && now < deadlineMs;
 
-  // One timer per label while it counts; it stops with the first drawing that no longer counts.
   useEffect(() => {
-    if (!counting) return;
-    const timer = setInterval(redraw, 1000);
-    return () => clearInterval(timer);
-  }, [counting]);
+    const element = count.current;
+    if (!counting || deadlineMs === undefined || !element) return;
+    const write = () => {
+      const left = deadlineMs - Date.now();
+      if (left <= 0) redraw();
+      else if (isShown(element)) writeText(element, deadlineCountdownText(left));
+    };
+    const stopTicks = onEverySecond(write);
+    const stopWatching = watchShown(element, write);
+    return () => {
+      stopTicks();
+      stopWatching();
+    };
+  }, [counting, deadlineMs]);
 
-  if (deadline == null) return <Typography component="span" data-testid="deadline-label" />;
+  if (deadline == null || deadlineMs === undefined) return <span data-testid="deadline-label" style={look.counting} />;
 
   if (counting) {
     return (
-      <Typography component="div" data-testid="deadline-label">
-        <Box component="span" sx={{ color: AppColors.black, fontSize: 18, fontWeight: 700 }}>
-          {"Harus sampai dalam "}
-        </Box>
-        <Box component="span" sx={{ color: AppColors.alertRed, fontSize: 22, fontWeight: 700 }}>
-          {deadlineCountdownText(deadline.getTime() - now)}
-        </Box>
-      </Typography>
+      <div data-testid="deadline-label" style={look.counting}>
+        <span style={look.lead}>{"Harus sampai dalam "}</span>
+        <span ref={count} style={look.count}>
+          {deadlineCountdownText(deadlineMs - now)}
+        </span>
+      </div>
     );
   }
 
   return (
-    <Box data-testid="deadline-label" sx={{ display: "flex", alignItems: "flex-end", justifyContent: "space-between" }}>
-      <Typography sx={{ flex: 1, color: AppColors.alertRed, fontSize: 14, fontWeight: 700 }}>
-        {`Harus sampai sebelum ${formatDate(deadline, "dd/MM/yyyy HH:mm")}`}
-      </Typography>
+    <div data-testid="deadline-label" style={look.late}>
+      <p style={look.due}>{`Harus sampai sebelum ${formatDate(deadline, "dd/MM/yyyy HH:mm")}`}</p>
       {finished ? null : (
-        <Box sx={{ backgroundColor: AppColors.alertRed, borderRadius: "8px", p: "8px" }}>
-          <Typography sx={{ color: AppColors.white, fontSize: 17, lineHeight: 1 }}>TELAT</Typography>
-        </Box>
+        <div style={look.badge}>
+          <p style={look.badgeText}>TELAT</p>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }
