@@ -1,7 +1,5 @@
 import { memo, type CSSProperties } from "react";
 import { Box, Button, Divider, Typography } from "@mui/material";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import { isFinishedDeliveryStatus, type DeliveryDrop } from "@/domain/courier";
 import { DeadlineLabel } from "@/ui/timers/DeadlineLabel";
 import { AppColors } from "@/ui/theme/themes";
@@ -21,6 +19,7 @@ import {
   type CancellationPanel,
 } from "./deliveryCardRules";
 import { Badge, CustomerLink, useCardLook, type CardLook, type CourierHomeCardProps } from "./cardParts";
+import { CardIcon } from "./cardIcons";
 import { OrderChatEntry } from "./OrderChatEntry";
 import { OrderRows } from "./OrderRows";
 
@@ -175,13 +174,12 @@ export const DropCard = memo(function DropCard(props: DropCardProps) {
   const { index, open, ...parts } = props;
   const { drop, sectionKey, settings, actions } = parts;
   const look = useCardLook();
-  const ExpandIcon = open ? ExpandLessIcon : ExpandMoreIcon;
   return (
     <div data-testid="drop-card" style={look.card}>
       <div style={ROW}>
         <DropSummary {...parts} look={look} />
         <button type="button" style={look.iconButton} aria-label={open ? "Tutup" : "Buka"} onClick={() => actions.toggleCard(sectionKey, index, open)}>
-          <ExpandIcon fontSize="inherit" />
+          <CardIcon name={open ? "expandLess" : "expandMore"} fontSize="inherit" />
         </button>
       </div>
       <DropContact drop={drop} settings={settings} actions={actions} look={look} />

@@ -1,12 +1,4 @@
-import { memo, type CSSProperties, type ReactNode } from "react";
-import PersonIcon from "@mui/icons-material/PersonOutlined";
-import LockIcon from "@mui/icons-material/Lock";
-import QrIcon from "@mui/icons-material/QrCodeScanner";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import CancelIcon from "@mui/icons-material/Cancel";
-import LocalShippingIcon from "@mui/icons-material/LocalShipping";
-import InventoryIcon from "@mui/icons-material/Inventory2";
-import HourglassIcon from "@mui/icons-material/HourglassEmpty";
+import { memo, type ReactNode } from "react";
 import { DeliveryType, type DeliveryDrop, type OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { ordersOf, UNPROCESSED_SECTION } from "../../state/courierHomeRows";
@@ -19,26 +11,24 @@ import {
   statusLabel,
   type StatusLabel,
 } from "./deliveryCardRules";
+import { CardIcon, type CardIconName } from "./cardIcons";
 import { CustomerLink, useCardLook, type CardLook, type CourierHomeCardProps } from "./cardParts";
 import { OrderChatEntry } from "./OrderChatEntry";
 
-const STATUS_ICONS: Record<StatusLabel["status"], typeof CheckCircleIcon> = {
-  received: CheckCircleIcon,
-  failed: CancelIcon,
-  on_going: LocalShippingIcon,
-  picked_up: InventoryIcon,
-  none: HourglassIcon,
+const STATUS_ICONS: Record<StatusLabel["status"], CardIconName> = {
+  received: "received",
+  failed: "failed",
+  on_going: "shipping",
+  picked_up: "inventory",
+  none: "hourglass",
 };
-
-const iconStyle = (color?: string): CSSProperties => ({ fontSize: 18, ...(color ? { color } : {}) });
 
 function OrderStatus({ status, look }: { status: string | undefined; look: CardLook }) {
   const label = statusLabel(status);
   if (!label) return null;
-  const Icon = STATUS_ICONS[label.status];
   return (
     <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-      <Icon style={iconStyle(label.color)} />
+      <CardIcon name={STATUS_ICONS[label.status]} fontSize={18} color={label.color} />
       <p style={look.text(14, 600, label.color)}>{label.label}</p>
     </div>
   );
@@ -60,7 +50,7 @@ function OrderAction({ order, drop, sectionKey, settings, actions, look }: Order
   const blue = AppColors.blue;
   switch (kind) {
     case "locked":
-      return <LockIcon aria-label="Order terkunci" style={{ color: AppColors.grey }} />;
+      return <CardIcon name="lock" aria-label="Order terkunci" color={AppColors.grey} />;
     case "edit":
       return (
         <LinkButton color={blue} look={look} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
@@ -85,7 +75,7 @@ function OrderAction({ order, drop, sectionKey, settings, actions, look }: Order
           data-testid={`pick-up-${order.orderId ?? ""}`}
           color={blue}
           look={look}
-          endIcon={<QrIcon style={{ fontSize: 20 }} />}
+          endIcon={<CardIcon name="qr" fontSize={20} />}
           onClick={() => void actions.openPickUpScanner(order)}
         >
           Pick Up
@@ -110,7 +100,7 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
       <div style={{ display: "flex", minHeight: 128, paddingTop: 8, paddingBottom: 8, gap: 8, background }}>
         <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
           <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
-            <PersonIcon style={iconStyle()} />
+            <CardIcon name="person" fontSize={18} />
             <p style={look.text(14, 600)}>
               {`${shortName(order.recipientName ?? order.buyerName)} (ID: `}
               <span>{order.orderId ?? ""}</span>

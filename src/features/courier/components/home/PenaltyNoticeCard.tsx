@@ -1,6 +1,5 @@
-import { useState, type ReactNode } from "react";
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from "react";
 import { Box, Button, Typography } from "@mui/material";
-import { useHolderState } from "@/core/state";
 import { RemainingTimeText } from "@/ui/timers";
 import { AppColors } from "@/ui/theme/themes";
 import { PenaltyCountdownFinished, PenaltyCountdownHolder } from "../../state/PenaltyCountdownHolder";
@@ -15,12 +14,17 @@ export interface PenaltyNoticeCardProps {
   endsAt?: Date | null;
 }
 
-/** The time left of a penalty, counted by the card's own holder. */
+/**
+ * The time left of a penalty, counted by the card's own holder. It reads only whether the count is
+ * over: a second going by redraws the time text alone, not the card around it.
+ */
 function PenaltyCountdown({ endsAt }: { endsAt: Date }) {
   const [holder] = useState(() => new PenaltyCountdownHolder());
-  const state = useHolderState(holder);
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  const over = () => holder.state instanceof PenaltyCountdownFinished;
+  const finished = useSyncExternalStore(subscribe, over, over);
   // The count has run out: the card shows its message alone from now on.
-  if (state instanceof PenaltyCountdownFinished) return null;
+  if (finished) return null;
   return (
     <>
       <Typography sx={{ color: AppColors.white, fontSize: 16 }}>{"Hukuman ini akan berakhir "}</Typography>

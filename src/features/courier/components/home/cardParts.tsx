@@ -1,9 +1,8 @@
 import { useMemo, type CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material";
-import PlaceIcon from "@mui/icons-material/Place";
-import ChatIcon from "@mui/icons-material/Chat";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
+import { CardIcon } from "./cardIcons";
 import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 
 /** What the cards of the delivery list may start. */
@@ -152,7 +151,6 @@ export function CustomerLink({
 }) {
   const theme = useTheme();
   const color = enabled ? AppColors.blue : AppColors.grey;
-  const Icon = kind === "address" ? PlaceIcon : ChatIcon;
   const button: CSSProperties = {
     ...(theme.typography.button as CSSProperties),
     display: "inline-flex",
@@ -178,7 +176,7 @@ export function CustomerLink({
   return (
     <button type="button" onClick={enabled ? onPress : undefined} aria-disabled={!enabled} style={button}>
       <span style={{ display: "inherit", marginRight: 8, marginLeft: -4 }}>
-        <Icon style={{ fontSize: 20 }} />
+        <CardIcon name={kind === "address" ? "place" : "chat"} fontSize={20} />
       </span>
       <span style={label}>{kind === "address" ? text : "Chat via WA"}</span>
     </button>
