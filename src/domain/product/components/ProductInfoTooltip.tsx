@@ -26,11 +26,14 @@ export interface ProductInfoTooltipProps {
   sellingUnit?: string | null;
 }
 
+// A plain style: lists draw the icon in every row, and an `sx` would be worked out again for each.
+const iconLook = { fontSize: 18, color: AppColors.labelGrey } as const;
+
 /** An information icon that shows the product details for 2 seconds when tapped. */
 export function ProductInfoTooltip({ skuId, productName, productInternalName, sellingUnit }: ProductInfoTooltipProps) {
   return (
     <TapTooltip message={productInfoText(skuId, productName, productInternalName, sellingUnit)} showDuration={TOOLTIP_MS}>
-      <InfoOutlinedIcon sx={{ fontSize: 18, color: AppColors.labelGrey }} />
+      <InfoOutlinedIcon style={iconLook} />
     </TapTooltip>
   );
 }

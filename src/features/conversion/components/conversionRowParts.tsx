@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from "react";
-import { Box, Button, IconButton, TextField, Typography } from "@mui/material";
+import { useState, type CSSProperties, type ReactNode } from "react";
+import { Box, Button, IconButton, TextField, Typography, useTheme, type Theme } from "@mui/material";
 import AddIcon from "@mui/icons-material/Add";
 import DeleteIcon from "@mui/icons-material/Delete";
 import NotesIcon from "@mui/icons-material/Notes";
@@ -43,12 +43,27 @@ const quantityRow = { display: "flex", alignItems: "center", justifyContent: "fl
 const plusOneSlot = { width: 40 } as const;
 const quantityCell = { width: 60 } as const;
 
+// The identity's two texts in the theme's body type, as plain paragraphs: made once per theme, they
+// cost a line no style processing when it is drawn.
+const identityTexts = new WeakMap<Theme, { name: CSSProperties; code: CSSProperties }>();
+
+function identityTextsOf(theme: Theme) {
+  let texts = identityTexts.get(theme);
+  if (!texts) {
+    const body = { ...(theme.typography.body1 as CSSProperties), margin: 0 };
+    texts = { name: { ...body, fontWeight: 600, fontSize: 14 }, code: { ...body, fontSize: 12, color: AppColors.hintGrey } };
+    identityTexts.set(theme, texts);
+  }
+  return texts;
+}
+
 /** The internal name (else the name) with the info icon, and under it "SKU - unit" in grey. */
 export function ConversionProductIdentity({ product, below }: { product: ProductIdentity; below?: ReactNode }) {
+  const texts = identityTextsOf(useTheme());
   return (
     <div style={identityBox}>
       <div style={nameRow}>
-        <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{product.internalName ?? product.name ?? ""}</Typography>
+        <p style={texts.name}>{product.internalName ?? product.name ?? ""}</p>
         <ProductInfoTooltip
           skuId={product.skuId ?? ""}
           productName={product.name}
@@ -56,7 +71,7 @@ export function ConversionProductIdentity({ product, below }: { product: Product
           sellingUnit={product.sellingUnit}
         />
       </div>
-      <Typography sx={{ fontSize: 12, color: AppColors.hintGrey }}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</Typography>
+      <p style={texts.code}>{`${product.skuId ?? ""} - ${product.sellingUnit ?? ""}`}</p>
       {below}
     </div>
   );
@@ -141,9 +156,16 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
   );
 }
 
+// The row's icon buttons take their colour as a plain style: every line draws three of them, and an
+// `sx` of their own would be worked out again for each.
+const notesShown = { color: AppColors.green, visibility: "visible" } as const;
+const notesHidden = { color: AppColors.green, visibility: "hidden" } as const;
+const plusOneLook = { color: AppColors.green } as const;
+const deleteLook = { color: AppColors.red } as const;
+
 export function NotesToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <IconButton aria-label="Catatan" onClick={onToggle} sx={{ color: AppColors.green, visibility: hidden ? "hidden" : "visible" }}>
+    <IconButton aria-label="Catatan" onClick={onToggle} style={hidden ? notesHidden : notesShown}>
       <NotesIcon />
     </IconButton>
   );
@@ -166,7 +188,7 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
     <div style={quantityRow}>
       {notesToggle}
       {editable ? (
-        <IconButton aria-label="Tambah 1" onClick={onPlusOne} sx={{ color: AppColors.green }}>
+        <IconButton aria-label="Tambah 1" onClick={onPlusOne} style={plusOneLook}>
           <AddIcon />
         </IconButton>
       ) : (
@@ -188,7 +210,7 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
         />
       </div>
       {onDelete && (
-        <IconButton aria-label="Hapus" onClick={onDelete} sx={{ color: AppColors.red }}>
+        <IconButton aria-label="Hapus" onClick={onDelete} style={deleteLook}>
           <DeleteIcon />
         </IconButton>
       )}
