@@ -75,6 +75,17 @@ describe("the plain pick-list reader", () => {
     expect(codecRecords).toEqual([Array.isArray((body as { data?: unknown }).data) ? 0 : undefined]);
   });
 
+  it("reads statuses and date-times seen before as the codec does, and still refuses a wrong one", () => {
+    const orders = ["ONGOING", "COMPLETED", "ONGOING"].map((status, i) => ({ ...fullOrder, pickListOrderId: i, status }));
+    const body = answer([list(...orders), list(...orders)]);
+    for (let round = 0; round < 2; round += 1) expect(shape(read(structuredClone(body)))).toEqual(shape(byCodec(structuredClone(body))));
+    const [a, b] = (read(structuredClone(body)) as { data: { pickListOrders: { createdAt: Date }[] }[] }).data;
+    // Each record gets a date of its own.
+    expect(a.pickListOrders[0].createdAt).not.toBe(b.pickListOrders[0].createdAt);
+    expect(() => read(answer([list({ ...fullOrder, status: "ONGOING " })]))).toThrow();
+    expect(() => read(answer([list({ ...fullOrder, createdAt: "2026-12-28T08:00:00+7" })]))).toThrow();
+  });
+
   it.each([
     ["an id sent as text", { pickListId: "41" }],
     ["a fraction for an integer", { totalQty: 1.5 }],

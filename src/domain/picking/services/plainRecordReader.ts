@@ -1,4 +1,4 @@
-import { bool, dateTime, int, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
+import { bool, dateTime, int, isUtcValue, markUtc, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
 
 // A reader of wire records in plain JavaScript, for answers of hundreds of records where the decoder's
 // zod pass per field is the dearest part on a handheld. It gives what the record's codec gives: its
@@ -23,8 +23,40 @@ function fieldReader(field: Fields[string]): PlainRead | null {
   if (field === int) return (v) => (Number.isSafeInteger(v) ? v : schema(v));
   if (field === text) return (v) => (typeof v === "string" ? v : schema(v));
   if (field === bool) return (v) => (typeof v === "boolean" ? v : schema(v));
-  if (field === dateTime) return (v) => (typeof v === "string" ? (parseIsoDateTime(v) ?? UNREAD) : schema(v));
-  return schema;
+  if (field === dateTime) return (v) => (typeof v === "string" ? readDateTime(v) : schema(v));
+  return sameTextsOnce(schema);
+}
+
+/** How many date-time texts are remembered with their time: an answer's records share a few. */
+const KEPT_DATES = 256;
+const readDates = new Map<string, { time: number; utc: boolean }>();
+
+/** A date-time as `parseIsoDateTime` reads it: a new date each time, with its zone mark. */
+function readDateTime(text: string): Date | typeof UNREAD {
+  const known = readDates.get(text);
+  if (known) return known.utc ? markUtc(new Date(known.time)) : new Date(known.time);
+  const date = parseIsoDateTime(text);
+  if (!date) return UNREAD;
+  if (readDates.size >= KEPT_DATES) readDates.clear();
+  readDates.set(text, { time: date.getTime(), utc: isUtcValue(date) });
+  return date;
+}
+
+/** How many texts a field remembers as read as themselves: enough for a status, not for free text. */
+const KEPT_TEXTS = 32;
+
+/**
+ * A field read by its schema that reads a text as that same text (a status of a fixed set, say)
+ * reads it so again: the text is then taken at once instead of through the schema, per record.
+ */
+function sameTextsOnce(schema: PlainRead): PlainRead {
+  const same = new Set<string>();
+  return (v) => {
+    if (typeof v === "string" && same.has(v)) return v;
+    const read = schema(v);
+    if (typeof v === "string" && read === v && same.size < KEPT_TEXTS) same.add(v);
+    return read;
+  };
 }
 
 /** A record of the field table; `nested` reads the named fields instead (a list of records, say). */

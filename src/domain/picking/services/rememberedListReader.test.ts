@@ -35,6 +35,29 @@ describe("rememberedListReader", () => {
     expect(c.data?.[0]).toEqual(a.data?.[2]);
   });
 
+  it.each([
+    ["the idle time came", true],
+    ["no idle time came", false],
+  ])("keeps the first answer's records when %s before the next answer", (_, idle) => {
+    const spy = vi.fn(full);
+    const waiting: (() => void)[] = [];
+    const read = rememberedListReader(spy, (work) => waiting.push(work));
+    const first = answer([pickList(1), null, pickList(2)]);
+    const a = read(first);
+    expect(a).toEqual(full(first));
+    // The first answer went to the decoder whole, and its texts wait for idle time.
+    expect(spy.mock.calls[0][0]).toBe(first);
+    expect(waiting).toHaveLength(1);
+    if (idle) waiting[0]();
+    const b = read(answer([pickList(2), pickList(1, "COMPLETED")]));
+    expect(b.data?.[0]).toBe(a.data?.[2]);
+    expect(b.data?.[1]).toEqual(full(answer([pickList(1, "COMPLETED")])).data?.[0]);
+    expect(spy.mock.calls[1][0]).toEqual(answer([pickList(1, "COMPLETED")]));
+    // Idle time that comes after the next answer changes nothing.
+    if (!idle) waiting[0]();
+    expect(read(answer([pickList(2)])).data?.[0]).toBe(a.data?.[2]);
+  });
+
   it.each<[string, unknown]>([
     ["a record of the wrong type", answer([pickList(1), { pickListId: "x" }])],
     ["an element that is no record", answer([pickList(1), 5])],

@@ -10,16 +10,51 @@ interface ListAnswer<R> {
 const isListBody = (body: unknown): body is Record<string, unknown> & { data: unknown[] } =>
   typeof body === "object" && body !== null && Array.isArray((body as { data?: unknown }).data);
 
+type Later = (work: () => void) => void;
+
+/** Idle time when the browser gives it; else the work waits until it is needed. */
+const whenIdle: Later = (work) => {
+  if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") window.requestIdleCallback(work);
+};
+
 /**
  * A reader of a list answer that decodes with `read`, keeping the records of the last answer by their
  * JSON text. An answer `read` refuses is read whole again, so that it fails exactly as it would alone.
+ * With nothing kept yet, every record is new: their texts are then taken after the answer is shown
+ * (or at the next answer, whichever is first), not before.
  */
-export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: unknown) => T): (body: unknown) => T {
+export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: unknown) => T, later: Later = whenIdle): (body: unknown) => T {
   let known = new Map<string, R>();
+  let unkept: { items: readonly unknown[]; records: readonly (R | null)[] } | null = null;
+  const keep = (texts: readonly (string | null)[], records: readonly (R | null | undefined)[]) => {
+    const next = new Map<string, R>();
+    texts.forEach((text, i) => {
+      const record = records[i];
+      if (text !== null && record !== null && record !== undefined) next.set(text, record);
+    });
+    known = next;
+  };
+  const settle = () => {
+    if (!unkept) return;
+    const { items, records } = unkept;
+    unkept = null;
+    keep(items.map(textOf), records);
+  };
   return (body) => {
+    settle();
     if (!isListBody(body)) return read(body);
     const items = body.data;
-    const texts = items.map((item) => (item === null ? null : JSON.stringify(item)));
+    if (known.size === 0) {
+      const answer = read(body);
+      const data = items.map((item, i) => (item === null ? null : (answer.data?.[i] ?? null)));
+      const kept = { items, records: data };
+      unkept = kept;
+      later(() => {
+        if (unkept === kept) settle();
+      });
+      return { ...answer, data };
+    }
+    const texts = items.map(textOf);
     const fresh = texts.map((text) => text !== null && !known.has(text));
     let answer: T;
     try {
@@ -28,15 +63,16 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
       return read(body);
     }
     const decoded = answer.data ?? [];
-    const next = new Map<string, R>();
     let f = 0;
     const data = texts.map((text, i) => {
       if (text === null) return null;
-      const record = fresh[i] ? decoded[f++] : known.get(text);
-      if (record !== null && record !== undefined) next.set(text, record);
-      return record ?? null;
+      return (fresh[i] ? decoded[f++] : known.get(text)) ?? null;
     });
-    known = next;
+    keep(texts, data);
     return { ...answer, data };
   };
+}
+
+function textOf(item: unknown): string | null {
+  return item === null ? null : JSON.stringify(item);
 }

@@ -79,10 +79,14 @@ function rankedList(
   keep: (pickList: PickListOverview) => boolean,
   rank: (order: Order | undefined) => number,
 ): PickListOverview[] {
-  const kept: PickListOverview[] = [];
-  for (const pickList of response?.data ?? []) if (pickList && keep(pickList)) kept.push(pickList);
-  const ranks = new Map(kept.map((pickList) => [pickList, rank(firstOrder(pickList))]));
-  return kept.sort((a, b) => (ranks.get(a) ?? 0) - (ranks.get(b) ?? 0));
+  // Ranks are few: the kept lists are bucketed by rank, each bucket in the backend's order.
+  const buckets: PickListOverview[][] = [];
+  for (const pickList of response?.data ?? []) {
+    if (!pickList || !keep(pickList)) continue;
+    const r = rank(firstOrder(pickList));
+    (buckets[r] ??= []).push(pickList);
+  }
+  return buckets.flatMap((bucket) => bucket ?? []);
 }
 
 export function inProcessPickLists(response: PickListOverviewListResponse | undefined): PickListOverview[] {
