@@ -19,15 +19,18 @@ function counted(count: number, icon: React.ReactNode) {
   );
 }
 
-/** The bottom tabs of the same-day main page, with the in-process and finished counts. */
+/**
+ * The bottom tabs of the same-day main page, with the in-process and finished counts. A tap draws no
+ * ripple: the tab's own change follows at once, and the ripple's redraws and frames would come first.
+ */
 export function OrderListTabs() {
   const holder = pickerOrderTabHolder();
   const tab = useHolderState(holder);
   return (
     <BottomNavigation showLabels value={tab.tabIndex} onChange={(_e, index: number) => openOrderTab(index)}>
-      <BottomNavigationAction label="Daftar Order" icon={<ListAltIcon />} />
-      <BottomNavigationAction label="Order Diproses" icon={counted(tab.inProcessCount, <PendingActionsIcon />)} />
-      <BottomNavigationAction label="Order Selesai" icon={counted(tab.completedCount, <TaskAltIcon />)} />
+      <BottomNavigationAction disableRipple label="Daftar Order" icon={<ListAltIcon />} />
+      <BottomNavigationAction disableRipple label="Order Diproses" icon={counted(tab.inProcessCount, <PendingActionsIcon />)} />
+      <BottomNavigationAction disableRipple label="Order Selesai" icon={counted(tab.completedCount, <TaskAltIcon />)} />
     </BottomNavigation>
   );
 }

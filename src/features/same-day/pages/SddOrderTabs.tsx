@@ -1,6 +1,6 @@
-import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent } from "react";
+import { memo, useCallback, useMemo, useState, useEffect, type ChangeEvent, type CSSProperties } from "react";
 import { Box, InputAdornment, TextField, Typography } from "@mui/material";
-import { styled } from "@mui/material/styles";
+import { useTheme } from "@mui/material/styles";
 import SearchIcon from "@mui/icons-material/Search";
 import { appNavigator } from "@/core/navigation";
 import { useHolderListener, useHolderState } from "@/core/state";
@@ -66,15 +66,12 @@ const orderKey = (order: PickListOrder) => `${order.pickListId}-${order.pickList
 // A tile with its gap as drawn: the first guess is then right, and the rows in view are drawn once.
 const TILE_HEIGHT = 114;
 
-/** The gap below a tile, its look made once for all tiles. */
-const TileGap = styled("div")(({ theme }) => ({ paddingBottom: theme.spacing(1) }));
-
-/** One tile, drawn again only when its own order changes. */
-const OrderRow = memo(function OrderRow({ order, state }: { order: PickListOrder; state: SddOrderTabState }) {
+/** One tile with the gap below it (a plain element: a styled one costs its style work per tile). */
+const OrderRow = memo(function OrderRow({ order, state, gap }: { order: PickListOrder; state: SddOrderTabState; gap: CSSProperties }) {
   return (
-    <TileGap>
+    <div style={gap}>
       <PickListOrderTile order={order} showsStatus showsAction={state.showsAction(order)} onAction={() => void state.openOrder(order)} />
-    </TileGap>
+    </div>
   );
 });
 
@@ -97,6 +94,9 @@ const OrderTabHeader = memo(function OrderTabHeader({ title, query, onQuery }: {
   );
 });
 
+const shownBody: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
+const hiddenBody: CSSProperties = { ...shownBody, display: "none" };
+
 function OrderTab({ completed }: { completed: boolean }) {
   const state = useOrderTab(completed);
   const list = useHolderState(state.ctx.list);
@@ -112,18 +112,22 @@ function OrderTab({ completed }: { completed: boolean }) {
     },
     [state],
   );
-  const renderOrder = useCallback((order: PickListOrder) => <OrderRow order={order} state={state} />, [state]);
+  const theme = useTheme();
+  const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
+  const renderOrder = useCallback((order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />, [state, gap]);
+  const loading = list.kind === "SddOrderListLoading";
   if (list.kind === "SddOrderListInitial") {
     return <Typography align="center" sx={{ p: 3 }}>Silahkan ke menu Daftar Order terlebih dahulu.</Typography>;
   }
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <OrderTabHeader title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`} query={query} onQuery={onQuery} />
-      {list.kind === "SddOrderListLoading" ? (
-        <PickerLoading />
-      ) : (
+      {loading ? <PickerLoading /> : null}
+      {/* Mounted (hidden) while the lists load, so that its scroller is known when they come and the
+          list is drawn in that one pass. */}
+      <div style={loading ? hiddenBody : shownBody}>
         <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
-          {list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
+          {loading ? null : list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
             // Set up once its scroller is known (in the same frame), not once without it and again.
             scroller && <VirtualList
               scrollElement={scroller}
@@ -139,7 +143,7 @@ function OrderTab({ completed }: { completed: boolean }) {
             </Typography>
           )}
         </PullToRefresh>
-      )}
+      </div>
     </Box>
   );
 }
