@@ -36,26 +36,34 @@ describe("rememberedListReader", () => {
   });
 
   it.each([
-    ["the idle time came", true],
-    ["no idle time came", false],
-  ])("keeps the first answer's records when %s before the next answer", (_, idle) => {
+    ["idle time came", 50],
+    ["only a moment of idle time came", 0],
+    ["no idle time came", null],
+  ])("keeps the first answer's records when %s before the next answer", (_, idleMs) => {
     const spy = vi.fn(full);
-    const waiting: (() => void)[] = [];
+    const waiting: ((deadline: { timeRemaining(): number }) => void)[] = [];
     const read = rememberedListReader(spy, (work) => waiting.push(work));
-    const first = answer([pickList(1), null, pickList(2)]);
+    const lists = Array.from({ length: 60 }, (_, i) => pickList(i + 1));
+    const first = answer([lists[0], null, ...lists.slice(1)]);
     const a = read(first);
     expect(a).toEqual(full(first));
     // The first answer went to the decoder whole, and its texts wait for idle time.
     expect(spy.mock.calls[0][0]).toBe(first);
     expect(waiting).toHaveLength(1);
-    if (idle) waiting[0]();
-    const b = read(answer([pickList(2), pickList(1, "COMPLETED")]));
-    expect(b.data?.[0]).toBe(a.data?.[2]);
-    expect(b.data?.[1]).toEqual(full(answer([pickList(1, "COMPLETED")])).data?.[0]);
-    expect(spy.mock.calls[1][0]).toEqual(answer([pickList(1, "COMPLETED")]));
+    if (idleMs !== null) {
+      // A moment of idle time takes a few texts and waits for more.
+      let looks = 0;
+      waiting[0]({ timeRemaining: () => (looks++ === 0 || idleMs > 0 ? 50 : 0) });
+      expect(waiting).toHaveLength(idleMs > 0 ? 1 : 2);
+    }
+    const b = read(answer([lists[59], lists[0], pickList(2, "COMPLETED")]));
+    expect(b.data?.[0]).toBe(a.data?.[60]);
+    expect(b.data?.[1]).toBe(a.data?.[0]);
+    expect(b.data?.[2]).toEqual(full(answer([pickList(2, "COMPLETED")])).data?.[0]);
+    expect(spy.mock.calls[1][0]).toEqual(answer([pickList(2, "COMPLETED")]));
     // Idle time that comes after the next answer changes nothing.
-    if (!idle) waiting[0]();
-    expect(read(answer([pickList(2)])).data?.[0]).toBe(a.data?.[2]);
+    for (const work of waiting) work({ timeRemaining: () => 50 });
+    expect(read(answer([lists[59]])).data?.[0]).toBe(a.data?.[60]);
   });
 
   it.each<[string, unknown]>([

@@ -10,22 +10,28 @@ interface ListAnswer<R> {
 const isListBody = (body: unknown): body is Record<string, unknown> & { data: unknown[] } =>
   typeof body === "object" && body !== null && Array.isArray((body as { data?: unknown }).data);
 
-type Later = (work: () => void) => void;
+interface Deadline {
+  timeRemaining(): number;
+}
+type Later = (work: (deadline: Deadline) => void) => void;
 
 /** Idle time when the browser gives it; else the work waits until it is needed. */
 const whenIdle: Later = (work) => {
   if (typeof window !== "undefined" && typeof window.requestIdleCallback === "function") window.requestIdleCallback(work);
 };
 
+/** Texts taken between two looks at the idle time left. */
+const TEXTS_PER_LOOK = 25;
+
 /**
  * A reader of a list answer that decodes with `read`, keeping the records of the last answer by their
  * JSON text. An answer `read` refuses is read whole again, so that it fails exactly as it would alone.
- * With nothing kept yet, every record is new: their texts are then taken after the answer is shown
- * (or at the next answer, whichever is first), not before.
+ * With nothing kept yet, every record is new: their texts are then taken in idle time after the
+ * answer is shown, a few at a time (the rest at the next answer, if it comes first), not before.
  */
 export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: unknown) => T, later: Later = whenIdle): (body: unknown) => T {
   let known = new Map<string, R>();
-  let unkept: { items: readonly unknown[]; records: readonly (R | null)[] } | null = null;
+  let unkept: { items: readonly unknown[]; records: readonly (R | null)[]; next: Map<string, R>; done: number } | null = null;
   const keep = (texts: readonly (string | null)[], records: readonly (R | null | undefined)[]) => {
     const next = new Map<string, R>();
     texts.forEach((text, i) => {
@@ -34,11 +40,22 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
     });
     known = next;
   };
-  const settle = () => {
-    if (!unkept) return;
-    const { items, records } = unkept;
+  /** Takes the waiting texts while `more` allows; all of them without it. */
+  const settle = (more: () => boolean = () => true) => {
+    const waiting = unkept;
+    if (!waiting) return;
+    const { items, records, next } = waiting;
+    while (waiting.done < items.length) {
+      if (waiting.done % TEXTS_PER_LOOK === 0 && !more()) return later(takeIdle(waiting));
+      const i = waiting.done++;
+      const record = records[i];
+      if (items[i] !== null && record !== null && record !== undefined) next.set(JSON.stringify(items[i]), record);
+    }
     unkept = null;
-    keep(items.map(textOf), records);
+    known = next;
+  };
+  const takeIdle = (waiting: typeof unkept) => (deadline: Deadline) => {
+    if (unkept === waiting) settle(() => deadline.timeRemaining() > 1);
   };
   return (body) => {
     settle();
@@ -47,11 +64,8 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
     if (known.size === 0) {
       const answer = read(body);
       const data = items.map((item, i) => (item === null ? null : (answer.data?.[i] ?? null)));
-      const kept = { items, records: data };
-      unkept = kept;
-      later(() => {
-        if (unkept === kept) settle();
-      });
+      unkept = { items, records: data, next: new Map(), done: 0 };
+      later(takeIdle(unkept));
       return { ...answer, data };
     }
     const texts = items.map(textOf);
