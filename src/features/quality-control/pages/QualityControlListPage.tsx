@@ -1,4 +1,4 @@
-import { memo, useCallback, useDeferredValue, useMemo, useReducer, useState, useSyncExternalStore } from "react";
+import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from "react";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -198,9 +198,9 @@ const ReportSearchField = memo(function ReportSearchField({ page }: { page: Qual
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
   // The button is off at once. The spinner comes in a later redraw, once the scanned SKU's request is
-  // on its way, and the icon and the button come back in the redraw after the narrowed list: the
-  // answer's own redraw leaves the button as it is.
-  const shownBusy = useDeferredValue(scanBusy);
+  // on its way, and the icon and the button come back once the narrowed list is on screen: the
+  // answer's own redraw and its frame leave the button as it is.
+  const shownBusy = useShownAfterPaint(scanBusy);
   const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
   return <ScanSkuIcon disabled={scanBusy || shownBusy} spinning={shownBusy} onClick={scan} />;
 }
@@ -218,6 +218,23 @@ const ScanSkuIcon = memo(function ScanSkuIcon({ disabled, spinning, onClick }: {
     </IconButton>
   );
 });
+
+/** `value` as drawn a frame after it changed: its redraw follows the frame that shows the change's other redraws. */
+function useShownAfterPaint<T>(value: T): T {
+  const [shown, setShown] = useState(value);
+  useEffect(() => {
+    if (Object.is(value, shown)) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const show = () => (timer = setTimeout(() => setShown(value), 0));
+    const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(show) : undefined;
+    if (frame === undefined) show();
+    return () => {
+      if (frame !== undefined) cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [value, shown]);
+  return shown;
+}
 
 /** One field of the page's state: a change of another field does not redraw its reader. */
 function usePageField<K extends keyof QualityControlListPageFields>(page: QualityControlListPageState, key: K): QualityControlListPageFields[K] {
