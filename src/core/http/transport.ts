@@ -121,6 +121,7 @@ function asJson(data: unknown): string | undefined {
 
 /** The body as it is sent; files, bytes and forms go as they are, records as JSON. */
 function encodeBody(data: unknown, headers: RequestHeaders): unknown {
+  if (data === undefined) return undefined;
   if (typeof FormData !== "undefined" && data instanceof FormData) return data;
   if (data instanceof ArrayBuffer || (typeof Blob !== "undefined" && data instanceof Blob)) return data;
   if (ArrayBuffer.isView(data)) return data.buffer;
