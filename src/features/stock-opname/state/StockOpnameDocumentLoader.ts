@@ -112,6 +112,7 @@ export class StockOpnameDocumentLoader {
   async loadAll(): Promise<void> {
     if (!this.page.view.isLoading) this.page.change({ isLoading: true });
     let compared: Partial<StockOpnameDocumentView> = {};
+    let prepared = false;
     try {
       const answers = this.askIndependent();
       this.parts.rows.indexProducts();
@@ -127,9 +128,14 @@ export class StockOpnameDocumentLoader {
         this.loadDocumentItems(answers.items),
         this.loadPartitions(answers.partitions),
       ]);
-      compared = await this.parts.comparison.currentInventoryFields();
+      // While the current stock is on its way, the rows are made as the list will show them: the
+      // comparison changes their gaps only, which the list does not show.
+      compared = await this.parts.comparison.currentInventoryFields(() => {
+        this.page.prepareShownRows();
+        prepared = true;
+      });
     } finally {
-      this.page.change({ ...compared, isLoading: false }, true);
+      this.page.change({ ...compared, isLoading: false }, !prepared);
     }
   }
 

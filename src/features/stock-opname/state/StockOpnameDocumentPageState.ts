@@ -5,7 +5,7 @@ import type { AdjustmentItem } from "../models/items";
 import type { StockOpnameProductOption } from "../models/StockOpnameProductOption";
 import type { Product } from "@/domain/product";
 import type { StockOpnameDocumentArgs } from "../routeArgs";
-import { documentOf, initialDocumentView, isPartitionedView, type DocumentPage, type StockOpnameDocumentView } from "./documentPage";
+import { documentOf, initialDocumentView, isPartitionedView, type DocumentPage, type ShownRow, type StockOpnameDocumentView } from "./documentPage";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import { StockOpnameDocumentLoader, StockOpnameReferenceData } from "./StockOpnameDocumentLoader";
 import { StockOpnameDocumentPlanograms } from "./StockOpnameDocumentPlanograms";
@@ -37,6 +37,8 @@ export class StockOpnameDocumentPageState extends StateHolder<StockOpnameDocumen
   readonly writer: StockOpnameDocumentWriter;
   readonly scanner: StockOpnameDocumentScanner;
   private shownRowsStale = false;
+  /** The shown rows made ahead while loading, for the redraw that ends it. */
+  private preparedShownRows: readonly ShownRow[] | undefined;
   private started: Promise<void> | undefined;
 
   constructor(
@@ -71,17 +73,27 @@ export class StockOpnameDocumentPageState extends StateHolder<StockOpnameDocumen
 
   /**
    * The one way the value changes: one redraw per call. The shown rows are made again when the rows
-   * or the choice of them changed, and not while the page is loading (it shows its spinner then).
+   * or the choice of them changed, and not while the page is loading (it shows its spinner then); rows
+   * made ahead while loading (`prepareShownRows`) are taken as they are unless either changed since.
    */
   change(fields: Partial<StockOpnameDocumentView>, rowsChanged = false): void {
     const next = { ...this.state, ...fields };
     if (rowsChanged) next.rowsRevision = this.state.rowsRevision + 1;
-    if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) this.shownRowsStale = true;
+    if (rowsChanged || SELECTION_FIELDS.some((key) => key in fields)) {
+      this.shownRowsStale = true;
+      this.preparedShownRows = undefined;
+    }
     if (this.shownRowsStale && !next.isLoading) {
-      next.shownRows = shownRowsOf(this.rows, this.planograms, next);
+      next.shownRows = this.preparedShownRows ?? shownRowsOf(this.rows, this.planograms, next);
       this.shownRowsStale = false;
+      this.preparedShownRows = undefined;
     }
     this.emit(next);
+  }
+
+  prepareShownRows(): void {
+    this.preparedShownRows = shownRowsOf(this.rows, this.planograms, this.state);
+    this.shownRowsStale = true;
   }
 
   /** Runs the first load once; a page mounted again (React's double mount) gets its state back. */

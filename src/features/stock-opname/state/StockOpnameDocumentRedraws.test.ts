@@ -4,6 +4,7 @@ import { PageType } from "../enums";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
 import { Z1, argsOf, entry, fakeServices, fakeUi, loadedState, product } from "./documentPageFixture";
+import type { StockOpnameDocumentServices } from "./documentServices";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 
 // A document of many saved entries: what the page draws is made once per change, never per drawing.
@@ -21,9 +22,9 @@ const saved = [...many.values()].flatMap((p, i) => {
   return i % 2 === 1 ? [one, entry({ product: p, planogram: Z1, itemType: "PRODUCT", quantity: 3 })] : [one];
 });
 
-function detailState() {
+function detailState(more: Partial<StockOpnameDocumentServices> = {}) {
   const ui = fakeUi();
-  const services = fakeServices({ fetchDocumentItems: vi.fn(async () => saved) });
+  const services = fakeServices({ fetchDocumentItems: vi.fn(async () => saved), ...more });
   const state = new StockOpnameDocumentPageState(argsOf({ pageType: PageType.DETAIL, documentId: 500, products: many }), services, ui);
   const seen: StockOpnameDocumentView[] = [];
   state.subscribe((view) => seen.push(view));
@@ -47,6 +48,38 @@ describe("the document page at scale", () => {
     expect(shown.map((s) => s.row.sku)).toEqual([...many.keys()]);
     expect(shown.slice(0, 2).map((s) => s.quantityText)).toEqual(["2.0", "5.0"]);
     expect(state.rows.rowOf("BM-01500", 10)?.endQuantity).toBe(5);
+  });
+
+  it("makes the rows while the current stock is on its way, and ends loading with them and the stock's gaps", async () => {
+    let answer: (stock: ReadonlyMap<number, number>) => void = () => undefined;
+    const stock = new Promise<ReadonlyMap<number, number>>((resolve) => (answer = resolve));
+    const asked = vi.fn((_planogramId: number, _ids: readonly number[]) => stock);
+    const { state, seen } = detailState({ fetchBulkCurrentInventory: asked });
+    const started = state.start();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalled());
+    expect(state.view.isLoading).toBe(true);
+    expect(state.view.shownRows).toHaveLength(0);
+    // Every product's stock is its count but the first's, 4 against its 2 counted: one gap, on the row the list shows.
+    answer(new Map([...many.values()].map((p, i) => [p.id!, i === 0 ? 4 : i % 2 === 1 ? 5 : 2])));
+    await started;
+    expect(seen.filter((view) => !view.isLoading)).toHaveLength(1);
+    const shown = state.view.shownRows;
+    expect(shown).toHaveLength(COUNT);
+    expect(state.view.gapRows.map((row) => [row.sku, row.gapQuantity])).toEqual([["BM-00001", -2]]);
+    expect(shown[0].row).toBe(state.view.gapRows[0]);
+    expect(shown.slice(0, 2).map((s) => s.quantityText)).toEqual(["2.0", "5.0"]);
+  });
+
+  it("drops rows made ahead once a row changes before the loading ends", async () => {
+    const { state } = detailState();
+    await state.start();
+    state.change({ isLoading: true });
+    state.prepareShownRows();
+    state.rows.removeSku("BM-00002", 10);
+    state.change({}, true);
+    state.change({ isLoading: false });
+    expect(state.view.shownRows.map((s) => s.row.sku)).not.toContain("BM-00002");
+    expect(state.view.shownRows).toHaveLength(COUNT - 1);
   });
 
   it("a saved count changes what one row draws, and the others draw as before", async () => {

@@ -19,9 +19,10 @@ export class StockOpnameInventoryComparison {
 
   /**
    * Compares the rows with the current inventory; gives the page's fields that follow from it (none
-   * after a failure, which is told). The loader takes them into its one closing redraw.
+   * after a failure, which is told). The loader takes them into its one closing redraw; `whileAsked`
+   * runs once the requests have left, before their answers are read.
    */
-  async currentInventoryFields(): Promise<Partial<StockOpnameDocumentView>> {
+  async currentInventoryFields(whileAsked?: () => void): Promise<Partial<StockOpnameDocumentView>> {
     const nonFlush = documentOf(this.page.args).flushType === FlushServiceType.NON_FLUSH;
     const warehouseId = warehouseIdOf(this.page.args);
     let totalGap = 0;
@@ -38,6 +39,7 @@ export class StockOpnameInventoryComparison {
         answers.catch(() => undefined);
         return { rows, ids, answers };
       });
+      whileAsked?.();
       for (const { rows, ids, answers } of asked) {
         if (ids.length === 0) continue;
         const current = new Map<number, number>();

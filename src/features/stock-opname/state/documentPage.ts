@@ -91,6 +91,8 @@ export interface DocumentPage {
   readonly view: StockOpnameDocumentView;
   /** Changes the fields given; `rowsChanged` says a row's count, place or presence changed too. */
   change(fields: Partial<StockOpnameDocumentView>, rowsChanged?: boolean): void;
+  /** Makes the shown rows now, for the next redraw that ends the loading (unless rows or the choice change first). */
+  prepareShownRows(): void;
   readonly messages: StockOpnameDocumentMessages;
 }
 
