@@ -1,7 +1,7 @@
 import { test, expect, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { countRequests } from "./support/lostAnswers";
+import { countRequests, holdRequest } from "./support/lostAnswers";
 import { gunScan, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
 
 // The template-based conversion page on the demo backend: from the menu, the type, the warehouse and
@@ -21,6 +21,7 @@ test("a conversion from the zone's stock into a scanned basket is finished once 
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { create: { method: "POST", path: /\/v1\/conversions\/wh-app$/ } });
+  const creating = await holdRequest(page, { method: "POST", path: "/v1/conversions/wh-app$" });
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Inventory", "Conversion");
   await expect.poll(() => topRoute(page)).toBe("/conversionv2");
@@ -65,7 +66,9 @@ test("a conversion from the zone's stock into a scanned basket is finished once 
   const finish = conversion.getByRole("button", { name: "Selesaikan konversi" });
   await finish.click();
   await page.getByRole("button", { name: "Selesaikan", exact: true }).click();
+  await creating.sent();
   await finish.dispatchEvent("click").catch(() => undefined);
+  await creating.release();
   await expect(page.getByText(/Proses konversi selesai dengan ID “C-\d+”/)).toBeVisible();
   await expect(conversion.getByRole("region", { name: "Barang Awal" }).getByLabel("Jumlah")).toHaveCount(0);
   await finish.click();
@@ -81,6 +84,7 @@ test("a conversion from a bill of material: the result, its recipe chosen and ch
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
   const sent = countRequests(page, { create: { method: "POST", path: /\/v1\/conversions\/wh-app$/ } });
+  const creating = await holdRequest(page, { method: "POST", path: "/v1/conversions/wh-app$" });
   await logIn(page, "admin", "admin123");
   await openFromMenu(page, "Inventory", "Conversion");
   await expect.poll(() => topRoute(page)).toBe("/conversionv2");
@@ -132,7 +136,9 @@ test("a conversion from a bill of material: the result, its recipe chosen and ch
   const finish = conversion.getByRole("button", { name: "Selesaikan konversi" });
   await finish.click();
   await page.getByRole("button", { name: "Selesaikan", exact: true }).click();
+  await creating.sent();
   await finish.dispatchEvent("click").catch(() => undefined);
+  await creating.release();
   await expect(page.getByText(/Proses konversi selesai dengan ID “C-\d+”/)).toBeVisible();
   const body = (await created).postDataJSON() as { conversionItem: { itemStage: string; quantity: number; product?: { skuId?: string } }[] };
   expect(body.conversionItem.map((line) => [line.itemStage, line.product?.skuId, line.quantity])).toEqual([

@@ -56,3 +56,34 @@ export function countRequests<K extends string>(page: Page, kinds: Record<K, { m
   });
   return counts;
 }
+
+/**
+ * Holds the first request matching `rule` in the page, as a slow network would, until `release()`:
+ * a press meant to land while it is on its way then lands there however fast the backend answers.
+ */
+export async function holdRequest(page: Page, rule: LostAnswer): Promise<{ sent(): Promise<void>; release(): Promise<void> }> {
+  await page.addInitScript((held: LostAnswer) => {
+    const proto = XMLHttpRequest.prototype;
+    const { open, send } = proto;
+    const targets = new WeakMap<XMLHttpRequest, string>();
+    const state = { sent: false, release: () => undefined as void };
+    (window as unknown as { __tamuriHeldRequest: typeof state }).__tamuriHeldRequest = state;
+    let pending = true;
+    proto.open = function (this: XMLHttpRequest, method: string, url: string | URL, ...rest: unknown[]) {
+      targets.set(this, `${method.toUpperCase()} ${new URL(String(url), location.href).pathname.replace(/\/{2,}/g, "/")}`);
+      return (open as (...args: unknown[]) => void).call(this, method, url, ...rest);
+    } as typeof proto.open;
+    proto.send = function (this: XMLHttpRequest, body?: Document | XMLHttpRequestBodyInit | null) {
+      const [method, path] = (targets.get(this) ?? " ").split(" ");
+      if (!pending || method !== held.method || !new RegExp(held.path).test(path)) return send.call(this, body);
+      pending = false;
+      state.release = () => send.call(this, body);
+      state.sent = true;
+    };
+  }, rule);
+  const heldState = "window.__tamuriHeldRequest";
+  return {
+    sent: () => page.waitForFunction(`${heldState}?.sent === true`).then(() => undefined),
+    release: () => page.evaluate(`${heldState}.release()`).then(() => undefined),
+  };
+}
