@@ -101,4 +101,22 @@ describe("PickListOrderTile", () => {
     const badges = within(tile).getAllByText(/^(Prioritas|Rescue)$/).map((el) => el.textContent);
     expect(badges).toEqual(["Prioritas", "Rescue"]);
   });
+
+  it("draws its look from one style sheet for all tiles: the kit's button, greyed without an action, and the status in its colour", () => {
+    const sheets = () => document.head.querySelectorAll("style[data-order-tile]").length;
+    const before = sheets();
+    render(
+      <>
+        <PickListOrderTile order={order({ status: "COMPLETED", fulfilledQty: 3 })} showsAction showsStatus onAction={() => undefined} />
+        <PickListOrderTile order={order({ orderId: "ORD-2" })} showsAction showsStatus />
+      </>,
+    );
+    expect(sheets()).toBeLessThanOrEqual(Math.max(before, 1));
+    const [on, off] = screen.getAllByRole("button");
+    expect(on).toHaveStyle({ minWidth: "93px", minHeight: "28px", cursor: "pointer" });
+    expect(off).toBeDisabled();
+    expect(off).toHaveStyle({ opacity: "0.6", cursor: "default" });
+    expect(screen.getByText("ORD-1")).toHaveStyle({ fontSize: "14px", fontWeight: "700", margin: "0px" });
+    expect(screen.getByText("Freebie")).toHaveStyle({ color: OrderTileColors.freebie, fontSize: "12px" });
+  });
 });

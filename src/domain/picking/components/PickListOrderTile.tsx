@@ -112,36 +112,68 @@ export function RescueBadge() {
   return <SmallBadge text="Rescue" color={OrderTileColors.rescue} background={OrderTileColors.rescueBox} />;
 }
 
-function StatusLabel({ label }: { label: OrderStatusLabel }) {
-  const look = useTileLook();
+function StatusLabel({ label, look }: { label: OrderStatusLabel; look: TileClasses }) {
   const Icon = label.done ? CheckCircleIcon : InfoIcon;
+  const color = { color: label.color };
   return (
-    <span data-status-label={label.text} style={{ ...look.statusLabel, color: label.color }}>
+    <span data-status-label={label.text} className={look.statusLabel} style={color}>
       <Icon style={{ fontSize: 14, color: label.color }} />
-      <span style={{ ...look.text, fontSize: 12, fontWeight: 600, color: label.color }}>{label.text}</span>
+      <span className={look.statusText} style={color}>
+        {label.text}
+      </span>
     </span>
   );
 }
 
 /**
- * The tile's look from the app's theme, made once per theme. A tile draws with plain elements and
- * inline styles: a list of them then adds no style rules to the page and costs no style processing
- * per element when a tile is drawn.
+ * The tile's look from the app's theme, made once per theme as one small style sheet of classes: a
+ * tile draws with plain elements that each take a class, so drawing one sets no style properties one
+ * by one, and a list of them adds no style rules to the page.
  */
-interface TileLook {
-  tile: CSSProperties;
-  row: CSSProperties;
-  group: CSSProperties;
-  text: CSSProperties;
-  statusLabel: CSSProperties;
-  button: CSSProperties;
-}
+type TilePart =
+  | "tile"
+  | "row"
+  | "idGroup"
+  | "badges"
+  | "id"
+  | "dateLine"
+  | "counts"
+  | "statusLabel"
+  | "statusText"
+  | "button"
+  | "buttonOff"
+  | "actionLabel";
+type TileClasses = Record<TilePart, string>;
 
-const tileLooks = new WeakMap<Theme, TileLook>();
-
-function tileLook(theme: Theme): TileLook {
+function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
   const body = theme.typography.body1 as CSSProperties;
+  const text: CSSProperties = { ...body, margin: 0 };
+  const group: CSSProperties = { display: "flex", alignItems: "center", minWidth: 0 };
   const row: CSSProperties = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 };
+  const button: CSSProperties = {
+    ...(theme.typography.button as CSSProperties),
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    position: "relative",
+    boxSizing: "border-box",
+    minWidth: 93,
+    minHeight: 28,
+    margin: 0,
+    padding: "5px 15px",
+    borderRadius: KIT_BUTTON_RADIUS,
+    border: `${KIT_OUTLINE_WIDTH}px solid ${AppColors.green}`,
+    backgroundColor: "transparent",
+    color: AppColors.green,
+    fontWeight: 700,
+    fontSize: KIT_BUTTON_LABEL_SIZE,
+    textTransform: "none",
+    cursor: "pointer",
+    userSelect: "none",
+    verticalAlign: "middle",
+    outline: 0,
+    WebkitTapHighlightColor: "transparent",
+  };
   return {
     tile: {
       border: `1px solid ${AppColors.outlineGrey}`,
@@ -153,53 +185,66 @@ function tileLook(theme: Theme): TileLook {
       backgroundColor: AppColors.white,
     },
     row,
-    group: { display: "flex", alignItems: "center", minWidth: 0 },
-    text: { ...body, margin: 0 },
+    idGroup: { ...group, gap: 8 },
+    // Of no height of its own: the marks stand centred on the id's line, and a tile with them is as
+    // tall as one without (a list of tiles then knows every tile's height before drawing it).
+    badges: { ...group, gap: 4, height: 0 },
+    id: { ...text, fontSize: 14, fontWeight: 700 },
+    dateLine: { ...text, fontSize: 12, color: AppColors.darkGrey, minHeight: "1em" },
+    counts: { ...text, fontSize: 14 },
     statusLabel: { display: "inline-flex", alignItems: "center", gap: 4 },
+    statusText: { ...text, fontSize: 12, fontWeight: 600 },
     // The kit's outlined button of 93 × 28, as a plain button: a tile has one, and a list has many.
-    button: {
-      ...(theme.typography.button as CSSProperties),
-      display: "inline-flex",
-      alignItems: "center",
-      justifyContent: "center",
-      position: "relative",
-      boxSizing: "border-box",
-      minWidth: 93,
-      minHeight: 28,
-      margin: 0,
-      padding: "5px 15px",
-      borderRadius: KIT_BUTTON_RADIUS,
-      border: `${KIT_OUTLINE_WIDTH}px solid ${AppColors.green}`,
-      backgroundColor: "transparent",
-      color: AppColors.green,
-      fontWeight: 700,
-      fontSize: KIT_BUTTON_LABEL_SIZE,
-      textTransform: "none",
-      cursor: "pointer",
-      userSelect: "none",
-      verticalAlign: "middle",
-      outline: 0,
-      WebkitTapHighlightColor: "transparent",
-    },
+    button,
+    // Without an action it is inactive and greyed, as the kit's outlined button is.
+    buttonOff: { ...button, borderColor: AppColors.grey, opacity: 0.6, cursor: "default" },
+    actionLabel: { color: OrderTileColors.action, fontSize: 12 },
   };
 }
 
-function useTileLook(): TileLook {
-  const theme = useTheme();
-  let look = tileLooks.get(theme);
-  if (!look) {
-    look = tileLook(theme);
-    tileLooks.set(theme, look);
-  }
-  return look;
+const UNITLESS = new Set(["fontWeight", "lineHeight", "opacity", "flex", "flexGrow", "flexShrink", "zIndex", "order"]);
+
+/** A style object as the text of a rule's declarations (numbers in pixels where a length is meant). */
+function declarations(style: CSSProperties): string {
+  return Object.entries(style)
+    .filter(([, value]) => typeof value === "string" || typeof value === "number")
+    .map(([key, value]) => {
+      const name = key.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+      return `${name}:${typeof value === "number" && !UNITLESS.has(key) ? `${value}px` : String(value)}`;
+    })
+    .join(";");
 }
 
-/** The next-step button; without an action it is inactive and greyed, as the kit's outlined button is. */
-function ActionButton({ label, onAction, look }: { label: string; onAction?: () => void; look: TileLook }) {
-  const style = onAction ? look.button : { ...look.button, borderColor: AppColors.grey, opacity: 0.6, cursor: "default" };
+const tileSheets = new WeakMap<Theme, TileClasses>();
+let sheetsMade = 0;
+
+function tileClasses(theme: Theme): TileClasses {
+  const look = tileLook(theme);
+  const id = (sheetsMade += 1);
+  const parts = Object.keys(look) as TilePart[];
+  const classes = Object.fromEntries(parts.map((part) => [part, `order-tile-${id}-${part}`])) as TileClasses;
+  const sheet = document.createElement("style");
+  sheet.dataset.orderTile = String(id);
+  sheet.textContent = parts.map((part) => `.${classes[part]}{${declarations(look[part])}}`).join("\n");
+  document.head.appendChild(sheet);
+  return classes;
+}
+
+function useTileClasses(): TileClasses {
+  const theme = useTheme();
+  let classes = tileSheets.get(theme);
+  if (!classes) {
+    classes = tileClasses(theme);
+    tileSheets.set(theme, classes);
+  }
+  return classes;
+}
+
+/** The next-step button; without an action it is inactive and greyed. */
+function ActionButton({ label, onAction, look }: { label: string; onAction?: () => void; look: TileClasses }) {
   return (
-    <button type="button" disabled={!onAction} onClick={onAction} style={style}>
-      <span style={{ color: OrderTileColors.action, fontSize: 12 }}>{label}</span>
+    <button type="button" disabled={!onAction} onClick={onAction} className={onAction ? look.button : look.buttonOff}>
+      <span className={look.actionLabel}>{label}</span>
     </button>
   );
 }
@@ -215,26 +260,26 @@ export interface PickListOrderTileProps {
 
 /** One order of a pick list: id and status, badges, date line, counts and the next-step button. */
 export function PickListOrderTile({ order, onAction, showsAction, showsStatus, date }: PickListOrderTileProps) {
-  const look = useTileLook();
+  const look = useTileClasses();
   const status = showsStatus ? orderStatusLabel(order) : null;
   const dateLine = orderDateLine(order, showsAction, date);
   return (
-    <div data-testid="pick-list-order-tile" style={look.tile}>
-      <div style={look.row}>
-        <div style={{ ...look.group, gap: 8 }}>
-          <p style={{ ...look.text, fontSize: 14, fontWeight: 700 }}>{order.orderId ?? ""}</p>
-          {status ? <StatusLabel label={status} /> : null}
+    <div data-testid="pick-list-order-tile" className={look.tile}>
+      <div className={look.row}>
+        <div className={look.idGroup}>
+          <p className={look.id}>{order.orderId ?? ""}</p>
+          {status ? <StatusLabel label={status} look={look} /> : null}
         </div>
-        <div style={{ ...look.group, gap: 4 }}>
+        <div className={look.badges}>
           {order.isPriority === true ? <PriorityBadge /> : null}
           {order.isOrderRescue === true ? <RescueBadge /> : null}
         </div>
       </div>
-      <p style={{ ...look.text, fontSize: 12, color: AppColors.darkGrey, minHeight: "1em" }} data-testid="order-date-line">
+      <p className={look.dateLine} data-testid="order-date-line">
         {dateLine}
       </p>
-      <div style={look.row}>
-        <p style={{ ...look.text, fontSize: 14 }}>{`${qty(order.variants)} SKU | ${qty(order.totalQty)} barang`}</p>
+      <div className={look.row}>
+        <p className={look.counts}>{`${qty(order.variants)} SKU | ${qty(order.totalQty)} barang`}</p>
         {showsAction ? <ActionButton label={orderActionLabel(order)} onAction={onAction} look={look} /> : null}
       </div>
     </div>
