@@ -12,7 +12,8 @@ import {
   type StatusLabel,
 } from "./deliveryCardRules";
 import { CardIcon, type CardIconName } from "./cardIcons";
-import { CustomerLink, useCardLook, type CardLook, type CourierHomeCardProps } from "./cardParts";
+import { useCardClasses, type CardClasses } from "./cardSheet";
+import { CustomerLink, type CourierHomeCardProps } from "./cardParts";
 import { OrderChatEntry } from "./OrderChatEntry";
 
 const STATUS_ICONS: Record<StatusLabel["status"], CardIconName> = {
@@ -23,29 +24,31 @@ const STATUS_ICONS: Record<StatusLabel["status"], CardIconName> = {
   none: "hourglass",
 };
 
-function OrderStatus({ status, look }: { status: string | undefined; look: CardLook }) {
+function OrderStatus({ status, classes }: { status: string | undefined; classes: CardClasses }) {
   const label = statusLabel(status);
   if (!label) return null;
   return (
-    <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+    <div className={classes.rowLine}>
       <CardIcon name={STATUS_ICONS[label.status]} fontSize={18} color={label.color} />
-      <p style={look.text(14, 600, label.color)}>{label.label}</p>
+      <p className={classes.rowText} style={{ color: label.color }}>
+        {label.label}
+      </p>
     </div>
   );
 }
 
-function LinkButton({ color, look, onClick, endIcon, children, ...rest }: { color: string; look: CardLook; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
+function LinkButton({ color, classes, onClick, endIcon, children, ...rest }: { color: string; classes: CardClasses; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
   return (
-    <button type="button" style={look.link(color)} onClick={onClick} {...rest}>
+    <button type="button" className={classes.link} style={{ color }} onClick={onClick} {...rest}>
       {children}
-      {endIcon ? <span style={{ display: "inherit", marginLeft: 8, marginRight: -4 }}>{endIcon}</span> : null}
+      {endIcon ? <span className={classes.linkIcon}>{endIcon}</span> : null}
     </button>
   );
 }
 
-type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; look: CardLook } & CourierHomeCardProps;
+type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; classes: CardClasses } & CourierHomeCardProps;
 
-function OrderAction({ order, drop, sectionKey, settings, actions, look }: OrderRowProps) {
+function OrderAction({ order, drop, sectionKey, settings, actions, classes }: OrderRowProps) {
   const kind = settings.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
   const blue = AppColors.blue;
   switch (kind) {
@@ -53,19 +56,19 @@ function OrderAction({ order, drop, sectionKey, settings, actions, look }: Order
       return <CardIcon name="lock" aria-label="Order terkunci" color={AppColors.grey} />;
     case "edit":
       return (
-        <LinkButton color={blue} look={look} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
+        <LinkButton color={blue} classes={classes} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
           Edit Order
         </LinkButton>
       );
     case "dropActive":
       return (
-        <LinkButton color={blue} look={look} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
+        <LinkButton color={blue} classes={classes} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
           Drop Order
         </LinkButton>
       );
     case "dropInactive":
       return (
-        <LinkButton color={AppColors.grey} look={look}>
+        <LinkButton color={AppColors.grey} classes={classes}>
           Drop Order
         </LinkButton>
       );
@@ -74,7 +77,7 @@ function OrderAction({ order, drop, sectionKey, settings, actions, look }: Order
         <LinkButton
           data-testid={`pick-up-${order.orderId ?? ""}`}
           color={blue}
-          look={look}
+          classes={classes}
           endIcon={<CardIcon name="qr" fontSize={20} />}
           onClick={() => void actions.openPickUpScanner(order)}
         >
@@ -88,7 +91,7 @@ function OrderAction({ order, drop, sectionKey, settings, actions, look }: Order
 
 /** One order of an open card; it draws again only when its own order, its drop or the page's settings change. */
 const OrderRow = memo(function OrderRow(props: OrderRowProps) {
-  const { order, drop, sectionKey, settings, actions, look } = props;
+  const { order, drop, sectionKey, settings, actions, classes } = props;
   const own = settings.dispatcher !== true;
   const enabled = !settings.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
   // The dispatcher sees an order already under way in the pick-up section greyed out.
@@ -96,12 +99,12 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
     !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus) ? AppColors.lineGrey : undefined;
   return (
     <div data-testid="order-row">
-      <hr style={look.divider} />
-      <div style={{ display: "flex", minHeight: 128, paddingTop: 8, paddingBottom: 8, gap: 8, background }}>
-        <div style={{ flex: 1, display: "flex", flexDirection: "column", gap: 4 }}>
-          <div style={{ display: "flex", alignItems: "center", gap: 4 }}>
+      <hr className={classes.divider} />
+      <div className={classes.row} style={background ? { background } : undefined}>
+        <div className={classes.rowLines}>
+          <div className={classes.rowLine}>
             <CardIcon name="person" fontSize={18} />
-            <p style={look.text(14, 600)}>
+            <p className={classes.rowText}>
               {`${shortName(order.recipientName ?? order.buyerName)} (ID: `}
               <span>{order.orderId ?? ""}</span>
               {")"}
@@ -117,12 +120,12 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
             />
           ) : null}
           {own ? <OrderChatEntry order={order} chatConfig={settings.chatConfig} /> : null}
-          <OrderStatus status={order.deliveryStatus} look={look} />
+          <OrderStatus status={order.deliveryStatus} classes={classes} />
         </div>
-        <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 }}>
+        <div className={classes.rowActions}>
           <OrderAction {...props} />
           {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
-            <LinkButton color={AppColors.blue} look={look} onClick={() => actions.openPaymentProofChange(order)}>
+            <LinkButton color={AppColors.blue} classes={classes} onClick={() => actions.openPaymentProofChange(order)}>
               Bukti Bayar
             </LinkButton>
           ) : null}
@@ -134,7 +137,7 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
 
 /** One row per order of an open card. */
 export function OrderRows({ drop, sectionKey, settings, actions }: { drop: DeliveryDrop } & CourierHomeCardProps) {
-  const look = useCardLook();
+  const classes = useCardClasses();
   return (
     <div>
       {ordersOf(drop).map((order, index) => (
@@ -145,7 +148,7 @@ export function OrderRows({ drop, sectionKey, settings, actions }: { drop: Deliv
           sectionKey={sectionKey}
           settings={settings}
           actions={actions}
-          look={look}
+          classes={classes}
         />
       ))}
     </div>

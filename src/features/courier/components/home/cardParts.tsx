@@ -3,6 +3,7 @@ import { useTheme, type Theme } from "@mui/material";
 import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { CardIcon } from "./cardIcons";
+import { useCardClasses } from "./cardSheet";
 import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 
 /** What the cards of the delivery list may start. */
@@ -49,8 +50,6 @@ export interface CourierHomeCardProps {
 export interface CardLook {
   /** A line of text in a card: the card gives the theme's body type, the line only what differs. */
   text: (fontSize?: number, fontWeight?: number, color?: string) => CSSProperties;
-  /** A flat text button in the theme's button type. */
-  link: (color: string) => CSSProperties;
   /** A line across an open card's rows, in the theme's divider colour. */
   divider: CSSProperties;
   /** A hairline across a card with a space above and below, in the theme's divider colour. */
@@ -67,29 +66,12 @@ const twice = (radius: number | string) => (typeof radius === "number" ? radius 
 
 function cardLook(theme: Theme): CardLook {
   const body = theme.typography.body1 as CSSProperties;
-  const button = theme.typography.button as CSSProperties;
   return {
     text: (fontSize, fontWeight, color) => ({
       margin: 0,
       ...(fontSize !== undefined ? { fontSize } : {}),
       ...(fontWeight !== undefined ? { fontWeight } : {}),
       ...(color ? { color } : {}),
-    }),
-    link: (color) => ({
-      ...button,
-      display: "inline-flex",
-      alignItems: "center",
-      justifyContent: "flex-end",
-      margin: 0,
-      padding: 0,
-      minWidth: 0,
-      border: 0,
-      background: "none",
-      cursor: "pointer",
-      color,
-      fontSize: 16,
-      fontWeight: 700,
-      textTransform: "none",
     }),
     divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
     thinDivider: { margin: "8px 0", flexShrink: 0, border: 0, borderBottom: `thin solid ${theme.palette.divider}` },
@@ -149,36 +131,16 @@ export function CustomerLink({
   enabled: boolean;
   onPress: () => void;
 }) {
-  const theme = useTheme();
+  const classes = useCardClasses();
   const color = enabled ? AppColors.blue : AppColors.grey;
-  const button: CSSProperties = {
-    ...(theme.typography.button as CSSProperties),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "flex-start",
-    textAlign: "left",
-    textTransform: "none",
-    margin: 0,
-    padding: 0,
-    border: 0,
-    background: "none",
-    cursor: enabled ? "pointer" : "default",
-    color,
-  };
-  const label: CSSProperties = {
-    ...(theme.typography.body1 as CSSProperties),
-    fontSize: 16,
-    fontWeight: 700,
-    textDecoration: "underline",
-    color,
-    wordBreak: "break-word",
-  };
   return (
-    <button type="button" onClick={enabled ? onPress : undefined} aria-disabled={!enabled} style={button}>
-      <span style={{ display: "inherit", marginRight: 8, marginLeft: -4 }}>
+    <button type="button" onClick={enabled ? onPress : undefined} aria-disabled={!enabled} className={classes.customer} style={{ cursor: enabled ? "pointer" : "default", color }}>
+      <span className={classes.customerIcon}>
         <CardIcon name={kind === "address" ? "place" : "chat"} fontSize={20} />
       </span>
-      <span style={label}>{kind === "address" ? text : "Chat via WA"}</span>
+      <span className={classes.customerLabel} style={{ color }}>
+        {kind === "address" ? text : "Chat via WA"}
+      </span>
     </button>
   );
 }
