@@ -1,5 +1,19 @@
-import { createContext, memo, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from "react";
-import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography } from "@mui/material";
+import {
+  createContext,
+  forwardRef,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from "react";
+import { flushSync } from "react-dom";
+import { AppBar, Box, IconButton, SwipeableDrawer, Toolbar, Typography, useTheme } from "@mui/material";
 import MenuIcon from "@mui/icons-material/Menu";
 import { SnackbarHost, type SnackbarFrameKey } from "@/ui/snackbar";
 import { PageDrawer } from "./PageDrawer";
@@ -53,21 +67,30 @@ const floatingPlace: Record<FloatingButtonLocation, object> = {
 
 const drawerSlots = { paper: { elevation: 16, sx: { width: 304, maxWidth: "85vw" } } } as const;
 
-/** Runs `task` once the browser is idle (soon after the page's first frame where idle time is unknown). */
-function whenIdle(task: () => void): () => void {
-  if (typeof window.requestIdleCallback === "function") {
-    const id = window.requestIdleCallback(task, { timeout: 1000 });
-    return () => window.cancelIdleCallback(id);
-  }
-  const id = window.setTimeout(task, 200);
-  return () => window.clearTimeout(id);
-}
+/** Width of the left edge a swipe opens the menu from. */
+const EDGE_WIDTH = 16;
+
+/** The menu library offers no edge swipe on these devices (their own back swipe lives there). */
+const edgeSwipeOff = typeof navigator !== "undefined" && /iPad|iPhone|iPod/.test(navigator.userAgent);
+
+/** The edge strip the drawer listens on; it stands alone before the drawer is built and is lent to it after. */
+const EdgeStripContext = createContext<RefObject<HTMLDivElement | null> | null>(null);
+
+/** Gives the drawer the frame's own edge strip, so a swipe that started on it is the drawer's swipe. */
+const LentEdgeStrip = forwardRef<HTMLDivElement>(function LentEdgeStrip(_props, ref) {
+  const strip = useContext(EdgeStripContext);
+  useImperativeHandle(ref, () => strip?.current as HTMLDivElement, [strip]);
+  return null;
+});
+
+const drawerSlotParts = { swipeArea: LentEdgeStrip } as const;
 
 /**
- * The menu drawer and its edge swipe. Placing the closed drawer off-screen lays the page out, so it is
- * mounted once the page has opened and the browser is idle, or at once when the menu is asked for
- * (mounted closed first, then opened, so that it slides in as always). Drawn again only when its own
- * props change, not with every redraw of the page.
+ * The menu drawer and its edge swipe. Nothing of the drawer is built while it has never been asked
+ * for: a closed drawer placed off-screen costs the page a style pass at its opening. Only the edge
+ * strip stands; the first touch on it builds the drawer within that touch, so the swipe goes on as
+ * the drawer's own. The menu button builds it closed first, then opens it, so that it slides in as
+ * always. Drawn again only when its own props change, not with every redraw of the page.
  */
 const ScaffoldDrawer = memo(function ScaffoldDrawer({
   open,
@@ -79,27 +102,41 @@ const ScaffoldDrawer = memo(function ScaffoldDrawer({
   onClose: () => void;
 }) {
   const [stage, setStage] = useState<"waiting" | "mounted" | "ready">("waiting");
+  const strip = useRef<HTMLDivElement | null>(null);
+  const edgeLayer = useTheme().zIndex.drawer - 1;
   useEffect(() => {
     if (stage === "mounted") setStage("ready");
-    else if (stage === "waiting") {
-      if (open) setStage("mounted");
-      else return whenIdle(() => setStage("mounted"));
-    }
+    else if (stage === "waiting" && open) setStage("mounted");
   }, [stage, open]);
-  if (stage === "waiting") return null;
+  const wake = () => {
+    if (stage === "waiting") flushSync(() => setStage("mounted"));
+  };
   const shown = open && stage === "ready";
   return (
-    <SwipeableDrawer
-      anchor="left"
-      open={shown}
-      onOpen={onOpen}
-      onClose={onClose}
-      disableDiscovery
-      swipeAreaWidth={16}
-      slotProps={drawerSlots}
-    >
-      {shown ? <PageDrawer onClose={onClose} /> : null}
-    </SwipeableDrawer>
+    <EdgeStripContext.Provider value={strip}>
+      {edgeSwipeOff ? null : (
+        <div
+          ref={strip}
+          className="PrivateSwipeArea-root"
+          onTouchStart={wake}
+          style={{ position: "fixed", top: 0, left: 0, bottom: 0, right: "auto", width: EDGE_WIDTH, zIndex: edgeLayer }}
+        />
+      )}
+      {stage === "waiting" ? null : (
+        <SwipeableDrawer
+          anchor="left"
+          open={shown}
+          onOpen={onOpen}
+          onClose={onClose}
+          disableDiscovery
+          swipeAreaWidth={EDGE_WIDTH}
+          slots={drawerSlotParts}
+          slotProps={drawerSlots}
+        >
+          {shown ? <PageDrawer onClose={onClose} /> : null}
+        </SwipeableDrawer>
+      )}
+    </EdgeStripContext.Provider>
   );
 });
 

@@ -88,6 +88,25 @@ describe("page frame menu", () => {
   });
 });
 
+describe("page frame drawer before it is asked for", () => {
+  it("builds nothing of the drawer at the page's opening; the first touch on the left edge builds it and is its swipe", () => {
+    mount(() => <AppPageScaffold title="Konversi" body={<p>isi</p>} />);
+    expect(document.querySelector(".MuiDrawer-root")).toBeNull();
+    const edge = document.querySelector<HTMLElement>(".PrivateSwipeArea-root")!;
+    expect(edge).toHaveStyle({ position: "fixed", left: "0px", width: "16px" });
+    const touch = new TouchEvent("touchstart", {
+      bubbles: true,
+      cancelable: true,
+      touches: [{ identifier: 1, target: edge, clientX: 4, clientY: 300, pageX: 4, pageY: 300 } as unknown as Touch],
+    });
+    act(() => void edge.dispatchEvent(touch));
+    // Built closed within the same touch, and the drawer took that very touch as the start of its swipe.
+    expect(document.querySelector(".MuiDrawer-root")).not.toBeNull();
+    expect((touch as TouchEvent & { defaultMuiPrevented?: boolean }).defaultMuiPrevented).toBe(true);
+    expect(document.querySelectorAll(".PrivateSwipeArea-root")).toHaveLength(1);
+  });
+});
+
 describe("page frame layout", () => {
   afterEach(() => resetSnackbarFramesForTests());
 
