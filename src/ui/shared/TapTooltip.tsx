@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from "react";
-import { Box, Tooltip } from "@mui/material";
+import { useEffect, useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from "react";
+import { Tooltip } from "@mui/material";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface TapTooltipProps {
@@ -9,18 +9,41 @@ export interface TapTooltipProps {
   showDuration?: number;
 }
 
+const bubbleSlots = {
+  tooltip: {
+    sx: { backgroundColor: "rgba(0, 0, 0, 0.49)", color: AppColors.white, fontWeight: 700, borderRadius: "4px", fontSize: 12 },
+  },
+} as const;
+
+const bubbleText = { whiteSpace: "pre-wrap" } as const;
+const tapTarget = { display: "inline-flex", cursor: "pointer" } as const;
+
 /**
  * A child (usually an info icon) that shows `message` in a dark bubble when tapped. Every tap
- * schedules its own hide, so a second tap does not keep the bubble longer.
+ * schedules its own hide, so a second tap does not keep the bubble longer. Lists show many of these
+ * and few are ever tapped: the bubble's parts are built at the first tap, which opens it at once.
  */
 export function TapTooltip({ message, children, showDuration = 2000 }: TapTooltipProps) {
   const [open, setOpen] = useState(false);
+  const [armed, setArmed] = useState(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const target = useRef<HTMLSpanElement | null>(null);
+  // The child is placed anew under the bubble's parts; the focus the tap gave it goes along.
+  const refocus = useRef(false);
   useEffect(() => {
     const set = timers.current;
     return () => set.forEach(clearTimeout);
   }, []);
-  const tap = () => {
+  useLayoutEffect(() => {
+    if (!refocus.current) return;
+    refocus.current = false;
+    target.current?.focus({ preventScroll: true });
+  }, [armed]);
+  const tap = (e: MouseEvent<HTMLSpanElement>) => {
+    if (!armed) {
+      refocus.current = e.currentTarget.ownerDocument.activeElement === e.currentTarget;
+      setArmed(true);
+    }
     setOpen(true);
     const t = setTimeout(() => {
       timers.current.delete(t);
@@ -28,22 +51,22 @@ export function TapTooltip({ message, children, showDuration = 2000 }: TapToolti
     }, showDuration);
     timers.current.add(t);
   };
+  const child = (
+    <span ref={target} role="button" tabIndex={0} aria-label={message} onClick={tap} style={tapTarget}>
+      {children}
+    </span>
+  );
+  if (!armed) return child;
   return (
     <Tooltip
       open={open}
-      title={<span style={{ whiteSpace: "pre-wrap" }}>{message}</span>}
+      title={<span style={bubbleText}>{message}</span>}
       disableFocusListener
       disableHoverListener
       disableTouchListener
-      slotProps={{
-        tooltip: {
-          sx: { backgroundColor: "rgba(0, 0, 0, 0.49)", color: AppColors.white, fontWeight: 700, borderRadius: "4px", fontSize: 12 },
-        },
-      }}
+      slotProps={bubbleSlots}
     >
-      <Box component="span" role="button" tabIndex={0} aria-label={message} onClick={tap} sx={{ display: "inline-flex", cursor: "pointer" }}>
-        {children}
-      </Box>
+      {child}
     </Tooltip>
   );
 }

@@ -9,6 +9,7 @@ import { BolSummaryHeader, deliveryDateLine, skuCardChecks } from "./cards";
 import { mismatchRows } from "@/ui/dialogs";
 import { SealPhotoTile } from "./SealPhotoTile";
 import { TapTooltip } from "./TapTooltip";
+import userEvent from "@testing-library/user-event";
 
 function withNavigator() {
   appNavigator.setHome({ render: () => <p>home</p> });
@@ -76,6 +77,22 @@ describe("small views", () => {
     // The bubble fades out; the second tap's own hide would come only at 3.5 s.
     act(() => void vi.advanceTimersByTime(500));
     expect(screen.queryByRole("tooltip")).toBeNull();
+  });
+
+  it("the tooltip's bubble is built at the first tap and opens at once, the tapped icon keeping the focus", async () => {
+    const { container } = render(
+      <TapTooltip message="Sku ID : A-1, UoM : pcs">
+        <span>i</span>
+      </TapTooltip>,
+    );
+    const icon = () => screen.getByRole("button", { name: "Sku ID : A-1, UoM : pcs" });
+    expect(icon()).not.toHaveAttribute("aria-labelledby");
+    expect(screen.queryByRole("tooltip")).toBeNull();
+    await userEvent.click(icon());
+    expect(screen.getByRole("tooltip")).toHaveTextContent("Sku ID : A-1, UoM : pcs");
+    expect(icon()).toHaveFocus();
+    expect(icon()).toHaveAttribute("aria-labelledby");
+    expect(container.querySelectorAll('[role="button"]')).toHaveLength(1);
   });
 
   it("the seal photo: take box without a photo; a stored photo has no retake or delete", () => {
