@@ -1,5 +1,5 @@
-import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type ReactNode, type Ref } from "react";
-import { InputAdornment, TextField, useTheme } from "@mui/material";
+import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from "react";
+import { InputAdornment, OutlinedInput, TextField, useTheme } from "@mui/material";
 import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
 import { GreenWhite, greenWhiteTheme, kitColors } from "@/ui/views/kitTheme";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
@@ -113,6 +113,20 @@ export interface ThemedTextFieldProps {
   name?: string;
 }
 
+/** The layout the form-control wrapper of a full-width outlined field has; its class names kept for those who style it. */
+const FIELD_BOX: CSSProperties = {
+  display: "inline-flex",
+  flexDirection: "column",
+  position: "relative",
+  minWidth: 0,
+  padding: 0,
+  margin: 0,
+  border: 0,
+  verticalAlign: "top",
+  width: "100%",
+};
+const FIELD_BOX_CLASS = "MuiFormControl-root MuiFormControl-fullWidth MuiTextField-root";
+
 const DEFAULT_PADDING: Spacing = { top: 8, bottom: 8 };
 const DEFAULT_CONTENT_PADDING: Spacing = { left: 8, top: 16, right: 8, bottom: 0 };
 
@@ -159,47 +173,72 @@ export function ThemedTextField({
   // theme of its own: a provider per field is a good part of what drawing a field costs.
   const around = useTheme();
   const inGreenWhite = around === greenWhiteTheme || around === sharedGreenWhiteTheme();
+  const htmlInput = {
+    ref: focusNode,
+    readOnly,
+    maxLength,
+    inputMode: inputModeOf(keyboardType),
+    autoCapitalize: "none",
+    autoCorrect: "off",
+    spellCheck: false,
+    "aria-label": rest["aria-label"] ?? (frame.label ? undefined : frame.hint || undefined),
+    style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
+  };
+  const startAdornment = frame.prefix ? (
+    <InputAdornment position="start" variant="outlined">
+      {frame.prefix}
+    </InputAdornment>
+  ) : undefined;
+  const endAdornment = frame.suffix ? (
+    <InputAdornment position="end" variant="outlined">
+      {frame.suffix}
+    </InputAdornment>
+  ) : undefined;
+  const outline = {
+    height,
+    borderRadius: `${frame.borderRadius ?? 4}px`,
+    backgroundColor: frame.filled ? frame.fillColor : undefined,
+    caretColor: kitColors.green,
+    "& fieldset": { borderColor: idle, borderWidth: "1px" },
+    "&:hover fieldset": { borderColor: idle },
+    "&.Mui-focused fieldset": { borderColor: focused, borderWidth: "1px" },
+  };
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key === "Enter") onSubmitted?.(value);
+  };
+  // A field without a label needs nothing of the form-control machinery around its input: a plain
+  // box with the same layout takes the place of that styled wrapper (lists draw many of these).
   const field = (
     <div style={{ height, padding: css(padding), boxSizing: "content-box" }}>
-      <TextField
-        fullWidth
-        value={value}
-        name={name}
-        label={frame.label}
-        placeholder={frame.hint}
-        autoFocus={autoFocus}
-        onChange={change}
-        onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter") onSubmitted?.(value);
-        }}
-        slotProps={{
-          htmlInput: {
-            ref: focusNode,
-            readOnly,
-            maxLength,
-            inputMode: inputModeOf(keyboardType),
-            autoCapitalize: "none",
-            autoCorrect: "off",
-            spellCheck: false,
-            "aria-label": rest["aria-label"] ?? (frame.label ? undefined : frame.hint || undefined),
-            style: { textAlign, padding: css(frame.contentPadding ?? {}), ...textStyle },
-          },
-          input: {
-            startAdornment: frame.prefix ? <InputAdornment position="start">{frame.prefix}</InputAdornment> : undefined,
-            endAdornment: frame.suffix ? <InputAdornment position="end">{frame.suffix}</InputAdornment> : undefined,
-            sx: {
-              height,
-              borderRadius: `${frame.borderRadius ?? 4}px`,
-              backgroundColor: frame.filled ? frame.fillColor : undefined,
-              "& fieldset": { borderColor: idle, borderWidth: "1px" },
-              "&:hover fieldset": { borderColor: idle },
-              "&.Mui-focused fieldset": { borderColor: focused, borderWidth: "1px" },
-            },
-          },
-        }}
-        sx={{ "& .MuiInputBase-root": { caretColor: kitColors.green } }}
-      />
+      {frame.label ? (
+        <TextField
+          fullWidth
+          value={value}
+          name={name}
+          label={frame.label}
+          placeholder={frame.hint}
+          autoFocus={autoFocus}
+          onChange={change}
+          onClick={onTap}
+          onKeyDown={onKeyDown}
+          slotProps={{ htmlInput, input: { startAdornment, endAdornment, sx: outline } }}
+        />
+      ) : (
+        <div className={FIELD_BOX_CLASS} style={FIELD_BOX} onClick={onTap} onKeyDown={onKeyDown}>
+          <OutlinedInput
+            fullWidth
+            value={value}
+            name={name}
+            placeholder={frame.hint}
+            autoFocus={autoFocus}
+            onChange={change}
+            inputProps={htmlInput}
+            startAdornment={startAdornment}
+            endAdornment={endAdornment}
+            sx={outline}
+          />
+        </div>
+      )}
     </div>
   );
   return inGreenWhite ? field : <GreenWhite>{field}</GreenWhite>;
