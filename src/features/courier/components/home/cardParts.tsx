@@ -50,8 +50,6 @@ export interface CourierHomeCardProps {
 export interface CardLook {
   /** A line of text in a card: the card gives the theme's body type, the line only what differs. */
   text: (fontSize?: number, fontWeight?: number, color?: string) => CSSProperties;
-  /** A line across an open card's rows, in the theme's divider colour. */
-  divider: CSSProperties;
   /** A hairline across a card with a space above and below, in the theme's divider colour. */
   thinDivider: CSSProperties;
   /** An outlined card on the paper colour, in the theme's body type. */
@@ -73,7 +71,6 @@ function cardLook(theme: Theme): CardLook {
       ...(fontWeight !== undefined ? { fontWeight } : {}),
       ...(color ? { color } : {}),
     }),
-    divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
     thinDivider: { margin: "8px 0", flexShrink: 0, border: 0, borderBottom: `thin solid ${theme.palette.divider}` },
     card: {
       ...body,
