@@ -37,47 +37,39 @@ function demoServiceWorker(): Plugin {
 }
 
 /**
- * The page's entry only starts the version request; the script that draws the first screen is the
- * page's second module script, a build entry of its own: the page downloads it (and what it
- * imports) beside the entry and runs it right after the entry and its promise steps, with no timer
- * and no dynamic import between them.
+ * The page's entry only starts the version request and then imports the script that draws the first
+ * screen: the page names that script (and what it imports) for download at once, so that it loads
+ * beside the entry instead of after it.
  */
-function firstScreenScript(): Plugin {
-  const FIRST_SCREEN = "src/app/firstScreen.ts";
+function preloadFirstScreen(): Plugin {
+  const FIRST_SCREEN = "/src/app/renderApp.tsx";
   let base = "/";
   return {
-    name: "first-screen-script",
-    config(_config, { command }) {
-      // The dev server looks for the libraries to prepare from both scripts, so that none is found
-      // only once the page runs (which would reload the page).
-      if (command !== "build") return { optimizeDeps: { entries: ["index.html", FIRST_SCREEN] } };
-      const input = { index: fileURLToPath(new URL("./index.html", import.meta.url)), firstScreen: fileURLToPath(new URL(`./${FIRST_SCREEN}`, import.meta.url)) };
-      return { build: { rollupOptions: { input } } };
-    },
+    name: "preload-first-screen",
+    apply: "build",
     configResolved(config) {
       base = config.base;
     },
     transformIndexHtml: {
       order: "post",
-      handler(html, { bundle }) {
-        const script = (src: string) => ({ tag: "script", attrs: { type: "module", crossorigin: true, src }, injectTo: "body" as const });
-        // The dev server serves the sources as they are.
-        if (!bundle) return [script(`${base}${FIRST_SCREEN}`)];
+      handler(_html, { bundle }) {
+        if (!bundle) return;
         const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const first = chunks.find((chunk) => chunk.isEntry && chunk.facadeModuleId?.endsWith(FIRST_SCREEN));
-        if (!first) throw new Error(`no entry draws the first screen (${FIRST_SCREEN})`);
+        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_SCREEN));
+        if (!first) throw new Error(`no chunk draws the first screen (${FIRST_SCREEN})`);
         const files = new Set<string>();
         const visit = (fileName: string) => {
           const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || files.has(fileName)) return;
+          if (!chunk || chunk.isEntry || files.has(fileName)) return;
           files.add(fileName);
           chunk.imports.forEach(visit);
         };
-        first.imports.forEach(visit);
-        const preloads = [...files]
-          .filter((file) => !html.includes(`${base}${file}"`))
-          .map((file) => ({ tag: "link", attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` }, injectTo: "head" as const }));
-        return [...preloads, script(`${base}${first.fileName}`)];
+        visit(first.fileName);
+        return [...files].map((file) => ({
+          tag: "link",
+          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+          injectTo: "head" as const,
+        }));
       },
     },
   };
@@ -88,7 +80,7 @@ export default defineConfig(({ command, mode }) => {
   // any other build: `__DEMO_BUILD__` is a constant the bundler folds, dropping the demo code.
   const demoBuild = mode === "demo" || command === "serve";
   return {
-    plugins: [react(), firstScreenScript(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    plugins: [react(), preloadFirstScreen(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

@@ -2,8 +2,12 @@ import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
 import { startEarly } from "./app/earlyStart";
+import { reportUncaught } from "./app/errorGuards";
 
-// The version request leaves while React and the login page are still to be evaluated: they come
-// in the page's second script (`app/firstScreen`), which the page downloads beside this one and runs
-// after it, once the request's own steps (all promise steps) have sent it.
+// The version request leaves while React and the login page are still being evaluated: they come
+// in a script of their own, which the page downloads beside this one and runs in the next task, once
+// the request's own steps (all promise steps) have sent it.
 startEarly();
+setTimeout(() => {
+  import("./app/renderApp").then((m) => m.renderApp(document.getElementById("root")!), reportUncaught);
+}, 0);
