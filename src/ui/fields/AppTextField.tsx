@@ -23,7 +23,13 @@ export class AppTextFieldController {
 }
 
 export interface AppTextFieldProps {
-  value: string;
+  /**
+   * The text, for a field whose page holds it. Left out, the field keeps its own text (starting from
+   * `defaultValue`): a typed character is then no redraw, and the page writes a text it sets itself.
+   */
+  value?: string;
+  /** The first text of a field that keeps its own. */
+  defaultValue?: string;
   onChange: (text: string) => void;
   /** Gets the whole text when the gun sends Enter; the page decides whether to clear the field. */
   onSubmitted?: (text: string) => void;
@@ -36,7 +42,7 @@ export interface AppTextFieldProps {
  * The input that a "QR GUN" types into: focused at once, text obscured, no on-screen keyboard, no
  * autocompletion, and one code per Enter. It keeps the focus after a submit.
  */
-export function AppTextField({ value, onChange, onSubmitted, controller, style, ...rest }: AppTextFieldProps) {
+export function AppTextField({ value, defaultValue, onChange, onSubmitted, controller, style, ...rest }: AppTextFieldProps) {
   const ref = useRef<HTMLInputElement>(null);
   const own = useRef<AppTextFieldController | null>(null);
   if (!controller && !own.current) own.current = new AppTextFieldController();
@@ -52,7 +58,7 @@ export function AppTextField({ value, onChange, onSubmitted, controller, style, 
     <input
       ref={ref}
       type="text"
-      value={value}
+      {...(value === undefined ? { defaultValue } : { value })}
       onChange={(e) => onChange(e.target.value)}
       onKeyDown={(e) => {
         if (e.key !== "Enter") return;

@@ -7,7 +7,8 @@ import { useTimers } from "./useTimers";
  * The controller of a gun field. It knows its element, so that the field can tell its own page from a
  * popup, and whether the page let go of it on purpose (the camera was chosen): only then does the
  * field not take the focus back by itself. It also holds what the gun has typed since the last Enter
- * (unless the page's state holds it): only the field is drawn again per character, never its page.
+ * (unless the page's state holds it); the field keeps the same text itself, so no character is a
+ * redraw, and a text set here is written into the field at once.
  */
 export class GunFieldController extends AppTextFieldController {
   private field: HTMLInputElement | null = null;
@@ -46,18 +47,16 @@ export class GunFieldController extends AppTextFieldController {
   setText(text: string): void {
     if (text === this.typed) return;
     this.typed = text;
-    // Shown at once, before the field is drawn again (and in a field that React does not control).
+    // Shown at once: the field that keeps its own text is never drawn again for it.
     if (this.field && this.field.value !== text) this.field.value = text;
     for (const listener of this.listeners) listener();
   }
 
-  /** For `useSyncExternalStore`: the field that shows the text. */
+  /** Calls `listener` at each change of the text; gives the unsubscribe. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
-
-  readonly snapshot = (): string => this.typed;
 }
 
 /** What the keeper needs of a scan: the mode, the field and its text. */

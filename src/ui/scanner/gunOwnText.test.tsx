@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { Profiler, useState } from "react";
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
@@ -12,6 +12,7 @@ function probe() {
   const seen: Array<{ code: string; fieldThen: string }> = [];
   return {
     renders: 0,
+    fieldRenders: 0,
     seen,
     read: [] as string[],
     onCode(code: string) {
@@ -22,11 +23,26 @@ function probe() {
 }
 type Probe = ReturnType<typeof probe>;
 
-/** The gun field the mechanism draws; "Cek" reads the typed text on demand, as a manual check would. */
+/**
+ * The gun field the mechanism draws; "Cek" reads the typed text on demand, as a manual check would.
+ * The field's own redraws are counted too.
+ */
 function KitFieldPage({ p }: { p: Probe }) {
   p.renders += 1;
   const scan = useCameraOrGun({ start: "gun", onCode: (code) => p.onCode(code) });
-  return <Page scan={scan} p={p} field={<ScanGunField scan={scan} />} />;
+  const field = (
+    <Profiler id="gun" onRender={() => (p.fieldRenders += 1)}>
+      <ScanGunField scan={scan} />
+    </Profiler>
+  );
+  return (
+    <>
+      <Page scan={scan} p={p} field={field} />
+      <button type="button" onClick={() => scan.gun.setText("BSK-")}>
+        Isi
+      </button>
+    </>
+  );
 }
 
 /** A page that draws its own entry field and makes it the gun's. */
@@ -62,17 +78,23 @@ function Page({ scan, p, field }: { scan: CameraOrGun; p: Probe; field: React.Re
 
 useStrictNavigator({ sound: true });
 
+/** Opens the page on the navigator and waits for its gun field to hold the focus. */
+async function openWithFocus(Host: (props: { p: Probe }) => React.ReactNode) {
+  const user = userEvent.setup();
+  const p = probe();
+  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <Host p={p} /> }, "/scan"));
+  const field = screen.getByLabelText<HTMLInputElement>("Input QR Gun");
+  await waitFor(() => expect(field).toHaveFocus());
+  return { user, p, field };
+}
+
 describe.each([
   ["the kit's gun field", KitFieldPage],
   ["a page's own entry field", OwnInputPage],
   ["a state that owns only the mode", ModeOwnedPage],
 ])("a scan typed into %s", (_, Host) => {
   it("draws the page no time per character and hands the whole code on once, the field already empty", async () => {
-    const user = userEvent.setup();
-    const p = probe();
-    act(() => void appNavigator.pushBuild({ kind: "page", render: () => <Host p={p} /> }, "/scan"));
-    const field = screen.getByLabelText<HTMLInputElement>("Input QR Gun");
-    await waitFor(() => expect(field).toHaveFocus());
+    const { user, p, field } = await openWithFocus(Host);
     const before = p.renders;
 
     await user.keyboard("  SKU-1001/17 ");
@@ -93,12 +115,32 @@ describe.each([
   });
 });
 
+describe("the kit's gun field keeps its own text", () => {
+  it("is drawn no time per character, shows a text the page sets and goes on from it, and is emptied at Enter", async () => {
+    const { user, p, field } = await openWithFocus(KitFieldPage);
+    const drawn = p.fieldRenders;
+
+    await user.keyboard("SKU-77");
+    expect(field).toHaveValue("SKU-77");
+    expect(p.fieldRenders).toBe(drawn);
+    await user.keyboard("{Enter}");
+    expect(p.seen).toEqual([{ code: "SKU-77", fieldThen: "" }]);
+    expect(field).toHaveValue("");
+    expect(p.fieldRenders).toBe(drawn);
+
+    // A text the page sets is in the element at once, and the gun's next characters follow it.
+    await user.click(screen.getByRole("button", { name: "Isi" }));
+    expect(field).toHaveValue("BSK-");
+    await waitFor(() => expect(field).toHaveFocus());
+    await user.keyboard("9{Enter}");
+    expect(p.seen.map((s) => s.code)).toEqual(["SKU-77", "BSK-9"]);
+    expect(field).toHaveValue("");
+    expect(p.fieldRenders).toBe(drawn);
+  });
+});
+
 it("a key typed while the field had lost its focus starts the code, still without drawing the page", async () => {
-  const user = userEvent.setup();
-  const p = probe();
-  act(() => void appNavigator.pushBuild({ kind: "page", render: () => <KitFieldPage p={p} /> }, "/scan"));
-  const field = screen.getByLabelText<HTMLInputElement>("Input QR Gun");
-  await waitFor(() => expect(field).toHaveFocus());
+  const { user, p, field } = await openWithFocus(KitFieldPage);
   const before = p.renders;
   act(() => {
     field.blur();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
 import { Switch, type SwitchProps } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
@@ -358,9 +358,9 @@ export interface ScanGunFieldProps {
  * `useGunFieldKeeper`), one code per Enter.
  */
 export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps) {
-  // Only this field is drawn again as the gun types, unless the page's state holds the text.
-  const ownText = useSyncExternalStore(scan.gun.subscribe, scan.gun.snapshot);
-  const text = scan.wiring.stateOwnsText ? scan.gunText : ownText;
+  // Unless the page's state holds the text, the field keeps it: a typed character is no redraw, and
+  // a text the page sets (emptied at Enter) is written into the element by the controller.
+  const [firstText] = useState(() => scan.gun.text);
   useGunFieldKeeper({
     useCamera: scan.useCamera,
     gun: scan.gun,
@@ -372,7 +372,7 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
   });
   return (
     <AppTextField
-      value={text}
+      {...(scan.wiring.stateOwnsText ? { value: scan.gunText } : { defaultValue: firstText })}
       onChange={scan.wiring.setGunText}
       onSubmitted={scan.wiring.gunEnter}
       controller={scan.gun}
