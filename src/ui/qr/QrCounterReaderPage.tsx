@@ -132,7 +132,7 @@ const renderRow = ({ item, count }: CounterRow) => <CounterRowView item={item} c
 
 /**
  * Up to a thousand counted products: only the rows in view are drawn. The table alone is drawn again
- * when a code is counted (the gun's keystrokes redraw only its field, the mode switch only the page).
+ * when a code is counted (the gun's keystrokes redraw nothing, the mode switch only the page).
  */
 const CounterTable = memo(function CounterTable({ counter }: { counter: QrCounterReaderPageState }) {
   const shown = useSyncExternalStore(counter.subscribeTable, counter.shownCounts);

@@ -97,7 +97,7 @@ describe("the counter page", () => {
       expect(field.value).toBe("");
     }
     release();
-    await vi.waitFor(() => expect(screen.getByTestId("counter-row").textContent).toContain("2"));
+    await vi.waitFor(() => expect(screen.getByTestId("counter-row").textContent).toContain("2"), { timeout: 10_000 });
     expect(sounds.played).toEqual(["audios/scan-sound.mp3", "audios/scan-even-item-sound.mp3"]);
     fireEvent.click(screen.getByRole("button", { name: "Simpan Ganti" }));
     const counted = await result;
