@@ -1,4 +1,4 @@
-/* global self, caches, fetch, URL, handleRequest: writable, getResponse */
+/* global self, caches, fetch, URL, handleRequest: writable, getResponse, resolveMainClient, activeClientIds */
 // Appended to the mock service worker of demo builds, in the same script.
 {
   const DEMO_FILES_CACHE = "tamuri-demo-files";
@@ -26,11 +26,27 @@
   // sounds, pictures) go to the network from here, as the mock worker sends a request it has no page
   // for, instead of waiting for the page's thread to decline them; a page busy drawing would hold
   // up the code it is waiting for.
-  if (typeof handleRequest === "function" && typeof getResponse === "function") {
-    const askThePage = handleRequest;
-    handleRequest = (event, requestId, requestInterceptedAt) =>
-      forTheBackend(event.request.url)
-        ? askThePage(event, requestId, requestInterceptedAt)
-        : getResponse(event, undefined, requestId, requestInterceptedAt);
+  //
+  // A request the page answered is not sent to the page a second time with its answer: that copy
+  // only feeds the mock library's response events, which the demo does not listen to, and its
+  // decoding on the page's thread held up the answers the page was waiting for. The page is told
+  // only that the request is over, so that it lets go of it. This wraps the mock worker's own parts,
+  // as they are named in the version it is appended to.
+  const known =
+    typeof handleRequest === "function" &&
+    typeof getResponse === "function" &&
+    typeof resolveMainClient === "function" &&
+    typeof activeClientIds === "object";
+  if (known) {
+    handleRequest = async (event, requestId, requestInterceptedAt) => {
+      if (!forTheBackend(event.request.url)) return getResponse(event, undefined, requestId, requestInterceptedAt);
+      const client = await resolveMainClient(event);
+      const response = await getResponse(event, client, requestId, requestInterceptedAt);
+      if (client && activeClientIds.has(client.id)) {
+        // The page drops a request whose answer is opaque without reading anything else of it.
+        client.postMessage({ type: "RESPONSE", payload: { request: { id: requestId }, response: { type: "opaque" } } });
+      }
+      return response;
+    };
   }
 }
