@@ -132,20 +132,18 @@ describe("the counting reader", () => {
       throw new AppException("Failed to check scan status");
     });
     const { c, deps } = counter({
-      ensureOnline: vi.fn(() => new Promise<boolean>((resolve) => (reachable = resolve))),
+      ensureOnline: () => new Promise<boolean>((resolve) => (reachable = resolve)),
       checkSerial: failing,
     });
     const first = c.handleCode("BRS/1");
-    await vi.waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-    expect(deps.checkSerial).toHaveBeenCalledWith("1");
+    await vi.waitFor(() => expect(deps.checkSerial).toHaveBeenCalledWith("1"));
     reachable(false);
     expect(await first).toEqual({ kind: "refused", message: "Cek Koneksi Kembali" });
     // The unreachable backend's failed check is no failure to show with the next refusal.
     expect(c.checkFailed).toBe(false);
     failing.mockImplementation(async () => false);
     const second = c.handleCode("BRS/1");
-    await vi.waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(2), { timeout: 10_000 });
-    expect(deps.checkSerial).toHaveBeenCalledTimes(2);
+    await vi.waitFor(() => expect(deps.checkSerial).toHaveBeenCalledTimes(2));
     reachable(true);
     expect(await second).toEqual({ kind: "refused", message: "Barang ini sudah discan sebelumnya (BRS,1)" });
   });
@@ -178,11 +176,11 @@ describe("the counting reader", () => {
     const { c, deps } = counter({ checkSerial });
     const reactions: string[] = [];
     const first = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
-    // With nothing ahead, the check leaves within the call (the gun's Enter): its round trip is the
-    // longer one. The probe follows it a task later, once the check's request is on its way.
+    // With nothing ahead, the check and the probe leave within the call (the gun's Enter).
     expect(checkSerial).toHaveBeenCalledTimes(1);
-    expect(deps.ensureOnline).not.toHaveBeenCalled();
-    await vi.waitFor(() => expect(deps.ensureOnline).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
+    // The probe goes first: the time before it leaves adds to every scan's wait.
+    expect(vi.mocked(deps.ensureOnline).mock.invocationCallOrder[0]).toBeLessThan(checkSerial.mock.invocationCallOrder[0]);
     const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
     expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     release(true);
@@ -190,11 +188,6 @@ describe("the counting reader", () => {
     expect(reactions).toEqual(["counted", "refused"]);
     expect(checkSerial).toHaveBeenCalledTimes(1);
     expect(c.counts.get("BRS")).toBe(1);
-    // A code with no serial to check sends its probe at once.
-    const probes = vi.mocked(deps.ensureOnline).mock.calls.length;
-    const plain = c.handleCode("GLP");
-    expect(deps.ensureOnline).toHaveBeenCalledTimes(probes + 1);
-    expect(await plain).toMatchObject({ kind: "counted", sku: "GLP" });
     // Idle again: the next code leaves at once too.
     const third = c.handleCode("GLP/4");
     expect(checkSerial).toHaveBeenLastCalledWith("4");

@@ -58,8 +58,6 @@ interface ReadCode {
 /** The backend's answer on a serial, not yet taken into the counter. */
 type SerialCheck = { ok: boolean } | { ok: false; error: unknown };
 
-const afterThisTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
 export const CHECK_CONNECTION_TEXT = "Cek Koneksi Kembali";
 export const NO_SERVER_ANSWER_TEXT = NO_SERVER_ANSWER_MESSAGE;
 
@@ -105,8 +103,8 @@ export class QrCounterReaderPageState {
       await react(outcome);
       return outcome;
     };
-    // With nothing ahead of it, the code is handled at once: its check leaves within the gun's Enter,
-    // before anything is drawn again.
+    // With nothing ahead of it, the code is handled at once: its requests leave within the gun's
+    // Enter, before anything is drawn again.
     const run = this.queued === 0 ? step() : this.tail.then(step);
     this.queued += 1;
     const settled = run.then(
@@ -175,6 +173,9 @@ export class QrCounterReaderPageState {
   }
 
   private async process(code: string): Promise<CounterOutcome> {
+    // The probe leaves first, before the code is even read: the time until it leaves is time the user
+    // waits for the sound on top of the round trip.
+    const online = this.deps.ensureOnline();
     const read = code === "" ? null : this.read(code);
     // The serial's check (a read) travels with the connection probe, so the sound follows one round
     // trip; its answer counts only once the probe reached the backend.
@@ -183,9 +184,6 @@ export class QrCounterReaderPageState {
       read && "sku" in read && serial !== null && !this.scannedSerials.get(read.sku)?.has(serial)
         ? this.startCheck(serial)
         : null;
-    // The check, the longer trip, leaves first: its request is made ready in the microtasks after
-    // this call, and the probe follows it a task later.
-    const online = check ? afterThisTask().then(() => this.deps.ensureOnline()) : this.deps.ensureOnline();
     if (!(await online)) return this.refused(CHECK_CONNECTION_TEXT);
     if (read === null) return { kind: "ignored" };
     if ("refusal" in read) return this.refused(read.refusal);
