@@ -1,9 +1,12 @@
-/* global self, caches, fetch, URL, handleRequest: writable, getResponse, resolveMainClient, activeClientIds */
+/* global self, caches, fetch, URL, Response, handleRequest: writable, getResponse, resolveMainClient, activeClientIds */
 // Appended to the mock service worker of demo builds, in the same script.
 {
   const DEMO_FILES_CACHE = "tamuri-demo-files";
   const DEMO_BACKEND_PATH = "/demo-api/";
   const forTheBackend = (url) => new URL(url).pathname.replace(/\/{2,}/g, "/").startsWith(DEMO_BACKEND_PATH);
+  // The same reading as the demo backend's own handler of its address (features/shared/backendAddress.ts).
+  const atTheAddress = (request) =>
+    (request.method === "HEAD" || request.method === "GET") && new URL(request.url).pathname.replace(/\/{2,}/g, "/") === DEMO_BACKEND_PATH;
 
   // A demo file (a photo, a signed goods receipt) opened in a tab of its own arrives as a navigation,
   // which the mock worker leaves to the network and the network does not have: answer it from the
@@ -40,6 +43,9 @@
   if (known) {
     handleRequest = async (event, requestId, requestInterceptedAt) => {
       if (!forTheBackend(event.request.url)) return getResponse(event, undefined, requestId, requestInterceptedAt);
+      // The backend's own address is answered here, as the demo backend answers it (an empty 204 with
+      // the time): the connection probe before each counted scan then costs the page's thread nothing.
+      if (atTheAddress(event.request)) return new Response(null, { status: 204, headers: { Date: new Date().toUTCString() } });
       const client = await resolveMainClient(event);
       const response = await getResponse(event, client, requestId, requestInterceptedAt);
       if (client && activeClientIds.has(client.id)) {

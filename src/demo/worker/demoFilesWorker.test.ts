@@ -65,8 +65,8 @@ describe("the demo build's service worker", () => {
     const worker = demoWorker();
     await worker.activate();
     const requests = [
-      new Request(`${ORIGIN}/demo-api/`, { method: "HEAD", mode: "no-cors", credentials: "omit" }),
       new Request(`${ORIGIN}/demo-api/v1/inbounds/check-scanned/7000004`, { headers: { Authorization: "Bearer demo.gudang.x" } }),
+      new Request(`${ORIGIN}/demo-api/v1/counter/items`, { method: "POST", body: "{}", headers: { Authorization: "Bearer demo.gudang.x" } }),
     ];
     for (const request of requests) {
       worker.page.messages.length = 0;
@@ -78,6 +78,27 @@ describe("the demo build's service worker", () => {
       // No copy of the answer goes back to the page's thread: only the end of the request.
       expect(over).toEqual({ type: "RESPONSE", payload: { request: { id: asked.payload?.id }, response: { type: "opaque" } } });
       expect(worker.page.messages).toHaveLength(2);
+    }
+  });
+
+  it("answers the backend's own address itself, as the demo backend does, without asking the page", async () => {
+    const worker = demoWorker();
+    await worker.activate();
+    const probes = [
+      new Request(`${ORIGIN}/demo-api/`, { method: "HEAD", mode: "no-cors", credentials: "omit" }),
+      new Request(`${ORIGIN}/demo-api//`, { method: "GET", headers: { Authorization: "Bearer demo.gudang.x" } }),
+    ];
+    for (const request of probes) {
+      worker.page.messages.length = 0;
+      const answer = await worker.fetch(request);
+      expect(answer?.status).toBe(204);
+      expect(Number.isNaN(Date.parse(answer?.headers.get("Date") ?? ""))).toBe(false);
+      expect(worker.page.messages.filter((m) => m.type === "REQUEST")).toEqual([]);
+    }
+    // A write to the address, or a path under it, is still the page's.
+    for (const request of [new Request(`${ORIGIN}/demo-api/`, { method: "POST", body: "{}" }), new Request(`${ORIGIN}/demo-api/v1`)]) {
+      worker.page.messages.length = 0;
+      expect(await (await worker.fetch(request))?.text()).toBe("page");
     }
   });
 });
