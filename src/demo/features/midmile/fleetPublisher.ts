@@ -1,4 +1,5 @@
-import { StompSession, websocketEndpoint } from "@/core/realtime";
+import { websocketEndpoint, type StompSession } from "@/core/realtime";
+import { openDemoBrokerSession } from "../shared/brokerSession";
 
 // The demo backend's part on the broker for midmile trucks: after every change of a truck's baskets
 // the truck's content goes out to the handhelds that follow it.
@@ -12,12 +13,12 @@ export function midmileFleetDestination(midmileTransferFleetId: number): string 
 /** Connects to the broker; the returned function disconnects. Nothing runs without a broker address. */
 export function startMidmileFleetPublisher(url: string = websocketEndpoint()): () => Promise<void> {
   if (!url || session) return async () => {};
-  const own = new StompSession({ url, reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000 });
+  const broker = openDemoBrokerSession(url);
+  const own = broker.session;
   session = own;
-  own.activate();
   return async () => {
     if (session === own) session = undefined;
-    await own.close();
+    await broker.release();
   };
 }
 

@@ -1,4 +1,5 @@
-import { StompSession, websocketEndpoint } from "@/core/realtime";
+import { websocketEndpoint } from "@/core/realtime";
+import { openDemoBrokerSession } from "../shared/brokerSession";
 import { demoShippingPoints } from "../shared/sites";
 import { attendanceSchedule } from "./attendanceQrSchedule";
 
@@ -23,15 +24,19 @@ export function startAttendanceQrPublisher(options: AttendanceQrPublisherOptions
   if (!url) return async () => {};
   const now = options.now ?? (() => new Date());
   const publishAll = () => {
+    // The schedules are not made while the broker is away: nothing would go out.
+    if (!broker.session.connected) return;
     for (const point of demoShippingPoints().filter((p) => p.sameDay)) {
-      session.send(attendanceQrDestination(point.id), JSON.stringify({ qrContents: attendanceSchedule(point.id, now()) }));
+      broker.session.send(
+        attendanceQrDestination(point.id),
+        JSON.stringify({ qrContents: attendanceSchedule(point.id, now()) }),
+      );
     }
   };
-  const session = new StompSession({ url, reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000, onConnect: () => publishAll() });
-  session.activate();
+  const broker = openDemoBrokerSession(url, () => publishAll());
   const timer = setInterval(publishAll, options.periodMs ?? PERIOD_MS);
   return async () => {
     clearInterval(timer);
-    await session.close();
+    await broker.release();
   };
 }

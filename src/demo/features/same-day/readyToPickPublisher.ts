@@ -1,9 +1,10 @@
-import { StompSession, websocketEndpoint } from "@/core/realtime";
+import { websocketEndpoint } from "@/core/realtime";
 import {
   pickedReadyToPickDestination,
   readyToPickDestination,
   readyToPickRefreshDestination,
 } from "@/features/same-day/state/readyToPick/ReadyToPickSocketHolder";
+import { openDemoBrokerSession } from "../shared/brokerSession";
 import { demoShippingPoints } from "../shared/sites";
 import { demoSddReadyCount } from "./sddPickingData";
 
@@ -17,7 +18,8 @@ const DAYS_AHEAD = 7;
 
 function dates(now: Date): Date[] {
   const out: Date[] = [];
-  for (let d = -DAYS_BACK; d <= DAYS_AHEAD; d += 1) out.push(new Date(now.getFullYear(), now.getMonth(), now.getDate() + d, 12));
+  for (let d = -DAYS_BACK; d <= DAYS_AHEAD; d += 1)
+    out.push(new Date(now.getFullYear(), now.getMonth(), now.getDate() + d, 12));
   return out;
 }
 
@@ -35,22 +37,29 @@ export function startReadyToPickPublisher(options: ReadyToPickPublisherOptions =
   if (!url) return async () => {};
   const now = options.now ?? (() => new Date());
   const count = options.count ?? demoSddReadyCount;
-  const points = () => demoShippingPoints().filter((p) => p.sameDay).map((p) => p.id);
-  const session = new StompSession({ url, reconnectDelayMs: 5000, heartbeatIncomingMs: 5000, heartbeatOutgoingMs: 5000, onConnect: () => publishAll() });
+  const points = () =>
+    demoShippingPoints()
+      .filter((p) => p.sameDay)
+      .map((p) => p.id);
+  const broker = openDemoBrokerSession(url, () => publishAll());
+  const session = broker.session;
   const publish = (id: number, date: Date) => session.send(readyToPickDestination(id, date), String(count(id)));
   function publishAll(): void {
+    // Nothing would go out while the broker is away: the counts are not even worked out.
+    if (!session.connected) return;
     for (const id of points()) for (const date of dates(now())) publish(id, date);
   }
+  const removers: Array<() => void> = [];
   for (const id of points()) {
     for (const date of dates(now())) {
-      session.subscribe(readyToPickRefreshDestination(id, date), () => publish(id, date));
-      session.subscribe(pickedReadyToPickDestination(id, date), () => publish(id, date));
+      removers.push(session.subscribe(readyToPickRefreshDestination(id, date), () => publish(id, date)));
+      removers.push(session.subscribe(pickedReadyToPickDestination(id, date), () => publish(id, date)));
     }
   }
-  session.activate();
   const timer = setInterval(publishAll, options.periodMs ?? PERIOD_MS);
   return async () => {
     clearInterval(timer);
-    await session.close();
+    for (const remove of removers) remove();
+    await broker.release();
   };
 }
