@@ -5,9 +5,7 @@ import { startEarly } from "./app/earlyStart";
 import { reportUncaught } from "./app/errorGuards";
 
 // The version request leaves while React and the login page are still being evaluated: they come
-// in a script of their own, which the page downloads beside this one and runs in the next task, once
-// the request's own steps (all promise steps) have sent it.
+// in a script of their own, which the page downloads beside this one; loading it takes the browser
+// at least a task, so the request's own steps (all promise steps) have sent it by then.
 startEarly();
-setTimeout(() => {
-  import("./app/renderApp").then((m) => m.renderApp(document.getElementById("root")!), reportUncaught);
-}, 0);
+import("./app/renderApp").then((m) => m.renderApp(document.getElementById("root")!), reportUncaught);

@@ -43,6 +43,24 @@ export function takeEarlyVersions(): EarlyVersions | null {
   return taken;
 }
 
+/**
+ * Resolves once the answers asked for at start-up are in (or have failed), or after `maxWaitMs` at
+ * the latest; at once when none was asked. The first page is drawn after it, so that an answer
+ * already on its way is read before that drawing rather than in a second one.
+ */
+export function whenEarlyVersionsSettled(maxWaitMs: number): Promise<void> {
+  const asked = early;
+  if (!asked) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, maxWaitMs);
+    // The answers' own outcomes are taken first (their handlers were attached when they were asked).
+    void Promise.allSettled([asked.required.promise, asked.installed.promise]).then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** Tests only. */
 export function resetVersionPrefetchForTests(): void {
   early = null;
