@@ -28,6 +28,7 @@ export {
   PickListOrderTile,
   PriorityBadge,
   RescueBadge,
+  useOrderTileLook,
 } from "./components/PickListOrderTile";
 export type { OrderStatusLabel, PickListOrderTileProps } from "./components/PickListOrderTile";
 export {

@@ -230,7 +230,11 @@ function tileClasses(theme: Theme): TileClasses {
   return classes;
 }
 
-function useTileClasses(): TileClasses {
+/**
+ * The tiles' classes, their style sheet made at the first call for the theme. A list calls it while
+ * its records load, so that the first tiles drawn find it made.
+ */
+export function useOrderTileLook(): TileClasses {
   const theme = useTheme();
   let classes = tileSheets.get(theme);
   if (!classes) {
@@ -260,7 +264,7 @@ export interface PickListOrderTileProps {
 
 /** One order of a pick list: id and status, badges, date line, counts and the next-step button. */
 export function PickListOrderTile({ order, onAction, showsAction, showsStatus, date }: PickListOrderTileProps) {
-  const look = useTileClasses();
+  const look = useOrderTileLook();
   const status = showsStatus ? orderStatusLabel(order) : null;
   const dateLine = orderDateLine(order, showsAction, date);
   return (

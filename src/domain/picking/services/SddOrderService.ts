@@ -1,4 +1,5 @@
 import type { StateHolder } from "@/core/state";
+import { int, text } from "@/core/json/wire";
 import { formatDate } from "@/core/utils/dates";
 import { OrderPipelineApi } from "@/domain/order-pipeline";
 import { PickListApi } from "@/domain/picking/api/PickListApi";
@@ -42,11 +43,14 @@ export function loadedPickList(holder: SddListHolders["pickListHolder"]) {
   return state.kind === "CurrentPickListLoaded" ? (state.currentPickList ?? undefined) : undefined;
 }
 
+/** The answer's own fields beside its "data" (message and an integer code). */
+const answerFields = { message: text, code: int };
+
 // The badge counts and both order tabs read the same pick lists: each record is decoded once, in
 // plain JavaScript (a working day's answer holds hundreds of orders).
 const plainOrder = plainRecord(pickListOrderFields, { containers: plainList(plainRecord(pickListOrderContainerRefFields)) });
 const readMyPickLists = rememberedListReader(
-  plainListAnswer(PickListOverviewListResponse.fromJson, plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) })),
+  plainListAnswer(PickListOverviewListResponse.fromJson, plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) }), answerFields),
 );
 
 export const SddOrderService = {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { isUtcValue } from "@/core/json/wire";
+import { int, isUtcValue, text } from "@/core/json/wire";
 import {
   PickListOverviewListResponse,
   pickListOrderContainerRefFields,
@@ -18,7 +18,7 @@ let codecRecords: (number | undefined)[] = [];
 const read = plainListAnswer((body: unknown) => {
   codecRecords.push((body as { data?: unknown[] }).data?.length);
   return byCodec(body);
-}, plainRecord(pickListOverviewFields, { pickListOrders: plainList(order) }));
+}, plainRecord(pickListOverviewFields, { pickListOrders: plainList(order) }), { message: text, code: int });
 
 /** Keys in order, values, and for a date its time and zone mark. */
 function shape(value: unknown): unknown {
@@ -68,11 +68,14 @@ describe("the plain pick-list reader", () => {
     ["no lists", answer([])],
     ["a list of no orders, without its orders", answer([list(), { pickListId: 6, pickListOrders: null }])],
     ["no data at all", { code: 200, message: "OK" }],
-  ])("%s: reads as the codec does", (_name, body) => {
-    codecRecords = [];
-    expect(shape(read(structuredClone(body)))).toEqual(shape(byCodec(structuredClone(body))));
-    // Only the envelope went through the codec.
-    expect(codecRecords).toEqual([Array.isArray((body as { data?: unknown }).data) ? 0 : undefined]);
+    ["a message and code sent as null, or left out", [{ message: null, code: null, data: [list(fullOrder)] }, { data: [] }]],
+  ])("%s: reads as the codec does", (_name, bodies) => {
+    for (const body of Array.isArray(bodies) ? bodies : [bodies]) {
+      codecRecords = [];
+      expect(shape(read(structuredClone(body)))).toEqual(shape(byCodec(structuredClone(body))));
+      // A list answer went through the codec not at all; one without a list, whole.
+      expect(codecRecords).toEqual(Array.isArray((body as { data?: unknown }).data) ? [] : [undefined]);
+    }
   });
 
   it("reads statuses and date-times seen before as the codec does, and still refuses a wrong one", () => {
@@ -96,8 +99,10 @@ describe("the plain pick-list reader", () => {
     ["a text for a flag", { isPriority: "true" }],
     ["a container without its type as text", { containers: [{ id: 1, type: 2 }] }],
     ["containers that are no list", { containers: {} }],
-  ])("%s: fails as the codec does", (_name, bad) => {
-    const body = answer([list({ ...fullOrder, ...bad })]);
+    ["an answer's code sent as text", { code: "200" }, "answer"],
+    ["an answer's message that is no text", { message: 1 }, "answer"],
+  ])("%s: fails as the codec does", (_name, bad, where?: string) => {
+    const body = where === "answer" ? { ...answer([list(fullOrder)]), ...bad } : answer([list({ ...fullOrder, ...bad })]);
     let expected: unknown;
     try {
       byCodec(structuredClone(body));

@@ -1,4 +1,4 @@
-import { bool, dateTime, int, isUtcValue, markUtc, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
+import { bool, dateTime, int, isUtcValue, json, markUtc, parseIsoDateTime, text, type Codec, type Fields } from "@/core/json/wire";
 
 // A reader of wire records in plain JavaScript, for answers of hundreds of records where the decoder's
 // zod pass per field is the dearest part on a handheld. It gives what the record's codec gives: its
@@ -61,22 +61,27 @@ function sameTextsOnce(schema: PlainRead): PlainRead {
 
 /** A record of the field table; `nested` reads the named fields instead (a list of records, say). */
 export function plainRecord(fields: Fields, nested: Record<string, PlainRead> = {}): PlainRead {
-  const readers = Object.entries(fields).map(([key, field]) => [key, nested[key] ?? fieldReader(field)] as const);
-  if (readers.some(([, read]) => read === null)) return () => UNREAD;
+  // Kept as two plain arrays walked by index: an answer's first records are read before the engine
+  // has optimised this loop, and there an iterator and a destructuring per field cost more than the
+  // reading itself.
+  const keys = Object.keys(fields);
+  const reads = keys.map((key) => nested[key] ?? fieldReader(fields[key]));
+  if (reads.some((read) => read === null)) return () => UNREAD;
+  const count = keys.length;
   return (input) => {
     if (typeof input !== "object" || input === null || Array.isArray(input)) return UNREAD;
     const source = input as Record<string, unknown>;
     const out: Record<string, unknown> = {};
-    for (const [key, read] of readers) {
-      if (!(key in source)) continue;
+    for (let i = 0; i < count; i += 1) {
+      const key = keys[i];
       const value = source[key];
       if (value === null || value === undefined) {
-        out[key] = undefined;
+        if (value === null || key in source) out[key] = undefined;
         continue;
       }
-      const read1 = read!(value);
-      if (read1 === UNREAD) return UNREAD;
-      out[key] = read1;
+      const read = reads[i]!(value);
+      if (read === UNREAD) return UNREAD;
+      out[key] = read;
     }
     // A copy keeps the record's fast shape: one filled key by key may be held as a hash table, which
     // is larger (every record of an answer is kept).
@@ -105,15 +110,15 @@ export function plainList(item: PlainRead): PlainRead {
 
 /**
  * A reader of a list answer ({..., data: [records]}) that reads its records with `item` and the rest
- * with `read`; an answer `item` cannot read is read whole by `read`.
+ * by `envelope`, the answer's own field table without "data" (its first reading by the codec costs
+ * more than the records' on a handheld); an answer either cannot read is read whole by `read`.
  */
-export function plainListAnswer<T>(read: (body: unknown) => T, item: PlainRead): (body: unknown) => T {
-  const items = plainList(item);
+export function plainListAnswer<T>(read: (body: unknown) => T, item: PlainRead, envelope: Fields): (body: unknown) => T {
+  const answer = plainRecord({ ...envelope, data: json }, { data: plainList(item) });
   return (body) => {
     const data = typeof body === "object" && body !== null ? (body as { data?: unknown }).data : undefined;
     if (!Array.isArray(data)) return read(body);
-    const records = items(data);
-    if (records === UNREAD) return read(body);
-    return { ...read({ ...(body as object), data: [] }), data: records } as T;
+    const plain = answer(body);
+    return plain === UNREAD ? read(body) : (plain as T);
   };
 }

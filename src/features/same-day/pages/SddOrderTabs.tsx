@@ -15,6 +15,7 @@ import {
   reemitSddOrderListLoaded,
   type SddOrderListState,
   selectTab,
+  useOrderTileLook,
 } from "@/domain/picking";
 import { SddOrderTabState } from "../state/SddOrderTabState";
 
@@ -84,11 +85,15 @@ const SearchField = memo(function SearchField({ query, onQuery }: { query: strin
   return <TextField fullWidth size="small" placeholder="Cari Pesanan" value={query} onChange={onQuery} slotProps={searchSlotProps} />;
 });
 
+// Made once: the header is drawn again when the count comes, and a new style object is read again.
+const headerLook = { px: 2, pt: 2 };
+const titleLook = { fontSize: 20, mb: 1 };
+
 /** The tab's count and search field, drawn again only when the count or the typed text changes. */
 const OrderTabHeader = memo(function OrderTabHeader({ title, query, onQuery }: { title: string; query: string; onQuery: QueryHandler }) {
   return (
-    <Box sx={{ px: 2, pt: 2 }}>
-      <Typography sx={{ fontSize: 20, mb: 1 }}>{title}</Typography>
+    <Box sx={headerLook}>
+      <Typography sx={titleLook}>{title}</Typography>
       <SearchField query={query} onQuery={onQuery} />
     </Box>
   );
@@ -114,6 +119,8 @@ function OrderTab({ completed }: { completed: boolean }) {
   );
   const theme = useTheme();
   const gap = useMemo<CSSProperties>(() => ({ paddingBottom: theme.spacing(1) }), [theme]);
+  // Made while the lists load (the tab's first drawing), not by the first tile after the answer.
+  useOrderTileLook();
   const renderOrder = useCallback((order: PickListOrder) => <OrderRow order={order} state={state} gap={gap} />, [state, gap]);
   const loading = list.kind === "SddOrderListLoading";
   if (list.kind === "SddOrderListInitial") {
