@@ -1,10 +1,11 @@
 import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from "react";
-import { Box, CircularProgress, FormControl, IconButton, Input, InputLabel, Toolbar, Typography, type InputProps } from "@mui/material";
+import { Box, CircularProgress, FormControl, IconButton, Input, InputLabel, Typography, type InputProps } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
 import { AppColors } from "@/ui/theme/themes";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
+import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
 import { AppButton } from "@/ui/buttons/AppButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { fetchSoundLayerAhead, unlockAudioFromTap } from "@/platform/soundsOnDemand";
@@ -87,9 +88,9 @@ export function LoginPage({ dependencies }: LoginPageProps) {
 
 // The parts below are memoised: a letter typed redraws its own field, not the bar, the button or the other field.
 
-// The bar and the password field's adornment are drawn as the toolkit's bar, title and adornment
-// look (the same boxes, colours and type), from plain elements: the first page builds no styles
-// for parts that never change.
+// The bar, its toolbar and the password field's adornment are drawn as the toolkit's bar, toolbar,
+// title and adornment look (the same boxes, colours and type), from plain elements: the first page
+// builds no styles for parts that never change.
 function barStyle(theme: Theme): CSSProperties {
   return {
     display: "flex",
@@ -121,14 +122,29 @@ function adornmentStyle(theme: Theme): CSSProperties {
   };
 }
 
+/** The toolkit's regular toolbar with gutters: its height and side padding follow the screen. */
+function toolbarClass(theme: Theme): string {
+  return themeSheetClass(theme, "login-toolbar", (selector) => [
+    ...cssRules(selector, {
+      position: "relative",
+      display: "flex",
+      alignItems: "center",
+      paddingLeft: theme.spacing(2),
+      paddingRight: theme.spacing(2),
+      [theme.breakpoints.up("sm")]: { paddingLeft: theme.spacing(3), paddingRight: theme.spacing(3) },
+    }),
+    ...cssRules(selector, theme.mixins.toolbar as Parameters<typeof cssRules>[1]),
+  ]);
+}
+
 const LoginBar = memo(function LoginBar({ theme }: { theme: Theme }) {
   return (
     <header style={barStyle(theme)}>
-      <Toolbar>
+      <div className={`MuiToolbar-root MuiToolbar-gutters MuiToolbar-regular ${toolbarClass(theme)}`}>
         <h1 className="app-bar-title" style={titleStyle(theme)}>
           Login
         </h1>
-      </Toolbar>
+      </div>
     </header>
   );
 });
