@@ -7,6 +7,8 @@ import { WrappedFailure } from "./failures";
 import { ServiceFailure } from "./connectionErrors";
 import { backendRequest, backendRequestOrElse, type BackendRequest } from "./backendRequest";
 import { ApiClient } from "./ApiClient";
+import type { HttpClient } from "./HttpClient";
+import { afterRequestsLeave } from "./leaving";
 import { outcomeUnknown } from "./unknownOutcome";
 
 const seen: { headers: Headers | null; query: string } = { headers: null, query: "" };
@@ -139,6 +141,51 @@ describe("the one request helper", () => {
       expect(await backendRequestOrElse(request, keys, ["tidak"])).toEqual(["tidak"]);
       noClient();
       expect(await backendRequestOrElse(request, keys, ["tidak"]).catch((e: unknown) => e)).toEqual(new AppException("tanpa klien"));
+    });
+  });
+
+  describe("work that goes out after the requests being set up", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("runs within the call when no request is being set up, else once the request has been sent", async () => {
+      const atOnce = vi.fn(async () => "probed");
+      void afterRequestsLeave(atOnce);
+      expect(atOnce).toHaveBeenCalledTimes(1);
+
+      // Marks the moment the client has handed the request to the browser.
+      const send = vi.fn();
+      const create = ApiClient.create.bind(ApiClient);
+      vi.spyOn(ApiClient, "create").mockImplementation(async (platform?: string): Promise<HttpClient> => {
+        const client = await create(platform);
+        const post: HttpClient["post"] = <T,>(...args: Parameters<HttpClient["post"]>) => {
+          const sending = client.post<T>(...args);
+          send();
+          return sending;
+        };
+        return { ...client, post };
+      });
+      const request = backendRequest(base, keys);
+      const after = vi.fn(async () => "probed");
+      const waited = afterRequestsLeave(after);
+      // The request's headers are still being read: nothing has left yet.
+      expect(after).not.toHaveBeenCalled();
+      expect(await waited).toBe("probed");
+      expect(send).toHaveBeenCalledTimes(1);
+      expect(send.mock.invocationCallOrder[0]).toBeLessThan(after.mock.invocationCallOrder[0]);
+      expect(await request).toEqual(["1", "2"]);
+    });
+
+    it("a request whose client cannot be built, or whose work fails, holds nothing back", async () => {
+      vi.spyOn(ApiClient, "create").mockRejectedValue(new AppException("tanpa klien"));
+      const request = backendRequest(base, keys).catch((e: unknown) => e);
+      const failing = afterRequestsLeave(async () => {
+        throw new Error("probe gagal");
+      });
+      expect(await failing.catch((e: unknown) => e)).toEqual(new Error("probe gagal"));
+      expect(await request).toEqual(new AppException("tanpa klien"));
+      const next = vi.fn(async () => true);
+      void afterRequestsLeave(next);
+      expect(next).toHaveBeenCalledTimes(1);
     });
   });
 });

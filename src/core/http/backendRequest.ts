@@ -3,6 +3,7 @@ import type { ApiResponse, CallOptions, HttpClient } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
 import { ServiceFailure, mappedFailure } from "./connectionErrors";
 import { WrappedFailure, clientError, statusMessage, withTimeouts } from "./failures";
+import { requestSetUp } from "./leaving";
 import { keepSentKeyOrder } from "./sentKeyOrder";
 import { apiUrl } from "./url";
 
@@ -71,10 +72,29 @@ function callOptions(request: Exchange): CallOptions | undefined {
  * tells the status itself. Failures of the client reach the caller unchanged.
  */
 export async function backendExchange(request: Exchange): Promise<ApiResponse> {
-  return send(await ApiClient.create(request.platform), request);
+  const gone = requestSetUp();
+  return send(await clientFor(request, gone), request, gone);
 }
 
-function send(client: HttpClient, request: Exchange): Promise<ApiResponse> {
+/** Builds the client of one request; it counts as being set up until `send` has handed it on. */
+async function clientFor(request: Exchange, gone: () => void): Promise<HttpClient> {
+  try {
+    return await ApiClient.create(request.platform);
+  } catch (error) {
+    gone();
+    throw error;
+  }
+}
+
+function send(client: HttpClient, request: Exchange, gone: () => void): Promise<ApiResponse> {
+  try {
+    return sendNow(client, request);
+  } finally {
+    gone();
+  }
+}
+
+function sendNow(client: HttpClient, request: Exchange): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.keepKeyOrder) keepSentKeyOrder(client, request.keepKeyOrder);
   const url = apiUrl(request.path);
@@ -125,14 +145,15 @@ function outward(request: BackendRequest, error: unknown): unknown {
 }
 
 async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, otherStatus: "fails" | "nothing"): Promise<T | undefined> {
+  const gone = requestSetUp();
   let client: HttpClient;
   try {
-    client = await ApiClient.create(request.platform);
+    client = await clientFor(request, gone);
   } catch (error) {
     throw request.clientFailure === "unchanged" ? error : outward(request, error);
   }
   try {
-    const response = await send(client, request);
+    const response = await send(client, request, gone);
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
       throw refused(request, response);
@@ -172,9 +193,10 @@ export function backendRequestOrNothing<T>(request: Omit<BackendRequest, "failur
  * answer the reader refuses) answers `fallback`; a failure to build the client still fails as it is.
  */
 export async function backendRequestOrElse<T>(request: Exchange, read: (body: unknown) => T, fallback: T): Promise<T> {
-  const client = await ApiClient.create(request.platform);
+  const gone = requestSetUp();
+  const client = await clientFor(request, gone);
   try {
-    const response = await send(client, request);
+    const response = await send(client, request, gone);
     return accepted(request, response.status) ? read(response.data) : fallback;
   } catch {
     return fallback;

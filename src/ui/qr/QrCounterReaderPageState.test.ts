@@ -179,8 +179,8 @@ describe("the counting reader", () => {
     // With nothing ahead, the check and the probe leave within the call (the gun's Enter).
     expect(checkSerial).toHaveBeenCalledTimes(1);
     expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
-    // The probe goes first: the time before it leaves adds to every scan's wait.
-    expect(vi.mocked(deps.ensureOnline).mock.invocationCallOrder[0]).toBeLessThan(checkSerial.mock.invocationCallOrder[0]);
+    // The check, the longer trip, goes first; the probe follows it within the same call.
+    expect(checkSerial.mock.invocationCallOrder[0]).toBeLessThan(vi.mocked(deps.ensureOnline).mock.invocationCallOrder[0]);
     const second = c.handleCode("BRS/9", (o) => void reactions.push(o.kind));
     expect(deps.ensureOnline).toHaveBeenCalledTimes(1);
     release(true);

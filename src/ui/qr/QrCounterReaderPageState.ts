@@ -1,5 +1,6 @@
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http/connectionTexts";
 import { textForm } from "@/core/http/failures";
+import { afterRequestsLeave } from "@/core/http/leaving";
 import { parseStrictInt } from "@/core/utils";
 import { canonicalSerial, parseScannedCode } from "@/core/utils/scannedCode";
 import { SoundAssets } from "@/platform/sounds";
@@ -173,17 +174,17 @@ export class QrCounterReaderPageState {
   }
 
   private async process(code: string): Promise<CounterOutcome> {
-    // The probe leaves first, before the code is even read: the time until it leaves is time the user
-    // waits for the sound on top of the round trip.
-    const online = this.deps.ensureOnline();
     const read = code === "" ? null : this.read(code);
     // The serial's check (a read) travels with the connection probe, so the sound follows one round
-    // trip; its answer counts only once the probe reached the backend.
+    // trip; its answer counts only once the probe reached the backend. The check, the longer trip,
+    // leaves first and the probe straight after it, in the same turn: starting the probe costs the
+    // page more than the check's setup, and the check waited behind it.
     const serial = read && "sku" in read ? read.serial : null;
     const check =
       read && "sku" in read && serial !== null && !this.scannedSerials.get(read.sku)?.has(serial)
         ? this.startCheck(serial)
         : null;
+    const online = afterRequestsLeave(() => this.deps.ensureOnline());
     if (!(await online)) return this.refused(CHECK_CONNECTION_TEXT);
     if (read === null) return { kind: "ignored" };
     if ("refusal" in read) return this.refused(read.refusal);
