@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ChangeEvent, type CSSProperties, type KeyboardEvent, type ReactNode, type Ref } from "react";
-import { InputAdornment, OutlinedInput, TextField, useTheme } from "@mui/material";
+import { InputAdornment, OutlinedInput, TextField, useTheme, type Theme } from "@mui/material";
 import { applyInputRules, editValue, type InputRule, type TextEditValue } from "@/core/utils";
 import { GreenWhite, greenWhiteTheme, kitColors } from "@/ui/views/kitTheme";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
@@ -130,6 +130,16 @@ const FIELD_BOX_CLASS = "MuiFormControl-root MuiFormControl-fullWidth MuiTextFie
 const DEFAULT_PADDING: Spacing = { top: 8, bottom: 8 };
 const DEFAULT_CONTENT_PADDING: Spacing = { left: 8, top: 16, right: 8, bottom: 0 };
 
+/**
+ * Whether `theme` is the GreenWhite look. A provider hands its children a copy of its theme (with
+ * the parts of the theme above it), so the look is told by its parts, which the copy shares.
+ */
+export function isGreenWhite(theme: Theme): boolean {
+  return [greenWhiteTheme, sharedGreenWhiteTheme()].some(
+    (look) => theme.palette === look.palette && theme.typography === look.typography && theme.components === look.components && theme.shape === look.shape,
+  );
+}
+
 /** The general one-line outlined input, always in the GreenWhite look. */
 export function ThemedTextField({
   value,
@@ -171,8 +181,7 @@ export function ThemedTextField({
   const focused = frame.focusedBorderColor ?? idle;
   // Inside a green-white region (a list or form that wraps its fields once) the field needs no
   // theme of its own: a provider per field is a good part of what drawing a field costs.
-  const around = useTheme();
-  const inGreenWhite = around === greenWhiteTheme || around === sharedGreenWhiteTheme();
+  const inGreenWhite = isGreenWhite(useTheme());
   const htmlInput = {
     ref: focusNode,
     readOnly,
