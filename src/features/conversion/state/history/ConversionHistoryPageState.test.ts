@@ -212,6 +212,23 @@ describe("conversion history: opening a conversion", () => {
     expect(deps.fetchConversions).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps the list drawn while a card's page opens, and a second tap then opens nothing", async () => {
+    const { page, deps, store } = setUp({ isMulti: false }, [[{ id: 3, notes: "asli", warehouse, warehousePlanogram: planogram }]]);
+    await page.reloadConversions(undefined);
+    let close: (saved: boolean) => void = () => undefined;
+    deps.openV2Page.mockImplementationOnce(() => new Promise<boolean>((resolve) => (close = resolve)));
+    const opening = page.openV2Conversion(3, store.state);
+    expect(page.state.isLoading).toBe(false);
+    expect([...page.state.conversions.keys()]).toEqual([3]);
+    await page.openV2Conversion(3, store.state);
+    expect(deps.openV2Page).toHaveBeenCalledTimes(1);
+    close(false);
+    await opening;
+    deps.openV2Page.mockResolvedValueOnce(false);
+    await page.openV2Conversion(3, store.state);
+    expect(deps.openV2Page).toHaveBeenCalledTimes(2);
+  });
+
   it("opens the form after the store loaded the detail, then gives the store its draft back and reloads", async () => {
     const { page, deps, store } = setUp({ isMulti: true });
     const added = vi.spyOn(store, "add").mockImplementation(async (event) => {

@@ -75,6 +75,8 @@ const failureText = networkErrorMessage;
 export class ConversionHistoryPageState extends StateHolder<ConversionHistoryView> {
   readonly isMulti: boolean;
   private started = false;
+  /** A conversion's page is being opened from a card. */
+  private opening = false;
 
   constructor(
     readonly args: ConversionHistoryPageArgs,
@@ -204,8 +206,10 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
   }
 
   async openV2Conversion(id: number, state: ConversionStoreState): Promise<void> {
-    if (this.state.isLoading) return;
-    this.redraw({ isLoading: true });
+    if (this.state.isLoading || this.opening) return;
+    // The opened page covers the list at once: the list stays as it is drawn under it (a spinner
+    // there would only cost the tap a redraw nobody sees), and a second tap opens nothing.
+    this.opening = true;
     try {
       const conversion = this.state.conversions.get(id);
       if (!conversion) return;
@@ -234,7 +238,7 @@ export class ConversionHistoryPageState extends StateHolder<ConversionHistoryVie
     } catch (error) {
       this.deps.showError(failureText(error));
     } finally {
-      this.redraw({ isLoading: false });
+      this.opening = false;
     }
   }
 
