@@ -7,3 +7,5 @@ export { FilterButton, type FilterButtonProps } from "./FilterButton";
 export { RefreshConfirmButton, type RefreshConfirmButtonProps } from "./RefreshConfirmButton";
 export { BottomSubmitBar, type BottomSubmitBarProps } from "./BottomSubmitBar";
 export { useOneAtATime } from "./useOneAtATime";
+export { PlainIconButton, type PlainIconButtonProps } from "./PlainIconButton";
+export { PlainIcon, type PlainIconProps } from "./PlainIcon";

@@ -1,4 +1,4 @@
-import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { PlainIcon } from "@/ui/buttons";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -26,14 +26,14 @@ export interface ProductInfoTooltipProps {
   sellingUnit?: string | null;
 }
 
-// A plain style: lists draw the icon in every row, and an `sx` would be worked out again for each.
-const iconLook = { fontSize: 18, color: AppColors.labelGrey } as const;
+// A plain icon: lists draw it in every row, and a themed icon's style work would be done again for each.
+const INFO_PATH = "M11 7h2v2h-2zm0 4h2v6h-2zm1-9C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m0 18c-4.41 0-8-3.59-8-8s3.59-8 8-8 8 3.59 8 8-3.59 8-8 8";
 
 /** An information icon that shows the product details for 2 seconds when tapped. */
 export function ProductInfoTooltip({ skuId, productName, productInternalName, sellingUnit }: ProductInfoTooltipProps) {
   return (
     <TapTooltip message={productInfoText(skuId, productName, productInternalName, sellingUnit)} showDuration={TOOLTIP_MS}>
-      <InfoOutlinedIcon style={iconLook} />
+      <PlainIcon path={INFO_PATH} fontSize={18} color={AppColors.labelGrey} />
     </TapTooltip>
   );
 }

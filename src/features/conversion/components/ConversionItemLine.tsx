@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
-import ScaleIcon from "@mui/icons-material/Scale";
 import { QuantityFormat, doubleText } from "@/core/utils/quantity";
 import { ThemedTextField } from "@/ui/fields";
 import { formatRoundedNumber, showQuantityUomInput } from "@/ui/quantity";
@@ -20,6 +19,7 @@ import {
   parseDecimalText,
   type NotesTextController,
 } from "./conversionRowParts";
+import { LineIcon } from "./lineIcons";
 
 // One item line of the template-based conversion page. The row edits its item in place and reports
 // every edit through its callbacks; the page decides what an edit means.
@@ -104,7 +104,7 @@ function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: () 
     );
   return (
     <IconButton aria-label="Timbang" onClick={open} sx={{ color: weighed ? AppColors.green : AppColors.tangerine }}>
-      <ScaleIcon data-icon="assets/icon/scale.svg" />
+      <LineIcon name="scale" icon="assets/icon/scale.svg" />
     </IconButton>
   );
 }

@@ -1,15 +1,11 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { Box, Button, IconButton, TextField, Typography, useTheme, type Theme } from "@mui/material";
-import AddIcon from "@mui/icons-material/Add";
-import DeleteIcon from "@mui/icons-material/Delete";
-import NotesIcon from "@mui/icons-material/Notes";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
-import RemoveCircleOutlineIcon from "@mui/icons-material/RemoveCircleOutlineOutlined";
-import ShoppingBasketIcon from "@mui/icons-material/ShoppingBasket";
 import { ProductInfoTooltip } from "@/domain/product";
 import { ThemedTextField } from "@/ui/fields";
+import { PlainIconButton } from "@/ui/buttons";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { LineIcon } from "./lineIcons";
 
 // The pieces the conversion item rows, pickers and scanners share: the product's identity lines,
 // the basket cells, the quantity editor and the notes field.
@@ -81,7 +77,7 @@ export function ConversionProductIdentity({ product, below }: { product: Product
 export function SourceBasketChip({ basketId }: { basketId: number }) {
   return (
     <Box sx={{ display: "flex", alignItems: "center", color: AppColors.darkGrey }}>
-      <ShoppingBasketIcon data-icon="assets/icon/basket.svg" sx={{ fontSize: 16 }} />
+      <LineIcon name="basket" icon="assets/icon/basket.svg" fontSize={16} />
       <Typography sx={{ fontSize: 12 }}>{` Asal ${basketId}`}</Typography>
     </Box>
   );
@@ -124,7 +120,7 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
   if (basketId === 0) {
     return (
       <Box role="button" aria-label="Scan Keranjang Tujuan" onClick={onScan} sx={{ display: "flex", alignItems: "center", cursor: "pointer" }}>
-        <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 18, color: AppColors.orange }} />
+        <LineIcon name="qr" icon="assets/icon/qr_gun_scan.png" fontSize={18} color={AppColors.orange} />
         <Typography sx={{ fontSize: 12 }}> Scan Keranjang Tujuan</Typography>
       </Box>
     );
@@ -139,7 +135,7 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
         onClick={chipEnabled ? onScan : undefined}
         sx={{ display: "flex", alignItems: "center", color: colour, cursor: chipEnabled ? "pointer" : "default" }}
       >
-        <ShoppingBasketIcon data-icon="assets/icon/basket.svg" sx={{ fontSize: 16 }} />
+        <LineIcon name="basket" icon="assets/icon/basket.svg" fontSize={16} />
         <Typography sx={{ fontSize: 12 }}>{` Tujuan ${basketId}`}</Typography>
       </Box>
       {!readOnly && (
@@ -149,15 +145,15 @@ export function TargetBasketCell({ readOnly, basketId, chipEnabled, onScan, onUn
           onClick={() => void confirmUnassign().then((yes) => yes && onUnassign())}
           sx={{ p: "2px" }}
         >
-          <RemoveCircleOutlineIcon sx={{ fontSize: 14 }} />
+          <LineIcon name="unassign" fontSize={14} />
         </IconButton>
       )}
     </Box>
   );
 }
 
-// The row's icon buttons take their colour as a plain style: every line draws three of them, and an
-// `sx` of their own would be worked out again for each.
+// The row's icon buttons are plain ones with the themed look, their colour a plain style: every line
+// draws three of them.
 const notesShown = { color: AppColors.green, visibility: "visible" } as const;
 const notesHidden = { color: AppColors.green, visibility: "hidden" } as const;
 const plusOneLook = { color: AppColors.green } as const;
@@ -165,9 +161,9 @@ const deleteLook = { color: AppColors.red } as const;
 
 export function NotesToggle({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }) {
   return (
-    <IconButton aria-label="Catatan" onClick={onToggle} style={hidden ? notesHidden : notesShown}>
-      <NotesIcon />
-    </IconButton>
+    <PlainIconButton aria-label="Catatan" onClick={onToggle} style={hidden ? notesHidden : notesShown}>
+      <LineIcon name="notes" />
+    </PlainIconButton>
   );
 }
 
@@ -188,9 +184,9 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
     <div style={quantityRow}>
       {notesToggle}
       {editable ? (
-        <IconButton aria-label="Tambah 1" onClick={onPlusOne} style={plusOneLook}>
-          <AddIcon />
-        </IconButton>
+        <PlainIconButton aria-label="Tambah 1" onClick={onPlusOne} style={plusOneLook}>
+          <LineIcon name="add" />
+        </PlainIconButton>
       ) : (
         <div style={plusOneSlot} />
       )}
@@ -210,9 +206,9 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
         />
       </div>
       {onDelete && (
-        <IconButton aria-label="Hapus" onClick={onDelete} style={deleteLook}>
-          <DeleteIcon />
-        </IconButton>
+        <PlainIconButton aria-label="Hapus" onClick={onDelete} style={deleteLook}>
+          <LineIcon name="delete" />
+        </PlainIconButton>
       )}
     </div>
   );

@@ -1,25 +1,22 @@
 import { memo, type ReactNode } from "react";
-import { Box, Button, IconButton, MenuItem, Select, Typography } from "@mui/material";
-import AppsIcon from "@mui/icons-material/Apps";
-import ExpandLessIcon from "@mui/icons-material/ExpandLess";
-import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import InventoryIcon from "@mui/icons-material/Inventory2";
-import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
+import { Box, Button, MenuItem, Select, Typography } from "@mui/material";
+import { PlainIconButton } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
+import { LineIcon } from "../../components/lineIcons";
 
 // The pieces of the template-based conversion page that hold no state of their own.
 
 /** The chevron of a section header: collapses an open section, opens a closed one. */
 export function PanelToggle({ expanded, title, onChange }: { expanded: boolean; title: string; onChange: (expanded: boolean) => void }) {
   return (
-    <IconButton
+    <PlainIconButton
       size="small"
       aria-label={expanded ? `Tutup ${title}` : `Buka ${title}`}
       aria-expanded={expanded}
       onClick={() => onChange(!expanded)}
     >
-      {expanded ? <ExpandLessIcon sx={{ fontSize: 20 }} /> : <ExpandMoreIcon sx={{ fontSize: 20 }} />}
-    </IconButton>
+      <LineIcon name={expanded ? "expandLess" : "expandMore"} fontSize={20} />
+    </PlainIconButton>
   );
 }
 
@@ -35,9 +32,9 @@ export interface ConversionSectionProps {
 export function ConversionSection({ kind, title, expanded, onToggle, children }: ConversionSectionProps) {
   const icon =
     kind === "initial" ? (
-      <AppsIcon data-icon="assets/icon/circle_grid_cross.svg" sx={{ fontSize: 20, color: AppColors.green }} />
+      <LineIcon name="apps" icon="assets/icon/circle_grid_cross.svg" fontSize={20} color={AppColors.green} />
     ) : (
-      <InventoryIcon data-icon="assets/icon/box_filled.svg" sx={{ fontSize: 20, color: AppColors.green }} />
+      <LineIcon name="inventory" icon="assets/icon/box_filled.svg" fontSize={20} color={AppColors.green} />
     );
   return (
     <Box component="section" aria-label={title}>
@@ -93,9 +90,9 @@ export function AddItemRow({ title, disabled, onSearch, onScan }: AddItemRowProp
           Cari barang...
         </Box>
         <Box sx={{ flex: 2, display: "flex", justifyContent: "center" }}>
-          <IconButton aria-label={`${title}: Scan QR`} disabled={disabled} onClick={onScan}>
-            <QrCodeScannerIcon data-icon="assets/icon/qr_gun_scan.png" sx={{ fontSize: 34, color: tint }} />
-          </IconButton>
+          <PlainIconButton aria-label={`${title}: Scan QR`} disabled={disabled} onClick={onScan}>
+            <LineIcon name="qr" icon="assets/icon/qr_gun_scan.png" fontSize={34} color={tint} />
+          </PlainIconButton>
         </Box>
       </Box>
     </Box>

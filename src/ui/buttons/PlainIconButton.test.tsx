@@ -1,0 +1,69 @@
+import { StrictMode } from "react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { IconButton } from "@mui/material";
+import { PlainIconButton } from "./PlainIconButton";
+
+const rippleOf = (button: HTMLElement) => button.querySelector(".MuiTouchRipple-root");
+
+describe("PlainIconButton", () => {
+  it("builds its ripple at the first press, shows the press there, and runs its action on a tap", async () => {
+    const onClick = vi.fn();
+    render(
+      <StrictMode>
+        <PlainIconButton aria-label="Hapus" onClick={onClick}>
+          <svg />
+        </PlainIconButton>
+      </StrictMode>,
+    );
+    const button = screen.getByRole("button", { name: "Hapus" });
+    expect(rippleOf(button)).toBeNull();
+    fireEvent.mouseDown(button, { clientX: 5, clientY: 5 });
+    await waitFor(() => expect(rippleOf(button)?.querySelector(".MuiTouchRipple-ripple")).not.toBeNull());
+    fireEvent.mouseUp(button);
+    await userEvent.click(button);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it("keeps the themed icon button's classes and size, with one style sheet for all its kind", () => {
+    render(
+      <>
+        <PlainIconButton aria-label="Catatan">
+          <svg />
+        </PlainIconButton>
+        <PlainIconButton aria-label="Buka" size="small" aria-expanded={false}>
+          <svg />
+        </PlainIconButton>
+        <IconButton aria-label="Asli">
+          <svg />
+        </IconButton>
+      </>,
+    );
+    const plain = screen.getByRole("button", { name: "Catatan" });
+    const small = screen.getByRole("button", { name: "Buka" });
+    const themed = screen.getByRole("button", { name: "Asli" });
+    for (const name of ["MuiButtonBase-root", "MuiIconButton-root", "MuiIconButton-sizeMedium"]) {
+      expect(plain).toHaveClass(name);
+      expect(themed).toHaveClass(name);
+    }
+    expect(small).toHaveClass("MuiIconButton-sizeSmall");
+    expect(small).toHaveAttribute("aria-expanded", "false");
+    expect(plain.getAttribute("type")).toBe(themed.getAttribute("type"));
+    expect(document.head.querySelectorAll("style[data-plain-icon-button]")).toHaveLength(1);
+  });
+
+  it("a disabled one takes no tap and builds no ripple", () => {
+    const onClick = vi.fn();
+    render(
+      <PlainIconButton aria-label="Scan QR" disabled onClick={onClick}>
+        <svg />
+      </PlainIconButton>,
+    );
+    const button = screen.getByRole("button", { name: "Scan QR" });
+    expect(button).toBeDisabled();
+    fireEvent.mouseDown(button);
+    fireEvent.click(button);
+    expect(onClick).not.toHaveBeenCalled();
+    expect(rippleOf(button)).toBeNull();
+  });
+});
