@@ -1,5 +1,4 @@
 import { useState } from "react";
-import { Box } from "@mui/material";
 import { useHolderState } from "@/core/state";
 import type { CourierProfile } from "@/domain/courier";
 import { MoveToNewAppDialog } from "@/ui/appUpdate";
@@ -22,6 +21,9 @@ function shownProfile(view: CourierDeliveryListView): CourierProfile | undefined
   return view.courierProfile;
 }
 
+// Two spacing units above the tab shown; a plain element, as it draws again with every page change.
+const TABS = { marginTop: 16 } as const;
+
 /** The body of the courier home: waiting, not allowed, loading, failed, or the day's work. */
 export function CourierDeliveryList({ state, actions }: { state: CourierDeliveryListState; actions: CourierDeliveryListActions }) {
   const view = useHolderState(state);
@@ -40,10 +42,10 @@ export function CourierDeliveryList({ state, actions }: { state: CourierDelivery
     <PullToRefresh onRefresh={() => void actions.refreshPage()} onScroller={setScroller}>
       <CourierHomeHeader view={view} profile={profile} actions={actions} />
       <DeliveryListScroller value={scroller}>
-        <Box sx={{ mt: 2 }}>
+        <div style={TABS}>
           {view.showUnprocessed ? <PickUpTab view={view} rows={state.rows} actions={actions} /> : null}
           {view.showDelivering ? <DeliveryTab view={view} rows={state.rows} actions={actions} /> : null}
-        </Box>
+        </div>
       </DeliveryListScroller>
     </PullToRefresh>
   );

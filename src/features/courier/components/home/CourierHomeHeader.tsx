@@ -115,7 +115,8 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
       aria-pressed={selected}
       onClick={onPress}
       disableRipple
-      sx={{ flex: 1, bgcolor: bg, color: selected ? AppColors.white : AppColors.black, textTransform: "none", "&:hover": { bgcolor: bg } }}
+      disableTouchRipple
+      sx={{ flex: 1, bgcolor: bg, color: selected ? AppColors.white : AppColors.black, textTransform: "none", transition: "none", "&:hover": { bgcolor: bg } }}
     >
       {label}
     </Button>
@@ -124,7 +125,8 @@ function TabButton({ label, selected, onPress }: { label: string; selected: bool
 
 /**
  * The two tabs: a tab change draws only these, not the rest of the header. They change colour at
- * once, without the press ripple, which would draw the buttons twice more before the tab shows.
+ * once, without the press ripple or the colour fade, which would draw the buttons again in every
+ * frame while the tab shown is being drawn; nor is the ripple prepared at the first press or leave.
  */
 const Tabs = memo(function Tabs({
   pickUp,

@@ -66,6 +66,47 @@ function useCardSettings(view: DeliveryCardsView): DeliveryCardSettings {
 
 const dropKey = (drop: DeliveryDrop, index: number) => drop.id ?? `i${index}`;
 
+/** What a section's band and cards read of all its drops. */
+interface SectionFigures {
+  totalOrder: number;
+  anyTripActive: boolean;
+  firstFinishedId: number | undefined;
+}
+
+const figuresOf = new WeakMap<readonly DeliveryDrop[], SectionFigures>();
+const batchDrops = new WeakMap<DeliveryBatch, DeliveryDrop[]>();
+
+/**
+ * The figures of a list of drops, worked out once per list received: a tab shown again finds them
+ * ready instead of walking every drop and order again before its first card.
+ */
+function sectionFigures(drops: readonly DeliveryDrop[]): SectionFigures {
+  let figures = figuresOf.get(drops);
+  if (!figures) {
+    figures = {
+      totalOrder: drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0),
+      anyTripActive: drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true)),
+      firstFinishedId: firstFinishedOrderId(drops),
+    };
+    figuresOf.set(drops, figures);
+  }
+  return figures;
+}
+
+/** A batch's drops, read once per batch received: the same list each time its tab is shown. */
+function dropsOfBatch(batch: DeliveryBatch): DeliveryDrop[] {
+  let drops = batchDrops.get(batch);
+  if (!drops) {
+    drops = dropsOf(batch);
+    batchDrops.set(batch, drops);
+  }
+  return drops;
+}
+
+// The theme's two spacing units below each section, as a plain element: a tab shown again mounts
+// its sections without style work.
+const SECTION = { marginBottom: 16 } as const;
+
 /** Cards drawn beyond each end of the view: a card is tall, four of them are a screen ahead. */
 const CARDS_AHEAD = 4;
 
@@ -75,9 +116,7 @@ const CARDS_AHEAD = 4;
  */
 const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows, settings, actions, batch }: SectionProps) {
   const scroller = useContext(ListScroller);
-  const totalOrder = useMemo(() => drops.reduce((sum, drop) => sum + ordersOf(drop).length, 0), [drops]);
-  const anyTripActive = useMemo(() => drops.some((drop) => ordersOf(drop).some((o) => o.isTripActive === true)), [drops]);
-  const firstFinishedId = useMemo(() => firstFinishedOrderId(drops), [drops]);
+  const { totalOrder, anyTripActive, firstFinishedId } = sectionFigures(drops);
   // What every card of the section shares; a new one only when one of them changes.
   const shared = useMemo(
     () => ({ anyTripActive, firstFinishedId, sectionKey, settings, actions }),
@@ -88,7 +127,7 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
     [rows, shared],
   );
   return (
-    <Box data-testid={`section-${sectionKey}`} sx={{ mb: 2 }}>
+    <div data-testid={`section-${sectionKey}`} style={SECTION}>
       {batch && isBatchSection(sectionKey) ? (
         <Box sx={{ bgcolor: AppColors.blue, color: AppColors.white, p: 1, mb: 1, borderRadius: 1 }}>
           <Typography sx={{ fontSize: 16 }}>
@@ -105,13 +144,13 @@ const DeliverySection = memo(function DeliverySection({ sectionKey, drops, rows,
         overscan={CARDS_AHEAD}
         renderItem={renderCard}
       />
-    </Box>
+    </div>
   );
 });
 
 /** A batch's section; its drops are read once per batch received. */
 function BatchSection({ batch, number, ...rest }: Omit<SectionProps, "sectionKey" | "drops" | "batch"> & { batch: DeliveryBatch; number: number }) {
-  const drops = useMemo(() => dropsOf(batch), [batch]);
+  const drops = dropsOfBatch(batch);
   const band = useMemo(() => ({ number, batchId: batch.batchId }), [number, batch.batchId]);
   return <DeliverySection sectionKey={batchSectionKey(batch)} drops={drops} batch={band} {...rest} />;
 }

@@ -24,22 +24,17 @@ const STATUS_ICONS: Record<StatusLabel["status"], CardIconName> = {
   none: "hourglass",
 };
 
-function OrderStatus({ status, classes }: { status: string | undefined; classes: CardClasses }) {
-  const label = statusLabel(status);
-  if (!label) return null;
+/** A flat text link of a row; drawn by the row itself, so a row is one component, not one per part. */
+function linkButton(
+  classes: CardClasses,
+  color: string,
+  children: ReactNode,
+  onClick?: () => void,
+  endIcon?: ReactNode,
+  testId?: string,
+) {
   return (
-    <div className={classes.rowLine}>
-      <CardIcon name={STATUS_ICONS[label.status]} fontSize={18} color={label.color} />
-      <p className={classes.rowText} style={{ color: label.color }}>
-        {label.label}
-      </p>
-    </div>
-  );
-}
-
-function LinkButton({ color, classes, onClick, endIcon, children, ...rest }: { color: string; classes: CardClasses; onClick?: () => void; endIcon?: ReactNode; children: ReactNode; "data-testid"?: string }) {
-  return (
-    <button type="button" className={classes.link} style={{ color }} onClick={onClick} {...rest}>
+    <button type="button" className={classes.link} style={{ color }} onClick={onClick} data-testid={testId}>
       {children}
       {endIcon ? <span className={classes.linkIcon}>{endIcon}</span> : null}
     </button>
@@ -48,55 +43,48 @@ function LinkButton({ color, classes, onClick, endIcon, children, ...rest }: { c
 
 type OrderRowProps = { order: OrderDeliveryDetail; drop: DeliveryDrop; classes: CardClasses } & CourierHomeCardProps;
 
-function OrderAction({ order, drop, sectionKey, settings, actions, classes }: OrderRowProps) {
+/** The row's own action: pick up, drop or edit the order, a lock, or nothing. */
+function orderActionView({ order, drop, sectionKey, settings, actions, classes }: OrderRowProps) {
   const kind = settings.dispatcher ? dispatcherOrderAction(order, sectionKey) : orderAction(order, drop, sectionKey);
   const blue = AppColors.blue;
   switch (kind) {
     case "locked":
       return <CardIcon name="lock" aria-label="Order terkunci" color={AppColors.grey} />;
     case "edit":
-      return (
-        <LinkButton color={blue} classes={classes} onClick={() => actions.openDropOrder(drop, order, [order], false, true)}>
-          Edit Order
-        </LinkButton>
-      );
+      return linkButton(classes, blue, "Edit Order", () => actions.openDropOrder(drop, order, [order], false, true));
     case "dropActive":
-      return (
-        <LinkButton color={blue} classes={classes} onClick={() => actions.openDropOrder(drop, order, [order], false, false)}>
-          Drop Order
-        </LinkButton>
-      );
+      return linkButton(classes, blue, "Drop Order", () => actions.openDropOrder(drop, order, [order], false, false));
     case "dropInactive":
-      return (
-        <LinkButton color={AppColors.grey} classes={classes}>
-          Drop Order
-        </LinkButton>
-      );
+      return linkButton(classes, AppColors.grey, "Drop Order");
     case "pickUp":
-      return (
-        <LinkButton
-          data-testid={`pick-up-${order.orderId ?? ""}`}
-          color={blue}
-          classes={classes}
-          endIcon={<CardIcon name="qr" fontSize={20} />}
-          onClick={() => void actions.openPickUpScanner(order)}
-        >
-          Pick Up
-        </LinkButton>
+      return linkButton(
+        classes,
+        blue,
+        "Pick Up",
+        () => void actions.openPickUpScanner(order),
+        <CardIcon name="qr" fontSize={20} />,
+        `pick-up-${order.orderId ?? ""}`,
       );
     default:
       return null;
   }
 }
 
-/** One order of an open card; it draws again only when its own order, its drop or the page's settings change. */
+/**
+ * One order of an open card; it draws again only when its own order, its drop or the page's settings
+ * change. Its lines and actions are plain elements drawn here: opening a card then costs as few
+ * components as the row shows parts.
+ */
 const OrderRow = memo(function OrderRow(props: OrderRowProps) {
   const { order, drop, sectionKey, settings, actions, classes } = props;
   const own = settings.dispatcher !== true;
   const enabled = !settings.blockCustomerDetailUntilOtw || !!order.isTripActiveAt;
   // The dispatcher sees an order already under way in the pick-up section greyed out.
   const background =
-    !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus) ? AppColors.lineGrey : undefined;
+    !own && sectionKey === UNPROCESSED_SECTION && isDeliveryOnGoingOrFinished(order.deliveryStatus)
+      ? AppColors.lineGrey
+      : undefined;
+  const status = statusLabel(order.deliveryStatus);
   return (
     <div data-testid="order-row">
       <hr className={classes.divider} />
@@ -115,20 +103,30 @@ const OrderRow = memo(function OrderRow(props: OrderRowProps) {
               kind="whatsapp"
               enabled={enabled}
               onPress={() =>
-                actions.openWhatsApp(order.recipientPhoneNumber ?? order.buyerPhoneNumber, order.recipientName, drop.address, order.deliveryStatus)
+                actions.openWhatsApp(
+                  order.recipientPhoneNumber ?? order.buyerPhoneNumber,
+                  order.recipientName,
+                  drop.address,
+                  order.deliveryStatus,
+                )
               }
             />
           ) : null}
           {own ? <OrderChatEntry order={order} chatConfig={settings.chatConfig} /> : null}
-          <OrderStatus status={order.deliveryStatus} classes={classes} />
+          {status ? (
+            <div className={classes.rowLine}>
+              <CardIcon name={STATUS_ICONS[status.status]} fontSize={18} color={status.color} />
+              <p className={classes.rowText} style={{ color: status.color }}>
+                {status.label}
+              </p>
+            </div>
+          ) : null}
         </div>
         <div className={classes.rowActions}>
-          <OrderAction {...props} />
-          {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer ? (
-            <LinkButton color={AppColors.blue} classes={classes} onClick={() => actions.openPaymentProofChange(order)}>
-              Bukti Bayar
-            </LinkButton>
-          ) : null}
+          {orderActionView(props)}
+          {own && drop.hasCodPayment === true && order.deliveryType === DeliveryType.toCustomer
+            ? linkButton(classes, AppColors.blue, "Bukti Bayar", () => actions.openPaymentProofChange(order))
+            : null}
         </div>
       </div>
     </div>
