@@ -1,5 +1,5 @@
 import type { CSSProperties } from "react";
-import { Typography, useTheme, type Theme } from "@mui/material";
+import { useTheme, type Theme } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
 import InfoIcon from "@mui/icons-material/Info";
 import { formatDate } from "@/core/utils/dates";
@@ -78,38 +78,14 @@ export function orderDateLine(order: PickListOrder, showsAction: boolean, date?:
   return formatDate(order.printBolUserAt, "dd MMMM yyyy - HH.mm WIB");
 }
 
-function SmallBadge({ text, color, background, border }: { text: string; color: string; background: string; border?: string }) {
-  return (
-    <Typography
-      component="span"
-      noWrap
-      sx={{
-        display: "inline-block",
-        maxWidth: "100%",
-        fontSize: 12,
-        fontWeight: 600,
-        color,
-        backgroundColor: background,
-        border: border ? `1px solid ${border}` : undefined,
-        borderRadius: "4px",
-        px: 0.75,
-        py: 0.25,
-        textOverflow: "ellipsis",
-      }}
-    >
-      {text}
-    </Typography>
-  );
-}
-
 /** The priority mark of an order. */
 export function PriorityBadge() {
-  return <SmallBadge text="Prioritas" color={OrderTileColors.priority} background={AppColors.white} border={OrderTileColors.priority} />;
+  return <span className={useOrderTileLook().priorityBadge}>Prioritas</span>;
 }
 
 /** The rescue mark of an order. */
 export function RescueBadge() {
-  return <SmallBadge text="Rescue" color={OrderTileColors.rescue} background={OrderTileColors.rescueBox} />;
+  return <span className={useOrderTileLook().rescueBadge}>Rescue</span>;
 }
 
 function StatusLabel({ label, look }: { label: OrderStatusLabel; look: TileClasses }) {
@@ -142,7 +118,9 @@ type TilePart =
   | "statusText"
   | "button"
   | "buttonOff"
-  | "actionLabel";
+  | "actionLabel"
+  | "priorityBadge"
+  | "rescueBadge";
 type TileClasses = Record<TilePart, string>;
 
 function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
@@ -174,6 +152,19 @@ function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
     outline: 0,
     WebkitTapHighlightColor: "transparent",
   };
+  // The marks as the library's one-line text of the theme's body text, 12 px and semi-bold.
+  const mark: CSSProperties = {
+    ...text,
+    display: "inline-block",
+    maxWidth: "100%",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+    whiteSpace: "nowrap",
+    fontSize: 12,
+    fontWeight: 600,
+    borderRadius: 4,
+    padding: `${theme.spacing(0.25)} ${theme.spacing(0.75)}`,
+  };
   return {
     tile: {
       border: `1px solid ${AppColors.outlineGrey}`,
@@ -199,6 +190,8 @@ function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
     // Without an action it is inactive and greyed, as the kit's outlined button is.
     buttonOff: { ...button, borderColor: AppColors.grey, opacity: 0.6, cursor: "default" },
     actionLabel: { color: OrderTileColors.action, fontSize: 12 },
+    priorityBadge: { ...mark, color: OrderTileColors.priority, backgroundColor: AppColors.white, border: `1px solid ${OrderTileColors.priority}` },
+    rescueBadge: { ...mark, color: OrderTileColors.rescue, backgroundColor: OrderTileColors.rescueBox },
   };
 }
 
