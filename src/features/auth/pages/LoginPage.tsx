@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useRef, useState, useSyncExternalStore, type CSSProperties, type PointerEvent, type ReactNode } from "react";
-import { Box, CircularProgress, FormControl, IconButton, Input, InputLabel, Typography, type InputProps } from "@mui/material";
+import { Box, CircularProgress, FormControl, Input, InputLabel, Typography, type InputProps } from "@mui/material";
 import { ThemeProvider, type Theme } from "@mui/material/styles";
 import Visibility from "@mui/icons-material/Visibility";
 import VisibilityOff from "@mui/icons-material/VisibilityOff";
@@ -7,6 +7,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { sharedGreenWhiteTheme } from "@/ui/theme/greenWhiteTheme";
 import { cssRules, themeSheetClass } from "@/ui/theme/themeSheet";
 import { AppButton } from "@/ui/buttons/AppButton";
+import { PlainIconButton } from "@/ui/buttons/PlainIconButton";
 import { ButtonType } from "@/ui/buttons/ButtonType";
 import { fetchSoundLayerAhead, unlockAudioFromTap } from "@/platform/soundsOnDemand";
 import { isVersionAtLeast } from "@/domain/app-version";
@@ -122,6 +123,8 @@ function adornmentStyle(theme: Theme): CSSProperties {
   };
 }
 
+const EDGE_END: CSSProperties = { marginRight: -12 };
+
 /** The toolkit's regular toolbar with gutters: its height and side padding follow the screen. */
 function toolbarClass(theme: Theme): string {
   return themeSheetClass(theme, "login-toolbar", (selector) => [
@@ -175,9 +178,9 @@ const PasswordField = memo(function PasswordField({ theme, value, visible, onCha
       autoComplete="current-password"
       endAdornment={
         <div style={adornmentStyle(theme)}>
-          <IconButton aria-label={visible ? "Sembunyikan password" : "Tampilkan password"} onClick={onToggle} edge="end">
+          <PlainIconButton aria-label={visible ? "Sembunyikan password" : "Tampilkan password"} onClick={onToggle} style={EDGE_END}>
             {visible ? <VisibilityOff /> : <Visibility />}
-          </IconButton>
+          </PlainIconButton>
         </div>
       }
     />
