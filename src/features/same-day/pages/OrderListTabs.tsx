@@ -1,23 +1,38 @@
-import { useLayoutEffect, useRef } from "react";
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { Badge, BottomNavigation, BottomNavigationAction } from "@mui/material";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
 import TaskAltIcon from "@mui/icons-material/TaskAlt";
-import { useHolderState } from "@/core/state";
+import type { StateHolder } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
-import { pickerOrderTabHolder } from "@/domain/picking";
+import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking";
 import { openOrderTab } from "../state/SddOrderTabState";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
 const countLook = { "& .MuiBadge-badge": { backgroundColor: AppColors.red, color: AppColors.white, borderRadius: "4px" } };
 
-function counted(count: number, icon: React.ReactNode) {
+/** One value of the tabs' state, drawn again only when that value changes. */
+function useTabValue<V>(holder: StateHolder<PickerOrderTabState>, pick: (state: PickerOrderTabState) => V): V {
+  const subscribe = useCallback((onChange: () => void) => holder.subscribe(onChange), [holder]);
+  return useSyncExternalStore(subscribe, () => pick(holder.state));
+}
+
+const inProcessCount = (state: PickerOrderTabState) => state.inProcessCount;
+const completedCount = (state: PickerOrderTabState) => state.completedCount;
+
+/** A tab's icon with its count: the counts come with the lists, and only the badges are drawn again. */
+function Counted({ count, icon }: { count: (state: PickerOrderTabState) => number; icon: React.ReactNode }) {
+  const shown = useTabValue(pickerOrderTabHolder(), count);
   return (
-    <Badge badgeContent={count > 0 ? count : undefined} max={Number.MAX_SAFE_INTEGER} sx={countLook}>
+    <Badge badgeContent={shown > 0 ? shown : undefined} max={Number.MAX_SAFE_INTEGER} sx={countLook}>
       {icon}
     </Badge>
   );
 }
+
+const inProcessIcon = <Counted count={inProcessCount} icon={<PendingActionsIcon />} />;
+const completedIcon = <Counted count={completedCount} icon={<TaskAltIcon />} />;
+const listIcon = <ListAltIcon />;
 
 /** A label's text size, and the chosen tab's (px, as the navigation's own labels have them). */
 const LABEL_PX = 12;
@@ -48,19 +63,21 @@ function useLabelEasing(tabIndex: number) {
   return ref;
 }
 
+const chosenTab = (state: PickerOrderTabState) => state.tabIndex;
+const onTab = (_event: unknown, index: number) => openOrderTab(index);
+
 /**
  * The bottom tabs of the same-day main page, with the in-process and finished counts. A tap draws no
  * ripple: the tab's own change follows at once, and the ripple's redraws and frames would come first.
  */
 export function OrderListTabs() {
-  const holder = pickerOrderTabHolder();
-  const tab = useHolderState(holder);
-  const ref = useLabelEasing(tab.tabIndex);
+  const tabIndex = useTabValue(pickerOrderTabHolder(), chosenTab);
+  const ref = useLabelEasing(tabIndex);
   return (
-    <BottomNavigation ref={ref} showLabels value={tab.tabIndex} onChange={(_e, index: number) => openOrderTab(index)} sx={labelsEaseBySize}>
-      <BottomNavigationAction disableRipple label="Daftar Order" icon={<ListAltIcon />} />
-      <BottomNavigationAction disableRipple label="Order Diproses" icon={counted(tab.inProcessCount, <PendingActionsIcon />)} />
-      <BottomNavigationAction disableRipple label="Order Selesai" icon={counted(tab.completedCount, <TaskAltIcon />)} />
+    <BottomNavigation ref={ref} showLabels value={tabIndex} onChange={onTab} sx={labelsEaseBySize}>
+      <BottomNavigationAction disableRipple label="Daftar Order" icon={listIcon} />
+      <BottomNavigationAction disableRipple label="Order Diproses" icon={inProcessIcon} />
+      <BottomNavigationAction disableRipple label="Order Selesai" icon={completedIcon} />
     </BottomNavigation>
   );
 }
