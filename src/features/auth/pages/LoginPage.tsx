@@ -123,6 +123,7 @@ function adornmentStyle(theme: Theme): CSSProperties {
   };
 }
 
+/** A medium icon button's offset at a field's end edge, as the toolkit's `edge="end"` sets it. */
 const EDGE_END: CSSProperties = { marginRight: -12 };
 
 /** The toolkit's regular toolbar with gutters: its height and side padding follow the screen. */
