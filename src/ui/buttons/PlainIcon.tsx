@@ -4,27 +4,29 @@ import type { CSSProperties } from "react";
 // buttons: it looks as the themed icons do (1em square, 24 px unless `fontSize` says otherwise, in
 // the text colour) and costs none of their style work.
 
-const BASE: CSSProperties = {
-  width: "1em",
-  height: "1em",
-  display: "inline-block",
-  flexShrink: 0,
-  fill: "currentColor",
-  userSelect: "none",
-  fontSize: 24,
-  transition: "fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms",
-};
+// The look every such icon shares is one class, written once: a list draws many, and each style
+// property written on each icon costs its drawing.
+const CLASS = "plain-icon";
+const RULE = `.${CLASS}{width:1em;height:1em;display:inline-block;flex-shrink:0;fill:currentColor;user-select:none;font-size:24px;transition:fill 200ms cubic-bezier(0.4, 0, 0.2, 1) 0ms;}`;
+let written = false;
 
-const looks = new Map<string, CSSProperties>();
+function writeRule() {
+  if (written) return;
+  written = true;
+  const sheet = document.createElement("style");
+  sheet.dataset.plainIcon = CLASS;
+  sheet.textContent = RULE;
+  document.head.appendChild(sheet);
+}
+
+const looks = new Map<string, CSSProperties | undefined>();
 
 /** One style object per size and colour, shared by every icon drawn with them. */
-function lookOf(fontSize: number | undefined, color: string | undefined): CSSProperties {
+function lookOf(fontSize: number | undefined, color: string | undefined): CSSProperties | undefined {
   const key = `${fontSize ?? ""}|${color ?? ""}`;
-  let look = looks.get(key);
-  if (!look) {
-    look = { ...BASE, ...(fontSize !== undefined ? { fontSize } : {}), ...(color !== undefined ? { color } : {}) };
-    looks.set(key, look);
-  }
+  if (looks.has(key)) return looks.get(key);
+  const look = fontSize === undefined && color === undefined ? undefined : { ...(fontSize !== undefined ? { fontSize } : {}), ...(color !== undefined ? { color } : {}) };
+  looks.set(key, look);
   return look;
 }
 
@@ -38,8 +40,9 @@ export interface PlainIconProps {
 }
 
 export function PlainIcon({ path, fontSize, color, icon }: PlainIconProps) {
+  writeRule();
   return (
-    <svg className="MuiSvgIcon-root" viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-icon={icon} style={lookOf(fontSize, color)}>
+    <svg className={`MuiSvgIcon-root ${CLASS}`} viewBox="0 0 24 24" focusable="false" aria-hidden="true" data-icon={icon} style={lookOf(fontSize, color)}>
       <path d={path} />
     </svg>
   );

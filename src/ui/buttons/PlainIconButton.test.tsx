@@ -2,6 +2,7 @@ import { StrictMode } from "react";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { IconButton } from "@mui/material";
+import { PlainIcon } from "./PlainIcon";
 import { PlainIconButton } from "./PlainIconButton";
 
 const rippleOf = (button: HTMLElement) => button.querySelector(".MuiTouchRipple-root");
@@ -65,5 +66,23 @@ describe("PlainIconButton", () => {
     fireEvent.click(button);
     expect(onClick).not.toHaveBeenCalled();
     expect(rippleOf(button)).toBeNull();
+  });
+});
+
+describe("PlainIcon", () => {
+  it("draws its path in the shared icon class, with only its own size and colour on the element", () => {
+    const { container } = render(
+      <>
+        <PlainIcon path="M3 18h12v-2H3z" />
+        <PlainIcon path="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" fontSize={18} color="rgb(190, 52, 52)" icon="assets/icon/basket.svg" />
+      </>,
+    );
+    const [plain, sized] = [...container.querySelectorAll("svg")];
+    expect(plain).toHaveClass("MuiSvgIcon-root", "plain-icon");
+    expect(plain.getAttribute("style")).toBeNull();
+    expect(plain.querySelector("path")).toHaveAttribute("d", "M3 18h12v-2H3z");
+    expect(sized).toHaveStyle({ fontSize: "18px", color: "rgb(190, 52, 52)" });
+    expect(sized).toHaveAttribute("data-icon", "assets/icon/basket.svg");
+    expect(document.head.querySelectorAll("style[data-plain-icon]")).toHaveLength(1);
   });
 });
