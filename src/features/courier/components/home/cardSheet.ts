@@ -61,7 +61,9 @@ function sheetParts(theme: Theme) {
     rowLines: { flex: 1, display: "flex", flexDirection: "column", gap: 4 },
     rowLine: { display: "flex", alignItems: "center", gap: 4 },
     rowActions: { display: "flex", flexDirection: "column", alignItems: "flex-end", gap: 4 },
-    rowText: { margin: 0, fontSize: 14, fontWeight: 600 },
+    // The font has no 600 face, so a 600 line draws with the 700 one; named 700, it shares the bold
+    // font the cards already use instead of the browser setting up a new weight at the first open.
+    rowText: { margin: 0, fontSize: 14, fontWeight: 700 },
     /** A line across an open card's rows, in the theme's divider colour. */
     divider: { margin: 0, flexShrink: 0, border: 0, borderBottom: `1.5px solid ${theme.palette.divider}` },
   } satisfies Record<string, CSSProperties>;
