@@ -3,6 +3,7 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -10,8 +11,10 @@ import {
   type Ref,
 } from "react";
 import { flushSync } from "react-dom";
-import { useVirtualizer, type Virtualizer, type VirtualItem } from "@tanstack/react-virtual";
-import { measureRow } from "./virtualRows";
+import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { Rows } from "./listRows";
+import { measureDrawnRow, registerRedraw } from "./rowMeasuring";
+import { notePageScroll, notePlace, useDrawsAhead, type PlaceGuess } from "./pagePlaces";
 import { observeListRect, reportListRectNow } from "./virtualListRect";
 
 export interface VirtualListProps<T> {
@@ -44,8 +47,6 @@ export interface VirtualListHandle {
   /** Scrolls so that the row at the index starts at the top of the view (or ends at its bottom). */
   scrollToIndex(index: number, align?: "start" | "end"): void;
 }
-
-type Key = string | number | bigint;
 
 /**
  * A list that draws only the rows in view; for lists that can hold hundreds of rows. Rows may differ
@@ -93,140 +94,6 @@ function ListRows<T>({
   );
 }
 
-/** Which drawn element (slot) each row in view uses; a row that stays in view keeps its slot. */
-class RowSlots {
-  private slotOf = new Map<Key, number>();
-
-  assign(rows: readonly VirtualItem[]): number[] {
-    const next = new Map<Key, number>();
-    const taken = new Set<number>();
-    for (const row of rows) {
-      const slot = this.slotOf.get(row.key);
-      if (slot !== undefined) {
-        next.set(row.key, slot);
-        taken.add(slot);
-      }
-    }
-    let free = 0;
-    const slots = rows.map((row) => {
-      const kept = next.get(row.key);
-      if (kept !== undefined) return kept;
-      while (taken.has(free)) free += 1;
-      next.set(row.key, free);
-      taken.add(free);
-      return free;
-    });
-    this.slotOf = next;
-    return slots;
-  }
-}
-
-interface RowsProps<T> {
-  virtualizer: Virtualizer<HTMLElement, Element>;
-  items: readonly T[];
-  renderItem: (item: T, index: number) => ReactNode;
-  padding: number;
-  offset: number;
-  recycle: boolean;
-}
-
-// Placed by `top` rather than a transform: a row at a fractional offset then lands on the same pixels
-// as it would in the page's normal flow (a transform would blur its borders and text across two).
-function rowStyle(row: VirtualItem, padding: number, offset: number): CSSProperties {
-  return { position: "absolute", top: row.start - offset, left: padding, right: padding };
-}
-
-function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle }: RowsProps<T>) {
-  const rows = virtualizer.getVirtualItems();
-  return recycle ? (
-    <RecycledRows
-      virtualizer={virtualizer}
-      rows={rows}
-      items={items}
-      renderItem={renderItem}
-      padding={padding}
-      offset={offset}
-    />
-  ) : (
-    rows.map((row) => (
-      <div
-        key={row.key}
-        role="listitem"
-        data-index={row.index}
-        ref={virtualizer.measureElement}
-        style={rowStyle(row, padding, offset)}
-      >
-        {renderItem(items[row.index], row.index)}
-      </div>
-    ))
-  );
-}
-
-function RecycledRows<T>({
-  virtualizer,
-  rows,
-  items,
-  renderItem,
-  padding,
-  offset,
-}: Omit<RowsProps<T>, "recycle"> & { rows: readonly VirtualItem[] }) {
-  const [slots] = useState(() => new RowSlots());
-  const nodes = useRef(new Map<number, HTMLElement>());
-  const refs = useRef(new Map<number, (node: HTMLElement | null) => void>());
-  const drawnKeys = useRef(new Map<number, Key>());
-  const slotOfRow = slots.assign(rows);
-  const refOf = (slot: number) => {
-    let ref = refs.current.get(slot);
-    if (!ref) {
-      ref = (node) => {
-        if (node) nodes.current.set(slot, node);
-        else {
-          nodes.current.delete(slot);
-          drawnKeys.current.delete(slot);
-        }
-        virtualizer.measureElement(node);
-      };
-      refs.current.set(slot, ref);
-    }
-    return ref;
-  };
-  // An element that now shows another row is measured for that row.
-  useLayoutEffect(() => {
-    rows.forEach((row, i) => {
-      const slot = slotOfRow[i];
-      if (drawnKeys.current.get(slot) === row.key) return;
-      drawnKeys.current.set(slot, row.key);
-      const node = nodes.current.get(slot);
-      if (node) virtualizer.measureElement(node);
-    });
-  });
-  return rows.map((row, i) => (
-    <div
-      key={slotOfRow[i]}
-      role="listitem"
-      data-index={row.index}
-      ref={refOf(slotOfRow[i])}
-      style={rowStyle(row, padding, offset)}
-    >
-      {renderItem(items[row.index], row.index)}
-    </div>
-  ));
-}
-
-// A row drawn while the list stands still keeps its known or estimated height until the resize
-// observer's first report, which comes after the browser's own layout: reading its size while it is
-// drawn would lay the page out once more (the whole opening of a list). A row drawn while scrolling is
-// read at once, so that the rows below it do not jump.
-function measureDrawnRow(
-  element: Element,
-  entry: ResizeObserverEntry | undefined,
-  instance: Virtualizer<HTMLElement, Element>,
-): number {
-  if (entry || instance.isScrolling) return measureRow(element, entry, instance);
-  const index = instance.indexFromElement(element);
-  return instance.itemSizeCache.get(instance.options.getItemKey(index)) ?? instance.options.estimateSize(index);
-}
-
 // The virtualiser lays all rows out again whenever this function changes: keep it while the rows stay.
 function useItemKey<T>(
   items: readonly T[],
@@ -238,35 +105,45 @@ function useItemKey<T>(
 
 /**
  * The virtualiser of both list kinds, over the element `scroller` gives; `scrollMargin` is where the
- * list starts within it. The handle scrolls a row into view.
+ * list starts within it. A list inside a page (`inPage`, see `InPageList`) draws for the place it
+ * guesses until it is attached to the page's element. The handle scrolls a row into view.
  */
 function useListVirtualizer<T>(
   props: ListSetup<T>,
   scroller: () => HTMLElement | null,
   scrollMargin: number,
+  inPage?: { guess: PlaceGuess | null },
 ): Virtualizer<HTMLElement, Element> {
-  // Rows beyond the view are left out of a list's first drawing, which shows only what is seen; they
-  // follow in a task of their own after that frame. Without a resize observer (no layout to wait
-  // for) they are drawn at once.
+  // Rows beyond the view are left out of a list's first drawing, which shows only what is seen. A
+  // list of its own draws them in a task of their own after that frame; one inside a page, with the
+  // first scroll of the page, which is when they come near. Without a resize observer (no layout to
+  // wait for) they are drawn at once.
   const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: props.items.length,
     getScrollElement: scroller,
     estimateSize: () => props.estimateSize,
     getItemKey: useItemKey(props.items, props.itemKey),
     observeElementRect: observeListRect,
+    initialRect: inPage?.guess?.rect,
     measureElement: measureDrawnRow,
     scrollMargin,
     paddingStart: props.padding,
     paddingEnd: props.padding,
     overscan: beyondShown ? props.overscan : 0,
+    onChange: inPage && !beyondShown ? (instance) => instance.isScrolling && showBeyond(true) : undefined,
   });
+  // Not attached yet, the virtualiser reads no offset of its own: it draws for the guessed one.
+  const guessedTop = inPage?.guess?.scrollTop;
+  if (guessedTop !== undefined && virtualizer.scrollElement === null) virtualizer.scrollOffset = guessedTop;
+  useLayoutEffect(() => registerRedraw(virtualizer, redraw), [virtualizer]);
   const drawn = virtualizer.getVirtualItems().length > 0;
   useEffect(() => {
-    if (beyondShown || !drawn) return;
+    if (inPage || beyondShown || !drawn) return;
     const id = window.setTimeout(() => showBeyond(true), 0);
     return () => window.clearTimeout(id);
-  }, [beyondShown, drawn]);
+  }, [inPage, beyondShown, drawn]);
   useImperativeHandle(
     props.handleRef,
     () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
@@ -299,9 +176,11 @@ function offsetWithin(list: HTMLElement, scroller: HTMLElement): number {
 
 function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollElement: HTMLElement | null }) {
   const listRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState(0);
-  // No rows until the list's place is known; none either while it lies wholly below the view.
-  const [belowView, setBelowView] = useState(true);
+  const guess = useDrawsAhead(scrollElement);
+  const [offset, setOffset] = useState(() => guess?.offset ?? 0);
+  // No rows while the list lies wholly below the view, nor until its place is known unless it draws
+  // ahead in the place it assumes.
+  const [belowView, setBelowView] = useState(guess === null);
   const offsetRef = useRef<number | null>(null);
   const virtualizerRef = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   // How far below the view the list's top may lie and still have its first rows drawn ahead.
@@ -318,19 +197,34 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
     setOffset((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
     checkBelow();
   }, [scrollElement, checkBelow]);
+  // The virtualiser takes the page's element only once the page is laid out: taking it reads where
+  // the element is scrolled to, which in the list's own mount would lay the page out once more.
+  const attached = useRef(false);
   // Content above the list may change height on its own (images, fonts, a field that grows) or be
   // added and removed: watch the scrolling element's children rather than measuring on every render.
   useLayoutEffect(() => {
     if (!scrollElement) return;
+    const detach = () => {
+      attached.current = false;
+      offsetRef.current = null;
+    };
     if (typeof ResizeObserver === "undefined") {
+      attached.current = true;
       measureOffset();
-      return;
+      return detach;
     }
-    // The first report places the list after the browser's layout and draws its rows in that frame,
-    // told the scrolling element's size in the same pass (its own report comes next, to no change).
+    // The first report, after the browser's layout, attaches the virtualiser and places the list,
+    // told the scrolling element's size in the same pass (its own report comes next, to no change):
+    // the rows drawn for the guessed place are corrected before that frame's paint.
     const place = () => {
+      const virtualizer = virtualizerRef.current;
+      if (virtualizer && !attached.current) {
+        attached.current = true;
+        virtualizer._willUpdate();
+      }
       measureOffset();
-      if (virtualizerRef.current) reportListRectNow(virtualizerRef.current);
+      if (virtualizer) reportListRectNow(virtualizer);
+      if (offsetRef.current !== null) notePlace(scrollElement, offsetRef.current, scrollElement.scrollTop);
     };
     const sizes = new ResizeObserver(() => (offsetRef.current === null ? flushSync(place) : measureOffset()));
     const observeChildren = () => {
@@ -346,16 +240,22 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
     return () => {
       sizes.disconnect();
       children.disconnect();
-      offsetRef.current = null;
+      detach();
     };
   }, [scrollElement, measureOffset]);
   // A list wholly below the view draws no rows until a scroll brings it near.
   useEffect(() => {
     if (!scrollElement) return;
-    scrollElement.addEventListener("scroll", checkBelow, { passive: true });
-    return () => scrollElement.removeEventListener("scroll", checkBelow);
+    const scrolled = () => {
+      notePageScroll(scrollElement);
+      checkBelow();
+    };
+    scrollElement.addEventListener("scroll", scrolled, { passive: true });
+    return () => scrollElement.removeEventListener("scroll", scrolled);
   }, [scrollElement, checkBelow]);
-  const virtualizer = useListVirtualizer(setup, () => scrollElement, offset);
+  const virtualizer = useListVirtualizer(setup, () => (attached.current ? scrollElement : null), offset, {
+    guess: attached.current ? null : guess,
+  });
   useLayoutEffect(() => {
     virtualizerRef.current = virtualizer;
   }, [virtualizer]);

@@ -17,6 +17,13 @@ function windowSize(): { width: number; height: number } {
 
 /** Each observed virtualiser's report of its scrolling element's size, while it is observed. */
 const reporters = new WeakMap<Virtualizer<HTMLElement, Element>, () => void>();
+/** The last size each scrolling element reported, for the next list drawn in it. */
+const lastSizes = new WeakMap<Element, { width: number; height: number }>();
+
+/** The size the scrolling element last reported to a list, if one was drawn in it. */
+export function knownListRect(element: Element): { width: number; height: number } | undefined {
+  return lastSizes.get(element);
+}
 
 // The scrolling element's size comes from its resize observer's reports, after the browser's layout
 // (reading it while the list is drawn would lay the page out once more). No rows are drawn before the
@@ -36,6 +43,7 @@ export function observeListRect(
     const height = Math.round(element.clientHeight);
     if (height > 0) {
       seen = true;
+      lastSizes.set(element, { width, height });
       cb({ width, height });
     } else if (!seen) cb({ width: width || windowSize().width, height: windowSize().height });
   };

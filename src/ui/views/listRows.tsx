@@ -1,0 +1,126 @@
+import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from "react";
+import type { Virtualizer, VirtualItem } from "@tanstack/react-virtual";
+
+// The drawn rows of a virtual list: each row in view, placed where the virtualiser puts it.
+
+type Key = string | number | bigint;
+
+/** Which drawn element (slot) each row in view uses; a row that stays in view keeps its slot. */
+class RowSlots {
+  private slotOf = new Map<Key, number>();
+
+  assign(rows: readonly VirtualItem[]): number[] {
+    const next = new Map<Key, number>();
+    const taken = new Set<number>();
+    for (const row of rows) {
+      const slot = this.slotOf.get(row.key);
+      if (slot !== undefined) {
+        next.set(row.key, slot);
+        taken.add(slot);
+      }
+    }
+    let free = 0;
+    const slots = rows.map((row) => {
+      const kept = next.get(row.key);
+      if (kept !== undefined) return kept;
+      while (taken.has(free)) free += 1;
+      next.set(row.key, free);
+      taken.add(free);
+      return free;
+    });
+    this.slotOf = next;
+    return slots;
+  }
+}
+
+interface RowsProps<T> {
+  virtualizer: Virtualizer<HTMLElement, Element>;
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  padding: number;
+  offset: number;
+  recycle: boolean;
+}
+
+// Placed by `top` rather than a transform: a row at a fractional offset then lands on the same pixels
+// as it would in the page's normal flow (a transform would blur its borders and text across two).
+function rowStyle(row: VirtualItem, padding: number, offset: number): CSSProperties {
+  return { position: "absolute", top: row.start - offset, left: padding, right: padding };
+}
+
+export function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle }: RowsProps<T>) {
+  const rows = virtualizer.getVirtualItems();
+  return recycle ? (
+    <RecycledRows
+      virtualizer={virtualizer}
+      rows={rows}
+      items={items}
+      renderItem={renderItem}
+      padding={padding}
+      offset={offset}
+    />
+  ) : (
+    rows.map((row) => (
+      <div
+        key={row.key}
+        role="listitem"
+        data-index={row.index}
+        ref={virtualizer.measureElement}
+        style={rowStyle(row, padding, offset)}
+      >
+        {renderItem(items[row.index], row.index)}
+      </div>
+    ))
+  );
+}
+
+function RecycledRows<T>({
+  virtualizer,
+  rows,
+  items,
+  renderItem,
+  padding,
+  offset,
+}: Omit<RowsProps<T>, "recycle"> & { rows: readonly VirtualItem[] }) {
+  const [slots] = useState(() => new RowSlots());
+  const nodes = useRef(new Map<number, HTMLElement>());
+  const refs = useRef(new Map<number, (node: HTMLElement | null) => void>());
+  const drawnKeys = useRef(new Map<number, Key>());
+  const slotOfRow = slots.assign(rows);
+  const refOf = (slot: number) => {
+    let ref = refs.current.get(slot);
+    if (!ref) {
+      ref = (node) => {
+        if (node) nodes.current.set(slot, node);
+        else {
+          nodes.current.delete(slot);
+          drawnKeys.current.delete(slot);
+        }
+        virtualizer.measureElement(node);
+      };
+      refs.current.set(slot, ref);
+    }
+    return ref;
+  };
+  // An element that now shows another row is measured for that row.
+  useLayoutEffect(() => {
+    rows.forEach((row, i) => {
+      const slot = slotOfRow[i];
+      if (drawnKeys.current.get(slot) === row.key) return;
+      drawnKeys.current.set(slot, row.key);
+      const node = nodes.current.get(slot);
+      if (node) virtualizer.measureElement(node);
+    });
+  });
+  return rows.map((row, i) => (
+    <div
+      key={slotOfRow[i]}
+      role="listitem"
+      data-index={row.index}
+      ref={refOf(slotOfRow[i])}
+      style={rowStyle(row, padding, offset)}
+    >
+      {renderItem(items[row.index], row.index)}
+    </div>
+  ));
+}
