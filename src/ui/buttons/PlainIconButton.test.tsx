@@ -2,6 +2,8 @@ import { StrictMode } from "react";
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { IconButton } from "@mui/material";
+import { ThemeProvider, createTheme } from "@mui/material/styles";
+import { GreenWhite } from "@/ui/views/kitTheme";
 import { PlainIcon } from "./PlainIcon";
 import { PlainIconButton } from "./PlainIconButton";
 
@@ -51,6 +53,21 @@ describe("PlainIconButton", () => {
     expect(small).toHaveAttribute("aria-expanded", "false");
     expect(plain.getAttribute("type")).toBe(themed.getAttribute("type"));
     expect(document.head.querySelectorAll("style[data-plain-icon-button]")).toHaveLength(1);
+  });
+
+  it("writes one style sheet for a look, however many copies of its theme the pages hand down", () => {
+    const look = createTheme();
+    const page = () => (
+      <GreenWhite>
+        <PlainIconButton aria-label="Tambah 1">
+          <svg />
+        </PlainIconButton>
+      </GreenWhite>
+    );
+    for (let opened = 0; opened < 3; opened += 1) render(<ThemeProvider theme={look}>{page()}</ThemeProvider>).unmount();
+    render(page()).unmount();
+    const sheets = [...document.head.querySelectorAll<HTMLStyleElement>("style[data-plain-icon-button]")];
+    expect(sheets.length).toBeLessThanOrEqual(2);
   });
 
   it("a disabled one takes no tap and builds no ripple", () => {

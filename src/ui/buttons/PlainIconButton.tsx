@@ -4,36 +4,41 @@ import TouchRippleImpl, { type TouchRippleActions, type TouchRippleProps } from 
 import useLazyRipple from "@mui/material/useLazyRipple";
 
 // An icon button with the themed icon button's look and press feedback, for rows that draw several
-// in every line of a long list. Its look is one class made once per theme, and its ripple is built
+// in every line of a long list. Its look is one class made once per look, and its ripple is built
 // at the first press (as the themed button does), so drawing it costs no style work.
 
 // The ripple is a forwarding component; its declared type names only the function it wraps.
 const TouchRipple = TouchRippleImpl as unknown as ComponentType<TouchRippleProps & { ref: Ref<TouchRippleActions | null> }>;
 
 const classes = new WeakMap<Theme, string>();
-let made = 0;
+// A provider hands its children a copy of its theme, so the same look comes under many theme
+// objects: one class per look, not per copy.
+const byRules = new Map<string, string>();
 
-/** The themed icon button's rules (medium and small sizes, hover, disabled) as one class of this theme. */
+/** The themed icon button's rules (medium and small sizes, hover, disabled) as one class of this look. */
 function classOf(theme: Theme): string {
-  let name = classes.get(theme);
-  if (name) return name;
-  made += 1;
-  name = `plain-icon-button-${made}`;
+  const known = classes.get(theme);
+  if (known) return known;
   const { action } = theme.palette;
-  const c = `.${name}`;
   const transition = theme.transitions.create("background-color", { duration: theme.transitions.duration.shortest });
-  const rules = [
+  const rules = (c: string) => [
     `${c}{display:inline-flex;align-items:center;justify-content:center;position:relative;box-sizing:border-box;-webkit-tap-highlight-color:transparent;background-color:transparent;outline:0;border:0;margin:0;cursor:pointer;user-select:none;vertical-align:middle;appearance:none;text-decoration:none;text-align:center;flex:0 0 auto;font-size:${theme.typography.pxToRem(24)};padding:8px;border-radius:50%;color:${action.active};transition:${transition};--IconButton-hoverBg:${alpha(action.active, action.hoverOpacity)};}`,
     `${c}.plain-icon-button-small{padding:5px;font-size:${theme.typography.pxToRem(18)};}`,
     `${c}:hover{background-color:var(--IconButton-hoverBg);}`,
     `@media (hover: none){${c}:hover{background-color:transparent;}}`,
     `${c}:disabled{pointer-events:none;cursor:default;background-color:transparent;color:${action.disabled};}`,
     `@media print{${c}{print-color-adjust:exact;}}`,
-  ];
-  const sheet = document.createElement("style");
-  sheet.dataset.plainIconButton = name;
-  sheet.textContent = rules.join("\n");
-  document.head.appendChild(sheet);
+  ].join("\n");
+  const look = rules("&");
+  let name = byRules.get(look);
+  if (!name) {
+    name = `plain-icon-button-${byRules.size + 1}`;
+    const sheet = document.createElement("style");
+    sheet.dataset.plainIconButton = name;
+    sheet.textContent = rules(`.${name}`);
+    document.head.appendChild(sheet);
+    byRules.set(look, name);
+  }
   classes.set(theme, name);
   return name;
 }
