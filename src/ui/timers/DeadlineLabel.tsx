@@ -39,6 +39,20 @@ function labelLook(theme: Theme) {
   };
 }
 
+const dueTexts = new Map<number, string>();
+
+/** The late label's text; a day's cards share a few deadlines, and each is formatted once. */
+function dueText(deadline: Date): string {
+  const ms = deadline.getTime();
+  let text = dueTexts.get(ms);
+  if (text === undefined) {
+    if (dueTexts.size >= 256) dueTexts.clear();
+    text = `Harus sampai sebelum ${formatDate(deadline, "dd/MM/yyyy HH:mm")}`;
+    dueTexts.set(ms, text);
+  }
+  return text;
+}
+
 function writeText(element: HTMLElement, text: string): void {
   const node = element.firstChild;
   if (node && node.nodeType === Node.TEXT_NODE) {
@@ -92,7 +106,7 @@ export function DeadlineLabel({ deadline, finished = false }: DeadlineLabelProps
 
   return (
     <div data-testid="deadline-label" style={look.late}>
-      <p style={look.due}>{`Harus sampai sebelum ${formatDate(deadline, "dd/MM/yyyy HH:mm")}`}</p>
+      <p style={look.due}>{dueText(deadline)}</p>
       {finished ? null : (
         <div style={look.badge}>
           <p style={look.badgeText}>TELAT</p>

@@ -11,11 +11,15 @@ function within(order: OrderDeliveryDetail, hours: number | undefined, now: numb
   return isWithinChatWindow(finishTime(order), { ableToChatUpToInHour: hours }, new Date(now));
 }
 
+/** Whether the card offers the in-app chat for the order. */
+function canOpenChat(order: OrderDeliveryDetail, config: OrderChatConfig | undefined, now: number): boolean {
+  const min = config?.inAppChatMinVersionCode;
+  return order.appVersionCode != null && min != null && order.appVersionCode >= min && !!order.deliveryStatus && within(order, config?.readOnlyUpToInHour, now);
+}
+
 /** Whether the card offers the in-app chat for the order, and whether the courier may still write. */
 export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConfig | undefined, now = Date.now()): { canOpen: boolean; canWrite: boolean } {
-  const min = config?.inAppChatMinVersionCode;
-  const canOpen =
-    order.appVersionCode != null && min != null && order.appVersionCode >= min && !!order.deliveryStatus && within(order, config?.readOnlyUpToInHour, now);
+  const canOpen = canOpenChat(order, config, now);
   const canWrite = !order.failedAt && within(order, config?.ableToChatUpToInHour, now);
   return { canOpen, canWrite };
 }
@@ -26,8 +30,10 @@ export function orderChatFlags(order: OrderDeliveryDetail, config: OrderChatConf
  */
 export function OrderChatEntry({ order, chatConfig }: { order: OrderDeliveryDetail | undefined; chatConfig: OrderChatConfig | undefined }) {
   if (!order?.orderId) return null;
-  const { canOpen, canWrite } = orderChatFlags(order, chatConfig);
-  if (!canOpen) return null;
+  // Whether the courier may still write is asked only of a room that opens.
+  const now = Date.now();
+  if (!canOpenChat(order, chatConfig, now)) return null;
+  const { canOpen, canWrite } = orderChatFlags(order, chatConfig, now);
   return (
     <OrderChatButton
       linkColor={AppColors.blue}
