@@ -1,5 +1,5 @@
-import { memo, useMemo, type FormEvent } from "react";
-import { Box, Button, TextField, Typography } from "@mui/material";
+import { memo, useMemo, type CSSProperties, type FormEvent } from "react";
+import { Box, Button, TextField, Typography, useTheme, type Theme } from "@mui/material";
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
 import CalendarIcon from "@mui/icons-material/CalendarMonth";
 import DirectionsBikeIcon from "@mui/icons-material/DirectionsBike";
@@ -108,25 +108,48 @@ const Notices = memo(function Notices({ view, actions }: NoticesProps) {
   );
 }, sameNotices);
 
+/** A tab's look: the theme's button type in the flat box of the toolkit's text button. */
+function tabLook(theme: Theme, selected: boolean): CSSProperties {
+  return {
+    ...(theme.typography.button as CSSProperties),
+    display: "inline-flex",
+    alignItems: "center",
+    justifyContent: "center",
+    position: "relative",
+    boxSizing: "border-box",
+    WebkitTapHighlightColor: "transparent",
+    outline: 0,
+    border: 0,
+    margin: 0,
+    cursor: "pointer",
+    userSelect: "none",
+    verticalAlign: "middle",
+    appearance: "none",
+    textDecoration: "none",
+    minWidth: 64,
+    padding: "6px 8px",
+    borderRadius: theme.shape.borderRadius,
+    flex: 1,
+    backgroundColor: selected ? AppColors.blue : AppColors.lightGrey,
+    color: selected ? AppColors.white : AppColors.black,
+    textTransform: "none",
+  };
+}
+
 function TabButton({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
-  const bg = selected ? AppColors.blue : AppColors.lightGrey;
+  const theme = useTheme();
+  const look = useMemo(() => tabLook(theme, selected), [theme, selected]);
   return (
-    <Button
-      aria-pressed={selected}
-      onClick={onPress}
-      disableRipple
-      disableTouchRipple
-      sx={{ flex: 1, bgcolor: bg, color: selected ? AppColors.white : AppColors.black, textTransform: "none", transition: "none", "&:hover": { bgcolor: bg } }}
-    >
+    <button type="button" aria-pressed={selected} onClick={onPress} style={look}>
       {label}
-    </Button>
+    </button>
   );
 }
 
 /**
- * The two tabs: a tab change draws only these, not the rest of the header. They change colour at
- * once, without the press ripple or the colour fade, which would draw the buttons again in every
- * frame while the tab shown is being drawn; nor is the ripple prepared at the first press or leave.
+ * The two tabs: a tab change draws only these, not the rest of the header. They are plain buttons in
+ * the text button's look and change colour at once: no press ripple, colour fade or ripple set up at
+ * the first press or blur draws them again while the tab shown is being drawn.
  */
 const Tabs = memo(function Tabs({
   pickUp,
