@@ -103,6 +103,9 @@ function useItemKey<T>(
   return itemKey ? byIndex : undefined;
 }
 
+/** How long a list inside a page stands drawn before its rows beyond the view follow unscrolled. */
+const IN_PAGE_BEYOND_AFTER_MS = 500;
+
 /**
  * The virtualiser of both list kinds, over the element `scroller` gives; `scrollMargin` is where the
  * list starts within it. A list inside a page (`inPage`, see `InPageList`) draws for the place it
@@ -116,8 +119,9 @@ function useListVirtualizer<T>(
 ): Virtualizer<HTMLElement, Element> {
   // Rows beyond the view are left out of a list's first drawing, which shows only what is seen. A
   // list of its own draws them in a task of their own after that frame; one inside a page, with the
-  // first scroll of the page, which is when they come near. Without a resize observer (no layout to
-  // wait for) they are drawn at once.
+  // first scroll of the page, which is when they come near, or once the page has been at rest a
+  // moment, so that a row just below the view is there to be scrolled to. Without a resize observer
+  // (no layout to wait for) they are drawn at once.
   const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
@@ -140,8 +144,8 @@ function useListVirtualizer<T>(
   useLayoutEffect(() => registerRedraw(virtualizer, redraw), [virtualizer]);
   const drawn = virtualizer.getVirtualItems().length > 0;
   useEffect(() => {
-    if (inPage || beyondShown || !drawn) return;
-    const id = window.setTimeout(() => showBeyond(true), 0);
+    if (beyondShown || !drawn) return;
+    const id = window.setTimeout(() => showBeyond(true), inPage ? IN_PAGE_BEYOND_AFTER_MS : 0);
     return () => window.clearTimeout(id);
   }, [inPage, beyondShown, drawn]);
   useImperativeHandle(
