@@ -105,7 +105,12 @@ describe("AppNavigator", () => {
     function CoveredFlag() {
       const covered = useIsRouteCovered();
       draws.covered.push(covered);
-      return <p>home {covered ? "covered" : "on top"}</p>;
+      return (
+        <>
+          <p>home {covered ? "covered" : "on top"}</p>
+          <button>home action</button>
+        </>
+      );
     }
     nav.setHome({ render: () => <Home /> });
     render(
@@ -125,13 +130,16 @@ describe("AppNavigator", () => {
       void nav.push("/known/a");
       void nav.push("/known/b");
     });
+    // Covered: out of sight and out of reach, to the eye as to a screen reader.
     expect(screen.getByText("home covered", { selector: "p" })).not.toBeVisible();
+    expect(screen.queryByRole("button", { name: "home action" })).toBeNull();
     act(() => {
       nav.pop();
       nav.pop();
       nav.pop();
     });
     expect(screen.getByText("home on top")).toBeVisible();
+    expect(screen.getByRole("button", { name: "home action" })).toBeVisible();
     expect(draws.home).toBe(homeDraws);
     expect(draws.covered.at(-1)).toBe(false);
     expect(draws.covered).toContain(true);
