@@ -9,3 +9,4 @@ export { BottomSubmitBar, type BottomSubmitBarProps } from "./BottomSubmitBar";
 export { useOneAtATime } from "./useOneAtATime";
 export { PlainIconButton, type PlainIconButtonProps } from "./PlainIconButton";
 export { PlainIcon, type PlainIconProps } from "./PlainIcon";
+export { plainButtonLook } from "./plainButtonLook";

@@ -5,6 +5,7 @@ import InfoIcon from "@mui/icons-material/Info";
 import { formatDate } from "@/core/utils/dates";
 import { KIT_BUTTON_LABEL_SIZE, KIT_BUTTON_RADIUS, KIT_OUTLINE_WIDTH } from "@/ui/buttons/SharedAppButton";
 import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/models";
+import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
 
 export const OrderTileColors = {
@@ -129,12 +130,7 @@ function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
   const group: CSSProperties = { display: "flex", alignItems: "center", minWidth: 0 };
   const row: CSSProperties = { display: "flex", justifyContent: "space-between", alignItems: "center", gap: 8 };
   const button: CSSProperties = {
-    ...(theme.typography.button as CSSProperties),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    position: "relative",
-    boxSizing: "border-box",
+    ...plainButtonLook(theme),
     minWidth: 93,
     minHeight: 28,
     margin: 0,
@@ -146,11 +142,6 @@ function tileLook(theme: Theme): Record<TilePart, CSSProperties> {
     fontWeight: 700,
     fontSize: KIT_BUTTON_LABEL_SIZE,
     textTransform: "none",
-    cursor: "pointer",
-    userSelect: "none",
-    verticalAlign: "middle",
-    outline: 0,
-    WebkitTapHighlightColor: "transparent",
   };
   // The marks as the library's one-line text of the theme's body text, 12 px and semi-bold.
   const mark: CSSProperties = {

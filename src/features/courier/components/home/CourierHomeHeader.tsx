@@ -8,6 +8,7 @@ import WarningIcon from "@mui/icons-material/Warning";
 import { AuthService } from "@/core/access/AuthService";
 import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, CourierViolationInfo } from "@/domain/courier";
+import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
 import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
 import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
@@ -111,21 +112,7 @@ const Notices = memo(function Notices({ view, actions }: NoticesProps) {
 /** A tab's look: the theme's button type in the flat box of the toolkit's text button. */
 function tabLook(theme: Theme, selected: boolean): CSSProperties {
   return {
-    ...(theme.typography.button as CSSProperties),
-    display: "inline-flex",
-    alignItems: "center",
-    justifyContent: "center",
-    position: "relative",
-    boxSizing: "border-box",
-    WebkitTapHighlightColor: "transparent",
-    outline: 0,
-    border: 0,
-    margin: 0,
-    cursor: "pointer",
-    userSelect: "none",
-    verticalAlign: "middle",
-    appearance: "none",
-    textDecoration: "none",
+    ...plainButtonLook(theme),
     minWidth: 64,
     padding: "6px 8px",
     borderRadius: theme.shape.borderRadius,
