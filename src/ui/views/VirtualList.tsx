@@ -3,7 +3,6 @@ import {
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -13,7 +12,7 @@ import {
 import { flushSync } from "react-dom";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import { Rows } from "./listRows";
-import { measureDrawnRow, registerRedraw } from "./rowMeasuring";
+import { measureDrawnRow } from "./rowMeasuring";
 import { notePageScroll, notePlace, useDrawsAhead, type PlaceGuess } from "./pagePlaces";
 import { observeListRect, reportListRectNow } from "./virtualListRect";
 
@@ -123,7 +122,6 @@ function useListVirtualizer<T>(
   // moment, so that a row just below the view is there to be scrolled to. Without a resize observer
   // (no layout to wait for) they are drawn at once.
   const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: props.items.length,
     getScrollElement: scroller,
@@ -141,7 +139,6 @@ function useListVirtualizer<T>(
   // Not attached yet, the virtualiser reads no offset of its own: it draws for the guessed one.
   const guessedTop = inPage?.guess?.scrollTop;
   if (guessedTop !== undefined && virtualizer.scrollElement === null) virtualizer.scrollOffset = guessedTop;
-  useLayoutEffect(() => registerRedraw(virtualizer, redraw), [virtualizer]);
   const drawn = virtualizer.getVirtualItems().length > 0;
   useEffect(() => {
     if (beyondShown || !drawn) return;
