@@ -279,11 +279,14 @@ export const SoundAssets = {
 /** Runs `job` once the next frame is painted and the page is idle, so that it never delays a tap's answer. */
 function afterPaintWhenIdle(job: () => void): void {
   if (typeof window === "undefined") return job();
+  // The window it was asked in: the later steps never look the global up again (a test's window
+  // can be gone by then).
+  const w = window;
   const whenIdle = () => {
-    if (typeof window.requestIdleCallback === "function") window.requestIdleCallback(job, { timeout: 2000 });
-    else window.setTimeout(job, 0);
+    if (typeof w.requestIdleCallback === "function") w.requestIdleCallback(job, { timeout: 2000 });
+    else w.setTimeout(job, 0);
   };
-  if (typeof window.requestAnimationFrame === "function") window.requestAnimationFrame(() => window.setTimeout(whenIdle, 0));
+  if (typeof w.requestAnimationFrame === "function") w.requestAnimationFrame(() => w.setTimeout(whenIdle, 0));
   else whenIdle();
 }
 
