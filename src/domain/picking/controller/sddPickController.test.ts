@@ -112,6 +112,26 @@ describe("a same-day pick on the demo backend", () => {
     expect(JSON.stringify(finishes[0]!.body)).toContain('"warehousePlanogramId":7701');
   });
 
+  it("keeps a bin scanned while the page's reference lists are still loading", async () => {
+    const { ctx } = page();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const fetchReasons = PickListService.fetchOosReasons.bind(PickListService);
+    vi.spyOn(PickListService, "fetchOosReasons").mockImplementation(async () => {
+      await held;
+      return fetchReasons();
+    });
+    const opening = takeAndOpen(ctx);
+    await vi.waitFor(() => expect(PickListService.fetchOosReasons).toHaveBeenCalled());
+    await PickerController.scanBin(ctx, "FFL-A-01");
+    expect(picking(ctx).fields.binPlanogramId).toBe(7701);
+    release();
+    await opening;
+    expect(picking(ctx).fields.oosReasons).toBeDefined();
+    expect(picking(ctx).fields.binPlanogramId).toBe(7701);
+    expect(picking(ctx).fields.binName).toBe("FFL A-01");
+  });
+
   it("a finish whose answer was lost after the backend booked it moves on, without a second finish", async () => {
     const { ctx, pushed } = page();
     await takeAndOpen(ctx);

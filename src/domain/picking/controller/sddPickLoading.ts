@@ -8,6 +8,7 @@ import { SddOrderService } from "../services/SddOrderService";
 import { pickFailureText } from "../session/pickScanException";
 import { annotateOosItem, groupProducts, keepScanLogs, planogramMap } from "../session/sddPickGrouping";
 import {
+  binOf,
   buildScanFailedState,
   copyPickingState,
   isPickingLike,
@@ -149,7 +150,8 @@ export async function loadReasonsAndBinWarehouses(ctx: SddPickContext): Promise<
     // Built from the state of now: a scan may have landed while the lists were loading.
     const latest = holder.state;
     const base = isPickingLike(latest) ? latest : state;
-    holder.put(copyPickingState(base, { oosReasons, binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds }));
+    // The copy names the bin of now too: one scanned meanwhile stays chosen.
+    holder.put(copyPickingState(base, { bin: binOf(base.fields), oosReasons, binScanWarehouseIds: fetched ?? base.fields.binScanWarehouseIds }));
   } catch (error) {
     emitStatusMessage(ctx, pickFailureText(error), Level.ERROR);
   } finally {
