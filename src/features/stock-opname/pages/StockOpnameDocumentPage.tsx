@@ -118,8 +118,13 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     return () => page.state.close();
   }, [page]);
   useHolderState(page.state);
-  // "Search Item" and the planogram scan open the stock-opname reader.
-  useFetchedAhead(stockOpnameQrReaderPage.preload);
+  // "Search Item" and the planogram scan open the stock-opname reader: its code and its list of the
+  // page's products are made while the page stands idle, not inside the tap.
+  const [fetchAhead] = useState(() => () => {
+    page.state.scanner.choices();
+    return stockOpnameQrReaderPage.preload();
+  });
+  useFetchedAhead(fetchAhead);
   return page;
 }
 

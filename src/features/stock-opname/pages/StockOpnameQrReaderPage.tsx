@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useEffect, useMemo, useState } from "react";
+import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
 import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
 import { appNavigator, useResultFirst, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -32,13 +32,40 @@ interface ManualChoicesProps {
   state: StockOpnameQrReaderPageState;
 }
 
+/** "Input UB Manual": a universal barcode typed by hand. */
+function ManualUb({ state }: { state: StockOpnameQrReaderPageState }) {
+  const [manualUb, setManualUb] = useState("");
+  const submitManualUb = () => state.returnCode(manualUb, false, true);
+  return (
+    <>
+      <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <ThemedTextField
+            value={manualUb}
+            onChange={setManualUb}
+            onSubmitted={submitManualUb}
+            hint="Masukkan UB Manual"
+            aria-label="Masukkan UB Manual"
+          />
+        </Box>
+        <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
+          Submit
+        </Button>
+      </Box>
+    </>
+  );
+}
+
 /**
  * "Pilih …" over the page's list and "Input UB Manual". Memoised: the reader's own redraws (the scan
  * mode, a code read) do not go through thousands of choices again.
  */
 const ManualChoices = memo(function ManualChoices({ choices, label, type, state }: ManualChoicesProps) {
-  const [manualUb, setManualUb] = useState("");
-  const submitManualUb = () => state.returnCode(manualUb, false, true);
+  // Drawn in two background steps, the list's field and then the typed barcode's, so that neither
+  // holds the gun's keys for long.
+  const [ubShown, setUbShown] = useState(false);
+  useEffect(() => startTransition(() => setUbShown(true)), []);
   return (
     <Box>
       <Typography sx={{ fontWeight: "bold" }}>{"Pilih " + label}</Typography>
@@ -53,25 +80,7 @@ const ManualChoices = memo(function ManualChoices({ choices, label, type, state 
           }}
         />
       </Box>
-      {type === "sku" && (
-        <>
-          <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
-          <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <ThemedTextField
-                value={manualUb}
-                onChange={setManualUb}
-                onSubmitted={submitManualUb}
-                hint="Masukkan UB Manual"
-                aria-label="Masukkan UB Manual"
-              />
-            </Box>
-            <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
-              Submit
-            </Button>
-          </Box>
-        </>
-      )}
+      {type === "sku" && ubShown && <ManualUb state={state} />}
     </Box>
   );
 });

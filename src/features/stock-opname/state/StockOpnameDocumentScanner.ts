@@ -168,7 +168,8 @@ export class StockOpnameDocumentScanner {
     this.parts.selection.selectPlanogramsByIndex([index]);
   }
 
-  private choices(): Choice[] {
+  /** The reader's list of the page's products, made once (ahead of the first search, in idle time). */
+  choices(): Choice[] {
     this.itemChoices ??= [...this.parts.rows.products].map((p) => {
       const label = `${p.skuId ?? ""} - ${p.name ?? ""}`;
       return { label, value: { id: String(p.id ?? ""), name: label, skuId: p.skuId ?? "" } };
