@@ -3,7 +3,7 @@ import { styled } from "@mui/material/styles";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlListItem } from "../models/complaintReports";
 import { formatQueueTime } from "../state/qualityControlListRules";
-import { QualityControlStatusBadge } from "./QualityControlStatusBadge";
+import { QualityControlStatusBadge, qualityControlBadgeRules } from "./QualityControlStatusBadge";
 
 const orNa = (text: string | undefined) => (text ? text : "N/A");
 
@@ -37,6 +37,7 @@ export const ReportCardsArea = styled("div")(({ theme }) => ({
   "& .qc-card .qc-card-id": { fontSize: 14, fontWeight: 500 },
   "& .qc-card .qc-card-name": { fontSize: 14, fontWeight: 700 },
   "& .qc-card .qc-card-queued": { color: AppColors.labelGrey },
+  ...qualityControlBadgeRules,
 }));
 
 /**

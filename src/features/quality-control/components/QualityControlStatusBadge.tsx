@@ -1,4 +1,3 @@
-import type { CSSProperties } from "react";
 import { AppColors } from "@/ui/theme/themes";
 import type { QualityControlStatusEnum } from "../enums";
 
@@ -24,39 +23,44 @@ export function qualityControlBadgeFor(status: QualityControlStatusEnum | undefi
   return qualityControlBadges.open;
 }
 
-const badgeStyles = new WeakMap<QualityControlBadge, CSSProperties>();
-
-/** Made once per badge: a card handed another report of the same status sets no style again. */
-function styleOf(badge: QualityControlBadge): CSSProperties {
-  let style = badgeStyles.get(badge);
-  if (!style) {
-    style = {
-      display: "inline-block",
-      alignSelf: "flex-start",
-      border: `1px solid ${badge.color}`,
-      borderRadius: 4,
-      padding: "4px 8px",
-      backgroundColor: badge.fill,
-      margin: 0,
-      fontSize: 12,
-      fontWeight: 500,
-      color: badge.color,
-      lineHeight: 1.2,
-    };
-    badgeStyles.set(badge, style);
-  }
-  return style;
-}
+const badgeClasses = new Map<QualityControlBadge, string>(
+  Object.entries(qualityControlBadges).map(([name, badge]) => [badge, `qc-badge qc-badge-${name}`]),
+);
 
 /**
- * The badge of a report card: one element, its frame and its text, whose look gives it the app's
- * font (see the card). A card is a handful of elements, each laid out again when a search shows
- * another report in it.
+ * The badges' look, written once into the report cards' area (`ReportCardsArea`): a card handed a
+ * report of another status changes one class, with no inline style to parse and set again.
+ */
+export const qualityControlBadgeRules = {
+  "& .qc-card .qc-badge": {
+    display: "inline-block",
+    alignSelf: "flex-start",
+    borderWidth: 1,
+    borderStyle: "solid",
+    borderRadius: 4,
+    padding: "4px 8px",
+    margin: 0,
+    fontSize: 12,
+    fontWeight: 500,
+    lineHeight: 1.2,
+  },
+  ...Object.fromEntries(
+    Object.entries(qualityControlBadges).map(([name, badge]) => [
+      `& .qc-card .qc-badge-${name}`,
+      { borderColor: badge.color, backgroundColor: badge.fill, color: badge.color },
+    ]),
+  ),
+};
+
+/**
+ * The badge of a report card: one element, its frame and its text, drawn in a `ReportCardsArea`
+ * whose look gives it the app's font (see the card). A card is a handful of elements, each laid out
+ * again when a search shows another report in it.
  */
 export function QualityControlStatusBadge({ status }: { status?: QualityControlStatusEnum }) {
   const badge = qualityControlBadgeFor(status);
   return (
-    <p data-testid="quality-control-status" style={styleOf(badge)}>
+    <p data-testid="quality-control-status" className={badgeClasses.get(badge)}>
       {badge.text}
     </p>
   );
