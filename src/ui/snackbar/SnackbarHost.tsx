@@ -1,7 +1,6 @@
-import { useEffect, useState, type ReactNode } from "react";
-import { Box, Fade, IconButton, Paper, Snackbar } from "@mui/material";
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from "react";
+import { Box, Fade, IconButton, Paper, type Theme } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
-import { useHolderState } from "@/core/state";
 import {
   ROOT_SNACKBAR_FRAME,
   SNACKBAR_EXIT_MS,
@@ -10,7 +9,9 @@ import {
   type SnackbarBar,
   type SnackbarFrame,
   type SnackbarFrameKey,
+  type SnackbarFrameState,
 } from "./frames";
+import { fadeOut, growIn } from "./barMotion";
 import { AppColors } from "@/ui/theme/themes";
 import { TopBarColors } from "@/ui/theme/messageBarColors";
 
@@ -30,17 +31,36 @@ export function SnackbarHost({ frameKey = ROOT_SNACKBAR_FRAME }: SnackbarHostPro
   return frame ? <FrameBars frame={frame} inline={frameKey !== ROOT_SNACKBAR_FRAME} /> : null;
 }
 
+/**
+ * The bars of a frame. It draws again only when a bar comes or goes: a bar's closing is played on the
+ * bar itself (see `BottomBar`), so the end of a message's time draws nothing.
+ */
 function FrameBars({ frame, inline }: { frame: SnackbarFrame; inline: boolean }) {
-  const { current, closing, top } = useHolderState(frame);
+  const subscribe = useCallback((onChange: () => void) => frame.subscribe(onChange), [frame]);
+  const current = useSyncExternalStore(subscribe, () => frame.bar, () => frame.bar);
+  const top = useSyncExternalStore(subscribe, () => frame.top, () => frame.top);
   return (
     <>
-      {current ? <BottomBar frame={frame} current={current} closing={closing} inline={inline} /> : null}
+      {current ? <BottomBar key={current.id} frame={frame} bar={current} inline={inline} /> : null}
       {top.map((bar) => (
         <TopBar key={bar.id} bar={bar} />
       ))}
     </>
   );
 }
+
+/** Where a bar of the app-wide frame floats: at the foot of the screen, centred from 600 wide. */
+const SCREEN_PLACE = {
+  zIndex: (theme: Theme) => theme.zIndex.snackbar,
+  position: "fixed",
+  display: "flex",
+  left: 8,
+  right: 8,
+  bottom: 8,
+  justifyContent: "center",
+  alignItems: "center",
+  "@media (min-width:600px)": { left: "50%", right: "auto", bottom: 24, transform: "translateX(-50%)" },
+} as const;
 
 // A page frame's bar takes its place at the foot of the frame, below the page's bottom buttons,
 // so that a bar that stays until closed never hides "Lanjut" and the like; the body gives way.
@@ -50,27 +70,46 @@ function barPlace(layout: SnackbarBar["layout"], inline: boolean) {
   const flat = layout === "banner";
   if (inline) {
     const place = { ...INLINE_PLACE, p: flat ? 0 : 1 };
-    return { ...place, "@media (min-width:600px)": place };
+    return { ...SCREEN_PLACE, ...place, "@media (min-width:600px)": place };
   }
-  return flat ? { left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : undefined;
+  return flat ? { ...SCREEN_PLACE, left: 0, right: 0, bottom: 0, "@media (min-width:600px)": { left: 0, right: 0, bottom: 0, transform: "none" } } : SCREEN_PLACE;
 }
 
-function BottomBar({ frame, current, closing, inline }: { frame: SnackbarFrame; current: SnackbarBar; closing: boolean; inline: boolean }) {
+/** Length of the arrival animation. */
+const ENTER_MS = 250;
+
+/**
+ * One bottom bar, drawn once: it grows in when it comes, and when its frame closes it the fade is
+ * started on its element without drawing anything again; shown again before it is gone, it is whole again.
+ */
+const BottomBar = memo(function BottomBar({ frame, bar, inline }: { frame: SnackbarFrame; bar: SnackbarBar; inline: boolean }) {
+  const body = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => growIn(body.current, ENTER_MS), []);
+  useEffect(() => {
+    let closing = false;
+    let undo: (() => void) | null = null;
+    const follow = (state: SnackbarFrameState) => {
+      const now = state.current === bar && state.closing;
+      if (now === closing) return;
+      closing = now;
+      undo?.();
+      undo = now ? fadeOut(body.current, SNACKBAR_EXIT_MS) : null;
+    };
+    follow(frame.state);
+    const unsubscribe = frame.subscribe(follow);
+    return () => {
+      unsubscribe();
+      undo?.();
+    };
+  }, [frame, bar]);
   return (
-    <Snackbar
-      key={current.id}
-      open={!closing}
-      transitionDuration={{ enter: 250, exit: SNACKBAR_EXIT_MS }}
-      anchorOrigin={{ vertical: "bottom", horizontal: "center" }}
-      data-snackbar-place={inline ? "frame" : "screen"}
-      sx={barPlace(current.layout, inline)}
-    >
-      <div style={{ width: "100%" }}>
-        <BarView bar={current} onClose={() => frame.hideCurrent()} />
+    <Box role="presentation" data-snackbar-place={inline ? "frame" : "screen"} sx={barPlace(bar.layout, inline)}>
+      <div ref={body} style={{ width: "100%" }}>
+        <BarView bar={bar} onClose={() => frame.hideCurrent()} />
       </div>
-    </Snackbar>
+    </Box>
   );
-}
+});
 
 /** Over the page and its dialogs, 12 from the sides and 12 % of the screen height from the top. */
 function TopBar({ bar }: { bar: SnackbarBar }) {

@@ -1,4 +1,4 @@
-import { StrictMode } from "react";
+import { Profiler, StrictMode } from "react";
 import { act, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import {
@@ -119,6 +119,28 @@ describe("SnackbarHost", () => {
     expect(screen.getByText("Berhasil menyelesaikan dokumen")).toBeVisible();
     expect(screen.queryByText("Berhasil menyimpan data")).toBeNull();
     unmount();
+  });
+
+  it("closes a bar at the end of its time without drawing the bars again, and takes it away once closed", () => {
+    const commits = vi.fn();
+    render(
+      <StrictMode>
+        <Profiler id="bars" onRender={commits}>
+          <SnackbarHost />
+        </Profiler>
+      </StrictMode>,
+    );
+    act(() => showSuccessSnackbar("Login success"));
+    expect(screen.getByText("Login success")).toBeVisible();
+    const drawn = commits.mock.calls.length;
+    act(() => vi.advanceTimersByTime(2000));
+    expect(root().state.closing).toBe(true);
+    expect(screen.getByText("Login success")).toBeInTheDocument();
+    expect(commits).toHaveBeenCalledTimes(drawn);
+    act(() => vi.advanceTimersByTime(SNACKBAR_EXIT_MS));
+    expect(screen.queryByText("Login success")).toBeNull();
+    act(() => showErrorSnackbar("Koneksi Terputus"));
+    expect(screen.getByText("Koneksi Terputus")).toBeVisible();
   });
 
   it("draws the bars of its own frame; bars for a frame nobody draws land on the app-wide one", async () => {
