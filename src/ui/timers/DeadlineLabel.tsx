@@ -2,7 +2,7 @@ import { useEffect, useMemo, useReducer, useRef, type CSSProperties } from "reac
 import { useTheme, type Theme } from "@mui/material";
 import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
-import { isShown, onEverySecond, watchShown } from "./secondTicker";
+import { isShown, onEverySecond, watchShown, writeClockText } from "./secondTicker";
 
 const two = (n: number) => String(n).padStart(2, "0");
 
@@ -53,13 +53,6 @@ function dueText(deadline: Date): string {
   return text;
 }
 
-function writeText(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node && node.nodeType === Node.TEXT_NODE) {
-    if (node.nodeValue !== text) node.nodeValue = text;
-  } else element.textContent = text;
-}
-
 /**
  * Time left before a deadline, following the clock every second; once it has passed (or the task is
  * done) the deadline itself, with "TELAT" unless done. The seconds are written into the text as they
@@ -81,7 +74,7 @@ export function DeadlineLabel({ deadline, finished = false }: DeadlineLabelProps
     const write = () => {
       const left = deadlineMs - Date.now();
       if (left <= 0) redraw();
-      else if (isShown(element)) writeText(element, deadlineCountdownText(left));
+      else if (isShown(element)) writeClockText(element, deadlineCountdownText(left));
     };
     const stopTicks = onEverySecond(write);
     const stopWatching = watchShown(element, write);

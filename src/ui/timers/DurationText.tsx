@@ -1,3 +1,4 @@
+import type { Ref } from "react";
 import { kitColors } from "@/ui/views/kitTheme";
 
 const two = (n: number) => String(n).padStart(2, "0");
@@ -16,12 +17,14 @@ export interface DurationTextProps {
   duration: number;
   color?: string;
   fontSize?: number;
+  /** The text's element, for a view that rewrites it as the time goes by. */
+  ref?: Ref<HTMLSpanElement>;
 }
 
 /** One duration as clock text. */
-export function DurationText({ duration, color = kitColors.black, fontSize = 14 }: DurationTextProps) {
+export function DurationText({ duration, color = kitColors.black, fontSize = 14, ref }: DurationTextProps) {
   return (
-    <span data-testid="duration-text" style={{ color, fontSize, fontVariantNumeric: "tabular-nums" }}>
+    <span ref={ref} data-testid="duration-text" style={{ color, fontSize, fontVariantNumeric: "tabular-nums" }}>
       {formatDuration(duration)}
     </span>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
-import { useHolderState } from "@/core/state";
-import { DurationText } from "./DurationText";
+import { DurationText, formatDuration } from "./DurationText";
 import { nextCountdownState, useCountdownHolder, type CountdownHolder } from "./holders";
+import { writeClockText } from "./secondTicker";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface RemainingTimeTextProps {
@@ -10,22 +10,32 @@ export interface RemainingTimeTextProps {
   holder?: CountdownHolder;
 }
 
-/** Counts a remaining time down once per second and stops itself below zero. */
+/**
+ * Counts a remaining time down once per second and stops itself below zero. Each second is written
+ * into the text from the holder's state as it is put, so the count draws nothing with React: a tap
+ * elsewhere on the page never waits for a tick's redraw.
+ */
 export function RemainingTimeText({ remaining, holder: given }: RemainingTimeTextProps) {
   const holder = useCountdownHolder(given);
-  const state = useHolderState(holder);
+  const text = useRef<HTMLSpanElement>(null);
   // The count starts from the value the view was first shown with.
   const initial = useRef(remaining);
 
   useEffect(() => {
+    const stopWriting = holder.subscribe((state) => {
+      if (text.current) writeClockText(text.current, formatDuration(state.remainingMs));
+    });
     holder.put({ phase: "initial", remainingMs: initial.current });
     const timer = setInterval(() => {
       const next = nextCountdownState(Math.trunc(holder.state.remainingMs / 1000) - 1);
       if (next.phase === "finished") clearInterval(timer);
       holder.put(next);
     }, 1000);
-    return () => clearInterval(timer);
+    return () => {
+      clearInterval(timer);
+      stopWriting();
+    };
   }, [holder]);
 
-  return <DurationText duration={state.remainingMs} color={AppColors.white} fontSize={18} />;
+  return <DurationText ref={text} duration={holder.state.remainingMs} color={AppColors.white} fontSize={18} />;
 }

@@ -71,3 +71,14 @@ export function watchShown(element: Element, onShown: () => void): () => void {
 export function isShown(element: Element): boolean {
   return shown.get(element) ?? true;
 }
+
+/**
+ * Rewrites a clock text in place: its one text node takes the new value, so a ticking text changes
+ * without React drawing anything.
+ */
+export function writeClockText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node && node.nodeType === Node.TEXT_NODE) {
+    if (node.nodeValue !== text) node.nodeValue = text;
+  } else element.textContent = text;
+}

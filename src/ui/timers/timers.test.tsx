@@ -1,3 +1,4 @@
+import { Profiler, StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { formatDuration } from "./DurationText";
@@ -24,16 +25,25 @@ describe("live time views", () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it("counts 2.7 s down once per second, ends by itself, and leaves the holder finished", () => {
+  it("counts 2.7 s down once per second without drawing again, ends by itself, and leaves the holder finished", () => {
     const holder = new CountdownHolder();
-    render(<RemainingTimeText remaining={2_700} holder={holder} />);
+    const commits = vi.fn();
+    render(
+      <StrictMode>
+        <Profiler id="count" onRender={commits}>
+          <RemainingTimeText remaining={2_700} holder={holder} />
+        </Profiler>
+      </StrictMode>,
+    );
     const text = () => screen.getByTestId("duration-text").textContent;
     expect(text()).toBe("00:02");
+    const drawn = commits.mock.calls.length;
     act(() => vi.advanceTimersByTime(1000));
     expect(text()).toBe("00:01");
     act(() => vi.advanceTimersByTime(1000));
     expect(text()).toBe("00:00");
     expect(holder.state.phase).toBe("running");
+    expect(commits).toHaveBeenCalledTimes(drawn);
     act(() => vi.advanceTimersByTime(1000));
     expect(holder.state).toEqual({ phase: "finished", remainingMs: 0 });
     expect(vi.getTimerCount()).toBe(0);
