@@ -1,5 +1,6 @@
 import { memo, useCallback, useLayoutEffect, useRef, useState } from "react";
 import { AppBar, Box, Button, CircularProgress, Fab, Icon, IconButton, Toolbar, Typography } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { appNavigator, useRouteEntry, type RouteEntry } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { openDialog } from "@/ui/dialogs";
@@ -35,6 +36,7 @@ import {
   buildPlanogramSelector,
 } from "./StockOpnameDocumentParts";
 import { useFetchedAhead } from "./fetchAhead";
+import { qrReaderLook } from "./qrReaderLook";
 import { stockOpnameQrReaderPage } from "../qrReaderPageCode";
 
 import { stockOpnameQrReaderPageRoute } from "../routes";
@@ -118,9 +120,11 @@ function usePageState(args: StockOpnameDocumentArgs, frameKey: SnackbarFrameKey)
     return () => page.state.close();
   }, [page]);
   useHolderState(page.state);
-  // "Search Item" and the planogram scan open the stock-opname reader: its code and its list of the
-  // page's products are made while the page stands idle, not inside the tap.
+  // "Search Item" and the planogram scan open the stock-opname reader: its code, its look and its list
+  // of the page's products are made while the page stands idle, not inside the tap.
+  const theme = useTheme();
   const [fetchAhead] = useState(() => () => {
+    qrReaderLook(theme);
     page.state.scanner.choices();
     return stockOpnameQrReaderPage.preload();
   });

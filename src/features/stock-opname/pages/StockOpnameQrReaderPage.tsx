@@ -1,5 +1,6 @@
 import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
-import { Box, Button, CircularProgress, Switch, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Switch } from "@mui/material";
+import { useTheme } from "@mui/material/styles";
 import { appNavigator, useResultFirst, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { DropdownSearchField, type DropdownItem } from "@/ui/dropdown/DropdownSearchField";
@@ -8,6 +9,7 @@ import { ScanFrame, ScanWindows, underlinedGunField, useCameraOrGun } from "@/ui
 import { AppColors } from "@/ui/theme/themes";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import { StockOpnameQrReaderPageState } from "../state/StockOpnameQrReaderPageState";
+import { qrReaderLook, type QrReaderLook } from "./qrReaderLook";
 
 export const QR_READER_CAMERA_KEY = "QR-single";
 
@@ -30,17 +32,18 @@ interface ManualChoicesProps {
   label: string;
   type: string;
   state: StockOpnameQrReaderPageState;
+  look: QrReaderLook;
 }
 
 /** "Input UB Manual": a universal barcode typed by hand. */
-function ManualUb({ state }: { state: StockOpnameQrReaderPageState }) {
+function ManualUb({ state, look }: { state: StockOpnameQrReaderPageState; look: QrReaderLook }) {
   const [manualUb, setManualUb] = useState("");
   const submitManualUb = () => state.returnCode(manualUb, false, true);
   return (
     <>
-      <Typography sx={{ fontWeight: "bold" }}>Input UB Manual</Typography>
+      <p className={look.bold}>Input UB Manual</p>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
-        <Box sx={{ flex: 1 }}>
+        <div className={look.grow}>
           <ThemedTextField
             value={manualUb}
             onChange={setManualUb}
@@ -48,7 +51,7 @@ function ManualUb({ state }: { state: StockOpnameQrReaderPageState }) {
             hint="Masukkan UB Manual"
             aria-label="Masukkan UB Manual"
           />
-        </Box>
+        </div>
         <Button variant="contained" onClick={submitManualUb} sx={{ textTransform: "none" }}>
           Submit
         </Button>
@@ -61,15 +64,15 @@ function ManualUb({ state }: { state: StockOpnameQrReaderPageState }) {
  * "Pilih …" over the page's list and "Input UB Manual". Memoised: the reader's own redraws (the scan
  * mode, a code read) do not go through thousands of choices again.
  */
-const ManualChoices = memo(function ManualChoices({ choices, label, type, state }: ManualChoicesProps) {
+const ManualChoices = memo(function ManualChoices({ choices, label, type, state, look }: ManualChoicesProps) {
   // Drawn in two background steps, the list's field and then the typed barcode's, so that neither
   // holds the gun's keys for long.
   const [ubShown, setUbShown] = useState(false);
   useEffect(() => startTransition(() => setUbShown(true)), []);
   return (
-    <Box>
-      <Typography sx={{ fontWeight: "bold" }}>{"Pilih " + label}</Typography>
-      <Box sx={{ border: `1px solid ${AppColors.grey}`, borderRadius: "4px", my: 1 }}>
+    <div>
+      <p className={look.bold}>{"Pilih " + label}</p>
+      <div className={look.choiceBox}>
         <DropdownSearchField<Choice>
           items={choices}
           hint={"Search Manual " + label}
@@ -79,9 +82,9 @@ const ManualChoices = memo(function ManualChoices({ choices, label, type, state 
             if (value) state.choose(value);
           }}
         />
-      </Box>
-      {type === "sku" && ubShown && <ManualUb state={state} />}
-    </Box>
+      </div>
+      {type === "sku" && ubShown && <ManualUb state={state} look={look} />}
+    </div>
   );
 });
 
@@ -122,26 +125,23 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
   // The gun's field is drawn first, so that the reader is ready at once; the manual choices follow in
   // the background, in slices that let the gun's keys through.
   const showChoices = useDeferredValue(choices.length > 0, false);
+  const look = qrReaderLook(useTheme());
 
   return (
-    <Box data-testid="stock-opname-qr-reader" sx={{ display: "flex", flexDirection: "column", height: "100%", backgroundColor: AppColors.white }}>
-      <Box sx={{ flex: 1, overflowY: "auto", px: 2, pt: 2 }}>
+    <div data-testid="stock-opname-qr-reader" className={look.page}>
+      <div className={look.body}>
         <ScanFrame
           scan={scan}
           camera={{ viewKey: QR_READER_CAMERA_KEY, scanWindow: ScanWindows.red300, sx: { height: 370, display: "flex" } }}
           gun={{
             style: scannerFieldStyle,
             "aria-label": "Input QR Gun",
-            below: (
-              <Typography sx={{ fontStyle: "italic", fontSize: 14, textAlign: "center" }}>
-                Catatan: gunakan External QR Scanner untuk memasukkan data
-              </Typography>
-            ),
+            below: <p className={look.note}>Catatan: gunakan External QR Scanner untuk memasukkan data</p>,
           }}
         />
-        <Typography> </Typography>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>Camera</Typography>
+        <p className={look.text}> </p>
+        <div className={look.row}>
+          <p className={look.text}>Camera</p>
           {s.isSwitching ? (
             <CircularProgress size={20} sx={{ m: 1 }} />
           ) : (
@@ -151,9 +151,9 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
               slotProps={{ input: { "aria-label": "Mode kamera" } }}
             />
           )}
-        </Box>
-        {showChoices && choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} />}
-      </Box>
+        </div>
+        {showChoices && choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} look={look} />}
+      </div>
       {args.showEmptyButton && (
         <Box sx={{ p: 2 }}>
           <Button fullWidth variant="outlined" onClick={() => state.returnEmptyItem()} sx={{ textTransform: "none" }}>
@@ -161,6 +161,6 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
           </Button>
         </Box>
       )}
-    </Box>
+    </div>
   );
 }
