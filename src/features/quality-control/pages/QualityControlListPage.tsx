@@ -1,4 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from "react";
+import { flushSync } from "react-dom";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -197,12 +198,9 @@ const ReportSearchField = memo(function ReportSearchField({ page }: { page: Qual
 
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
-  // The button is off at once. The spinner comes in a later redraw, once the scanned SKU's request is
-  // on its way, and the icon and the button come back once the narrowed list is on screen: the
-  // answer's own redraw and its frame leave the button as it is.
-  const shownBusy = useShownAfterPaint(scanBusy);
+  const drawn = useBusyAsDrawn(scanBusy);
   const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
-  return <ScanSkuIcon disabled={scanBusy || shownBusy} spinning={shownBusy} onClick={scan} />;
+  return <ScanSkuIcon disabled={drawn.off} spinning={drawn.spinning} onClick={scan} />;
 }
 
 // The button itself stays the target of a pointer resting on it, also while it is off or spinning, so
@@ -219,21 +217,34 @@ const ScanSkuIcon = memo(function ScanSkuIcon({ disabled, spinning, onClick }: {
   );
 });
 
-/** `value` as drawn a frame after it changed: its redraw follows the frame that shows the change's other redraws. */
-function useShownAfterPaint<T>(value: T): T {
-  const [shown, setShown] = useState(value);
+interface BusyAsDrawn {
+  off: boolean;
+  spinning: boolean;
+}
+
+/**
+ * The scan's busy state as the button draws it: off at once when the work starts (the scanned SKU's
+ * request is then on its way), the spinner from the frame after, and the icon and the button back
+ * once the frame after the work's end is drawn. The answer's own redraw and its frame so leave the
+ * button as it is; each later change is drawn in a task of its own, never folded into the answer's.
+ */
+function useBusyAsDrawn(busy: boolean): BusyAsDrawn {
+  const [drawn, setDrawn] = useState<BusyAsDrawn>({ off: busy, spinning: busy });
+  // Off in the redraw that starts the work, whatever the spinner's frame does later.
+  if (busy && !drawn.off) setDrawn({ off: true, spinning: drawn.spinning });
   useEffect(() => {
-    if (Object.is(value, shown)) return;
+    if (drawn.off === busy && drawn.spinning === busy) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const show = () => (timer = setTimeout(() => setShown(value), 0));
+    const next = { off: busy, spinning: busy };
+    const show = () => (timer = setTimeout(() => flushSync(() => setDrawn(next)), 0));
     const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(show) : undefined;
     if (frame === undefined) show();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [value, shown]);
-  return shown;
+  }, [busy, drawn]);
+  return drawn;
 }
 
 /** One field of the page's state: a change of another field does not redraw its reader. */

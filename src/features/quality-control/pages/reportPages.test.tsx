@@ -136,6 +136,52 @@ describe("the complaint-report pages on the demo backend", () => {
     await screen.findByText("Pindai QR/Barcode SKU");
   });
 
+  it.each([
+    ["once its spinner turns", true],
+    ["as soon as it is off", false],
+  ])("a scan answered %s leaves the button as it was in the answer's redraw, and brings it back in one later change", async (_name, waitForSpinner) => {
+    await openList();
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    server.use(
+      http.get(
+        ({ request }) => new URL(request.url).pathname.endsWith("/seo-page"),
+        async ({ request }) => {
+          await held;
+          return getResponse(handlers, request);
+        },
+        { once: true },
+      ),
+    );
+    const search = screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" }) as HTMLInputElement;
+    const scanButton = () => screen.getByRole("button", { name: "Pindai SKU" }) as HTMLButtonElement;
+    const look = () => `${scanButton().disabled ? "off" : "on"}/${within(scanButton()).queryByRole("progressbar") ? "spinning" : "icon"}`;
+    fireEvent.click(scanButton());
+    await screen.findByText("Pindai QR/Barcode SKU");
+    const gun = screen.getByLabelText("Input QR Gun");
+    fireEvent.change(gun, { target: { value: "CBM-CRH/123456" } });
+    fireEvent.keyDown(gun, { key: "Enter" });
+    await waitFor(() => expect(scanButton()).toBeDisabled());
+    if (waitForSpinner) await waitFor(() => expect(look()).toBe("off/spinning"));
+    const before = look();
+    // How the button looks whenever the page changes once the narrowed list is there.
+    const looks: string[] = [];
+    const watch = new MutationObserver(() => {
+      if (search.value !== "") looks.push(look());
+    });
+    watch.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+    try {
+      answer();
+      await waitFor(() => expect(search).toHaveValue("Cabai Merah Keriting Curah"));
+      expect(look()).toBe(before);
+      await waitFor(() => expect(scanButton()).toBeEnabled());
+    } finally {
+      watch.disconnect();
+    }
+    expect(look()).toBe("on/icon");
+    expect([...new Set(looks)]).toEqual([before, "on/icon"]);
+  });
+
   it("a scanned product replaces a typed search in the field and the list, and typing after it narrows again", async () => {
     await openList();
     const search = () => screen.getByRole("textbox", { name: "Cari ID / SKU Name / Scan SKU" });
