@@ -43,7 +43,7 @@ describe("the one request helper", () => {
 
   it("reads the answer in its sent key order when the request asks so", async () => {
     const inOrder = (text: string) => ({ data: Object.fromEntries([...text.matchAll(/"(\d)":"(\w)"/g)].map(([, k, v]) => [`k${k}`, v])) });
-    expect(await backendRequest({ ...base, keepKeyOrder: inOrder }, keys)).toEqual(["k2", "k1"]);
+    expect(await backendRequest({ ...base, parseJson: inOrder }, keys)).toEqual(["k2", "k1"]);
   });
 
   it.each([

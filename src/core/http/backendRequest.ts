@@ -46,8 +46,11 @@ export interface BackendRequest {
   platform?: string;
   /** The client's time-out for this one request, when it waits other than the default. */
   timeoutMs?: number;
-  /** Reads a JSON answer with this parser, which keeps the order in which the backend sent each object's keys. */
-  keepKeyOrder?: (text: string) => unknown;
+  /**
+   * Reads a JSON answer's text with this parser instead of the client's own: one that keeps the order
+   * in which the backend sent each object's keys, or one that knows the text it read last.
+   */
+  parseJson?: (text: string) => unknown;
   /**
    * After the way's own rule, every failure is wrapped once more, the caught one kept inside: "all" of
    * them, or "notRequestFailures" (the client's own errors, a `clientError` among them, pass as they are).
@@ -96,7 +99,7 @@ function send(client: HttpClient, request: Exchange, gone: () => void): Promise<
 
 function sendNow(client: HttpClient, request: Exchange): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
-  if (request.keepKeyOrder) keepSentKeyOrder(client, request.keepKeyOrder);
+  if (request.parseJson) keepSentKeyOrder(client, request.parseJson);
   const url = apiUrl(request.path);
   const options = callOptions(request);
   if (request.method === "get") return client.get(url, options);

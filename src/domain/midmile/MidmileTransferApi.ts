@@ -87,7 +87,7 @@ const readTruckAnswer = (text: string): unknown => parseTruckText(text, true);
 
 function request<T>(call: Call, read: (body: unknown) => T): Promise<T> {
   const { write, keepKeyOrder, ...rest } = call;
-  return backendRequest({ ...rest, way: "mapped", anySuccess: write, keepKeyOrder: keepKeyOrder ? readTruckAnswer : undefined }, read);
+  return backendRequest({ ...rest, way: "mapped", anySuccess: write, parseJson: keepKeyOrder ? readTruckAnswer : undefined }, read);
 }
 
 const decoded =

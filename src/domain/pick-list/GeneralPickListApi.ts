@@ -60,7 +60,7 @@ const WAYS: Record<FailureWay, Pick<BackendRequest, "way" | "wrap" | "clientFail
   E: { way: "client" },
 };
 
-type Call<T> = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody" | "timeoutMs" | "keepKeyOrder" | "failureText"> & {
+type Call<T> = Pick<BackendRequest, "method" | "path" | "params" | "body" | "encodeBody" | "timeoutMs" | "parseJson" | "failureText"> & {
   failures: FailureWay;
   read: (body: unknown) => T;
 };
@@ -92,7 +92,7 @@ export const GeneralPickListApi = {
       failureText: GeneralPickListApiTexts.list,
       method: "get",
       path: `${V2}/detail-v2/${id(pickListId)}`,
-      keepKeyOrder: parseJsonKeepingOrder,
+      parseJson: parseJsonKeepingOrder,
       read: (body) => decode(pickListDetailResponseCodec.schema, body, "detail pick list"),
     });
   },
