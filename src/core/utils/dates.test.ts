@@ -1,3 +1,4 @@
+import { format } from "date-fns";
 import { FormatError } from "./FormatError";
 import {
   DateFormats,
@@ -31,6 +32,18 @@ describe("formatDate with the app's Indonesian names", () => {
     [mar, "dd-MM-yyyy", "03-03-2024"],
   ])("%s as %j is %j", (date, pattern, text) => {
     expect(formatDate(date, pattern)).toBe(text);
+  });
+
+  it("writes numbers as the date library does, in every pattern of them", () => {
+    const dates = [aug, mar, new Date(2031, 0, 1, 0, 0, 0), new Date(1999, 11, 31, 23, 59, 59), new Date(2009, 8, 9, 1, 2, 3)];
+    const patterns = ["d/M/y", "dd.MM.yy", "yyyy-MM-dd HH:mm:ss", "H:m:s", "HH.mm", "d-M-yyyy H", "yy"];
+    for (const date of dates) for (const pattern of patterns) expect(formatDate(date, pattern)).toBe(format(date, pattern));
+  });
+
+  it("leaves years outside four digits and invalid dates to the date library", () => {
+    expect(formatDate(new Date(999, 0, 2), "dd-MM-yyyy")).toBe("02-01-0999");
+    expect(formatDate(new Date(999, 0, 2), "d MMM y")).toBe("2 Jan 999");
+    expect(() => formatDate(new Date(Number.NaN), "dd MMMM yyyy")).toThrow(RangeError);
   });
 
   it("writes day, month and year with slashes", () => {

@@ -141,9 +141,82 @@ function toDateFnsPattern(pattern: string): string {
   return out;
 }
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The pattern fields written without the date library: numbers and month names of local time. */
+const PLAIN_FIELDS: Record<string, (date: Date) => string> = {
+  d: (date) => String(date.getDate()),
+  dd: (date) => pad2(date.getDate()),
+  M: (date) => String(date.getMonth() + 1),
+  MM: (date) => pad2(date.getMonth() + 1),
+  MMM: (date) => ID_MONTH_ABBREVIATIONS[date.getMonth()],
+  MMMM: (date) => ID_MONTH_NAMES[date.getMonth()],
+  y: (date) => String(date.getFullYear()),
+  yy: (date) => pad2(date.getFullYear() % 100),
+  yyyy: (date) => String(date.getFullYear()),
+  H: (date) => String(date.getHours()),
+  HH: (date) => pad2(date.getHours()),
+  m: (date) => String(date.getMinutes()),
+  mm: (date) => pad2(date.getMinutes()),
+  s: (date) => String(date.getSeconds()),
+  ss: (date) => pad2(date.getSeconds()),
+};
+
+type PlainPart = string | ((date: Date) => string);
+
+const plainForms = new Map<string, readonly PlainPart[] | null>();
+
+/**
+ * A date-fns pattern as parts written without the library (its first use on a page costs a list's
+ * worth of tiles), or null when it has a field or a quote that only the library writes.
+ */
+function plainForm(pattern: string): readonly PlainPart[] | null {
+  const known = plainForms.get(pattern);
+  if (known !== undefined) return known;
+  const parts: PlainPart[] = [];
+  let form: PlainPart[] | null = parts;
+  let i = 0;
+  while (i < pattern.length) {
+    const c = pattern[i];
+    if (c === "'") {
+      const end = pattern.indexOf("'", i + 1);
+      if (end <= i + 1 || pattern[end + 1] === "'") {
+        form = null;
+        break;
+      }
+      parts.push(pattern.slice(i + 1, end));
+      i = end + 1;
+      continue;
+    }
+    if (/[A-Za-z]/.test(c)) {
+      let j = i;
+      while (j < pattern.length && pattern[j] === c) j += 1;
+      const field = PLAIN_FIELDS[pattern.slice(i, j)];
+      if (!field) {
+        form = null;
+        break;
+      }
+      parts.push(field);
+      i = j;
+      continue;
+    }
+    parts.push(c);
+    i += 1;
+  }
+  plainForms.set(pattern, form);
+  return form;
+}
+
 /** The date in the device's local time, written with an app pattern and the app's Indonesian names. */
 export function formatDate(date: Date, pattern: string): string {
-  return formatWithLocale(date, toDateFnsPattern(pattern), { locale: appLocale });
+  const dateFnsPattern = toDateFnsPattern(pattern);
+  const form = plainForm(dateFnsPattern);
+  const year = date.getFullYear();
+  // The library pads and names years outside four digits its own way, and fails on an invalid date.
+  if (!form || !(year >= 1000 && year <= 9999)) return formatWithLocale(date, dateFnsPattern, { locale: appLocale });
+  let text = "";
+  for (const part of form) text += typeof part === "string" ? part : part(date);
+  return text;
 }
 
 /** "dd/MM/yyyy". */
