@@ -135,8 +135,9 @@ export const PickListApi = {
   fetchMyPickLists(
     query: Query,
     read: (body: unknown) => PickListOverviewListResponse = PickListOverviewListResponse.fromJson,
+    parseJson?: (text: string) => unknown,
   ): Promise<PickListOverviewListResponse> {
-    return get(`${PICK_LIST}/me`, PickListApiTexts.picklist, "mapped", read, query);
+    return request({ method: "get", path: `${PICK_LIST}/me`, params: query, failureText: PickListApiTexts.picklist, way: "mapped", parseJson }, read);
   },
 
   updateAllPickListOrders(pickListId: number | string, body: Body): Promise<TextPayloadResponse> {

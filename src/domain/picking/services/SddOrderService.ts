@@ -10,7 +10,7 @@ import {
   pickListOverviewFields,
 } from "@/domain/picking/models/pickListOverview";
 import { plainList, plainListAnswer, plainRecord } from "./plainRecordReader";
-import { rememberedListReader } from "./rememberedListReader";
+import { rememberedJsonText, rememberedListReader } from "./rememberedListReader";
 import { completedPickLists, inProcessPickLists } from "./sddOrderRules";
 import { asServiceCall, asServiceWrite } from "./serviceText";
 
@@ -52,6 +52,8 @@ const plainOrder = plainRecord(pickListOrderFields, { containers: plainList(plai
 const readMyPickLists = rememberedListReader(
   plainListAnswer(PickListOverviewListResponse.fromJson, plainRecord(pickListOverviewFields, { pickListOrders: plainList(plainOrder) }), answerFields),
 );
+// An answer sent again unchanged (the counts' answer, then the tab's) is neither parsed nor read again.
+const parseMyPickLists = rememberedJsonText();
 
 export const SddOrderService = {
   /** The picker's own pick lists for the filter's date; nothing (and no request) without a loaded pick list. */
@@ -67,6 +69,7 @@ export const SddOrderService = {
           deliveryServiceType: pickList.deliveryServiceType,
         },
         readMyPickLists,
+        parseMyPickLists,
       );
     });
   },

@@ -1,5 +1,5 @@
 import { PickListOverviewListResponse } from "@/domain/picking/models/pickListOverview";
-import { rememberedListReader } from "./rememberedListReader";
+import { rememberedJsonText, rememberedListReader } from "./rememberedListReader";
 
 const order = (id: number, status = "ONGOING") => ({ pickListId: id, pickListOrderId: id * 10, orderId: `ORD-${id}`, status, printBolUserAt: "2024-08-05T14:07:00Z", containers: [] });
 const pickList = (id: number, status = "ONGOING") => ({ pickListId: id, status, pickListOrders: [order(id, status)] });
@@ -82,5 +82,22 @@ describe("rememberedListReader", () => {
   it("reads an answer without data as the decoder does", () => {
     const read = rememberedListReader(full);
     expect(read({ message: "OK", code: 200, data: null })).toEqual(full({ message: "OK", code: 200, data: null }));
+  });
+
+  it("an answer sent again in the same text is the same answer, without being parsed or read again; another text is read", () => {
+    const spy = vi.fn(full);
+    const read = rememberedListReader(spy);
+    const parse = rememberedJsonText();
+    const text = JSON.stringify(answer([pickList(1), pickList(2)]));
+    const a = read(parse(text));
+    expect(read(parse(`${text}`))).toBe(a);
+    expect(spy).toHaveBeenCalledTimes(1);
+    const changed = JSON.stringify(answer([pickList(1), pickList(2, "COMPLETED")]));
+    const body = parse(changed);
+    expect(body).not.toBe(parse(text));
+    const b = read(parse(changed));
+    expect(b).toEqual(full(JSON.parse(changed)));
+    expect(b.data?.[0]).toBe(a.data?.[0]);
+    expect(() => parse("{")).toThrow(SyntaxError);
   });
 });

@@ -57,7 +57,16 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
   const takeIdle = (waiting: typeof unkept) => (deadline: Deadline) => {
     if (unkept === waiting) settle(() => deadline.timeRemaining() > 1);
   };
+  // An answer whose text is that of the last one is the same object (`rememberedJsonText`): it reads
+  // as the same answer, with nothing compared again.
+  let last: { body: unknown; answer: T } | null = null;
+  const remember = (body: unknown, answer: T): T => {
+    last = { body, answer };
+    return answer;
+  };
   return (body) => {
+    if (last && last.body === body) return last.answer;
+    last = null;
     settle();
     if (!isListBody(body)) return read(body);
     const items = body.data;
@@ -66,7 +75,7 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
       const data = items.map((item, i) => (item === null ? null : (answer.data?.[i] ?? null)));
       unkept = { items, records: data, next: new Map(), done: 0 };
       later(takeIdle(unkept));
-      return { ...answer, data };
+      return remember(body, { ...answer, data });
     }
     const texts = items.map(textOf);
     const fresh = texts.map((text) => text !== null && !known.has(text));
@@ -83,7 +92,21 @@ export function rememberedListReader<R, T extends ListAnswer<R>>(read: (body: un
       return (fresh[i] ? decoded[f++] : known.get(text)) ?? null;
     });
     keep(texts, data);
-    return { ...answer, data };
+    return remember(body, { ...answer, data });
+  };
+}
+
+/**
+ * A JSON text parser for a request whose answer often comes again unchanged: a text equal to the last
+ * one it read gives that same parsed value (one comparison of the two texts instead of a parse).
+ */
+export function rememberedJsonText(): (text: string) => unknown {
+  let last: { text: string; value: unknown } | null = null;
+  return (text) => {
+    if (last?.text === text) return last.value;
+    const value: unknown = JSON.parse(text);
+    last = { text, value };
+    return value;
   };
 }
 

@@ -89,12 +89,31 @@ function rankedList(
   return buckets.flatMap((bucket) => bucket ?? []);
 }
 
-export function inProcessPickLists(response: PickListOverviewListResponse | undefined): PickListOverview[] {
-  return rankedList(response, isInProcess, inProcessRank);
+// An answer read again unchanged is the same object (see the reader): its lists are then the same
+// lists, and what is drawn from them is not worked out again.
+const inProcessOf = new WeakMap<PickListOverviewListResponse, readonly PickListOverview[]>();
+const completedOf = new WeakMap<PickListOverviewListResponse, readonly PickListOverview[]>();
+
+function rankedOnce(
+  kept: WeakMap<PickListOverviewListResponse, readonly PickListOverview[]>,
+  response: PickListOverviewListResponse | undefined,
+  keep: (pickList: PickListOverview) => boolean,
+  rank: (order: Order | undefined) => number,
+): readonly PickListOverview[] {
+  if (!response) return rankedList(response, keep, rank);
+  let list = kept.get(response);
+  if (!list) kept.set(response, (list = rankedList(response, keep, rank)));
+  return list;
 }
 
-export function completedPickLists(response: PickListOverviewListResponse | undefined): PickListOverview[] {
-  return rankedList(response, isCompleted, completedRank);
+/** The pick lists in process, in order; the same list for the same answer. */
+export function inProcessPickLists(response: PickListOverviewListResponse | undefined): readonly PickListOverview[] {
+  return rankedOnce(inProcessOf, response, isInProcess, inProcessRank);
+}
+
+/** The completed pick lists, in order; the same list for the same answer. */
+export function completedPickLists(response: PickListOverviewListResponse | undefined): readonly PickListOverview[] {
+  return rankedOnce(completedOf, response, isCompleted, completedRank);
 }
 
 function needsAttention(order: Order | undefined): boolean {

@@ -40,7 +40,7 @@ const pickList = (id: number, first: Partial<PickListOrder>, status = "COMPLETED
   status,
   pickListOrders: [order(first)],
 });
-const ids = (lists: PickListOverview[]) => lists.map((p) => p.pickListId);
+const ids = (lists: readonly PickListOverview[]) => lists.map((p) => p.pickListId);
 
 describe("same-day list rules", () => {
   it.each([
@@ -54,6 +54,14 @@ describe("same-day list rules", () => {
 
   it("an ONGOING pick list is in process whatever its order says", () => {
     expect(ids(inProcessPickLists({ data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING")] }))).toEqual([1]);
+  });
+
+  it("the same answer gives the same lists, drawn from once; another answer its own", () => {
+    const response = { data: [pickList(1, { status: "COMPLETED", hasPackage: true, printBolUserAt: new Date() }, "ONGOING"), pickList(2, { status: "CONFLICTED", hasStopProcessingAcknowledged: true })] };
+    expect(inProcessPickLists(response)).toBe(inProcessPickLists(response));
+    expect(completedPickLists(response)).toBe(completedPickLists(response));
+    expect(inProcessPickLists({ data: [...response.data] })).not.toBe(inProcessPickLists(response));
+    expect(ids(inProcessPickLists({ data: [...response.data] }))).toEqual([1]);
   });
 
   it("a stopped conflict without return is completed, not in process", () => {
