@@ -1,11 +1,10 @@
 import type { CSSProperties } from "react";
 import { useTheme, type Theme } from "@mui/material";
-import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import InfoIcon from "@mui/icons-material/Info";
 import { formatDate } from "@/core/utils/dates";
 import { KIT_BUTTON_LABEL_SIZE, KIT_BUTTON_RADIUS, KIT_OUTLINE_WIDTH } from "@/ui/buttons/SharedAppButton";
 import { PickListOrderStatusEnum, type PickListOrder } from "@/domain/picking/models";
 import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
+import { PlainIcon } from "@/ui/buttons/PlainIcon";
 import { AppColors } from "@/ui/theme/themes";
 
 export const OrderTileColors = {
@@ -89,12 +88,15 @@ export function RescueBadge() {
   return <span className={useOrderTileLook().rescueBadge}>Rescue</span>;
 }
 
+// The icon font's "check circle" and "info" pictures, drawn plain: a list draws one per tile.
+const DONE_PATH = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m-2 15-5-5 1.41-1.41L10 14.17l7.59-7.59L19 8z";
+const INFO_PATH = "M12 2C6.48 2 2 6.48 2 12s4.48 10 10 10 10-4.48 10-10S17.52 2 12 2m1 15h-2v-6h2zm0-8h-2V7h2z";
+
 function StatusLabel({ label, look }: { label: OrderStatusLabel; look: TileClasses }) {
-  const Icon = label.done ? CheckCircleIcon : InfoIcon;
   const color = { color: label.color };
   return (
     <span data-status-label={label.text} className={look.statusLabel} style={color}>
-      <Icon style={{ fontSize: 14, color: label.color }} />
+      <PlainIcon path={label.done ? DONE_PATH : INFO_PATH} fontSize={14} color={label.color} icon={label.done ? "CheckCircle" : "Info"} />
       <span className={look.statusText} style={color}>
         {label.text}
       </span>
