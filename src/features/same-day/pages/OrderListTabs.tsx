@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from "react";
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type PointerEvent } from "react";
 import { Badge, BottomNavigation, BottomNavigationAction } from "@mui/material";
 import ListAltIcon from "@mui/icons-material/ListAlt";
 import PendingActionsIcon from "@mui/icons-material/PendingActions";
@@ -6,7 +6,7 @@ import TaskAltIcon from "@mui/icons-material/TaskAlt";
 import type { StateHolder } from "@/core/state";
 import { AppColors } from "@/ui/theme/themes";
 import { pickerOrderTabHolder, type PickerOrderTabState } from "@/domain/picking";
-import { openOrderTab } from "../state/SddOrderTabState";
+import { openOrderTab, pressOrderTab } from "../state/SddOrderTabState";
 
 // Made once: a new style object per drawing is read again by the style engine each time the counts come.
 const countLook = { "& .MuiBadge-badge": { backgroundColor: AppColors.red, color: AppColors.white, borderRadius: "4px" } };
@@ -65,6 +65,11 @@ function useLabelEasing(tabIndex: number) {
 
 const chosenTab = (state: PickerOrderTabState) => state.tabIndex;
 const onTab = (_event: unknown, index: number) => openOrderTab(index);
+// A press of the main button starts the tab's load; its tap then shows the tab.
+const pressOf = (index: number) => (event: PointerEvent<HTMLElement>) => {
+  if (event.button === 0) pressOrderTab(index);
+};
+const onPress = [pressOf(0), pressOf(1), pressOf(2)];
 
 /**
  * The bottom tabs of the same-day main page, with the in-process and finished counts. A tap draws no
@@ -75,9 +80,9 @@ export function OrderListTabs() {
   const ref = useLabelEasing(tabIndex);
   return (
     <BottomNavigation ref={ref} showLabels value={tabIndex} onChange={onTab} sx={labelsEaseBySize}>
-      <BottomNavigationAction disableRipple label="Daftar Order" icon={listIcon} />
-      <BottomNavigationAction disableRipple label="Order Diproses" icon={inProcessIcon} />
-      <BottomNavigationAction disableRipple label="Order Selesai" icon={completedIcon} />
+      <BottomNavigationAction disableRipple label="Daftar Order" icon={listIcon} onPointerDown={onPress[0]} />
+      <BottomNavigationAction disableRipple label="Order Diproses" icon={inProcessIcon} onPointerDown={onPress[1]} />
+      <BottomNavigationAction disableRipple label="Order Selesai" icon={completedIcon} onPointerDown={onPress[2]} />
     </BottomNavigation>
   );
 }

@@ -103,3 +103,25 @@ it("without a warehouse the tab tells the picker to choose one on Daftar Order",
   await screen.findByText("Silahkan pilih Warehouse terlebih dahulu di Menu Daftar Order.");
   expect(loads).toBe(0);
 });
+
+it("while the lists load only the loading indicator is seen; the answer's tiles then show in the body", async () => {
+  lists = [{ id: 41, status: "ONGOING", pickListOrders: [order({})] }];
+  const held: (() => void)[] = [];
+  server.use(
+    demo("get", `${OP}/pick-list/me`, async () => {
+      loads += 1;
+      await new Promise<void>((r) => held.push(r));
+      return HttpResponse.json({ code: 200, message: "OK", data: lists });
+    }),
+  );
+  open();
+  await screen.findByRole("progressbar", { name: "Memuat" });
+  expect(screen.queryByText("Belum ada order yang bisa diambil")).toBeNull();
+  expect(screen.queryByRole("list")).toBeNull();
+  await waitFor(() => expect(loads).toBeGreaterThan(0));
+  act(() => held.splice(0).forEach((answer) => answer()));
+  await screen.findByText("SO-410");
+  expect(screen.getByRole("list")).toBeTruthy();
+  expect(screen.queryByRole("progressbar", { name: "Memuat" })).toBeNull();
+  expect(screen.getByTestId("pick-list-order-tile")).toBeVisible();
+});

@@ -100,7 +100,11 @@ const OrderTabHeader = memo(function OrderTabHeader({ title, query, onQuery }: {
 });
 
 const shownBody: CSSProperties = { display: "flex", flexDirection: "column", flex: 1, minHeight: 0 };
-const hiddenBody: CSSProperties = { ...shownBody, display: "none" };
+const bodyArea: CSSProperties = { ...shownBody, position: "relative" };
+// Laid out but not seen while the lists load: the list's place and size are known by the answer.
+const unseenBody: CSSProperties = { ...shownBody, visibility: "hidden" };
+// The loading indicator over the body's area, where the body's content will be.
+const loadingCover: CSSProperties = { position: "absolute", inset: 0, display: "flex" };
 
 function OrderTab({ completed }: { completed: boolean }) {
   const state = useOrderTab(completed);
@@ -129,27 +133,32 @@ function OrderTab({ completed }: { completed: boolean }) {
   return (
     <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
       <OrderTabHeader title={`${completed ? "Selesai" : "Diproses"} (${orders.length})`} query={query} onQuery={onQuery} />
-      {loading ? <PickerLoading /> : null}
-      {/* Mounted (hidden) while the lists load, so that its scroller is known when they come and the
-          list is drawn in that one pass. */}
-      <div style={loading ? hiddenBody : shownBody}>
-        <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
-          {loading ? null : list.kind === "SddOrderListLoaded" && orders.length > 0 ? (
-            // Set up once its scroller is known (in the same frame), not once without it and again.
-            scroller && <VirtualList
-              scrollElement={scroller}
-              items={orders}
-              itemKey={orderKey}
-              estimateSize={TILE_HEIGHT}
-              overscan={2}
-              renderItem={renderOrder}
-            />
-          ) : (
-            <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
-              {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}
-            </Typography>
-          )}
-        </PullToRefresh>
+      <div style={bodyArea}>
+        {/* Set up, empty and unseen, while the lists load: the answer's rows are then drawn in place
+            in one pass, with nothing else to set up or lay out. */}
+        <div style={loading ? unseenBody : shownBody}>
+          <PullToRefresh onRefresh={() => void state.reload()} onScroller={setScroller}>
+            {loading || (list.kind === "SddOrderListLoaded" && orders.length > 0) ? (
+              scroller && <VirtualList
+                scrollElement={scroller}
+                items={orders}
+                itemKey={orderKey}
+                estimateSize={TILE_HEIGHT}
+                overscan={2}
+                renderItem={renderOrder}
+              />
+            ) : (
+              <Typography align="center" sx={{ fontFamily: "Roboto", fontWeight: 700, p: 3 }}>
+                {completed ? "Belum ada order yang sudah selesai" : "Belum ada order yang bisa diambil"}
+              </Typography>
+            )}
+          </PullToRefresh>
+        </div>
+        {loading ? (
+          <div style={loadingCover}>
+            <PickerLoading />
+          </div>
+        ) : null}
       </div>
     </Box>
   );

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetGlobalHolders } from "@/core/state";
 import type { SddPickerController } from "@/domain/picking";
-import { openOrderTab, SddOrderTabState, sddOrderListContext } from "./SddOrderTabState";
+import { openOrderTab, pressOrderTab, SddOrderTabState, sddOrderListContext } from "./SddOrderTabState";
 
 // A tap on a bottom tab sends the order lists' requests before the tab is drawn; the tab, once it
 // starts, takes that load instead of sending them again.
@@ -13,6 +13,18 @@ function picker() {
 }
 
 const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+/** Order tab `first` open and loaded, the loads counted afresh. */
+async function onTab(first: number) {
+  const { picker: p, loadOrderLists, answerAll } = picker();
+  const ctx = sddOrderListContext();
+  openOrderTab(first, p, ctx);
+  await nextTask();
+  new SddOrderTabState(first === 2, p, ctx).onStart();
+  answerAll();
+  loadOrderLists.mockClear();
+  return { p, loadOrderLists, ctx };
+}
 
 beforeEach(() => resetGlobalHolders());
 
@@ -38,13 +50,7 @@ describe("a tap on an order tab", () => {
     ["Daftar Order", 1, 0, 0],
     ["the other order tab", 1, 2, 1],
   ])("%s: loads only for an order tab that opens", async (_name, first, then, loads) => {
-    const { picker: p, loadOrderLists, answerAll } = picker();
-    const ctx = sddOrderListContext();
-    openOrderTab(first, p, ctx);
-    await nextTask();
-    new SddOrderTabState(first === 2, p, ctx).onStart();
-    answerAll();
-    loadOrderLists.mockClear();
+    const { p, loadOrderLists, ctx } = await onTab(first);
     openOrderTab(then, p, ctx);
     expect(loadOrderLists).toHaveBeenCalledTimes(loads);
     await nextTask();
@@ -72,5 +78,41 @@ describe("a tap on an order tab", () => {
     await nextTask();
     new SddOrderTabState(true, p, ctx).onStart();
     expect(loadOrderLists).toHaveBeenCalledTimes(2);
+  });
+
+  it("a press sends the loads at once and the tap that ends it takes them; the tab then loads nothing more", async () => {
+    const { picker: p, loadOrderLists } = picker();
+    const ctx = sddOrderListContext();
+    pressOrderTab(1, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(1);
+    openOrderTab(1, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(1);
+    await nextTask();
+    new SddOrderTabState(false, p, ctx).onStart();
+    expect(loadOrderLists).toHaveBeenCalledTimes(1);
+    expect(ctx.tabs.state.tabIndex).toBe(1);
+  });
+
+  it.each([
+    ["a press on the open tab", 1, 1, 0],
+    ["a press on Daftar Order", 1, 0, 0],
+    ["a press on the other order tab", 1, 2, 1],
+  ])("%s loads only for an order tab that would open", async (_name, first, pressed, loads) => {
+    const { p, loadOrderLists, ctx } = await onTab(first);
+    pressOrderTab(pressed, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(loads);
+  });
+
+  it("a press that ends elsewhere leaves its load to no tab: the next tap loads anew, and a tap on another tab sends its own", async () => {
+    const { picker: p, loadOrderLists } = picker();
+    const ctx = sddOrderListContext();
+    pressOrderTab(1, p, ctx);
+    openOrderTab(2, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(2);
+    await nextTask();
+    expect(ctx.tabs.state.tabIndex).toBe(2);
+    new SddOrderTabState(true, p, ctx).onStart();
+    openOrderTab(1, p, ctx);
+    expect(loadOrderLists).toHaveBeenCalledTimes(3);
   });
 });

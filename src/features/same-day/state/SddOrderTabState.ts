@@ -47,21 +47,41 @@ export function sddOrderListContext(): SddOrderListContext {
 let tappedLoad: Promise<void> | null = null;
 // The tapped tab's drawing, until its task comes; a later tap or choice of tab replaces it.
 let tappedTab: ReturnType<typeof setTimeout> | undefined;
+// The load a press on a bottom tab started, until the tap that ends the press takes it.
+let pressedLoad: { index: number; load: Promise<void> } | null = null;
+
+/** Whether showing tab `index` instead of the one shown opens an order tab, which loads its lists. */
+function opensOrderTab(index: number, ctx: SddOrderListContext): boolean {
+  const shown = ctx.tabs.state;
+  const opened = forTab(index, shown).kind;
+  return opened !== shown.kind && opened !== "PickerOrderListTab";
+}
 
 /**
- * A tap on a bottom tab. An order tab about to open sends its requests first and is drawn in the
- * next task, while they are on their way (a request leaves only once the task that sent it ends);
- * it takes that load as its own when it starts, instead of sending them again.
+ * A press on a bottom tab: an order tab about to open sends its requests at once, without waiting for
+ * the press to end in a tap. A press that ends elsewhere has only read the lists once more.
+ */
+export function pressOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
+  if (!opensOrderTab(index, ctx)) return;
+  pressedLoad = { index, load: picker.loadOrderLists(ctx) };
+}
+
+/**
+ * A tap on a bottom tab. An order tab about to open sends its requests first (or takes those its
+ * press sent) and is drawn in the next task, while they are on their way (a request leaves only once
+ * the task that sent it ends); it takes that load as its own when it starts, instead of sending them
+ * again.
  */
 export function openOrderTab(index: number, picker: SddPickerController = sddPickerController(), ctx: SddOrderListContext = sddOrderListContext()): void {
   clearTimeout(tappedTab);
+  const pressed = pressedLoad?.index === index ? pressedLoad.load : null;
+  pressedLoad = null;
   const shown = ctx.tabs.state;
-  const opened = forTab(index, shown).kind;
-  if (opened === shown.kind || opened === "PickerOrderListTab") {
+  if (!opensOrderTab(index, ctx)) {
     selectTab(ctx.tabs, index);
     return;
   }
-  const load: Promise<void> = picker.loadOrderLists(ctx).finally(() => {
+  const load: Promise<void> = (pressed ?? picker.loadOrderLists(ctx)).finally(() => {
     if (tappedLoad === load) tappedLoad = null;
   });
   tappedLoad = load;
