@@ -9,11 +9,15 @@ function canAnimate(element: HTMLElement | null): element is HTMLElement {
   return !!element && typeof element.animate === "function";
 }
 
-/** The bar's arrival: from clear and shrunk to its full look over `ms`. */
-export function growIn(element: HTMLElement | null, ms: number): void {
-  if (!canAnimate(element)) return;
-  element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE });
-  element.animate([{ transform: SHRUNK }, { transform: "none" }], { duration: Math.round(ms * 0.666), easing: EASE });
+/** The bar's arrival: from clear and shrunk to its full look over `ms`. Returns what stops it. */
+export function growIn(element: HTMLElement | null, ms: number): (() => void) | undefined {
+  if (!canAnimate(element)) return undefined;
+  const fade = element.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE });
+  const grow = element.animate([{ transform: SHRUNK }, { transform: "none" }], { duration: Math.round(ms * 0.666), easing: EASE });
+  return () => {
+    fade.cancel();
+    grow.cancel();
+  };
 }
 
 /** The bar's closing over `ms`; it stays clear until it is taken away. Returns what undoes it. */
