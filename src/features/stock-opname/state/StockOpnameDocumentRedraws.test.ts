@@ -96,14 +96,16 @@ describe("the document page at scale", () => {
     expect(changed.map((s) => [s.row.sku, s.quantityText])).toEqual([["BM-00750", "9.0"]]);
   });
 
-  it("hands every item read the same list of products, made once", async () => {
+  it("hands every item read the same list of products, made once (ahead, while the page stands idle)", async () => {
     const { state, ui } = await loadedState(argsOf({ products: many }), fakeServices(), fakeUi());
+    const ahead = state.scanner.choices();
     const asked: StockOpnameQrReaderArgs[] = [];
     ui.readStockOpnameQr = async (args) => void asked.push(args);
     await state.scanner.readItemCode();
     await state.scanner.searchItemByScan();
     expect(asked).toHaveLength(2);
     expect(asked[0].choices).toHaveLength(COUNT);
+    expect(asked[0].choices).toBe(ahead);
     expect(asked[1].choices).toBe(asked[0].choices);
   });
 });
