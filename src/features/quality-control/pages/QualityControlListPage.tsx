@@ -1,5 +1,4 @@
 import { memo, useCallback, useEffect, useMemo, useReducer, useState, useSyncExternalStore } from "react";
-import { flushSync } from "react-dom";
 import { Badge, Box, CircularProgress, IconButton, InputBase, Typography } from "@mui/material";
 import { styled } from "@mui/material/styles";
 import CalendarMonthIcon from "@mui/icons-material/CalendarMonth";
@@ -198,9 +197,9 @@ const ReportSearchField = memo(function ReportSearchField({ page }: { page: Qual
 
 function ScanSkuButton({ page, oneAtATime }: { page: QualityControlListPageState; oneAtATime: OneAtATime }) {
   const scanBusy = usePageField(page, "scanBusy");
-  const drawn = useBusyAsDrawn(scanBusy);
+  const busy = useBusyAsDrawn(scanBusy);
   const scan = useCallback(() => void oneAtATime(() => page.scanSku()), [oneAtATime, page]);
-  return <ScanSkuIcon disabled={drawn.off} spinning={drawn.spinning} onClick={scan} />;
+  return <ScanSkuIcon busy={busy} onClick={scan} />;
 }
 
 // The button itself stays the target of a pointer resting on it, also while it is off or spinning, so
@@ -209,34 +208,30 @@ const scanButtonSx = { "&.Mui-disabled": { pointerEvents: "auto" } } as const;
 const scanIconSx = { height: 24, color: AppColors.green, pointerEvents: "none" } as const;
 const spinnerStyle = { pointerEvents: "none" } as const;
 
-const ScanSkuIcon = memo(function ScanSkuIcon({ disabled, spinning, onClick }: { disabled: boolean; spinning: boolean; onClick: () => void }) {
+const ScanSkuIcon = memo(function ScanSkuIcon({ busy, onClick }: { busy: boolean; onClick: () => void }) {
   return (
-    <IconButton aria-label="Pindai SKU" disabled={disabled} onClick={onClick} sx={scanButtonSx}>
-      {spinning ? <CircularProgress size={12} style={spinnerStyle} /> : <QrCodeScannerIcon sx={scanIconSx} />}
+    <IconButton aria-label="Pindai SKU" disabled={busy} onClick={onClick} sx={scanButtonSx}>
+      {busy ? <CircularProgress size={12} style={spinnerStyle} /> : <QrCodeScannerIcon sx={scanIconSx} />}
     </IconButton>
   );
 });
 
-interface BusyAsDrawn {
-  off: boolean;
-  spinning: boolean;
-}
-
 /**
- * The scan's busy state as the button draws it: off at once when the work starts (the scanned SKU's
- * request is then on its way), the spinner from the frame after, and the icon and the button back
- * once the frame after the work's end is drawn. The answer's own redraw and its frame so leave the
- * button as it is; each later change is drawn in a task of its own, never folded into the answer's.
+ * The scan's busy state as the button draws it: off and spinning at once when the work starts (the
+ * scanned SKU's request is then on its way, so this redraw of the button alone runs while it is
+ * answered), and the icon and the button back once the frame after the work's end is drawn. The
+ * answer's own redraw and its frame so leave the button as it is, and its return is drawn in a task
+ * of its own, after the tasks that the answer's frame already asked for.
  */
-function useBusyAsDrawn(busy: boolean): BusyAsDrawn {
-  const [drawn, setDrawn] = useState<BusyAsDrawn>({ off: busy, spinning: busy });
-  // Off in the redraw that starts the work, whatever the spinner's frame does later.
-  if (busy && !drawn.off) setDrawn({ off: true, spinning: drawn.spinning });
+function useBusyAsDrawn(busy: boolean): boolean {
+  const [drawn, setDrawn] = useState(busy);
+  // Busy in the redraw that starts the work.
+  if (busy && !drawn) setDrawn(true);
   useEffect(() => {
-    if (drawn.off === busy && drawn.spinning === busy) return;
+    if (drawn === busy) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const next = { off: busy, spinning: busy };
-    const show = () => (timer = setTimeout(() => flushSync(() => setDrawn(next)), 0));
+    // Set, not drawn, here: React draws it in a task of its own after this one.
+    const show = () => (timer = setTimeout(() => setDrawn(busy), 0));
     const frame = typeof requestAnimationFrame === "function" ? requestAnimationFrame(show) : undefined;
     if (frame === undefined) show();
     return () => {

@@ -136,10 +136,7 @@ describe("the complaint-report pages on the demo backend", () => {
     await screen.findByText("Pindai QR/Barcode SKU");
   });
 
-  it.each([
-    ["once its spinner turns", true],
-    ["as soon as it is off", false],
-  ])("a scan answered %s leaves the button as it was in the answer's redraw, and brings it back in one later change", async (_name, waitForSpinner) => {
+  it("the scan button goes off with its spinner while the SKU is asked, stays so in the answer's redraw, and comes back in one later change", async () => {
     await openList();
     let answer = () => {};
     const held = new Promise<void>((resolve) => (answer = resolve));
@@ -162,8 +159,7 @@ describe("the complaint-report pages on the demo backend", () => {
     fireEvent.change(gun, { target: { value: "CBM-CRH/123456" } });
     fireEvent.keyDown(gun, { key: "Enter" });
     await waitFor(() => expect(scanButton()).toBeDisabled());
-    if (waitForSpinner) await waitFor(() => expect(look()).toBe("off/spinning"));
-    const before = look();
+    expect(look()).toBe("off/spinning");
     // How the button looks whenever the page changes once the narrowed list is there.
     const looks: string[] = [];
     const watch = new MutationObserver(() => {
@@ -173,13 +169,13 @@ describe("the complaint-report pages on the demo backend", () => {
     try {
       answer();
       await waitFor(() => expect(search).toHaveValue("Cabai Merah Keriting Curah"));
-      expect(look()).toBe(before);
+      expect(look()).toBe("off/spinning");
       await waitFor(() => expect(scanButton()).toBeEnabled());
     } finally {
       watch.disconnect();
     }
     expect(look()).toBe("on/icon");
-    expect([...new Set(looks)]).toEqual([before, "on/icon"]);
+    expect([...new Set(looks)]).toEqual(["off/spinning", "on/icon"]);
   });
 
   it("a scanned product replaces a typed search in the field and the list, and typing after it narrows again", async () => {
