@@ -55,6 +55,8 @@ class WebAudioBackend implements SoundBackend {
   private context: AudioContext | null = null;
   private readonly buffers = new Map<string, AudioBuffer>();
   private readonly loading = new Map<string, Promise<AudioBuffer | null>>();
+  /** For each decoded sound, the source its next play starts, silent until then. */
+  private readonly ready = new Map<AudioBuffer, AudioBufferSourceNode>();
 
   constructor(private readonly Ctor: AudioContextCtor) {}
 
@@ -91,6 +93,7 @@ class WebAudioBackend implements SoundBackend {
         .then((data) => this.ctx().decodeAudioData(data))
         .then((buffer) => {
           this.buffers.set(asset, buffer);
+          this.prepare(buffer);
           return buffer;
         })
         .catch((error: unknown) => {
@@ -112,10 +115,25 @@ class WebAudioBackend implements SoundBackend {
   start(buffer: AudioBuffer): AudioBufferSourceNode {
     const ctx = this.ctx();
     if (ctx.state === "suspended") void ctx.resume().catch(() => undefined);
+    const source = this.ready.get(buffer) ?? this.sourceOf(buffer);
+    this.ready.delete(buffer);
+    source.start(0);
+    return source;
+  }
+
+  /**
+   * Makes the next play's source of `buffer` ahead of it (a source plays once): the scan that asks
+   * for the sound then only starts it.
+   */
+  prepare(buffer: AudioBuffer): void {
+    if (!this.ready.has(buffer)) this.ready.set(buffer, this.sourceOf(buffer));
+  }
+
+  private sourceOf(buffer: AudioBuffer): AudioBufferSourceNode {
+    const ctx = this.ctx();
     const source = ctx.createBufferSource();
     source.buffer = buffer;
     source.connect(ctx.destination);
-    source.start(0);
     return source;
   }
 
@@ -150,6 +168,7 @@ class WebAudioChannel implements SoundChannel {
     this.stop();
     this.current = this.backend.start(buffer);
     recordPlay(asset);
+    this.backend.prepare(buffer);
   }
 
   stop(): void {

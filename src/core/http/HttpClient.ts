@@ -176,9 +176,9 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
     const abort = () => controller.abort();
     if (caller?.aborted) controller.abort();
     else caller?.addEventListener("abort", abort, { once: true });
-    const timer = limit > 0 ? setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit) : undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
     try {
-      const response = await exchange<T>(transport.hooks, {
+      const answer = exchange<T>(transport.hooks, {
         method,
         url,
         params: options.params,
@@ -188,6 +188,10 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
         signal: controller.signal,
         transformResponse: settings.transformResponse ?? decodeJsonBody,
       });
+      // The time limit starts once the request has left, in the same turn (no answer can come before
+      // it): setting up the timer first held the request up.
+      if (limit > 0) timer = setTimeout(() => controller.abort(TIME_LIMIT_REACHED), limit);
+      const response = await answer;
       return toResponse(response);
     } catch (error) {
       throw toRequestFailure(error);
