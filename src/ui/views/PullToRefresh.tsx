@@ -38,11 +38,13 @@ export function PullToRefresh({
   );
   const start = useRef<number | null>(null);
   const [pulling, setPulling] = useState(false);
+  // Only a pull that began is ended: a tap on a row inside sets no state of the area.
   const end = (e: PointerEvent<HTMLDivElement>) => {
     const from = start.current;
+    if (from === null) return;
     start.current = null;
     setPulling(false);
-    if (from !== null && e.clientY - from > PULL_PX) onRefresh();
+    if (e.clientY - from > PULL_PX) onRefresh();
   };
   return (
     <Box
@@ -55,6 +57,7 @@ export function PullToRefresh({
       }}
       onPointerUp={end}
       onPointerCancel={() => {
+        if (start.current === null) return;
         start.current = null;
         setPulling(false);
       }}

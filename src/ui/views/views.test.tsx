@@ -1,11 +1,38 @@
+import { Profiler } from "react";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { CodOrderTile, InfoCard, LabelValueList, LabeledField } from "./layout";
 import { CollapsibleSection, ExpandableSectionCard } from "./sections";
 import { PressableArea } from "./SlideRow";
 import { pickListDateText } from "./tiles";
+import { PullToRefresh } from "./PullToRefresh";
 
 describe("small shared views", () => {
+  it("a pull down from the top refreshes once; a tap or a short touch inside neither refreshes nor redraws the area", () => {
+    const onRefresh = vi.fn();
+    const drawn = vi.fn();
+    render(
+      <Profiler id="pull" onRender={drawn}>
+        <PullToRefresh onRefresh={onRefresh}>
+          <button type="button">Baris</button>
+        </PullToRefresh>
+      </Profiler>,
+    );
+    const row = screen.getByRole("button", { name: "Baris" });
+    drawn.mockClear();
+    fireEvent.pointerDown(row, { clientY: 10, pointerType: "mouse" });
+    fireEvent.pointerUp(row, { clientY: 200, pointerType: "mouse" });
+    fireEvent.pointerUp(row, { clientY: 200, pointerType: "touch" });
+    fireEvent.pointerCancel(row);
+    expect(drawn).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(row, { clientY: 30, pointerType: "touch" });
+    expect(onRefresh).not.toHaveBeenCalled();
+    fireEvent.pointerDown(row, { clientY: 10, pointerType: "touch" });
+    fireEvent.pointerUp(row, { clientY: 200, pointerType: "touch" });
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it("shades the first and third rows of value lists and cards", () => {
     const rows = [1, 2, 3].map((n) => ({ label: `L${n}`, value: `V${n}` }));
     render(
