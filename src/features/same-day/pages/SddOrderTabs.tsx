@@ -63,7 +63,9 @@ function listedOrders(list: SddOrderListState, completed: boolean): PickListOrde
   return shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
 }
 
-const orderKey = (order: PickListOrder) => `${order.pickListId}-${order.pickListOrderId}`;
+// An order's own id where it has one: the list keys every row of the answer, and a number is read
+// faster than a text made per row.
+const orderKey = (order: PickListOrder) => order.pickListOrderId ?? `${order.pickListId}-`;
 // A tile with its gap as drawn: the first guess is then right, and the rows in view are drawn once.
 const TILE_HEIGHT = 114;
 
