@@ -4,6 +4,7 @@ import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
+import { compileAllOnLoad } from "./scripts/compileAllOnLoad.mjs";
 
 const pkg = JSON.parse(readFileSync(new URL("./package.json", import.meta.url), "utf8")) as { version: string };
 
@@ -80,7 +81,7 @@ export default defineConfig(({ command, mode }) => {
   // any other build: `__DEMO_BUILD__` is a constant the bundler folds, dropping the demo code.
   const demoBuild = mode === "demo" || command === "serve";
   return {
-    plugins: [react(), preloadFirstScreen(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    plugins: [react(), preloadFirstScreen(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

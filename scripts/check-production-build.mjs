@@ -2,7 +2,8 @@
 // Builds the app for production into a temporary folder and fails when the output carries any part
 // of the demo: the demo backend (msw and its handlers), its service worker, a demo log-in password,
 // a demo seam or a value of the demo's environment file; or when the web manifest that the page
-// links, or one of its icons, is missing.
+// links, or one of its icons, is missing; or when a script of the bundle does not open with the
+// comment that has it compiled whole as it loads.
 //
 //   node scripts/check-production-build.mjs            the production build
 //   node scripts/check-production-build.mjs --mode demo   (any further arguments go to `vite build`;
@@ -12,6 +13,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync } 
 import { tmpdir } from "node:os";
 import { join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
+import { COMPILE_ALL_HINT } from "./compileAllOnLoad.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
 
@@ -92,7 +94,7 @@ function manifestProblems(out) {
   return problems;
 }
 
-/** 0 when the production build is free of the demo and has the web manifest it links. */
+/** 0 when the production build is free of the demo, has the web manifest it links and every script its compile comment. */
 function check(out) {
   const vite = join(root, "node_modules", "vite", "bin", "vite.js");
   // Into a folder of its own: another build or server of the project does not stand in its way.
@@ -111,17 +113,19 @@ function check(out) {
     if (/(^|\/)mockServiceWorker\.js$/.test(name)) found.push(`${name}: the demo backend's service worker`);
     if (!/\.(js|mjs|html|css|json|webmanifest|map|txt)$/.test(name)) continue;
     const text = readFileSync(path, "utf8");
+    // The bundle's own scripts; files it only copies or hands to a worker stay as they came.
+    if (/^assets\/[^/]+\.js$/.test(name) && !text.startsWith(COMPILE_ALL_HINT)) found.push(`${name}: does not open with ${COMPILE_ALL_HINT}`);
     for (const [marker, what] of markers)
       if (text.includes(marker)) found.push(`${name}: ${what} (${JSON.stringify(marker)})`);
   }
   found.push(...manifestProblems(out));
   if (found.length > 0) {
-    console.error("production check: the production build carries the demo or misses a file it links:");
+    console.error("production check: the production build carries the demo, misses a file it links or a script's compile comment:");
     for (const line of found) console.error(`  ${line}`);
     return 1;
   }
   console.log(
-    `production check: no demo in the production build (${markers.size} markers looked for), manifest complete`,
+    `production check: no demo in the production build (${markers.size} markers looked for), manifest complete, every script compiled whole on load`,
   );
   return 0;
 }

@@ -1,5 +1,7 @@
+/* global URL */
 // The yardstick of the start-up: a bare React + MUI login form (two text fields and a button),
-// written and built here with the project's own vite, React and MUI, the app's fonts and target.
+// written and built here with the project's own vite, React and MUI, the app's fonts and target,
+// and the app's build step that has every script compiled whole as it loads.
 import { mkdirSync, rmSync, writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { run } from "../benchSupport.mjs";
@@ -53,12 +55,16 @@ createRoot(document.getElementById("root")).render(
 );
 `;
 
+// The app's own build step, from where this file lies (the form's config is written elsewhere).
+const COMPILE_HINT_STEP = new URL("../compileAllOnLoad.mjs", import.meta.url).href;
+
 const VITE_CONFIG = `import { defineConfig } from "vite";
 import react from "@vitejs/plugin-react";
+import { compileAllOnLoad } from ${JSON.stringify(COMPILE_HINT_STEP)};
 
 export default defineConfig({
   logLevel: "error",
-  plugins: [react()],
+  plugins: [react(), compileAllOnLoad()],
   build: { target: "es2020", manifest: true },
 });
 `;
