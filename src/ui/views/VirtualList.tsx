@@ -182,20 +182,29 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
   // No rows while the list lies wholly below the view, nor until its place is known unless it draws
   // ahead in the place it assumes.
   const [belowView, setBelowView] = useState(guess === null);
+  // What was last set of both: a report that changes neither (a row of the list grew) then schedules
+  // no drawing of the list, which React would start just to find nothing changed.
+  const shown = useRef({ offset, belowView });
   const offsetRef = useRef<number | null>(null);
   const virtualizerRef = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   // How far below the view the list's top may lie and still have its first rows drawn ahead.
   const ahead = setup.overscan * setup.estimateSize;
   const checkBelow = useCallback(() => {
     if (!scrollElement || offsetRef.current === null) return;
-    setBelowView(offsetRef.current > scrollElement.scrollTop + scrollElement.clientHeight + ahead);
+    const below = offsetRef.current > scrollElement.scrollTop + scrollElement.clientHeight + ahead;
+    if (below === shown.current.belowView) return;
+    shown.current.belowView = below;
+    setBelowView(below);
   }, [scrollElement, ahead]);
   const measureOffset = useCallback(() => {
     const list = listRef.current;
     if (!list || !scrollElement) return;
     const next = offsetWithin(list, scrollElement);
     offsetRef.current = next;
-    setOffset((prev) => (Math.abs(prev - next) < 0.5 ? prev : next));
+    if (Math.abs(shown.current.offset - next) >= 0.5) {
+      shown.current.offset = next;
+      setOffset(next);
+    }
     checkBelow();
   }, [scrollElement, checkBelow]);
   // The virtualiser takes the page's element only once the page is laid out: taking it reads where
