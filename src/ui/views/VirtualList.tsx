@@ -11,6 +11,7 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
+import { afterRest } from "./afterRest";
 import { Rows } from "./listRows";
 import { measureDrawnRow } from "./rowMeasuring";
 import { notePageScroll, notePlace, useDrawsAhead, type PlaceGuess } from "./pagePlaces";
@@ -102,7 +103,10 @@ function useItemKey<T>(
   return itemKey ? byIndex : undefined;
 }
 
-/** How long a list inside a page stands drawn before its rows beyond the view follow unscrolled. */
+/**
+ * How long a list inside a page stands drawn, and the page untouched, before its rows beyond the view
+ * follow unscrolled.
+ */
 const IN_PAGE_BEYOND_AFTER_MS = 500;
 
 /**
@@ -119,8 +123,9 @@ function useListVirtualizer<T>(
   // Rows beyond the view are left out of a list's first drawing, which shows only what is seen. A
   // list of its own draws them in a task of their own after that frame; one inside a page, with the
   // first scroll of the page, which is when they come near, or once the page has been at rest a
-  // moment, so that a row just below the view is there to be scrolled to. Without a resize observer
-  // (no layout to wait for) they are drawn at once.
+  // moment (no tap or key: drawn inside the answer to one, they would hold that answer up), so that a
+  // row just below the view is there to be scrolled to. Without a resize observer (no layout to wait
+  // for) they are drawn at once.
   const [beyondShown, showBeyond] = useState(() => typeof ResizeObserver === "undefined");
   const virtualizer = useVirtualizer<HTMLElement, Element>({
     count: props.items.length,
@@ -140,11 +145,14 @@ function useListVirtualizer<T>(
   const guessedTop = inPage?.guess?.scrollTop;
   if (guessedTop !== undefined && virtualizer.scrollElement === null) virtualizer.scrollOffset = guessedTop;
   const drawn = virtualizer.getVirtualItems().length > 0;
+  const inPageList = inPage !== undefined;
+  // Started once per list drawn, not by each drawing of it: a card that opens puts nothing off.
   useEffect(() => {
     if (beyondShown || !drawn) return;
-    const id = window.setTimeout(() => showBeyond(true), inPage ? IN_PAGE_BEYOND_AFTER_MS : 0);
+    if (inPageList) return afterRest(IN_PAGE_BEYOND_AFTER_MS, () => showBeyond(true));
+    const id = window.setTimeout(() => showBeyond(true), 0);
     return () => window.clearTimeout(id);
-  }, [inPage, beyondShown, drawn]);
+  }, [inPageList, beyondShown, drawn]);
   useImperativeHandle(
     props.handleRef,
     () => ({ scrollToIndex: (index, align = "start") => virtualizer.scrollToIndex(index, { align }) }),
