@@ -32,6 +32,9 @@ interface Harness {
 
 async function load(page: Page) {
   await page.goto("/");
+  // The demo backend's worker takes the page over once it is active. A reload before that finds a
+  // worker that controls no page, and the demo then loads the page once more, under the test's feet.
+  await page.waitForFunction(() => navigator.serviceWorker?.controller != null);
   await page.addScriptTag({ content: harness });
 }
 
