@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { logIn, openFromMenu } from "./app";
 
 /**
  * On the general pick lists: the filter with today's delivery date and one functionality ("Belum
@@ -89,4 +90,27 @@ export async function bindRetailBasketByCamera(page: Page, basket = "7101-TOTE_B
 /** The "• Sudah dipick:" line of the item card, with its value per store. */
 export function pickedLine(page: Page) {
   return page.getByText("• Sudah dipick:", { exact: true }).locator("..");
+}
+
+/**
+ * As "gudang": the retail pick list's picking page, its basket bound through the camera and four
+ * BRS-5KG typed into the PZA R01 S01 cell once the SKU scan unlocked it, not saved. Gives the cell.
+ */
+export async function pickFourRetail(page: Page) {
+  await logIn(page, "gudang", "gudang123");
+  await openFromMenu(page, "Inventory", "General Pick List");
+  await filterPickLists(page, "Warehouse Transfer", { unfinished: true });
+  await openRetailPicking(page);
+  await bindRetailBasketByCamera(page);
+  const cell = page.getByRole("textbox", { name: "Jumlah BRS-5KG PZA R01 S01 Toko Sudirman" });
+  await cell.click();
+  await page.getByRole("button", { name: "Scan SKU" }).click();
+  await page.getByLabel("Input QR Gun").focus();
+  await page.keyboard.type("BRS-5KG");
+  await page.keyboard.press("Enter");
+  await expect(page.getByRole("button", { name: "+10" })).toBeEnabled();
+  await cell.fill("4");
+  await cell.press("Enter");
+  await expect(pickedLine(page)).toHaveText("• Sudah dipick:4");
+  return cell;
 }

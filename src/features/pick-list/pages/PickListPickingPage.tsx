@@ -8,7 +8,7 @@ import { RequestFailure } from "@/core/http";
 import { appNavigator, useWillPop } from "@/core/navigation";
 import { lazyPage } from "@/core/navigation/routes/builders";
 import { hapticFeedback } from "@/platform/haptics";
-import { showConnectionLostSnackbar } from "@/ui/connectivity";
+import { ConnectivityCheck, showConnectionLostSnackbar } from "@/ui/connectivity";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { showAppBottomSheet } from "@/ui/sheets";
 import { showWarningSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
@@ -56,6 +56,8 @@ export function PickListPickingPage() {
           return { saveState: s.pickListDetail, universalBarcodes: s.referenceData?.universalBarcodes ?? new Map() };
         },
         savePickedItems: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+        checkConnection: () => ConnectivityCheck.waitForConnection(),
+        readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
         isContainerReusable: (containerId, pickListId) => GeneralPickListApi.isContainerReusable(containerId, pickListId),
         emptyContainer: (id) => ContainerApi.createContainers({ id, items: [] }),
         isBeforeBbd: (query) => OrderProductScanApi.isBeforeBbd(query),
@@ -89,7 +91,7 @@ export function PickListPickingPage() {
         jumpTo: (_tab, index) => listHandle.current?.scrollToIndex(index),
       }),
   );
-  useEffect(() => state.rows.refreshTabLists(), [state]);
+  useEffect(() => state.open(), [state]);
   useWillPop(() => state.canLeave());
 
   if (storeState instanceof GeneralPickListError) return <GeneralPickListErrorView message={storeState.message} />;

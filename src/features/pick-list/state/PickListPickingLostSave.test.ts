@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getResponse, http, HttpResponse } from "msw";
-import { handlers } from "@/demo/handlers";
+import { http, HttpResponse } from "msw";
+import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import {
@@ -22,6 +22,7 @@ const saves = { count: 0 };
 beforeEach(() => {
   freshBackendState();
   saves.count = 0;
+  network.check = async () => true;
   server.events.on("request:start", ({ request }) => {
     if (isSave(request)) saves.count += 1;
   });
@@ -30,6 +31,12 @@ afterEach(() => server.events.removeAllListeners());
 
 const picksOf = (detail: PickListSaveState | undefined) =>
   [...(detail?.items?.[0]?.groups?.values() ?? [])].flatMap((g) => g?.actualItems ?? []).filter((p) => p?.requestId === REQUEST);
+
+/** The last reload of the pick list the page asked for, to wait until it has landed. */
+const reloads: { last: Promise<unknown> } = { last: Promise.resolve() };
+
+/** The device's view of the network: each wait for the backend asks it. */
+const network = { check: async () => true };
 
 async function pickingPage() {
   const store = new GeneralPickListStore();
@@ -43,10 +50,12 @@ async function pickingPage() {
       return saveState ? { saveState, universalBarcodes: new Map() } : null;
     },
     savePickedItems: (id, saveState) => GeneralPickListApi.savePickedItems(id, SavePickedItemsBody.fromSaveState(saveState)),
+    checkConnection: () => network.check(),
+    readBack: async (id) => (await GeneralPickListApi.fetchPickListDetail(id)).data ?? null,
     isContainerReusable: async () => true,
     emptyContainer: async () => undefined,
     isBeforeBbd: async () => true,
-    detailRequested: (pickListId) => store.add({ type: "GeneralPickListDetailRequested", pickListId }),
+    detailRequested: (pickListId) => (reloads.last = store.add({ type: "GeneralPickListDetailRequested", pickListId })),
     summaryRequested: () => undefined,
     scanContainer: async () => undefined,
     scanSku: async () => undefined,
@@ -66,7 +75,7 @@ async function pickingPage() {
     jumpTo: () => undefined,
   };
   const state = new PickListPickingPageState(deps);
-  state.rows.refreshTabLists();
+  state.open();
   // Four picked into basket 7101 on planogram 5311, not saved yet.
   const entry = [...detail()!.items![0]!.groups!.values()].find((g) => g?.requestId === REQUEST)!;
   (entry.actualItems ??= []).push(
@@ -75,27 +84,23 @@ async function pickingPage() {
   return { state, shown, detail };
 }
 
+const storedTotal = async () => picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
+
+/** The next save reaches the backend, which stores it; its answer is lost on the way back. */
+const loseTheAnswer = (lostAnswer?: () => Response) => loseAnswerAfterWork(server, isSave, lostAnswer);
+
 describe("a draft save whose answer was lost after the backend saved it", () => {
-  it.each<[string, () => Response, string]>([
-    ["the connection drops", () => HttpResponse.error(), "connectionLost"],
-    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 }), "error"],
-  ])("when %s, the page shows the saved picks and a second save sends nothing", async (_, lostAnswer, shownKind) => {
+  it.each<[string, () => Response]>([
+    ["the connection drops", () => HttpResponse.error()],
+    ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],
+  ])("when %s, it is read back and told as saved; the page shows the stored picks and a second save sends nothing", async (_, lostAnswer) => {
     const { state, shown, detail } = await pickingPage();
     expect(state.writer.hasUnsavedChanges).toBe(true);
-    server.use(
-      http.post(
-        ({ request }) => isSave(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return lostAnswer();
-        },
-        { once: true },
-      ),
-    );
+    loseTheAnswer(lostAnswer);
 
     await state.writer.saveDraft();
-    expect(shown).toHaveLength(1);
-    expect(shown[0]).toMatch(new RegExp(`^${shownKind}`));
+    await reloads.last;
+    expect(shown).toEqual(["notice Berhasil"]);
     expect(state.fields.loading).toBe(false);
     // The page now holds what the backend holds: the one saved record, with its id.
     const picks = picksOf(detail());
@@ -106,9 +111,22 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
 
     await state.writer.saveDraft();
     expect(saves.count).toBe(1);
-    const stored = picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data);
-    expect(stored).toHaveLength(1);
-    expect(stored.reduce((sum, p) => sum + (p?.actualQty ?? 0), 0)).toBe(4);
+    expect(await storedTotal()).toBe(4);
+  });
+
+  it("a save lost before the backend got it keeps the picks on the page, says so, and the next press stores them once", async () => {
+    const { state, shown, detail } = await pickingPage();
+    const before = detail();
+    server.use(http.post(({ request }) => isSave(request), () => HttpResponse.error(), { once: true }));
+    await state.writer.saveDraft();
+    expect(shown).toEqual(["connectionLost"]);
+    expect(detail()).toBe(before);
+    expect(picksOf(detail())).toEqual([expect.objectContaining({ actualQty: 4, isSaved: false })]);
+
+    await state.writer.saveDraft();
+    expect(shown).toEqual(["connectionLost", "notice Berhasil"]);
+    expect(saves.count).toBe(2);
+    expect(await storedTotal()).toBe(4);
   });
 
   it("a refusal the backend answered keeps the picks on the page and reloads nothing", async () => {
@@ -119,5 +137,57 @@ describe("a draft save whose answer was lost after the backend saved it", () => 
     expect(shown).toEqual(["error Jumlah pick melebihi request"]);
     expect(detail()).toBe(before);
     expect(state.writer.hasUnsavedChanges).toBe(true);
+  });
+});
+
+describe("a draft save on a lost network", () => {
+  it("offline, it sends nothing until the backend is reachable, keeps the page meanwhile and then saves once", async () => {
+    const { state, shown, detail } = await pickingPage();
+    const before = detail();
+    let back: (online: boolean) => void = () => undefined;
+    network.check = () => new Promise<boolean>((resolve) => (back = resolve));
+    const saving = state.writer.saveDraft();
+    await state.writer.saveDraft();
+    expect(saves.count).toBe(0);
+    expect(state.canLeave()).toBe(false);
+    expect(detail()).toBe(before);
+    network.check = async () => true;
+    back(true);
+    await saving;
+    expect(shown).toEqual(["notice Berhasil"]);
+    expect(saves.count).toBe(1);
+    expect(await storedTotal()).toBe(4);
+  });
+
+  it("when the backend stays away, nothing is sent and the picks stay on the page", async () => {
+    const { state, shown, detail } = await pickingPage();
+    const before = detail();
+    network.check = async () => false;
+    await state.writer.saveDraft();
+    expect(shown).toEqual(["connectionLost"]);
+    expect(saves.count).toBe(0);
+    expect(detail()).toBe(before);
+    expect(state.fields.loading).toBe(false);
+    expect(state.writer.hasUnsavedChanges).toBe(true);
+  });
+
+  it("cut off mid-save after the backend stored it: the page keeps its picks, and once back the next press reads back and sends nothing", async () => {
+    const { state, shown, detail } = await pickingPage();
+    const before = detail();
+    loseTheAnswer();
+    // Reachable as the save leaves, gone while its answer is waited for.
+    const answers = [true, false];
+    network.check = async () => answers.shift() ?? true;
+    await state.writer.saveDraft();
+    expect(shown).toEqual(["connectionLost"]);
+    expect(detail()).toBe(before);
+    expect(picksOf(detail())).toEqual([expect.objectContaining({ actualQty: 4, isSaved: false })]);
+
+    await state.writer.saveDraft();
+    await reloads.last;
+    expect(shown).toEqual(["connectionLost", "notice Berhasil"]);
+    expect(saves.count).toBe(1);
+    expect(picksOf(detail())).toEqual([expect.objectContaining({ actualQty: 4, isSaved: true })]);
+    expect(await storedTotal()).toBe(4);
   });
 });

@@ -24,6 +24,8 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
   const deps: PickListPickingDeps = {
     current: () => ({ saveState: state0, universalBarcodes: new Map() }),
     savePickedItems: async () => calls.push("save"),
+    checkConnection: async () => true,
+    readBack: async () => saveState(),
     isContainerReusable: async () => true,
     emptyContainer: async () => calls.push("empty"),
     isBeforeBbd: async () => true,
@@ -48,7 +50,7 @@ function setup(overrides: Partial<PickListPickingDeps> = {}) {
     ...overrides,
   };
   const state = new PickListPickingPageState(deps);
-  state.rows.refreshTabLists();
+  state.open();
   return { state, calls, saveState: state0 };
 }
 
@@ -64,8 +66,9 @@ describe("picking page: saving and leaving", () => {
     expect(s.state.writer.hasUnsavedChanges).toBe(true);
   });
 
-  it("a timed-out save warns that it takes longer", async () => {
+  it("a timed-out save the backend does not hold yet warns that it takes longer", async () => {
     const s = setup({ savePickedItems: async () => Promise.reject(new RequestFailure({ kind: "connectionTimeout", message: "t" })) });
+    s.saveState.items![0]!.groups!.get("G")!.actualItems![0]!.actualQty = 2;
     await s.state.writer.saveDraft();
     // Told once the reloaded list is drawn.
     expect(s.calls).toEqual(["detail", expect.stringMatching(/^warning Picklist membutuhkan waktu lebih lama/)]);

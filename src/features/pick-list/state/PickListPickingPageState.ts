@@ -39,6 +39,12 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
     return this.deps.current();
   }
 
+  /** The page is drawn with its pick list: the tabs' lists are worked out and the page is ready. */
+  open(): void {
+    this.rows.refreshTabLists();
+    if (!this.writer.saving) this.change({ loading: false });
+  }
+
   showTab(tab: number): void {
     this.change({ currentTab: tab });
   }
@@ -53,6 +59,6 @@ export class PickListPickingPageState extends PickingPageState<PickListPickingFi
 
   /** Back is refused while a request runs. */
   canLeave(): boolean {
-    return !this.state.loading;
+    return !this.state.loading && !this.writer.saving;
   }
 }

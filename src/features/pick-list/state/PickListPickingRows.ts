@@ -21,12 +21,15 @@ export class PickListPickingRows {
     return (this.page.view?.saveState.items ?? []).filter((i): i is PickListItem => !!i);
   }
 
-  /** The lists of short and unfilled items worked out again from the picks; the page is ready then. */
+  /**
+   * The lists of short and unfilled items worked out again from the picks. What the page is busy with
+   * is not this refresh's to end: a tap beside the card refreshes while a save is on its way.
+   */
   refreshTabLists(): void {
     const view = this.page.view;
-    if (!view) return this.page.change({ loading: false });
+    if (!view) return;
     const [shortSkuIds, unfilledSkuIds] = SaveState.idLists(view.saveState);
-    this.page.change({ shortSkuIds, unfilledSkuIds, loading: false });
+    this.page.change({ shortSkuIds, unfilledSkuIds });
   }
 
   itemsOfTab(tab: number): PickListItem[] {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { getResponse, http, HttpResponse } from "msw";
+import { http, HttpResponse } from "msw";
 import { CONNECTION_LOST_MESSAGE, CONNECTION_TROUBLE_MESSAGE, REFRESH_PAGE_MESSAGE } from "@/core/http";
-import { handlers } from "@/demo/handlers";
+import { loseAnswerAfterWork } from "@/test/lostAnswer";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ProductionPickListApi } from "../api/ProductionPickListApi";
@@ -35,18 +35,7 @@ const picksOf = (detail: ProductionPickListDetail | undefined | null) =>
 const total = (detail: ProductionPickListDetail | undefined | null) => picksOf(detail).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
 
 /** The answer of the next save is lost after the demo backend has stored the picks. */
-function loseNextSaveAnswer(lostAnswer: () => Response) {
-  server.use(
-    http.post(
-      ({ request }) => isSave(request),
-      async ({ request }) => {
-        await getResponse(handlers, request);
-        return lostAnswer();
-      },
-      { once: true },
-    ),
-  );
-}
+const loseNextSaveAnswer = (lostAnswer: () => Response) => loseAnswerAfterWork(server, isSave, lostAnswer);
 
 async function pickingPage() {
   const store = new GeneralPickListStore();

@@ -22,6 +22,10 @@ export type SkuScanResult = string | { message: string } | undefined;
 export interface PickListPickingDeps extends PickingMessageDeps {
   current(): PickingView | null;
   savePickedItems(pickListId: number, saveState: PickListSaveState): Promise<unknown>;
+  /** Waits for the backend to be reachable, telling the user meanwhile; false when it stays away. */
+  checkConnection(): Promise<boolean>;
+  /** The pick list as the backend holds it, read without touching what the page shows. */
+  readBack(pickListId: number): Promise<PickListSaveState | null>;
   isContainerReusable(containerId: number, pickListId: number): Promise<boolean | undefined>;
   emptyContainer(containerId: number): Promise<unknown>;
   isBeforeBbd(query: { orderProductScanId: number; deliveryDate: string }): Promise<boolean>;
