@@ -131,7 +131,7 @@ function basketLines(key: string, panel: Omit<ActiveBasketPanelProps, "children"
 // A group can hold hundreds of baskets (a bulk pack each) and a basket thousands of products: only
 // the lines in view are drawn, within the page's scroller.
 function BasketPanels({ state, saveState, closed, close, scroller, open, onToggle }: BasketPanelsProps) {
-  const group = state.groupOf(saveState);
+  const group = state.shownGroup(saveState);
   if (!group) return <GeneralPickListErrorView message={BasketListTexts.groupMissing} />;
   const itemType = saveState.pickList?.itemType;
   const lines: BasketLine[] = [];

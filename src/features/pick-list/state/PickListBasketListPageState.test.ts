@@ -178,4 +178,18 @@ describe("PickListBasketListPageState", () => {
       expect(s.groups![0]!.containers).toHaveLength(2);
     }
   });
+
+  it("what the page draws of the group is a new value at each change: the active basket set, a basket deleted", async () => {
+    const s = saveState();
+    const { page } = setup(s);
+    const drawnOf = () => [page.state.group?.activeContainer?.id, (page.state.group?.containers ?? []).map((b) => b?.id)];
+    const first = page.state.group;
+    expect(drawnOf()).toEqual([1, [1, 2]]);
+    page.setActive(s.groups![0]!.containers![1]!);
+    expect(page.state.group).not.toBe(first);
+    expect(drawnOf()).toEqual([2, [1, 2]]);
+    await page.deleteBasket(s.groups![0]!.containers![0]!);
+    expect(drawnOf()).toEqual([2, [2]]);
+    expect(page.shownGroup(s)).toBe(page.state.group);
+  });
 });

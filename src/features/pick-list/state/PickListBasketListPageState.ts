@@ -47,7 +47,21 @@ function removeWhere<T>(list: T[] | null | undefined, drop: (entry: T) => boolea
   for (let i = list.length - 1; i >= 0; i -= 1) if (drop(list[i])) list.splice(i, 1);
 }
 
-export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> {
+/** What the basket list draws: the group as it was last shown (its baskets and the active one), and whether an action runs. */
+export interface BasketListFields {
+  busy: boolean;
+  /** A copy of the group taken at each change, or null before the pick list was there to copy. */
+  group: PickListContainerGroup | null;
+}
+
+const groupNamed = (saveState: PickListSaveState, name: string): PickListContainerGroup | undefined =>
+  presentItems(saveState.groups).find((group) => group.group === name);
+
+/** The group as drawn: a record of its own with a list of its own, so a later edit of the shared group is a new value. */
+const copyOfGroup = (group: PickListContainerGroup | undefined): PickListContainerGroup | null =>
+  group ? { ...group, containers: [...(group.containers ?? [])] } : null;
+
+export class PickListBasketListPageState extends StateHolder<BasketListFields> {
   // One action at a time: each edits the shared save state when its request returns.
   private running = false;
 
@@ -55,11 +69,25 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
     readonly groupName: string,
     private readonly deps: PickListBasketListPageDeps,
   ) {
-    super({ busy: false });
+    const saveState = deps.saveState();
+    super({ busy: false, group: copyOfGroup(saveState ? groupNamed(saveState, groupName) : undefined) });
   }
 
   groupOf(saveState: PickListSaveState): PickListContainerGroup | undefined {
-    return presentItems(saveState.groups).find((group) => group.group === this.groupName);
+    return groupNamed(saveState, this.groupName);
+  }
+
+  /** The group the page draws: as last shown, or the pick list's own before anything was shown. */
+  shownGroup(saveState: PickListSaveState): PickListContainerGroup | undefined {
+    return this.state.group ?? this.groupOf(saveState);
+  }
+
+  /**
+   * The pick list's group is the picking page's too, so it is edited in place; what this page draws
+   * of it is then a new value.
+   */
+  private showGroup(): void {
+    this.redraw({ group: copyOfGroup(this.currentGroup()) });
   }
 
   /** Each basket of the group with the products picked into it, a product once with its summed quantity. */
@@ -113,7 +141,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
     const group = this.currentGroup();
     if (!group) return;
     group.activeContainer = basket;
-    this.redraw({});
+    this.showGroup();
   }
 
   /** A basket scanned for the current group: nothing happens without a basket, a pick list or the group. */
@@ -134,7 +162,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
     return this.withScannedBasket(async (basket, saveState, group) => {
       if (this.groupHasBasket(group, basket.id)) {
         group.activeContainer = basket;
-        this.redraw({});
+        this.showGroup();
         this.deps.showSuccess(BasketListTexts.basketChanged(this.groupName, basket));
         return;
       }
@@ -198,7 +226,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
       (saveState.deletedActualIds ??= []).push(...taken);
       if (basket.id != null) (saveState.deletedContainerIds ??= []).push(basket.id);
       if (this.afterRemoval(group, basket.id)) return;
-      this.redraw({});
+      this.showGroup();
       this.deps.showSuccess(BasketListTexts.basketRemoved);
     });
   }
@@ -225,7 +253,7 @@ export class PickListBasketListPageState extends StateHolder<{ busy: boolean }> 
       this.takeBasketPickIds(current, basket.id);
       (current.deletedContainerIds ??= []).push(basket.id);
       if (this.afterRemoval(group, basket.id)) return;
-      this.redraw({});
+      this.showGroup();
       this.deps.showSuccess(BasketListTexts.basketRemoved);
     });
   }

@@ -113,10 +113,13 @@ export class PickListZonePageState<S, A extends PlanogramAliasFields> extends St
     }
   }
 
+  /**
+   * Back from the picking page the zone page draws the store's pick list as it stands: every change
+   * of it comes as a new state of the store, which the page draws by itself.
+   */
   async openPickingPage(): Promise<void> {
     const result = asPickListResult(await this.deps.openPickingPage());
     if (result) this.deps.close(result);
-    else this.redraw({});
   }
 
   /** The leave guard of back and the app-bar arrow: true lets the page close. */

@@ -260,6 +260,7 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
     }
   }
 
+  /** What the picking page changed comes back as a new state of the store, which the page draws by itself. */
   async openPickingPage(): Promise<void> {
     if (this.pickingOpen) return;
     this.pickingOpen = true;
@@ -273,7 +274,6 @@ export class ProductionPickListZonePageState<A extends PlanogramAliasFields> ext
       release();
       this.pickingOpen = false;
     }
-    this.redraw({});
   }
 
   private holdTapsOnce(): () => void {

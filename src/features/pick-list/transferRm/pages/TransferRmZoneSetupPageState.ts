@@ -135,8 +135,8 @@ export class TransferRmZoneSetupPageState extends StateHolder<TransferRmZoneSetu
     void this.openPickDetail();
   }
 
+  /** Back from the pick detail, the page draws the holder's pick list, whose changes are new states. */
   private async openPickDetail(): Promise<void> {
     await this.deps.openPickDetail();
-    this.redraw({});
   }
 }
