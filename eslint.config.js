@@ -109,7 +109,7 @@ const fetchProperties = ["error", ...["window", "globalThis", "self"].map((objec
 const importSettings = {
   "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
   "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-  "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+  "import-x/resolver-next": [createTypeScriptImportResolver({ project: ["./tsconfig.json", "./tsconfig.test.json", "./tsconfig.node.json", "./e2e/tsconfig.json"] })],
 };
 
 export default tseslint.config(
