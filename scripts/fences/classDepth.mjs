@@ -46,6 +46,15 @@ export function classDepth({ sources, checker, program }) {
     return (stateType.flags & ts.TypeFlags.NumberLike) !== 0 || (stateType.isUnion() && stateType.types.every((t) => t.flags & ts.TypeFlags.NumberLike));
   };
 
+  /** Whether a name (a class, or a type alias of one) stands for a class of the holder's family. */
+  const namesHolder = (name) => {
+    let symbol = checker.getSymbolAtLocation(name);
+    if (symbol && symbol.flags & ts.SymbolFlags.Alias) symbol = checker.getAliasedSymbol(symbol);
+    if (!symbol) return false;
+    if (symbol.flags & ts.SymbolFlags.TypeAlias) return true;
+    return (symbol.flags & ts.SymbolFlags.Class) !== 0 && depthOf(symbol) !== null;
+  };
+
   const failures = [];
   for (const file of sources) {
     if (isTestFile(repoPath(file.fileName))) continue;
@@ -60,9 +69,15 @@ export function classDepth({ sources, checker, program }) {
         if (symbol && isCounter(checker.getDeclaredTypeOfSymbol(symbol))) {
           failures.push(`state classes: ${name} (${where(node)}) is a holder of a number, a redraw counter: hold the page's state as the holder's value`);
         }
-      } else if (ts.isNewExpression(node) && isCounter(checker.getTypeAtLocation(node))) {
+      } else if (ts.isNewExpression(node) && namesHolder(node.expression) && isCounter(checker.getTypeAtLocation(node))) {
         failures.push(`state classes: ${where(node)} makes a holder of a number, a redraw counter: hold the page's state as the holder's value`);
-      } else if ((ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node) || ts.isParameter(node)) && node.type && isCounter(checker.getTypeFromTypeNode(node.type))) {
+      } else if (
+        (ts.isPropertyDeclaration(node) || ts.isVariableDeclaration(node) || ts.isParameter(node)) &&
+        node.type &&
+        ts.isTypeReferenceNode(node.type) &&
+        namesHolder(node.type.typeName) &&
+        isCounter(checker.getTypeFromTypeNode(node.type))
+      ) {
         failures.push(`state classes: ${where(node)} is typed as a holder of a number, a redraw counter: hold the page's state as the holder's value`);
       }
       ts.forEachChild(node, visit);
