@@ -5,6 +5,7 @@ import importX from "eslint-plugin-import-x";
 import { createTypeScriptImportResolver } from "eslint-import-resolver-typescript";
 
 import fs from "node:fs";
+import localRules from "./eslint-rules/index.js";
 
 // The floors, top to bottom: app → features → domain → ui → core → platform. A module imports from its
 // own floor or the ones below; the demo and tests sit beside the floors and may reach any of them.
@@ -35,11 +36,28 @@ const domainFaceZones = domainResources.map((name) => ({
   except: [`./${name}`, ...domainResources.filter((other) => other !== name).map((other) => `./${other}/index.ts`)],
   message: `faces: ${name} imports another domain resource through its index (@/domain/<resource>), not its inner files.`,
 }));
-// Production code never imports the demo backend directly: it loads behind the demo build constant.
+// Production code never imports the demo backend: only the start-up gate loads it, behind the demo
+// build constant. (The block below already leaves out the tests, src/test and the demo itself.)
 const demoZone = {
-  target: "./src/(app|features|domain|ui|core|platform)/**/!(*.test).{ts,tsx}",
+  target: ["./src/main.tsx", "./src/app/**/!(startupGate).{ts,tsx}", "./src/{features,domain,ui,core,platform}/**"],
   from: "./src/demo",
-  message: "floors: only the entry loads the demo backend, behind the demo build constant.",
+  message: "floors: only the start-up gate (src/app/startupGate.ts) loads the demo backend, behind the demo build constant.",
+};
+// Outside the domain a resource is reached through its face, however the import is written (an alias,
+// a relative path, an `import()`); this zone reads the resolved file, not the text of the import.
+const domainFaceFromOutside = {
+  target: ["./src/main.tsx", ...floors.filter((floor) => floor !== "domain").map((floor) => `./src/${floor}`)],
+  from: "./src/domain",
+  // A resource may also keep a lazy face (lazy.ts): what loads on first use, through `import()`.
+  except: domainResources.flatMap((name) => [`./${name}/index.ts`, `./${name}/lazy.ts`]),
+  message: "faces: import a domain resource through its index (@/domain/<resource>), not its inner files.",
+};
+// The domain reaches the navigation only through its face, which it uses for route types alone.
+const domainNavigationZone = {
+  target: "./src/domain",
+  from: "./src/core/navigation",
+  except: ["./index.ts"],
+  message: "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.",
 };
 
 // Colours come from the theme; a hex literal anywhere else, or a number handed to `argb`, is a colour
@@ -80,8 +98,10 @@ const routePaths = [
   ...new Set(routeTableFiles.flatMap((file) => [...fs.readFileSync(file, "utf8").matchAll(/\b(?:pageRoute|mapped|generated)\(\s*"(\/[^"]*)"/g)].map((m) => m[1]))),
 ];
 const escapeRoute = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&").replaceAll("/", "\\/");
+const routeAlternatives = `/^\\/+(${routePaths.map((path) => escapeRoute(path.replace(/^\/+/, ""))).join("|")})\\/*$/`;
 const routeLiteral = {
-  selector: `Literal[value=/^(${routePaths.map(escapeRoute).join("|")})$/]`,
+  // A route is spelled however: a string or a template without substitutions, its slashes folded.
+  selector: `Literal[value=${routeAlternatives}], TemplateLiteral[expressions.length=0] > TemplateElement[value.cooked=${routeAlternatives}]`,
   message: "pages: the domain names no page; take the route from the feature that owns it (an argument, or a slot that src/app fills).",
 };
 const navigatorMessage = "pages: the domain imports no navigator; open pages through a slot the feature or src/app fills, and dialogs and sheets through ui.";
@@ -99,17 +119,20 @@ const restrictedImports = ({ paths = [], patterns = [] } = {}) => ["error", { pa
 // codec, the failure texts and the time-outs); platform wraps what the browser itself loads.
 const transportMessage = "backend: call the resource's service, built on the request helper in core/http; only core/http and platform reach the network.";
 const axiosRule = ["error", { paths: [{ name: "axios", message: transportMessage }], patterns: [{ group: ["axios/*"], message: transportMessage }] }];
-const fetchGlobals = ["error", { name: "fetch", message: transportMessage }];
+const fetchGlobals = ["error", ...["fetch", "XMLHttpRequest"].map((name) => ({ name, message: transportMessage }))];
 // A service sends through the request helper; a client of its own would be a second way to the backend.
 const clientMessage = "backend: send through backendRequest (core/http) in the resource's service, not through a client of its own.";
 const clientPaths = ["@/core/http", "@/core/http/ApiClient", "@/core/http/HttpClient"].map((name) => ({ name, importNames: ["ApiClient", "HttpClient"], message: clientMessage }));
 const transportImports = ["error", { paths: [...axiosRule[1].paths, ...clientPaths], patterns: axiosRule[1].patterns }];
-const fetchProperties = ["error", ...["window", "globalThis", "self"].map((object) => ({ object, property: "fetch", message: transportMessage }))];
+const fetchProperties = [
+  "error",
+  ...["window", "globalThis", "self"].flatMap((object) => ["fetch", "XMLHttpRequest"].map((property) => ({ object, property, message: transportMessage }))),
+];
 
 const importSettings = {
   "import-x/extensions": [".ts", ".tsx", ".js", ".mjs"],
   "import-x/parsers": { "@typescript-eslint/parser": [".ts", ".tsx"] },
-  "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.json" })],
+  "import-x/resolver-next": [createTypeScriptImportResolver({ project: "./tsconfig.test.json" })],
 };
 
 export default tseslint.config(
@@ -130,11 +153,16 @@ export default tseslint.config(
   {
     files: ["src/**/*.{ts,tsx}"],
     ignores: ["src/**/*.test.{ts,tsx}", "src/test/**", "src/demo/**"],
-    plugins: { "import-x": importX },
+    plugins: { "import-x": importX, local: localRules },
     settings: importSettings,
     rules: {
-      "import-x/no-restricted-paths": ["error", { zones: [...floorZones, ...featureZones, demoZone, ...domainFaceZones] }],
-      "import-x/no-cycle": ["error", { ignoreExternal: true }],
+      "import-x/no-restricted-paths": [
+        "error",
+        { zones: [...floorZones, ...featureZones, demoZone, ...domainFaceZones, domainFaceFromOutside, domainNavigationZone] },
+      ],
+      // Import circles, type-only and dynamic imports included, are found over the whole program by
+      // scripts/check-program.mjs (import-x's cycle rule skips type imports).
+      "local/plain-import-source": "error",
     },
   },
   {
@@ -165,7 +193,9 @@ export default tseslint.config(
     rules: { "no-restricted-imports": scanPartsRule },
   },
   {
-    files: ["src/**/*.{ts,tsx}"],
+    // Production files meet the domain's faces through the resolved-path zone above; tests and the
+    // demo through this pattern.
+    files: ["src/**/*.test.{ts,tsx}", "src/test/**/*.{ts,tsx}", "src/demo/**/*.{ts,tsx}"],
     ignores: ["src/domain/**", "src/ui/scanner/**"],
     rules: { "no-restricted-imports": restrictedImports(deepDomainImports) },
   },

@@ -1,7 +1,8 @@
 /* global console, process */
 // Each backend path is spelled in one service file, so that a path changes in one place and a reader
 // finds every call of an endpoint in its service. A string that starts with "/v" and a digit is a
-// backend path; a template is read with each `${…}` as "{}". The page routes count too: each is one
+// backend path ("v1/…" and "//v1/…" too); a template is read with each `${…}` as "{}"; paths are
+// compared with their slashes folded ("//v1//a/" is "/v1/a"). The page routes count too: each is one
 // route object (`pageRoute("…"`) in a `routes.ts`, and its path spelled in any other file is a second
 // spelling. Tests and the demo backend, which fake the backend, are left out.
 // Run: node scripts/check-spelled-once.mjs [dir]
@@ -11,7 +12,10 @@ import ts from "typescript";
 
 const args = process.argv.slice(2);
 const root = args.find((a) => !a.startsWith("--")) ?? "src";
-const ENDPOINT = /^\/v\d/;
+const ENDPOINT = /^(\/+v\d|v\d+\/)/;
+
+/** A path with its slashes folded: one leading slash, no doubled and no trailing ones. */
+const fold = (path) => `/${path}`.replace(/\/{2,}/g, "/").replace(/(.)\/$/, "$1");
 const ROUTE_ENTRY = /\bpageRoute\(\s*"(\/?[a-z][^"]*)"/g;
 
 /** Every production source file below `dir`. */
@@ -63,18 +67,22 @@ const routes = new Map();
   const tables = files.filter((f) => isRouteTable(f.path));
   for (const { name, text } of tables) {
     // A route declared in two tables keeps its first; the other is a second spelling.
-    for (const [, route] of text.matchAll(ROUTE_ENTRY)) if (!routes.has(route)) routes.set(route, name);
+    for (const [, route] of text.matchAll(ROUTE_ENTRY)) if (!routes.has(fold(route))) routes.set(fold(route), name);
   }
 }
 
 const endpoints = new Map();
 const routeSpellings = new Map();
 for (const { path, name, text } of files) {
-  for (const literal of new Set(literals(path, text))) {
-    if (ENDPOINT.test(literal)) {
+  for (const raw of new Set(literals(path, text))) {
+    if (ENDPOINT.test(raw)) {
+      const literal = fold(raw);
       if (!endpoints.has(literal)) endpoints.set(literal, new Set());
       endpoints.get(literal).add(name);
-    } else if (routes.has(literal) && routes.get(literal) !== name) {
+      continue;
+    }
+    const literal = raw.startsWith("/") ? fold(raw) : raw;
+    if (routes.has(literal) && routes.get(literal) !== name) {
       if (!routeSpellings.has(literal)) routeSpellings.set(literal, new Set());
       routeSpellings.get(literal).add(name);
     }

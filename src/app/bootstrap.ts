@@ -55,10 +55,9 @@ async function runStartup(): Promise<void> {
     ProductCache.init().catch((error: unknown) => console.error(describeError(error)));
   });
   await step(async () => {
-    const [{ PushNotificationService }, { installPushDisplay }, { setPushPageOpeners }, { pushPageOpeners }] = await Promise.all([
-      import("@/domain/notifications/PushNotificationService"),
+    const [{ PushNotificationService, setPushPageOpeners }, { installPushDisplay }, { pushPageOpeners }] = await Promise.all([
+      import("@/domain/notifications/lazy"),
       import("@/features/notifications/services/pushDisplay"),
-      import("@/domain/notifications/push/pushSlots"),
       import("./pushPages"),
     ]);
     installPushDisplay();

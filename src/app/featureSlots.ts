@@ -15,7 +15,7 @@ type ContainerSearch = DropdownContainerSearch<SearchableDropdownItem>;
 // always runs before its results are turned into entries, so `toItem` finds it loaded.
 let loadedSearch: ContainerSearch | null = null;
 const loadSearch = async (): Promise<ContainerSearch> =>
-  (loadedSearch ??= (await import("@/domain/planogram/dropdownContainerSearch")).dropdownContainerSearch);
+  (loadedSearch ??= (await import("@/domain/planogram/lazy")).dropdownContainerSearch);
 
 const lazyContainerSearch: ContainerSearch = {
   find: async (id) => (await loadSearch()).find(id),

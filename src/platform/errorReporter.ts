@@ -1,25 +1,9 @@
 // The error reporter. On the web it is the Sentry browser SDK, loaded only when a project address is
 // set; with none the reporter is off and sends nothing anywhere. Tests install the recording fake.
-import type { ErrorEvent, EventHint } from "@sentry/react";
+import type { BeforeSend, ReportBreadcrumb, ReportEvent, ReporterSdk, ReporterSdkOptions, ReporterUser } from "./reporterSdk";
 import { afterFirstInteraction } from "./firstInteraction";
 
-export type ReportEvent = ErrorEvent;
-export type ReportHint = EventHint;
-export type BeforeSend = (event: ReportEvent, hint: ReportHint) => ReportEvent | null | PromiseLike<ReportEvent | null>;
-
-export interface ReportBreadcrumb {
-  message?: string;
-  category?: string;
-  level?: "fatal" | "error" | "warning" | "log" | "info" | "debug";
-  data?: Record<string, unknown>;
-}
-
-export interface ReporterUser {
-  id?: string;
-  username?: string;
-  email?: string;
-  [extra: string]: unknown;
-}
+export type { BeforeSend, ReportBreadcrumb, ReportEvent, ReportHint, ReporterSdk, ReporterSdkOptions, ReporterUser } from "./reporterSdk";
 
 export interface ErrorReporter {
   captureException(error: unknown, options?: { stack?: string }): void;
@@ -33,23 +17,6 @@ export interface ErrorReporter {
   setTag(key: string, value: string): void;
   /** `null` removes the context. */
   setContext(name: string, context: Record<string, unknown> | null): void;
-}
-
-/** What the reporter needs of the SDK (`sentrySdk.ts`); tests may give their own. */
-export interface ReporterSdk {
-  init(options: ReporterSdkOptions): void;
-  captureException(error: unknown, hint?: { extra?: Record<string, unknown> }): void;
-  addBreadcrumb(breadcrumb: ReportBreadcrumb & { timestamp?: number }): void;
-  setUser(user: ReporterUser | null): void;
-  setTag(key: string, value: string): void;
-  setContext(name: string, context: Record<string, unknown> | null): void;
-}
-
-export interface ReporterSdkOptions {
-  dsn: string;
-  beforeSend: BeforeSend;
-  /** Cleans each breadcrumb as the SDK records it (its own console and request breadcrumbs too). */
-  beforeBreadcrumb?: <T extends { message?: string; data?: Record<string, unknown> }>(breadcrumb: T) => T;
 }
 
 /** How long the SDK waits for a first touch or key before it loads anyway. */

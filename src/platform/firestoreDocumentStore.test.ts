@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { documentStore, DocumentStoreError, MemoryDocumentStore, setDocumentStore } from "./documentStore";
-import { FakeTimestamp } from "./firestoreDocumentStoreFake";
+import { FakeTimestamp } from "@/test/platform/firestoreDocumentStoreFake";
 import { FirestoreDocumentStore, selectDocumentStore } from "./firestoreDocumentStore";
 
 const { fake, apps } = await vi.hoisted(async () => {
-  const { createFirestoreFake } = await import("./firestoreDocumentStoreFake");
+  const { createFirestoreFake } = await import("@/test/platform/firestoreDocumentStoreFake");
   return { fake: createFirestoreFake(), apps: [] as unknown[] };
 });
 vi.mock("firebase/firestore", () => fake.sdk);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { FakeBrowserGeolocation } from "./geolocationFake";
+import { FakeBrowserGeolocation } from "@/test/platform/geolocationFake";
 import { FakeDeviceLocation, RECENT_POSITION, WebDeviceLocation } from "./location";
 
 const AT_DOOR = { latitude: -6.2788, longitude: 106.7794, accuracy: 10 };

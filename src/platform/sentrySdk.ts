@@ -16,7 +16,7 @@ import {
   setUser,
   type BrowserOptions,
 } from "@sentry/react";
-import type { ReporterSdk, ReporterSdkOptions } from "./errorReporter";
+import type { ReporterSdk, ReporterSdkOptions } from "./reporterSdk";
 
 export const sentrySdk = {
   init(options: ReporterSdkOptions & Pick<BrowserOptions, "transport">) {

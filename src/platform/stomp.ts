@@ -1,5 +1,5 @@
 // A STOMP client over a plain websocket. Pages and holders talk to `StompConnection` only, so the
-// browser runs the library client and unit tests can put a fake in its place (`stompFake.ts`).
+// browser runs the library client and unit tests can put a fake in its place (`src/test/platform/stompFake.ts`).
 import { Client, type IMessage, type StompSubscription as LibSubscription } from "@stomp/stompjs";
 
 export interface StompMessage {

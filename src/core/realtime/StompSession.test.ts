@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setStompConnectionFactory } from "@/platform/stomp";
-import { FakeStompBroker } from "@/platform/stompFake";
+import { FakeStompBroker } from "@/test/platform/stompFake";
 import { StompSession } from "./StompSession";
 import { acquireStompSession, closeAllStompSessions } from "./sharedSessions";
 

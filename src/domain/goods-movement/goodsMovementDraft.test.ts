@@ -1,5 +1,5 @@
 import { GoodsMovementType } from "@/core/enums";
-import { alias, basket, entry, item } from "@/features/goods-movement/stores/testFixtures";
+import { alias, basket, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementDraft } from "./goodsMovementDraft";
 import { PlanogramSortComparator } from "@/domain/planogram";
 

@@ -1,5 +1,5 @@
 import { PutAwayInputList, ReplenishmentPlanogram, ReplenishmentSession } from "./putAwayRecords";
-import { alias, basket, item } from "@/features/goods-movement/stores/testFixtures";
+import { alias, basket, item } from "@/test/features/goods-movement/testFixtures";
 
 describe("put-away and replenishment records", () => {
   it("a replenishment planogram without containers decodes with none, not selected, unfinished; encodes in order", () => {

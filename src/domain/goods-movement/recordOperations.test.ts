@@ -22,7 +22,7 @@ import {
 import { GoodsMovementContainer, PlanogramWithItems } from "@/domain/planogram";
 import { UniversalBarcodeResponse, UpdateCurrentUserResponse, WarehouseTransferListResponse } from "./otherEnvelopes";
 import { StationDropdownDTO } from "@/domain/planogram";
-import { alias, item, read } from "./testFixtures";
+import { alias, item, read } from "@/test/domain/goods-movement/testFixtures";
 import { heldBasket } from "@/test/heldBasket";
 
 describe("planogram record operations", () => {

@@ -28,7 +28,7 @@ import {
 import { planogramWithItemsCodec } from "@/domain/planogram";
 import { posOutletPageCodec } from "@/domain/planogram";
 import { warehouseTagGroupDetailListResponseCodec } from "@/domain/product";
-import { alias, config, entry, entryAsWritten, failure, item, movement, read, roundTrip } from "./testFixtures";
+import { alias, config, entry, entryAsWritten, failure, item, movement, read, roundTrip } from "@/test/domain/goods-movement/testFixtures";
 
 const movementAsWritten = { ...movement, outboundEntry: [entryAsWritten, null] };
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { setLocalNotifications, FakeLocalNotifications } from "@/platform/localNotifications";
 import { documentStore, MemoryDocumentStore, setDocumentStore } from "@/platform/documentStore";
 import { FirestoreDocumentStore } from "@/platform/firestoreDocumentStore";
-import { FakeTimestamp } from "@/platform/firestoreDocumentStoreFake";
+import { FakeTimestamp } from "@/test/platform/firestoreDocumentStoreFake";
 import { freshBackendState } from "@/test/backend";
 import { OrderChatStore } from "./chat/OrderChatStore";
 import { PushNotificationService } from "./PushNotificationService";
 
 const { fake } = await vi.hoisted(async () => {
-  const { createFirestoreFake } = await import("@/platform/firestoreDocumentStoreFake");
+  const { createFirestoreFake } = await import("@/test/platform/firestoreDocumentStoreFake");
   return { fake: createFirestoreFake() };
 });
 vi.mock("firebase/firestore", () => fake.sdk);

@@ -25,7 +25,9 @@ import {
 // one request; success is status 200 exactly, any other 2xx fails with the operation's own text.
 // List parameters travel as one value joined by ","; an empty list still sends its key.
 
-const PLANOGRAMS = "v1/warehouse-planogram";
+/** The service's path, spelled here only: the inbound look-ups build on it too. */
+export const PLANOGRAMS_PATH = "v1/warehouse-planogram";
+const PLANOGRAMS = PLANOGRAMS_PATH;
 
 const joined = (values: Iterable<string | number> | null | undefined): string => [...(values ?? [])].map(String).join(",");
 

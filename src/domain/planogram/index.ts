@@ -1,5 +1,5 @@
 // What this resource offers the rest of the app; its inner files import each other directly.
-export { PlanogramApi } from "./PlanogramApi";
+export { PlanogramApi, PLANOGRAMS_PATH } from "./PlanogramApi";
 export { SectionChoiceField, StorageContainerChoiceField, ZoneChoiceField } from "./components/PlanogramLevelFields";
 export { SearchableChoiceField } from "./components/SearchableChoiceField";
 export { openPlanogramLocationScan, setPlanogramLocationScanOpener } from "./locationScan";

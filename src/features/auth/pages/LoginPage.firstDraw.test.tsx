@@ -6,7 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { setPackageInfoForTests } from "@/platform/device";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import { whenEarlyVersionsSettled } from "../version/earlyVersion";
-import { openLoginPage } from "./openLoginPage";
+import { openLoginPage } from "@/test/features/auth/openLoginPage";
 import { prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 
 const server = startDemoServer();

@@ -7,7 +7,7 @@ import { appNavigator } from "@/core/navigation";
 import { setPackageInfoForTests } from "@/platform/device";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { openLoginPage } from "./openLoginPage";
+import { openLoginPage } from "@/test/features/auth/openLoginPage";
 import { loginSessionArrived } from "./LoginPageState";
 
 const server = startDemoServer();

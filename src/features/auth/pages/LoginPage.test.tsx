@@ -18,7 +18,7 @@ import { rememberOpenedAddress, setAddressRouteChooser } from "@/core/navigation
 import { clearLocalSession } from "@/core/session/clearLocalSession";
 import type { CurrentUser } from "@/core/session";
 import { LoginPage } from "./LoginPage";
-import { openLoginPage } from "./openLoginPage";
+import { openLoginPage } from "@/test/features/auth/openLoginPage";
 import { LoginTexts, prefetchRequiredVersion, resetVersionPrefetchForTests } from "./LoginPageState";
 
 const server = startDemoServer();

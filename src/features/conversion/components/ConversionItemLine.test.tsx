@@ -5,7 +5,7 @@ import type { ContainerWithItems } from "@/domain/container";
 import { ConversionItem } from "../models/ConversionItem";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { storeOn } from "../stores/storeFixtures";
+import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionItemLine, type ConversionItemLineProps } from "./ConversionItemLine";
 
 useStrictNavigator();

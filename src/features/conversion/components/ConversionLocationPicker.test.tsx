@@ -6,7 +6,7 @@ import type { WarehousePlanogram } from "@/domain/planogram";
 import type { Conversion } from "../models/Conversion";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { line, storeOn } from "../stores/storeFixtures";
+import { line, storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionLocationPicker, LOCKED_NOTICE, type ConversionLocationPickerProps } from "./ConversionLocationPicker";
 
 useStrictNavigator({ camera: true, sound: true, preferences: true });

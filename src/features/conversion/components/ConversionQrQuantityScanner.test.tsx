@@ -6,7 +6,7 @@ import { demo, HttpResponse } from "@/demo/http";
 import { ConversionItem } from "../models/ConversionItem";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { storeOn } from "../stores/storeFixtures";
+import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionQrQuantityScanner } from "./ConversionQrQuantityScanner";
 
 const server = useDemoServer();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { expect, it } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConversionApi } from "../api/ConversionApi";
-import { conversion8101Store, pushOnStore, useConversion8101Backend } from "./conversion8101Harness";
+import { conversion8101Store, pushOnStore, useConversion8101Backend } from "@/test/features/conversion/conversion8101Harness";
 import { ConversionFormPage } from "./ConversionFormPage";
 
 // The form page under StrictMode on the demo backend, on conversion 8101 that Rina (id 11) filled.

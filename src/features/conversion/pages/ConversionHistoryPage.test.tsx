@@ -13,7 +13,7 @@ import { ConversionApi } from "../api/ConversionApi";
 import { ConversionStore } from "../stores/ConversionStore";
 import { ConversionStoreProvider } from "../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
-import { fakeServices } from "../stores/storeFixtures";
+import { fakeServices } from "@/test/features/conversion/storeFixtures";
 import type { ConversionHistoryPageArgs } from "../state/history/ConversionHistoryPageState";
 import { ConversionHistoryPage } from "./ConversionHistoryPage";
 

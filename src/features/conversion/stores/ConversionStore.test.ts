@@ -6,7 +6,7 @@ import {
   UpdateType,
 } from "./conversionStoreTypes";
 import { NO_DEFAULT_WAREHOUSE } from "./loadHandlers";
-import { clientFailure, fakeServices, line, loadedStore, operationFailure, storeOn, updated } from "./storeFixtures";
+import { clientFailure, fakeServices, line, loadedStore, operationFailure, storeOn, updated } from "@/test/features/conversion/storeFixtures";
 
 describe("conversion store: load", () => {
   it("first load: initial state again, then a new draft in warehouse 37 with the reference data", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { ConversionItem } from "../models/ConversionItem";
 import type { ConversionEvent } from "./conversionStoreTypes";
-import { container, line, loadedStore, updated } from "./storeFixtures";
+import { container, line, loadedStore, updated } from "@/test/features/conversion/storeFixtures";
 
 // Each case: the draft's lines and type before, the events, and the lines after as [sku, stage, quantity].
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ConversionItemV2 } from "../models/v2";
 import { ConversionUpdatedState, type ConversionStoreState } from "./conversionStoreTypes";
-import { fakeServices, loadedStore, operationFailure, updated } from "./storeFixtures";
+import { fakeServices, loadedStore, operationFailure, updated } from "@/test/features/conversion/storeFixtures";
 
 describe("conversion store: templates, second-form lists, detail and summary", () => {
   it("templates and the chosen template are kept until the next load", async () => {

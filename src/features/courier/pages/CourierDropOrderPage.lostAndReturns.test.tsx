@@ -16,7 +16,7 @@ import type { OrderDeliveryDetail } from "@/domain/courier";
 import { codPaymentChangeHolder } from "../state/CodPaymentHolders";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage, lostOrderText } from "./CourierDropOrderPage";
-import { openOnGoingDrop, takeDropPhoto } from "../courierTestSupport";
+import { openOnGoingDrop, takeDropPhoto } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 

@@ -5,13 +5,13 @@ import { appNavigator } from "@/core/navigation";
 import { CourierLocationService } from "@/domain/notifications";
 import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { setBackgroundLocator } from "@/platform/backgroundLocator";
-import { FakeBrowserGeolocation } from "@/platform/geolocationFake";
+import { FakeBrowserGeolocation } from "@/test/platform/geolocationFake";
 import { setDeviceLocation, WebDeviceLocation } from "@/platform/location";
 import { FakeRuntimePermissions, setRuntimePermissions } from "@/platform/permissions";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { openOnGoingDrop } from "../courierTestSupport";
+import { openOnGoingDrop } from "@/test/features/courier/courierTestSupport";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage } from "./CourierDropOrderPage";
 

@@ -11,7 +11,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { courierDeliveryHolder } from "../state/CourierDeliveryHolder";
 import { CourierDropOrderPage } from "./CourierDropOrderPage";
-import { openOnGoingDrop, takeDropPhoto } from "../courierTestSupport";
+import { openOnGoingDrop, takeDropPhoto } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 

@@ -8,7 +8,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { demoCourierUser } from "../courierTestSupport";
+import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 import { CourierEarningsDetailPage } from "./CourierEarningsDetailPage";
 
 const server = useDemoServer();

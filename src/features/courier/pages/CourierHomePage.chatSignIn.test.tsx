@@ -11,7 +11,7 @@ import { useDemoServer } from "@/test/msw";
 import { courierPickupHolder } from "../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../state/ForceMajeureHolder";
 import { CourierHomePage } from "./CourierHomePage";
-import { demoCourierUser } from "../courierTestSupport";
+import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 

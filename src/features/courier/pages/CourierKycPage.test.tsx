@@ -11,7 +11,7 @@ import { FakeSelfieCamera, setSelfieCamera } from "@/platform/selfieCamera";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { demoCourierUser } from "../courierTestSupport";
+import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 import { courierLogoutHook } from "../logoutHook";
 import { courierKycPageContext } from "../state/kyc/CourierKycHolders";
 import { CourierKycPage } from "./CourierKycPage";

@@ -12,7 +12,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { useDemoServer } from "@/test/msw";
 import { ProfilePage } from "./ProfilePage";
 import { PrivacyPolicyPage, openPrivacyPolicy } from "./PrivacyPolicyPage";
-import { demoCourierUser } from "../courierTestSupport";
+import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 

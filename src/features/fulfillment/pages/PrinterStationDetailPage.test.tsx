@@ -4,7 +4,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { closeAllStompSessions } from "@/core/realtime";
 import { setPrintChannel, RecordingPrintChannel } from "@/platform/printChannel";
 import { setStompConnectionFactory } from "@/platform/stomp";
-import { FakeStompBroker } from "@/platform/stompFake";
+import { FakeStompBroker } from "@/test/platform/stompFake";
 import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { signOffDestination, stationTopic } from "../station/state/PrinterStationMonitorState";

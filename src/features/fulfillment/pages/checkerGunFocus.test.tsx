@@ -6,7 +6,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session";
 import { OrderCheckpointApi, OrderPipelineApi, OrderProductScanApi } from "@/domain/order-pipeline";
 import { ProductApi, ProductLookup } from "@/domain/product";
-import { detail } from "./checkerTestOrders";
+import { detail } from "@/test/features/fulfillment/checkerTestOrders";
 import { CheckerItemScanScreen } from "./CheckerItemScanPage";
 
 const overpicked = detail({});

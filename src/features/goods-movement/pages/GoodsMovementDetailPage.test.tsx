@@ -4,7 +4,7 @@ import { setupServer } from "msw/node";
 import { GoodsMovementStatus } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
-import { alias, entry, item } from "../stores/testFixtures";
+import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementDetailPage } from "./GoodsMovementDetailPage";
 
 const server = setupServer(http.get(/staging\/correction/, () => HttpResponse.json({}, { status: 500 })));

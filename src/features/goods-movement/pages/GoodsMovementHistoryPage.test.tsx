@@ -2,7 +2,7 @@ import { render, screen } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementHistoryPage } from "./GoodsMovementHistoryPage";
 
 function show(store: GoodsMovementStore) {

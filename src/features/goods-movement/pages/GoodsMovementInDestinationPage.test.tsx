@@ -3,7 +3,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInDestinationPage } from "./GoodsMovementInDestinationPage";
 
 afterEach(() => {

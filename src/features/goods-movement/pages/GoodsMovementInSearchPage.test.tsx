@@ -4,7 +4,7 @@ import { setupServer } from "msw/node";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSearchPage } from "./GoodsMovementInSearchPage";
 
 const aliases = [{ planogramId: 901, alias: "DRY A1", planogramName: "DRY-ZONE", warehouseId: 1, functionality: "STORAGE" }];

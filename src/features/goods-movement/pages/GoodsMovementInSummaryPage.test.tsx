@@ -5,7 +5,7 @@ import { GoodMovementApi } from "../api/GoodMovementApi";
 import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSummaryPage } from "./GoodsMovementInSummaryPage";
 
 vi.mock("@/ui/connectivity", () => ({ waitForConnection: vi.fn(async () => true), showConnectionLostSnackbar: vi.fn() }));

@@ -9,7 +9,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context } from "../stores/testFixtures";
+import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { transactionOptions } from "../state/GoodsMovementTransactionTypePageState";
 import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { GoodsMovementTransactionTypePage } from "./GoodsMovementTransactionTypePage";

@@ -8,7 +8,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, item } from "../stores/testFixtures";
+import { alias, context, item } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { PutAwayCreatePage } from "./PutAwayCreatePage";
 

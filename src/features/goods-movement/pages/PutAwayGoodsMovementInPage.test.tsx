@@ -4,7 +4,7 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { PutAwayGoodsMovementInPage } from "./PutAwayGoodsMovementInPage";
 

@@ -9,7 +9,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { context, item } from "../stores/testFixtures";
+import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { PutAwayManualAddPage } from "./PutAwayManualAddPage";
 

@@ -8,7 +8,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../stores";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, pushPage, type GoodsMovementPageBuilders } from "./goodsMovementNavigation";
 import { PutAwayTypePage } from "./PutAwayTypePage";
 import { PutAwayTaskScanPage } from "./PutAwayTaskScanPage";

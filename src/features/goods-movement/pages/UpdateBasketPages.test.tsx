@@ -9,7 +9,7 @@ import { PlanogramContainerNote, StagingContainerApi, type UpdateContainerReques
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { UpdateBasketTakeOutPageState, defaultUpdateBasketDeps } from "../state/UpdateBasketPageStates";
 import { SAVED_TEXT, UpdateBasketSummaryPage, UpdateBasketTakeOutPage } from "./UpdateBasketPages";
 

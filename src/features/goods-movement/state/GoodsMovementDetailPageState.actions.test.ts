@@ -4,7 +4,7 @@ import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementDetailActions, USER_NOT_ISSUER_TEXT, regroupScanBbdByItem, showsDetailActions } from "./GoodsMovementDetailPageState";
 import { GoodsMovementStatus } from "@/core/enums";
 

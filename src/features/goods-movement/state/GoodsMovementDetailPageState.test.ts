@@ -1,6 +1,6 @@
 import { GoodsMovementStatus } from "@/core/enums";
 import type { GoodsMovement } from "@/domain/goods-movement";
-import { alias, entry, item } from "../stores/testFixtures";
+import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { applyCorrectionData, detailInfoRows, detailNote, showsOutboundSide } from "./GoodsMovementDetailPageState";
 
 const ctx = { planogramAliases: [alias(12), alias(13), alias(20)], warehouses: [{ id: 1, name: "Gudang Utama" }] };

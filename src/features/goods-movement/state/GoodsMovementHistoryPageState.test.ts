@@ -1,6 +1,6 @@
 import { GoodsMovementType } from "@/core/enums";
 import type { GoodsMovement, GoodsMovementHistoryFilter } from "@/domain/goods-movement";
-import { alias, basket, entry, item } from "../stores/testFixtures";
+import { alias, basket, entry, item } from "@/test/features/goods-movement/testFixtures";
 import {
   GoodsMovementHistoryPageState,
   countActiveCriteria,

@@ -2,7 +2,7 @@ import { type GoodsMovement, GoodsMovementItemInputType } from "@/domain/goods-m
 import type { GoodsMovementScanPanelParams } from "../components/inScan/GoodsMovementScanPanelState";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { MovementItemScanParams } from "./MovementItemScanPageState";
 import { GoodsMovementInDestinationPageState, type GoodsMovementInDestinationDeps } from "./GoodsMovementInDestinationPageState";
 

@@ -6,7 +6,7 @@ import type { GoodsMovement, GoodsMovementConfig } from "@/domain/goods-movement
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { DESTINATION_NOT_FOUND_TEXT, GoodsMovementInSearchPageState } from "./GoodsMovementInSearchPageState";
 import { GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
 

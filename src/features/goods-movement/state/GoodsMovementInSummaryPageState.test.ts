@@ -3,7 +3,7 @@ import { GoodsMovementSaveRequest, type GoodsMovement, type GoodsMovementInbound
 import { ConnectionFailure, RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementInSummaryPageState, InSummaryTexts, countSummarySkus, summaryRows } from "./GoodsMovementInSummaryPageState";
 
 beforeEach(() => {

@@ -5,7 +5,7 @@ import { GoodsMovementForm, type GoodsMovementImageUploadRequest, type PutAwayCo
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { ManualGoodsMovementPageState, type ManualGoodsMovementDeps } from "./ManualGoodsMovementPageState";
 import { bottomBarDisabled, buildBypassRequest, isOutboundReady, manualQuantityMismatches, photoBatches } from "./ManualGoodsMovementPageStateRules";
 

@@ -9,7 +9,7 @@ import { demoPlanograms } from "@/demo/features/shared/planogramTree";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
-import { alias, context, item } from "../stores/testFixtures";
+import { alias, context, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayCreatePageState, type PutAwayCreateDeps } from "./PutAwayCreatePageState";
 import { groupPutAwayGoods } from "./putAwayCreateSaving";
 

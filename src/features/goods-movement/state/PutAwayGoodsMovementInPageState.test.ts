@@ -2,7 +2,7 @@ import type { GoodsMovement, GoodsMovementInboundRequest } from "@/domain/goods-
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayGoodsMovementInPageState, type PutAwayGoodsMovementInDeps } from "./PutAwayGoodsMovementInPageState";
 
 beforeEach(() => {

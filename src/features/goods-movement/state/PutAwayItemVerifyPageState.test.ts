@@ -2,7 +2,7 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramInventoryResponse, PlanogramWithItems, ScannedItemInput } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayItemVerifyPageState, type PutAwayItemVerifyDeps } from "./PutAwayItemVerifyPageState";
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import type { PlanogramWithItems } from "@/domain/planogram";
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { PutAwayMovementUpdate } from "../api/GoodMovementApi";
 import { PutAwayProcessPageState, type PutAwayProcessApi } from "./PutAwayProcessPageState";
 

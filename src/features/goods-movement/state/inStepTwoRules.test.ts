@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { type GoodsMovement, GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import {
   checkBbdAndQuantities,
   hasPositiveRemaining,

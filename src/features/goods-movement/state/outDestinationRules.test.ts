@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import type { GoodsMovementStagingResponse } from "@/domain/goods-movement";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, entry, item } from "../stores/testFixtures";
+import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { markAllItemsSelected, outboundEntries } from "./outDestinationRules";
 
 describe("the origins a correction answers with", () => {

@@ -1,7 +1,7 @@
 import type { GoodsMovement, LocationRecommendationResponse } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import type { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { RequestFailure } from "@/core/http";
 import { invalidBbdSkus, loadPutAwayRecommendation, startPutAwayRecommendation, type PutAwayRecommendationHost } from "./putAwayRecommendation";
 

@@ -11,7 +11,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { context, item } from "../stores/testFixtures";
+import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayTaskScanPageState } from "./PutAwayTaskScanPageState";
 import { PutAwayManualAddPageState } from "./PutAwayManualAddPageState";
 import { PutAwayProcessPageState } from "./PutAwayProcessPageState";

@@ -2,7 +2,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import type { PlanogramAlias } from "@/domain/planogram";
 import { GoodsMovementStore } from "../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { context } from "../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { CHOOSE_WAREHOUSE_TEXT, GoodsMovementRecordPageState } from "./GoodsMovementRecordPageState";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));

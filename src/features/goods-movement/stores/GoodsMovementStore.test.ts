@@ -10,7 +10,7 @@ import {
   type GoodsMovementEvent,
   type GoodsMovementStoreState,
 } from "./goodsMovementStoreTypes";
-import { alias, context, entry, item } from "./testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 function loaded(store: GoodsMovementStore): GoodsMovementLoaded {
   if (!(store.state instanceof GoodsMovementLoaded)) throw new Error("not loaded");

@@ -3,7 +3,7 @@ import { InventoryEventLog, type GoodsMovement } from "@/domain/goods-movement";
 import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
-import { alias, context, entry, item } from "./testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

@@ -3,7 +3,7 @@ import { Warehouse } from "@/core/sites/Warehouse";
 import { GoodsMovementForm, type PutAwayConfig } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "./testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());

@@ -5,7 +5,7 @@ import type { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
 import { roundedQuantityDifference, isRoundedGreater } from "./storeComputations";
-import { alias, basket, context, entry, item } from "./testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

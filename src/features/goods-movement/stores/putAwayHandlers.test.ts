@@ -1,7 +1,7 @@
 import type { PutAwayConfig, PutAwaySession } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "./testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

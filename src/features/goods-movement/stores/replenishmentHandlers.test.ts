@@ -2,7 +2,7 @@ import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/good
 import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded, type GoodsMovementEvent } from "./goodsMovementStoreTypes";
-import { alias, context, entry, item } from "./testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

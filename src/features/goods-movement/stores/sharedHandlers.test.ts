@@ -1,7 +1,7 @@
 import { Warehouse } from "@/core/sites/Warehouse";
 import { GoodsMovementStore } from "./GoodsMovementStore";
 import { GoodsMovementInitialState, GoodsMovementLoaded } from "./goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "./testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => {});

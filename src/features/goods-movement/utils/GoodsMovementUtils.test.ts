@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft, GoodsMovementForm } from "@/domain/goods-movement";
 import { GoodsMovementLoaded } from "../stores/goodsMovementStoreTypes";
-import { alias, basket, context, entry, item } from "../stores/testFixtures";
+import { alias, basket, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementUtils, MovementZoneUtils } from "./GoodsMovementUtils";
 
 const tree = [

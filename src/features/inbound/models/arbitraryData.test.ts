@@ -3,7 +3,7 @@ import { MalformedDataError } from "@/core/json";
 import type { Codec } from "@/core/json/wire";
 import { inboundDetailResponseCodec, inboundItemCodec, inboundListItemCodec } from "@/domain/inbound";
 import { inboundTransferSummaryResponseCodec } from "@/features/warehouse-transfer/models/inboundTransfer";
-import { item, read } from "./recordsTestSupport";
+import { item, read } from "@/test/features/inbound/recordsTestSupport";
 
 describe("decoding arbitrary backend data", () => {
   const central: [string, Codec<unknown>, readonly string[]][] = [

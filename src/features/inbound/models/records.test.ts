@@ -16,7 +16,7 @@ import {
 } from "./movement";
 import { returnInboundItemCodec, supplierCodec, supplierListResponseCodec, withReturnItemReason } from "./supplier";
 import { copyInboundPlanogramOptions } from "./options";
-import { batch, detail, detailAsWritten, item, read, roundTrip } from "./recordsTestSupport";
+import { batch, detail, detailAsWritten, item, read, roundTrip } from "@/test/features/inbound/recordsTestSupport";
 
 describe("inbound records", () => {
   it("read and write a realistic detail in the backend's key order, a placement's basket in the basket's own form", () => {

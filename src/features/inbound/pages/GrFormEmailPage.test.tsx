@@ -2,7 +2,7 @@ import { http, HttpResponse } from "msw";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { useDemoServer } from "@/test/msw";
-import { mountStack, unmountStack } from "../components/testSupport";
+import { mountStack, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { demoInbound } from "@/demo/features/inbound/inbound";
 import { GrFormEmailPageArgs } from "../routeArgs";
 import { GrFormEmailPage, sendSignedGrEmail } from "./GrFormEmailPage";

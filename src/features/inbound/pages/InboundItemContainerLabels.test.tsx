@@ -9,7 +9,7 @@ import type { PlanogramAlias } from "@/domain/planogram";
 import { MemoryPreferences, setPlatformPreferences } from "@/platform/preferences";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
-import { loadedStore } from "../components/testSupport";
+import { loadedStore } from "@/test/features/inbound/componentTestSupport";
 import { InboundStoreProvider } from "../components/shared/inboundStoreContext";
 import { InboundItemContainerPageArgs, InboundReceivingContext } from "../routeArgs";
 import { InboundItemContainerPage } from "./InboundItemContainerPage";

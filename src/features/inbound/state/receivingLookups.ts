@@ -4,6 +4,7 @@ import { wire, type Decoded } from "@/core/json/wire";
 import { envelopeCodec, envelopeListCodec } from "@/core/http/envelope";
 import { type Product, ProductApi, productCodec, type UniversalBarcode } from "@/domain/product";
 import { presentItems } from "@/core/utils";
+import { PLANOGRAMS_PATH } from "@/domain/planogram";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "../models/warehousePlanogram";
 
 // The reference look-ups of the receiving pages, read into receiving's own records: products and
@@ -68,7 +69,7 @@ export async function fetchPlanogramsByType(
   const decoded = await backendRequest(
     {
       method: "get",
-      path: "/v1/warehouse-planogram",
+      path: `/${PLANOGRAMS_PATH}`,
       params: {
         planogramTypes,
         fetchType: "SPECIFIC",

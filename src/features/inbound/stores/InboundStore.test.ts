@@ -8,7 +8,7 @@ import {
   InboundMessageState,
   type InboundStoreState,
 } from "./inboundStoreTypes";
-import { batchNumbers, item, koli, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";
+import { batchNumbers, item, koli, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
 import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer(...inboundDemo);

@@ -1,7 +1,7 @@
 import { handlers as inboundDemo } from "@/demo/features/inbound/inbound";
 import { useDemoServer } from "@/test/msw";
 import type { InboundEvent } from "./inboundStoreTypes";
-import { batchNumbers, item, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";
+import { batchNumbers, item, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
 
 useDemoServer(...inboundDemo);
 

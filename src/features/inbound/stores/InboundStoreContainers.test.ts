@@ -4,7 +4,7 @@ import { useDemoServer } from "@/test/msw";
 import type { ContainerItemsRequest } from "@/domain/container";
 import { inboundStore } from "./InboundStore";
 import { InboundInitialState, InboundMessageState, type InboundStoreState } from "./inboundStoreTypes";
-import { item, koli, loaded, loadedStore, run, unitsOf } from "./inboundStoreTestSupport";
+import { item, koli, loaded, loadedStore, run, unitsOf } from "@/test/features/inbound/inboundStoreTestSupport";
 import { heldBasket } from "@/test/heldBasket";
 
 const server = useDemoServer(...inboundDemo);

@@ -7,7 +7,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { StockOpnameDocumentCompletion, type CompletionEffects } from "../state/StockOpnameDocumentCompletion";
-import { documentWith, fakeServices, FakeDocumentHost } from "../state/testHost";
+import { documentWith, fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
 import { buildCancelButton, buildCompleteButton } from "./DocumentCompletionActions";
 
 useStrictNavigator();

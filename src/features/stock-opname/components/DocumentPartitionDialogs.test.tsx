@@ -5,7 +5,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus, CreationType } from "../enums";
 import { StockOpnameDocumentArgs } from "../routeArgs";
 import { StockOpnameDocumentPartitions, type PartitionEffects } from "../state/StockOpnameDocumentPartitions";
-import { fakeServices, FakeDocumentHost } from "../state/testHost";
+import { fakeServices, FakeDocumentHost } from "@/test/features/stock-opname/testHost";
 import { buildPartitionConfirmation, StockOpnameSplitAction } from "./DocumentPartitionDialogs";
 
 useStrictNavigator();

@@ -7,7 +7,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { AdjustmentDocumentStatus, CreationType, PageType } from "../enums";
 import type { StockOpnameDocument } from "../models/documents";
 import { StockOpnameDocumentArgs } from "../routeArgs";
-import { documentWith, fakeServices } from "../state/testHost";
+import { documentWith, fakeServices } from "@/test/features/stock-opname/testHost";
 import { StockOpnameListDocumentActions, CORRECTION_OF_CORRECTION, LATE_REFUSAL, OPEN_DOCUMENT_REFUSAL } from "../state/StockOpnameListDocumentActions";
 import { StockOpnameListDocumentDialogs } from "./ListDocumentActionDialogs";
 

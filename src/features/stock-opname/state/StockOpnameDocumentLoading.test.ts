@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { PageType } from "../enums";
-import { Z1, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "./documentPageFixture";
+import { Z1, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 import { planogramItemRuleSkusCodec } from "@/domain/planogram";
 import { isAllowedByRule, skuRuleOf } from "./documentRows";

@@ -3,7 +3,7 @@ import { AdjustmentDocumentStatus, CreationType, FlushServiceType, PageType } fr
 import { productKeyOf } from "./documentRows";
 import { ServiceFailure } from "@/core/http/connectionErrors";
 import { StockOpnameScanResult } from "../models/StockOpnameScanResult";
-import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "./documentPageFixture";
+import { C1, S1, Z1, Z2, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
 
 describe("loading the document", () => {
   it("merges saved entries into one row per product, container weights taken off whatever their order", async () => {

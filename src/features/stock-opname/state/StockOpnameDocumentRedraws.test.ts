@@ -3,7 +3,7 @@ import type { Product } from "@/domain/product";
 import { PageType } from "../enums";
 import type { StockOpnameQrReaderArgs } from "../routeArgs";
 import type { ShownRow, StockOpnameDocumentView } from "./documentPage";
-import { Z1, argsOf, entry, fakeServices, fakeUi, loadedState, product } from "./documentPageFixture";
+import { Z1, argsOf, entry, fakeServices, fakeUi, loadedState, product } from "@/test/features/stock-opname/documentPageFixture";
 import type { StockOpnameDocumentServices } from "./documentServices";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 

@@ -10,7 +10,7 @@ import { StockOpnameDocumentArgs } from "../routeArgs";
 import { stockOpnameActionServices } from "./documentActions";
 import { StockOpnameDocumentCompletion } from "./StockOpnameDocumentCompletion";
 import { StockOpnameListDocumentActions } from "./StockOpnameListDocumentActions";
-import { FakeDocumentHost } from "./testHost";
+import { FakeDocumentHost } from "@/test/features/stock-opname/testHost";
 
 const server = useDemoServer();
 const OPEN_DOCUMENT = 5103;

@@ -5,7 +5,7 @@ import { ContainerApi, type ContainerWithItems, presentContainers, QrContainerQu
 import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
-import { containerDepsStub } from "./outboundContainerTestDeps";
+import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundContainerTestDeps";
 import { OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
 import { outboundTransferInputServices } from "./OutboundTransferInputServices";
 

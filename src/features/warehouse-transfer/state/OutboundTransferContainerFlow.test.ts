@@ -10,7 +10,7 @@ import {
   QrContainerQueryState,
 } from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
-import { containerDepsStub } from "./outboundContainerTestDeps";
+import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundContainerTestDeps";
 import { NOTHING_FILLED_TEXT, OutboundTransferInputPageState, SUBMIT_FAILURE_TEXT, type OutboundTransferInputDeps } from "./OutboundTransferInputPageState";
 import { MISSING_WEIGHT_FAILURE_TEXT } from "./transferContainerRules";
 

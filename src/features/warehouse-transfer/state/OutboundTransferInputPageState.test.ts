@@ -3,7 +3,7 @@ import { ItemTypeEnum, TransferSortTypeEnum, WarehouseTransferInputActionEnum } 
 import { RequestFailure } from "@/core/http";
 import { clientError, WrappedFailure } from "@/core/http/failures";
 import type { OutboundTransferDetail } from "@/domain/outbound";
-import { containerDepsStub } from "./outboundContainerTestDeps";
+import { containerDepsStub } from "@/test/features/warehouse-transfer/outboundContainerTestDeps";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, tabLists } from "./OutboundTransferInputLines";
 import {

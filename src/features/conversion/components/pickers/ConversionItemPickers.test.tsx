@@ -6,7 +6,7 @@ import type { ConversionItem } from "../../models/ConversionItem";
 import type { ConversionItemV2 } from "../../models/v2";
 import { ConversionStoreProvider } from "../../stores/conversionStoreContext";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { storeOn } from "../../stores/storeFixtures";
+import { storeOn } from "@/test/features/conversion/storeFixtures";
 import { appNavigator } from "@/core/navigation";
 import {
   ProductionResultPicker,

@@ -4,7 +4,7 @@ import type { Conversion } from "../../models/Conversion";
 import type { ConversionItem } from "../../models/ConversionItem";
 import { ConversionItemV2 } from "../../models/v2";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { fakeScanDeps } from "../scanner/scanDepsFixture";
+import { fakeScanDeps } from "@/test/features/conversion/scanDepsFixture";
 import { ConversionQrScannerState } from "./ConversionQrScannerState";
 
 const USER = { id: 1, name: "Admin Demo" } as never;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import type { ConversionQuery } from "../../api/ConversionApi";
 import type { Conversion } from "../../models/Conversion";
 import { ConversionInitialState, ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { clientFailure, storeOn } from "../../stores/storeFixtures";
+import { clientFailure, storeOn } from "@/test/features/conversion/storeFixtures";
 import { ConversionHistoryPageState, DATE_RANGE_INCOMPLETE, type ConversionHistoryPageArgs } from "./ConversionHistoryPageState";
 import { offeredStatusLabels, planogramOptions } from "./historyFilters";
 

@@ -12,7 +12,7 @@ import { ConversionSearchPanel } from "../../components/ConversionSearchPanel";
 import { ConversionStore } from "../../stores/ConversionStore";
 import { ConversionStoreProvider } from "../../stores/conversionStoreContext";
 import { ConversionUpdatedState, type ConversionEvent } from "../../stores/conversionStoreTypes";
-import { fakeServices } from "../../stores/storeFixtures";
+import { fakeServices } from "@/test/features/conversion/storeFixtures";
 import { cleanConversionIdText, ConversionSearchPanelState } from "./ConversionSearchPanelState";
 
 const server = useDemoServer();

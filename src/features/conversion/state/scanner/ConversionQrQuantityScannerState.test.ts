@@ -4,7 +4,7 @@ import { ConversionItem } from "../../models/ConversionItem";
 import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
 import { ConversionQrQuantityScannerState, ONE_SKU_ONLY, type ConversionQrQuantityScannerRequest } from "./ConversionQrQuantityScannerState";
 import type { ConversionScanDeps } from "./ConversionScanSession";
-import { fakeScanDeps } from "./scanDepsFixture";
+import { fakeScanDeps } from "@/test/features/conversion/scanDepsFixture";
 
 const products = [
   { id: 1, skuId: "A", name: "Apel", sellingUnit: "kg" },

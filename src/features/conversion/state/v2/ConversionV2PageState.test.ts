@@ -3,7 +3,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { demoProducts } from "@/demo/features/shared/products";
-import { locate, v2Fixture, waitIdle, type V2Fixture } from "./v2TestFixture";
+import { locate, v2Fixture, waitIdle, type V2Fixture } from "@/test/features/conversion/v2TestFixture";
 
 const server = useDemoServer();
 beforeEach(() => freshBackendState());

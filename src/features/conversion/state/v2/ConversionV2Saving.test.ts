@@ -6,7 +6,7 @@ import { ConversionApi } from "../../api/ConversionApi";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { ConversionV2PageArgs, ConversionV2PageResult } from "../../routeArgs";
 import { formatDayMonthYearTime, nextSevenOClock } from "./conversionPageOps";
-import { locate, v2Fixture, type V2Fixture } from "./v2TestFixture";
+import { locate, v2Fixture, type V2Fixture } from "@/test/features/conversion/v2TestFixture";
 
 const server = useDemoServer();
 const adds = { count: 0 };

@@ -2,7 +2,7 @@ import { useDemoServer } from "@/test/msw";
 import { freshBackendState } from "@/test/backend";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import { readConversionCode } from "./ConversionV2ScanReader";
-import { locate, v2Fixture, type V2Fixture } from "./v2TestFixture";
+import { locate, v2Fixture, type V2Fixture } from "@/test/features/conversion/v2TestFixture";
 
 useDemoServer();
 beforeEach(() => freshBackendState());

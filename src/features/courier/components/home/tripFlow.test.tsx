@@ -18,7 +18,7 @@ import { courierDeliveryHolder } from "../../state/CourierDeliveryHolder";
 import { courierPickupHolder } from "../../state/CourierPickupHolder";
 import { forceMajeureHolder } from "../../state/ForceMajeureHolder";
 import { CourierHomePage } from "../../pages/CourierHomePage";
-import { demoCourierUser } from "../../courierTestSupport";
+import { demoCourierUser } from "@/test/features/courier/courierTestSupport";
 
 const server = useDemoServer();
 

@@ -6,7 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { gunScanOnScannerPage as gunScan } from "@/test/scannerPage";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { alias, context } from "../../stores/testFixtures";
+import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { BasketItemEditor, BasketQtyUpdateSheet } from "./BasketItemEditor";
 import { BasketTakeOutPanel } from "./BasketTakeOutPanel";
 import { PlanogramBasketList } from "./PlanogramBasketList";

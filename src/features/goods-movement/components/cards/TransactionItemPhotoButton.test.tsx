@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { GoodsMovementType } from "@/core/enums";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { GoodsMovementDraft, type GoodsMovementDraftFields } from "@/domain/goods-movement";
-import { alias, item } from "../../stores/testFixtures";
+import { alias, item } from "@/test/features/goods-movement/testFixtures";
 import { TransactionItemPhotoButton } from "./TransactionItemPhotoButton";
 
 const pickImage = vi.hoisted(() => vi.fn<() => Promise<Blob | null>>());

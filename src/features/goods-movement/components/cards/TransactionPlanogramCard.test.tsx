@@ -5,7 +5,7 @@ import type { GoodsMovement } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PUT_IN_ALL_LABEL, TransactionPlanogramCardList } from "./TransactionPlanogramCard";
 
 afterEach(() => {

@@ -7,7 +7,7 @@ import { PlanogramWithItems } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PageListScrollBody } from "./pageList";
 import { TransactionPlanogramCardList } from "./TransactionPlanogramCard";
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { showAppDatePicker } from "@/ui/datepicker";
-import { context, item } from "../../stores/testFixtures";
+import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { GoodsMovementFilterSheet, type GoodsMovementFilterSheetProps } from "./GoodsMovementFilterSheet";
 import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement";
 

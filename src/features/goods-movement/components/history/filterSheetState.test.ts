@@ -1,4 +1,4 @@
-import { alias, item } from "../../stores/testFixtures";
+import { alias, item } from "@/test/features/goods-movement/testFixtures";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues } from "./filterSheetState";
 import { RANGE_TOO_LONG_TEXT } from "@/domain/goods-movement";
 

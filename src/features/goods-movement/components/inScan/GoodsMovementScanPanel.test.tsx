@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementItemInputType } from "@/domain/goods-movement";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
+import { mountPanelStack, unmountPanelStack } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { showGoodsMovementScanPanel } from "./GoodsMovementScanPanel";
 import type { GoodsMovementScanPanelParams } from "./GoodsMovementScanPanelState";
 

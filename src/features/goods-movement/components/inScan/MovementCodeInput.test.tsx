@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import type { GoodsMovement } from "@/domain/goods-movement";
-import { context } from "../../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { MovementCodeInput } from "./MovementCodeInput";
 
 const scanned = vi.hoisted(() => ({ code: undefined as string | undefined }));

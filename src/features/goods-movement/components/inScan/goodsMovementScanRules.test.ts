@@ -1,7 +1,7 @@
 import { GoodsMovementType } from "@/core/enums";
 import { GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramItem } from "@/domain/planogram";
-import { alias, entry, item } from "../../stores/testFixtures";
+import { alias, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { ScanPanelTexts, basketScan, itemScan, searchChosen, type ScanRuleDeps, type ScanRuleParams } from "./goodsMovementScanRules";
 import { heldBasket } from "@/test/heldBasket";
 

@@ -3,7 +3,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { ContainerApi, type ContainerWithItems } from "@/domain/container";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { context, item } from "../../stores/testFixtures";
+import { context, item } from "@/test/features/goods-movement/testFixtures";
 import { BASKET_NOT_FOUND_TEXT, UB_NOT_FOUND_TEXT } from "./ManualInputChooser";
 import { ScanOrAddManuallyPrompt, showManualInputChooser } from "./ManualInputPrompt";
 

@@ -7,7 +7,7 @@ import { useStrictNavigator } from "@/test/strictNavigator";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { alias, context } from "../../stores/testFixtures";
+import { alias, context } from "@/test/features/goods-movement/testFixtures";
 import { installGoodsMovementPages, type GoodsMovementPageBuilders } from "../../pages/goodsMovementNavigation";
 import { PlanogramScanPanel, type PlanogramScanPanelHandle } from "./PlanogramScanPanel";
 import { WRONG_PLANOGRAM_TEXT } from "./PlanogramScanPanelState";

@@ -6,7 +6,7 @@ import { PlanogramWithItems } from "@/domain/planogram";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, GoodsMovementStoreProvider, useGoodsMovementState } from "../../stores";
-import { alias, context, item } from "../../stores/testFixtures";
+import { alias, context, item } from "@/test/features/goods-movement/testFixtures";
 import { ManualMovementPlanogramSection, mergedOutItems } from "./TransactionPlanogramCardV2";
 import { hasManualPhoto, manualPhotosOfItem } from "./manualMovementPhotos";
 

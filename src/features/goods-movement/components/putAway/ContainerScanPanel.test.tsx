@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { context } from "../../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { ContainerScanPanel } from "./ContainerScanPanel";
 
 function show(store: GoodsMovementStore, onBack: () => void) {

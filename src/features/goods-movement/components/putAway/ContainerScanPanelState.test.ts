@@ -1,4 +1,4 @@
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { ContainerWithItems } from "@/domain/container";
 import { ContainerScanPanelState, type ContainerScanCallbacks } from "./ContainerScanPanelState";
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import type { PlanogramItem } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { PutAwayItemCard, filterQuantityInput } from "./PutAwayItemCard";
 import { PutAwayRecommendationCard } from "./PutAwayRecommendationCard";
 

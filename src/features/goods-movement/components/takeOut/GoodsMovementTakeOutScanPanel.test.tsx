@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import type { PlanogramItem, PlanogramWithItems } from "@/domain/planogram";
-import { mountPanelStack, unmountPanelStack } from "../scanPanel/testSupport";
+import { mountPanelStack, unmountPanelStack } from "@/test/features/goods-movement/scanPanelTestSupport";
 import { showGoodsMovementTakeOutScanPanel } from "./GoodsMovementTakeOutScanPanel";
 import type { GoodsMovementTakeOutScanPanelParams } from "./GoodsMovementTakeOutScanPanelState";
 

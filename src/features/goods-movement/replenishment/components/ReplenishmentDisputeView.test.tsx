@@ -5,7 +5,7 @@ import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/good
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded, GoodsMovementStoreProvider } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { installReplenishmentPages } from "../pages/replenishmentNavigation";
 import { ReplenishmentDisputeView } from "./ReplenishmentDisputeView";
 import { skuCandidates, storageContainerItemIdsFor } from "./disputeViewRules";

@@ -3,7 +3,7 @@ import type { GeneralPickListEntry } from "@/domain/pick-list";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementStoreProvider } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import { excessPanelPlanograms, ExcessPickingPanel } from "./ExcessPickingPanel";
 import { ReplenishmentDocumentCard } from "./ReplenishmentDocumentCard";
 import { ReplenishmentItemCard, ReplenishmentRequestItemCard } from "./ReplenishmentItemCards";

@@ -8,7 +8,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { context } from "../../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentListPage } from "./ReplenishmentListPage";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";
 import { ReplenishmentUpdateItemPage } from "./ReplenishmentUpdateItemPage";

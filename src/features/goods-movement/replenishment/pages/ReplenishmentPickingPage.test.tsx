@@ -6,7 +6,7 @@ import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { goodsMovementStore } from "../../stores/GoodsMovementStore";
-import { context } from "../../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
 import { ReplenishmentPickingPage } from "./ReplenishmentPickingPage";

@@ -2,7 +2,7 @@ import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { PlanogramAliasWithQuantity } from "@/domain/planogram";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { ReplenishmentDraft } from "../models/replenishmentRecords";
 import { ReplenishmentDisputePageState } from "./ReplenishmentDisputePageState";
 

@@ -7,7 +7,7 @@ import { PlanogramApi } from "@/domain/planogram";
 import type { ReplenishmentPlanogram } from "@/domain/goods-movement";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores/goodsMovementStoreTypes";
-import { context } from "../../stores/testFixtures";
+import { context } from "@/test/features/goods-movement/testFixtures";
 import { ReplenishmentApi } from "../api/ReplenishmentApi";
 import { presentItems } from "@/core/utils/text";
 import type { PickingTakeoverResult } from "../components/PickingTakeoverDialog";

@@ -3,7 +3,7 @@ import type { ReplenishmentPlanogram, ReplenishmentSession } from "@/domain/good
 import { RequestFailure } from "@/core/http";
 import { GoodsMovementStore } from "../../stores/GoodsMovementStore";
 import { GoodsMovementLoaded } from "../../stores";
-import { alias, context, entry, item } from "../../stores/testFixtures";
+import { alias, context, entry, item } from "@/test/features/goods-movement/testFixtures";
 import type { ReplenishmentDraft } from "../models/replenishmentRecords";
 import { ReplenishmentPutAwayPageState, type ReplenishmentPutAwayDeps } from "./ReplenishmentPutAwayPageState";
 import { ReplenishmentShortagePageState, type ReplenishmentShortageDeps } from "./ReplenishmentShortagePageState";

@@ -8,7 +8,7 @@ import { useDemoServer } from "@/test/msw";
 import type { InboundItem, InboundItemBatch, InboundItemContainer } from "@/domain/inbound";
 import type { InboundStore } from "../../stores/InboundStore";
 import { InboundLoadedState } from "../../stores/inboundStoreTypes";
-import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { InboundStoreProvider } from "../shared/inboundStoreContext";
 import { AddParcelToBatchForm, type AddParcelToBatchArgs } from "./AddParcelToBatchForm";
 import { InboundBatchList } from "./InboundBatchList";

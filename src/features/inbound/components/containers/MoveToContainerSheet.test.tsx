@@ -9,7 +9,7 @@ import { useDemoServer } from "@/test/msw";
 import type { ContainerWithItems } from "@/domain/container";
 import type { InboundItem } from "@/domain/inbound";
 import { PurchaseOrderScanResult } from "../../routeArgs";
-import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { ContainerSaveCommand, MoveToContainerSheet } from "./MoveToContainerSheet";
 import { heldBasket } from "@/test/heldBasket";
 

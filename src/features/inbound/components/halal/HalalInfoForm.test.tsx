@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ItemTypeEnum } from "@/core/enums";
 import { appNavigator } from "@/core/navigation";
 import type { InboundItem } from "@/domain/inbound";
-import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { HalalInfoForm } from "./HalalInfoForm";
 
 afterEach(() => unmountStack());

@@ -2,7 +2,7 @@ import { AppException, backendRequest, backendExchange } from "@/core/http";
 import { decode } from "@/core/json";
 import { envelopeListCodec } from "@/core/http/envelope";
 import type { InventoryTransactionTypeEnum } from "@/core/enums";
-import { planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
+import { PLANOGRAMS_PATH, planogramAliasCodec, type PlanogramAlias } from "@/domain/planogram";
 import { presentItems } from "@/core/utils";
 import { warehousePlanogramCodec, type WarehousePlanogram } from "../../models/warehousePlanogram";
 
@@ -20,7 +20,7 @@ export async function fetchPlanogramAliases(
 ): Promise<{ data?: PlanogramAlias[] }> {
   const res = await backendExchange({
     method: "get",
-    path: "v1/warehouse-planogram/aliases",
+    path: `${PLANOGRAMS_PATH}/aliases`,
     params: { warehouseIds: warehouseIds.join(","), isWarehouseLevelIncluded: String(isWarehouseLevelIncluded) },
   });
   if (res.status !== 200) throw new AppException("Failed to get planogram alias");
@@ -36,7 +36,7 @@ export async function fetchPlanogramsByTransactionRule(
   return backendRequest(
     {
       method: "get",
-      path: "/v1/warehouse-planogram/get-by-warehouse-transaction-rule",
+      path: `/${PLANOGRAMS_PATH}/get-by-warehouse-transaction-rule`,
       params: { transactionType, warehouseId: String(warehouseId) },
       failureText: "Failed to get planograms",
       way: "plain",

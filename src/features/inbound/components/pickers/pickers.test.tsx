@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { mountStack, openSheet, unmountStack } from "../testSupport";
+import { mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { PlanogramPicker } from "./PlanogramPicker";
 import { ProductPicker } from "./ProductPicker";
 

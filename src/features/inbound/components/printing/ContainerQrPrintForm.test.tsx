@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { useDemoServer } from "@/test/msw";
 import { setPrintChannel } from "@/platform/printChannel";
 import { FakePrintChannel } from "@/test/platformFakes";
-import { mountStack, openSheet, unmountStack } from "../testSupport";
+import { mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { ContainerQrPrintForm } from "./ContainerQrPrintForm";
 import { ContainerType, PrintTypeQRContainer } from "@/domain/container";
 import { readLabelCount } from "./readLabelCount";

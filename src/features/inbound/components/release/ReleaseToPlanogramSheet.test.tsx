@@ -9,7 +9,7 @@ import { useDemoServer } from "@/test/msw";
 import type { InboundItem } from "@/domain/inbound";
 import type { InboundStore } from "../../stores/InboundStore";
 import { setGoodsMovementDetailOpener } from "../shared/extensionPoints";
-import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "../testSupport";
+import { itemOf, loadedStore, mountStack, openSheet, unmountStack } from "@/test/features/inbound/componentTestSupport";
 import { ReleaseToPlanogramSheet, type ReleaseToPlanogramArgs } from "./ReleaseToPlanogramSheet";
 
 const server = useDemoServer();

@@ -2,7 +2,7 @@ import { StrictMode } from "react";
 import { render } from "@testing-library/react";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost } from "@/ui/snackbar";
-import { LoginPage } from "./LoginPage";
+import { LoginPage } from "@/features/auth/pages/LoginPage";
 
 /** The login page as the app's home, with the snackbar host, for the login page's tests. */
 export function openLoginPage() {

@@ -1,6 +1,6 @@
 import type { InboundItem, InboundItemContainer } from "@/domain/inbound";
-import { InboundStore } from "./InboundStore";
-import { InboundLoadedState, type InboundEvent, type InboundStoreState } from "./inboundStoreTypes";
+import { InboundStore } from "@/features/inbound/stores/InboundStore";
+import { InboundLoadedState, type InboundEvent, type InboundStoreState } from "@/features/inbound/stores/inboundStoreTypes";
 
 // Shared by the inbound store tests: items with koli in given batches, a loaded store and readers of its states.
 

@@ -1,5 +1,5 @@
-import type { ConversionStoreState } from "../../stores/conversionStoreTypes";
-import type { ConversionScanDeps } from "./ConversionScanSession";
+import type { ConversionStoreState } from "@/features/conversion/stores/conversionStoreTypes";
+import type { ConversionScanDeps } from "@/features/conversion/state/scanner/ConversionScanSession";
 
 // The two scanners' tests: the store state and the backend a test gives; sounds, camera, gun and the
 // snackbar's hiding do nothing, and every message is written into `told` as "kind:text".

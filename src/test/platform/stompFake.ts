@@ -6,7 +6,7 @@ import type {
   StompConnectionOptions,
   StompMessageHandler,
   StompSubscription,
-} from "./stomp";
+} from "@/platform/stomp";
 
 export interface FakeSentFrame {
   readonly destination: string;

@@ -1,5 +1,5 @@
 import { vi } from "vitest";
-import type { OutboundTransferInputDeps as Deps } from "./OutboundTransferInputTypes";
+import type { OutboundTransferInputDeps as Deps } from "@/features/warehouse-transfer/state/OutboundTransferInputTypes";
 
 /** The outbound page's container deps, doing nothing; tests replace what they look at. */
 export function containerDepsStub() {

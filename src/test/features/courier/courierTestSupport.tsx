@@ -3,9 +3,9 @@ import { appNavigator } from "@/core/navigation";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import type { OrderDeliveryDetail } from "@/domain/courier";
 import type { DemoDelivery } from "@/demo/features/courier/deliveries";
-import { courierDeliveryHolder } from "./state/CourierDeliveryHolder";
+import { courierDeliveryHolder } from "@/features/courier/state/CourierDeliveryHolder";
 
-import { courierDropOrderPageRoute, courierHomePageRoute } from "./routes";
+import { courierDropOrderPageRoute, courierHomePageRoute } from "@/features/courier/routes";
 // Shared by the courier pages' tests: the demo courier as the session holds him, the drop page opened
 // on one order, and a proof photo taken on it.
 

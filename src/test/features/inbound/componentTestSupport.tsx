@@ -4,9 +4,9 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { SnackbarHost } from "@/ui/snackbar";
 import { resetSnackbarFramesForTests } from "@/ui/snackbar/frames";
 import type { InboundItem } from "@/domain/inbound";
-import type { InboundPlanogramOptions } from "../models/options";
-import { InboundStore } from "../stores/InboundStore";
-import { InboundStoreProvider } from "./shared/inboundStoreContext";
+import type { InboundPlanogramOptions } from "@/features/inbound/models/options";
+import { InboundStore } from "@/features/inbound/stores/InboundStore";
+import { InboundStoreProvider } from "@/features/inbound/components/shared/inboundStoreContext";
 
 /** Renders the navigation stack (pages, sheets, dialogs) with the app-wide snackbar frame. */
 export function mountStack(store?: InboundStore) {

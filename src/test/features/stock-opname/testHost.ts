@@ -1,9 +1,9 @@
 import { vi } from "vitest";
 import { StateHolder } from "@/core/state";
-import { AdjustmentDocumentStatus, CreationType } from "../enums";
-import type { StockOpnameDocument } from "../models/documents";
-import { StockOpnameDocumentArgs } from "../routeArgs";
-import type { DocumentActionsView, StockOpnameActionServices } from "./documentActions";
+import { AdjustmentDocumentStatus, CreationType } from "@/features/stock-opname/enums";
+import type { StockOpnameDocument } from "@/features/stock-opname/models/documents";
+import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
+import type { DocumentActionsView, StockOpnameActionServices } from "@/features/stock-opname/state/documentActions";
 
 /** A document page as the actions see it, for tests. */
 export class FakeDocumentHost extends StateHolder<DocumentActionsView> {

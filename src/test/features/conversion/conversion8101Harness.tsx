@@ -7,10 +7,10 @@ import { SessionStore } from "@/core/session/SessionStore";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
-import { ConversionStore } from "../stores/ConversionStore";
-import { ConversionStoreProvider } from "../stores/conversionStoreContext";
-import { conversionStoreServices } from "../stores/conversionStoreServices";
-import { ConversionUpdatedState } from "../stores/conversionStoreTypes";
+import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
+import { ConversionStoreProvider } from "@/features/conversion/stores/conversionStoreContext";
+import { conversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
+import { ConversionUpdatedState } from "@/features/conversion/stores/conversionStoreTypes";
 
 // The form and finish pages' tests under StrictMode on the demo backend, on conversion 8101 that
 // Rina (id 11) filled: signed in as the demo admin, a home page under the page, and a count of the

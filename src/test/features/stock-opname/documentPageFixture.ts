@@ -1,14 +1,14 @@
 import { vi } from "vitest";
 import type { PlanogramAlias, PlanogramItemRuleSkus, WarehousePlanogram } from "@/domain/planogram";
 import type { Product } from "@/domain/product";
-import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "../enums";
-import type { StockOpnameDocument } from "../models/documents";
-import { AdjustmentItem } from "../models/items";
-import type { StockOpnameScanResult } from "../models/StockOpnameScanResult";
-import { StockOpnameDocumentArgs } from "../routeArgs";
-import type { StockOpnameDocumentServices } from "./documentServices";
-import type { CountSheetProps, StockOpnameDocumentUi } from "./StockOpnameDocumentSheets";
-import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
+import { AdjustmentDocumentStatus, AdjustmentType, CreationType, FlushServiceType, PageType } from "@/features/stock-opname/enums";
+import type { StockOpnameDocument } from "@/features/stock-opname/models/documents";
+import { AdjustmentItem } from "@/features/stock-opname/models/items";
+import type { StockOpnameScanResult } from "@/features/stock-opname/models/StockOpnameScanResult";
+import { StockOpnameDocumentArgs } from "@/features/stock-opname/routeArgs";
+import type { StockOpnameDocumentServices } from "@/features/stock-opname/state/documentServices";
+import type { CountSheetProps, StockOpnameDocumentUi } from "@/features/stock-opname/state/StockOpnameDocumentSheets";
+import { StockOpnameDocumentPageState } from "@/features/stock-opname/state/StockOpnameDocumentPageState";
 
 // A small warehouse for the document page's tests: zone Z1 (id 10) holds container C1 (20), which
 // holds section S1 (30); zone Z2 (11) has no rule. Products AB123, AB12 and RM-1 (bulk raw material).

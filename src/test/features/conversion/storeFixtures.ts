@@ -1,11 +1,11 @@
 import { vi } from "vitest";
 import { AppException, ConnectionFailure, RequestFailure } from "@/core/http";
 import type { PlanogramAliasFields } from "@/domain/planogram";
-import { ConversionItem } from "../models/ConversionItem";
+import { ConversionItem } from "@/features/conversion/models/ConversionItem";
 import type { ContainerWithItems } from "@/domain/container";
-import { ConversionStore } from "./ConversionStore";
-import type { ConversionStoreServices } from "./conversionStoreServices";
-import { ConversionUpdatedState, type ConversionStoreState } from "./conversionStoreTypes";
+import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
+import type { ConversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
+import { ConversionUpdatedState, type ConversionStoreState } from "@/features/conversion/stores/conversionStoreTypes";
 
 // A conversion store on a fake backend, for the store's tests.
 

@@ -1,11 +1,11 @@
-import type { Conversion } from "../../models/Conversion";
-import { ConversionV2PageArgs } from "../../routeArgs";
-import { ConversionStore } from "../../stores/ConversionStore";
-import { conversionStoreServices } from "../../stores/conversionStoreServices";
-import { ConversionUpdatedState } from "../../stores/conversionStoreTypes";
-import { conversionV2Backend } from "./conversionV2Backend";
-import type { ConversionV2Dialog, ConversionV2PageDeps } from "./conversionV2Deps";
-import { ConversionV2PageState } from "./ConversionV2PageState";
+import type { Conversion } from "@/features/conversion/models/Conversion";
+import { ConversionV2PageArgs } from "@/features/conversion/routeArgs";
+import { ConversionStore } from "@/features/conversion/stores/ConversionStore";
+import { conversionStoreServices } from "@/features/conversion/stores/conversionStoreServices";
+import { ConversionUpdatedState } from "@/features/conversion/stores/conversionStoreTypes";
+import { conversionV2Backend } from "@/features/conversion/state/v2/conversionV2Backend";
+import type { ConversionV2Dialog, ConversionV2PageDeps } from "@/features/conversion/state/v2/conversionV2Deps";
+import { ConversionV2PageState } from "@/features/conversion/state/v2/ConversionV2PageState";
 
 // The page's state on the demo backend (warehouse 37) with the real store and services; what the
 // page would show is recorded, dialogs and scan pages answer from the given queues.
