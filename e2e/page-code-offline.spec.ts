@@ -1,3 +1,4 @@
+import type { BrowserContext } from "@playwright/test";
 import { test, expect, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 
@@ -17,6 +18,14 @@ async function drawerEntry(page: Page, group: string, entry: string) {
   return row;
 }
 
+/** Taps a drawer entry with the network gone; the page says its code did not come. */
+async function openOffline(page: Page, context: BrowserContext, entry: string) {
+  const row = await drawerEntry(page, "Inventory", entry);
+  await context.setOffline(true);
+  await row.click();
+  await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
+}
+
 test("a page opened offline before its code came: told, tried again, left by Back, opened once online", async ({ page, context }) => {
   test.setTimeout(120_000);
   page.setDefaultTimeout(20_000);
@@ -24,10 +33,7 @@ test("a page opened offline before its code came: told, tried again, left by Bac
   const landing = await topRoute(page);
   const failed = page.getByRole("alert").filter({ hasText: FAILED });
 
-  const print = await drawerEntry(page, "Inventory", "Print QR Keranjang");
-  await context.setOffline(true);
-  await print.click();
-  await expect(failed).toBeVisible();
+  await openOffline(page, context, "Print QR Keranjang");
   // Still offline: another try says so again.
   await failed.getByRole("button", { name: "Coba Lagi" }).click();
   await expect(failed).toBeVisible();
@@ -38,20 +44,14 @@ test("a page opened offline before its code came: told, tried again, left by Bac
 
   // Another page not fetched yet, left by its own button once the network is back.
   await context.setOffline(false);
-  const reset = await drawerEntry(page, "Inventory", "Reset QR Keranjang");
-  await context.setOffline(true);
-  await reset.click();
-  await expect(failed).toBeVisible();
+  await openOffline(page, context, "Reset QR Keranjang");
   await context.setOffline(false);
   await failed.getByRole("button", { name: "Kembali" }).click();
   await expect(failed).toHaveCount(0);
   await expect.poll(() => topRoute(page)).toBe(landing);
 
   // Opened offline again, then the network is back: another try brings the page.
-  const again = await drawerEntry(page, "Inventory", "Print QR Keranjang");
-  await context.setOffline(true);
-  await again.click();
-  await expect(failed).toBeVisible();
+  await openOffline(page, context, "Print QR Keranjang");
   await context.setOffline(false);
   await failed.getByRole("button", { name: "Coba Lagi" }).click();
   await expect(page.getByRole("button", { name: "Generate" })).toBeVisible();
