@@ -82,7 +82,8 @@ test("basket QR labels: a generate whose answer is lost, pressed twice in a row 
   await expect(page.getByLabel("Membuat")).toHaveCount(0);
   await expect(cards).toHaveCount(2);
   expect(counts.generates).toBe(1);
-  await expect(page.getByText(/gangguan|coba lagi/i)).toHaveCount(0);
+  // Read at once, not waited for: a failure told would still be on screen.
+  expect(await page.getByText(/gangguan|coba lagi/i).count()).toBe(0);
   const ids = (await cards.allTextContents()).map((t) => Number(/Container: (\d+)/.exec(t)![1]));
 
   await page.getByRole("button", { name: "Izin Print" }).click();
