@@ -2,11 +2,12 @@ import { test, expect, type Browser, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrVideo } from "./fixtures-src/qrVideo";
 import { gunInto, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
-import { countRequests } from "./support/lostAnswers";
+import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // Two handhelds load one truck. Each builds the same outbound document on its demo backend (the demo
 // hands out ids in order, so both get the same truck); A binds a basket through the camera and B's
-// count follows over the broker. A basket of another warehouse is refused, and the truck is completed.
+// count follows over the broker. A basket of another warehouse and one for another destination are
+// refused, and the truck is completed.
 // Then the receiving side: today's seeded document carries a truck the outbound has completed (four
 // baskets) and one it has not loaded yet.
 
@@ -18,13 +19,18 @@ async function choose(page: Page, field: string, option: string) {
   await page.getByText(option, { exact: true }).first().click();
 }
 
-async function createDocument(page: Page) {
+/** Logs in and opens the outbound document list from the menu. */
+async function openOutboundList(page: Page) {
   await logIn(page, "admin", "admin123");
   // A cold dev server may reload the page once while it prepares its modules: open the menu again then.
   await expect(async () => {
     if ((await topRoute(page)) !== "/midmile-transfer/outbound") await openFromMenu(page, "Inventory", "Outbound Midmile Transfer");
     await expect(page.getByText("Silakan Cari Dokumen terlebih dahulu")).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 120_000 });
+}
+
+async function createDocument(page: Page) {
+  await openOutboundList(page);
   await page.getByRole("button", { name: "Dokumen baru" }).click();
   await choose(page, "Pilih Truk", "B 9001 TRK");
   await choose(page, "Pilih Warehouse Asal", "Gudang Jakarta");
@@ -89,6 +95,17 @@ test("two handhelds on one truck: a camera bind reaches the other, a foreign bas
   const refused = a.getByRole("dialog").filter({ hasText: "Keranjang Salah" });
   await expect(refused).toContainText("Keranjang berasal dari warehouse Gudang Produksi Cikarang");
   await refused.getByRole("button", { name: "Mengerti" }).click();
+  await expect(refused).toHaveCount(0);
+
+  // A basket from this truck's warehouse bound for another destination is refused too, and not bound.
+  await a.getByLabel("QR Gun").focus();
+  await a.keyboard.type("7998/TOTE_BOX");
+  await a.keyboard.press("Enter");
+  await expect(refused).toContainText("Keranjang 7998 ter-bind untuk WT ID 598 tujuan Gudang Bekasi");
+  await expect(refused).toContainText("Harap pisahkan keranjang dan taruh pada truk tujuan!");
+  await refused.getByRole("button", { name: "Mengerti" }).click();
+  await expect(refused).toHaveCount(0);
+  await expect(a.getByTestId("midmile-scanned-count")).toHaveText("1 dari 4");
 
   await a.getByRole("button", { name: "Selesaikan Truk" }).click();
   await a.getByRole("dialog").filter({ hasText: "Keranjang masih kurang" }).getByRole("button", { name: "Ya" }).click();
@@ -97,6 +114,32 @@ test("two handhelds on one truck: a camera bind reaches the other, a foreign bas
   await a.keyboard.press("End");
   await expect(a.getByText("List Truk")).toBeVisible();
   await expect(a.getByTestId("midmile-status").filter({ hasText: "Completed" })).toBeVisible();
+  expect(binds.bind).toBe(1);
+});
+
+test("a basket bind whose answer is lost after the backend bound it: counted, with no call to try again, and not sent again", async ({ browser }) => {
+  test.setTimeout(180_000);
+  const page = await handheld(browser);
+  page.setDefaultTimeout(20_000);
+  await loseAnswers(page, [{ method: "POST", path: "/midmile-transfers/fleet/\\d+/container$" }]);
+  const binds = countRequests(page, { bind: { method: "POST", path: /\/midmile-transfers\/fleet\/\d+\/container$/ } });
+  // Today's seeded truck from Jakarta, not loaded yet: a truck of its own, whose live messages no other walk sends.
+  await openOutboundList(page);
+  await page.getByRole("button", { name: "Cari Dokumen" }).click();
+  await page.getByRole("button", { name: "Cari", exact: true }).click();
+  await page.getByText(/B 9002 TRK/).first().click();
+  await expect(page.getByText("List Truk")).toBeVisible();
+  await page.getByText("B 9002 TRK", { exact: true }).click();
+  const count = page.getByTestId("midmile-scanned-count");
+  await expect(count).toHaveText("0 dari 1");
+
+  await gunInto(page, "QR Gun", "7003/DUS");
+  await expect(count).toHaveText("1 dari 1");
+  // Read at once, not waited for: a failure told before the read-back is on screen by now.
+  expect(await page.getByText(/Ada sedikit gangguan/).count()).toBe(0);
+  // The same basket again, as a second read of the gun would: nothing more is sent.
+  await gunInto(page, "QR Gun", "7003/DUS");
+  await expect(count).toHaveText("1 dari 1");
   expect(binds.bind).toBe(1);
 });
 

@@ -30,6 +30,10 @@ export interface RouteEntry {
    * request for the code leaves first, and the page below is shown while it is answered).
    */
   resultFirst?: boolean;
+  /** The page whose place this one took (only the latest); see `loadFailed`. */
+  replaced?: RouteEntry;
+  /** Its code could not be fetched: Back returns to the page it replaced, if any, else pops. */
+  loadFailed?: boolean;
   settle: (result: unknown) => void;
 }
 
@@ -168,6 +172,11 @@ export class AppNavigator {
   /** Back arrow or hardware/browser back: asks the top route's leave guard first. */
   async maybePop(result?: unknown): Promise<boolean> {
     const entry = this.top;
+    const replaced = entry?.loadFailed ? entry.replaced : undefined;
+    if (entry && replaced) {
+      void this.replaceEntry(entry, { render: replaced.render, kind: replaced.kind, dismissible: replaced.dismissible }, replaced.name, replaced.args);
+      return true;
+    }
     if (!entry || this.entries.length <= 1) return false;
     if (entry.kind !== "page" && !entry.dismissible) return false;
     if (entry.willPop && !(await entry.willPop())) return false;
@@ -178,6 +187,10 @@ export class AppNavigator {
   pushReplacement<T = unknown, A = unknown>(route: RouteTarget<A>, args?: A, result?: unknown): Promise<T | undefined> {
     return this.openNamed<T, A>(route, args, (entry) => {
       const old = this.top;
+      if (old) {
+        entry.replaced = old;
+        old.replaced = undefined;
+      }
       this.entries = old ? [...this.entries.slice(0, -1), entry] : [entry];
       this.changed();
       old?.settle(result);

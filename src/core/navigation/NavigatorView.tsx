@@ -1,5 +1,6 @@
-import { Component, createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
+import { Component, createContext, Fragment, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from "react";
 import type { AppNavigator, RouteEntry, WillPop } from "./Navigator";
+import { PageLoadFailure } from "./routes/pageLoadFailure";
 
 const RouteEntryContext = createContext<RouteEntry | null>(null);
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -64,20 +65,52 @@ export function useResultFirst(): void {
   }, [entry]);
 }
 
-type BoundaryProps = { children: ReactNode; onError?: (error: unknown) => void; fallback: (error: unknown) => ReactNode };
+type BoundaryProps = {
+  children: ReactNode;
+  onError?: (error: unknown) => void;
+  /** `retry` draws the route afresh, as on its first opening. */
+  fallback: (error: unknown, retry: () => void) => ReactNode;
+};
 
-class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown }> {
-  state: { error: unknown } = { error: null };
+class RouteErrorBoundary extends Component<BoundaryProps, { error: unknown; attempt: number }> {
+  state: { error: unknown; attempt: number } = { error: null, attempt: 0 };
   static getDerivedStateFromError(error: unknown) {
     return { error };
   }
   componentDidCatch(error: unknown) {
     this.props.onError?.(error);
   }
+  private readonly retry = () => this.setState((s) => ({ error: null, attempt: s.attempt + 1 }));
   render() {
-    if (this.state.error) return this.props.fallback(this.state.error);
-    return this.props.children;
+    if (this.state.error) return this.props.fallback(this.state.error, this.retry);
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
+}
+
+export const PAGE_LOAD_FAILED_TEXT = "Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.";
+
+/** A page whose code did not come: the user may fetch it again, or go back. */
+function PageLoadFailedView({ retry }: { retry: () => void }) {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  useEffect(() => {
+    entry.loadFailed = true;
+    return () => {
+      entry.loadFailed = undefined;
+    };
+  }, [entry]);
+  const button = { padding: "10px 16px", fontSize: 15, fontFamily: "inherit" };
+  return (
+    <div role="alert" style={{ padding: 24, display: "flex", flexDirection: "column", gap: 12, fontFamily: "Roboto, sans-serif" }}>
+      <p style={{ margin: 0 }}>{PAGE_LOAD_FAILED_TEXT}</p>
+      <button type="button" style={button} onClick={retry}>
+        Coba Lagi
+      </button>
+      <button type="button" style={button} onClick={() => void navigator.maybePop()}>
+        Kembali
+      </button>
+    </div>
+  );
 }
 
 interface NavigatorViewProps {
@@ -106,7 +139,8 @@ interface RouteContentProps {
 // Drawn once per entry: a push or pop above it, or the page being covered or uncovered, leaves what
 // the page drew alone (only the hooks that read the covered flag hear of it).
 const RouteContent = memo(function RouteContent({ entry, onRouteError, errorFallback }: RouteContentProps) {
-  const fallback = (error: unknown) => (errorFallback ?? defaultFallback)(error, entry);
+  const fallback = (error: unknown, retry: () => void) =>
+    error instanceof PageLoadFailure ? <PageLoadFailedView retry={retry} /> : (errorFallback ?? defaultFallback)(error, entry);
   return (
     <RouteEntryContext.Provider value={entry}>
       <RouteErrorBoundary onError={onRouteError} fallback={fallback}>

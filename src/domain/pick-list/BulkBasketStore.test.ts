@@ -31,6 +31,20 @@ describe("the bulk basket set", () => {
     ]);
   });
 
+  it("a removed basket leaves a new set, published, the old one untouched; a basket listed twice by overlapping look-ups is listed once", async () => {
+    const t = given();
+    await t.store.add({ type: "BulkBasketActiveItemsRequested" });
+    await t.store.add({ type: "BulkBasketItemChosen", name: "SKU A" });
+    for (const id of [10, 11, 11]) await t.store.add({ type: "BulkBasketContainerAdded", container: basket(id) });
+    const before = t.loaded();
+    await t.store.add({ type: "BulkBasketContainerRemoved", entry: before.entries[0] });
+    expect(t.states.at(-1)).toBe(t.loaded());
+    expect([before.entries.map((e) => e.id), t.loaded().entries.map((e) => e.id)]).toEqual([
+      [10, 11],
+      [11],
+    ]);
+  });
+
   it.each([
     [false, [10], "SKU A"],
     [true, [], undefined],

@@ -33,7 +33,7 @@ export class BulkBasketLoaded extends BulkBasketState {
   readonly kind = "BulkBasketLoaded";
   constructor(
     readonly bulkItems: PickListContainerInfo[],
-    /** Shared by every copy: entries added or removed are seen through all of them. */
+    /** Shared by every copy made with the same list: an entry added is seen through all of them; a removal makes a new list. */
     readonly entries: BulkBasketEntry[],
     readonly selectedBulkItem: PickListContainerInfo | undefined,
     readonly saved: boolean,
@@ -41,11 +41,11 @@ export class BulkBasketLoaded extends BulkBasketState {
     super();
   }
 
-  /** A value not given keeps this state's value; the entries list is always the same one. */
-  copyWith(changes: { bulkItems?: PickListContainerInfo[]; selectedBulkItem?: PickListContainerInfo; saved?: boolean }): BulkBasketLoaded {
+  /** A value not given keeps this state's value, the entries list included. */
+  copyWith(changes: { bulkItems?: PickListContainerInfo[]; entries?: BulkBasketEntry[]; selectedBulkItem?: PickListContainerInfo; saved?: boolean }): BulkBasketLoaded {
     return new BulkBasketLoaded(
       changes.bulkItems ?? this.bulkItems,
-      this.entries,
+      changes.entries ?? this.entries,
       changes.selectedBulkItem ?? this.selectedBulkItem,
       changes.saved ?? this.saved,
     );
@@ -61,6 +61,7 @@ export type BulkBasketEvent =
   | { type: "BulkBasketActiveItemsRequested" }
   | { type: "BulkBasketItemChosen"; name: string }
   | { type: "BulkBasketContainerAdded"; container: ContainerWithItems }
+  | { type: "BulkBasketContainerRemoved"; entry: BulkBasketEntry }
   | { type: "BulkBasketSaved" };
 
 export interface BulkBasketStoreCalls {
@@ -86,6 +87,7 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
     on("BulkBasketActiveItemsRequested", (_e, emit) => this.onActiveItemsRequested(emit));
     on("BulkBasketItemChosen", (e, emit) => this.onItemChosen(e.name, emit));
     on("BulkBasketContainerAdded", (e, emit) => this.onContainerAdded(e.container, emit));
+    on("BulkBasketContainerRemoved", (e, emit) => this.onContainerRemoved(e.entry, emit));
     on("BulkBasketSaved", (_e, emit) => this.onSaved(emit));
   }
 
@@ -116,6 +118,8 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
   onContainerAdded(container: ContainerWithItems, emit: Emit<BulkBasketState>): void {
     const prior = this.state;
     if (!(prior instanceof BulkBasketLoaded)) return;
+    // Look-ups may overlap: a basket already listed is not listed twice.
+    if (prior.entries.some((e) => e.id === container.id)) return;
     prior.entries.push({
       id: container.id,
       type: container.type,
@@ -123,6 +127,13 @@ export class BulkBasketStore extends EventStore<BulkBasketEvent, BulkBasketState
       itemBulk: prior.selectedBulkItem,
     });
     emit(prior);
+  }
+
+  /** The set without that entry, as a new list. */
+  onContainerRemoved(entry: BulkBasketEntry, emit: Emit<BulkBasketState>): void {
+    const prior = this.state;
+    if (!(prior instanceof BulkBasketLoaded) || !prior.entries.includes(entry)) return;
+    emit(prior.copyWith({ entries: prior.entries.filter((e) => e !== entry) }));
   }
 
   onSaved(emit: Emit<BulkBasketState>): void {

@@ -1,4 +1,5 @@
 import { lazy, type ComponentType } from "react";
+import { PageLoadFailure } from "./pageLoadFailure";
 import { routeName, type CheckedRoute, type RouteTarget } from "./pageRoute";
 import type { ArgClass, ArgRule, GeneratedRoute, MappedRoute, PageProps, PageRef } from "./types";
 export type { GeneratedRoute, MappedRoute } from "./types";
@@ -15,14 +16,19 @@ export function lazyPage<M extends Record<string, unknown>>(
   let ready: ComponentType<PageProps> | null = null;
   const start = () => {
     if (!loading) {
-      loading = load().then((module) => {
-        const component = module[exportName];
-        if (typeof component !== "function" && typeof component !== "object") {
-          throw new Error(`page module has no export "${exportName}"`);
-        }
-        ready = component as ComponentType<PageProps>;
-        return { default: ready };
-      });
+      loading = load().then(
+        (module) => {
+          const component = module[exportName];
+          if (typeof component !== "function" && typeof component !== "object") {
+            throw new Error(`page module has no export "${exportName}"`);
+          }
+          ready = component as ComponentType<PageProps>;
+          return { default: ready };
+        },
+        (error: unknown) => {
+          throw new PageLoadFailure(error);
+        },
+      );
       // A failed download may be retried on the next visit.
       loading.catch(() => {
         loading = null;

@@ -29,10 +29,18 @@ function container(id: number, type: string): DemoContainer {
   };
 }
 
+/** The first id the generate hands out; the rows below it were there before. */
+const FIRST_GENERATED_ID = 5100;
+
 export const demoContainers = demoTable("inbound-component-containers", () => ({
-  nextId: 5100,
+  nextId: FIRST_GENERATED_ID,
   rows: [container(5012, "TOTE_BOX"), container(5013, "RABBIT_24"), container(5014, "OTHERS"), container(5015, "KARUNG")],
 }));
+
+/** The baskets the generate made: new and empty, so free until a page uses them. */
+export function generatedContainers(): DemoContainer[] {
+  return demoContainers().rows.filter((c) => c.id >= FIRST_GENERATED_ID);
+}
 
 // The kinds the backend knows are the app's own list of them.
 const CONTAINER_TYPES = new Set<string>(ContainerType.values);

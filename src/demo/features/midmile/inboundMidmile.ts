@@ -1,6 +1,6 @@
 import { demo, envelope, errorBody, objectBody } from "../../http";
 import { fleetContainersJson, inboundDocumentJson, mmtDocName } from "./midmileJson";
-import { FOREIGN_BASKET, demoMidmileDocuments, demoMidmileTransferOptions, findInboundFleet, knownBasketType, plannedBaskets, scanTime } from "./midmileData";
+import { OUTSIDE_BASKETS, demoMidmileDocuments, demoMidmileTransferOptions, findInboundFleet, knownBasketType, plannedBaskets, scanTime } from "./midmileData";
 import { publishMidmileFleet } from "./fleetPublisher";
 
 // The receiving side's midmile endpoints: the inbound documents, a delivery note's document, the
@@ -18,7 +18,8 @@ function basketRecord(id: string) {
     .flatMap((t) => t.baskets)
     .find((b) => String(b.id) === id);
   if (basket) return { id: basket.id, type: basket.type, names: basket.items };
-  return String(FOREIGN_BASKET.id) === id ? { id: FOREIGN_BASKET.id, type: FOREIGN_BASKET.type, names: [FOREIGN_BASKET.items] } : undefined;
+  const outside = OUTSIDE_BASKETS.find((b) => String(b.id) === id);
+  return outside ? { id: outside.id, type: outside.type, names: [outside.items] } : undefined;
 }
 
 export const handlers = [

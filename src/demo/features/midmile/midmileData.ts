@@ -76,6 +76,12 @@ export const demoMidmileTransferOptions = demoTable<DemoMidmileTransferOption[]>
 /** A basket loaded on another document's truck: scanning it on a truck is refused. */
 export const FOREIGN_BASKET = { id: 7999, type: "RABBIT_28", source: "Gudang Produksi Cikarang", destination: "Gudang Bandung", warehouseTransferId: 599, items: "Sayur Bayam" };
 
+/** A basket of a Jakarta transfer to Bekasi: on a Jakarta truck to Tangerang it is one for another destination. */
+export const MISROUTED_BASKET = { id: 7998, type: "TOTE_BOX", source: "Gudang Jakarta", destination: "Gudang Bekasi", warehouseTransferId: 598, items: "Roti Tawar" };
+
+/** The baskets that travel on no demo document's truck. */
+export const OUTSIDE_BASKETS = [FOREIGN_BASKET, MISROUTED_BASKET];
+
 // The two sides' truck entries take ids from ranges of their own, so no id names a truck on both.
 const counters = demoTable("midmile.counters", () => ({ document: 300, fleet: 9000, inboundFleet: 19000, link: 800 }));
 
@@ -164,7 +170,8 @@ export const findInboundFleet = (id: number | string | undefined) => fleetBy("in
 
 /** A basket the demo knows, wherever it travels: its type, for baskets that arrive on a truck not planned for them. */
 export function knownBasketType(id: number): string | undefined {
-  if (id === FOREIGN_BASKET.id) return FOREIGN_BASKET.type;
+  const outside = OUTSIDE_BASKETS.find((b) => b.id === id);
+  if (outside) return outside.type;
   return demoMidmileTransferOptions()
     .flatMap((t) => t.baskets)
     .find((b) => b.id === id)?.type;

@@ -1,5 +1,5 @@
 import {
-  FOREIGN_BASKET,
+  OUTSIDE_BASKETS,
   demoMidmileDocuments,
   documentStatus,
   inboundStatus,
@@ -108,14 +108,15 @@ export function lookedUpBasketJson(id: number, documents: DemoMidmileDocument[])
       if (scan) return scan;
     }
   }
-  if (id === FOREIGN_BASKET.id) {
+  const outside = OUTSIDE_BASKETS.find((b) => b.id === id);
+  if (outside) {
     return {
-      source: FOREIGN_BASKET.source,
-      destination: FOREIGN_BASKET.destination,
+      source: outside.source,
+      destination: outside.destination,
       containerId: id,
-      containerType: FOREIGN_BASKET.type,
-      containerItems: FOREIGN_BASKET.items,
-      warehouseTransferId: FOREIGN_BASKET.warehouseTransferId,
+      containerType: outside.type,
+      containerItems: outside.items,
+      warehouseTransferId: outside.warehouseTransferId,
       scannedAt: null,
     };
   }

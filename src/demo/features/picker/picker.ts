@@ -1,5 +1,6 @@
 import { demo, envelope, errorBody, HttpResponse } from "../../http";
 import { demoShippingPoints, demoWarehouses } from "../shared/sites";
+import { generatedContainers } from "../inbound/inboundComponents";
 import {
   basketJson,
   basketsOf,
@@ -239,9 +240,9 @@ export const handlers = [
     return okText({ id: ids.tag, orderId: found.order.orderId, containerId: basket.id, picker });
   }),
 
-  // The container service's inactive (free) baskets.
+  // The container service's inactive (free) baskets, the newly generated ones among them.
   demo("get", "v1/containers/inactive", () => {
-    const free = demoPickerBaskets().filter(isInactive).map(basketJson);
+    const free = [...demoPickerBaskets().filter(isInactive).map(basketJson), ...generatedContainers()];
     return HttpResponse.json({ message: "success", code: 200, data: { totalPages: 1, data: free } }, { status: 200 });
   }),
 

@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { getResponse, http, HttpResponse } from "msw";
+import { handlers } from "@/demo/handlers";
+import { generatedContainers } from "@/demo/features/inbound/inboundComponents";
 import { appNavigator } from "@/core/navigation";
 import { setPrintChannel } from "@/platform/printChannel";
 import { freshBackendState } from "@/test/backend";
@@ -8,7 +11,7 @@ import { FakePrintChannel } from "@/test/platformFakes";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { ContainerQrPrintPage } from "./ContainerQrPrintPage";
 
-useDemoServer();
+const server = useDemoServer();
 useStrictNavigator();
 
 let printer: FakePrintChannel;
@@ -58,5 +61,34 @@ describe("Print QR Keranjang", () => {
     fireEvent.click(printButton());
     expect(await screen.findByText("Gagal print QR keranjang")).toBeInTheDocument();
     expect(screen.queryByText(/QR berhasil dicetak/)).toBeNull();
+  });
+
+  it("a generate whose answer is lost after the backend made the baskets shows those baskets, says nothing of a failure, and a press during or after it makes no second batch", async () => {
+    let generates = 0;
+    server.use(
+      http.post(/\/v1\/containers\/generate$/, async ({ request }) => {
+        generates += 1;
+        await getResponse(handlers, request);
+        return HttpResponse.error();
+      }),
+    );
+    await act(() => void appNavigator.pushBuild({ kind: "page", render: () => <ContainerQrPrintPage /> }));
+    choose("Jenis Keranjang", "Rabbit 22");
+    fireEvent.change(screen.getByLabelText("Jumlah"), { target: { value: "2" } });
+    const generate = screen.getByRole("button", { name: "Generate" });
+    fireEvent.click(generate);
+    fireEvent.click(generate);
+    const cards = await screen.findAllByText(/^Container: \d+ - Type: RABBIT_22$/);
+    fireEvent.click(generate);
+    await waitFor(() => expect(screen.queryByLabelText("Membuat")).toBeNull());
+    const made = generatedContainers().map((c) => c.id);
+    expect([generates, made.length]).toEqual([1, 2]);
+    expect(cards.map((c) => c.textContent)).toEqual(made.map((id) => `Container: ${id} - Type: RABBIT_22`));
+    expect(screen.queryByText(/gangguan|coba lagi/i)).toBeNull();
+
+    fireEvent.click(screen.getByRole("button", { name: "Izin Print" }));
+    fireEvent.click(printButton());
+    expect(await screen.findByText("2 QR berhasil dicetak")).toBeInTheDocument();
+    expect(JSON.parse(String(labelPrints()[0].args.req)).map((c: { id: number }) => c.id)).toEqual(made);
   });
 });

@@ -1,12 +1,17 @@
+import { UnknownOutcomeWrites } from "@/core/http";
 import { failureMessage } from "@/core/http/RequestFailure";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { ContainerApi, type ContainerType, type ContainerWithItems } from "@/domain/container";
+import { ContainerApi, presentContainers, type ContainerType, type ContainerWithItems } from "@/domain/container";
 import { Printing } from "@/domain/printing";
 import { getPrinterChannel } from "@/platform/printChannel";
 
 // Making a batch of new basket codes of one type and printing their labels, one per basket or two
 // when both sides get one. The print is awaited and the batch stays, so a label that did not come
-// out can be printed again; a refused generate or print is told.
+// out can be printed again; a refused generate or print is told. Every basket the backend makes is
+// one the page shows: the free baskets are read before a generate leaves, so that a generate whose
+// answer was lost is read back (the new free baskets of its type are its batch) before anything is
+// sent again, and a press that asks again for the batch on screen, not yet printed, sends nothing.
 
 export interface ContainerQrPrintShown {
   selectedType?: ContainerType;
@@ -23,6 +28,8 @@ export interface ContainerQrPrintShown {
 
 export interface ContainerQrPrintDeps {
   generateContainers: typeof ContainerApi.generateContainers;
+  /** Every free basket: new ones are free until they are used. */
+  fetchFreeContainers(): Promise<ContainerWithItems[]>;
   requestPrintPermission(): void;
   printContainer(containers: readonly ContainerWithItems[]): Promise<void>;
   showError(text: string): void;
@@ -31,6 +38,7 @@ export interface ContainerQrPrintDeps {
 
 const device: ContainerQrPrintDeps = {
   generateContainers: (request) => ContainerApi.generateContainers(request),
+  fetchFreeContainers: async () => presentContainers((await ContainerApi.fetchAllInactiveContainers()).data?.data),
   requestPrintPermission: () => Printing.requestPrintPermission(),
   printContainer: (containers) => getPrinterChannel().printContainer(containers),
   showError: () => undefined,
@@ -51,9 +59,33 @@ export function printList(containers: readonly ContainerWithItems[], bothSides: 
   return containers.flatMap((c) => (bothSides ? [c, c] : [c]));
 }
 
+/** One generate as asked: its type and amount, and the free baskets there were before it left. */
+interface GenerateAsked {
+  type: ContainerType;
+  quantity: number;
+  freeBefore: ReadonlySet<number>;
+}
+
+const askedKey = (type: ContainerType, quantity: number) => `${type}/${quantity}`;
+
+/** The baskets a generate made: free now, not before, of its type, lowest ids first. */
+function madeBy(asked: GenerateAsked, freeNow: readonly ContainerWithItems[]): ContainerWithItems[] {
+  return freeNow
+    .filter((c) => c.id != null && !asked.freeBefore.has(c.id) && c.type === asked.type)
+    .sort((a, b) => (a.id ?? 0) - (b.id ?? 0))
+    .slice(0, asked.quantity);
+}
+
 export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown> {
   /** The backend and the device printer; the page adds how errors are told. */
   static readonly device = device;
+  /** Up from the press until its answer is handled; no redraw clears it. */
+  private sending = false;
+  private readonly generates = new UnknownOutcomeWrites();
+  /** The request that the batch on screen answers, until that batch is printed. */
+  private waitingFor?: string;
+  /** A generate whose answer was lost and whose read-back failed too: read back before anything else. */
+  private unread?: GenerateAsked;
 
   constructor(private readonly deps: ContainerQrPrintDeps = device) {
     super({
@@ -79,24 +111,71 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
     this.redraw({ quantityText: text });
   }
 
-  /** "Generate": one request at a time; a new batch replaces the one waiting. */
+  /** "Generate": one request at a time; a press that asks again for the batch on screen sends nothing, another type or amount replaces it. */
   async generate(): Promise<void> {
-    const { selectedType: type, quantityText, generating } = this.state;
-    if (generating) return;
+    const { selectedType: type, quantityText } = this.state;
+    if (this.sending) return;
     if (type === undefined) return this.deps.showError(PRINT_TEXTS.noType);
     const quantity = WHOLE.test(quantityText) ? Number(quantityText) : NaN;
     if (!Number.isSafeInteger(quantity) || quantity <= 0) return this.deps.showError(PRINT_TEXTS.noQuantity);
+    if (this.waitingFor === askedKey(type, quantity)) return;
+    this.sending = true;
     this.redraw({ generating: true });
     try {
-      const answer = await this.deps.generateContainers({ type, quantity });
-      const made = (answer.data?.containers ?? []).filter((c): c is ContainerWithItems => c !== null);
-      this.redraw({ generatedContainers: made, generated: true });
-    } catch (error) {
-      console.error("generating containers failed: ", error);
-      this.deps.showError(failureMessage(error));
+      if (this.unread && !(await this.readBackUnread())) return;
+      await this.send(type, quantity);
     } finally {
+      this.sending = false;
       this.redraw({ generating: false });
     }
+  }
+
+  private show(asked: { type: ContainerType; quantity: number }, made: ContainerWithItems[]): void {
+    if (made.length === 0) return;
+    this.waitingFor = askedKey(asked.type, asked.quantity);
+    this.redraw({ generatedContainers: made, generated: true });
+  }
+
+  /** Whether the page may go on to send: nothing was made by the lost generate, as read now. */
+  private async readBackUnread(): Promise<boolean> {
+    const asked = this.unread as GenerateAsked;
+    let made: ContainerWithItems[];
+    try {
+      made = madeBy(asked, await this.deps.fetchFreeContainers());
+    } catch (error) {
+      this.deps.showError(unknownOutcomeText(error));
+      return false;
+    }
+    this.unread = undefined;
+    this.show(asked, made);
+    return made.length === 0;
+  }
+
+  private async send(type: ContainerType, quantity: number): Promise<void> {
+    let asked: GenerateAsked;
+    try {
+      asked = { type, quantity, freeBefore: new Set((await this.deps.fetchFreeContainers()).map((c) => c.id as number)) };
+    } catch (error) {
+      console.error("reading free containers failed: ", error);
+      return this.deps.showError(failureMessage(error));
+    }
+    let readBack: ContainerWithItems[] = [];
+    const outcome = await this.generates.send(
+      () => this.deps.generateContainers({ type, quantity }),
+      async () => {
+        readBack = madeBy(asked, await this.deps.fetchFreeContainers());
+      },
+    );
+    if (outcome.kind === "done") return this.show(asked, presentContainers(outcome.value.data?.containers));
+    if (outcome.kind === "refused") {
+      console.error("generating containers failed: ", outcome.error);
+      return this.deps.showError(failureMessage(outcome.error));
+    }
+    if (outcome.kind !== "unknown") return;
+    // Lost: the batch read back is the one made; none is nothing made, so a press may send again.
+    if (outcome.reloadError !== undefined) this.unread = asked;
+    else if (readBack.length > 0) return this.show(asked, readBack);
+    this.deps.showError(unknownOutcomeText(outcome.error));
   }
 
   /** The permission button: asked once, never awaited. */
@@ -117,6 +196,8 @@ export class ContainerQrPrintPageState extends StateHolder<ContainerQrPrintShown
     this.redraw({ printing: true });
     try {
       await this.deps.printContainer(printList(generatedContainers, printBothSides));
+      // Printed: asking again for the same amount is a new batch.
+      this.waitingFor = undefined;
       this.deps.showSuccess(PRINT_TEXTS.printed(generatedContainers.length));
     } catch (error) {
       console.error("printing containers failed: ", error);

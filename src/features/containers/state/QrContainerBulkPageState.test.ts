@@ -22,6 +22,8 @@ function page(overrides: Partial<QrContainerBulkDeps> = {}, loaded: Partial<Bulk
   const deps: QrContainerBulkDeps = {
     addEvent: async (e) => {
       events.push(e);
+      // As the store does: a removal makes a new list.
+      if (e.type === "BulkBasketContainerRemoved") (set as { entries: BulkEntryLike[] }).entries = set.entries.filter((x) => x !== e.entry);
       if (e.type === "BulkBasketContainerAdded")
         set.entries.push({
           id: e.container.id,
@@ -142,7 +144,7 @@ describe("saving the links", () => {
       ],
     ]);
     expect(p.shown).toEqual([`success ${BULK_TEXTS.saved}`]);
-    expect(p.events).toEqual([{ type: "BulkBasketSaved" }]);
+    expect(p.events.map((e) => e.type)).toEqual(["BulkBasketContainerRemoved", "BulkBasketSaved"]);
   });
 
   it("asks before flushing baskets that hold items; Periksa Kembali saves nothing", async () => {

@@ -40,6 +40,7 @@ export type BulkStoreEvent =
   | { type: "BulkBasketActiveItemsRequested" }
   | { type: "BulkBasketItemChosen"; name: string }
   | { type: "BulkBasketContainerAdded"; container: ContainerWithItems }
+  | { type: "BulkBasketContainerRemoved"; entry: BulkEntryLike }
   | { type: "BulkBasketSaved" };
 
 export interface QrContainerBulkDeps {
@@ -147,15 +148,13 @@ export class QrContainerBulkPageState extends StateHolder<QrContainerBulkShown> 
     if (id !== undefined) void this.handleScannedContainer(loaded, id);
     await this.deps.wait(400);
     this.deps.gunField(true);
-    this.redraw({});
+    this.redraw({ lastInputText: "" });
   }
 
   async confirmRemoveEntry(loaded: BulkLoadedLike, position: number): Promise<void> {
     const entry = loaded.entries[position];
     if (!entry || !(await this.deps.confirmRemove(entry))) return;
-    const at = loaded.entries.indexOf(entry);
-    if (at >= 0) loaded.entries.splice(at, 1);
-    this.redraw({});
+    await this.deps.addEvent({ type: "BulkBasketContainerRemoved", entry });
   }
 
   async confirmFlushAndSave(entries: BulkEntryLike[]): Promise<void> {

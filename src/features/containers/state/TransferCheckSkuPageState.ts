@@ -265,8 +265,8 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
     if (items) this.send({ type: "QrContainerItemsScanned", items });
   }
 
+  /** The item store publishes the new row; the page has nothing of its own to change. */
   chooseProduct(value: string): void {
-    this.redraw({});
     this.send({ type: "QrContainerItemProductChosen", sku: value.split("|")[0] });
   }
 

@@ -6,7 +6,7 @@ import { MemoryPreferences, setPlatformPreferences } from "@/platform/preference
 import { handlers } from "@/demo/handlers";
 import { useDemoServer } from "@/test/msw";
 import { InboundApi } from "../api/InboundApi";
-import type { InboundListItem } from "@/domain/inbound";
+import type { InboundDetail, InboundListItem } from "@/domain/inbound";
 import { InboundItemListArgs } from "../routeArgs";
 import { InboundItemListPageState } from "./InboundItemListPageState";
 import { InboundItemListResult } from "./InboundItemListResult";
@@ -23,14 +23,13 @@ afterEach(() => {
   server.events.removeAllListeners();
 });
 
-/** The item list of purchase order 5002, which has no receipt yet, with one item received. */
-async function firstReceiptOf5002(deps: Record<string, unknown> = {}) {
-  const [row] = await InboundApi.fetchInbounds({ purchaseOrderId: 5002 });
-  const detail = (await InboundApi.fetchInboundExpectation(5002)).data;
+/** The item list of a purchase order's receipt (its detail as read), by the demo backend. */
+async function itemList(purchaseOrderId: number, detail: InboundDetail | undefined, deps: Record<string, unknown> = {}) {
+  const [row] = await InboundApi.fetchInbounds({ purchaseOrderId });
   const messages = { success: vi.fn(), warning: vi.fn(), error: vi.fn(), level: vi.fn() };
   const close = vi.fn();
   const state = new InboundItemListPageState(
-    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId: 5002 }),
+    new InboundItemListArgs({ inboundDetail: detail, inboundListItem: row, purchaseOrderId }),
     {
       messages,
       close,
@@ -41,11 +40,17 @@ async function firstReceiptOf5002(deps: Record<string, unknown> = {}) {
       ...deps,
     },
   );
-  const item = state.state.items.get(0)!;
+  return { state, messages, close, row };
+}
+
+/** The item list of purchase order 5002, which has no receipt yet, with one item received. */
+async function firstReceiptOf5002(deps: Record<string, unknown> = {}) {
+  const list = await itemList(5002, (await InboundApi.fetchInboundExpectation(5002)).data, deps);
+  const item = list.state.state.items.get(0)!;
   item.purchasingProductQuantity = 4;
   item.totalPurchasingProductQuantity = 4;
-  state.setInboundTime(new Date(2024, 4, 1, 9, 30));
-  return { state, messages, close, row };
+  list.state.setInboundTime(new Date(2024, 4, 1, 9, 30));
+  return list;
 }
 
 function createsSent(): { count: number } {
@@ -56,22 +61,25 @@ function createsSent(): { count: number } {
   return sent;
 }
 
+/** The demo backend does the work, then the connection drops before its answer arrives. */
+function savedThenLost(method: "post" | "put", matches: (request: Request) => boolean, options?: { once: boolean }) {
+  return http[method](
+    ({ request }) => matches(request),
+    async ({ request }) => {
+      await getResponse(handlers, request);
+      return HttpResponse.error();
+    },
+    options,
+  );
+}
+
 const timeout = () => new RequestFailure({ kind: "connectionTimeout", message: "timeout" });
 
 describe("a create whose answer was lost", () => {
   it("continues with the receipt the backend saved, so the purchase order keeps one receipt", async () => {
     const { state, messages, close } = await firstReceiptOf5002();
     // The demo saves the receipt, then the connection drops before its answer arrives.
-    server.use(
-      http.post(
-        ({ request }) => isCreate(request),
-        async ({ request }) => {
-          await getResponse(handlers, request);
-          return HttpResponse.error();
-        },
-        { once: true },
-      ),
-    );
+    server.use(savedThenLost("post", isCreate, { once: true }));
     const creates = createsSent();
 
     await state.submitInbound();
@@ -127,5 +135,51 @@ describe("a create whose answer was lost", () => {
     expect(fetchInbounds).not.toHaveBeenCalled();
     expect(createInbound).toHaveBeenCalledTimes(2);
     expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The item list of inbound 101 (purchase order 5001), saved before, with the carrots received now. */
+async function savedReceiptOf5001() {
+  const list = await itemList(5001, (await InboundApi.fetchInboundDetail(101)).data);
+  const carrots = [...list.state.state.items.values()].find((item) => item.itemName?.startsWith("Wortel"))!;
+  carrots.productQuantity = 12;
+  carrots.totalProductQuantity = 12;
+  list.state.setInboundTime(new Date(2024, 4, 1, 10, 0));
+  return list;
+}
+
+const isUpdateOf101 = (request: Request) => request.method === "PUT" && /\/v1\/inbounds\/101$/.test(new URL(request.url).pathname);
+function updatesSent(): { count: number } {
+  const sent = { count: 0 };
+  server.events.on("request:start", ({ request }) => {
+    if (isUpdateOf101(request)) sent.count += 1;
+  });
+  return sent;
+}
+const storedCarrots = async () =>
+  (await InboundApi.fetchInboundDetail(101)).data?.items?.find((item) => item?.itemName?.startsWith("Wortel"))?.productQuantity;
+
+describe("an update whose answer was lost", () => {
+  it("is read back at once: saved by the backend, it is told as saved, sent once, and a tap while it runs sends nothing", async () => {
+    const { state, messages, close } = await savedReceiptOf5001();
+    server.use(savedThenLost("put", isUpdateOf101));
+    const updates = updatesSent();
+    await Promise.all([state.submitInbound(), state.submitInbound()]);
+    expect(messages.error).not.toHaveBeenCalled();
+    expect(close).toHaveBeenCalledExactlyOnceWith(new InboundItemListResult({ successMessage: "Success update inbound" }));
+    expect([updates.count, await storedCarrots()]).toEqual([1, 12]);
+  });
+
+  it("not saved by the backend, the connection text stands and the retry saves it", async () => {
+    const { state, messages, close } = await savedReceiptOf5001();
+    server.use(http.put(({ request }) => isUpdateOf101(request), () => HttpResponse.error(), { once: true }));
+    const updates = updatesSent();
+    await state.submitInbound();
+    expect(close).not.toHaveBeenCalled();
+    expect(messages.error).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^Internet bermasalah\n\n/));
+    expect(await storedCarrots()).not.toBe(12);
+    await state.submitInbound();
+    expect(close).toHaveBeenCalledExactlyOnceWith(new InboundItemListResult({ successMessage: "Success update inbound" }));
+    expect([updates.count, await storedCarrots()]).toEqual([2, 12]);
   });
 });

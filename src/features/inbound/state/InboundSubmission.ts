@@ -23,6 +23,7 @@ import { failureText, isClientError } from "./failures";
 import { batchRejectionPayloads, handlingUnitPayload } from "./itemPayloads";
 import { itemSku } from "./itemLabels";
 import { ReceiptCreates, type InboundSearch } from "./lostCreates";
+import { InboundUpdates, type InboundDetailRead } from "./lostUpdates";
 import type { PageMessages } from "./pageMessages";
 
 const SUCCESS_CREATE = "Success create inbound";
@@ -58,6 +59,8 @@ export interface InboundSubmissionDeps {
   createExtraInbound(request: CreateExtraInboundRequest): Promise<InboundDetailResponse>;
   /** The inbound search; the backend's by default. */
   fetchInbounds?: InboundSearch;
+  /** The read of one inbound after an update's answer was lost; the backend's by default. */
+  fetchInboundDetail?: InboundDetailRead;
   messages: PageMessages;
   /** Closes the item list with a result. */
   close(result: InboundItemListResult): void;
@@ -88,6 +91,7 @@ export class InboundSubmission {
   private readonly uploadedPhotos = new WeakMap<Blob, string>();
   private readonly uploadedItemImages = new Map<string, string>();
   private readonly creates: ReceiptCreates;
+  private readonly updates: InboundUpdates;
   /** The receipt that a create whose answer was lost turned out to have saved; later attempts update it. */
   private savedReceiptId?: number;
 
@@ -97,6 +101,7 @@ export class InboundSubmission {
     private readonly fields: () => InboundSubmissionFields,
   ) {
     this.creates = new ReceiptCreates(deps.fetchInbounds);
+    this.updates = new InboundUpdates(deps.fetchInboundDetail);
     for (const [key, item] of fields().items) {
       const copy: QuantitySnapshot = {};
       for (const field of QUANTITY_FIELDS) copy[field] = item[field];
@@ -281,7 +286,7 @@ export class InboundSubmission {
       this.args.inboundListItem?.purchaseOrderId ?? request.internalShipmentId,
       [this.page.inboundId],
     );
-    if (this.savedReceiptId !== undefined) await this.deps.updateInbound(this.updateOfCreate(request), this.savedReceiptId);
+    if (this.savedReceiptId !== undefined) await this.update(this.updateOfCreate(request), this.savedReceiptId);
     else await this.creates.send(() => this.deps.createInbound(request));
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_CREATE }));
   }
@@ -301,6 +306,11 @@ export class InboundSubmission {
     };
   }
 
+  /** An update whose answer was lost is read back before anything is told. */
+  private update(request: UpdateInboundRequest, id: number): Promise<void> {
+    return this.updates.send(() => this.deps.updateInbound(request, id), request, id);
+  }
+
   private async updateInboundFlow(): Promise<void> {
     const inboundId = this.page.inboundId;
     // Never a PUT to an inbound without an id.
@@ -318,7 +328,7 @@ export class InboundSubmission {
       partialSubmit: false,
       tonnageType: this.page.tonnageType,
     };
-    await this.deps.updateInbound(request, inboundId);
+    await this.update(request, inboundId);
     this.deps.close(new InboundItemListResult({ successMessage: SUCCESS_UPDATE }));
   }
 

@@ -58,6 +58,8 @@ type Case = {
   failed: string;
   /** For a removal from the detail: how many entries of its kind the page shows. */
   shown?: (detail: MidmileTransfer | undefined) => number | undefined;
+  /** What the page shows of the work once it is done: true and the work's own id. */
+  after?: (state: MidmileOutboundState) => [boolean | undefined, number | undefined];
 };
 const cases: Case[] = [
   {
@@ -137,6 +139,25 @@ const cases: Case[] = [
     failed: "MidmileOutboundTruckFormFailed",
   },
   {
+    name: "bind basket",
+    method: "post",
+    path: /\/fleet\/\d+\/container$/,
+    arrange: async (store) => {
+      const fleetId = await truckWithBasket(store);
+      return {
+        event: { type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7002, warehouseTransferId: 501 },
+        work: () => findFleet(fleetId)?.fleet.bound.length ?? 0,
+      };
+    },
+    done: "MidmileOutboundFleetLoaded",
+    failed: "MidmileOutboundFleetFailed",
+    // The truck page counts and names the basket the backend bound.
+    after: (state) => {
+      const truck = state as S.MidmileOutboundFleetLoaded;
+      return [truck.boundContainerIds?.has(7002), truck.latestScanContainer?.containerId];
+    },
+  },
+  {
     name: "complete truck",
     method: "post",
     path: /\/fleet\/\d+\/complete$/,
@@ -170,7 +191,7 @@ const kinds = (states: MidmileOutboundState[]) => states.map((s) => s.constructo
 const failedText = (states: MidmileOutboundState[]) => (states.find((s) => "message" in s) as { message?: string } | undefined)?.message;
 
 describe("Midmile outbound writes whose answer is lost", () => {
-  it.each(cases)("$name: done by the backend, it is read back as done and sent once", async ({ method, path, arrange, done, failed, shown }) => {
+  it.each(cases)("$name: done by the backend, it is read back as done and sent once", async ({ method, path, arrange, done, failed, shown, after }) => {
     const store = new MidmileOutboundStore();
     const { event, work } = await arrange(store);
     const before = work();
@@ -189,6 +210,10 @@ describe("Midmile outbound writes whose answer is lost", () => {
     expect([writes.length, work()]).toEqual([1, before + 1]);
     // A removal leaves the detail page without the removed row.
     if (shown) expect(shown((store.state as S.MidmileOutboundDetailState).detail)).toBe((shownBefore ?? 0) - 1);
+    if (after) expect(after(store.state)).toEqual([true, 7002]);
+    // Tapped again after the answer: nothing more is sent.
+    await store.add(event);
+    expect([writes.length, work()]).toEqual([1, before + 1]);
   });
 
   it.each(cases)("$name: not done by the backend, it is told with the fixed text and may be sent again", async ({ method, path, arrange, done, failed }) => {

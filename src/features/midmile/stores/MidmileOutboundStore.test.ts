@@ -144,7 +144,7 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     expect([...((quick.state as S.MidmileOutboundFleetLoaded).boundContainerIds ?? [])]).toEqual([7001, 7002]);
   });
 
-  it("a bind whose answer is lost after the backend bound the basket reads the truck back; the rescan sends nothing", async () => {
+  it("a bind whose answer is lost after the backend bound the basket reads the truck back and says nothing of a failure; the rescan sends nothing", async () => {
     const store = new MidmileOutboundStore();
     const fleetId = await createdTruck(store);
     server.use(
@@ -155,8 +155,9 @@ describe("MidmileOutboundStore, one truck's baskets", () => {
     );
     const seen = recorded(store);
     await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
-    expect(kinds(seen)).toEqual(["MidmileOutboundFleetBusy", "MidmileOutboundFleetFailed", "MidmileOutboundFleetLoaded"]);
+    expect(kinds(seen)).toEqual(["MidmileOutboundFleetBusy", "MidmileOutboundFleetLoaded"]);
     expect([...((store.state as S.MidmileOutboundFleetLoaded).boundContainerIds ?? [])]).toEqual([7001]);
+    expect((store.state as S.MidmileOutboundFleetLoaded).latestScanContainer?.containerId).toBe(7001);
     sent.length = 0;
     await store.add({ type: "MidmileOutboundBasketScanned", midmileTransferFleetId: fleetId, containerId: 7001, warehouseTransferId: 501 });
     expect(binds()).toEqual([]);

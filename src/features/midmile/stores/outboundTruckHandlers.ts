@@ -1,5 +1,4 @@
-import { outcomeUnknown, UnknownOutcomeWrites } from "@/core/http";
-import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { UnknownOutcomeWrites } from "@/core/http";
 import { formatDate } from "@/core/utils/dates";
 import { MidmileContainerBindRequest, MidmileContainerUnbindRequest } from "@/domain/midmile";
 import { failureTextOf, type MidmileCalls } from "./outboundCalls";
@@ -47,6 +46,7 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
   const api = calls.midmile;
   const completions = new UnknownOutcomeWrites();
   const unbinds = new UnknownOutcomeWrites();
+  const binds = new UnknownOutcomeWrites();
 
   const loadTruck = async (fleetId: number) => {
     const [check, containers] = await Promise.all([api.checkFleetUpdatable(fleetId), api.getFleetContainers(fleetId)]);
@@ -94,39 +94,42 @@ export function registerTruckHandlers(on: OutboundOn, calls: MidmileCalls): void
     // One code, one bind: a basket that is already on the truck (a second read of the same code,
     // queued behind the first bind) is not sent again.
     if (previous.boundContainerIds?.has(e.containerId)) return;
-    const busy = busyOnceSent(() => emit(new MidmileOutboundFleetBusy()));
-    try {
-      const entry = previous.mapContainers?.get(e.containerId);
-      if (!entry) throw new Error(`Keranjang ${e.containerId} tidak ada pada truk ini`);
-      const answer = await api.bindContainer(new MidmileContainerBindRequest(e.midmileTransferFleetId as number, e.containerId, e.warehouseTransferId));
-      busy.settle();
-      entry.scannedAt = formatScanTime(new Date());
-      emit(previous.copyWith({ boundContainerIds: new Set(answer.data ?? []), latestScanContainer: entry }));
-    } catch (error) {
-      busy.settle();
-      if (!outcomeUnknown(error) || e.midmileTransferFleetId === undefined) {
-        emit(new MidmileOutboundFleetFailed(failureTextOf(error)));
-        emit(previous);
-        return;
-      }
-      // The bind's answer was lost: read the truck back, so that a basket the backend did bind shows
-      // as bound and is not sent again.
-      emit(new MidmileOutboundFleetFailed(unknownOutcomeText(error)));
-      try {
-        const { containers } = await loadTruck(e.midmileTransferFleetId);
-        emit(
-          previous.copyWith({
-            mapContainers: containers.mapContainers,
-            mapContainerTypes: containers.mapContainerTypes,
-            boundContainerIds: containers.boundContainerIds,
-            relatedContainerIds: containers.relatedContainerIds,
-            latestScanContainer: containers.latestScanContainer,
-          }),
-        );
-      } catch {
-        emit(previous);
-      }
+    const entry = previous.mapContainers?.get(e.containerId);
+    if (!entry) {
+      emit(new MidmileOutboundFleetFailed(`Keranjang ${e.containerId} tidak ada pada truk ini`));
+      emit(previous);
+      return;
     }
+    const fleetId = e.midmileTransferFleetId as number;
+    const busy = busyOnceSent(() => emit(new MidmileOutboundFleetBusy()));
+    // A lost answer is read back from the truck's baskets before anything is said: the basket bound
+    // there is the bind done, and the truck as read is what the page shows either way.
+    let reread: Awaited<ReturnType<typeof loadTruck>>["containers"] | undefined;
+    const outcome = await sendWithReadBack(
+      binds,
+      () => api.bindContainer(new MidmileContainerBindRequest(fleetId, e.containerId, e.warehouseTransferId)),
+      async () => {
+        if (e.midmileTransferFleetId === undefined) return false;
+        reread = (await loadTruck(fleetId)).containers;
+        return !!reread.boundContainerIds?.has(e.containerId);
+      },
+    );
+    busy.settle();
+    const shown = reread && {
+      mapContainers: reread.mapContainers,
+      mapContainerTypes: reread.mapContainerTypes,
+      boundContainerIds: reread.boundContainerIds,
+      relatedContainerIds: reread.relatedContainerIds,
+    };
+    if (!outcome.done) {
+      emit(new MidmileOutboundFleetFailed(outcome.text));
+      emit(shown ? previous.copyWith({ ...shown, latestScanContainer: reread?.latestScanContainer }) : previous);
+      return;
+    }
+    const scanned = shown?.mapContainers?.get(e.containerId) ?? entry;
+    scanned.scannedAt = formatScanTime(new Date());
+    const bound = outcome.value ? new Set(outcome.value.data ?? []) : shown?.boundContainerIds;
+    emit(previous.copyWith({ ...shown, boundContainerIds: bound, latestScanContainer: scanned }));
   });
 
   on("MidmileContainerFetchRequested", async (e, emit, previous) => {

@@ -1,0 +1,59 @@
+import type { BrowserContext } from "@playwright/test";
+import { test, expect, type Page } from "./support/test";
+import { logIn, topRoute } from "./support/app";
+
+// A page whose code has not been fetched yet, opened with the network gone: the page says so in
+// Indonesian and offers another try; Back leaves it for the page the drawer was opened on, offline
+// and once the network is back, and the page opens once the network is back.
+
+const FAILED = "Halaman tidak dapat dimuat. Periksa koneksi internet Anda, lalu coba lagi.";
+
+/** Opens the drawer and its group while online; the entry's tap is the caller's. */
+async function drawerEntry(page: Page, group: string, entry: string) {
+  await page.getByRole("button", { name: "Menu" }).last().click();
+  const drawer = page.getByTestId("main-drawer");
+  await drawer.getByRole("button", { name: group }).click();
+  const row = drawer.getByText(entry, { exact: true });
+  await expect(row).toBeVisible();
+  return row;
+}
+
+/** Taps a drawer entry with the network gone; the page says its code did not come. */
+async function openOffline(page: Page, context: BrowserContext, entry: string) {
+  const row = await drawerEntry(page, "Inventory", entry);
+  await context.setOffline(true);
+  await row.click();
+  await expect(page.getByRole("alert").filter({ hasText: FAILED })).toBeVisible();
+}
+
+test("a page opened offline before its code came: told, tried again, left by Back, opened once online", async ({ page, context }) => {
+  test.setTimeout(120_000);
+  page.setDefaultTimeout(20_000);
+  await logIn(page, "admin", "admin123");
+  const landing = await topRoute(page);
+  const failed = page.getByRole("alert").filter({ hasText: FAILED });
+
+  await openOffline(page, context, "Print QR Keranjang");
+  // Still offline: another try says so again.
+  await failed.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(failed).toBeVisible();
+  // The browser's Back leaves it while offline.
+  await page.goBack();
+  await expect(failed).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe(landing);
+
+  // Another page not fetched yet, left by its own button once the network is back.
+  await context.setOffline(false);
+  await openOffline(page, context, "Reset QR Keranjang");
+  await context.setOffline(false);
+  await failed.getByRole("button", { name: "Kembali" }).click();
+  await expect(failed).toHaveCount(0);
+  await expect.poll(() => topRoute(page)).toBe(landing);
+
+  // Opened offline again, then the network is back: another try brings the page.
+  await openOffline(page, context, "Print QR Keranjang");
+  await context.setOffline(false);
+  await failed.getByRole("button", { name: "Coba Lagi" }).click();
+  await expect(page.getByRole("button", { name: "Generate" })).toBeVisible();
+  expect(await topRoute(page)).toBe("/qr-container/print");
+});
