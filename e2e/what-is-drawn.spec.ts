@@ -1,0 +1,78 @@
+import { test, expect, type Page } from "./support/test";
+import { resolve } from "node:path";
+import { writeQrVideo } from "./fixtures-src/qrVideo";
+import { logIn, openFromMenu, topRoute } from "./support/app";
+import { withCourierPhone } from "./support/courier";
+import { expectCameraDrawn, expectGlyphsDrawn } from "./support/drawn";
+
+// What each scanning page and each page with icon glyphs draws, as a user opens it from the menu:
+// the camera picture takes room enough to aim with, and every glyph is drawn by the icon font,
+// never as an empty box. Chromium's fake camera shows a code no page knows.
+
+withCourierPhone(writeQrVideo(resolve("e2e/.fixtures/qr-drawn-check.y4m"), "DRAWN-CHECK-0"));
+
+type User = readonly [username: string, password: string, landing?: string];
+const ADMIN: User = ["admin", "admin123"];
+const COURIER: User = ["kurir", "kurir123", "/courier"];
+const RIDER: User = ["rider", "rider123"];
+
+async function openAs(page: Page, [username, password, landing]: User, group: string, entry: string, route: string) {
+  await logIn(page, username, password, landing);
+  await openFromMenu(page, group, entry);
+  // A first opening loads the page's code, slow on a busy machine or a cold dev server.
+  await expect.poll(() => topRoute(page), { timeout: 30_000 }).toBe(route);
+}
+
+/** What a user does on the page before its camera shows; nothing for a page that opens with it. */
+type ToCamera = (page: Page) => Promise<void>;
+const cameraSwitchOn: ToCamera = async (page) => {
+  const camera = page.getByRole("switch", { name: /^(Mode kamera|Camera)$/ });
+  if (!(await camera.isChecked())) await camera.click();
+};
+
+const SCAN_PAGES: { user: User; group: string; entry: string; route: string; toCamera?: ToCamera }[] = [
+  { user: ["kurirsdd", "kurirsdd123"], group: "Logistic", entry: "Same Day Courier Scan", route: "/same-date-courier-scan" },
+  { user: ADMIN, group: "Logistic", entry: "Same Day Admin Scan", route: "/same-date-admin-scan" },
+  { user: ADMIN, group: "Logistic", entry: "Next Day Courier Scan", route: "/next-day-courier-scan" },
+  { user: RIDER, group: "Logistic", entry: "Scan Absen SDD", route: "/sdd/rider-qr-scan-v2" },
+  { user: ADMIN, group: "Fulfillment", entry: "Print BOL", route: "/print-bol-sdd", toCamera: cameraSwitchOn },
+  { user: ADMIN, group: "General", entry: "Order Profile", route: "/order-profile", toCamera: async (page) => {
+    await page.getByRole("button", { name: "Scan Invoice" }).click();
+    await cameraSwitchOn(page);
+  } },
+];
+
+test.describe("the camera of each scanning page", () => {
+  for (const { user, group, entry, route, toCamera } of SCAN_PAGES) {
+    test(`"${entry}" draws its camera at least 100 px high`, async ({ page }) => {
+      test.setTimeout(120_000);
+      await openAs(page, user, group, entry, route);
+      await toCamera?.(page);
+      await expectCameraDrawn(page);
+    });
+  }
+});
+
+test.describe("the icon glyphs of each page that draws them", () => {
+  test('"Verifikasi Data": the notices, the photo buttons and the SIM date row', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openAs(page, COURIER, "Logistic", "Verifikasi Data", "/courier-kyc");
+    await expect(page.getByRole("button", { name: "SIM berlaku hingga" })).toBeVisible({ timeout: 60_000 });
+    // The KTP and selfie slots' gallery and camera buttons and the date row's calendar.
+    await expectGlyphsDrawn(page, 5);
+  });
+
+  test('"Pendapatan Kurir": the date field and the rows', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openAs(page, COURIER, "Logistic", "Pendapatan Kurir", "/courier-earnings/details");
+    await expectGlyphsDrawn(page, 1);
+  });
+
+  test('"Scan Absen SDD": the message bar of a refused PIN', async ({ page }) => {
+    test.setTimeout(120_000);
+    await openAs(page, RIDER, "Logistic", "Scan Absen SDD", "/sdd/rider-qr-scan-v2");
+    await page.getByRole("textbox", { name: "PIN" }).fill("99-9999");
+    await page.getByRole("button", { name: "Absen Masuk" }).click();
+    await expectGlyphsDrawn(page, 1);
+  });
+});
