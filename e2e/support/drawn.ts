@@ -48,6 +48,18 @@ function markGlyphs(page: Page): Promise<{ count: number; problems: GlyphProblem
         if (parent && /[\uE000-\uF8FF]/u.test(node.textContent ?? "") && parent.checkVisibility()) glyphs.add(parent);
       }
       await document.fonts.ready;
+      // A character drawn in the icon font's own face, as pixels; one the font lacks draws as a
+      // code point no font has (an empty box or nothing).
+      const canvas = document.createElement("canvas");
+      canvas.width = canvas.height = 48;
+      const ink = canvas.getContext("2d", { willReadFrequently: true })!;
+      const pixels = (char: string) => {
+        ink.clearRect(0, 0, 48, 48);
+        ink.font = `32px "${iconFont}"`;
+        ink.fillText(char, 4, 40);
+        return ink.getImageData(0, 0, 48, 48).data.join(",");
+      };
+      const missing = pixels(String.fromCodePoint(0x10fffd));
       const problems: { text: string; problem: string }[] = [];
       for (const glyph of glyphs) {
         glyph.setAttribute(mark, "");
@@ -58,6 +70,8 @@ function markGlyphs(page: Page): Promise<{ count: number; problems: GlyphProblem
         if (family !== iconFont) problems.push({ text: shown, problem: `set in "${style.fontFamily}"` });
         else if (!document.fonts.check(`${style.fontSize} "${iconFont}"`, text) || ![...document.fonts].some((f) => f.family.replace(/"/g, "") === iconFont && f.status === "loaded"))
           problems.push({ text: shown, problem: `the "${iconFont}" font is not loaded` });
+        else if ([...text].some((c) => /[\uE000-\uF8FF]/u.test(c) && pixels(c) === missing))
+          problems.push({ text: shown, problem: `the "${iconFont}" font has no glyph for it` });
       }
       return { count: glyphs.size, problems };
     },
