@@ -1,20 +1,21 @@
 import { test, expect, type Page } from "./support/test";
 import { resolve } from "node:path";
-import { writeQrVideo } from "./fixtures-src/qrVideo";
-import { logIn, openFromMenu, topRoute } from "./support/app";
-import { withCourierPhone } from "./support/courier";
+import { writeBlankVideo } from "./fixtures-src/qrVideo";
+import { logIn, openFromMenu, openRoute, topRoute } from "./support/app";
+import { logInAsCourier, withCourierPhone } from "./support/courier";
 import { expectCameraDrawn, expectGlyphsDrawn } from "./support/drawn";
 
 // What each scanning page and each page with icon glyphs draws, as a user opens it from the menu:
 // the camera picture takes room enough to aim with, and every glyph is drawn by the icon font,
-// never as an empty box. Chromium's fake camera shows a code no page knows.
+// never as an empty box. Chromium's fake camera shows no code, so no page moves on.
 
-withCourierPhone(writeQrVideo(resolve("e2e/.fixtures/qr-drawn-check.y4m"), "DRAWN-CHECK-0"));
+withCourierPhone(writeBlankVideo(resolve("e2e/.fixtures/blank-camera.y4m")));
 
 type User = readonly [username: string, password: string, landing?: string];
 const ADMIN: User = ["admin", "admin123"];
 const COURIER: User = ["kurir", "kurir123", "/courier"];
 const RIDER: User = ["rider", "rider123"];
+const PICKER: User = ["picker", "picker123"];
 
 async function openAs(page: Page, [username, password, landing]: User, group: string, entry: string, route: string) {
   await logIn(page, username, password, landing);
@@ -30,16 +31,34 @@ const cameraSwitchOn: ToCamera = async (page) => {
   if (!(await camera.isChecked())) await camera.click();
 };
 
+const tapThenCamera =
+  (button: string): ToCamera =>
+  async (page) => {
+    await page.getByRole("button", { name: button }).click();
+    await cameraSwitchOn(page);
+  };
+
 const SCAN_PAGES: { user: User; group: string; entry: string; route: string; toCamera?: ToCamera }[] = [
   { user: ["kurirsdd", "kurirsdd123"], group: "Logistic", entry: "Same Day Courier Scan", route: "/same-date-courier-scan" },
   { user: ADMIN, group: "Logistic", entry: "Same Day Admin Scan", route: "/same-date-admin-scan" },
   { user: ADMIN, group: "Logistic", entry: "Next Day Courier Scan", route: "/next-day-courier-scan" },
   { user: RIDER, group: "Logistic", entry: "Scan Absen SDD", route: "/sdd/rider-qr-scan-v2" },
   { user: ADMIN, group: "Fulfillment", entry: "Print BOL", route: "/print-bol-sdd", toCamera: cameraSwitchOn },
-  { user: ADMIN, group: "General", entry: "Order Profile", route: "/order-profile", toCamera: async (page) => {
-    await page.getByRole("button", { name: "Scan Invoice" }).click();
-    await cameraSwitchOn(page);
-  } },
+  { user: ADMIN, group: "General", entry: "Order Profile", route: "/order-profile", toCamera: tapThenCamera("Scan Invoice") },
+  { user: PICKER, group: "Fulfillment", entry: "Checker", route: "/checker-pick", toCamera: tapThenCamera("Scan Order") },
+  {
+    user: ADMIN,
+    group: "Inventory",
+    entry: "QR Keranjang",
+    route: "/qr-container-landing-page",
+    toCamera: async (page) => {
+      await page.getByRole("button", { name: "QR Keranjang Bulk" }).click();
+      // The camera opens for a chosen bulk item only.
+      await page.getByRole("combobox", { name: "Pilih SKU Bulk" }).click();
+      await page.getByRole("option").first().click();
+      await page.getByRole("button", { name: "Kamera" }).click();
+    },
+  },
 ];
 
 test.describe("the camera of each scanning page", () => {
@@ -51,6 +70,25 @@ test.describe("the camera of each scanning page", () => {
       await expectCameraDrawn(page);
     });
   }
+
+  test("a courier's pick-up scanner draws its camera at least 100 px high", async ({ page }) => {
+    test.setTimeout(120_000);
+    await logInAsCourier(page);
+    const card = page.getByTestId("drop-card").filter({ hasText: "Rina Wulandari" });
+    await card.getByRole("button", { name: "Buka" }).click();
+    await card.getByTestId("pick-up-TMR-240501-0001").click();
+    await expect.poll(() => topRoute(page)).toBe("/courier-order-scanner");
+    await expectCameraDrawn(page);
+  });
+
+  test("the shared full-page scanner, which the deeper pages open, draws its camera at least 100 px high", async ({ page }) => {
+    await page.goto("/");
+    await expect(page.getByTestId("login-page")).toBeVisible();
+    await page.waitForFunction(() => typeof window.__tamuriDemo?.open === "function");
+    await openRoute(page, "/demo/scanner");
+    await page.getByRole("button", { name: "Scanner Kamera" }).click();
+    await expectCameraDrawn(page);
+  });
 });
 
 test.describe("the icon glyphs of each page that draws them", () => {
