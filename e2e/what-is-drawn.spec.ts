@@ -100,9 +100,14 @@ test.describe("the icon glyphs of each page that draws them", () => {
     await expectGlyphsDrawn(page, 5);
   });
 
-  test('"Pendapatan Kurir": the date field and the rows', async ({ page }) => {
+  test('"Pendapatan Kurir": the date field and the rows, then the incentive tiers still to reach', async ({ page }) => {
     test.setTimeout(120_000);
     await openAs(page, COURIER, "Logistic", "Pendapatan Kurir", "/courier-earnings/details");
+    await expectGlyphsDrawn(page, 1);
+    await page.getByRole("button", { name: "Insentif" }).click();
+    await expect(page.getByText("Insentif Harian")).toBeVisible();
+    // A tier not reached yet is marked by a small dot glyph.
+    await expect(page.getByText("\u{e657}").first()).toBeVisible();
     await expectGlyphsDrawn(page, 1);
   });
 
