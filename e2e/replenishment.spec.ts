@@ -1,5 +1,6 @@
 import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
+import { expectGlyphsDrawn } from "./support/drawn";
 import { gunIn, openGoodsMovementHub } from "./support/goodsMovement";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
@@ -98,6 +99,7 @@ test("a put-away whose answer is lost after the goods were moved returns to the 
 async function settleDispute(page: Page): Promise<Locator> {
   await page.getByRole("button", { name: "RPL-JKT-022" }).click();
   await expect(page.getByText("2A. Put Away Barang")).toBeVisible();
+  await expectGlyphsDrawn(page, 1);
   await expect(page.getByRole("button", { name: "Simpan" }).filter({ visible: true })).toBeDisabled();
   await page.getByRole("button", { name: "Buka KCP-600" }).click();
 

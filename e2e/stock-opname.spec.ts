@@ -3,6 +3,7 @@ import { existsSync, mkdirSync, renameSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import QRCode from "qrcode";
 import { gunScan, logIn, openFromMenu, openRoute, topRoute, withFakeCamera } from "./support/app";
+import { expectGlyphsDrawn } from "./support/drawn";
 
 // A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
 // code through the fake camera, then the document page. The history key the backend hands out must
@@ -115,6 +116,7 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
 
   // The new document: the item by camera, counted 5.
   const documentPage = onRoute(page, "/stock-opname/create");
+  await expectGlyphsDrawn(page, 2);
   const sheet = page.getByText("Input Data Stock Opname");
   // The reader starts with the QR gun: its camera is switched on, and reads the item.
   await documentPage.getByText("Item Baru").click();

@@ -1,6 +1,7 @@
 import "@fontsource/roboto/400.css";
 import "@fontsource/roboto/500.css";
 import "@fontsource/roboto/700.css";
+import "./ui/icons/materialIcons.css";
 import { startEarly } from "./app/earlyStart";
 import { reportUncaught } from "./app/errorGuards";
 

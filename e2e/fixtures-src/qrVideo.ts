@@ -29,16 +29,14 @@ function lumaPlane(text: string): Uint8Array {
   return y;
 }
 
-/** Writes the video for `text` to `path` (once per text; an existing file is kept). */
-export function writeQrVideo(path: string, text: string): string {
+/** Writes the frames (luma planes, grey colour) to `path` as the video, once: an existing file is kept. */
+function writeFrames(path: string, frames: (() => Uint8Array)[]): string {
   if (existsSync(path)) return path;
   mkdirSync(dirname(path), { recursive: true });
-  const y = lumaPlane(text);
-  const chroma = new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128);
-  const header = Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`, "ascii");
+  const chroma = Buffer.from(new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128));
   const frameHeader = Buffer.from("FRAME\n", "ascii");
-  const parts: Buffer[] = [header];
-  for (let i = 0; i < FRAMES; i += 1) parts.push(frameHeader, Buffer.from(y), Buffer.from(chroma), Buffer.from(chroma));
+  const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`, "ascii")];
+  for (const frame of frames) parts.push(frameHeader, Buffer.from(frame()), chroma, chroma);
   // Parallel workers may write at once: write aside, then move into place in one step.
   const temp = `${path}.${process.pid}.tmp`;
   writeFileSync(temp, Buffer.concat(parts));
@@ -46,19 +44,25 @@ export function writeQrVideo(path: string, text: string): string {
   return path;
 }
 
+/** Writes the video for `text` to `path` (once per text; an existing file is kept). */
+export function writeQrVideo(path: string, text: string): string {
+  const y = lumaPlane(text);
+  return writeFrames(path, Array.from({ length: FRAMES }, () => () => y));
+}
+
 /** Writes a video showing each text's QR code in turn, `framesEach` frames apiece (10 a second). */
 export function writeQrSequenceVideo(path: string, texts: readonly string[], framesEach: number): string {
-  if (existsSync(path)) return path;
-  mkdirSync(dirname(path), { recursive: true });
-  const chroma = Buffer.from(new Uint8Array((WIDTH / 2) * (HEIGHT / 2)).fill(128));
-  const frameHeader = Buffer.from("FRAME\n", "ascii");
-  const parts: Buffer[] = [Buffer.from(`YUV4MPEG2 W${WIDTH} H${HEIGHT} F10:1 Ip A1:1 C420jpeg\n`, "ascii")];
-  for (const text of texts) {
-    const y = Buffer.from(lumaPlane(text));
-    for (let i = 0; i < framesEach; i += 1) parts.push(frameHeader, y, chroma, chroma);
-  }
-  const temp = `${path}.${process.pid}.tmp`;
-  writeFileSync(temp, Buffer.concat(parts));
-  renameSync(temp, path);
-  return path;
+  return writeFrames(
+    path,
+    texts.flatMap((text) => {
+      let y: Uint8Array | undefined;
+      return Array.from({ length: framesEach }, () => () => (y ??= lumaPlane(text)));
+    }),
+  );
+}
+
+/** Writes a video of a plain light picture: a camera that sees no code at all. */
+export function writeBlankVideo(path: string): string {
+  const y = new Uint8Array(WIDTH * HEIGHT).fill(235);
+  return writeFrames(path, Array.from({ length: FRAMES }, () => () => y));
 }

@@ -173,7 +173,9 @@ export function QrCameraView({ onReady, scanWindow, viewKey }: QrCameraViewProps
       data-testid="qr-camera-view"
       data-view-key={viewKey}
       data-camera-status={typeof status === "string" ? status : "error"}
-      sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", backgroundColor: AppColors.black, overflow: "hidden" }}
+      // Fills a flex column by its flex, any other box by its height: its children are all laid over
+      // it, so nothing else would give it one.
+      sx={{ position: "relative", flex: 1, minHeight: 0, width: "100%", height: "100%", backgroundColor: AppColors.black, overflow: "hidden" }}
     >
       <video
         ref={videoRef}

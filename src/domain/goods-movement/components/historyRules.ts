@@ -1,4 +1,5 @@
 import { GoodsMovementStatus } from "@/core/enums";
+import { formatDate } from "@/core/utils/dates";
 import { AppColors } from "@/ui/theme/themes";
 
 export const RANGE_BACKWARDS_TEXT = "Tanggal akhir tidak boleh lebih kecil dari tanggal mulai";
@@ -16,12 +17,9 @@ export function validateDateRange(start: Date | undefined, end: Date | undefined
   return undefined;
 }
 
-const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"];
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** "Maret 5 2024 08:00": month name, day, year, then the time. */
 export function formatFilterDateTime(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()} ${date.getFullYear()} ${pad(date.getHours())}:${pad(date.getMinutes())}`;
+  return formatDate(date, "MMMM d yyyy HH:mm");
 }
 
 /** The first two entries, then "+n lainnya" for the rest; "-" for none. */

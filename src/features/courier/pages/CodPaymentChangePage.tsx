@@ -7,6 +7,7 @@ import { AppButton, ButtonType } from "@/ui/buttons";
 import { showAppAlertDialog } from "@/ui/dialogs";
 import { AppPageScaffold, LoadFailedView, LoadingView } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { CodPaymentChangePageContext, codPaymentSubmitController, type CodPaymentSubmitController } from "../state/CodPaymentSubmitController";
 import { CodPaymentChangeForm } from "../components/cod/CodPaymentChangeForm";
 import { useCodPageMessages } from "../components/cod/codMessages";
@@ -55,8 +56,7 @@ export function CodPaymentChangePage({ controller = codPaymentSubmitController()
   const canSave = !!s.paymentMethodChangedBy && s.pickedFiles.size > 0;
   return (
     <AppPageScaffold
-      title="Ganti Metode Pembayaran"
-      appBarColor={AppColors.whiteVeil}
+      appBar={<WhiteMenuBar title="Ganti Metode Pembayaran" fontSize={20} color={AppColors.black} background={AppColors.whiteVeil} />}
       background={AppColors.white}
       resizeForKeyboard={false}
       body={<Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>{body}</Box>}

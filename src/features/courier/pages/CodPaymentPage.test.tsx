@@ -50,6 +50,17 @@ async function openCodPage() {
 }
 
 describe("COD payment pages on the demo backend", () => {
+  it.each([
+    ["/cod-payment-v2", "COD Payment"],
+    ["/cod-payment-change", "Ganti Metode Pembayaran"],
+  ])("%s draws its title bold and black on its white veil bar", async (route, title) => {
+    act(() => void appNavigator.push(route));
+    const heading = await screen.findByRole("heading", { name: title });
+    expect(heading).toHaveStyle({ color: "rgb(0, 0, 0)", fontWeight: "700" });
+    expect(heading.parentElement).toHaveStyle({ backgroundColor: "rgba(255, 255, 255, 0.6)" });
+    expect(within(heading.parentElement!).getByRole("button", { name: "Menu" })).toBeInTheDocument();
+  });
+
   it("two plain orders: their exact total, a transfer, one upload however often Ya is tapped, then the COD page again", async () => {
     await openCodPage();
     expect(screen.queryByText(/Order COD$/)).toBeNull();

@@ -3,6 +3,7 @@ import { Box } from "@mui/material";
 import { useWillPop } from "@/core/navigation";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
+import { WhiteMenuBar } from "../components/WhiteMenuBar";
 import { codPaymentController, CodPaymentPageContext, type CodPaymentController } from "../state/CodPaymentController";
 import { codPaymentEntryHolder } from "../state/CourierProfileHolder";
 import { CodPaymentBottomBar, CodPaymentHeader, CodPaymentRows } from "../components/cod/CodPaymentList";
@@ -30,8 +31,7 @@ export function CodPaymentPage({ controller = codPaymentController() }: { contro
 
   return (
     <AppPageScaffold
-      title="COD Payment"
-      appBarColor={AppColors.whiteVeil}
+      appBar={<WhiteMenuBar title="COD Payment" fontSize={20} color={AppColors.black} background={AppColors.whiteVeil} />}
       background={AppColors.white}
       body={
         <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0, height: "100%" }}>

@@ -167,12 +167,13 @@ describe("KYC page (StrictMode, demo backend)", () => {
   });
 
   it("a verified record opens read-only: a tap asks first; Kembali goes back to the status; going back is refused", async () => {
-    demoKycRecords()[101] = { ...demoKycRecords()[101], id: 77, status: "COMPLETE", simNumber: "55" };
+    demoKycRecords()[101] = { ...demoKycRecords()[101], id: 77, status: "COMPLETE", simNumber: "55", simExpiracyDate: "2026-12-30T00:00:00" };
     openPage();
     expect(await screen.findByText("Data Berhasil Terverifikasi")).toBeInTheDocument();
     expect(await appNavigator.maybePop()).toBe(false);
     fireEvent.click(screen.getByRole("button", { name: "Lihat Data" }));
     expect(await screen.findByText("Data sudah berhasil diverifikasi.")).toBeInTheDocument();
+    expect(screen.getByRole("button", { name: "SIM berlaku hingga" })).toHaveTextContent("30 Des 2026");
     const sim = screen.getByLabelText("Nomor SIM");
     fireEvent.change(sim, { target: { value: "56" } });
     expect(sim).toHaveValue("55");

@@ -10,7 +10,7 @@ import { useDemoServer } from "@/test/msw";
 import { useStrictNavigator } from "@/test/strictNavigator";
 import { SnackbarHost } from "@/ui/snackbar";
 import { render } from "@testing-library/react";
-import { PrintBolScreen } from "./PrintBolScreen";
+import { bolDateLine, PrintBolScreen } from "./PrintBolScreen";
 
 useDemoServer();
 let printer: RecordingPrintChannel;
@@ -50,6 +50,16 @@ it("shows the order, the double-process warning and its containers", async () =>
   expect(screen.getByTestId("double-process-warning")).toHaveTextContent("oleh sari@example.test");
   expect(within(screen.getByTestId("bol-container-15")).getByText("RB2415")).toBeInTheDocument();
   expect(screen.getByRole("button", { name: "BELUM SCAN" })).toBeInTheDocument();
+});
+
+it.each([
+  ["2026-01-09", "09 Januari 2026"],
+  ["2026-10-30", "30 October 2026"],
+  ["2026-12-01", "01 December 2026"],
+  ["2026-13-01", "01 13 2026"],
+])("the date line of %s reads %s", (deliveryDate, shown) => {
+  const order = { deliveryDate, shippingPoint: "JKT", deliveryServiceType: "NDD" } as OrderPipelineDetail;
+  expect(bolDateLine(order)).toBe(`${shown} - SP JKT - NDD`);
 });
 
 it("a checked order: the package choice opens by itself, Print Bol prints once, success after the printer answered", async () => {

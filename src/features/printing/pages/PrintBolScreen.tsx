@@ -16,6 +16,7 @@ import { Printing, type PrintBolScreenArgs } from "@/domain/printing";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { Level, showLevelSnackbar, snackbarFrame, useSnackbarFrameKey } from "@/ui/snackbar";
+import { monthNamesId } from "@/ui/shared/monthNames";
 import { ScannedBeforeText } from "@/ui/shared/ScannedBeforeText";
 import { userDisplayName } from "@/domain/user";
 import { AppColors } from "@/ui/theme/themes";
@@ -24,12 +25,13 @@ import { showPrintBolResultSheet } from "../components/PrintBolResultSheet";
 import { PrintBolPageState } from "../state/PrintBolPageState";
 
 import { checkerPickPageRoute } from "../routes";
-const MONTHS = ["Januari", "Februari", "Maret", "April", "May", "Juni", "Juli", "Agustus", "September", "October", "November", "December"];
 
 /** "day month year - SP point - service" from the order's year-month-day date. */
 export function bolDateLine(order: OrderPipelineDetail): string {
   const [year = "", month = "", day = ""] = (order.deliveryDate ?? "").split("-");
-  const name = MONTHS[Number(month) - 1] ?? month;
+  // The checkers' own month names ("May", "October"), with a capital here.
+  const known: string | undefined = monthNamesId[Number(month) - 1];
+  const name = known ? known[0].toUpperCase() + known.slice(1) : month;
   return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
 }
 

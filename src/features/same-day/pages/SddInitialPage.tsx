@@ -68,7 +68,7 @@ export function SddInitialPage() {
             sx={{ width: "67%" }}
             value={pickList.shippingPointText && points.some((p) => `${p.id}#${p.name}` === pickList.shippingPointText) ? pickList.shippingPointText : ""}
             onChange={(e) => void state.chooseShippingPoint(e.target.value)}
-            slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v ? nameOf(String(v)) : "Pilih Warehouse") } }}
+            slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, renderValue: (v) => (v ? nameOf(String(v)) : "Pilih Warehouse") } }}
           >
             {points.map((p) => (
               <MenuItem key={p.id} value={`${p.id}#${p.name}`}>

@@ -121,6 +121,9 @@ it("without a stored shipping point the page asks for one and offers no take", a
   await until(() => screen.queryByText("Silahkan pilih WH untuk Mulai Picking") !== null);
   expect(screen.queryByRole("button", { name: "AMBIL PESANAN" })).toBeNull();
   expect(within(document.body).getByText("SDD")).toBeTruthy();
+  // The empty choice writes its hint; the field's label sits above it, not over it.
+  await until(() => screen.queryByText("Pilih Warehouse") !== null);
+  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute("data-shrink", "true");
 });
 
 it("a take whose answer is lost after the backend took the order is not taken again: the picker is sent to Order Diproses", async () => {

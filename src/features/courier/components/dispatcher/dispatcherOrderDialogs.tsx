@@ -12,6 +12,7 @@ import {
   deliveryTypeLabel,
   type OrderDeliveryDetail,
 } from "@/domain/courier";
+import { formatDate } from "@/core/utils/dates";
 import { openDialog, type DialogHandle } from "@/ui/dialogs/dialogRoute";
 import { AppColors } from "@/ui/theme/themes";
 import type { DispatcherOrderPageState, ReassignDialogHost } from "../../state/dispatcher/DispatcherOrderPageState";
@@ -86,14 +87,13 @@ function SingleContent({ state, order, dialog }: { state: DispatcherOrderPageSta
   );
 }
 
-const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
-
 /** "dd MMM yyyy HH:mm" of the time as written, without any zone conversion; "-" when absent. */
 export function detailTime(text: string | null | undefined): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})/.exec(text ?? "");
-  if (!m) return "-";
-  const month = MONTHS[Number(m[2]) - 1];
-  return month ? `${m[3]} ${month} ${m[1]} ${m[4]}:${m[5]}` : "-";
+  const month = Number(m?.[2]);
+  if (!m || month < 1 || month > 12) return "-";
+  // The written fields, read as local ones, so no zone moves them.
+  return formatDate(new Date(Number(m[1]), month - 1, Number(m[3]), Number(m[4]), Number(m[5])), "dd MMM yyyy HH:mm");
 }
 
 function DetailContent({ state, order, dialog }: { state: DispatcherOrderPageState; order: OrderDeliveryDetail; dialog: DialogHandle }) {

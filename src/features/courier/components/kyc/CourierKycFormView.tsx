@@ -1,7 +1,7 @@
 import { memo } from "react";
 import { Box, Icon, TextField, Typography } from "@mui/material";
-import { format } from "date-fns";
 import { useHolderState } from "@/core/state";
+import { formatDate } from "@/core/utils/dates";
 import { singleEntryMap, type CourierKycChanges, type CourierKycKey } from "@/domain/courier";
 import { AppButton, ButtonType } from "@/ui/buttons";
 import { AppColors } from "@/ui/theme/themes";
@@ -158,7 +158,7 @@ function SimDateRow({ context, controller }: { context: CourierKycPageContext; c
         sx={{ display: "flex", alignItems: "center", gap: 0.5, cursor: "pointer" }}
       >
         <Icon sx={{ fontSize: 18 }}>{String.fromCodePoint(0xe623)}</Icon>
-        <Typography sx={{ fontSize: 14 }}>{format(date, "dd MMM yyyy")}</Typography>
+        <Typography sx={{ fontSize: 14 }}>{formatDate(date, "dd MMM yyyy")}</Typography>
       </Box>
     </Box>
   );

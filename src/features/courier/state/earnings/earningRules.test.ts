@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { decode } from "@/core/json";
 import { courierEarningDtoCodec, type CourierEarningDTO } from "@/domain/courier";
+import { parseIsoDateTime } from "@/core/json/wire";
 import {
   earningTotal,
   formatIncentiveDayTime,
@@ -58,6 +59,9 @@ describe("earnings total by date range, in exact decimals", () => {
     expect(rangeFieldText(day, day, now)).toBe("05 Januari 2024 - 05 Januari 2024");
     expect(totalTitle(day, now, now)).toBe("Total Pendapatan (05 Januari 2024 - 31 Desember 2024)");
     expect(formatIndonesianDate(undefined)).toBe("");
+    expect(formatIndonesianDate(new Date(Number.NaN))).toBe("");
+    // A UTC time keeps its UTC day, whatever the device's zone.
+    expect(formatIndonesianDate(parseIsoDateTime("2024-12-31T23:30:00Z"))).toBe("31 Desember 2024");
   });
 });
 

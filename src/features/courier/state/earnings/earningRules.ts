@@ -1,36 +1,21 @@
 import Decimal from "decimal.js";
 import { isUtcValue } from "@/core/json/wire";
+import { formatDate } from "@/core/utils/dates";
 import { DecimalMath } from "@/core/utils/quantity";
 import type { CourierEarningDTO, CourierEarningMinDeliveryDTO, IncentiveTimelinessType } from "@/domain/courier";
 
 // Dates, times, sums and texts of the earnings and incentive views. Money is summed in exact decimals
 // (from each amount's written form), never by adding binary fractions.
 
-const MONTHS: Record<string, string> = {
-  "01": "Januari",
-  "02": "Februari",
-  "03": "Maret",
-  "04": "April",
-  "05": "Mei",
-  "06": "Juni",
-  "07": "Juli",
-  "08": "Agustus",
-  "09": "September",
-  "10": "Oktober",
-  "11": "November",
-  "12": "Desember",
-};
-
 const two = (n: number) => String(n).padStart(2, "0");
 
 /** "dd Month yyyy" as the date holds it: a UTC date-time keeps its UTC day, a local one its local day. */
 export function formatIndonesianDate(date: Date | null | undefined): string {
-  if (!date) return "";
-  const utc = isUtcValue(date);
-  const d = utc ? date.getUTCDate() : date.getDate();
-  const m = (utc ? date.getUTCMonth() : date.getMonth()) + 1;
-  const y = utc ? date.getUTCFullYear() : date.getFullYear();
-  return `${two(d)} ${MONTHS[two(m)] ?? ""} ${String(y).padStart(4, "0")}`;
+  if (!date || Number.isNaN(date.getTime())) return "";
+  if (!isUtcValue(date)) return formatDate(date, "dd MMMM yyyy");
+  const day = new Date(date.getTime());
+  day.setFullYear(date.getUTCFullYear(), date.getUTCMonth(), date.getUTCDate());
+  return formatDate(day, "dd MMMM yyyy");
 }
 
 /** The date in local time as `formatIndonesianDate` writes it; no date gives "". */

@@ -43,6 +43,13 @@ it.each([
   expect(screen.queryByRole("button", { name: "Manage Rider" }) !== null).toBe(manage);
 });
 
+it("writes the empty shipping point's hint under the field's label, not under a second copy of it", async () => {
+  await SessionStore.saveCurrentUser(user([], ["admin"]));
+  open(() => <RiderAttendancePage />);
+  expect(await screen.findByRole("combobox", { name: "Shipping Point" })).toHaveTextContent("Shipping Point");
+  expect(screen.getByText("Shipping Point", { selector: ".MuiInputLabel-root" })).toHaveAttribute("data-shrink", "true");
+});
+
 it("opens the chosen shipping point's rider management, and nothing while none is chosen", async () => {
   await SessionStore.saveCurrentUser(user([], ["admin"]));
   const push = vi.spyOn(appNavigator, "push").mockResolvedValue(undefined);

@@ -89,7 +89,7 @@ export function RiderAttendanceShippingPointPage() {
           sx={{ flex: 1 }}
           value={state.selected ?? ""}
           onChange={(e) => setState((s) => ({ ...s, selected: e.target.value }))}
-          slotProps={{ select: { displayEmpty: true, renderValue: (v) => (v ? labelOf(state.shippingPoints, String(v)) : "Shipping Point") } }}
+          slotProps={{ inputLabel: { shrink: true }, select: { displayEmpty: true, renderValue: (v) => (v ? labelOf(state.shippingPoints, String(v)) : "Shipping Point") } }}
         >
           {state.shippingPoints.map((p) => (
             <MenuItem key={p.id} value={`${p.id}#${p.name}`}>
