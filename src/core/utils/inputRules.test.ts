@@ -105,4 +105,11 @@ describe("positiveIntegerFormatters", () => {
   ])("%j keeps %j", (text, kept) => {
     expect(applyInputRules(positiveIntegerFormatters(), editValue(""), editValue(text)).text).toBe(kept);
   });
+
+  it("with a bound of twelve digits refuses a thirteenth, wherever it is typed", () => {
+    const twelve = positiveIntegerFormatters({ maxDigits: 12 });
+    expect(type(twelve, "12345678901", "2")).toBe("123456789012");
+    expect(type(twelve, "123456789012", "3")).toBe("123456789012");
+    expect(applyInputRules(twelve, editValue("123456789012"), editValue("1293456789012", 3))).toEqual({ text: "123456789012", selectionStart: 2, selectionEnd: 2 });
+  });
 });

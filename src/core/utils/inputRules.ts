@@ -151,7 +151,12 @@ export function quantityOfText(text: string | null | undefined): number | undefi
   return Number(checked.text);
 }
 
-/** A positive whole number without a leading zero (count fields). */
-export function positiveIntegerFormatters(): InputRule[] {
-  return [allowPattern(/^[1-9]\d*/)];
+/**
+ * A positive whole number without a leading zero (count fields); with `maxDigits`, an edit past that
+ * many digits is refused, so that a count stays a number that is sent as typed.
+ */
+export function positiveIntegerFormatters({ maxDigits }: { maxDigits?: number } = {}): InputRule[] {
+  const rules: InputRule[] = [allowPattern(/^[1-9]\d*/)];
+  if (maxDigits !== undefined) rules.push((oldValue, value) => (value.text.length > maxDigits ? refused(oldValue, value) : value));
+  return rules;
 }
