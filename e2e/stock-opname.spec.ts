@@ -133,6 +133,19 @@ async function openNewCountSheet(page: Page) {
   return { documentPage, rows };
 }
 
+/**
+ * The other rows counted none, and the sheet stored: the count is not the book stock, so the sheet
+ * asks before it stores it.
+ */
+async function storeCount(page: Page, rows: number) {
+  for (let i = 2; i <= rows; i += 1) await page.getByLabel(`Input Qty ${i}`, { exact: true }).fill("0");
+  await page.getByRole("button", { name: "Simpan" }).last().click();
+  const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
+  await expect(ask).toBeVisible();
+  await ask.getByRole("button", { name: "Simpan" }).click();
+  await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
+}
+
 test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
   test.setTimeout(300_000);
   const logs: string[] = [];
@@ -147,13 +160,7 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   const { documentPage, rows } = await openNewCountSheet(page);
   // 5 on the first row, none on the others.
   await page.getByLabel("Input Qty 1", { exact: true }).fill("5");
-  for (let i = 2; i <= rows; i += 1) await page.getByLabel(`Input Qty ${i}`, { exact: true }).fill("0");
-  await page.getByRole("button", { name: "Simpan" }).last().click();
-  // 5 is not the book stock: the sheet asks before it stores the count.
-  const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
-  await expect(ask).toBeVisible();
-  await ask.getByRole("button", { name: "Simpan" }).click();
-  await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
+  await storeCount(page, rows);
   await expect(documentPage.getByLabel("Daftar barang").getByText("5.0")).toBeVisible();
 
   // Below 95 % accuracy the completion warns first.
@@ -188,12 +195,7 @@ test("a count typed key by key keeps only a quantity: no minus, a comma as the p
   const first = page.getByLabel("Input Qty 1", { exact: true });
   await typeEachQuantity(first);
   await typeQuantity(first, "3,5");
-  for (let i = 2; i <= rows; i += 1) await page.getByLabel(`Input Qty ${i}`, { exact: true }).fill("0");
-  await page.getByRole("button", { name: "Simpan" }).last().click();
-  const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
-  await expect(ask).toBeVisible();
-  await ask.getByRole("button", { name: "Simpan" }).click();
-  await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
+  await storeCount(page, rows);
   await expect(documentPage.getByLabel("Daftar barang").getByText("3.5", { exact: true })).toBeVisible();
   expect(sent).toContainEqual(expect.objectContaining({ quantity: 3.5 }));
   expect(sent).not.toContainEqual(expect.objectContaining({ quantity: 35 }));

@@ -22,15 +22,19 @@ function card(page: Page, code: string) {
   return page.getByTestId("transfer-card").filter({ hasText: code });
 }
 
-test("an outbound transfer filled, saved and completed; an old completed one is locked", async ({ page }) => {
-  test.setTimeout(180_000);
-  page.setDefaultTimeout(20_000);
+/** As gudang, the same-day transfer WT/SDD/2026/0101 opened for filling in. */
+async function openFirstTransferInput(page: Page) {
   await logIn(page, "gudang", "gudang123");
   await openOutboundList(page);
   await searchSameDay(page);
-
   await card(page, "WT/SDD/2026/0101").getByRole("button", { name: "Detail" }).click();
   await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
+}
+
+test("an outbound transfer filled, saved and completed; an old completed one is locked", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await openFirstTransferInput(page);
   const line = page.getByRole("group", { name: /SKU-BYM-001|Beras/ }).first();
   await line.getByRole("textbox", { name: "Transfer:" }).fill("3.5");
   await page.getByRole("button", { name: "Simpan Outbound" }).click();
@@ -60,11 +64,7 @@ test("the Transfer: quantity typed key by key keeps only a quantity; 3,5 is save
   page.on("request", (request) => {
     if (request.method() === "POST" || request.method() === "PUT") bodies.push(request.postData() ?? "");
   });
-  await logIn(page, "gudang", "gudang123");
-  await openOutboundList(page);
-  await searchSameDay(page);
-  await card(page, "WT/SDD/2026/0101").getByRole("button", { name: "Detail" }).click();
-  await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
+  await openFirstTransferInput(page);
   const line = page.getByRole("group", { name: /SKU-BYM-001|Beras/ }).first();
   const field = line.getByRole("textbox", { name: "Transfer:" });
   await typeEachQuantity(field);
