@@ -3,7 +3,7 @@ import { logIn, openFromMenu } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
 
 // A basket's content corrected: from the goods-movement menu "Update Keranjang", basket 6003 is
-// taken out of CHILLER CH1 RAK-01 by QR gun, one item's quantity is set to 1, and the summary saves
+// taken out of CHILLER CH1 RAK-01 by QR gun, one item's quantity is typed as "-1" and set to 1, and the summary saves
 // it; the menu opens again, and the take-out and the put-back each went out once.
 
 async function gunIntoScanner(page: Page, code: string): Promise<void> {
@@ -39,7 +39,13 @@ test("a basket is taken out, its quantity corrected and put back", async ({ page
   const card = page.getByTestId("basket-6003").last();
   await card.getByRole("button", { name: "Buka" }).click();
   await card.getByRole("button", { name: "Ubah qty SKU-BYM-001" }).click();
-  await page.getByLabel("Qty", { exact: true }).fill("1");
+  // Typed key by key, the quantity keeps twelve whole digits, and "-1" is 1 and saved.
+  const quantity = page.getByLabel("Qty", { exact: true });
+  await quantity.pressSequentially("12345678901234567890123");
+  await expect(quantity).toHaveValue("123456789012");
+  await quantity.fill("");
+  await quantity.pressSequentially("-1");
+  await expect(quantity).toHaveValue("1");
   await page.getByRole("button", { name: "Simpan" }).click();
   await expect(card).toContainText("Stock: 1.0");
   await page.getByRole("button", { name: "Lanjut" }).click();

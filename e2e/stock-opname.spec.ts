@@ -4,6 +4,7 @@ import { dirname, resolve } from "node:path";
 import QRCode from "qrcode";
 import { gunScan, logIn, openFromMenu, openRoute, topRoute, withFakeCamera } from "./support/app";
 import { expectGlyphsDrawn } from "./support/drawn";
+import { typeEachQuantity, typeQuantity } from "./support/typedQuantities";
 
 // A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
 // code through the fake camera, then the document page. The history key the backend hands out must
@@ -77,17 +78,11 @@ function listOpener(page: Page): () => Promise<void> {
   };
 }
 
-test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
-  test.setTimeout(300_000);
-  const logs: string[] = [];
-  page.on("console", (message) => logs.push(message.text()));
-  const historyKeys: string[] = [];
-  page.on("response", async (response) => {
-    if (!response.url().includes("/secret-key")) return;
-    const body = (await response.json().catch(() => null)) as { data?: unknown } | null;
-    if (typeof body?.data === "string") historyKeys.push(body.data);
-  });
-
+/**
+ * As admin, a new document by planogram (the DRY zone by its QR code) and its sheet for an item read by
+ * the camera, once its rows (one per expiry date of the item's stock) hold still.
+ */
+async function openNewCountSheet(page: Page) {
   await logIn(page, "admin", "admin123");
   const openFreshList = listOpener(page);
   await expect(async () => {
@@ -114,7 +109,7 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
     await expect(onRoute(page, "/stock-opname/create").getByText("Item Baru")).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 200_000 });
 
-  // The new document: the item by camera, counted 5.
+  // The new document: the item by camera.
   const documentPage = onRoute(page, "/stock-opname/create");
   await expectGlyphsDrawn(page, 2);
   const sheet = page.getByText("Input Data Stock Opname");
@@ -124,7 +119,7 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   await expect(cameraSwitch).toBeVisible();
   if (!(await cameraSwitch.isChecked())) await cameraSwitch.click();
   await expect(sheet).toBeVisible({ timeout: 20_000 });
-  // One row per expiry date of the item's stock: 5 on the first, none on the others.
+  // One row per expiry date of the item's stock.
   const qtyFields = page.getByRole("textbox", { name: /^Input Qty \d+$/ });
   // The rows come with the item's stock: wait until their number holds still.
   let last = -1;
@@ -137,14 +132,37 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
     }, { intervals: [700] })
     .toBe(true);
   const rows = last;
-  await page.getByLabel("Input Qty 1", { exact: true }).fill("5");
+  return { documentPage, rows };
+}
+
+/**
+ * The other rows counted none, and the sheet stored: the count is not the book stock, so the sheet
+ * asks before it stores it.
+ */
+async function storeCount(page: Page, rows: number) {
   for (let i = 2; i <= rows; i += 1) await page.getByLabel(`Input Qty ${i}`, { exact: true }).fill("0");
   await page.getByRole("button", { name: "Simpan" }).last().click();
-  // 5 is not the book stock: the sheet asks before it stores the count.
   const ask = page.getByRole("alertdialog", { name: "Konfirmasi" });
   await expect(ask).toBeVisible();
   await ask.getByRole("button", { name: "Simpan" }).click();
   await expect(page.getByText("Input Data Stock Opname")).toBeHidden({ timeout: 30_000 });
+}
+
+test("SO by Planogram: the DRY zone by its QR code and an item by camera, a count of 5, completion below 95 % warned, Completed in the list; the history key stays hidden", async ({ page }) => {
+  test.setTimeout(300_000);
+  const logs: string[] = [];
+  page.on("console", (message) => logs.push(message.text()));
+  const historyKeys: string[] = [];
+  page.on("response", async (response) => {
+    if (!response.url().includes("/secret-key")) return;
+    const body = (await response.json().catch(() => null)) as { data?: unknown } | null;
+    if (typeof body?.data === "string") historyKeys.push(body.data);
+  });
+
+  const { documentPage, rows } = await openNewCountSheet(page);
+  // 5 on the first row, none on the others.
+  await page.getByLabel("Input Qty 1", { exact: true }).fill("5");
+  await storeCount(page, rows);
   await expect(documentPage.getByLabel("Daftar barang").getByText("5.0")).toBeVisible();
 
   // Below 95 % accuracy the completion warns first.
@@ -167,6 +185,22 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
     await expect(page.locator("body")).not.toContainText(key);
     expect(logs.join("\n")).not.toContain(key);
   }
+});
+
+test("a count typed key by key keeps only a quantity: no minus, a comma as the point, twelve whole digits; 3,5 is stored as 3.5", async ({ page }) => {
+  test.setTimeout(300_000);
+  const sent: unknown[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" && new URL(request.url()).pathname.endsWith("/v1/inventory-adjustment-documents-items")) sent.push(request.postDataJSON());
+  });
+  const { documentPage, rows } = await openNewCountSheet(page);
+  const first = page.getByLabel("Input Qty 1", { exact: true });
+  await typeEachQuantity(first);
+  await typeQuantity(first, "3,5");
+  await storeCount(page, rows);
+  await expect(documentPage.getByLabel("Daftar barang").getByText("3.5", { exact: true })).toBeVisible();
+  expect(sent).toContainEqual(expect.objectContaining({ quantity: 3.5 }));
+  expect(sent).not.toContainEqual(expect.objectContaining({ quantity: 35 }));
 });
 
 test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; Lanjut opens the new document in place of the form", async ({ page }) => {

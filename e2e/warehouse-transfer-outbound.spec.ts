@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
+import { typeEachQuantity, typeQuantity } from "./support/typedQuantities";
 
 // The sending side of a warehouse transfer: searched by type and date, filled with a quantity,
 // saved as an addition, and completed with the missing lines set to zero; a transfer completed
@@ -21,15 +22,19 @@ function card(page: Page, code: string) {
   return page.getByTestId("transfer-card").filter({ hasText: code });
 }
 
-test("an outbound transfer filled, saved and completed; an old completed one is locked", async ({ page }) => {
-  test.setTimeout(180_000);
-  page.setDefaultTimeout(20_000);
+/** As gudang, the same-day transfer WT/SDD/2026/0101 opened for filling in. */
+async function openFirstTransferInput(page: Page) {
   await logIn(page, "gudang", "gudang123");
   await openOutboundList(page);
   await searchSameDay(page);
-
   await card(page, "WT/SDD/2026/0101").getByRole("button", { name: "Detail" }).click();
   await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
+}
+
+test("an outbound transfer filled, saved and completed; an old completed one is locked", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  await openFirstTransferInput(page);
   const line = page.getByRole("group", { name: /SKU-BYM-001|Beras/ }).first();
   await line.getByRole("textbox", { name: "Transfer:" }).fill("3.5");
   await page.getByRole("button", { name: "Simpan Outbound" }).click();
@@ -50,4 +55,34 @@ test("an outbound transfer filled, saved and completed; an old completed one is 
   await expect(save).toBeDisabled();
   await save.click({ force: true });
   await expect(page.getByRole("dialog")).toHaveCount(0);
+});
+
+test("the Transfer: quantity typed key by key keeps only a quantity; 3,5 is saved as 3.5 and twenty-three digits as their first twelve", async ({ page }) => {
+  test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
+  const bodies: string[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "POST" || request.method() === "PUT") bodies.push(request.postData() ?? "");
+  });
+  await openFirstTransferInput(page);
+  const line = page.getByRole("group", { name: /SKU-BYM-001|Beras/ }).first();
+  const field = line.getByRole("textbox", { name: "Transfer:" });
+  await typeEachQuantity(field);
+
+  const saveAs = async (how: "Tambah" | "Ganti") => {
+    await page.getByRole("button", { name: "Simpan Outbound" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: how }).click();
+    await page.getByRole("dialog").getByRole("button", { name: "Kembali" }).click();
+  };
+  await typeQuantity(field, "3,5");
+  await saveAs("Tambah");
+  await expect(line.getByRole("status", { name: "(Terakhir Update)" })).toHaveText(/^\D*3\.5\D*$/);
+  expect(bodies.some((body) => /"(purchasingProductQuantity|productQuantity)":3\.5\b/.test(body))).toBe(true);
+
+  await typeQuantity(field, "12345678901234567890123");
+  await expect(field).toHaveValue("123456789012");
+  await saveAs("Ganti");
+  await expect(line.getByRole("status", { name: "(Terakhir Update)" })).toHaveText(/123456789012/);
+  expect(bodies.some((body) => /"(purchasingProductQuantity|productQuantity)":123456789012\b/.test(body))).toBe(true);
+  expect(bodies.join("\n")).not.toMatch(/Quantity":(35\b|[\d.]+e)/);
 });

@@ -14,7 +14,11 @@ export {
   applyInputRules,
   denyPattern,
   editValue,
+  checkQuantityText,
+  typedQuantityText,
+  quantityOfText,
   type InputRule,
+  type QuantityRefusal,
   type TextEditValue,
 } from "./inputRules";
 export { parseStrictInt, isWholeNumberText } from "./integers";

@@ -1,8 +1,11 @@
 import {
   DecimalInputFormatter,
   applyInputRules,
+  checkQuantityText,
   editValue,
   positiveIntegerFormatters,
+  quantityOfText,
+  typedQuantityText,
   type InputRule,
 } from "./inputRules";
 
@@ -11,19 +14,62 @@ function type(rules: readonly InputRule[], before: string, typed: string): strin
   return applyInputRules(rules, editValue(before), editValue(before + typed)).text;
 }
 
-describe("DecimalInputFormatter", () => {
+/** Types `typed` key by key into an empty field through the rules and gives the text that stays. */
+function typeKeys(rules: readonly InputRule[], typed: string): string {
+  return Array.from(typed).reduce((before, key) => type(rules, before, key), "");
+}
+
+const TWENTY_THREE_DIGITS = "12345678901234567890123";
+
+describe("the quantity rule", () => {
   const three = DecimalInputFormatter.formatters;
+
+  // What stays in the field typed key by key, what stays when pasted at once, and the number it reads as.
+  it.each([
+    ["-5", "5", "5", 5],
+    ["1e309", "1309", "", 1309],
+    [TWENTY_THREE_DIGITS, "123456789012", "", 123456789012],
+    ["3,5", "3.5", "3.5", 3.5],
+    ["3.5", "3.5", "3.5", 3.5],
+    ["abc", "", "", undefined],
+    ["007", "007", "007", 7],
+    [" 5 ", "5", "5", 5],
+  ])("%j typed gives %j, pasted %j, read as %j", (typed, keyed, pasted, read) => {
+    expect(typeKeys(three, typed)).toBe(keyed);
+    expect(type(three, "", typed)).toBe(pasted);
+    expect(quantityOfText(keyed)).toBe(read);
+  });
 
   it.each([
     ["", ".", "0."],
+    ["", ",", "0."],
     ["1.23", "4", "1.234"],
     ["1.234", "5", "1.234"],
+    ["1.2", ".", "1.2"],
+    ["1.2", ",", "1.2"],
+    ["1", "a", "1"],
+    ["123456789012", "3", "123456789012"],
+    ["123456789012", ".5", "123456789012.5"],
+    ["000000000000", "1", "0000000000001"],
+  ])("%j + %j gives %j", (before, typed, after) => {
+    expect(type(three, before, typed)).toBe(after);
+  });
+
+  it("is the one rule of every quantity field", () => {
+    expect(DecimalInputFormatter.quantityFieldFormatters).toBe(three);
+    expect(typedQuantityText("1.2", "1.2-3")).toBe("1.23");
+    expect(typedQuantityText("1.2", "1.2a")).toBe("1.2");
+  });
+
+  it.each([
     ["", "-", "-"],
     ["-1", ".5", "-1.5"],
-    ["1", "a", "1"],
-    ["1.2", ".", "1.2"],
-  ])("three decimals: %j + %j gives %j", (before, typed, after) => {
-    expect(type(three, before, typed)).toBe(after);
+    ["1", "-", "1"],
+    ["-", ",", "-0."],
+    ["", "-3,5", "-3.5"],
+    ["", "--3", "-3"],
+  ])("a signed reading: %j + %j gives %j", (before, typed, after) => {
+    expect(type(DecimalInputFormatter.signedFormatters, before, typed)).toBe(after);
   });
 
   it("accepts the empty text", () => {
@@ -36,18 +82,17 @@ describe("DecimalInputFormatter", () => {
     expect(type(DecimalInputFormatter.formattersWithDecimals({ decimals: 1.5 }), "1.234", "5")).toBe("1.234");
   });
 
-  it("the usual quantity chain refuses the minus sign and keeps a decimal prefix", () => {
-    const chain = DecimalInputFormatter.quantityFieldFormatters;
-    expect(type(chain, "", "-")).toBe("");
-    expect(type(chain, "", ".")).toBe("0.");
-    expect(type(chain, "", "12.3a4")).toBe("12.3");
-    expect(type(chain, "1.234", "5")).toBe("1.234");
+  it("keeps the cursor among the kept characters, and a refused edit keeps the old text and cursor", () => {
+    expect(applyInputRules(three, editValue("12"), editValue("1-2", 2))).toEqual({ text: "12", selectionStart: 1, selectionEnd: 1 });
+    expect(applyInputRules(three, editValue(" 12"), editValue(" 1,2", 3))).toEqual({ text: "1.2", selectionStart: 2, selectionEnd: 2 });
+    expect(applyInputRules(three, editValue("12"), editValue("1x2", 2))).toEqual({ text: "12", selectionStart: 1, selectionEnd: 1 });
   });
 
-  it("keeps the cursor among the kept characters", () => {
-    const chain = DecimalInputFormatter.quantityFieldFormatters;
-    const result = applyInputRules(chain, editValue("12"), editValue("1-2", 2));
-    expect(result).toEqual({ text: "12", selectionStart: 1, selectionEnd: 1 });
+  it("says why a typed quantity is refused", () => {
+    expect(checkQuantityText("-5")).toEqual({ refusal: "notNumber" });
+    expect(checkQuantityText(TWENTY_THREE_DIGITS)).toEqual({ refusal: "tooLong" });
+    expect(checkQuantityText("1.2345")).toEqual({ refusal: "tooLong" });
+    expect(checkQuantityText(" 3,5 ")).toEqual({ text: "3.5" });
   });
 });
 
@@ -59,5 +104,12 @@ describe("positiveIntegerFormatters", () => {
     ["7", "7"],
   ])("%j keeps %j", (text, kept) => {
     expect(applyInputRules(positiveIntegerFormatters(), editValue(""), editValue(text)).text).toBe(kept);
+  });
+
+  it("with a bound of twelve digits refuses a thirteenth, wherever it is typed", () => {
+    const twelve = positiveIntegerFormatters({ maxDigits: 12 });
+    expect(type(twelve, "12345678901", "2")).toBe("123456789012");
+    expect(type(twelve, "123456789012", "3")).toBe("123456789012");
+    expect(applyInputRules(twelve, editValue("123456789012"), editValue("1293456789012", 3))).toEqual({ text: "123456789012", selectionStart: 2, selectionEnd: 2 });
   });
 });

@@ -64,34 +64,99 @@ export const InputPatterns = {
   decimalPrefix: /^\d*\.?\d*/,
 } as const;
 
-function decimalRule(decimals: number): InputRule {
-  const places = Number.isInteger(decimals) && decimals >= 1 ? decimals : 3;
-  const pattern = new RegExp(`^-?\\d*\\.?\\d{0,${places}}$`);
+// Twelve whole digits and three decimals are fifteen significant digits, which a double carries
+// exactly: the number sent is the number typed.
+const MAX_WHOLE_DIGITS = 12;
+
+const placesOf = (decimals: number) => (Number.isInteger(decimals) && decimals >= 1 ? decimals : 3);
+
+export type QuantityRefusal = "notNumber" | "tooLong";
+
+/**
+ * How a typed quantity reads: blanks at its ends dropped and a comma read as the decimal point (in
+ * Indonesian the comma is the decimal sign). Digits with one optional point, at most twelve whole
+ * digits (leading zeros aside) and at most `decimals` decimals are kept; a lone point becomes "0.".
+ */
+export function checkQuantityText(typed: string, decimals = 3): { text: string; refusal?: undefined } | { refusal: QuantityRefusal } {
+  const text = typed.trim().replace(/,/g, ".");
+  if (text.match(InputPatterns.decimalPrefix)?.[0] !== text) return { refusal: "notNumber" };
+  const [whole = "", fraction = ""] = text.split(".");
+  if (whole.replace(/^0+(?=\d)/, "").length > MAX_WHOLE_DIGITS || fraction.length > placesOf(decimals)) return { refusal: "tooLong" };
+  return { text: text === "." ? "0." : text };
+}
+
+const isBlank = (c: string | undefined) => c !== undefined && /\s/.test(c);
+
+/** Marks the blanks at both ends of the text. */
+function trimMarks(text: string): boolean[] {
+  const keep = new Array<boolean>(text.length).fill(true);
+  for (let i = 0; isBlank(text[i]); i += 1) keep[i] = false;
+  for (let i = text.length - 1; i >= 0 && isBlank(text[i]); i -= 1) keep[i] = false;
+  return keep;
+}
+
+/**
+ * The old text, with the cursor where the refused keys went in: a field that knows only its old text
+ * would otherwise send the cursor to the end.
+ */
+function refused(oldValue: TextEditValue, newValue: TextEditValue): TextEditValue {
+  const cursor = Math.max(0, Math.min(oldValue.text.length, newValue.selectionStart - (newValue.text.length - oldValue.text.length)));
+  return { text: oldValue.text, selectionStart: cursor, selectionEnd: cursor };
+}
+
+/**
+ * The one rule of a quantity field: every "-" removed (but a leading one of a `signed` reading, such as
+ * a temperature), then `checkQuantityText`; a refused edit leaves the field as it was.
+ */
+function quantityRule(decimals: number, signed = false): InputRule {
   return (oldValue, newValue) => {
-    if (newValue.text === "") return newValue;
-    if (newValue.text === ".") return editValue("0.");
-    return pattern.test(newValue.text) ? newValue : oldValue;
+    const trimmed = keepOnly(newValue, trimMarks(newValue.text));
+    const text = trimmed.text;
+    const value = keepOnly(trimmed, Array.from({ length: text.length }, (_, i) => !InputPatterns.minusSign.test(text[i]) || (signed && i === 0)));
+    const sign = value.text.startsWith("-") ? "-" : "";
+    const checked = checkQuantityText(value.text.slice(sign.length), decimals);
+    if (checked.refusal !== undefined) return refused(oldValue, newValue);
+    if (checked.text.length > value.text.length - sign.length) return editValue(sign + checked.text);
+    return { ...value, text: sign + checked.text };
   };
 }
 
+const threeDecimals: readonly InputRule[] = [quantityRule(3)];
+
 export const DecimalInputFormatter = {
-  /** One rule: an optional "-", digits, one optional point and at most `decimals` decimals (3 unless a whole number ≥ 1). */
+  /** The quantity rule with `decimals` decimals (3 unless a whole number of at least 1). */
   formattersWithDecimals({ decimals = 3 }: { decimals?: number } = {}): InputRule[] {
-    return [decimalRule(decimals)];
+    return [quantityRule(decimals)];
   },
 
-  /** The same rule with three decimals. */
-  formatters: [decimalRule(3)] as readonly InputRule[],
+  /** The quantity rule with three decimals. */
+  formatters: threeDecimals,
 
-  /** The usual chain of a quantity field: no minus sign, only a decimal prefix, at most three decimals. */
-  quantityFieldFormatters: [
-    denyPattern(InputPatterns.minusSign),
-    allowPattern(InputPatterns.decimalPrefix),
-    decimalRule(3),
-  ] as readonly InputRule[],
+  /** The chain of a quantity field: the same one rule. */
+  quantityFieldFormatters: threeDecimals,
+
+  /** The same rule for a reading that may be below zero (a temperature): one leading "-" stays. */
+  signedFormatters: [quantityRule(3, true)] as readonly InputRule[],
 };
 
-/** A positive whole number without a leading zero (count fields). */
-export function positiveIntegerFormatters(): InputRule[] {
-  return [allowPattern(/^[1-9]\d*/)];
+/** The text a quantity field keeps when `typed` replaces `previous`. */
+export function typedQuantityText(previous: string, typed: string, decimals = 3): string {
+  return applyInputRules(DecimalInputFormatter.formattersWithDecimals({ decimals }), editValue(previous), editValue(typed)).text;
+}
+
+/** The number a quantity field's text reads as (a comma as the decimal point); none when it is empty or not one. */
+export function quantityOfText(text: string | null | undefined): number | undefined {
+  const checked = checkQuantityText(text ?? "");
+  if (checked.refusal !== undefined || checked.text === "") return undefined;
+  return Number(checked.text);
+}
+
+/**
+ * A positive whole number without a leading zero (count fields); with `maxDigits`, an edit past that
+ * many digits is refused, so that a count stays a number that is sent as typed.
+ */
+export function positiveIntegerFormatters({ maxDigits }: { maxDigits?: number } = {}): InputRule[] {
+  const rules: InputRule[] = [allowPattern(/^[1-9]\d*/)];
+  if (maxDigits !== undefined) rules.push((oldValue, value) => (value.text.length > maxDigits ? refused(oldValue, value) : value));
+  return rules;
 }

@@ -1,3 +1,4 @@
+import { checkQuantityText } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
 import type { ConversionItem } from "../models/ConversionItem";
 import { ConversionProduct, toConversionProduct } from "../models/products";
@@ -34,25 +35,15 @@ export const QUANTITY_BELOW_ONE_TEXT = "Quantity tidak boleh kurang dari 1";
 export const QUANTITY_NOT_NUMBER_TEXT = "Quantity harus berupa angka";
 export const QUANTITY_TOO_LONG_TEXT = "Quantity maksimal 12 digit dan 3 angka di belakang koma";
 
-// Twelve whole digits and three decimals: fifteen significant digits, which a double carries exactly,
-// so the number sent is the number typed.
-const MAX_WHOLE_DIGITS = 12;
-const MAX_DECIMALS = 3;
-
 /**
  * What a quantity field keeps of a typed text: the text, with a comma read as the decimal point, while
  * it is on its way to a number that can be sent; otherwise the previous text and why it was refused.
  */
 export function typedQuantity(previous: string, typed: string): { text: string; refusal?: string } {
-  const text = typed.trim().replace(/,/g, ".");
-  if (/^\d*\.?\d*$/.test(text)) {
-    const [whole = "", decimals = ""] = text.split(".");
-    if (whole.replace(/^0+(?=\d)/, "").length > MAX_WHOLE_DIGITS || decimals.length > MAX_DECIMALS) {
-      return { text: previous, refusal: QUANTITY_TOO_LONG_TEXT };
-    }
-    return { text: text === "." ? "0." : text };
-  }
-  return { text: previous, refusal: text.includes("-") ? QUANTITY_BELOW_ONE_TEXT : QUANTITY_NOT_NUMBER_TEXT };
+  const checked = checkQuantityText(typed);
+  if (checked.refusal === undefined) return { text: checked.text };
+  if (checked.refusal === "tooLong") return { text: previous, refusal: QUANTITY_TOO_LONG_TEXT };
+  return { text: previous, refusal: typed.includes("-") ? QUANTITY_BELOW_ONE_TEXT : QUANTITY_NOT_NUMBER_TEXT };
 }
 
 export class ConversionRowMaps {

@@ -228,23 +228,18 @@ export function GoodsMovementInDestinationPage({ preselected }: { preselected?: 
               loading={false}
               onAddItems={(alias) => void state.openScanPanel(alias)}
               onRemovePlanogram={(alias) => {
-                state.redraw({});
                 store.add({ type: "GoodsMovementInDestinationRemoved", planogram: alias, sortDestinations: false, putAwayMode: false });
               }}
               onRemoveItem={(alias, itemId) => {
-                state.redraw({});
                 store.add({ type: "GoodsMovementInItemRemoved", planogram: alias, itemId });
               }}
               onItemQuantityChanged={(alias, itemId, quantity) => {
-                state.redraw({});
                 store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
               }}
               onContainerWeightChanged={(alias, container, weight) => {
-                state.redraw({});
                 store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "IN" });
               }}
               onRemoveContainer={(alias, container) => {
-                state.redraw({});
                 store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "IN" });
               }}
             />

@@ -88,10 +88,7 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
               loading={state.isListLoading(storeState)}
               onAddItems={(alias) => void state.openTakeOutScanner(alias)}
               onRemovePlanogram={(alias) => store.add({ type: "GoodsMovementOutPlanogramRemoved", planogram: alias })}
-              onRemoveItem={(alias, itemId) => {
-                store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId });
-                state.redraw({});
-              }}
+              onRemoveItem={(alias, itemId) => store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias, itemId })}
               onItemQuantityChanged={(alias, itemId, quantity) =>
                 store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "OUT" })
               }
@@ -101,10 +98,9 @@ export function GoodsMovementOutItemsPage({ origin }: { origin?: PlanogramAlias 
               onContainerWeightChanged={(alias, container, weight) =>
                 store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias, container, weight, movementType: "OUT" })
               }
-              onRemoveContainer={(alias, container) => {
-                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" });
-                state.redraw({});
-              }}
+              onRemoveContainer={(alias, container) =>
+                store.add({ type: "GoodsMovementContainerRemoved", planogram: alias, container, movementType: "OUT" })
+              }
             />
           </PageListScrollBody>
         </Box>

@@ -157,8 +157,8 @@ export function MovementItemScanPage(props: MovementItemScanPageProps) {
 
   const close = () => void appNavigator.popEntry(entry);
 
-  // A new list at each redraw: a scan changes rows in place and may move them to the top.
-  const rows = presentItems(state.rows);
+  // The rows of the last change: a scan changes rows in place and may move them to the top.
+  const rows = presentItems(s.rows);
   const renderRow = useCallback(
     (row: PlanogramItem) => <ItemCard state={state} row={row} viewOnly={s.viewOnly} drawn={drawnOf(row)} />,
     [state, s.viewOnly],

@@ -157,7 +157,6 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
   private replaceDestination(updated: PlanogramWithItems, keepSelected: boolean): boolean {
     const draft = this.loaded?.inDraft;
     if (!draft) return false;
-    this.redraw({});
     this.store.add({
       type: "GoodsMovementInDestinationsSet",
       destinations: mergeUpdatedPlanogram(draft.inboundEntry, updated, keepSelected),
@@ -233,10 +232,8 @@ export class GoodsMovementInDestinationPageState extends StateHolder<{ scannerOp
       stagedScanBbdMap: loaded.stagedMovement?.mapItemScanBbd,
       allItemsChosen: GoodsMovementDraft.anyAllItemsSelected(draft),
       universalBarcodes: loaded.context.universalBarcodes,
-      onItemQuantityChanged: (itemId, quantity) => {
-        this.redraw({});
-        this.store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" });
-      },
+      onItemQuantityChanged: (itemId, quantity) =>
+        this.store.add({ type: "GoodsMovementItemQuantitySet", planogram: alias, itemId, quantity, movementType: "IN" }),
       onPlanogramRecordChanged: (updated) => void this.replaceDestination(updated, true),
     });
   }

@@ -147,10 +147,8 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
     try {
       const fresh = await this.deps.fetchStaging(parseIntOrThrow(loaded.inDraft.selectedStagingCode));
       if (!fresh) throw new AppException(NO_MOVEMENT_TEXT);
-      const now = loadedOf(this.store.state);
-      if (fresh.mapOutboundSkuToImages && now) {
-        now.inDraft.outboundSkuImages = fresh.mapOutboundSkuToImages;
-        this.redraw({});
+      if (fresh.mapOutboundSkuToImages && loadedOf(this.store.state)) {
+        this.store.add({ type: "GoodsMovementInSkuImagesSet", images: fresh.mapOutboundSkuToImages });
       }
       // Nobody is refused after holding a claim: the checks come before it, on both paths.
       const refusal = await checkInAccessOfSession(

@@ -273,14 +273,15 @@ export class GoodsMovementOutDestinationPageState extends StateHolder<GoodsMovem
         gathered += size;
       }
       if (batch.length > 0 && !(await this.uploadImageBatch(batch))) failed = true;
+      const urls: { planogramId?: number; itemId?: string; url: string }[] = [];
       for (const entry of draft.outboundEntry) {
         for (const item of presentItems(entry.items)) {
           const key = rules.imageKey(entry.planogram?.planogramId, item.id);
           const url = this.uploadedUrls.get(key) ?? draft.textByKey.get(key);
-          if (url !== undefined) item.imgUrl = url;
+          if (url !== undefined) urls.push({ planogramId: entry.planogram?.planogramId, itemId: item.id, url });
         }
       }
-      this.redraw({});
+      this.store.add({ type: "GoodsMovementOutImageUrlsSet", urls });
       if (failed) {
         this.deps.showError(DestinationTexts.uploadIncomplete(this.uploadedUrls.size, photos.size));
         return false;

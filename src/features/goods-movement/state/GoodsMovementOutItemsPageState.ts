@@ -161,7 +161,6 @@ export class GoodsMovementOutItemsPageState extends StateHolder<GoodsMovementOut
   }
 
   private planogramChanged(alias: PlanogramAlias, changed: PlanogramWithItems): void {
-    this.redraw({});
     this.store.add({ type: "GoodsMovementOutPlanogramUpdated", entry: changed });
     if (alias.planogramId !== undefined) {
       this.store.add({ type: "GoodsMovementPlanogramSelected", planogramId: alias.planogramId, movementType: "OUT" });

@@ -61,6 +61,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       searchText: "",
       changeCounter: 0,
       openedAt: now,
+      rows: [...params.items],
     });
     this.items = params.items;
     this.opsIds = params.scannedOpsIds ?? new Set();
@@ -68,12 +69,17 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     if (this.items.length > 0) {
       this.sortItemsByChangeOrder();
       const first = this.items[0];
-      this.redraw({ changeCounter: first?.scanSequence ?? 0 });
+      this.show({ changeCounter: first?.scanSequence ?? 0 });
     }
   }
 
   get rows(): readonly (PlanogramItem | null)[] {
     return this.items;
+  }
+
+  /** Publishes the changes with the rows as they now are: the rows are the caller's list, changed in place. */
+  private show(changes: Partial<MovementItemScanFields> = {}): void {
+    this.redraw({ ...changes, rows: [...this.items] });
   }
 
   get isIn(): boolean {
@@ -88,11 +94,11 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   }
 
   setGunFocused(focused: boolean): void {
-    if (this.state.gunFocused !== focused) this.redraw({ gunFocused: focused });
+    if (this.state.gunFocused !== focused) this.show({ gunFocused: focused });
   }
 
   setQuantityText(text: string): void {
-    this.redraw({ quantityText: text });
+    this.show({ quantityText: text });
   }
 
   /** A code from the gun: handled without waiting, the field emptied, the mode kept. */
@@ -107,9 +113,8 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       this.deps.unfocusAll();
       this.deps.clearGun();
     }
-    this.redraw({});
     await this.deps.wait(400);
-    this.redraw({ useCamera: toCamera });
+    this.show({ useCamera: toCamera });
     if (toCamera) {
       this.cameraController?.resume();
     } else {
@@ -190,7 +195,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       this.reportItemQuantity(row);
       if (this.isIn) this.sortItemsByChangeOrder();
       else this.sortBbdEntries(row);
-      this.redraw({ quantityText: "", changeCounter: counter });
+      this.show({ quantityText: "", changeCounter: counter });
     } catch (error) {
       this.deps.showScanError(error instanceof RequestFailure ? connectionErrorMessage(error) : String(error));
     } finally {
@@ -246,7 +251,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     const floor = Math.max(this.openedQuantities.get(row) ?? 0, sumQuantities(presentItems(list)));
     if (row.quantity !== undefined && DecimalMath.isLess(floor, row.quantity)) row.quantity = floor;
     this.params.onItemQuantityChanged?.(row.id ?? "", row.quantity ?? 0);
-    this.redraw({});
+    this.show();
   }
 
   sortItemsByChangeOrder(): void {
@@ -278,7 +283,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
   async searchItem(): Promise<void> {
     const chosen = await this.deps.pickItem(presentItems(this.params.searchItems));
     if (!chosen) return;
-    this.redraw({ selectedItem: chosen, searchText: chosen.name ?? "" });
+    this.show({ selectedItem: chosen, searchText: chosen.name ?? "" });
   }
 
   /** "Simpan": `saveManualBbdIn` or `saveManualBbdOut`. */
@@ -302,7 +307,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     }
     if (!PlanogramItem.isRawMaterial(row) && !isWholeNumberText(quantityText)) {
       this.deps.showScanError(ScanTexts.wholeNumber);
-      this.redraw({});
+      this.show();
       return;
     }
     if (!row.bbdList) row.bbdList = [];
@@ -318,7 +323,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
     const counter = this.state.changeCounter + 1;
     row.scanSequence = counter;
     this.sortBbdEntries(row);
-    this.redraw({ quantityText: "", searchText: "", selectedItem: undefined, selectedDate: undefined, changeCounter: counter });
+    this.show({ quantityText: "", searchText: "", selectedItem: undefined, selectedDate: undefined, changeCounter: counter });
     this.deps.playScanSound();
     void this.switchScanMode(this.state.useCamera);
   }
@@ -329,7 +334,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       await this.showScanMismatch();
       return;
     }
-    this.redraw({ selectedItem: row, searchText: row.name ?? "" });
+    this.show({ selectedItem: row, searchText: row.name ?? "" });
     this.deps.playScanSound();
     this.restartCamera();
     await this.pickBestBeforeDate();
@@ -349,7 +354,7 @@ export class MovementItemScanPageState extends StateHolder<MovementItemScanField
       this.deps.showError(ScanTexts.noDate);
       return;
     }
-    this.redraw({ selectedDate: startOfDay(chosen) });
+    this.show({ selectedDate: startOfDay(chosen) });
   }
 
   /** "Pastikan exp date … atau kurang" of a row, or nothing. */

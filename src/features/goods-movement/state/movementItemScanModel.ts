@@ -53,6 +53,8 @@ export interface MovementItemScanFields {
   searchText: string;
   changeCounter: number;
   openedAt: Date;
+  /** The rows as drawn: a copy of the caller's list at each change. */
+  rows: readonly (PlanogramItem | null)[];
 }
 
 /** What the page does around the rules: messages, sounds, dialogs, focus and waits. */

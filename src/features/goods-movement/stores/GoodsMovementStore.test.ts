@@ -45,7 +45,7 @@ describe("GoodsMovementStore", () => {
       [{ type: "GoodsMovementOutPlanogramUpdated", entry: entry(p5, [item("A", 1.1), item("B", 2)]) }, "new"],
       [{ type: "GoodsMovementItemQuantitySet", planogram: alias(99), itemId: "A", quantity: 1, movementType: "OUT" }, "none"],
       [{ type: "GoodsMovementOutTotalsRecalculated" }, "none"],
-      [{ type: "GoodsMovementOutItemRemoved", planogram: p5, itemId: "B" }, "none"],
+      [{ type: "GoodsMovementOutItemRemoved", planogram: p5, itemId: "B" }, "new"],
       [{ type: "GoodsMovementInDestinationPreselected", planogram: undefined }, "none"], // fails: no destination
       [{ type: "GoodsMovementOutSubmitStarted" }, "new"],
       [{ type: "GoodsMovementOutSubmitEnded" }, "new"],

@@ -73,6 +73,7 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("GoodsMovementOutPlanogramUpdated", outEvents.outPlanogramUpdated);
     this.handle("GoodsMovementOutPlanogramRemoved", outEvents.outPlanogramRemoved);
     this.handle("GoodsMovementOutItemRemoved", outEvents.outItemRemoved);
+    this.handle("GoodsMovementOutImageUrlsSet", outEvents.outImageUrlsSet);
     this.handle("GoodsMovementOutItemNoteSet", outEvents.outItemNoteSet);
 
     this.handle("GoodsMovementInReset", inEvents.inReset);
@@ -81,6 +82,7 @@ export class GoodsMovementStore extends SyncEventStore<GoodsMovementEvent, Goods
     this.handle("GoodsMovementInDestinationPreselected", inEvents.inDestinationPreselected);
     this.handle("GoodsMovementInTotalsRecalculated", inEvents.inTotalsRecalculated);
     this.handle("GoodsMovementInStagingCleared", inEvents.inStagingCleared);
+    this.handle("GoodsMovementInSkuImagesSet", inEvents.inSkuImagesSet);
     this.handle("GoodsMovementInDestinationsSet", inEvents.inDestinationsSet);
     this.handle("GoodsMovementInDestinationAdded", inEvents.inDestinationAdded);
     this.handle("GoodsMovementInDestinationRemoved", inEvents.inDestinationRemoved);

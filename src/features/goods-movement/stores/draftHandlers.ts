@@ -71,23 +71,33 @@ export const itemQuantitySet: Handler<GoodsMovementItemQuantitySet> = (state, ev
 export const containerWeightSet: Handler<GoodsMovementContainerWeightSet> = (state, event) => {
   if (!(state instanceof GoodsMovementLoaded)) return undefined;
   const isOut = event.movementType === OUT;
-  const entry = entryOf(isOut ? state.outDraft.outboundEntry : state.inDraft.inboundEntry, event.planogram);
-  const container =
-    (entry.containers ?? []).find((candidate) => sameContainer(candidate, event.container)) ??
-    fail("Keranjang tidak ada dalam planogram");
-  const field = isOut ? "outboundWeight" : "inboundWeight";
-  if (event.weight === undefined) delete container[field];
-  else container[field] = event.weight;
-  return state;
+  const draft = isOut ? state.outDraft : state.inDraft;
+  const list = isOut ? draft.outboundEntry : draft.inboundEntry;
+  const entry = entryOf(list, event.planogram);
+  const containers = entry.containers ?? [];
+  const container = containers.find((candidate) => sameContainer(candidate, event.container)) ?? fail("Keranjang tidak ada dalam planogram");
+  if (isOut) {
+    // The OUT card keeps the typed text and draws nothing of the weight: the state stays as it is.
+    if (event.weight === undefined) delete container.outboundWeight;
+    else container.outboundWeight = event.weight;
+    return state;
+  }
+  const weighed = { ...container };
+  if (event.weight === undefined) delete weighed.inboundWeight;
+  else weighed.inboundWeight = event.weight;
+  const changed = { ...entry, containers: containers.map((candidate) => (candidate === container ? weighed : candidate)) };
+  const inboundEntry = list.map((candidate) => (candidate === entry ? changed : candidate));
+  return state.copyWith({ inDraft: GoodsMovementDraft.copyWith(draft, { inboundEntry }) });
 };
 
 export const containerRemoved: Handler<GoodsMovementContainerRemoved> = (state, event) => {
   if (!(state instanceof GoodsMovementLoaded)) return undefined;
   if (event.movementType === OUT) {
-    const entry = entryOf(state.outDraft.outboundEntry, event.planogram);
-    const containers = entry.containers ?? fail("Planogram tidak memiliki keranjang");
-    removeWhere(containers, (candidate) => sameContainer(candidate, event.container));
-    return state;
+    const list = state.outDraft.outboundEntry;
+    const entry = entryOf(list, event.planogram);
+    const containers = (entry.containers ?? fail("Planogram tidak memiliki keranjang")).filter((candidate) => !sameContainer(candidate, event.container));
+    const outboundEntry = list.map((candidate) => (candidate === entry ? { ...entry, containers } : candidate));
+    return state.copyWith({ outDraft: GoodsMovementDraft.copyWith(state.outDraft, { outboundEntry }) });
   }
   const entry = entryOf(state.inDraft.inboundEntry, event.planogram);
   if (entry.containers) removeWhere(entry.containers, (candidate) => sameContainer(candidate, event.container));

@@ -249,6 +249,12 @@ export interface GoodsMovementOutItemRemoved {
   itemId: string;
 }
 
+/** The addresses of the uploaded item photos, by planogram and item. */
+export interface GoodsMovementOutImageUrlsSet {
+  type: "GoodsMovementOutImageUrlsSet";
+  urls: readonly { planogramId?: number; itemId?: string; url: string }[];
+}
+
 export interface GoodsMovementOutItemNoteSet {
   type: "GoodsMovementOutItemNoteSet";
   planogram: PlanogramAlias;
@@ -289,6 +295,7 @@ export type GoodsMovementOutEvent =
   | GoodsMovementOutPlanogramUpdated
   | GoodsMovementOutPlanogramRemoved
   | GoodsMovementOutItemRemoved
+  | GoodsMovementOutImageUrlsSet
   | GoodsMovementOutItemNoteSet;
 
 export type * from "./inEventTypes";

@@ -1,4 +1,4 @@
-import type { GoodsMovement, GoodsMovementContext } from "@/domain/goods-movement";
+import type { GoodsMovement, GoodsMovementContext, GoodsMovementDraft } from "@/domain/goods-movement";
 import type { PlanogramAlias, PlanogramWithItems } from "@/domain/planogram";
 
 // Events of the IN draft (receiving a staged movement) and of the start of a correction.
@@ -30,6 +30,12 @@ export interface GoodsMovementInTotalsRecalculated {
 
 export interface GoodsMovementInStagingCleared {
   type: "GoodsMovementInStagingCleared";
+}
+
+/** The outbound SKU photos of the staged movement as the backend now gives them. */
+export interface GoodsMovementInSkuImagesSet {
+  type: "GoodsMovementInSkuImagesSet";
+  images: NonNullable<GoodsMovementDraft["outboundSkuImages"]>;
 }
 
 export interface GoodsMovementInDestinationsSet {
@@ -87,6 +93,7 @@ export type GoodsMovementInEvent =
   | GoodsMovementInDestinationPreselected
   | GoodsMovementInTotalsRecalculated
   | GoodsMovementInStagingCleared
+  | GoodsMovementInSkuImagesSet
   | GoodsMovementInDestinationsSet
   | GoodsMovementInDestinationAdded
   | GoodsMovementInDestinationRemoved

@@ -156,6 +156,15 @@ describe("IN events on a table of cases", () => {
     expect(s.inDraft.chosenPlanogram?.planogramId).toBe(8);
   });
 
+  it("the staged movement's SKU photos as the backend now gives them, in a copied IN draft", () => {
+    const { store, state } = inFlow();
+    const before = state();
+    const images = new Map([["A", ["/a.jpg"]]]);
+    store.add({ type: "GoodsMovementInSkuImagesSet", images });
+    expect(state().inDraft).not.toBe(before.inDraft);
+    expect(state().inDraft.outboundSkuImages).toBe(images);
+  });
+
   it("clearing the staging changes the state in place; finishing drops the staged movement", () => {
     const { store, state } = inFlow();
     const before = state();

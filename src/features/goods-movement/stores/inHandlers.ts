@@ -14,6 +14,7 @@ import type {
   GoodsMovementInFinished,
   GoodsMovementInItemRemoved,
   GoodsMovementInReset,
+  GoodsMovementInSkuImagesSet,
   GoodsMovementInStagingCleared,
   GoodsMovementInStagingLoaded,
   GoodsMovementInStepChanged,
@@ -195,6 +196,8 @@ export const inItemRemoved = onlyLoaded<GoodsMovementInItemRemoved>((state, even
     return undefined;
   }
 });
+
+export const inSkuImagesSet = onlyLoaded<GoodsMovementInSkuImagesSet>((state, event) => withIn(state, { outboundSkuImages: event.images }));
 
 export const inSubmitStarted = onlyLoaded<GoodsMovementInSubmitStarted>((state) => withIn(state, { isSubmitting: true }));
 

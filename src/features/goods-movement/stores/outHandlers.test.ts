@@ -147,7 +147,7 @@ describe("OUT events: best-before rules", () => {
     expect(GoodsMovementContext.isBbdScanRequired(ctx, origin, destination, zones)).toBe(required);
   });
 
-  it("removing an item clears its scanned labels and best-before entries, and only its own photo", () => {
+  it("removing an item clears its scanned labels and best-before entries, and only its own photo, in a new entry", () => {
     const scanned = item("A", 2, { bbdList: [{ opsId: 3, bbdType: "SCAN", quantity: 2 }] });
     const origin = entry(alias(12), [scanned, item("AB", 1)]);
     origin.scannedBbdIds = new Map([["A", new Set([3])], ["AB", new Set([4])]]);
@@ -157,10 +157,25 @@ describe("OUT events: best-before rules", () => {
     state.outDraft.outboundTotals = new Map([["A", 2]]);
     store.add({ type: "GoodsMovementOutItemRemoved", planogram: alias(12), itemId: "A" });
     expect(scanned.bbdList).toEqual([]);
-    expect([...(origin.scannedBbdIds?.keys() ?? [])]).toEqual(["AB"]);
-    expect(origin.items?.map((i) => i?.id)).toEqual(["AB"]);
+    const now = (store.state as GoodsMovementLoaded).outDraft.outboundEntry[0];
+    expect(now).not.toBe(origin);
+    expect([...(now.scannedBbdIds?.keys() ?? [])]).toEqual(["AB"]);
+    expect(now.items?.map((i) => i?.id)).toEqual(["AB"]);
+    expect(origin.items?.map((i) => i?.id)).toEqual(["A", "AB"]);
     expect([...(out.images?.keys() ?? [])]).toEqual(["12-AB"]);
     expect(out.outboundTotals?.get("A")).toBe(2);
+  });
+
+  it("uploaded photo addresses go into copies of their items; other items and the old draft stay as they were", () => {
+    const photographed = item("A", 1);
+    const other = item("B", 1);
+    const { store, out } = outFlow(updated(entry(alias(5), [photographed, other])));
+    store.add({ type: "GoodsMovementOutImageUrlsSet", urls: [{ planogramId: 5, itemId: "A", url: "https://cdn/a.jpg" }, { planogramId: 9, itemId: "B", url: "x" }] });
+    const items = (store.state as GoodsMovementLoaded).outDraft.outboundEntry[0].items;
+    expect(items?.map((i) => i?.imgUrl)).toEqual(["https://cdn/a.jpg", undefined]);
+    expect(items?.[1]).toBe(other);
+    expect(photographed.imgUrl).toBeUndefined();
+    expect((store.state as GoodsMovementLoaded).outDraft).not.toBe(out);
   });
 
   it("scanned label ids over the origins", () => {

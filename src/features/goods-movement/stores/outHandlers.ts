@@ -18,6 +18,7 @@ import {
   type GoodsMovementOutDestinationSet,
   type GoodsMovementOutFinished,
   type GoodsMovementOutItemNoteSet,
+  type GoodsMovementOutImageUrlsSet,
   type GoodsMovementOutItemRemoved,
   type GoodsMovementOutNoteSet,
   type GoodsMovementOutOriginAdded,
@@ -174,19 +175,34 @@ export const outPlanogramRemoved = onlyLoaded<GoodsMovementOutPlanogramRemoved>(
   return state.copyWith();
 });
 
+export const outImageUrlsSet = onlyLoaded<GoodsMovementOutImageUrlsSet>((state, event) => {
+  const urlOf = (planogramId: number | undefined, itemId: string | undefined) =>
+    event.urls.find((entry) => entry.planogramId === planogramId && entry.itemId === itemId)?.url;
+  const outboundEntry = state.outDraft.outboundEntry.map((entry) => {
+    if (!entry?.items) return entry;
+    const items = entry.items.map((item) => {
+      const url = item ? urlOf(entry.planogram?.planogramId, item.id) : undefined;
+      return item && url !== undefined ? { ...item, imgUrl: url } : item;
+    });
+    return PlanogramWithItems.copyWith(entry, { items });
+  });
+  return withOut(state, { outboundEntry });
+});
+
 export const outItemRemoved = onlyLoaded<GoodsMovementOutItemRemoved>((state, event) => {
   const draft = state.outDraft;
   const entry = entryOf(draft.outboundEntry, event.planogram);
-  entry.scannedBbdIds?.delete(event.itemId);
   const catalogue = new Set(state.context.products);
   const matches = (item: PlanogramItem | null) => !!item && item.id === event.itemId;
   for (const item of entry.items ?? []) {
     // The item record may be shared with other lists; the catalogue's own records stay untouched.
     if (item && matches(item) && !catalogue.has(item)) item.bbdList = [];
   }
-  if (entry.items) removeWhere(entry.items, matches);
+  const changed: PlanogramWithItems = { ...entry };
+  if (entry.scannedBbdIds) changed.scannedBbdIds = new Map([...entry.scannedBbdIds].filter(([id]) => id !== event.itemId));
+  if (entry.items) changed.items = entry.items.filter((item) => !matches(item));
   draft.images?.delete(`${event.planogram.planogramId}-${event.itemId}`);
-  return state;
+  return withOut(state, { outboundEntry: draft.outboundEntry.map((candidate) => (candidate === entry ? changed : candidate)) });
 });
 
 export const outItemNoteSet = onlyLoaded<GoodsMovementOutItemNoteSet>((state, event) => {

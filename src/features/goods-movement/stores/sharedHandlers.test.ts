@@ -79,7 +79,7 @@ describe("draft edits shared by IN and OUT", () => {
     expect(next.outboundTotals).toBe(totals);
   });
 
-  it("container weight and OUT removal change in place and announce nothing; IN removal copies the IN draft", () => {
+  it("an OUT container weight changes in place and announces nothing; a removal, and an IN weight, announce a copied draft", () => {
     const store = loadedStore();
     const state = current(store);
     const out70 = basket(70, [["A", 1]]);
@@ -88,16 +88,27 @@ describe("draft edits shared by IN and OUT", () => {
     const seen: unknown[] = [];
     store.subscribe((s) => seen.push(s));
     store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(5), container: basket(70, []), weight: 1.5, movementType: "OUT" });
-    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(5), container: basket(71, []), movementType: "OUT" });
-    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(9), container: out70, weight: 2, movementType: "OUT" });
     expect(seen).toEqual([]);
     expect(out70.outboundWeight).toBe(1.5);
-    expect(state.outDraft.outboundEntry[0].containers).toEqual([out70]);
-    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(6), container: out70, movementType: "IN" });
+    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(5), container: basket(71, []), movementType: "OUT" });
+    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(9), container: out70, weight: 2, movementType: "OUT" });
     expect(seen).toHaveLength(1);
+    expect(current(store).outDraft).not.toBe(state.outDraft);
+    expect(current(store).outDraft.outboundEntry[0].containers).toEqual([out70]);
+    expect(state.outDraft.outboundEntry[0].containers).toHaveLength(2);
+    store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(6), container: out70, movementType: "IN" });
+    expect(seen).toHaveLength(2);
     expect(current(store).inDraft).not.toBe(state.inDraft);
     store.add({ type: "GoodsMovementContainerRemoved", planogram: alias(6), container: out70, movementType: "OUT" });
-    expect(seen).toHaveLength(1);
+    expect(seen).toHaveLength(2);
+    const in80 = basket(80, []);
+    current(store).inDraft.inboundEntry = [entry(alias(6), [], [in80])];
+    const before = current(store).inDraft;
+    store.add({ type: "GoodsMovementContainerWeightSet", planogram: alias(6), container: in80, weight: 3, movementType: "IN" });
+    expect(seen).toHaveLength(3);
+    expect(current(store).inDraft).not.toBe(before);
+    expect(current(store).inDraft.inboundEntry[0].containers?.[0]?.inboundWeight).toBe(3);
+    expect(in80.inboundWeight).toBeUndefined();
   });
 
   it("planogram selection marks one entry; an unknown id clears all; another type publishes nothing", () => {

@@ -51,7 +51,7 @@ export function InputRowView({
               value={row.quantityText}
               onChange={(text) => onQuantityChanged(index, text)}
               keyboardType="number"
-              inputFormatters={DecimalInputFormatter.quantityFieldFormatters}
+              inputFormatters={DecimalInputFormatter.formatters}
               readOnly={!editable}
               filled={!editable}
               fillColor={editable ? AppColors.white : AppColors.lightGrey}

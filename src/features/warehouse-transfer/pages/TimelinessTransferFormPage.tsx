@@ -22,6 +22,8 @@ import { openLandingAfterCreate } from "../state/timelinessNavigation";
 import { singleQrReaderPageRoute } from "@/ui/qr/routes";
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const intRules = positiveIntegerFormatters();
+// A container count is sent as typed: twelve digits at most, as any quantity.
+const countRules = positiveIntegerFormatters({ maxDigits: 12 });
 
 function Boxed({ title, children }: { title: string; children: React.ReactNode }) {
   return (
@@ -165,7 +167,7 @@ export function TimelinessTransferFormPage() {
                     hint="Jumlah"
                     value={row.quantityText}
                     keyboardType="number"
-                    inputFormatters={intRules}
+                    inputFormatters={countRules}
                     readOnly={viewOnly}
                     {...fieldChange((t) => (row.quantityText = t), redraw)}
                   />

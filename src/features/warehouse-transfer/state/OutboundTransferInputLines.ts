@@ -1,5 +1,5 @@
 import { ItemTypeEnum, TransferSortTypeEnum } from "@/core/enums";
-import { applyInputRules, DecimalInputFormatter, editValue } from "@/core/utils";
+import { quantityOfText, typedQuantityText } from "@/core/utils";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { OutboundExpectedItems, OutboundItemQuantity, OutboundTransferDetail } from "@/domain/outbound";
 
@@ -193,17 +193,17 @@ export function lineShown(line: TransferSkuLine, itemFilter: string | undefined)
 }
 
 /**
- * The rule of both quantity fields: digits, one point and at most three decimals. The purchasing
- * field takes it too, so that letters are refused as they are typed instead of failing the save.
+ * The rule of both quantity fields, the app's quantity rule. The purchasing field takes it too, so
+ * that letters are refused as they are typed instead of failing the save.
  */
 export function nextQuantityText(previous: string, typed: string): string {
-  return applyInputRules(DecimalInputFormatter.formatters, editValue(previous), editValue(typed)).text;
+  return typedQuantityText(previous, typed);
 }
 
-/** A quantity text as sent: empty is 0, anything else must be a decimal number. */
+/** A quantity text as sent: empty is 0, anything else must be a quantity. */
 export function parseQuantityText(text: string): number {
   if (text === "") return 0;
-  const value = Number(text);
-  if (!/^-?(\d+\.?\d*|\.\d+)$/.test(text) || Number.isNaN(value)) throw new Error(`Invalid number: ${text}`);
+  const value = quantityOfText(text);
+  if (value === undefined) throw new Error(`Invalid number: ${text}`);
   return value;
 }

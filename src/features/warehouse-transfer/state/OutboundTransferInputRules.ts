@@ -1,7 +1,7 @@
 import { ItemTypeEnum } from "@/core/enums";
 import { failureMessage, isSocketFailure, isTimeoutFailure, mapConnectionError, RequestFailure } from "@/core/http";
 import { WrappedFailure } from "@/core/http/failures";
-import { DecimalMath, doubleText, QuantityFormat } from "@/core/utils";
+import { DecimalMath, doubleText, QuantityFormat, quantityOfText } from "@/core/utils";
 import { WarehouseTransferInputActionEnum } from "@/core/enums";
 import {
   lineCode,
@@ -195,7 +195,6 @@ export function scanEntriesOf(lines: readonly TransferSkuLine[]): OutboundProduc
   return lines
     .filter((l) => l.itemType === ItemTypeEnum.PRODUCT)
     .map((l) => {
-      const n = l.productQuantityText === "" ? 0 : Number(l.productQuantityText);
-      return { skuId: l.skuId, name: l.name, sellingUnit: l.sellingUnit, quantity: Number.isNaN(n) ? 0 : n };
+      return { skuId: l.skuId, name: l.name, sellingUnit: l.sellingUnit, quantity: quantityOfText(l.productQuantityText) ?? 0 };
     });
 }

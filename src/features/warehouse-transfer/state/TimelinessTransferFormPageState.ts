@@ -130,12 +130,10 @@ export class TimelinessTransferFormPageState extends StateHolder<TimelinessFormF
     this.deps.hideSnackbar();
     if (!form.hasSealPhoto) {
       this.deps.showWarning(TimelinessFormTexts.noPhoto);
-      this.redraw({});
       return;
     }
     if (isComplete && !form.isReadyToFinish) {
       this.deps.showWarning(TimelinessFormTexts.notReady);
-      this.redraw({});
       return;
     }
     this.redraw({ isBusy: true, isSubmitting: true });

@@ -163,8 +163,8 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
 
   /** Typed text: only a positive whole number without a leading zero; other keystrokes are dropped. */
   typeTransferId(text: string): void {
-    if (isTypedTransferId(text)) this.redraw({ transferIdText: text });
-    else this.redraw({});
+    // A dropped keystroke draws the field again with the text it keeps.
+    this.redraw({ transferIdText: isTypedTransferId(text) ? text : this.state.transferIdText });
   }
 
   clearTransferId(): void {

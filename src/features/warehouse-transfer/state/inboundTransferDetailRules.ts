@@ -1,6 +1,6 @@
 import { NO_SERVER_ANSWER_MESSAGE } from "@/core/http";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import { DecimalMath } from "@/core/utils";
+import { DecimalMath, quantityOfText } from "@/core/utils";
 import type { WarehouseTransferInputActionEnum } from "@/core/enums";
 import type { QrCounterReaderArgs, QrCounterReaderResult, CounterUniversalBarcode } from "@/ui/qr";
 import {
@@ -195,9 +195,7 @@ export function skuRegistered(items: readonly InboundTransferItem[], skuFilter: 
 
 /** A typed text as a number; 0 when it is not one. */
 export function numberOr0(text: string): number {
-  if (text.trim() === "") return 0;
-  const n = Number(text);
-  return Number.isFinite(n) ? n : 0;
+  return quantityOfText(text) ?? 0;
 }
 
 const orNull = (text: string): string | null => (text === "" ? null : text);

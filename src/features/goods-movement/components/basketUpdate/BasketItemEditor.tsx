@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import { SearchPageType } from "@/core/records/SearchableDropdownItem";
+import { DecimalInputFormatter, quantityOfText } from "@/core/utils/inputRules";
 import { PlanogramItem } from "@/domain/planogram";
 import { ButtonType, SharedAppButton, useOneAtATime } from "@/ui/buttons";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
@@ -12,10 +13,6 @@ import { SearchWithQrRow, useHandBackOnce } from "./sheetParts";
 
 // The two sheets of the staging basket card: items to add with their quantities, and one item's new
 // quantity with a reason. They only collect input and hand it back.
-
-const WHOLE = /^\d+$/;
-/** The field's whole number, or none when it holds anything else. */
-const wholeOf = (text: string) => (WHOLE.test(text.trim()) ? Number(text.trim()) : undefined);
 
 function ItemLine({ item, field }: { item: PlanogramItem; field: React.ReactNode }) {
   return (
@@ -57,7 +54,7 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
     });
   const takeOut = () => {
     if (handBackOnce.done() || chosenItems.length === 0) return;
-    const quantities = chosenItems.map((item) => wholeOf(quantityFields.get(item.id ?? "") ?? ""));
+    const quantities = chosenItems.map((item) => quantityOfText(quantityFields.get(item.id ?? "")));
     if (quantities.some((q) => q === undefined)) return;
     const items = chosenItems.map((item, i) => ({ ...item, quantity: quantities[i] })).filter((item) => (item.quantity ?? 0) > 0);
     handBackOnce.handBack(() => onItemsChosen(items));
@@ -82,6 +79,7 @@ export function BasketItemEditor({ onItemsChosen, candidates }: BasketItemEditor
                 aria-label={`Qty ${item.id ?? ""}`}
                 value={quantityFields.get(item.id ?? "") ?? ""}
                 keyboardType="number"
+                inputFormatters={DecimalInputFormatter.formatters}
                 height={50}
                 onChange={(text) => setQuantityFields((fields) => new Map(fields).set(item.id ?? "", text))}
               />
@@ -113,7 +111,7 @@ export function BasketQtyUpdateSheet({ onItemUpdated, item }: BasketQtyUpdateShe
   const [reasonField, setReasonField] = useState("");
   const handBackOnce = useHandBackOnce();
   const save = () => {
-    const quantity = wholeOf(quantityField);
+    const quantity = quantityOfText(quantityField);
     if (quantity === undefined || handBackOnce.done()) return;
     handBackOnce.handBack(() => {
       item.quantity = quantity;
@@ -128,7 +126,14 @@ export function BasketQtyUpdateSheet({ onItemUpdated, item }: BasketQtyUpdateShe
         <ItemLine
           key="item"
           item={item}
-          field={<ThemedTextField aria-label="Qty" value={quantityField} keyboardType="number" height={50} onChange={setQuantityField} />}
+          field={<ThemedTextField
+              aria-label="Qty"
+              value={quantityField}
+              keyboardType="number"
+              inputFormatters={DecimalInputFormatter.formatters}
+              height={50}
+              onChange={setQuantityField}
+            />}
         />,
         <Typography key="label" sx={{ fontSize: 14, mt: 1 }}>
           Masukkan Alasan Update Qty

@@ -91,13 +91,28 @@ describe("the basket sheets", () => {
       fireEvent.click(await screen.findByText(`${item.id!} - ${item.name!}`));
       await screen.findByLabelText(`Qty ${item.id!}`);
     }
-    const typed = { A: "2", B: "0", C: "x" } as Record<string, string>;
+    const typed = { A: "2", B: "0", C: "" } as Record<string, string>;
     for (const id of ["A", "B", "C"]) fireEvent.change(within(screen.getByLabelText(`Qty ${id}`).closest("div")!).getByRole("textbox"), { target: { value: typed[id] } });
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect(chosen).not.toHaveBeenCalled();
     fireEvent.change(within(screen.getByLabelText("Qty C").closest("div")!).getByRole("textbox"), { target: { value: "5" } });
     fireEvent.click(screen.getByRole("button", { name: "Keluarkan" }));
     expect((chosen.mock.calls[0][0] as PlanogramItem[]).map((i) => [i.id, i.quantity])).toEqual([["A", 2], ["C", 5]]);
+  });
+
+  it.each([
+    ["-5", "5", 5],
+    ["3,5", "3.5", 3.5],
+    ["1e309", "", undefined],
+  ])("'Update Qty' takes %j through the quantity rule as %j", async (typed, shown, saved) => {
+    const updated = vi.fn();
+    sheet(() => <BasketQtyUpdateSheet item={PlanogramItem.create("PRODUCT", "A", "pcs", "Barang A")} onItemUpdated={updated} />);
+    const field = within((await screen.findByLabelText("Qty")).closest("div")!).getByRole("textbox");
+    fireEvent.change(field, { target: { value: typed } });
+    expect(field).toHaveValue(shown);
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    if (saved === undefined) expect(updated).not.toHaveBeenCalled();
+    else expect(updated).toHaveBeenCalledWith(expect.objectContaining({ quantity: saved }));
   });
 
   it("'Update Qty' keeps the sheet open without a quantity and saves an empty reason as the note", async () => {

@@ -3,13 +3,13 @@ import { Box, IconButton, TextField, Typography } from "@mui/material";
 import EditNoteIcon from "@mui/icons-material/EditNote";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
 import { GoodsMovementType } from "@/core/enums";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { QuantityFormat, refreshQuantityText } from "@/core/utils/quantity";
 import type { PlanogramItem } from "@/domain/planogram";
 import { TapTooltip } from "@/ui/shared/TapTooltip";
 import { AppColors } from "@/ui/theme/themes";
 import { PressableArea } from "@/ui/views/SlideRow";
 import { showDefectReasonInput } from "../inputs/DefectReasonInput";
-import { filterQuantityInput } from "../putAway/PutAwayItemCard";
 
 // One item row of a planogram in the manual movement: the moved quantity, how much of it best-before
 // entries cover, the note and defect reasons (taking out only) and a swipe to remove it. The row
@@ -27,10 +27,7 @@ export interface ItemResultCardProps {
   onRemove: (item: PlanogramItem) => void;
 }
 
-const readNumber = (text: string) => {
-  const value = Number(text);
-  return text.trim() === "" || !Number.isFinite(value) ? 0 : value;
-};
+const readNumber = (text: string) => quantityOfText(text) ?? 0;
 
 /** The text of the information button. */
 export function itemInfoText(item: PlanogramItem): string {
@@ -71,7 +68,7 @@ export function ItemResultCard(props: ItemResultCardProps) {
   }, [item]);
 
   const onText = (typed: string) => {
-    const next = filterQuantityInput(textRef.current, typed);
+    const next = typedQuantityText(textRef.current, typed);
     setText(next);
     props.onQuantityChanged({ ...item, quantity: readNumber(next) });
   };

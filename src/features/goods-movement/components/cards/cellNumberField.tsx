@@ -1,13 +1,9 @@
-import { denyPattern, DecimalInputFormatter, InputPatterns, type InputRule } from "@/core/utils/inputRules";
+import { DecimalInputFormatter, quantityOfText } from "@/core/utils/inputRules";
 import { ThemedTextField, type ThemedTextFieldProps } from "@/ui/fields";
-
-/** Quantity and weight fields: no minus sign, at most three decimals. */
-export const quantityFieldRules: readonly InputRule[] = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formatters];
 
 /** A typed number; text that is none counts as 0. */
 export function typedQuantity(text: string): number {
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
+  return quantityOfText(text) ?? 0;
 }
 
 type CellFixed = "height" | "padding" | "contentPadding" | "textAlign" | "keyboardType" | "textStyle" | "inputFormatters";
@@ -22,7 +18,7 @@ export function CellNumberField(props: Omit<ThemedTextFieldProps, CellFixed>) {
       textAlign="center"
       keyboardType="decimal"
       textStyle={{ fontSize: 12 }}
-      inputFormatters={quantityFieldRules}
+      inputFormatters={DecimalInputFormatter.formatters}
       {...props}
     />
   );

@@ -17,7 +17,7 @@ export interface GoodsMovementScanPanelParams extends ScanRuleParams {
   startWithCamera?: boolean;
 }
 
-export type ScanPanelDeps = Omit<ScanRuleDeps, "redraw">;
+export type ScanPanelDeps = ScanRuleDeps;
 
 const baskets = (entries: readonly PlanogramWithItems[]): GoodsMovementContainer[] =>
   entries.flatMap((entry) => (entry.containers ?? []).filter((c): c is GoodsMovementContainer => c !== null));
@@ -38,16 +38,12 @@ export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDep
     this.params = params;
   }
 
-  private get ruleDeps(): ScanRuleDeps {
-    return { ...this.deps, redraw: () => this.redraw({}) };
-  }
-
   protected async dispatch(code: string): Promise<void> {
     try {
       if (this.state.itemTabSelected) {
-        await itemScan(code, this.params, this.ruleDeps);
+        await itemScan(code, this.params, this.deps);
       } else {
-        const found = await basketScan(code, this.ruleDeps);
+        const found = await basketScan(code, this.deps);
         if (found && !this.closed) this.redraw({ scannedBasket: found });
       }
     } catch (error) {
@@ -56,7 +52,7 @@ export class GoodsMovementScanPanelState extends ScanPanelStateBase<ScanPanelDep
   }
 
   searchChosen(result: PlanogramWithItems): void {
-    searchChosen(result, this.params, this.ruleDeps);
+    searchChosen(result, this.params, this.deps);
   }
 
   /** A basket the basket list hands over; the list closes the sheet itself. */

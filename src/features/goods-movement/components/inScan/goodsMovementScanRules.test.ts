@@ -13,7 +13,6 @@ function setup(changes: Partial<ScanRuleParams> = {}) {
     showError: vi.fn(),
     showSuccess: vi.fn(),
     closeSheet: vi.fn(),
-    redraw: vi.fn(),
     fetchBaskets: vi.fn(async () => []),
     wait: vi.fn(async () => undefined),
   };

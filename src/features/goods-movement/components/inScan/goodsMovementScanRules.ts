@@ -29,7 +29,6 @@ export interface ScanRuleDeps {
   showError(text: string): void;
   showSuccess(text: string): void;
   closeSheet(): void;
-  redraw(): void;
   fetchBaskets(ids: readonly number[]): Promise<ContainerWithItems[]>;
   wait(ms: number): Promise<void>;
 }
@@ -126,7 +125,6 @@ export async function itemScan(code: string, p: ScanRuleParams, deps: ScanRuleDe
   }
   if (serial !== null) keepSerial(p, key, serial);
   deps.showSuccess(ScanPanelTexts.scanned(candidate.name, quantity));
-  if (serial !== null) deps.redraw();
   report(p, p.planogramItems, true);
 }
 

@@ -1,6 +1,7 @@
 import { useState } from "react";
 import { Box, DialogContent, Divider, IconButton, Typography } from "@mui/material";
 import CloseIcon from "@mui/icons-material/Close";
+import { DecimalInputFormatter, quantityOfText } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { PlanogramItem } from "@/domain/planogram";
 import { SharedAppButton, ButtonType } from "@/ui/buttons";
@@ -14,14 +15,6 @@ import { AppColors } from "@/ui/theme/themes";
 // abandoned dialog reaches the caller.
 
 const SAVE_RED = AppColors.maroon;
-
-/** A decimal number, or none when the text is not one. */
-function readQuantity(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === "") return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 interface EntryState {
   text: string;
@@ -44,7 +37,7 @@ function UnpricedSkuQuantityView({ items, close }: DialogProps) {
     setEntries((current) => current.map((entry, i) => (i === index ? { ...entry, ...change } : entry)));
 
   const onText = (index: number, text: string) => {
-    const quantity = readQuantity(text);
+    const quantity = quantityOfText(text);
     const item = items[index];
     if (quantity === undefined) delete item.quantity;
     else item.quantity = quantity;
@@ -86,6 +79,7 @@ function UnpricedSkuQuantityView({ items, close }: DialogProps) {
                   onChange={(text) => onText(index, text)}
                   onTap={() => update(index, { touched: true })}
                   keyboardType="number"
+                  inputFormatters={DecimalInputFormatter.formatters}
                   textAlign="center"
                   decoration={{ borderRadius: 4 }}
                   aria-label={`QTY ${item.id ?? ""}`}

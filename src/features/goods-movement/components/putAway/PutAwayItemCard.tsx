@@ -1,7 +1,7 @@
 import { useState, type ChangeEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
 import CheckCircleIcon from "@mui/icons-material/CheckCircle";
-import { QuantityFormat, sumQuantities } from "@/core/utils";
+import { QuantityFormat, quantityOfText, sumQuantities, typedQuantityText } from "@/core/utils";
 import { refreshQuantityText } from "@/core/utils/quantity";
 import { NetworkImageWithPlaceholder } from "@/ui/images";
 import { AppColors } from "@/ui/theme/themes";
@@ -32,11 +32,9 @@ function initialText(item: PlanogramItem, hidden: boolean): string {
   return hidden ? "-" : QuantityFormat.format(item.quantity);
 }
 
-/** No minus sign, a lone point becomes "0.", at most three decimals; anything else keeps the old text. */
+/** The app's quantity rule over a typed text. */
 export function filterQuantityInput(previous: string, typed: string): string {
-  const text = typed.replace(/-/g, "");
-  if (text === ".") return "0.";
-  return /^-?\d*\.?\d{0,3}$/.test(text) ? text : previous;
+  return typedQuantityText(previous, typed);
 }
 
 /**
@@ -69,9 +67,9 @@ export function PutAwayItemCard(props: PutAwayItemCardProps) {
     const next = filterQuantityInput(text, event.target.value);
     setText(next);
     if (!quantityEditable || !props.onQuantityChanged) return;
-    const value = next.trim() === "" ? NaN : Number(next);
+    const value = quantityOfText(next);
     const copy: PlanogramItem = { ...item };
-    if (Number.isNaN(value)) delete copy.quantity;
+    if (value === undefined) delete copy.quantity;
     else copy.quantity = value;
     props.onQuantityChanged(copy);
   };

@@ -177,7 +177,6 @@ export class GoodsMovementTakeOutScanPanelState extends ScanPanelStateBase<TakeO
     }
     // The sound and the message first; the page behind the panel redraws after them.
     this.deps.showSuccess(TakeOutTexts.scanned(candidate.name, quantity));
-    if (serial !== null) this.redraw({});
     this.report(p.planogramItems, [...p.planogramBaskets]);
   }
 

@@ -23,6 +23,8 @@ export interface ExcessPickingPanelProps {
   selectedSku?: PlanogramItem | null;
   chosenSkuIds?: ReadonlySet<string>;
   readOnly: boolean;
+  /** The colour of a planogram's header (an excess planogram's is light yellow). */
+  headerColor: string;
   onRemovePlanogram?: (planogram: ReplenishmentPlanogram) => void;
 }
 
@@ -61,7 +63,7 @@ function PlanogramBlock(props: ExcessPickingPanelProps & { planogram: Replenishm
   };
   return (
     <Box data-testid="excess-planogram">
-      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, bgcolor: excess ? AppColors.lemonWash : AppColors.sectionGrey }}>
+      <Box sx={{ display: "flex", alignItems: "center", gap: 1, px: 2, py: 1, bgcolor: excess ? AppColors.lemonWash : props.headerColor }}>
         <CheckCircleIcon aria-label={complete ? "Lengkap" : "Belum lengkap"} sx={{ color: complete ? AppColors.green : AppColors.warmRed }} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <Typography sx={{ fontWeight: 700 }}>{planogram.planogram?.alias}</Typography>

@@ -66,6 +66,13 @@ describe("the item chosen in the dispute view", () => {
   });
 });
 
+it("section A's planogram headers are drawn on the panel's grey 0xF6F6F7", () => {
+  showView("PICKING");
+  const header = screen.getByTestId("excess-planogram").querySelector("div");
+  expect(header).toHaveTextContent("RAK-1");
+  expect(header).toHaveStyle({ backgroundColor: "rgb(246, 246, 247)" });
+});
+
 describe("what narrows the planogram list", () => {
   it("the SKU search offers each item id once, first occurrence kept, planograms without items adding none", () => {
     const first = item("A", 1, { name: "pertama" });

@@ -186,6 +186,7 @@ export function ReplenishmentDisputeView(props: ReplenishmentDisputeViewProps) {
           selectedSku={chosenSku}
           chosenSkuIds={storageContainerItemIds}
           readOnly={props.readOnly}
+          headerColor={AppColors.chipGrey}
           onRemovePlanogram={props.onPlanogramRemove}
         />
       ) : null}

@@ -1,6 +1,6 @@
 import { useState, type ChangeEvent, type MouseEvent } from "react";
 import { Box, InputBase, Typography } from "@mui/material";
-import { applyInputRules, DecimalInputFormatter, denyPattern, editValue, InputPatterns } from "@/core/utils/inputRules";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { ReplenishmentType } from "@/core/enums";
 import { PlanogramAliasWithQuantity, PlanogramItem } from "@/domain/planogram";
@@ -11,18 +11,9 @@ import { ItemImageViewer } from "./ItemImageViewer";
 // The rows of the replenishment pages. Each quantity box starts empty and keeps what was typed for as
 // long as the card lives; the page decides what to keep of the copies it is handed.
 
-const QUANTITY_RULES = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formattersWithDecimals({ decimals: 3 })];
-
-/** The typed text as a number; none for an empty text or one that does not read as a number. */
-export function typedQuantity(text: string): number | undefined {
-  if (text.trim() === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 /** What a typed quantity changes: the number, or no quantity when the text is none. */
 function quantityChange(text: string): { quantity: number } | { clearQuantity: true } {
-  const quantity = typedQuantity(text);
+  const quantity = quantityOfText(text);
   return quantity === undefined ? { clearQuantity: true } : { quantity };
 }
 
@@ -35,7 +26,7 @@ function QuantityBox({ editable, onText, label }: { editable: boolean; onText: (
   const [text, setText] = useState("");
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     if (!editable) return;
-    const next = applyInputRules(QUANTITY_RULES, editValue(text), editValue(event.target.value)).text;
+    const next = typedQuantityText(text, event.target.value);
     setText(next);
     onText(next);
   };

@@ -112,7 +112,7 @@ describe("excess picking panel", () => {
     record.needsAttention = true;
     const panel = (readOnly: boolean) => (
       <GoodsMovementStoreProvider store={store}>
-        <ExcessPickingPanel mode="PICKING" planograms={[record]} readOnly={readOnly} selectedSku={item("SKU-3")} requestedQuantities={new Map([[1, new Map([["SKU-3", 1.5]])]])} />
+        <ExcessPickingPanel mode="PICKING" planograms={[record]} readOnly={readOnly} headerColor="#F6F6F7" selectedSku={item("SKU-3")} requestedQuantities={new Map([[1, new Map([["SKU-3", 1.5]])]])} />
       </GoodsMovementStoreProvider>
     );
     const { rerender } = render(panel(false));

@@ -58,7 +58,7 @@ export function readWholeNumber(text: string): number | null {
 
 /** The temperature field's rule: optional minus, at most three decimals, a lone "." becomes "0.". */
 export function temperatureRule(previous: string, next: string): string {
-  return applyInputRules(DecimalInputFormatter.formatters, editValue(previous), editValue(next)).text;
+  return applyInputRules(DecimalInputFormatter.signedFormatters, editValue(previous), editValue(next)).text;
 }
 
 /** Brix readings keep only their leading digits with at most one decimal point. */

@@ -16,6 +16,7 @@ import { InboundStore } from "../../stores/InboundStore";
 import { InboundStoreProvider } from "../../components/shared/inboundStoreContext";
 import { setGoodsMovementDetailOpener } from "../../components/shared/extensionPoints";
 import { InboundGoodsMovePage } from "./InboundGoodsMovePage";
+import { OVER_REMAINING } from "../../state/movement/InboundGoodsMovePageState";
 
 // The goods-move page of inbound 101 under StrictMode on the demo backend: two groups (bayam in the
 // inbound area, wortel and a fully moved tomat in the chiller), the group choice with its preset
@@ -153,4 +154,30 @@ it("a staging whose answer is lost after the backend moved the goods reloads wha
   await screen.findByText(/koneksi/i);
   await user.click(screen.getAllByRole("button", { name: "Buka grup" })[0]);
   expect(screen.getByText("Sisa: 0")).toBeTruthy();
+});
+
+it("the over-quantity warning goes with its cause: a corrected quantity moves, and the bar is not left on screen", async () => {
+  const user = userEvent.setup();
+  await openPage();
+  for (const b of screen.getAllByRole("button", { name: "Buka grup" })) await user.click(b);
+  await user.click(groupBox("Chiller"));
+  const quantity = screen.getByRole("textbox", { name: "Jumlah SKU-WRT-002" });
+  const move = async () => {
+    await user.click(screen.getByRole("button", { name: "Pindahkan" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Pindahkan" }));
+  };
+  await user.clear(quantity);
+  await user.type(quantity, "7");
+  await move();
+  await screen.findByText(OVER_REMAINING);
+  expect(stagings).toHaveLength(0);
+
+  await user.clear(quantity);
+  await user.type(quantity, "6");
+  await move();
+  await waitFor(() => expect(document.body.textContent).toMatch(/detail 6100/), { timeout: 10_000 });
+  expect(stagings).toHaveLength(1);
+  await act(async () => void appNavigator.maybePop());
+  await waitFor(() => expect(screen.getAllByRole("button", { name: "Buka grup" })).toHaveLength(2));
+  expect(screen.queryByText(OVER_REMAINING)).toBeNull();
 });

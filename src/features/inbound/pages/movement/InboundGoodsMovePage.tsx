@@ -8,6 +8,7 @@ import { ThemedTextField } from "@/ui/fields/ThemedTextField";
 import { AppPageScaffold } from "@/ui/scaffold";
 import { openCameraOrGunQrScanner } from "@/ui/scanner";
 import { useSnackbarFrameKey } from "@/ui/snackbar";
+import { targetFrame } from "@/ui/snackbar/frames";
 import { AppColors } from "@/ui/theme/themes";
 import { GoodsMoveGroupBlock } from "../../components/movement/GoodsMoveGroupBlock";
 import { MovePageAppBar } from "../../components/movement/MovePageAppBar";
@@ -60,6 +61,7 @@ export function InboundGoodsMovePage(args: InboundGoodsMoveArgs) {
         ...defaultGoodsMoveDeps(),
         store,
         messages: frameMessages(frameKey),
+        clearMessage: () => targetFrame(frameKey).removeCurrent(),
         scanCode: async (title) => {
           const result = await openCameraOrGunQrScanner({ title, startWithCamera: true });
           return typeof result === "string" ? result : undefined;

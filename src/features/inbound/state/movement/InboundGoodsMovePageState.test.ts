@@ -51,6 +51,7 @@ function page(overrides: Partial<InboundGoodsMoveDeps> = {}) {
       warning: (t) => shown.push(t),
       level: () => undefined,
     },
+    clearMessage: () => void shown.splice(0),
     scanCode: async () => undefined,
     confirmMove: async () => true,
     showMovement: async () => undefined,

@@ -43,6 +43,8 @@ export interface InboundGoodsMoveDeps {
   loadUser(): Promise<CurrentUser>;
   store: { readonly state: InboundStoreState };
   messages: PageMessages;
+  /** Takes the page's bar away: what it said no longer holds. */
+  clearMessage(): void;
   scanCode(title: string): Promise<string | undefined>;
   /** "Pastikan data sudah benar": true for "Pindahkan". */
   confirmMove(): Promise<boolean>;
@@ -218,6 +220,8 @@ export class InboundGoodsMovePageState extends StateHolder<InboundGoodsMoveField
         return;
       }
       if (picked.items.length === 0) return;
+      // A warning of an earlier press (a quantity above what remained) does not outlive its cause.
+      this.deps.clearMessage();
       const request = { destinationPlanogram: destination.planogramId, items: picked.items };
       const outcome = await this.writes.send(
         () => this.deps.api.moveToStaging(request, this.args.inboundId),

@@ -49,7 +49,7 @@ describe("TransferRmBasketPanel", () => {
   it.each<[string, string, number]>([
     ["an empty field", "", 0],
     ["a lone point", ".", 0],
-    ["minus two", "-2", -2],
+    ["minus two, whose minus is dropped", "-2", 2],
     ["three decimals", "1.234", 1.234],
     ["a fourth decimal is not taken", "1.2345", 2.5],
   ])("OK with %s", async (_name, typed, quantity) => {
