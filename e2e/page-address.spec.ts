@@ -33,6 +33,16 @@ test.describe("a page opened at its address", () => {
     });
   }
 
+  test("a reload resumes the stored session on the landing page; the page that was open is lost", async ({ page }) => {
+    await openAt(page, "/edit-package");
+    await submitLogin(page, "gudang", "gudang123");
+    await expect(page.getByRole("heading", { name: "Edit Package", exact: true })).toBeVisible();
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+    await expect(page.getByText("untuk membuka menu.")).toBeVisible();
+    expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+  });
+
   test("a user the page's gate refuses lands on the landing page", async ({ page }) => {
     await openAt(page, "/defect-list");
     await submitLogin(page, "gudang", "gudang123");
