@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from "vite";
+import { defineConfig, loadEnv, type Plugin } from "vite";
 import react from "@vitejs/plugin-react";
 import { fileURLToPath } from "node:url";
 import { readFileSync } from "node:fs";
@@ -76,10 +76,24 @@ function preloadFirstScreen(): Plugin {
   };
 }
 
+/** What a production build without a backend address stops with. */
+const NO_BACKEND_ADDRESS =
+  "VITE_BACKEND_BASE_URL is not set: a production build needs the backend's address " +
+  "(e.g. VITE_BACKEND_BASE_URL=https://backend.example/ npm run build). " +
+  "Without it the app would send every call to the demo backend's /demo-api/, which a production build does not carry. " +
+  "For the demo, build with `npm run build:demo`.";
+
+/** A production build talks to a real backend: it does not start without that backend's address. */
+function requireBackendAddress(mode: string): void {
+  const root = fileURLToPath(new URL(".", import.meta.url));
+  if (!loadEnv(mode, root, "VITE_").VITE_BACKEND_BASE_URL) throw new Error(NO_BACKEND_ADDRESS);
+}
+
 export default defineConfig(({ command, mode }) => {
   // The demo backend exists in demo builds and on the dev server (and so in unit tests), never in
   // any other build: `__DEMO_BUILD__` is a constant the bundler folds, dropping the demo code.
   const demoBuild = mode === "demo" || command === "serve";
+  if (command === "build" && !demoBuild) requireBackendAddress(mode);
   return {
     plugins: [react(), preloadFirstScreen(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },

@@ -33,6 +33,16 @@ test.describe("a page opened at its address", () => {
     });
   }
 
+  test("a reload resumes the stored session on the landing page; the page that was open is lost", async ({ page }) => {
+    await openAt(page, "/edit-package");
+    await submitLogin(page, "gudang", "gudang123");
+    await expect(page.getByRole("heading", { name: "Edit Package", exact: true })).toBeVisible();
+    await page.reload();
+    await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+    await expect(page.getByText("untuk membuka menu.")).toBeVisible();
+    expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+  });
+
   test("a user the page's gate refuses lands on the landing page", async ({ page }) => {
     await openAt(page, "/defect-list");
     await submitLogin(page, "gudang", "gudang123");
@@ -40,6 +50,25 @@ test.describe("a page opened at its address", () => {
     await expect(page.getByText("untuk membuka menu.")).toBeVisible();
     expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
   });
+
+  // An inner page of a road gudang may not take: neither its code nor its data is asked for.
+  for (const [address, pageCode, data] of [
+    ["/courier-drop-order", "CourierDropOrderPage", "/v2/order-pipelines/packages-pin"],
+    ["/picker-sdd/pick-page-v2", "SddPickPage", "/v2/order-pipelines/"],
+  ] as const) {
+    test(`${address} for gudang lands on the landing page and asks for nothing of it`, async ({ page }) => {
+      const asked: string[] = [];
+      page.on("request", (request) => {
+        if (request.resourceType() !== "document") asked.push(new URL(request.url()).pathname);
+      });
+      await openAt(page, address);
+      await submitLogin(page, "gudang", "gudang123");
+      await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
+      await expect(page.getByText("untuk membuka menu.")).toBeVisible();
+      expect(await routesOnStack(page)).toEqual(["/warehouse_onboard"]);
+      expect(asked.filter((path) => path.includes(pageCode) || path.includes(data))).toEqual([]);
+    });
+  }
 
   test("an address that is no page of the app lands on the landing page", async ({ page }) => {
     await openAt(page, "/defect-list/..%2Fdispatcher");

@@ -3,7 +3,8 @@
 // of the demo: the demo backend (msw and its handlers), its service worker, a demo log-in password,
 // a demo seam or a value of the demo's environment file; or when the web manifest that the page
 // links, or one of its icons, is missing; or when a script of the bundle does not open with the
-// comment that has it compiled whole as it loads.
+// comment that has it compiled whole as it loads. The build gets a placeholder backend address when
+// none is set; without one a production build must refuse to start, with a word on why.
 //
 //   node scripts/check-production-build.mjs            the production build
 //   node scripts/check-production-build.mjs --mode demo   (any further arguments go to `vite build`;
@@ -16,6 +17,9 @@ import { fileURLToPath } from "node:url";
 import { COMPILE_ALL_HINT } from "./compileAllOnLoad.mjs";
 
 const root = fileURLToPath(new URL("..", import.meta.url));
+const vite = join(root, "node_modules", "vite", "bin", "vite.js");
+/** A production build needs some backend address; this one names no host that exists. */
+const PLACEHOLDER_BACKEND = "https://backend.invalid/";
 
 function filesUnder(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -96,11 +100,11 @@ function manifestProblems(out) {
 
 /** 0 when the production build is free of the demo, has the web manifest it links and every script its compile comment. */
 function check(out) {
-  const vite = join(root, "node_modules", "vite", "bin", "vite.js");
   // Into a folder of its own: another build or server of the project does not stand in its way.
   const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"];
   args.push(...process.argv.slice(2));
-  const build = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit" });
+  const env = { ...process.env, VITE_BACKEND_BASE_URL: process.env.VITE_BACKEND_BASE_URL || PLACEHOLDER_BACKEND };
+  const build = spawnSync(process.execPath, args, { cwd: root, stdio: "inherit", env });
   if (build.status !== 0) {
     console.error("production check: the build failed");
     return build.status ?? 1;
@@ -130,9 +134,25 @@ function check(out) {
   return 0;
 }
 
+/** 0 when a production build without a backend address stops before it builds, and says why. */
+function checkRefusedWithoutBackend(out) {
+  const env = { ...process.env };
+  delete env.VITE_BACKEND_BASE_URL;
+  const args = [vite, "build", "--outDir", out, "--emptyOutDir", "--bypass-lock", "--logLevel", "warn"];
+  const build = spawnSync(process.execPath, args, { cwd: root, env, encoding: "utf8" });
+  const said = `${build.stdout ?? ""}${build.stderr ?? ""}`;
+  if (build.status !== 0 && said.includes("VITE_BACKEND_BASE_URL is not set") && !existsSync(join(out, "index.html"))) {
+    console.log("production check: a production build without VITE_BACKEND_BASE_URL stops and says why");
+    return 0;
+  }
+  console.error("production check: a production build without VITE_BACKEND_BASE_URL did not stop with its message:");
+  console.error(said.trim() || `(exit ${build.status})`);
+  return 1;
+}
+
 const out = mkdtempSync(join(tmpdir(), "tamuri-production-"));
 try {
-  process.exitCode = check(out);
+  process.exitCode = checkRefusedWithoutBackend(join(out, "refused")) || check(out);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -48,6 +48,7 @@ import {
   batchPickPageRoute as pickerBatchPickPageRoute,
   boxPickPageRoute as pickerBoxPickPageRoute,
   forceUpdateScreenRoute as pickerForceUpdateScreenRoute,
+  sddMainPageRoute as pickerSddMainPageRoute,
   sddPickPageRoute as pickerSddPickPageRoute,
 } from "@/features/picker/routes";
 import {
@@ -95,6 +96,7 @@ export function fillRouteSlots(): void {
   fulfillmentSddPickPageRoute.fill(sameDaySddPickPageRoute);
   fulfillmentSddPrintBolPageRoute.fill(sameDaySddPrintBolPageRoute);
   courierRiderHomePageRoute.fill(sameDayRiderHomePageRoute);
+  pickerSddMainPageRoute.fill(sameDaySddMainPageRoute);
   pickerSddPickPageRoute.fill(sameDaySddPickPageRoute);
   printingCheckerPickPageRoute.fill(fulfillmentCheckerPickPageRoute);
   warehouseTransferContainerBindPageRoute.fill(containersContainerBindPageRoute);

@@ -2,6 +2,8 @@ import "@testing-library/jest-dom/vitest";
 import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { fillRouteSlots } from "@/app/routeSlots";
+import { setStompConnectionFactory } from "@/platform/stomp";
+import { FakeStompBroker } from "@/platform/stompFake";
 
 // The whole suite runs in parallel on one machine: a page that answers in
 // 50 ms alone can take seconds under that load (a page loaded on first use
@@ -24,6 +26,9 @@ vi.mock("barcode-detector/ponyfill", () => ({
 
 beforeEach(() => {
   fillRouteSlots();
+  // No unit test reaches a real port: the live pages meet a broker nobody answers, as when none
+  // runs, whatever listens on this machine. A test that wants a broker installs its own.
+  setStompConnectionFactory(FakeStompBroker.unreachable().factory);
 });
 
 afterEach(() => {

@@ -1,3 +1,6 @@
+import { mapped, noArgs } from "@/core/navigation/routes/builders";
+import { pageRoute } from "@/core/navigation/routes/pageRoute";
+import type { PageRef } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session";
 import { drawerEntries } from "../drawer";
 import { createAddressRouteChooser } from "./addressRoutes";
@@ -63,5 +66,129 @@ describe("the page an opened address leads to", () => {
     versionAllowed = false;
     expect(choose("/invoices", gudang)).toBeNull();
     expect(choose("/edit-package", gudang)).toBe("/edit-package");
+  });
+});
+
+// The demo users' rights, as the demo backend's log-in answers them.
+const demoGudang = userWith(
+  ["warehouse_worker"],
+  ["list_inbound", "create_inbound", "update_inbound", "view_general_pick_list", "update_general_pick_list", "planogram_item_view"],
+);
+const demoKurir = userWith(["ops_logistic_driver"], ["driver_cancellation_confirmation"]);
+
+/** Pages that every logged-in user may open by address: their roads are open to all. */
+const openToAll = [
+  "/info", "/pick-warehouse-outbound-version", "/fulfillment/warehouse-printer-station", "/invoices", "/edit-package",
+  "/sku-to-csv", "/sku-to-csv/form", "/sku-to-csv/list", "/fulfillment/force-update-page", "/print-bol-sdd",
+  "/privacy-policy", "/profile", "/qr-container-landing-page", "/qr-container", "/qr-container-bulk",
+  "/qr-container-bulk/camera-scan", "/qr-container/print", "/qr-container-reset", "/warehouse-transfer/outbound",
+  "/timeliness-transfer/landing", "/timeliness-transfer/create/type", "/return-inbound/scan", "/return-inbound/detail",
+  "/return-inbound/update-item", "/outbound-inventory", "/quality-control/landing", "/account_settings",
+  "/print-weighing-label", "/warehouse_onboard", "/test-page",
+];
+const opensFor: [string, CurrentUser, string[]][] = [
+  [
+    "gudang",
+    demoGudang,
+    [
+      ...openToAll,
+      "/purchase-orders/inbound", "/item-profile-checker", "/planograms", "/general-pick-list/list", "/goods-movement",
+      "/put-away", "/put-away/input-item", "/put-away/update-item", "/put-away/process", "/replenishment",
+      "/replenishment/picking", "/replenishment/update-item", "/replenishment/shortage", "/replenishment/dispute",
+    ],
+  ],
+  [
+    "kurir",
+    demoKurir,
+    [
+      ...openToAll,
+      "/courier", "/courier-drop-order", "/courier-order-scanner", "/force-majeure", "/cod-payment-v2",
+      "/cod-payment-change", "/courier-kyc", "/courier-earnings/details",
+    ],
+  ],
+];
+
+describe("every route of the tables opened by address as a demo user", () => {
+  const everyName = [...new Set([...namedRouteMap, ...routeGenerator].map((r) => r.name))];
+
+  it.each(opensFor)("as %s, exactly the pages of the roads open to them open; every other lands as usual", (_user, user, opens) => {
+    const opened = everyName.filter((name) => choose(name, user) !== null);
+    expect(new Set(opened)).toEqual(new Set(opens));
+    // Whatever opens is the table's own name, never something made of the address.
+    for (const name of opened) expect(choose(name, user)).toBe(name);
+  });
+
+  it.each<[string, CurrentUser, string[]]>([
+    [
+      "gudang",
+      demoGudang,
+      [
+        "/picker-sdd-v2/initial-page", "/picker-sdd-v2/process-order-page", "/picker-sdd/pick-page-v2",
+        "/picker-sdd/return-page-v2", "/picker-packing-page", "/picker-sdd-packing-product-page",
+        "/picker-sdd-outbound-planogram", "/picker-sdd-print-bol-v2", "/picker-sdd/tag-container",
+        "/picker-sdd-print-bol-v3", "/fulfillment/box-pick",
+        "/courier-drop-order", "/courier-order-scanner", "/force-majeure", "/cod-payment-change",
+      ],
+    ],
+    ["kurir", demoKurir, ["/picker-sdd/pick-page-v2", "/fulfillment/box-pick", "/put-away", "/replenishment/dispute"]],
+  ])("as %s, the inner pages of roads they cannot take stay shut", (_user, user, shut) => {
+    for (const path of shut) expect([path, choose(path, user)]).toEqual([path, null]);
+    // The same pages open for whoever takes their road.
+    for (const path of shut) expect([path, choose(path, admin)]).toEqual([path, path]);
+  });
+});
+
+describe("a page reached through the pages it is opened from", () => {
+  const page = { preload: async () => undefined } as unknown as PageRef;
+  const road = (from: string[]) => ({ openedFrom: from.map((name) => pageRoute(name)) });
+  const tables = {
+    map: [
+      mapped("/gated", page),
+      mapped("/open", page),
+      mapped("/step", page, undefined, road(["/gated"])),
+      mapped("/deeper", page, undefined, road(["/step"])),
+      mapped("/either", page, undefined, road(["/gated", "/other-gated"])),
+      mapped("/other-gated", page),
+      mapped("/ruled", page, undefined, { access: (u) => u.id === 1, ...road(["/open"]) }),
+      mapped("/loop-a", page, undefined, road(["/loop-b"])),
+      mapped("/loop-b", page, undefined, road(["/loop-a"])),
+      mapped("/loop-out", page, undefined, road(["/loop-a", "/gated"])),
+      mapped("/with-args", page, () => ({})),
+      mapped("/from-args", page, undefined, road(["/with-args"])),
+      mapped("/also-in-drawer", page, undefined, road(["/other-gated"])),
+    ],
+    generator: [{ name: "/gen-step", args: noArgs, page, openedFrom: [pageRoute("/gated")] }],
+    entries: [
+      { group: "General" as const, label: "G", route: "/gated", gate: { roles: ["picker"] } },
+      { group: "General" as const, label: "O", route: "/other-gated", gate: { roles: ["driver"] } },
+      { group: "General" as const, label: "A", route: "/with-args", gate: { roles: ["driver"] } },
+      { group: "General" as const, label: "D", route: "/also-in-drawer", gate: { roles: ["checker"] } },
+    ],
+    versionAllowed: () => true,
+  };
+  const chooseIn = createAddressRouteChooser(tables);
+  const picker = { ...userWith(["picker"]), id: 2 };
+  const driver = { ...userWith(["driver"]), id: 2 };
+  const nobody = { ...userWith([]), id: 2 };
+
+  it.each<[string, string, CurrentUser, boolean]>([
+    ["a step of a gated road, gate passed", "/step", picker, true],
+    ["a step of a gated road, gate failed", "/step", driver, false],
+    ["two steps in", "/deeper", picker, true],
+    ["two steps in, gate failed", "/deeper", nobody, false],
+    ["a generated step", "/gen-step", picker, true],
+    ["a generated step, gate failed", "/gen-step", nobody, false],
+    ["any one of its roads is enough", "/either", driver, true],
+    ["none of its roads", "/either", nobody, false],
+    ["its own access rule decides over its roads", "/ruled", nobody, false],
+    ["a circle of pages with no way in", "/loop-a", picker, false],
+    ["a circle with a way in beside it", "/loop-out", picker, true],
+    ["opened from a page of arguments whose entry gates it", "/from-args", driver, true],
+    ["opened from a page of arguments, gate failed", "/from-args", picker, false],
+    ["a drawer page also reached by another road", "/also-in-drawer", driver, true],
+    ["a drawer page, neither its entry nor its road", "/also-in-drawer", picker, false],
+    ["a page of no road", "/open", nobody, true],
+  ])("%s: %s", (_case, path, user, opens) => {
+    expect(chooseIn(path, user)).toBe(opens ? path : null);
   });
 });

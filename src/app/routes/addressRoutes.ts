@@ -3,6 +3,7 @@
 import { AuthService } from "@/core/access";
 import type { MenuEntry } from "@/core/features";
 import type { AddressRouteChooser } from "@/core/navigation/openedAddress";
+import { routeName } from "@/core/navigation/routes/pageRoute";
 import type { GeneratedRoute, MappedRoute } from "@/core/navigation/routes/types";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 
@@ -43,27 +44,45 @@ function noArgumentRoutes({ map, generator, entries }: AddressTables): Map<strin
   return routes;
 }
 
+/** Every route of the tables by name; the first entry of a name decides, as in the route resolution. */
+function routesByName({ map, generator }: AddressTables): Map<string, MappedRoute | GeneratedRoute> {
+  const routes = new Map<string, MappedRoute | GeneratedRoute>();
+  for (const route of [...map, ...generator]) if (!routes.has(route.name)) routes.set(route.name, route);
+  return routes;
+}
+
 /**
- * The route an address opens for a user: a no-argument page of the app's own table whose gate the
- * user passes (the gate of its drawer entry where it has one, its own access rule otherwise). Only
- * the exact path counts; nothing else of the address is read.
+ * The route an address opens for a user: a no-argument page of the app's own table that the user
+ * could reach by taps. A drawer entry that shows the user the page and whose gate they pass opens it;
+ * a page no entry leads to keeps to its own access rule where it has one, else to the pages it is
+ * opened from (any one of them reachable is enough); a page of no road opens for everyone. Only the
+ * exact path counts; nothing else of the address is read.
  */
 export function createAddressRouteChooser(tables: AddressTables): AddressRouteChooser {
   const routes = noArgumentRoutes(tables);
-  return (path, user) => {
-    const route = routes.get(path);
-    if (!route || LANDS_AS_USUAL.has(path)) return null;
-    const leading = tables.entries.filter((e) => e.route === path || shownRoute(e, user) === path);
-    if (leading.length === 0) {
-      const access = "access" in route ? route.access : undefined;
-      return !access || access(user) ? route.name : null;
-    }
-    const passes = leading.some(
+  const everyRoute = routesByName(tables);
+  // A road that leads back to a page already asked about adds nothing to it.
+  const reachable = (name: string, user: CurrentUser, asked: Set<string>): boolean => {
+    if (asked.has(name)) return false;
+    asked.add(name);
+    const leading = tables.entries.filter((e) => e.route === name || shownRoute(e, user) === name);
+    const entryOpens = leading.some(
       (e) =>
-        shownRoute(e, user) === path &&
+        shownRoute(e, user) === name &&
         (!e.gate || AuthService.hasAccess(user, e.gate)) &&
         (e.versionGated !== true || tables.versionAllowed()),
     );
-    return passes ? route.name : null;
+    if (entryOpens) return true;
+    const route = everyRoute.get(name);
+    const access = route && "access" in route ? route.access : undefined;
+    if (leading.length === 0 && access) return access(user);
+    const openers = route?.openedFrom ?? [];
+    if (openers.length > 0) return openers.some((opener) => reachable(routeName(opener), user, asked));
+    return leading.length === 0;
+  };
+  return (path, user) => {
+    const route = routes.get(path);
+    if (!route || LANDS_AS_USUAL.has(path)) return null;
+    return reachable(path, user, new Set()) ? route.name : null;
   };
 }

@@ -4,15 +4,15 @@ import { AuthService } from "@/core/access/AuthService";
 import { LOGIN_PATH, REFRESH_TOKEN_PATH } from "@/core/access/authPaths";
 import { LoginResponseSchema, type LoginResponse } from "@/core/access/records";
 import { decode } from "@/core/json";
-import { clearLocalSession } from "@/core/session/clearLocalSession";
+import { clearLocalSession, endedSessionCount } from "@/core/session/clearLocalSession";
 import { LogoutHooks } from "@/core/session/logoutHooks";
 import { readAppBuildNumber, readAppVersionName, readUserDebugId } from "@/core/session/appInfo";
 import { ErrorReportHooks } from "@/core/errorReporting/ErrorReportHooks";
 import { HttpBreadcrumbInterceptor } from "@/core/errorReporting/HttpBreadcrumbInterceptor";
 import { reportBackgroundFailure } from "@/core/errorReporting/reportBackgroundFailure";
-import { clientOver, sharedTransport, toRequestFailure, type AppHeaders, type HttpClient } from "./HttpClient";
+import { clientOver, toRequestFailure, type AppHeaders, type HttpClient, type Transport } from "./HttpClient";
 import { AppException, RequestFailure, type FailedRequest } from "./RequestFailure";
-import type { TransportResponse } from "./transport";
+import type { TransportHooks, TransportResponse } from "./transport";
 import { apiUrl } from "./url";
 
 import { loginPageRoute } from "@/core/navigation/routes/appRoutes";
@@ -45,8 +45,9 @@ function hasBody(data: unknown): boolean {
   return data !== undefined && data !== null && data !== "";
 }
 
-// One refresh at a time: several calls finishing together would otherwise each refresh the token.
-let refreshInFlight = false;
+// One refresh at a time in a session: several calls finishing together would otherwise each refresh
+// the token. Held by the session it started in, so that a refresh lost with a logout holds back no one.
+let refreshInFlightIn: number | null = null;
 // One forced-logout dialog at a time: a burst of expired calls must not stack dialogs.
 let forcedLogoutShowing = false;
 
@@ -54,19 +55,22 @@ function startRefresh(request: RefreshCheckedRequest): void {
   void ApiClient.refreshTokenIfDue(request).catch(reportBackgroundFailure);
 }
 
-function responseHook(response: TransportResponse): TransportResponse {
+function responseHook(response: TransportResponse, session: number): TransportResponse {
   // The check compares the address only and keeps nothing of it.
-  startRefresh({ url: response.config.url ?? "" });
+  if (session === endedSessionCount()) startRefresh({ url: response.config.url ?? "" });
   return response;
 }
 
-function errorHook(error: unknown): never {
+function errorHook(error: unknown, session: number): never {
   const failure = toRequestFailure(error);
   const response = failure.response;
+  // An answer to a request that left before a logout ends nothing and refreshes nothing: its
+  // session is gone, and another user may be working by now.
+  const sessionLive = session === endedSessionCount();
   if (response?.status === 401) {
     const code = bodyObject(response.data)?.code;
-    if (code === "AUTH-0003" || code === "AUTH-0006") ApiClient.forcedLogout(code);
-  } else if (failure.request) {
+    if (sessionLive && (code === "AUTH-0003" || code === "AUTH-0006")) ApiClient.forcedLogout(code);
+  } else if (failure.request && sessionLive) {
     startRefresh(failure.request);
   }
   if (response && hasBody(response.data)) {
@@ -87,14 +91,27 @@ function errorHook(error: unknown): never {
   throw failure;
 }
 
+let sessionTransport: { readonly session: number; readonly transport: Transport } | null = null;
+
 /**
- * The transport of every app client: a breadcrumb for each request leaving; each answer through the
- * refresh check, each failure through the app's error handling and then the breadcrumb's context.
+ * The transport of every app client of the current session: a breadcrumb for each request leaving;
+ * each answer through the refresh check, each failure through the app's error handling and then the
+ * breadcrumb's context. A client keeps the session it was made in, so that its answer knows it.
  */
-const appTransport = sharedTransport(() => ({
-  request: [HttpBreadcrumbInterceptor.onRequest],
-  steps: [{ answer: responseHook, failure: errorHook }, { failure: HttpBreadcrumbInterceptor.onError }],
-}));
+function appTransport(): Transport {
+  const session = endedSessionCount();
+  if (sessionTransport?.session !== session) {
+    const hooks: TransportHooks = {
+      request: [HttpBreadcrumbInterceptor.onRequest],
+      steps: [
+        { answer: (response) => responseHook(response, session), failure: (error) => errorHook(error, session) },
+        { failure: HttpBreadcrumbInterceptor.onError },
+      ],
+    };
+    sessionTransport = { session, transport: { hooks } };
+  }
+  return sessionTransport.transport;
+}
 
 /** What the refresh check reads of a finished call. */
 type RefreshCheckedRequest = Pick<FailedRequest, "url">;
@@ -102,6 +119,7 @@ type RefreshCheckedRequest = Pick<FailedRequest, "url">;
 /** Every backend operation takes a client of its own from here and makes exactly one request with it. */
 export const ApiClient = {
   async create(platform?: string): Promise<HttpClient> {
+    const transport = appTransport();
     // Read together: one wait instead of four in a row, so that the request leaves before the page
     // that asked for it gets to redraw.
     const [bearer, buildNumber, versionName, debugId] = await Promise.all([
@@ -116,29 +134,36 @@ export const ApiClient = {
     headers.push(["X-Tamuri-Warehouse-Version-Code", buildNumber]);
     headers.push(["X-Tamuri-Warehouse-Version", versionName]);
     headers.push(["X-Tamuri-User-Debug-Id", debugId]);
-    return clientOver(appTransport(), headers);
+    return clientOver(transport, headers);
   },
 
-  /** Refreshes the bearer token when the last refresh started at least 30 whole seconds ago. */
+  /**
+   * Refreshes the bearer token when the last refresh started at least 30 whole seconds ago. A logout
+   * while it runs ends it: nothing of it is stored after that, least of all the new token.
+   */
   async refreshTokenIfDue(request: RefreshCheckedRequest): Promise<void> {
+    const session = endedSessionCount();
+    const sessionGone = () => endedSessionCount() !== session;
     try {
       const last = await AuthService.lastRefreshTime();
       if (request.url.includes(apiUrl(LOGIN_PATH))) return;
       if (request.url.includes(apiUrl(REFRESH_TOKEN_PATH))) return;
       const seconds = Math.trunc((Date.now() - last.getTime()) / 1000);
-      if (seconds < REFRESH_SPACING_SECONDS) return;
+      if (seconds < REFRESH_SPACING_SECONDS || sessionGone()) return;
       // Nothing awaits between the due check and taking the guard, so a second check cannot slip in.
-      if (refreshInFlight) return;
-      refreshInFlight = true;
+      if (refreshInFlightIn === session) return;
+      refreshInFlightIn = session;
       try {
         // Stored before the refresh request leaves, so the next due check already sees it.
         await AuthService.markRefreshed();
+        if (sessionGone()) return;
         const response = await requestTokenRefresh();
+        if (sessionGone()) return;
         const token = response.data?.token;
         if (token === undefined) throw new AppException("refresh token response has no token");
         void AuthService.saveToken(token).catch(reportBackgroundFailure);
       } finally {
-        refreshInFlight = false;
+        if (refreshInFlightIn === session) refreshInFlightIn = null;
       }
     } catch (error) {
       console.error(`error refresh token: ${String(error)}`);
@@ -178,6 +203,6 @@ export async function requestTokenRefresh(): Promise<LoginResponse> {
 
 /** Tests only. */
 export function resetApiClientStateForTests(): void {
-  refreshInFlight = false;
+  refreshInFlightIn = null;
   forcedLogoutShowing = false;
 }

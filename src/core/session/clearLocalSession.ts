@@ -13,6 +13,16 @@ const SESSION_PREFERENCE_KEYS = [
   "IN_ACCESS_CHAT_ROOM_ID",
 ] as const;
 
+let sessionsEnded = 0;
+
+/**
+ * How many local sessions have ended so far. Work that left in one session reads it before it leaves
+ * and writes nothing when it has moved: the session it would write into is gone.
+ */
+export function endedSessionCount(): number {
+  return sessionsEnded;
+}
+
 function started(work: Promise<unknown>): void {
   work.catch((error: unknown) => console.error("clearing the session failed: ", error));
 }
@@ -23,6 +33,7 @@ function started(work: Promise<unknown>): void {
  * goes through their logout hooks.
  */
 export function clearLocalSession(): void {
+  sessionsEnded += 1;
   started(getSecretStore().remove(AUTH_TOKEN_KEY));
   for (const key of SESSION_PREFERENCE_KEYS) started(PreferenceStore.remove(key));
   started(PreferenceStore.remove(USER_JSON_KEY));

@@ -10,6 +10,7 @@ import {
   sddPrintBolV3PageRoute,
   qrAndBoxingPageRoute,
   printerStationDetailPageRoute,
+  sddMainPageRoute,
 } from "./routes";
 import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
@@ -29,8 +30,8 @@ export const namedRoutes: MappedRoute[] = [
   mapped(warehouseOutboundVersionPageRoute, lazyPage(() => import("./pages/WarehouseOutboundVersionPage"), "WarehouseOutboundVersionPage")),
   mapped(orderProfilePageRoute, lazyPage(() => import("./pages/OrderProfilePage"), "OrderProfilePage")),
   mapped(printerStationPageRoute, lazyPage(() => import("./pages/PrinterStationPage"), "PrinterStationPage")),
-  mapped(sddTagContainerPageRoute, lazyPage(() => import("./sddTagContainer/SddTagContainerPage"), "SddTagContainerPage")),
-  mapped(sddPrintBolV3PageRoute, lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page")),
+  mapped(sddTagContainerPageRoute, lazyPage(() => import("./sddTagContainer/SddTagContainerPage"), "SddTagContainerPage"), undefined, { openedFrom: [sddMainPageRoute] }),
+  mapped(sddPrintBolV3PageRoute, lazyPage(() => import("./sddBol/SddPrintBolV3Page"), "SddPrintBolV3Page"), undefined, { openedFrom: [sddMainPageRoute] }),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -17,6 +17,9 @@ import { ThemeSelection, themeFor } from "@/ui/theme/themes";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
+/** The put-away and replenishment pages are steps of the goods-movement road, opened from its menu. */
+const onTheRoad = { bare: true, openedFrom: [goodsMovementMenuRoutePageRoute] };
+
 export const namedRoutes: MappedRoute[] = [];
 
 export const generatedRoutes: GeneratedRoute[] = [
@@ -31,14 +34,14 @@ export const generatedRoutes: GeneratedRoute[] = [
       ]
     : []),
   generated(goodsMovementMenuRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "GoodsMovementMenuRoutePage"), { bare: true }),
-  generated(putAwayTypeRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), { bare: true }),
-  generated(putAwayManualAddRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), { bare: true }),
-  generated(putAwayUpdateItemRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayUpdateItemRoutePage"), { bare: true }),
-  generated(putAwayProcessRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), { bare: true }),
-  generated(replenishmentListRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), { bare: true }),
-  generated(replenishmentPickingRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), { bare: true }),
+  generated(putAwayTypeRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayTypeRoutePage"), onTheRoad),
+  generated(putAwayManualAddRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayManualAddRoutePage"), onTheRoad),
+  generated(putAwayUpdateItemRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayUpdateItemRoutePage"), onTheRoad),
+  generated(putAwayProcessRoutePageRoute, lazyPage(() => import("./pages/goodsMovementPages"), "PutAwayProcessRoutePage"), onTheRoad),
+  generated(replenishmentListRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentListRoutePage"), onTheRoad),
+  generated(replenishmentPickingRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentPickingRoutePage"), onTheRoad),
   // No replenishment type and its flag off.
-  generated(replenishmentUpdateItemRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentUpdateItemRoutePage"), { bare: true }),
-  generated(replenishmentShortageRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentShortageRoutePage"), { bare: true }),
-  generated(replenishmentDisputeRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentDisputeRoutePage"), { bare: true }),
+  generated(replenishmentUpdateItemRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentUpdateItemRoutePage"), onTheRoad),
+  generated(replenishmentShortageRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentShortageRoutePage"), onTheRoad),
+  generated(replenishmentDisputeRoutePageRoute, lazyPage(() => import("./replenishment/pages/replenishmentPages"), "ReplenishmentDisputeRoutePage"), onTheRoad),
 ];

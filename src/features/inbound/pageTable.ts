@@ -22,8 +22,12 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 export const namedRoutes: MappedRoute[] = [
   mapped(purchaseOrderInboundPageRoute, lazyPage(() => import("./pages/PurchaseOrderInboundPage"), "PurchaseOrderInboundPage")),
   mapped(returnInboundScanPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundScanPage"), "ReturnInboundScanPage")),
-  mapped(returnInboundDetailPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundDetailPage"), "ReturnInboundDetailPage")),
-  mapped(returnInboundUpdateItemPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundUpdateItemPage"), "ReturnInboundUpdateItemPage")),
+  mapped(returnInboundDetailPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundDetailPage"), "ReturnInboundDetailPage"), undefined, {
+    openedFrom: [returnInboundScanPageRoute, returnInboundUpdateItemPageRoute],
+  }),
+  mapped(returnInboundUpdateItemPageRoute, lazyPage(() => import("./pages/returns/ReturnInboundUpdateItemPage"), "ReturnInboundUpdateItemPage"), undefined, {
+    openedFrom: [returnInboundDetailPageRoute],
+  }),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -20,13 +20,15 @@ import {
   towerDetailPageRoute,
   pickerAppScanContainersRoute,
   productScanPageRoute,
+  sddMainPageRoute,
 } from "./routes";
 import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } from "@/core/navigation/routes/builders";
 
 // Plugging in a built page: replace its `null` with `lazyPage(() => import("./pages/XPage"), "XPage")`.
 
 export const namedRoutes: MappedRoute[] = [
-  mapped(boxPickPageRoute, lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage")),
+  // Opened from the same-day picker's order list, for a box order.
+  mapped(boxPickPageRoute, lazyPage(() => import("./pages/BoxPickPage"), "BoxPickPage"), undefined, { openedFrom: [sddMainPageRoute] }),
   mapped(pickerMainPageRoute, lazyPage(() => import("./pages/PickerMainPage"), "PickerMainPage")),
   mapped(forceUpdateScreenRoute, lazyPage(() => import("./pages/ForceUpdateScreen"), "ForceUpdateScreen")),
 ];

@@ -35,3 +35,4 @@ export const productScanPageRoute = pageRoute("/picker-page/pick/product-scan", 
 
 // Pages of other features that this one opens; the app fills each with its owner's route.
 export const sddPickPageRoute = routeSlot("sddPickPageRoute");
+export const sddMainPageRoute = routeSlot("sddMainPageRoute");

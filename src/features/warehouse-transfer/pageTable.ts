@@ -13,7 +13,9 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 export const namedRoutes: MappedRoute[] = [
   mapped(outboundTransferListPageRoute, lazyPage(() => import("./pages/OutboundTransferListPage"), "OutboundTransferListPage")),
   mapped(timelinessTransferLandingPageRoute, lazyPage(() => import("./pages/TimelinessTransferLandingPage"), "TimelinessTransferLandingPage")),
-  mapped(timelinessTransferTypePageRoute, lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage")),
+  mapped(timelinessTransferTypePageRoute, lazyPage(() => import("./pages/TimelinessTransferTypePage"), "TimelinessTransferTypePage"), undefined, {
+    openedFrom: [timelinessTransferLandingPageRoute],
+  }),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -30,6 +30,16 @@ export class FakeStompConnection implements StompConnection {
     if (this.active) return;
     this.active = true;
     if (this.broker.up) this.up();
+    else if (this.broker.refuses) this.refused();
+  }
+
+  /** Nothing listens: the socket fails and closes a moment later, as a refused one does. */
+  private refused(): void {
+    queueMicrotask(() => {
+      if (!this.active || this.connected) return;
+      this.options.onWebSocketError?.();
+      this.options.onWebSocketClose?.();
+    });
   }
 
   async deactivate(): Promise<void> {
@@ -68,6 +78,16 @@ export class FakeStompConnection implements StompConnection {
 export class FakeStompBroker {
   readonly connections: FakeStompConnection[] = [];
   up = true;
+  /** While down, a client that starts connecting is refused, as by an address nobody listens at. */
+  refuses = false;
+
+  /** A broker nobody answers: every client is refused, as when no broker runs at all. */
+  static unreachable(): FakeStompBroker {
+    const broker = new FakeStompBroker();
+    broker.up = false;
+    broker.refuses = true;
+    return broker;
+  }
 
   readonly factory: StompConnectionFactory = (options) => {
     const c = new FakeStompConnection(options, this);

@@ -56,7 +56,7 @@ export function mapped(
   route: RouteTarget,
   page: PageRef | null,
   props?: (args?: unknown) => PageProps,
-  options: Pick<MappedRoute, "access"> = {},
+  options: Pick<MappedRoute, "access" | "openedFrom"> = {},
 ): MappedRoute {
   return { name: routeName(route), page, props, ...options };
 }
@@ -65,7 +65,7 @@ export function mapped(
 export function generated<A>(
   route: CheckedRoute<A>,
   page: PageRef | null,
-  options: { props?: (args: A) => PageProps; bare?: boolean } = {},
+  options: { props?: (args: A) => PageProps; bare?: boolean; openedFrom?: readonly RouteTarget[] } = {},
 ): GeneratedRoute {
   return {
     name: route.name,
@@ -73,6 +73,7 @@ export function generated<A>(
     page,
     props: options.props as ((args: unknown) => PageProps) | undefined,
     bare: options.bare,
+    openedFrom: options.openedFrom,
   };
 }
 

@@ -1,5 +1,6 @@
 import type { ComponentType, LazyExoticComponent } from "react";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import type { RouteTarget } from "./pageRoute";
 
 /** Props handed to a page component when its route is built. */
 export type PageProps = Record<string, unknown>;
@@ -32,6 +33,8 @@ export interface MappedRoute {
   readonly props?: (args?: unknown) => PageProps;
   /** The page's own access rule, for a page no drawer entry gates: who may land on it by its address. */
   readonly access?: (user: CurrentUser) => boolean;
+  /** The pages whose taps open this one: its address opens it only for a user who could reach one of them. */
+  readonly openedFrom?: readonly RouteTarget[];
 }
 
 /** An entry of the route generator: builds its page only for arguments of the required type. */
@@ -43,4 +46,6 @@ export interface GeneratedRoute {
   readonly props?: (args: unknown) => PageProps;
   /** Created without the request's name and arguments: no breadcrumb name, and name searches skip it. */
   readonly bare?: boolean;
+  /** The pages whose taps open this one: its address opens it only for a user who could reach one of them. */
+  readonly openedFrom?: readonly RouteTarget[];
 }

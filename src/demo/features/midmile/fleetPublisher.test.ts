@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
-import { setStompWebSocket } from "@/platform/stomp";
+import { setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import { StompSession } from "@/core/realtime";
 import { getResponse } from "msw";
 import { settings } from "@/core/settings";
@@ -19,6 +19,8 @@ beforeEach(async () => {
   resetDemoDb();
   broker = await startLoopbackStomp();
   setStompWebSocket(WebSocket as unknown as new (url: string) => globalThis.WebSocket);
+  // The library client against the test's own loopback broker.
+  setStompConnectionFactory(null);
 });
 
 afterEach(async () => {

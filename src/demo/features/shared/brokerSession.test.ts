@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, it } from "vitest";
 import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../scripts/loopback-stomp.mjs";
-import { setStompWebSocket } from "@/platform/stomp";
+import { setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import { StompSession } from "@/core/realtime";
 import { startAttendanceQrPublisher, attendanceQrDestination } from "../same-day/attendanceQrPublisher";
 import { startReadyToPickPublisher } from "../same-day/readyToPickPublisher";
@@ -18,6 +18,8 @@ async function until(check: () => boolean): Promise<void> {
 beforeEach(async () => {
   broker = await startLoopbackStomp();
   setStompWebSocket(WebSocket as unknown as new (url: string) => globalThis.WebSocket);
+  // The library client against the test's own loopback broker.
+  setStompConnectionFactory(null);
 });
 
 afterEach(async () => {

@@ -59,7 +59,7 @@ describe("the courier home's live tracking", () => {
     const trip = new CourierTripActions(tripHost(configured));
     await trip.followDeliveries([order(11, "TMR-1"), order(12, "TMR-2")]);
     location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
-    await expect.poll(() => pings.length).toBe(1);
+    await vi.waitFor(() => expect(pings).toHaveLength(1));
     expect(pings[0]).toMatchObject({ pingInterval, orderIds: ["TMR-1", "TMR-2"], orderDeliveryIds: [11, 12], courierId: 101 });
   });
 
@@ -69,7 +69,7 @@ describe("the courier home's live tracking", () => {
     void trip.followDeliveries([order(12, "TMR-2")]);
     await trip.followDeliveries([order(13, "TMR-3")]);
     location.emit({ latitude: -6.2, longitude: 106.8, accuracy: 4, speed: 0, time: 1 });
-    await expect.poll(() => pings.length).toBe(1);
+    await vi.waitFor(() => expect(pings).toHaveLength(1));
     expect(pings[0]).toMatchObject({ orderIds: ["TMR-3"], orderDeliveryIds: [13] });
     await trip.followDeliveries([]);
     expect(await CourierLocationService.instance.isRunning()).toBe(false);

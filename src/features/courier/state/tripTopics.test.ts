@@ -21,7 +21,7 @@ beforeEach(() => {
 describe("a same-day rider's status topics", () => {
   it("page load clears all twelve and subscribes the current status's three", async () => {
     await subscribeCourierTopics(rider);
-    await expect.poll(() => push.subscribed.length).toBe(3);
+    await vi.waitFor(() => expect(push.subscribed).toHaveLength(3));
     expect(push.unsubscribed).toHaveLength(12);
     expect(push.subscribed).toEqual([
       "production.sdd-idle-threshold-order.7.ACTIVE",

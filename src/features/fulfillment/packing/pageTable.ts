@@ -17,9 +17,9 @@ import { generated, lazyPage, mapped, type GeneratedRoute, type MappedRoute } fr
 export const namedRoutes: MappedRoute[] = [
   mapped(invoiceListPageRoute, lazyPage(() => import("./pages/InvoiceListPage"), "InvoiceListPage")),
   mapped(editPackagePageRoute, lazyPage(() => import("./pages/EditPackagePage"), "EditPackagePage")),
-  mapped(skuCsvLandingPageRoute, lazyPage(() => import("./pages/SkuCsvLandingPage"), "SkuCsvLandingPage")),
+  mapped(skuCsvLandingPageRoute, lazyPage(() => import("./pages/SkuCsvLandingPage"), "SkuCsvLandingPage"), undefined, { openedFrom: [skuCsvFormPageRoute] }),
   mapped(skuCsvFormPageRoute, lazyPage(() => import("./pages/SkuCsvFormPage"), "SkuCsvFormPage")),
-  mapped(skuCsvListPageRoute, lazyPage(() => import("./pages/SkuCsvListPage"), "SkuCsvListPage")),
+  mapped(skuCsvListPageRoute, lazyPage(() => import("./pages/SkuCsvListPage"), "SkuCsvListPage"), undefined, { openedFrom: [skuCsvFormPageRoute] }),
 ];
 
 export const generatedRoutes: GeneratedRoute[] = [

@@ -12,7 +12,7 @@ import { NavigatorView, appNavigator } from "@/core/navigation";
 import { resetGlobalHolders } from "@/core/state";
 import { PreferenceStore } from "@/core/session";
 import { settings } from "@/core/settings";
-import { setStompWebSocket } from "@/platform/stomp";
+import { setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import { freshBackendState } from "@/test/backend";
 import { useDemoServer } from "@/test/msw";
 import { startReadyToPickPublisher } from "@/demo/features/same-day/readyToPickPublisher";
@@ -48,6 +48,8 @@ beforeEach(async () => {
   broker = await startLoopbackStomp();
   settings.websocketUrl = broker.baseUrl.replace(/\/$/, "");
   setStompWebSocket(WebSocket as unknown as new (url: string) => globalThis.WebSocket);
+  // The library client against the test's own loopback broker.
+  setStompConnectionFactory(null);
   readyCount = 2;
   stopPublisher = startReadyToPickPublisher({ count: () => readyCount, periodMs: 200 });
   await PreferenceStore.setString(WAREHOUSE_DEFAULT_KEY, "2#Gudang Jakarta");

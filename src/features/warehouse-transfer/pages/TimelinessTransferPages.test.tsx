@@ -40,6 +40,17 @@ function open(page: () => React.ReactNode, strict = false) {
   act(() => void appNavigator.pushBuild({ render: page }));
 }
 
+/** Whether `text` is on the page now or comes at any moment from now on, however briefly it stays. */
+function shownAtSomePoint(text: string): () => boolean {
+  let seen = false;
+  const look = () => void (seen ||= document.body.textContent?.includes(text) === true);
+  const watch = new MutationObserver(look);
+  watch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  look();
+  onTestFinished(() => watch.disconnect());
+  return () => seen;
+}
+
 describe("timeliness pages", () => {
   it("a save whose answer is lost after the record was stored shows the connection text, and Simpan again makes no second record", async () => {
     const isCreate = (r: Request) => r.method === "POST" && /\/v1\/timeliness\/?$/.test(new URL(r.url).pathname);
@@ -67,12 +78,15 @@ describe("timeliness pages", () => {
     fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
     expect(screen.queryByText(/RequestFailure/)).toBeNull();
+    const told = shownAtSomePoint("Sukses menambahkan timeliness transfer");
     fireEvent.click(await screen.findByRole("button", { name: "Simpan" }));
-    expect(await screen.findByText("Sukses menambahkan timeliness transfer")).toBeInTheDocument();
+    // The page tells of the save for a moment and then leaves for the landing page: the end of that
+    // chain is what is waited for, and the message is asked about afterwards.
+    expect(await screen.findByText("landing")).toBeInTheDocument();
+    expect(told()).toBe(true);
     expect(creates).toBe(1);
     const records = (await TimelinessApi.fetchTransfers(Object.assign(new TimelinessTransferFilter(), { internalShipmentId: 5503, transferType: "OUTBOUND" }))).data;
     expect(records?.filter((r) => r?.sealCode === "SEAL-37-777")).toHaveLength(1);
-    expect(await screen.findByText("landing", undefined, { timeout: 10_000 })).toBeInTheDocument();
   });
 
   it("Outbound opens the truck-leaving form; Lanjut finds the shipment and shows the found sections", async () => {

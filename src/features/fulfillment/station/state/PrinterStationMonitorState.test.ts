@@ -4,7 +4,7 @@ import WebSocket from "ws";
 import { startLoopbackStomp, type LoopbackStomp } from "../../../../../scripts/loopback-stomp.mjs";
 import { closeAllStompSessions } from "@/core/realtime";
 import { PrinterChannel, RecordingPrintChannel, type PrintArgs, type PrintMethod } from "@/platform/printChannel";
-import { setStompWebSocket } from "@/platform/stomp";
+import { setStompConnectionFactory, setStompWebSocket } from "@/platform/stomp";
 import {
   HEARTBEAT_MS,
   PrinterStationMonitorState,
@@ -68,6 +68,8 @@ function monitor(options: { fetch?: (id: string) => Promise<unknown> } = {}) {
 beforeEach(async () => {
   broker = await startLoopbackStomp({ heartbeatMs: 40 });
   setStompWebSocket(WebSocket as unknown as new (url: string) => globalThis.WebSocket);
+  // The library client against the test's own loopback broker.
+  setStompConnectionFactory(null);
 });
 
 afterEach(async () => {
