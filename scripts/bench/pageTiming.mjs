@@ -9,7 +9,7 @@
 import { backendShareMs, cdpSession, median } from "../benchSupport.mjs";
 
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
-export const QUIET_MS = 100;
+const QUIET_MS = 100;
 /** A page that answers nothing within this long is reported at the cap, not waited for. */
 export const CAP_MS = Number(process.env.BENCH_CAP_MS ?? 30_000);
 /** Setting a page up (at full speed) may take this long before the bench gives up on it. */

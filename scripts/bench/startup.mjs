@@ -7,7 +7,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
-import { QUIET_MS, instrumentPage, timeAction } from "./pageTiming.mjs";
+import { instrumentPage, timeAction } from "./pageTiming.mjs";
 
 /** Where the error reporter of a "with reporter" build would send to: blocked, nothing leaves. */
 export const DUMMY_REPORTER_DSN = "https://0123456789abcdef0123456789abcdef@localhost/1";
@@ -130,9 +130,13 @@ const TYPING_PACE_MS = 150;
 /** Keys are typed within this long after the login form became usable. */
 const TYPING_WINDOW_MS = 5000;
 /** What the person types; no letter twice in a row, so no key is still down when it comes again. */
-const TYPED = { Email: "petugas.gudang@contoh.co.id", Password: "gudang123" };
+const TYPED = { Email: "petugas@contoh.id", Password: "gudang123rahasia" };
 
-/** In the page: each keydown's timestamp, the paint after its input, and the long tasks. */
+/**
+ * In the page: each keydown's timestamp and the paint after its input, as the first-keystroke line
+ * reads a key, and the long tasks. A task that follows a paint is not added to its key: at a
+ * person's pace the next key meets it, and its own time shows it.
+ */
 function typingTimer() {
   const timer = { keys: [], longTasks: [] };
   window.__benchTyping = timer;
@@ -164,19 +168,6 @@ function typingTimer() {
   );
 }
 
-/**
- * A keystroke's time as the first-keystroke line reads it: from its keydown to the paint after its
- * input, extended to the end of the long tasks that start within QUIET_MS of that end.
- */
-export function keystrokeMs(key, longTasks) {
-  let end = key.paintAt;
-  for (;;) {
-    const late = longTasks.filter((t) => t.start >= key.at && t.start < end + QUIET_MS && t.end > end);
-    if (late.length === 0) return end - key.at;
-    end = Math.max(...late.map((t) => t.end));
-  }
-}
-
 function sleep(ms) {
   return new Promise((r) => setTimeout(r, ms));
 }
@@ -184,7 +175,8 @@ function sleep(ms) {
 /**
  * One cold start at 4x: once the login form is usable, a person taps "Email" and types, a key every
  * TYPING_PACE_MS whether or not the page has shown the last one, then taps "Password" and types on,
- * until TYPING_WINDOW_MS after the form became usable. The slowest keystroke's ms.
+ * until TYPING_WINDOW_MS after the form became usable. The slowest keystroke's ms (BENCH_DEBUG=1
+ * prints every key and long task).
  */
 export async function typingRun(browser, base) {
   const { context, page, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
@@ -210,10 +202,15 @@ export async function typingRun(browser, base) {
     }
     await Promise.all(sent);
     await page.waitForFunction(() => window.__benchTyping.keys.every((k) => !k.inputSeen || k.paintAt !== null), null, { timeout: 60_000 });
-    await sleep(QUIET_MS + 50);
     const { keys, longTasks } = await page.evaluate(() => window.__benchTyping);
     if (keys.length === 0 || keys.some((k) => !k.inputSeen)) throw new Error("a key typed into the login form was not taken in");
-    return Math.max(...keys.map((key) => keystrokeMs(key, longTasks)));
+    if (process.env.BENCH_DEBUG) {
+      const since = (at) => Math.round(at - timing.interactiveAt);
+      const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
+      const tasks = longTasks.filter((t) => t.end > timing.interactiveAt).map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
+      console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
+    }
+    return Math.max(...keys.map((k) => k.paintAt - k.at));
   } finally {
     await context.close();
   }
