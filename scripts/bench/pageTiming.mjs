@@ -5,7 +5,11 @@
 // inside the page: the time its handlers themselves ran, for the answers the page had at the paint,
 // is given apart (backendShare.mjs), so a figure can be read "beyond the backend". A wait is capped;
 // a capped figure is printed as ">=cap". BENCH_DEBUG=1 prints each timed answer and the page's DOM
-// node count with each heap to stderr.
+// node count with each heap to stderr; BENCH_PROFILE=<dir> writes a CPU profile of each timed
+// action there (<condition>-<n>.cpuprofile, for DevTools), and with BENCH_TRACE=1 its timeline trace
+// (<condition>-<n>.trace.json: style, layout and paint beside the scripts), which slow the figures down.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { backendShareMs, cdpSession, median } from "../benchSupport.mjs";
 
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
@@ -136,6 +140,47 @@ function sleep(ms) {
  * is a failed measurement, not a slow one.
  */
 export async function timeAction(page, spec, act, capMs = CAP_MS) {
+  if (PROFILE_DIR) await startProfile(page);
+  try {
+    return await timeArmed(page, spec, act, capMs);
+  } finally {
+    if (PROFILE_DIR) await saveProfile(page, spec.condition);
+  }
+}
+
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+let profiles = 0;
+
+const TRACE_CATEGORIES = "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing";
+
+async function startProfile(page) {
+  const cdp = await cdpSession(page);
+  if (process.env.BENCH_TRACE) {
+    if (!page.__benchTrace) cdp.on("Tracing.dataCollected", ({ value }) => page.__benchTrace.push(...value));
+    page.__benchTrace = [];
+    await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  }
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+async function saveProfile(page, name) {
+  const cdp = await cdpSession(page);
+  const { profile } = await cdp.send("Profiler.stop");
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  profiles += 1;
+  writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
+  if (page.__benchTrace) {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.trace.json`), JSON.stringify({ traceEvents: page.__benchTrace }));
+    page.__benchTrace = [];
+  }
+}
+
+async function timeArmed(page, spec, act, capMs) {
   await page.evaluate(arm, { quietMs: QUIET_MS, arg: null, ...spec });
   const acting = Promise.resolve().then(act);
   acting.catch(() => undefined);
