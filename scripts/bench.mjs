@@ -16,10 +16,14 @@
 //   login-first-keystroke-ms-4x                  the first letter typed into "Email" after a cold start
 //   baseline-login-first-keystroke-ms-4x         the same in the bare form
 //   login-first-keystroke-ratio                  the two above
+//   login-typing-max-keystroke-ms-4x             the slowest key of "Email" and "Password" typed at a key per
+//                                                150 ms in the 5 s after the login form is usable (median of cold starts)
 //
-// Pages at warehouse scale, demo build, generated data; ms beyond the demo backend's answers, from
-// the tap's or key's own timestamp to the paint of the answer (while long tasks follow it at once,
-// to their end); a wait capped at BENCH_CAP_MS (30 s) prints ">=30000"; heaps after a full GC:
+// Pages at warehouse scale, demo build, generated data; ms from the tap's or key's own timestamp to
+// the paint of the answer (while long tasks follow it at once, to their end), beyond the demo
+// backend's own work: the time its handlers ran for the answers the page had at the paint, which
+// each such line prints beside it as "<line>-backend-ms-4x" (e.g. stock-opname-3000-open-backend-ms-4x);
+// a wait capped at BENCH_CAP_MS (30 s) prints ">=30000" (its share "n/a"); heaps after a full GC:
 //   outbound-transfer-5000-open-ms-4x            "Lanjut Isi Data" → the first quantity field
 //   outbound-transfer-5000-heap-mb               the input page with its 5,000 lines
 //   outbound-transfer-5000-keystroke-ms-4x       a keystroke in the first quantity field (median)
@@ -76,11 +80,13 @@ import { measureQualityControl } from "./bench/qualityControl.mjs";
 import { measureOutboundSales } from "./bench/outboundSales.mjs";
 import { measureSameDay } from "./bench/sameDay.mjs";
 import { backendAddress, startServer } from "./bench/server.mjs";
-import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun } from "./bench/startup.mjs";
+import { DUMMY_REPORTER_DSN, initialSizesKb, loginRun, typingRun } from "./bench/startup.mjs";
 import { measureInboundTransfer, measureOutboundTransfer } from "./bench/transfers.mjs";
+import { backendLine } from "./bench/pageTiming.mjs";
 import { BENCH_DIR, PORT_BASE, buildApp, launchBrowser, median, report, runBench } from "./benchSupport.mjs";
 
 const LOGIN_RUNS = Number(process.env.BENCH_LOGIN_RUNS ?? 7);
+const TYPING_RUNS = Number(process.env.BENCH_TYPING_RUNS ?? 3);
 const SCANS = Math.max(40, Number(process.env.BENCH_SCANS ?? 48));
 
 const started = Date.now();
@@ -213,6 +219,12 @@ runBench(async () => {
       ["login-first-keystroke-ratio", (appKeyMs / bareKeyMs).toFixed(2)],
     ];
 
+    progress(`typing into the login form while the app loads, ${TYPING_RUNS} cold starts`);
+    const typing = [];
+    for (let i = 0; i < TYPING_RUNS; i += 1) typing.push(await typingRun(browser, targets.app.server.base));
+    if (process.env.BENCH_DEBUG) console.error(`slowest keystrokes: ${typing.map(Math.round).join(", ")}`);
+    keyLines.push(["login-typing-max-keystroke-ms-4x", Math.round(median(typing))]);
+
     progress(`${SCANS} QR-gun scans on the counting reader`);
     const scans = await measureScans(browser, targets.demo.server.base, SCANS);
     results.push(["scan-feedback-ms-4x-median", Math.round(scans.feedbackMedian)]);
@@ -234,7 +246,10 @@ runBench(async () => {
       } catch (error) {
         console.error(error);
         failures.push(`${what}: ${error.message}`);
-        for (const name of names) results.push([name, "failed"]);
+        for (const name of names) {
+          results.push([name, "failed"]);
+          if (name.endsWith("-ms-4x") && !name.includes("-backend-")) results.push([backendLine(name), "failed"]);
+        }
       }
     }
 

@@ -86,21 +86,7 @@ export async function setCpuSlowdown(page, rate) {
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
 }
 
-/** Length of the union of the parts of `intervals` ({start, end}) that lie within [from, to]. */
-export function coveredMs(intervals, from, to) {
-  const parts = intervals
-    .map((i) => [Math.max(i.start, from), Math.min(i.end, to)])
-    .filter(([a, b]) => b > a)
-    .sort((x, y) => x[0] - y[0]);
-  let total = 0;
-  let end = -Infinity;
-  for (const [a, b] of parts) {
-    if (b <= end) continue;
-    total += b - Math.max(a, end);
-    end = b;
-  }
-  return total;
-}
+export { backendShareMs } from "./bench/backendShare.mjs";
 
 export function median(values) {
   if (values.length === 0) throw new Error("no values measured");

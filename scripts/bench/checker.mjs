@@ -5,7 +5,7 @@
 // each ten); the scans between are made at full speed. The heap is taken with all 300 rows shown.
 import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
 export const CHECKER_SKUS = 300;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -82,10 +82,9 @@ export async function measureChecker(browser, base) {
       if (result.capped) throw new Error(`scan ${n} got no answer within ${result.ms} ms`);
       (inRange(n, FIRST_ROWS) ? first : last).push(result);
     }
-    const beyond = (results) => Math.round(median(results.map((r) => r.ms - r.backendMs)));
     return [
-      [`checker-${CHECKER_SKUS}-scan-first-rows-ms-4x`, beyond(first)],
-      [`checker-${CHECKER_SKUS}-scan-last-row-ms-4x`, beyond(last)],
+      ...medianBeyondLines(`checker-${CHECKER_SKUS}-scan-first-rows-ms-4x`, first),
+      ...medianBeyondLines(`checker-${CHECKER_SKUS}-scan-last-row-ms-4x`, last),
       [`checker-${CHECKER_SKUS}-scan-backend-ms-4x`, Math.round(median(last.map((r) => r.backendMs)))],
       [`checker-${CHECKER_SKUS}-heap-mb`, await heapMb(page)],
     ];

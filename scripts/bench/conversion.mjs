@@ -5,7 +5,7 @@
 // " Riwayat".
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction } from "./pageTiming.mjs";
 
 export const CONVERSION_LINES = 1000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -44,7 +44,7 @@ export async function measureConversion(browser, base) {
     await setCpuSlowdown(page, 1);
     const heap = opened.capped ? undefined : (await page.waitForLoadState("networkidle"), await heapMb(page));
     return [
-      [`conversion-${CONVERSION_LINES}-open-ms-4x`, shownMs(opened)],
+      ...beyondLines(`conversion-${CONVERSION_LINES}-open-ms-4x`, opened),
       [`conversion-${CONVERSION_LINES}-heap-mb`, heap],
     ];
   });

@@ -5,9 +5,9 @@
 // delivery tab and back → the first card of "Pick Up" again; a letter typed into the filter dialog's
 // "Nama Penerima" → shown in the field (median); "Cari" with that name → the first card of its orders;
 // and the heap of each page.
-import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
 export const COURIER_ORDERS = 300;
 export const DISPATCHER_ORDERS = 2000;
@@ -69,9 +69,9 @@ async function measureCourierHome(page, base) {
   await page.waitForFunction(() => !!document.querySelector('[data-route="/courier"] [data-testid="section-picked_up"] [data-testid="drop-card"]'));
   const tab = await timed(page, { start: "pointerdown", condition: "courierFirstCard" }, () => home.getByRole("button", { name: "Pick Up" }).click(), "Pick Up did not come back");
   return [
-    [`courier-${COURIER_ORDERS}-home-open-ms-4x`, shownMs(opened)],
-    [`courier-${COURIER_ORDERS}-card-toggle-ms-4x`, shownMs(toggled)],
-    [`courier-${COURIER_ORDERS}-tab-ms-4x`, shownMs(tab)],
+    ...beyondLines(`courier-${COURIER_ORDERS}-home-open-ms-4x`, opened),
+    ...beyondLines(`courier-${COURIER_ORDERS}-card-toggle-ms-4x`, toggled),
+    ...beyondLines(`courier-${COURIER_ORDERS}-tab-ms-4x`, tab),
     [`courier-${COURIER_ORDERS}-heap-mb`, heap],
   ];
 }
@@ -95,14 +95,14 @@ async function measureDispatcherList(page, base) {
   for (let i = 1; i <= RECEIVER.length; i += 1) {
     const text = RECEIVER.slice(0, i);
     const typed = await timed(page, { start: "keydown", condition: "dispatcherTyped", arg: text }, () => page.keyboard.type(RECEIVER[i - 1]), "the letter was not shown");
-    times.push(typed.ms - typed.backendMs);
+    times.push(typed);
   }
   await page.getByRole("dialog").getByRole("button", { name: "Simpan" }).click();
   await page.getByRole("dialog").waitFor({ state: "detached" });
   const searched = await timed(page, { start: "pointerdown", condition: "dispatcherFound", arg: "Penerima 0199" }, () => list.getByRole("button", { name: "Cari" }).click(), "the filtered orders were not drawn");
   return [
-    [`dispatcher-${DISPATCHER_ORDERS}-filter-keystroke-ms-4x`, Math.round(median(times))],
-    [`dispatcher-${DISPATCHER_ORDERS}-search-ms-4x`, shownMs(searched)],
+    ...medianBeyondLines(`dispatcher-${DISPATCHER_ORDERS}-filter-keystroke-ms-4x`, times),
+    ...beyondLines(`dispatcher-${DISPATCHER_ORDERS}-search-ms-4x`, searched),
     [`dispatcher-${DISPATCHER_ORDERS}-heap-mb`, heap],
   ];
 }

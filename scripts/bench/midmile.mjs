@@ -3,9 +3,9 @@
 // truck's tap on its document's page → "0 dari 1000" shown (after the page's loads), and QR-gun
 // Enter on a new basket → the scanned count shown, beyond the demo backend's answers (the median of
 // scans 2–11; the first warms the page); the heap with the truck open then.
-import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
 export const MIDMILE_BASKETS = 1000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -68,8 +68,8 @@ export async function measureMidmile(browser, base) {
       scans.push(scan);
     }
     return [
-      [`midmile-${MIDMILE_BASKETS}-open-ms-4x`, shownMs(opened)],
-      [`midmile-${MIDMILE_BASKETS}-scan-ms-4x`, Math.round(median(scans.map((r) => r.ms - r.backendMs)))],
+      ...beyondLines(`midmile-${MIDMILE_BASKETS}-open-ms-4x`, opened),
+      ...medianBeyondLines(`midmile-${MIDMILE_BASKETS}-scan-ms-4x`, scans),
       [`midmile-${MIDMILE_BASKETS}-heap-mb`, await heapMb(page)],
     ];
   });

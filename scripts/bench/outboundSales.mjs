@@ -4,7 +4,7 @@
 // opened once before, so its code is loaded, as on a working day); and the heap with the list shown.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn, topRoute } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction } from "./pageTiming.mjs";
 
 export const OUTBOUND_SALES = 2000;
 const LIST = "/outbound-inventory/sales/list";
@@ -60,7 +60,7 @@ export async function measureOutboundSales(browser, base) {
     await setCpuSlowdown(page, 1);
     const heap = opened.capped ? undefined : (await page.waitForLoadState("networkidle"), await heapMb(page));
     return [
-      [`outbound-sales-${OUTBOUND_SALES}-open-ms-4x`, shownMs(opened)],
+      ...beyondLines(`outbound-sales-${OUTBOUND_SALES}-open-ms-4x`, opened),
       [`outbound-sales-${OUTBOUND_SALES}-heap-mb`, heap],
     ];
   });

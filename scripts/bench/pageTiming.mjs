@@ -2,10 +2,15 @@
 // Timing one user action on a page, as the user sees it: from the tap's or the key's own timestamp
 // (or the moment a page is asked for) to the next paint after its answer is on screen, extended while
 // long tasks keep the page busy right after (a tap then would wait for them). The demo backend answers
-// inside the page: the time its requests were open is given apart, so a figure can be read "beyond
-// the backend". A wait is capped; a capped figure is printed as ">=cap". BENCH_DEBUG=1 prints each
-// timed answer and the page's DOM node count with each heap to stderr.
-import { cdpSession, coveredMs } from "../benchSupport.mjs";
+// inside the page: the time its handlers themselves ran, for the answers the page had at the paint,
+// is given apart (backendShare.mjs), so a figure can be read "beyond the backend". A wait is capped;
+// a capped figure is printed as ">=cap". BENCH_DEBUG=1 prints each timed answer and the page's DOM
+// node count with each heap to stderr; BENCH_PROFILE=<dir> writes a CPU profile of each timed
+// action there (<condition>-<n>.cpuprofile, for DevTools), and with BENCH_TRACE=1 its timeline trace
+// (<condition>-<n>.trace.json: style, layout and paint beside the scripts), which slow the figures down.
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { backendShareMs, cdpSession, median } from "../benchSupport.mjs";
 
 /** Long tasks starting this soon after the answer's paint still count to the answer. */
 const QUIET_MS = 100;
@@ -17,8 +22,10 @@ export const SETUP_MS = Number(process.env.BENCH_SETUP_MS ?? 90_000);
 /** In the page, once: event timestamps, long tasks and the demo backend's requests as they come. */
 function instrument() {
   if (window.__benchTiming) return;
-  const timing = { longTasks: [], backend: [], armed: null };
+  const timing = { longTasks: [], answers: [], armed: null };
   window.__benchTiming = timing;
+  // The demo backend notes its handlers' runs here (see src/demo/bench/backendRuns.ts).
+  window.__benchBackendRuns ??= [];
   window.__benchConditions ??= {};
   const first = (type) => (e) => {
     const armed = timing.armed;
@@ -36,11 +43,21 @@ function instrument() {
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) timing.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
   }).observe({ type: "longtask", buffered: true });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
-      if (e.name.includes("/demo-api/")) timing.backend.push({ start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
+  const noteAnswers = (entries) => {
+    for (const e of entries) {
+      if (e.name.includes("/demo-api/")) timing.answers.push({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
     }
-  }).observe({ type: "resource", buffered: true });
+  };
+  const answers = new PerformanceObserver((list) => noteAnswers(list.getEntries()));
+  answers.observe({ type: "resource", buffered: true });
+  // The backend's runs and the answers that may count for [from, to]; an answer's entry may still
+  // wait for its delivery when an action is decided.
+  timing.backendSince = (from, to) => {
+    noteAnswers(answers.takeRecords());
+    const runs = window.__benchBackendRuns.filter((r) => r.end > from && r.start < to);
+    const urls = new Set(runs.map((r) => r.url));
+    return { runs, answers: timing.answers.filter((a) => a.end >= from && urls.has(a.url)) };
+  };
 }
 
 /**
@@ -57,13 +74,16 @@ function arm({ start, condition, arg, quietMs, call, callArgs }) {
   timing.pending = new Promise((resolve, reject) => {
     let seen = false;
     const settle = (at) => {
+      armed.paintAt ??= at;
       const due = Math.max(0, at + quietMs - performance.now()) + 5;
       const planned = performance.now() + due;
       const decide = () => {
         const late = timing.longTasks.filter((t) => t.start >= armed.startAt && t.start < at + quietMs && t.end > at);
         if (late.length > 0) return settle(Math.max(...late.map((t) => t.end)));
         timing.armed = null;
-        resolve({ ms: at - armed.startAt, from: armed.startAt, to: at, backend: timing.backend, shownMs: armed.shownAt - armed.startAt });
+        // Only answers the page had at the paint count: nothing shown waited for a later one.
+        const { paintAt, startAt } = armed;
+        resolve({ ms: at - startAt, from: startAt, to: paintAt, backend: timing.backendSince(startAt, paintAt), shownMs: armed.shownAt - startAt });
       };
       // Held up by a task: its long-task entry is delivered after it, so look a moment later.
       setTimeout(() => (performance.now() - planned > 40 ? setTimeout(decide, 20) : decide()), due);
@@ -120,6 +140,47 @@ function sleep(ms) {
  * is a failed measurement, not a slow one.
  */
 export async function timeAction(page, spec, act, capMs = CAP_MS) {
+  if (PROFILE_DIR) await startProfile(page);
+  try {
+    return await timeArmed(page, spec, act, capMs);
+  } finally {
+    if (PROFILE_DIR) await saveProfile(page, spec.condition);
+  }
+}
+
+const PROFILE_DIR = process.env.BENCH_PROFILE;
+let profiles = 0;
+
+const TRACE_CATEGORIES = "devtools.timeline,disabled-by-default-devtools.timeline,v8.execute,blink.user_timing";
+
+async function startProfile(page) {
+  const cdp = await cdpSession(page);
+  if (process.env.BENCH_TRACE) {
+    if (!page.__benchTrace) cdp.on("Tracing.dataCollected", ({ value }) => page.__benchTrace.push(...value));
+    page.__benchTrace = [];
+    await cdp.send("Tracing.start", { categories: TRACE_CATEGORIES, transferMode: "ReportEvents" });
+  }
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+  await cdp.send("Profiler.start");
+}
+
+async function saveProfile(page, name) {
+  const cdp = await cdpSession(page);
+  const { profile } = await cdp.send("Profiler.stop");
+  mkdirSync(PROFILE_DIR, { recursive: true });
+  profiles += 1;
+  writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.cpuprofile`), JSON.stringify(profile));
+  if (page.__benchTrace) {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    writeFileSync(join(PROFILE_DIR, `${name}-${profiles}.trace.json`), JSON.stringify({ traceEvents: page.__benchTrace }));
+    page.__benchTrace = [];
+  }
+}
+
+async function timeArmed(page, spec, act, capMs) {
   await page.evaluate(arm, { quietMs: QUIET_MS, arg: null, ...spec });
   const acting = Promise.resolve().then(act);
   acting.catch(() => undefined);
@@ -131,7 +192,7 @@ export async function timeAction(page, spec, act, capMs = CAP_MS) {
   clearTimeout(timer);
   if (result !== null) {
     const { from, to, backend, ...figures } = result;
-    result = { ...figures, backendMs: coveredMs(backend, from, to) };
+    result = { ...figures, backendMs: backendShareMs(backend.runs, backend.answers, from, to) };
     if (process.env.BENCH_DEBUG) console.error(`${spec.condition}: ${JSON.stringify(result)}`);
     await acting;
     return result;
@@ -148,6 +209,27 @@ export async function timeAction(page, spec, act, capMs = CAP_MS) {
 export function shownMs(result) {
   if (result.capped) return `>=${result.ms}`;
   return Math.round(result.ms - (result.backendMs ?? 0));
+}
+
+/** The line that gives a line's backend share: "x-open-ms-4x" → "x-open-backend-ms-4x". */
+export function backendLine(name) {
+  return name.replace(/-ms-4x$/, "-backend-ms-4x");
+}
+
+/** A line timed beyond the backend and, beside it, the share of the backend it left out. */
+export function beyondLines(name, result) {
+  return [
+    [name, shownMs(result)],
+    [backendLine(name), result.capped ? "n/a" : Math.round(result.backendMs)],
+  ];
+}
+
+/** The same for several timings of one action: the median beyond the backend, and the median share. */
+export function medianBeyondLines(name, results) {
+  return [
+    [name, Math.round(median(results.map((r) => r.ms - r.backendMs)))],
+    [backendLine(name), Math.round(median(results.map((r) => r.backendMs)))],
+  ];
 }
 
 /** The page's JavaScript heap after a full garbage collection, in MB (2^20 bytes). */

@@ -5,7 +5,7 @@
 // the zone confirmed, "Set Keranjang".
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction, waitInPage } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction, waitInPage } from "./pageTiming.mjs";
 
 export const PICK_LIST_ITEMS = 2000;
 
@@ -67,7 +67,7 @@ export async function measurePickList(browser, base) {
     result = { ...result, heap };
   }
   return [
-    [`pick-list-${PICK_LIST_ITEMS}-basket-ms-4x`, shownMs(result.bound)],
+    ...beyondLines(`pick-list-${PICK_LIST_ITEMS}-basket-ms-4x`, result.bound),
     [`pick-list-${PICK_LIST_ITEMS}-heap-mb`, result.heap],
   ];
 }

@@ -5,7 +5,7 @@
 // a page of its own, so that the orders page does not count).
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction, waitInPage } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction, waitInPage } from "./pageTiming.mjs";
 
 export const PICKER_ORDERS = 1000;
 const PICKER = { username: "picker", password: "picker123" };
@@ -70,9 +70,9 @@ export async function measurePicker(browser, base) {
   const orders = await opening(browser, base, (page, rate) => openOrders(page, base, rate), heapAfter(base, openOrders, TILE));
   const batch = await opening(browser, base, (page, rate) => openBatch(page, base, rate), heapAfter(base, openBatch, PRODUCT));
   return [
-    [`picker-${PICKER_ORDERS}-orders-open-ms-4x`, shownMs(orders.result)],
+    ...beyondLines(`picker-${PICKER_ORDERS}-orders-open-ms-4x`, orders.result),
     [`picker-${PICKER_ORDERS}-orders-heap-mb`, orders.heap],
-    [`picker-${PICKER_ORDERS}-batch-open-ms-4x`, shownMs(batch.result)],
+    ...beyondLines(`picker-${PICKER_ORDERS}-batch-open-ms-4x`, batch.result),
     [`picker-${PICKER_ORDERS}-batch-heap-mb`, batch.heap],
   ];
 }

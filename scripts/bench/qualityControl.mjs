@@ -3,9 +3,9 @@
 // in its search field → the narrowed list drawn (median of a few letters typed and cleared), and the
 // QR gun's Enter on a product label in the SKU scan → the list narrowed to that product, both beyond
 // the demo backend's answers; and the heap with the whole list loaded.
-import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction } from "./pageTiming.mjs";
 
 export const QC_REPORTS = 5000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -71,7 +71,7 @@ export async function measureQualityControl(browser, base) {
       const typed = await timeAction(page, { start: "keydown", condition: "qcNarrowed", arg: { text, first } }, () => page.keyboard.press(key));
       await setCpuSlowdown(page, 1);
       if (typed.capped) throw new Error(`the list did not follow the search within ${typed.ms} ms`);
-      times.push(typed.ms - typed.backendMs);
+      times.push(typed);
     }
 
     await page.getByRole("button", { name: "Pindai SKU" }).click();
@@ -88,8 +88,8 @@ export async function measureQualityControl(browser, base) {
     await setCpuSlowdown(page, 1);
     if (scanned.capped) throw new Error(`the scanned SKU did not narrow the list within ${scanned.ms} ms`);
     return [
-      [`qc-${QC_REPORTS}-keystroke-ms-4x`, Math.round(median(times))],
-      [`qc-${QC_REPORTS}-scan-ms-4x`, shownMs(scanned)],
+      ...medianBeyondLines(`qc-${QC_REPORTS}-keystroke-ms-4x`, times),
+      ...beyondLines(`qc-${QC_REPORTS}-scan-ms-4x`, scanned),
       [`qc-${QC_REPORTS}-heap-mb`, heap],
     ];
   });

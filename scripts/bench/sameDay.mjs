@@ -5,7 +5,7 @@
 // order tile drawn; the heap then.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction } from "./pageTiming.mjs";
 
 export const SDD_ORDERS = 500;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -43,8 +43,8 @@ export async function measureSameDay(browser, base) {
     await page.waitForLoadState("networkidle");
     const heap = await heapMb(page);
     return [
-      [`sdd-${SDD_ORDERS}-open-ms-4x`, shownMs(opened)],
-      [`sdd-${SDD_ORDERS}-tab-ms-4x`, shownMs(switched)],
+      ...beyondLines(`sdd-${SDD_ORDERS}-open-ms-4x`, opened),
+      ...beyondLines(`sdd-${SDD_ORDERS}-tab-ms-4x`, switched),
       [`sdd-${SDD_ORDERS}-heap-mb`, heap],
     ];
   });

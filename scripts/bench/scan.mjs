@@ -1,8 +1,9 @@
 /* global window, document, performance, PerformanceObserver, setTimeout */
 // QR-gun scans on the counting reader ("/qr-reader/multi") over a document of 1,000 products, on the
 // demo build at 4x slowdown: from each Enter keydown's own timestamp to the start of the accepted-scan
-// sound, the demo backend's part of that time, and the largest interaction-to-next-paint of the run.
-import { CPU_SLOWDOWN, coveredMs, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
+// sound, the demo backend's own share of that time (backendShare.mjs), and the largest
+// interaction-to-next-paint of the run.
+import { CPU_SLOWDOWN, backendShareMs, median, newHandheldContext, percentile, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
 
 export const COUNTER_ITEMS = 1000;
@@ -11,8 +12,10 @@ const ACCEPTED_SOUNDS = ["audios/scan-sound.mp3", "audios/scan-even-item-sound.m
 
 /** In the page: Enter timestamps, started sounds, backend requests and event timings, as they come. */
 function instrument() {
-  const bench = { enters: [], backend: [], events: [], soundWaiters: [] };
+  const bench = { enters: [], answers: [], events: [], soundWaiters: [] };
   window.__benchScan = bench;
+  // The demo backend notes its handlers' runs here (see src/demo/bench/backendRuns.ts).
+  window.__benchBackendRuns ??= [];
   window.addEventListener(
     "keydown",
     (e) => {
@@ -33,12 +36,21 @@ function instrument() {
       setTimeout(() => reject(new Error(`no sound within ${timeoutMs} ms`)), timeoutMs);
       check();
     });
-  new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) {
+  const noteAnswers = (entries) => {
+    for (const e of entries) {
       if (e.name.includes("/demo-api/"))
-        bench.backend.push({ start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
+        bench.answers.push({ url: e.name, start: e.startTime, end: e.responseEnd || e.startTime + e.duration });
     }
-  }).observe({ type: "resource" });
+  };
+  const answers = new PerformanceObserver((list) => noteAnswers(list.getEntries()));
+  answers.observe({ type: "resource" });
+  bench.backendSince = (from) => {
+    noteAnswers(answers.takeRecords());
+    return {
+      runs: window.__benchBackendRuns.filter((r) => r.end > from),
+      answers: bench.answers.filter((a) => a.end >= from),
+    };
+  };
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       if (e.interactionId > 0) bench.events.push({ start: e.startTime, duration: e.duration, name: e.name });
@@ -75,15 +87,16 @@ export async function measureScans(browser, base, scans) {
       await page.keyboard.type(codeOf(i));
       await page.keyboard.press("Enter");
       await page.evaluate((n) => window.__benchScan.soundsAfter(n, 30_000), before);
-      const { enter, sound, asset, dialog, requests } = await page.evaluate((n) => {
+      const { enter, sound, asset, dialog, backendRun } = await page.evaluate((n) => {
         const bench = window.__benchScan;
         const played = window.__tamuriSounds[n];
+        const enter = bench.enters[bench.enters.length - 1];
         return {
-          enter: bench.enters[bench.enters.length - 1],
+          enter,
           sound: played.at,
           asset: played.asset,
           dialog: document.querySelector('[role="dialog"]')?.textContent ?? "",
-          requests: bench.backend,
+          backendRun: bench.backendSince(enter),
         };
       }, before);
       if (!ACCEPTED_SOUNDS.includes(asset)) {
@@ -93,7 +106,7 @@ export async function measureScans(browser, base, scans) {
       }
       if (i >= WARMUP_SCANS) {
         feedback.push(sound - enter);
-        backend.push(coveredMs(requests, enter, sound));
+        backend.push(backendShareMs(backendRun.runs, backendRun.answers, enter, sound));
       }
     }
     const inp = await page.evaluate(

@@ -1,7 +1,8 @@
 /* global window, document, performance, requestAnimationFrame, MessageChannel, MutationObserver, PerformanceObserver, location, setTimeout, URL, process */
 // The login page as a new user's handheld meets it: what it downloads before the first interaction,
-// how long after navigation start "Login" is enabled and the page answers input, and how long the
-// first letter typed into "Email" then takes to show, at 4x slowdown.
+// how long after navigation start "Login" is enabled and the page answers input, how long the first
+// letter typed into "Email" then takes to show, and the slowest keystroke of a person typing "Email"
+// and "Password" while the app goes on loading, at 4x slowdown.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -119,6 +120,97 @@ export async function loginRun(browser, base) {
     await new Promise((r) => setTimeout(r, TAP_TO_KEY_MS));
     const key = await timeAction(page, { start: "keydown", condition: "typed" }, () => page.keyboard.press("g"));
     return { interactiveMs: timing.interactiveAt, firstKeystrokeMs: key.capped ? Infinity : key.ms };
+  } finally {
+    await context.close();
+  }
+}
+
+/** A person's pace: a key (or the tap on the next field) every this many ms. */
+const TYPING_PACE_MS = 150;
+/** Keys are typed within this long after the login form became usable. */
+const TYPING_WINDOW_MS = 5000;
+/** What the person types; no letter twice in a row, so no key is still down when it comes again. */
+const TYPED = { Email: "petugas@contoh.id", Password: "gudang123rahasia" };
+
+/**
+ * In the page: each keydown's timestamp and the paint after its input, as the first-keystroke line
+ * reads a key, and the long tasks. A task that follows a paint is not added to its key: at a
+ * person's pace the next key meets it, and its own time shows it.
+ */
+function typingTimer() {
+  const timer = { keys: [], longTasks: [] };
+  window.__benchTyping = timer;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) timer.longTasks.push({ start: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: "longtask", buffered: true });
+  let last = null;
+  window.addEventListener(
+    "keydown",
+    (e) => {
+      last = { at: e.timeStamp, paintAt: null };
+      timer.keys.push(last);
+    },
+    true,
+  );
+  window.addEventListener(
+    "input",
+    () => {
+      const key = last;
+      if (!key || key.inputSeen) return;
+      key.inputSeen = true;
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (key.paintAt = performance.now());
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+}
+
+function sleep(ms) {
+  return new Promise((r) => setTimeout(r, ms));
+}
+
+/**
+ * One cold start at 4x: once the login form is usable, a person taps "Email" and types, a key every
+ * TYPING_PACE_MS whether or not the page has shown the last one, then taps "Password" and types on,
+ * until TYPING_WINDOW_MS after the form became usable. The slowest keystroke's ms (BENCH_DEBUG=1
+ * prints every key and long task).
+ */
+export async function typingRun(browser, base) {
+  const { context, page, timing } = await openLoginPage(browser, base, CPU_SLOWDOWN);
+  try {
+    await page.evaluate(typingTimer);
+    const fields = {};
+    for (const label of Object.keys(TYPED)) {
+      const box = await page.getByLabel(label, { exact: true }).boundingBox();
+      if (!box) throw new Error(`the login form shows no "${label}"`);
+      fields[label] = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    const steps = Object.entries(TYPED).flatMap(([label, text]) => [
+      () => page.mouse.click(fields[label].x, fields[label].y),
+      ...[...text].map((letter) => () => page.keyboard.press(letter)),
+    ]);
+    const left = timing.interactiveAt + TYPING_WINDOW_MS - (await page.evaluate(() => performance.now()));
+    const started = Date.now();
+    const sent = [];
+    for (let i = 0; i < steps.length && i * TYPING_PACE_MS < left; i += 1) {
+      await sleep(started + i * TYPING_PACE_MS - Date.now());
+      // Not awaited: a person's next key does not wait for the page to show the last one.
+      sent.push(steps[i]());
+    }
+    await Promise.all(sent);
+    await page.waitForFunction(() => window.__benchTyping.keys.every((k) => !k.inputSeen || k.paintAt !== null), null, { timeout: 60_000 });
+    const { keys, longTasks } = await page.evaluate(() => window.__benchTyping);
+    if (keys.length === 0 || keys.some((k) => !k.inputSeen)) throw new Error("a key typed into the login form was not taken in");
+    if (process.env.BENCH_DEBUG) {
+      const since = (at) => Math.round(at - timing.interactiveAt);
+      const shown = keys.map((k) => `${since(k.at)}+${Math.round(k.paintAt - k.at)}`);
+      const tasks = longTasks.filter((t) => t.end > timing.interactiveAt).map((t) => `${since(t.start)}+${Math.round(t.end - t.start)}`);
+      console.error(`typing after usable, ms: keys ${shown.join(" ")}; long tasks ${tasks.join(" ")}`);
+    }
+    return Math.max(...keys.map((k) => k.paintAt - k.at));
   } finally {
     await context.close();
   }

@@ -5,7 +5,7 @@
 // gun's Enter on the last item's SKU → its count sheet shown.
 import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, timeAction } from "./pageTiming.mjs";
 
 export const STOCK_OPNAME_ITEMS = 3000;
 const ADMIN = { username: "admin", password: "admin123" };
@@ -63,10 +63,10 @@ export async function measureStockOpname(browser, base) {
     const scanned = await timeAction(page, { start: "keydown", condition: "stockOpnameSheet" }, () => gun.press("Enter"));
     await setCpuSlowdown(page, 1);
     return [
-      [`stock-opname-${STOCK_OPNAME_ITEMS}-open-ms-4x`, shownMs(opened)],
+      ...beyondLines(`stock-opname-${STOCK_OPNAME_ITEMS}-open-ms-4x`, opened),
       [`stock-opname-${STOCK_OPNAME_ITEMS}-heap-mb`, heap],
-      [`stock-opname-${STOCK_OPNAME_ITEMS}-search-ready-ms-4x`, shownMs(ready)],
-      [`stock-opname-${STOCK_OPNAME_ITEMS}-scan-ms-4x`, shownMs(scanned)],
+      ...beyondLines(`stock-opname-${STOCK_OPNAME_ITEMS}-search-ready-ms-4x`, ready),
+      ...beyondLines(`stock-opname-${STOCK_OPNAME_ITEMS}-scan-ms-4x`, scanned),
     ];
   });
 }

@@ -5,11 +5,12 @@
 //   inbound detail page: a tap on the "Item" select → its options drawn, and the heap with them open.
 // A step that hits the cap leaves its page busy: the rest is measured on the page opened again at
 // full speed.
-import { CPU_SLOWDOWN, median, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
+import { CPU_SLOWDOWN, newHandheldContext, setCpuSlowdown } from "../benchSupport.mjs";
 import { logIn } from "./demoApp.mjs";
-import { SETUP_MS, heapMb, inContext, instrumentPage, shownMs, timeAction, waitInPage } from "./pageTiming.mjs";
+import { SETUP_MS, heapMb, inContext, instrumentPage, beyondLines, medianBeyondLines, timeAction, waitInPage } from "./pageTiming.mjs";
 
 export const TRANSFER_LINES = 5000;
+const KEYSTROKE_LINE = `outbound-transfer-${TRANSFER_LINES}-keystroke-ms-4x`;
 /** Typed into an empty quantity, then taken back: each changes the field. */
 const KEYS = ["5", "0", "Backspace"];
 /** Past this, one keystroke is enough to tell. */
@@ -39,7 +40,7 @@ async function openOutboundSummary(page, base) {
   return next;
 }
 
-/** Keystrokes in the first quantity field at 4x; the median, or the cap once one is capped. */
+/** Keystrokes in the first quantity field at 4x: their lines, or the capped one's once one is capped. */
 async function keystrokes(page) {
   const field = page.locator('input[aria-label="Transfer:"]').first();
   await field.focus();
@@ -47,11 +48,11 @@ async function keystrokes(page) {
   const times = [];
   for (const key of KEYS) {
     const result = await timeAction(page, { start: "keydown", condition: "typed" }, () => page.keyboard.press(key));
-    if (result.capped) return result;
-    times.push(result.ms);
+    if (result.capped) return beyondLines(KEYSTROKE_LINE, result);
+    times.push(result);
     if (result.ms > SLOW_KEYSTROKE_MS) break;
   }
-  return { ms: median(times) };
+  return medianBeyondLines(KEYSTROKE_LINE, times);
 }
 
 export async function measureOutboundTransfer(browser, base) {
@@ -75,9 +76,9 @@ export async function measureOutboundTransfer(browser, base) {
       return { heap: await heapMb(page), keystroke: await keystrokes(page) };
     }));
   }
-  lines.push([`outbound-transfer-${TRANSFER_LINES}-open-ms-4x`, shownMs(first.open)]);
+  lines.push(...beyondLines(`outbound-transfer-${TRANSFER_LINES}-open-ms-4x`, first.open));
   lines.push([`outbound-transfer-${TRANSFER_LINES}-heap-mb`, heap]);
-  lines.push([`outbound-transfer-${TRANSFER_LINES}-keystroke-ms-4x`, shownMs(keystroke)]);
+  lines.push(...keystroke);
   return lines;
 }
 
@@ -119,7 +120,7 @@ export async function measureInboundTransfer(browser, base) {
     result = { ...result, heap };
   }
   return [
-    [`inbound-transfer-${TRANSFER_LINES}-item-select-ms-4x`, shownMs(result.open)],
+    ...beyondLines(`inbound-transfer-${TRANSFER_LINES}-item-select-ms-4x`, result.open),
     [`inbound-transfer-${TRANSFER_LINES}-heap-mb`, result.heap],
   ];
 }

@@ -8,6 +8,7 @@ import {
   type StrictRequest,
 } from "msw";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
+import { timedRun } from "./bench/backendRuns";
 
 const paths = new WeakMap<Request, string>();
 
@@ -148,6 +149,10 @@ class IndexedHandlers extends RequestHandler {
     requestId: string;
     resolutionContext?: ResponseResolutionContext;
   }): ReturnType<Run> {
+    return timedRun(args.request, () => this.firstAnswer(args), (result) => Boolean(result?.response));
+  }
+
+  private async firstAnswer(args: Parameters<Run>[0]): ReturnType<Run> {
     let matched: Awaited<ReturnType<Run>> = null;
     for (const handler of this.candidates(args.request)) {
       const result = await handler.run(args);

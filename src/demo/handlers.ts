@@ -2,6 +2,7 @@ import type { RequestHandler } from "msw";
 import { DEMO_BACKEND_PATH } from "@/core/settings";
 import { errorBody } from "./http";
 import { demoHttp, indexHandlers, normalPath } from "./handlerIndex";
+import { timingProbeHandlers } from "./bench/timingProbe";
 
 // Each feature's demo entry (features/<feature>.ts) names the endpoints of its parts; shared demo data
 // (features/shared/) answers as one part named after its file, when it has endpoints. Parts are asked in the order of their
@@ -23,6 +24,8 @@ const parts: Array<[string, RequestHandler[]]> = [
   ...Object.entries(shared).flatMap(([path, module]): Array<[string, RequestHandler[]]> =>
     module.handlers ? [[fileName(path), module.handlers]] : [],
   ),
+  // The bench's own check of what it counts as the backend's time.
+  ["bench-timing-probe", timingProbeHandlers],
 ];
 
 // A path under the backend's address that no part answers gets the backend's own 404, never the
