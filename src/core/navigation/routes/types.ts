@@ -1,6 +1,8 @@
 import type { ComponentType, LazyExoticComponent } from "react";
 import type { CurrentUser } from "@/core/session/CurrentUser";
-import type { RouteTarget } from "./pageRoute";
+
+/** A page named by its route or its name, as the navigator takes it (written out here: the route module builds on these types). */
+export type OpenedFrom = { readonly name: string } | string;
 
 /** Props handed to a page component when its route is built. */
 export type PageProps = Record<string, unknown>;
@@ -34,7 +36,7 @@ export interface MappedRoute {
   /** The page's own access rule, for a page no drawer entry gates: who may land on it by its address. */
   readonly access?: (user: CurrentUser) => boolean;
   /** The pages whose taps open this one: its address opens it only for a user who could reach one of them. */
-  readonly openedFrom?: readonly RouteTarget[];
+  readonly openedFrom?: readonly OpenedFrom[];
 }
 
 /** An entry of the route generator: builds its page only for arguments of the required type. */
@@ -47,5 +49,5 @@ export interface GeneratedRoute {
   /** Created without the request's name and arguments: no breadcrumb name, and name searches skip it. */
   readonly bare?: boolean;
   /** The pages whose taps open this one: its address opens it only for a user who could reach one of them. */
-  readonly openedFrom?: readonly RouteTarget[];
+  readonly openedFrom?: readonly OpenedFrom[];
 }
