@@ -75,6 +75,18 @@ describe("the check-SKU rows", () => {
     ]);
   });
 
+  it("a product chosen for the blank row is published: the row then carries it", async () => {
+    const t = await given([productRow(A, 1)]);
+    await t.store.add({ type: "QrContainerItemBlankRowRequested" });
+    const drawn = t.states.length;
+    await t.store.add({ type: "QrContainerItemProductChosen", sku: "B" });
+    expect(t.kinds().slice(drawn).at(-1)).toBe("QrContainerItemLoaded");
+    expect(t.rows().map((r) => [r?.product?.skuId, r?.isEditable])).toEqual([
+      ["A", false],
+      ["B", true],
+    ]);
+  });
+
   it("choosing a product that is not in the list publishes nothing", async () => {
     const t = await given([]);
     await t.store.add({ type: "QrContainerItemProductChosen", sku: "Z" });

@@ -98,6 +98,9 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       console.error(`QrContainerItemStore: no product ${sku}`);
       return;
     }
+    // The record changes in place: a copy of the same record would pass for the state already
+    // shown and never be drawn, so the step goes through the initial state as the others do.
+    emit(new QrContainerItemInitial());
     rows.push({ id: 0, itemType: ItemTypeEnum.PRODUCT, product, quantity: 0, isEditable: true, quantityController: new QuantityTextController() });
     prior.transferContainer.warehouseTransferContainerItems = rows;
     emit(prior.copyWith());
