@@ -217,6 +217,27 @@ export default tseslint.config(
     },
   },
   {
+    // The mode switch is drawn by the scan frame alone, in all its states (busy, the gun waking, its
+    // labels and name): no feature takes the switch, its row or its mechanism from ui/scanner, however
+    // the import is written. A rule of its own name, so that it adds to the import rules above.
+    files: ["src/features/**/*.{ts,tsx}"],
+    plugins: { "scan-switch": tseslint.plugin },
+    rules: {
+      "scan-switch/no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              regex: "(^|/)ui/scanner(/|$)",
+              importNames: ["SwitchRow", "ScanModeSwitch", "switchScanMode"],
+              message: "scanning: draw the mode switch through ScanFrame's modeSwitch (busy, labels, its name, a touch of the page's); no feature builds its own.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Test files call `useDemoServer` at module level: it registers hooks of the test runner, not React's.
     files: ["**/*.test.{ts,tsx}"],
     rules: { "react-hooks/rules-of-hooks": "off" },

@@ -8,7 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 import { GreenWhite } from "@/ui/views";
 import { ScanWindows } from "./QrCameraView";
 import { ScanSectionHeader } from "./ScanSectionHeader";
-import { SwitchRow } from "./ScanFrame";
+import { ScanFrame } from "./ScanFrame";
 import { ScanCamera, ScanGunField, useCameraOrGun } from "./useCameraOrGun";
 
 /** What a scanner closes with: the code, a refusal for the user, or nothing when left. */
@@ -60,7 +60,7 @@ export function CameraOrGunQrScanner({ title, startWithCamera, checkCode = headO
         ) : (
           <>
             <ScanSectionHeader title={title} onBack={() => close(undefined)} />
-            <SwitchRow scan={scan} row={{ after: "mode" }} />
+            <ScanFrame scan={scan} modeSwitch={{ at: "before", after: "mode" }} />
             {scan.useCamera ? (
               <ScanCamera scan={scan} viewKey="QR-GoodsMovement" scanWindow={ScanWindows.white300} />
             ) : (

@@ -1,7 +1,8 @@
 import type { CSSProperties, FocusEventHandler, MouseEventHandler, ReactNode } from "react";
-import { Box, Typography, type SwitchProps, type SxProps, type Theme } from "@mui/material";
+import { Box, CircularProgress, Typography, type SwitchProps, type SxProps, type Theme } from "@mui/material";
 import type { ScanWindow } from "./QrCameraView";
-import { ScanCamera, ScanGunField, ScanModeSwitch, type CameraOrGun } from "./useCameraOrGun";
+import { ScanModeSwitch } from "./ScanModeSwitch";
+import { ScanCamera, ScanGunField, type CameraOrGun } from "./useCameraOrGun";
 
 /** The camera of a frame: its view, and the box it fills when the page gives one. */
 export interface ScanFrameCamera {
@@ -34,14 +35,38 @@ export interface ScanFrameGun {
 /** "mode" writes the chosen mode ("Camera" / "QR GUN"); a text is written as is. */
 export type ScanSwitchLabel = ReactNode | "mode";
 
+/** The spinner that stands in for a busy switch. */
+export interface ScanSwitchSpinner {
+  sx?: SxProps<Theme>;
+  "aria-label"?: string;
+}
+
 /** The camera (on) / QR-gun (off) switch of a frame, with its labels in one row. */
 export interface ScanFrameSwitch {
   /** Above the scanner, or below it. */
   at: "before" | "after";
   sx?: SxProps<Theme>;
+  /** The row's class, for a page laid out by classes: the row then has no layout of its own. */
+  className?: string;
   color?: SwitchProps["color"];
   before?: ScanSwitchLabel;
   after?: ScanSwitchLabel;
+  /** The switch's name; default "Mode kamera". */
+  "aria-label"?: string;
+  /** On for the QR gun instead of the camera (a switch named after the gun). */
+  onForGun?: boolean;
+  /** The switch's own look (its thumb's colour, say). */
+  switchSx?: SxProps<Theme>;
+  /** A tap leaves the focus where it is (whether the gun is heard decides what the tap does). */
+  keepsFocus?: boolean;
+  /**
+   * While a code is handled, the mode settles or the gun is being woken (its field not yet focused),
+   * a spinner stands in for the switch: no touch can start a second change meanwhile.
+   */
+  busy?: boolean;
+  spinner?: ScanSwitchSpinner;
+  /** What a touch does when the page does more than switch (wakes an unheard gun first, say); default `scan.switchTo`. */
+  onSwitch?: (useCamera: boolean) => void;
 }
 
 export interface ScanFrameProps {
@@ -65,15 +90,30 @@ function label(scan: CameraOrGun, text: ScanSwitchLabel): ReactNode {
   return typeof text === "string" ? <Typography>{text}</Typography> : text;
 }
 
-/** The switch row alone, for a page that draws its scanner itself. */
-export function SwitchRow({ scan, row }: { scan: CameraOrGun; row: Omit<ScanFrameSwitch, "at"> }) {
-  return (
-    <Box sx={row.sx ?? CENTRED_ROW}>
+/** The switch row: its labels around the switch, or around the spinner while busy. */
+function SwitchRow({ scan, row }: { scan: CameraOrGun; row: ScanFrameSwitch }) {
+  const content = (
+    <>
       {row.before !== undefined && label(scan, row.before)}
-      <ScanModeSwitch scan={scan} color={row.color} />
+      {row.busy ? (
+        <CircularProgress size={20} sx={row.spinner?.sx} aria-label={row.spinner?.["aria-label"]} />
+      ) : (
+        <ScanModeSwitch
+          scan={scan}
+          color={row.color}
+          aria-label={row["aria-label"]}
+          onForGun={row.onForGun}
+          sx={row.switchSx}
+          keepsFocus={row.keepsFocus}
+          onSwitch={row.onSwitch}
+        />
+      )}
       {row.after !== undefined && label(scan, row.after)}
-    </Box>
+    </>
   );
+  // A row laid out by the page's classes builds no style of its own.
+  if (row.className !== undefined && row.sx === undefined) return <div className={row.className}>{content}</div>;
+  return <Box sx={row.sx ?? CENTRED_ROW} className={row.className}>{content}</Box>;
 }
 
 function GunArea({ scan, gun }: { scan: CameraOrGun; gun: ScanFrameGun }) {
@@ -124,7 +164,8 @@ function CameraArea({ scan, camera }: { scan: CameraOrGun; camera: ScanFrameCame
  * The scan area of a scan page: the camera or the QR gun's field (focused, and focused again after
  * dialogs, by the field itself), the mode switch with its labels, and the page's prompt around them.
  * The codes go to the `onCode` of the page's `useCameraOrGun`. Variants: camera only (no `gun`), gun
- * only (no `camera`), or both with the switch.
+ * only (no `camera`), or both with the switch; a page that lays its scanner out apart from its switch
+ * draws the switch through a frame of its own (`modeSwitch` alone). No page draws a mode switch itself.
  */
 export function ScanFrame({ scan, camera, gun, modeSwitch, between, area }: ScanFrameProps) {
   const showCamera = camera !== undefined && (gun === undefined || scan.useCamera);

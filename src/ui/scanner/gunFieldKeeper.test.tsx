@@ -4,7 +4,8 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { appNavigator } from "@/core/navigation";
 import { ConnectionErrorDialog } from "@/ui/dialogs";
-import { ScanGunField, ScanModeSwitch, useCameraOrGun } from "./useCameraOrGun";
+import { ScanGunField, useCameraOrGun } from "./useCameraOrGun";
+import { ScanModeSwitch } from "./ScanModeSwitch";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
 /** A scan page as the handheld pages draw it: a hidden gun field among text, a button and a tab row. */

@@ -11,7 +11,6 @@ export {
   useCameraOrGun,
   ScanCamera,
   ScanGunField,
-  ScanModeSwitch,
   underlinedGunField,
   MODE_SWITCH_DELAY_MS,
   type CameraOrGun,
@@ -21,7 +20,6 @@ export {
   type ScanStateBinding,
   type ScanCameraProps,
   type ScanGunFieldProps,
-  type ScanModeSwitchProps,
 } from "./useCameraOrGun";
 export {
   CameraOrGunQrScanner,
@@ -46,4 +44,5 @@ export {
   type ScanFrameGun,
   type ScanFrameSwitch,
   type ScanSwitchLabel,
+  type ScanSwitchSpinner,
 } from "./ScanFrame";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from "react";
-import { Switch, type SwitchProps } from "@mui/material";
 import { appNavigator, useOptionalRouteEntry } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode";
 import { trimScannedCode } from "@/core/utils/scannedCode";
@@ -67,7 +66,7 @@ export interface CameraOrGunOptions {
   state?: ScanStateBinding;
 }
 
-/** What `useCameraOrGun` gives the page; hand it to `ScanCamera`, `ScanGunField` and `ScanModeSwitch`. */
+/** What `useCameraOrGun` gives the page; hand it to `ScanFrame`, which draws the camera, the gun field and the switch. */
 export interface CameraOrGun {
   readonly useCamera: boolean;
   /** The start delay has passed and the first mode is shown. */
@@ -101,11 +100,10 @@ export interface CameraOrGun {
 /**
  * The one camera-or-gun mechanism of the scan pages: the camera view, the QR-gun field, the switch
  * between them (stored as the user's choice when the page starts from it) and the one-code-one-result
- * guard. The gun field is emptied at each Enter. A page draws the parts where its layout wants them:
+ * guard. The gun field is emptied at each Enter. The page draws the parts through its scan frame:
  *
  *     const scan = useCameraOrGun({ onCode: (code) => state.check(code) });
- *     {scan.useCamera ? <ScanCamera scan={scan} viewKey="X" scanWindow={ScanWindows.red300} /> : <ScanGunField scan={scan} />}
- *     <ScanModeSwitch scan={scan} />
+ *     <ScanFrame scan={scan} camera={{ viewKey: "X", scanWindow: ScanWindows.red300 }} gun={{}} modeSwitch={{ at: "after" }} />
  *
  * Read a code's parts with `parseScannedCode` (core/utils/scannedCode).
  */
@@ -378,23 +376,6 @@ export function ScanGunField({ scan, style, hidden, ...rest }: ScanGunFieldProps
       controller={scan.gun}
       style={hidden ? hiddenGunField : (style ?? underlinedGunField)}
       aria-label={rest["aria-label"]}
-    />
-  );
-}
-
-export interface ScanModeSwitchProps {
-  scan: CameraOrGun;
-  color?: SwitchProps["color"];
-}
-
-/** The camera (on) / QR-gun (off) switch; the page writes its label beside it. */
-export function ScanModeSwitch({ scan, color }: ScanModeSwitchProps) {
-  return (
-    <Switch
-      checked={scan.useCamera}
-      color={color}
-      onChange={(_, value) => scan.switchTo(value)}
-      slotProps={{ input: { "aria-label": "Mode kamera" } }}
     />
   );
 }

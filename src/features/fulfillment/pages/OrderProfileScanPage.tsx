@@ -1,5 +1,5 @@
 import { useMemo } from "react";
-import { Box, CircularProgress, Switch, Typography } from "@mui/material";
+import { Box, CircularProgress, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { useHolderState } from "@/core/state";
 import { parseInvoiceQrOrderId, WarehouseOrderProcessingApi } from "@/domain/order-pipeline";
@@ -56,16 +56,8 @@ export function OrderProfileScanPage() {
             </Typography>
           ),
         }}
+        modeSwitch={{ at: "after", color: "success", before: "Camera", "aria-label": "Camera" }}
       />
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-        <Typography>Camera</Typography>
-        <Switch
-          checked={view.cameraMode}
-          color="success"
-          onChange={(_, on) => scan.switchTo(on)}
-          slotProps={{ input: { "aria-label": "Camera" } }}
-        />
-      </Box>
       <Box sx={{ flex: 1, overflowY: "auto" }}>{result}</Box>
     </Box>
   );

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, type KeyboardEvent } from "react";
-import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { appNavigator } from "@/core/navigation";
 import { ScanModePreference } from "@/core/scanMode/ScanModePreference";
 import { SessionStore } from "@/core/session";
@@ -52,6 +52,8 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
   const s = useHolderState(state);
   const scan = useCameraOrGun({
     start: "camera",
+    // The page's state owns the mode: its switch shows or removes the camera.
+    state: { useCamera: s.cameraMode, switchTo: (on) => state.setCameraMode(on) },
     onCode: (code, from) => (from === "camera" ? state.onCameraCode(code) : state.handleBolCode(code)),
   });
 
@@ -82,15 +84,7 @@ export function WarehouseOutboundBolScanPage(args: WarehouseOutboundBolScanArgs)
         </Box>
       )}
       <Box sx={{ flex: 1, overflowY: "auto", p: 1 }}>
-        <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center" }}>
-          <Typography>Camera</Typography>
-          <Switch
-            color="success"
-            checked={s.cameraMode}
-            onChange={(_, on) => state.setCameraMode(on)}
-            slotProps={{ input: { "aria-label": "Camera" } }}
-          />
-        </Box>
+        <ScanFrame scan={scan} modeSwitch={{ at: "after", color: "success", before: "Camera", "aria-label": "Camera" }} />
         <Divider sx={{ my: 1 }}>atau input secara manual</Divider>
         <Typography sx={{ mt: 1 }}>No. BoL</Typography>
         <TextField

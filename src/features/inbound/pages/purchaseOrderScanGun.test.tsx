@@ -8,10 +8,10 @@ import { PurchaseOrderQrScanPage } from "./PurchaseOrderQrScanPage";
 import { openPurchaseOrderQrScanner } from "./PurchaseOrderQrScanner";
 import { useStrictNavigator } from "@/test/strictNavigator";
 
-// Both pages draw their mode switch themselves at every redraw: its renders count the page's.
+// Both pages' scan frames draw the mode switch at every redraw of the page: its renders count the page's.
 const pageRenders = vi.hoisted(() => ({ count: 0 }));
-vi.mock("@/ui/scanner", async (importOriginal) => {
-  const actual = await importOriginal<typeof import("@/ui/scanner")>();
+vi.mock("@/ui/scanner/ScanModeSwitch", async (importOriginal) => {
+  const actual = await importOriginal<typeof import("@/ui/scanner/ScanModeSwitch")>();
   return {
     ...actual,
     ScanModeSwitch: (props: Parameters<typeof actual.ScanModeSwitch>[0]) => {

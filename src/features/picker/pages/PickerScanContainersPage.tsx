@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from "react";
-import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Switch, Typography } from "@mui/material";
+import { Box, Button, DialogActions, DialogContent, DialogTitle, Divider, Typography } from "@mui/material";
 import QrCodeScannerIcon from "@mui/icons-material/QrCodeScanner";
 import { AppException } from "@/core/http";
 import { appNavigator } from "@/core/navigation";
@@ -173,10 +173,16 @@ export function PickerScanContainersView({ args }: PickerScanContainersPageProps
           <Typography sx={{ fontWeight: "bold" }}>SCAN CONTAINER</Typography>
           <Typography sx={{ fontWeight: "bold" }}>{`Order ID: ${args.orderId ?? ""}`}</Typography>
         </Box>
-        <Box sx={{ display: "flex", alignItems: "center" }}>
-          <Typography sx={{ fontSize: 12 }}>scanner</Typography>
-          <Switch checked={!scan.useCamera} onChange={(_, on) => scan.switchTo(!on)} slotProps={{ input: { "aria-label": "scanner" } }} />
-        </Box>
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{
+            at: "after",
+            sx: { display: "flex", alignItems: "center" },
+            before: <Typography sx={{ fontSize: 12 }}>scanner</Typography>,
+            "aria-label": "scanner",
+            onForGun: true,
+          }}
+        />
       </Box>
       <Box sx={{ height: "calc(0.55 * (100dvh - 56px))", display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", position: "relative" }}>
         <ScanFrame

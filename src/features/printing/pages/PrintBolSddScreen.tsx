@@ -1,5 +1,5 @@
 import { useMemo, useRef } from "react";
-import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { ScanModePreference } from "@/core/scanMode";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { parseInvoiceQrOrderId } from "@/domain/order-pipeline";
@@ -67,19 +67,11 @@ export function PrintBolByOrderIdPage() {
     <Box sx={{ display: "flex", flexDirection: "column", height: "100%", p: 1, overflowY: "auto" }}>
       <Typography sx={{ fontWeight: 700, textAlign: "center" }}>PRINT BOL</Typography>
       <Typography sx={{ textAlign: "center" }}>Scan QR</Typography>
-      {view.useCamera && (
-        <Box sx={{ flex: 1, minHeight: 260, position: "relative" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: "qr-Order", scanWindow: scanWindow }} />
-        </Box>
-      )}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography>Camera</Typography>
-        <Switch
-          checked={view.useCamera}
-          onChange={(_, on) => scan.switchTo(on)}
-          slotProps={{ input: { "aria-label": "Mode kamera" } }}
-        />
-      </Box>
+      <ScanFrame
+        scan={scan}
+        camera={view.useCamera ? { viewKey: "qr-Order", scanWindow: scanWindow, sx: { flex: 1, minHeight: 260, position: "relative" } } : undefined}
+        modeSwitch={{ at: "after", sx: { display: "flex", alignItems: "center", justifyContent: "space-between" }, before: "Camera" }}
+      />
       <ManualInputDivider />
       <Typography>Order Id</Typography>
       <TextField

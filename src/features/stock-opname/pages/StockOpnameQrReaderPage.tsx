@@ -1,5 +1,5 @@
 import { memo, startTransition, useDeferredValue, useEffect, useMemo, useState } from "react";
-import { Box, Button, CircularProgress, Switch } from "@mui/material";
+import { Box, Button } from "@mui/material";
 import { useTheme } from "@mui/material/styles";
 import { appNavigator, useResultFirst, useRouteEntry } from "@/core/navigation";
 import { useHolderState, useHolderLifetime } from "@/core/state";
@@ -138,20 +138,15 @@ export function StockOpnameQrReaderPage({ args }: { args: StockOpnameQrReaderArg
             "aria-label": "Input QR Gun",
             below: <p className={look.note}>Catatan: gunakan External QR Scanner untuk memasukkan data</p>,
           }}
+          between={<p className={look.text}> </p>}
+          modeSwitch={{
+            at: "after",
+            className: look.row,
+            before: <p className={look.text}>Camera</p>,
+            busy: s.isSwitching,
+            spinner: { sx: { m: 1 } },
+          }}
         />
-        <p className={look.text}> </p>
-        <div className={look.row}>
-          <p className={look.text}>Camera</p>
-          {s.isSwitching ? (
-            <CircularProgress size={20} sx={{ m: 1 }} />
-          ) : (
-            <Switch
-              checked={s.useCamera}
-              onChange={(_, value) => scan.switchTo(value)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-            />
-          )}
-        </div>
         {showChoices && choices.length > 0 && <ManualChoices choices={choices} label={state.label} type={type} state={state} look={look} />}
       </div>
       {args.showEmptyButton && (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from "react";
-import { Box, Button, CircularProgress, Divider, Switch, TextField, Typography } from "@mui/material";
+import { Box, Button, CircularProgress, Divider, TextField, Typography } from "@mui/material";
 import { useHolderState, type StateHolder } from "@/core/state";
 import { trimScannedCode } from "@/core/utils/scannedCode";
 import { ScanFrame, useCameraOrGun, useScanGunInput, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
@@ -8,6 +8,7 @@ import { AppColors } from "@/ui/theme/themes";
 // The body both lookup scan pages share: heading, camera view, "Camera" switch and the manual entry.
 // Camera and gun codes come through the one scan mechanism; the manual entry is the gun's field.
 
+const SPREAD_ROW = { display: "flex", alignItems: "center", justifyContent: "space-between" } as const;
 const SCAN_WINDOW: ScanWindow = { borderColor: AppColors.alertRed, borderRadius: 8, borderLength: 30, borderWidth: 8, cutOutSize: 250 };
 
 export interface LookupScanViewState {
@@ -126,19 +127,11 @@ function LookupScanBody<S extends LookupScanViewState>(
   return (
     <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", p: 2, gap: 1.5 }}>
       <Typography sx={{ fontWeight: 700, fontSize: 18, textAlign: "center" }}>{props.heading}</Typography>
-      {isUsingCamera && (
-        <Box sx={{ height: 300, display: "flex" }}>
-          <ScanFrame scan={scan} camera={{ viewKey: props.viewKey, scanWindow: SCAN_WINDOW }} />
-        </Box>
-      )}
-      <Box sx={{ display: "flex", alignItems: "center", justifyContent: "space-between" }}>
-        <Typography>Camera</Typography>
-        <Switch
-          checked={isUsingCamera}
-          onChange={(_e, on) => scan.switchTo(on)}
-          slotProps={{ input: { "aria-label": "Camera" } }}
-        />
-      </Box>
+      <ScanFrame
+        scan={scan}
+        camera={isUsingCamera ? { viewKey: props.viewKey, scanWindow: SCAN_WINDOW, sx: { height: 300, display: "flex" } } : undefined}
+        modeSwitch={{ at: "after", sx: SPREAD_ROW, before: "Camera", "aria-label": "Camera" }}
+      />
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <Divider sx={{ flex: 1 }} />
         <Typography sx={{ fontSize: 14, color: AppColors.grey }}>atau input secara manual</Typography>

@@ -114,7 +114,7 @@ export function PlanogramScanPanel(props: PlanogramScanPanelProps) {
       onBack={loaded ? leave : undefined}
       loaded={loaded}
       busy={busy}
-      useCamera={scan.useCamera}
+      scan={scan}
       onSwitch={(value) => void changeScanMode(value)}
     />
   );

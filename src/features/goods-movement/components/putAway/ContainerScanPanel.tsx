@@ -87,7 +87,7 @@ export function ContainerScanPanel(props: ContainerScanPanelProps) {
       onBack={loaded ? props.onBack : undefined}
       loaded={loaded}
       busy={busy}
-      useCamera={scan.useCamera}
+      scan={scan}
       onSwitch={(value) => changeMode(scan, value)}
       unheard={!scan.useCamera && !gunFocused}
     />

@@ -1,7 +1,7 @@
 import { useState, type Dispatch, type SetStateAction } from "react";
-import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import { MODE_SWITCH_DELAY_MS, type CameraOrGun } from "@/ui/scanner";
+import { MODE_SWITCH_DELAY_MS, ScanFrame, type CameraOrGun } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
 export interface ScanModeHeaderProps {
@@ -11,41 +11,42 @@ export interface ScanModeHeaderProps {
   loaded: boolean;
   /** A spinner stands in for the switch meanwhile. */
   busy: boolean;
-  useCamera: boolean;
+  scan: CameraOrGun;
   onSwitch: (useCamera: boolean) => void;
   /** A gun that hears nothing: white thumb, grey label. Left out, the switch keeps its own colours. */
   unheard?: boolean;
 }
 
+const ROW = { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" } as const;
+
 /** The top bar of the goods-movement scan panels: back, the camera switch and "Phone Scan" or "PDT". */
 export function ScanModeHeader(props: ScanModeHeaderProps) {
-  const { loaded, busy, useCamera, unheard } = props;
+  const { loaded, busy, scan, unheard } = props;
+  const label = (
+    <Typography sx={{ color: unheard === true && loaded ? AppColors.grey : AppColors.black }}>
+      {loaded && scan.useCamera ? "Phone Scan" : "PDT"}
+    </Typography>
+  );
   return (
     <Box sx={{ display: "flex", alignItems: "center", px: 1, pt: "env(safe-area-inset-top)" }}>
       <IconButton aria-label="Kembali" onClick={props.onBack}>
         <ArrowBackIcon />
       </IconButton>
-      <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-        {loaded ? (
-          busy ? (
-            <CircularProgress size={20} />
-          ) : (
-            <Switch
-              checked={useCamera}
-              onChange={(_, value) => props.onSwitch(value)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-              sx={
-                unheard === undefined
-                  ? undefined
-                  : { "& .MuiSwitch-thumb": { color: unheard ? AppColors.white : AppColors.black } }
-              }
-            />
-          )
-        ) : null}
-        <Typography sx={{ color: unheard === true && loaded ? AppColors.grey : AppColors.black }}>
-          {loaded && useCamera ? "Phone Scan" : "PDT"}
-        </Typography>
-      </Box>
+      {loaded ? (
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{
+            at: "after",
+            sx: ROW,
+            busy,
+            onSwitch: props.onSwitch,
+            switchSx: unheard === undefined ? undefined : { "& .MuiSwitch-thumb": { color: unheard ? AppColors.white : AppColors.black } },
+            after: label,
+          }}
+        />
+      ) : (
+        <Box sx={ROW}>{label}</Box>
+      )}
     </Box>
   );
 }

@@ -70,7 +70,7 @@ export function ReplenishmentScanPanel(props: ReplenishmentScanPanelProps) {
       onBack={props.onBack}
       loaded={loaded}
       busy={busy}
-      useCamera={scan.useCamera}
+      scan={scan}
       onSwitch={(value) => changeMode(scan, value)}
       unheard={unheard}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef } from "react";
-import { Box, CircularProgress, IconButton, Switch, Typography } from "@mui/material";
+import { Box, IconButton, Typography } from "@mui/material";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import { useHolderState, useHolderLifetime } from "@/core/state";
 import { playScanSound, useScanErrorSound } from "@/core/scanMode/scanSounds";
@@ -72,20 +72,18 @@ export function ScanModeToggle({ frameKey, onItemScanned, onBack }: ScanModeTogg
         <IconButton aria-label="Kembali" onClick={onBack}>
           <ArrowBackIcon />
         </IconButton>
-        <Box sx={{ flex: 1, display: "flex", alignItems: "center", justifyContent: "center" }}>
-          {view.busy ? (
-            <CircularProgress size={20} />
-          ) : (
-            <Switch
-              checked={view.cameraMode}
-              // A tap on the switch leaves the focus where it is: whether the gun was heard decides what the tap does.
-              onMouseDown={(e) => e.preventDefault()}
-              onChange={(_, on) => void toggle.switchTo(on)}
-              slotProps={{ input: { "aria-label": "Mode kamera" } }}
-            />
-          )}
-          <Typography sx={{ color: dark ? AppColors.black : AppColors.grey }}>{view.cameraMode ? "Phone Scan" : "PDT"}</Typography>
-        </Box>
+        <ScanFrame
+          scan={scan}
+          modeSwitch={{
+            at: "after",
+            sx: { flex: 1, display: "flex", alignItems: "center", justifyContent: "center" },
+            busy: view.busy,
+            // A tap on the switch leaves the focus where it is: whether the gun was heard decides what the tap does.
+            keepsFocus: true,
+            onSwitch: (on) => void toggle.switchTo(on),
+            after: <Typography sx={{ color: dark ? AppColors.black : AppColors.grey }}>{view.cameraMode ? "Phone Scan" : "PDT"}</Typography>,
+          }}
+        />
       </Box>
       <ScanFrame
         scan={scan}

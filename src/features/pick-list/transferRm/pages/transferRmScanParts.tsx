@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import { Box, CircularProgress, Typography } from "@mui/material";
+import { Box, Typography } from "@mui/material";
 import { ScanFrame, type CameraOrGun, type ScanWindow } from "@/ui/scanner";
 import { AppColors } from "@/ui/theme/themes";
 
@@ -50,11 +50,10 @@ export function TransferRmScanHeader({ scan, busy, ready = true }: TransferRmSca
   const takes = focused && ready;
   return (
     <Box sx={{ display: "flex", alignItems: "center", justifyContent: "center", gap: 1, minHeight: 40 }}>
-      {busy ? (
-        <CircularProgress size={20} aria-label="Memuat" sx={{ color: AppColors.darkTeal }} />
-      ) : (
-        <ScanFrame scan={scan} modeSwitch={{ at: "after", sx: { display: "contents" } }} />
-      )}
+      <ScanFrame
+        scan={scan}
+        modeSwitch={{ at: "after", sx: { display: "contents" }, busy, spinner: { "aria-label": "Memuat", sx: { color: AppColors.darkTeal } } }}
+      />
       <Typography>{scan.useCamera ? "Camera" : "PDT"}</Typography>
       {!scan.useCamera && (
         <Box

@@ -1,0 +1,91 @@
+import { StrictMode, useState } from "react";
+import { fireEvent, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { ScanFrame, type ScanFrameSwitch } from "./ScanFrame";
+import { useCameraOrGun } from "./useCameraOrGun";
+
+/** A frame whose mode a page state owns: `switchTo` hears what the mechanism asks of it. */
+function Frame({ row, camera = false, switchTo }: { row: Partial<ScanFrameSwitch>; camera?: boolean; switchTo: (on: boolean) => void }) {
+  const [useCamera, setUseCamera] = useState(camera);
+  const scan = useCameraOrGun({
+    state: {
+      useCamera,
+      switchTo: (on) => {
+        switchTo(on);
+        setUseCamera(on);
+      },
+    },
+    onCode: () => undefined,
+  });
+  return <ScanFrame scan={scan} gun={{ "aria-label": "Input QR Gun" }} modeSwitch={{ at: "after", after: "mode", ...row }} />;
+}
+
+function draw(row: Partial<ScanFrameSwitch>, camera = false) {
+  const switchTo = vi.fn();
+  const view = render(
+    <StrictMode>
+      <Frame row={row} camera={camera} switchTo={switchTo} />
+    </StrictMode>,
+  );
+  const redraw = (next: Partial<ScanFrameSwitch>) =>
+    view.rerender(
+      <StrictMode>
+        <Frame row={next} camera={camera} switchTo={switchTo} />
+      </StrictMode>,
+    );
+  return { switchTo, redraw };
+}
+
+describe("the scan frame's mode switch", () => {
+  it.each([
+    { name: "Mode kamera", row: {}, camera: false, checked: false, asks: true },
+    { name: "Camera", row: { "aria-label": "Camera" }, camera: true, checked: true, asks: false },
+    // A switch named after the gun is on while the gun reads, and its touch asks for the camera.
+    { name: "scanner", row: { "aria-label": "scanner", onForGun: true }, camera: false, checked: true, asks: true },
+    { name: "scanner", row: { "aria-label": "scanner", onForGun: true }, camera: true, checked: false, asks: false },
+  ])("$name, camera $camera: drawn on $checked, a touch asks for the camera: $asks", ({ name, row, camera, checked, asks }) => {
+    const { switchTo } = draw(row, camera);
+    const toggle = screen.getByRole("switch", { name });
+    expect((toggle as HTMLInputElement).checked).toBe(checked);
+    fireEvent.click(toggle);
+    expect(switchTo).toHaveBeenCalledExactlyOnceWith(asks);
+    expect(screen.getByText(asks ? "Camera" : "QR GUN")).toBeInTheDocument();
+    expect((screen.getByRole("switch", { name }) as HTMLInputElement).checked).toBe(!checked);
+  });
+
+  it("while busy a spinner stands in for the switch, its labels kept; the switch comes back after", () => {
+    const { switchTo, redraw } = draw({ before: "Camera", after: undefined, busy: true, spinner: { "aria-label": "Memuat" } });
+    expect(screen.queryByRole("switch")).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "Memuat" })).toBeInTheDocument();
+    expect(screen.getByText("Camera")).toBeInTheDocument();
+    redraw({ before: "Camera", after: undefined, busy: false });
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    fireEvent.click(screen.getByRole("switch", { name: "Mode kamera" }));
+    expect(switchTo).toHaveBeenCalledExactlyOnceWith(true);
+  });
+
+  it("a page that does more than switch gets the touch instead of the mechanism", () => {
+    const onSwitch = vi.fn();
+    const { switchTo } = draw({ onSwitch });
+    fireEvent.click(screen.getByRole("switch", { name: "Mode kamera" }));
+    expect(onSwitch).toHaveBeenCalledExactlyOnceWith(true);
+    expect(switchTo).not.toHaveBeenCalled();
+    expect(screen.getByText("QR GUN")).toBeInTheDocument();
+  });
+
+  it("a switch that keeps the focus refuses the press that would take it from the gun field", () => {
+    const { redraw } = draw({ keepsFocus: true });
+    // fireEvent answers false when the handler prevented the press's default (the focus move).
+    expect(fireEvent.mouseDown(screen.getByRole("switch"))).toBe(false);
+    redraw({});
+    expect(fireEvent.mouseDown(screen.getByRole("switch"))).toBe(true);
+  });
+
+  it("a row laid out by the page's class is a plain element of that class", () => {
+    draw({ className: "page__row", before: <p>Camera</p>, after: undefined });
+    const row = screen.getByRole("switch").closest(".page__row");
+    expect(row?.tagName).toBe("DIV");
+    expect(row?.className).toBe("page__row");
+    expect(row?.firstElementChild?.textContent).toBe("Camera");
+  });
+});
