@@ -64,6 +64,15 @@ const DEV_AND_BUILD = [
   /pickListSaveGuard\.spec\.ts$/,
   /pickListLostSave\.spec\.ts$/,
   /page-code-offline\.spec\.ts$/,
+  /courier-location-rejected\.spec\.ts$/,
+  /courier-force-majeure\.spec\.ts$/,
+  /inbound-transfer-refresh-offline\.spec\.ts$/,
+  /conversion-submit-bar\.spec\.ts$/,
+  /manual-movement-defect\.spec\.ts$/,
+  /sdd-pick-timer\.spec\.ts$/,
+  /replenishment-shortage\.spec\.ts$/,
+  /stock-opname-added-planogram\.spec\.ts$/,
+  /pick-list-error-view\.spec\.ts$/,
 ];
 
 export default defineConfig({

@@ -2,6 +2,7 @@ import { test, expect, type Locator, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
 import { expectGlyphsDrawn } from "./support/drawn";
 import { gunIn, openGoodsMovementHub } from "./support/goodsMovement";
+import { openReplenishmentList } from "./support/replenishment";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
 
 // Replenishment from the goods-movement hub on Gudang Jakarta's documents: RPL-JKT-020 opens in
@@ -19,18 +20,6 @@ async function scan(page: Page, code: string) {
   await gunIn(page.getByTestId("replenishment-scan-panel").filter({ visible: true }), code);
 }
 
-/** The app opened anew (the session survives a reload), from the hub's tile to the document list. */
-async function openList(page: Page, first = false) {
-  if (first) await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
-  else {
-    await page.goto("/");
-    await expect.poll(() => topRoute(page)).toBe("/warehouse_onboard");
-  }
-  const hub = await openGoodsMovementHub(page);
-  await hub.getByText("Replenishment", { exact: true }).click();
-  await expect(page.getByRole("button", { name: "RPL-JKT-020" })).toBeVisible();
-}
-
 test("replenishment: picking with a restored draft, a held document's takeover question, and a dispute settled before put-away", async ({ page }) => {
   test.setTimeout(180_000);
   page.setDefaultTimeout(20_000);
@@ -38,7 +27,7 @@ test("replenishment: picking with a restored draft, a held document's takeover q
     draft: { method: "POST", path: /\/v1\/general-pick-lists\/replenishment\/draft$/ },
     movement: { method: "POST", path: /\/v1\/general-pick-lists\/replenishment\/\d+$/ },
   });
-  await openList(page, true);
+  await openReplenishmentList(page, true);
 
   // RPL-JKT-020: its draft restored, one planogram picked in part.
   await page.getByRole("button", { name: "RPL-JKT-020" }).click();
@@ -54,7 +43,7 @@ test("replenishment: picking with a restored draft, a held document's takeover q
   expect(sent.draft).toBe(1);
 
   // RPL-JKT-021 is held by another picker: "Ya" only after five seconds; Back sends nothing.
-  await openList(page);
+  await openReplenishmentList(page);
   await page.getByRole("button", { name: "RPL-JKT-021" }).click();
   await expect(page.getByText("1A. Picking Barang")).toBeVisible();
   await page.getByRole("button", { name: "Put Away" }).click();
@@ -69,7 +58,7 @@ test("replenishment: picking with a restored draft, a held document's takeover q
   expect(sent.draft).toBe(1);
 
   // RPL-JKT-022 was saved in put-away with 3 put away against 5 picked.
-  await openList(page);
+  await openReplenishmentList(page);
   const save = await settleDispute(page);
   expect(sent.draft).toBe(2);
   await save.dblclick();
@@ -85,7 +74,7 @@ test("a put-away whose answer is lost after the goods were moved returns to the 
   const failed: string[] = [];
   page.on("response", (response) => void (response.status() >= 400 && failed.push(`${response.status()} ${response.request().method()} ${response.url()}`)));
   page.on("console", (message) => void (message.type() === "error" && failed.push(message.text())));
-  await openList(page, true);
+  await openReplenishmentList(page, true);
   const save = await settleDispute(page);
   await save.click();
   // The list reads the document as finished: the movement went through, and is not sent again.

@@ -4,6 +4,7 @@ import { demoContainers } from "../inbound/inboundComponents";
 import { aliasJson } from "../shared/planograms";
 import { demoPlanograms } from "../shared/planogramTree";
 import { demoProducts } from "../shared/products";
+import { IMAGE } from "../product/catalogue";
 import {
   badRequest,
   BASKETS,
@@ -33,6 +34,9 @@ import {
 // receives it; the staging list, the staging by id and the scan mark read the same table.
 // Every body sent to create a staging is recorded, so that an end-to-end test can count them
 // (`window.__tamuriGoodsMovementDemo.stagingRequests()`).
+
+/** The products whose picture the goods-movement pages show. */
+const IMAGED_SKUS = ["BRS-5KG", "GLP-1KG"];
 
 export const handlers = [
   demo("get", "/v1/good-movement/config", () => envelope(GM_CONFIG)),
@@ -257,8 +261,9 @@ export const handlers = [
     return envelope([...ours, ...theirs]);
   }),
 
+  // Two products of the replenishment documents carry a picture; the others show none.
   demo("get", "/v1/products/product-images", () =>
-    HttpResponse.json({ message: "success", code: "200", data: {} }),
+    HttpResponse.json({ message: "success", code: "200", data: Object.fromEntries(IMAGED_SKUS.map((sku) => [sku, IMAGE(sku, 0)])) }),
   ),
 ];
 

@@ -39,6 +39,7 @@ describe("the replenishment demo backend", () => {
       [7022, "IN_PROCESS", "Staf Gudang"],
       [7023, "FINISHED", "Staf Gudang"],
       [7024, "PENDING", null],
+      [7025, "FINISHED", "Staf Gudang"],
     ]);
     expect(documents[0]).toMatchObject({ zoneName: "DRY", destinationZoneId: 901, destinationZoneName: "CHILLER", itemType: "RETAIL" });
   });

@@ -12,7 +12,8 @@ import type { Json } from "./goodsMovementData";
 // A document starts with its recommended planograms to pick from, their items still to be counted.
 // 7020 is in progress with a restored draft (one planogram partly picked); 7021 is held by the
 // seeded user "Picker Demo", who picked it completely; 7022 was last saved in put-away with less put
-// away than picked (a dispute); 7023 is finished; 7024 has not been started.
+// away than picked (a dispute); 7023 is finished; 7024 has not been started; 7025 was closed in
+// picking with one item short, which can no longer be worked on.
 
 export const REPLENISHMENT_WAREHOUSE = 2;
 export const SOURCE_ZONE = { id: 904, name: "DRY" };
@@ -133,6 +134,18 @@ export const demoReplenishments = demoTable("goodsMovements.replenishment", () =
         pickingRequests: [itemJson("BRS-5KG", 6)],
         pickingRecommendations: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", 6)])],
         pickingEntries: [at("DRY A1 RAK-03", [itemJson("BRS-5KG", null)])],
+      }),
+    },
+    {
+      id: 7025,
+      pickingUserId: 2,
+      putAwayUserId: null,
+      history: [],
+      draft: draft({
+        pickingRequests: [itemJson("GLP-1KG", 6), itemJson("TPG-1KG", 2)],
+        pickingRecommendations: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 6)])],
+        pickingEntries: [at("DRY B2 RAK-01", [itemJson("GLP-1KG", 6, true)], true)],
+        latestReplenishmentType: "PICKING",
       }),
     },
     // The document of the production warehouse has no saved state at all.

@@ -246,6 +246,7 @@ export const demoGeneralPickLists = demoTable("generalPickLists", () => {
       [7022, "IN_PROCESS", 2, 2],
       [7023, "FINISHED", 2, 2],
       [7024, "PENDING", null, null],
+      [7025, "FINISHED", 2, null],
     ] as const).map(([id, replenishmentStatus, picker, putAwayBy]) =>
       pickList({
         id,

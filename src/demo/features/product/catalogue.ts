@@ -16,7 +16,7 @@ function catalogue(): Json[] {
 }
 
 /** A drawn picture of the product (the demo stores no photos of its own). */
-function IMAGE(sku: string, n: number): string {
+export function IMAGE(sku: string, n: number): string {
   const shades = ["#cfe8cf", "#f4e1c1", "#d6e4f5", "#eed5e6"];
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><rect width="200" height="200" fill="${shades[n % 4]}"/>` +

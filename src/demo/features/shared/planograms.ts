@@ -58,6 +58,9 @@ function warehouseName(id: number): string {
   return demoWarehouses().find((w) => w.id === id)?.name ?? "";
 }
 
+/** Zones whose item rule takes only the products it lists (those of the zone's storage room). */
+const WHITELIST_ZONES = new Set([901]);
+
 export function aliasJson(p: DemoPlanogram): Json {
   return {
     planogramId: p.id,
@@ -203,15 +206,17 @@ export const handlers = [
           (q.get("productIsSelling") !== "true" || product.isSellable) &&
           (q.get("productIsStorableOnly") !== "true" || product.isStorable),
       );
+      const whitelist = WHITELIST_ZONES.has(p.id);
       return [
         {
-          planogram: aliasJson(p),
+          planogram: { ...aliasJson(p), itemRuleType: whitelist ? "WHITELIST" : "DEFAULT" },
           products: products.map((product) => ({
             id: product.id,
             skuId: product.skuId,
             name: product.name,
             internalName: product.internalName,
             sellingUnit: product.sellingUnit,
+            ...(whitelist ? { itemRuleType: "WHITELIST" } : {}),
           })),
         },
       ];
