@@ -11,6 +11,8 @@ export interface AppBottomSheetOptions {
   isDismissible?: boolean;
   /** Whether dragging the sheet down closes it. */
   enableDrag?: boolean;
+  /** The radius of the sheet's top corners. */
+  cornerRadius?: number;
   /** Runs once, after the sheet has closed, however it was closed. */
   onClosed?: () => void;
 }
@@ -60,11 +62,13 @@ function AppBottomSheetView({
   heightFactor,
   isDismissible,
   enableDrag,
+  cornerRadius,
 }: {
   content: ReactNode;
   heightFactor: number | null;
   isDismissible: boolean;
   enableDrag: boolean;
+  cornerRadius: number;
 }) {
   const entry = useRouteEntry();
   // A page pushed from the sheet covers it; the sheet stays mounted underneath.
@@ -94,8 +98,8 @@ function AppBottomSheetView({
           "aria-modal": true,
           ...drag.handlers,
           sx: {
-            borderTopLeftRadius: 8,
-            borderTopRightRadius: 8,
+            borderTopLeftRadius: cornerRadius,
+            borderTopRightRadius: cornerRadius,
             maxHeight: "100dvh",
             overflow: "hidden",
             transform: drag.offset ? `translateY(${drag.offset}px) !important` : undefined,
@@ -133,6 +137,7 @@ export async function showAppBottomSheet(content: ReactNode, options: AppBottomS
         heightFactor={heightFactor}
         isDismissible={options.isDismissible ?? true}
         enableDrag={options.enableDrag ?? true}
+        cornerRadius={options.cornerRadius ?? 8}
       />
     ),
   });
