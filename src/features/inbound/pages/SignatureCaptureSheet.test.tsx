@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { StrictMode } from "react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { NavigatorView, appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
+import { useStrictNavigator } from "@/test/strictNavigator";
 import { GrFormConfirmState, SignerRole, type SigningEnvironment } from "../state/GrFormConfirmState";
 import { SignaturePadController } from "../signing/SignaturePadController";
 import { showSignatureCaptureSheet } from "./SignatureCaptureSheet";
@@ -29,19 +29,9 @@ function drawNothing() {
 }
 
 describe("signature capture sheet", () => {
-  beforeEach(() => {
-    drawNothing();
-    appNavigator.setHome({ render: () => <p>halaman tanda tangan</p> });
-    render(
-      <StrictMode>
-        <NavigatorView navigator={appNavigator} />
-      </StrictMode>,
-    );
-  });
-  afterEach(() => {
-    act(() => appNavigator.resetForTests());
-    vi.restoreAllMocks();
-  });
+  beforeEach(drawNothing);
+  useStrictNavigator();
+  afterEach(() => vi.restoreAllMocks());
 
   it("has top corners of radius 10 and closes when dragged down by its title", async () => {
     const closed = openSheet();
