@@ -90,8 +90,8 @@ describe("rows and look-ups", () => {
   ] as [string, string, [string, string][], boolean][])("a %s rule and SKU %s with %j: allowed %s", async (type, sku, listed, allowed) => {
     const { state } = await loadedState();
     state.planograms.updateItemRules([rule(10, type, listed)]);
-    expect(state.planograms.isItemAllowed(sku, 10)).toBe(allowed);
-    expect(state.planograms.isItemAllowed(sku, 11)).toBe(true);
+    expect(state.planograms.isItemAllowedByRule(sku, 10)).toBe(allowed);
+    expect(state.planograms.isItemAllowedByRule(sku, 11)).toBe(true);
   });
 
   it.each([
@@ -374,8 +374,11 @@ describe("counting and editing rows", () => {
       fetchDocumentPlanogramIds: vi.fn(async () => [10, 11]),
     });
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
+    state.args.planogramItemType = "BOTH";
     expect(await state.writer.addDocumentPlanogram(Z2)).toBe(true);
     expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
+    // Every planogram is selected again, counted as products.
+    expect(state.args.planogramItemType).toBe("PRODUCT");
     vi.mocked(services.fetchDocumentPlanogramIds).mockResolvedValue([10]);
     expect(await state.writer.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
     expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
