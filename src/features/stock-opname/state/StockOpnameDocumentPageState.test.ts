@@ -376,9 +376,7 @@ describe("counting and editing rows", () => {
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
     state.args.planogramItemType = "BOTH";
     expect(await state.writer.addDocumentPlanogram(Z2)).toBe(true);
-    expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
-    // Every planogram is selected again, counted as products.
-    expect(state.args.planogramItemType).toBe("PRODUCT");
+    expect([state.view.documentPlanograms.map((p) => p.id), state.args.planogramItemType]).toEqual([[10, 11], "PRODUCT"]);
     vi.mocked(services.fetchDocumentPlanogramIds).mockResolvedValue([10]);
     expect(await state.writer.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
     expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
