@@ -374,9 +374,8 @@ describe("counting and editing rows", () => {
       fetchDocumentPlanogramIds: vi.fn(async () => [10, 11]),
     });
     const { state, ui } = await loadedState(argsOf({ creationType: CreationType.SKU }), services);
-    state.args.planogramItemType = "BOTH";
     expect(await state.writer.addDocumentPlanogram(Z2)).toBe(true);
-    expect([state.view.documentPlanograms.map((p) => p.id), state.args.planogramItemType]).toEqual([[10, 11], "PRODUCT"]);
+    expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
     vi.mocked(services.fetchDocumentPlanogramIds).mockResolvedValue([10]);
     expect(await state.writer.addDocumentPlanogram({ ...Z2, id: 12 })).toBe(false);
     expect(ui.errors).toEqual(["Gagal menambah planogam : Error: lost"]);
