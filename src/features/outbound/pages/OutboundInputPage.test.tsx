@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SnackbarHost } from "@/ui/snackbar";
 import { delay, getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
@@ -52,6 +52,29 @@ function openOthers(
 }
 
 describe("OutboundInputPage save", () => {
+  it("the outbound time opens the calendar, then the time picker; a cancelled calendar keeps the time as it was", async () => {
+    openOthers();
+    fireEvent.click(await screen.findByText("SKU-11"));
+    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "4" } });
+    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    const timeButton = await screen.findByRole("button", { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+    const before = timeButton.textContent!;
+    const chooseTime = async (dateChoice: "OK" | "Batal", time: string) => {
+      fireEvent.click(timeButton);
+      fireEvent.click(await screen.findByRole("button", { name: dateChoice }));
+      const picker = await screen.findByRole("dialog", { name: "Pilih Waktu" });
+      fireEvent.change(within(picker).getByLabelText("Waktu"), { target: { value: time } });
+      fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pilih Waktu" })).toBeNull());
+    };
+    const other = before.endsWith("06:07") ? "18:19" : "06:07";
+    await chooseTime("Batal", other);
+    expect(timeButton).toHaveTextContent(before);
+    await chooseTime("OK", other);
+    expect(timeButton).toHaveTextContent(`${before.slice(0, 10)} ${other}`);
+  });
+
   it("pressed twice sends one create with the note, then a fresh list takes the place of the one below", async () => {
     openOthers();
     fireEvent.click(await screen.findByText("SKU-11"));
