@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useId, useRef, type ReactNode, type RefObject } from "react";
 import { Box, Drawer } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
@@ -57,6 +57,32 @@ function useTapsStayWhereTheyBegan(sheet: RefObject<HTMLElement | null>): void {
   }, [sheet]);
 }
 
+/**
+ * A sheet is a dialog, named by its title: the first heading of its content, also one drawn late
+ * (after a load). Gives the callback ref of the sheet's paper.
+ */
+function useNamedByFirstHeading(): (paper: HTMLElement | null) => void {
+  const fallbackId = useId();
+  const watcher = useRef<MutationObserver | null>(null);
+  return useCallback(
+    (paper: HTMLElement | null) => {
+      watcher.current?.disconnect();
+      watcher.current = null;
+      if (!paper) return;
+      const name = () => {
+        const heading = paper.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        if (!heading) return;
+        heading.id ||= fallbackId;
+        if (paper.getAttribute("aria-labelledby") !== heading.id) paper.setAttribute("aria-labelledby", heading.id);
+      };
+      name();
+      watcher.current = new MutationObserver(name);
+      watcher.current.observe(paper, { childList: true, subtree: true });
+    },
+    [fallbackId],
+  );
+}
+
 function AppBottomSheetView({
   content,
   heightFactor,
@@ -82,6 +108,7 @@ function AppBottomSheetView({
   const drag = useDragToClose(enableDrag, close);
   const root = useRef<HTMLDivElement>(null);
   useTapsStayWhereTheyBegan(root);
+  const namePaper = useNamedByFirstHeading();
   return (
     <Drawer
       ref={root}
@@ -96,6 +123,7 @@ function AppBottomSheetView({
         paper: {
           role: "dialog",
           "aria-modal": true,
+          ref: namePaper,
           ...drag.handlers,
           sx: {
             borderTopLeftRadius: cornerRadius,
