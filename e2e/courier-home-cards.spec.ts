@@ -1,5 +1,6 @@
 import { test, expect } from "./support/test";
 import { submitLogin } from "./support/app";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // The courier home with a working day's cards draws only those in view at first; the cards just
 // below the view follow once the courier rests, ready to be scrolled to, and opening a card there
@@ -19,6 +20,7 @@ test("with a working day of cards, the cards just below the view follow the firs
   const inView = await cards.evaluateAll((all) => all.filter((card) => card.getBoundingClientRect().top < window.innerHeight).length);
   // Four cards ahead of the view, with no scroll to bring them near.
   await expect.poll(() => cards.count()).toBe(inView + 4);
+  await expectNoSeriousA11yFindings(page, "on the courier home");
 
   // Opened, the first card pushes the next one down below its rows; closed, it comes back up.
   const gap = async () => {

@@ -5,6 +5,7 @@ import { openFromMenu, topRoute } from "./support/app";
 import { logInAsCourier, withCourierPhone } from "./support/courier";
 import { PHOTO_PNG } from "./support/goodsMovement";
 import { countRequests } from "./support/lostAnswers";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // The courier's own pages from the drawer. "Verifikasi Data": a courier who never sent data is told
 // what an empty form lacks, fills the KTP data, picks the KTP photo, takes the selfie with the front
@@ -97,6 +98,7 @@ test("a courier opens the earnings of today and of a chosen date range", async (
   await expect(page.getByLabel("Total pendapatan")).not.toHaveText("Rp0");
   await page.getByRole("tab", { name: "Tips" }).click();
   await expect(page.getByRole("table", { name: "Tips" }).getByText(/^Order ID ORD-/).first()).toBeVisible();
+  await expectNoSeriousA11yFindings(page, "on the earnings page");
 
   await page.getByRole("button", { name: "Insentif" }).click();
   await expect(page.getByText("Insentif Harian")).toBeVisible();

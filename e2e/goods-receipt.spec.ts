@@ -1,5 +1,6 @@
 import { test, expect } from "./support/test";
 import { drawSignature, fillKoliDetails, gunScan, openInboundHome, topRoute } from "./support/app";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // One purchase order from the QR gun to the signed goods receipt sent by e-mail: koli in two
 // batches, one placed into a scanned container, one batch released, the item saved; then the four
@@ -10,6 +11,7 @@ test("receiving an item, then signing, confirming and e-mailing its goods receip
   test.setTimeout(180_000);
 
   await openInboundHome(page);
+  await expectNoSeriousA11yFindings(page, "on the inbound home");
   await page.getByRole("combobox", { name: "Zone" }).click();
   await page.getByRole("option", { name: "Inbound Area" }).click();
 

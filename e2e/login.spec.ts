@@ -1,5 +1,6 @@
 import { test, expect } from "./support/test";
 import { submitLogin, topRoute } from "./support/app";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 
 
@@ -9,6 +10,7 @@ test.describe("login", () => {
     await expect(page.getByTestId("login-page")).toBeVisible();
     await expect(page.getByTestId("startup-waiting")).toHaveCount(0);
     await expect(page.getByRole("button", { name: "Login" })).toBeEnabled();
+    await expectNoSeriousA11yFindings(page, "on the login page");
   });
 
   for (const [user, password, landing] of [

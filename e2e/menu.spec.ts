@@ -1,5 +1,6 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, topRoute } from "./support/app";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 
 
@@ -13,6 +14,7 @@ async function openMenu(page: Page) {
 test.describe("main menu", () => {
   test("a warehouse user and an admin see different entries", async ({ page }) => {
     await logIn(page, "gudang", "gudang123", "/warehouse_onboard");
+    await expectNoSeriousA11yFindings(page, "on the landing page");
     let drawer = await openMenu(page);
     await expect(drawer.getByText("User: Staf Gudang")).toBeVisible();
     await expect(drawer.getByRole("button", { name: "Logistic" })).toHaveCount(0);
@@ -20,6 +22,7 @@ test.describe("main menu", () => {
     await drawer.getByRole("button", { name: "General" }).click();
     await expect(drawer.getByText("Item Profile")).toBeVisible();
     await expect(drawer.getByText("Order Profile")).toHaveCount(0);
+    await expectNoSeriousA11yFindings(page, "in the open menu");
     await drawer.getByRole("button", { name: "Logout" }).click();
     await expect(page.getByTestId("login-page")).toBeVisible();
 

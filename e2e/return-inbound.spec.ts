@@ -1,6 +1,7 @@
 import { test, expect, type Page } from "./support/test";
 import { logIn, openFromMenu } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // A cancelled order comes back: its bill of lading is scanned, the box photographed, two units of
 // one SKU and one SKU outside the order scanned (a repeated label refused), a reason and a note given,
@@ -21,8 +22,10 @@ test("a return is scanned, counted with a reason, a note and a photo, and submit
   await openFromMenu(page, "Fulfillment", "Return Management");
 
   await expect(page.getByText("Atau Input Manual (Order ID)")).toBeVisible();
+  await expectNoSeriousA11yFindings(page, "with the order-id sheet");
   await page.mouse.click(200, 200);
   await expect(page.getByText("Atau Input Manual (Order ID)")).toBeHidden();
+  await expectNoSeriousA11yFindings(page, "on the return scan page");
   await gun(page, "ORD-RET-001/2026-12-27");
 
   await expect(page.getByText("ORD-RET-001 / Gudang Cakung")).toBeVisible();

@@ -5,6 +5,7 @@ import QRCode from "qrcode";
 import { gunScan, logIn, openFromMenu, openRoute, topRoute, withFakeCamera } from "./support/app";
 import { expectGlyphsDrawn } from "./support/drawn";
 import { typeEachQuantity, typeQuantity } from "./support/typedQuantities";
+import { expectNoSeriousA11yFindings } from "./support/a11y";
 
 // A count by planogram on the demo backend: the list page's "SO by Planogram", the DRY zone by its QR
 // code through the fake camera, then the document page. The history key the backend hands out must
@@ -178,6 +179,7 @@ test("SO by Planogram: the DRY zone by its QR code and an item by camera, a coun
   await page.getByRole("option", { name: "COMPLETE", exact: true }).click();
   await list.getByRole("button", { name: "Cari" }).click();
   await expect(list.getByTestId("stock-opname-document").filter({ hasText: "DRY" }).getByText("Completed")).toBeVisible({ timeout: 20_000 });
+  await expectNoSeriousA11yFindings(page, "on the stock-opname list");
 
   // The key the backend hands out appears nowhere the user or a log could see it.
   expect(historyKeys.length).toBeGreaterThan(0);
@@ -216,6 +218,7 @@ test("SO by SKU: a warehouse, its DRY zone, a product picked in Pilih barang; La
     await expect(onRoute(page, "/stock-opname/create-sku").getByText("Stock Opname per SKU")).toBeVisible({ timeout: 20_000 });
   }).toPass({ timeout: 150_000 });
   const form = onRoute(page, "/stock-opname/create-sku");
+  await expectNoSeriousA11yFindings(page, "on the SO-by-SKU form");
 
   // Nothing chosen: the form asks for a tag or items.
   await form.getByRole("button", { name: "Lanjut" }).click();

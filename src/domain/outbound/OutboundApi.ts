@@ -1,4 +1,4 @@
-import { AppException, seg, backendRequest, backendExchange } from "@/core/http";
+import { seg, backendRequest, backendExchange } from "@/core/http";
 import { decode, z } from "@/core/json";
 import type { OutboundTypeEnum } from "@/core/enums";
 import { formatIsoDateTime } from "@/core/json/wire";
@@ -71,7 +71,7 @@ export const OutboundApi = {
         path: `${OUTBOUNDS}/check-scanned/${seg(serial)}`,
         timeoutMs: 30_000,
       });
-      if (res.status !== 200) throw new AppException("Failed to check scan status");
+      if (res.status !== 200) throw clientError("Failed to check scan status");
       return decode(z.object({ data: z.boolean().nullish() }), res.data, "cek serial").data ?? undefined;
     } catch (error) {
       throw new WrappedFailure(error);

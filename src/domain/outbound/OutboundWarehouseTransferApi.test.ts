@@ -180,6 +180,16 @@ describe("outbound services' failures", () => {
     expect(String(failure)).toContain("Failed to create outbound");
   });
 
+  it("raises a serial check answered with another status wrapped around the client's request error, not a second exception", async () => {
+    status("get", "/v1/outbounds/check-scanned/:serial", 201);
+    const failure = await OutboundApi.checkScanned(880000000001).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(WrappedFailure);
+    const inner = (failure as WrappedFailure).inner;
+    expect(inner).toBeInstanceOf(RequestFailure);
+    expect((inner as RequestFailure).message).toBe("Failed to check scan status");
+    expect(String(failure)).not.toContain("Exception: Exception:");
+  });
+
   it("answers nothing, neither true nor false, for another success status of the actions", async () => {
     status("post", "/v1/outbounds/warehouse-transfers/:id/complete", 201);
     status("post", "/v1/outbounds/warehouse-transfers/:id/update-blank-items", 202);

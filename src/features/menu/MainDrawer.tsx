@@ -89,11 +89,12 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
         <Typography sx={{ fontWeight: 700 }}>User: {user.name ?? user.username ?? user.email}</Typography>
         <Typography sx={{ fontSize: 14 }}>{user.email ?? ""}</Typography>
       </Box>
+      {/* Every entry is an item of its list; a hidden entry keeps its place as an empty item. */}
       <List disablePadding>
         {sections.map((section) => {
           const isOpen = expanded.has(section.group);
           return (
-            <Box key={section.group}>
+            <Box component="li" key={section.group}>
               <ListItemButton onClick={() => toggle(section.group)} aria-expanded={isOpen}>
                 <ListItemText primary={<GroupTitle icon={groupIcons[section.group]} label={section.group} />} />
                 {isOpen ? <ExpandLessIcon /> : <ExpandMoreIcon />}
@@ -102,11 +103,13 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
                 <List disablePadding>
                   {section.rows.map((row, i) =>
                     row ? (
-                      <ListItemButton key={`${row.label}-${i}`} sx={{ pl: 6 }} onClick={() => open(row)}>
-                        <ListItemText primary={row.label} />
-                      </ListItemButton>
+                      <Box component="li" key={`${row.label}-${i}`}>
+                        <ListItemButton sx={{ pl: 6 }} onClick={() => open(row)}>
+                          <ListItemText primary={row.label} />
+                        </ListItemButton>
+                      </Box>
                     ) : (
-                      <Box key={`hidden-${i}`} />
+                      <Box component="li" key={`hidden-${i}`} />
                     ),
                   )}
                 </List>
@@ -114,14 +117,16 @@ export function MainDrawer({ user, entries, onClose }: MainDrawerProps) {
             </Box>
           );
         })}
-        <ListItemButton
-          onClick={() => {
-            onClose?.();
-            void logout(user);
-          }}
-        >
-          <ListItemText primary={<GroupTitle icon={<LogoutIcon />} label="Logout" />} />
-        </ListItemButton>
+        <Box component="li">
+          <ListItemButton
+            onClick={() => {
+              onClose?.();
+              void logout(user);
+            }}
+          >
+            <ListItemText primary={<GroupTitle icon={<LogoutIcon />} label="Logout" />} />
+          </ListItemButton>
+        </Box>
       </List>
     </Box>
   );

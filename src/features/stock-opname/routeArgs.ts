@@ -33,7 +33,7 @@ export class StockOpnameDocumentArgs extends RouteArgs<StockOpnameDocumentArgs> 
   declare document?: StockOpnameDocument;
   declare documentId?: number;
   /** Item type name of the counted planogram: "PRODUCT", "PURCHASING_PRODUCT" or "BOTH". */
-  declare itemType?: string;
+  declare planogramItemType?: string;
   declare creationType?: CreationType;
   declare zones?: WarehousePlanogram[];
   declare storageContainers?: WarehousePlanogram[];

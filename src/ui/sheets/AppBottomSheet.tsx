@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode, type RefObject } from "react";
+import { useCallback, useEffect, useId, useRef, type ReactNode, type RefObject } from "react";
 import { Box, Drawer } from "@mui/material";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
@@ -11,6 +11,8 @@ export interface AppBottomSheetOptions {
   isDismissible?: boolean;
   /** Whether dragging the sheet down closes it. */
   enableDrag?: boolean;
+  /** The radius of the sheet's top corners. */
+  cornerRadius?: number;
   /** Runs once, after the sheet has closed, however it was closed. */
   onClosed?: () => void;
 }
@@ -55,16 +57,44 @@ function useTapsStayWhereTheyBegan(sheet: RefObject<HTMLElement | null>): void {
   }, [sheet]);
 }
 
+/**
+ * A sheet is a dialog, named by its title: the first heading of its content, also one drawn late
+ * (after a load). Gives the callback ref of the sheet's paper.
+ */
+function useNamedByFirstHeading(): (paper: HTMLElement | null) => void {
+  const fallbackId = useId();
+  const watcher = useRef<MutationObserver | null>(null);
+  return useCallback(
+    (paper: HTMLElement | null) => {
+      watcher.current?.disconnect();
+      watcher.current = null;
+      if (!paper) return;
+      const name = () => {
+        const heading = paper.querySelector<HTMLElement>('h1, h2, h3, h4, h5, h6, [role="heading"]');
+        if (!heading) return;
+        heading.id ||= fallbackId;
+        if (paper.getAttribute("aria-labelledby") !== heading.id) paper.setAttribute("aria-labelledby", heading.id);
+      };
+      name();
+      watcher.current = new MutationObserver(name);
+      watcher.current.observe(paper, { childList: true, subtree: true });
+    },
+    [fallbackId],
+  );
+}
+
 function AppBottomSheetView({
   content,
   heightFactor,
   isDismissible,
   enableDrag,
+  cornerRadius,
 }: {
   content: ReactNode;
   heightFactor: number | null;
   isDismissible: boolean;
   enableDrag: boolean;
+  cornerRadius: number;
 }) {
   const entry = useRouteEntry();
   // A page pushed from the sheet covers it; the sheet stays mounted underneath.
@@ -78,6 +108,7 @@ function AppBottomSheetView({
   const drag = useDragToClose(enableDrag, close);
   const root = useRef<HTMLDivElement>(null);
   useTapsStayWhereTheyBegan(root);
+  const namePaper = useNamedByFirstHeading();
   return (
     <Drawer
       ref={root}
@@ -92,10 +123,11 @@ function AppBottomSheetView({
         paper: {
           role: "dialog",
           "aria-modal": true,
+          ref: namePaper,
           ...drag.handlers,
           sx: {
-            borderTopLeftRadius: 8,
-            borderTopRightRadius: 8,
+            borderTopLeftRadius: cornerRadius,
+            borderTopRightRadius: cornerRadius,
             maxHeight: "100dvh",
             overflow: "hidden",
             transform: drag.offset ? `translateY(${drag.offset}px) !important` : undefined,
@@ -133,6 +165,7 @@ export async function showAppBottomSheet(content: ReactNode, options: AppBottomS
         heightFactor={heightFactor}
         isDismissible={options.isDismissible ?? true}
         enableDrag={options.enableDrag ?? true}
+        cornerRadius={options.cornerRadius ?? 8}
       />
     ),
   });

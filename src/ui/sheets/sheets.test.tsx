@@ -30,6 +30,11 @@ describe("sheets on the navigation stack", () => {
     expect(appNavigator.stack).toHaveLength(1);
   });
 
+  it("a bottom sheet is a dialog named by the first heading of its content", () => {
+    act(() => void showAppBottomSheet(<><h2>Pilih Gudang</h2><h3>Lainnya</h3></>));
+    expect(screen.getByRole("dialog", { name: "Pilih Gudang" })).toBeInTheDocument();
+  });
+
   it("a bottom sheet with an absent height factor keeps its content's height", () => {
     act(() => void showAppBottomSheet(<p>isi</p>, { heightFactor: null }));
     expect(screen.getByTestId("sheet-body").style.height).toBe("auto");

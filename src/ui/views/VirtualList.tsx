@@ -26,6 +26,11 @@ export interface VirtualListProps<T> {
   style?: CSSProperties;
   padding?: number;
   "aria-label"?: string;
+  /**
+   * "rowgroup" for the body of a table: the rows drawn are the table's own rows, each wrapped in a
+   * box of no role of its own.
+   */
+  role?: "list" | "rowgroup";
   /** Rows drawn beyond each end of the view. */
   overscan?: number;
   /**
@@ -90,6 +95,7 @@ function ListRows<T>({
       padding={setup.padding}
       offset={offset}
       recycle={setup.recycleRows}
+      itemRole={setup.role === "rowgroup" ? undefined : "listitem"}
     />
   );
 }
@@ -167,8 +173,10 @@ function ScrollingList<T>({ setup }: { setup: ListSetup<T> }) {
   return (
     <div
       ref={scrollRef}
-      role="list"
+      role={setup.role ?? "list"}
       aria-label={setup["aria-label"]}
+      // A table's body scrolls by keyboard too: its rows may hold nothing to focus.
+      tabIndex={setup.role === "rowgroup" ? 0 : undefined}
       style={{ overflowY: "auto", flex: 1, minHeight: 0, ...setup.style }}
     >
       <div style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%" }}>
@@ -280,7 +288,7 @@ function InPageList<T>({ setup, scrollElement }: { setup: ListSetup<T>; scrollEl
   return (
     <div
       ref={listRef}
-      role="list"
+      role={setup.role ?? "list"}
       aria-label={setup["aria-label"]}
       style={{ height: virtualizer.getTotalSize(), position: "relative", width: "100%", ...setup.style }}
     >

@@ -40,6 +40,8 @@ interface RowsProps<T> {
   padding: number;
   offset: number;
   recycle: boolean;
+  /** The role of each row's box; none where the row drawn carries its own (a table's row). */
+  itemRole?: "listitem";
 }
 
 // Placed by `top` rather than a transform: a row at a fractional offset then lands on the same pixels
@@ -48,7 +50,7 @@ function rowStyle(row: VirtualItem, padding: number, offset: number): CSSPropert
   return { position: "absolute", top: row.start - offset, left: padding, right: padding };
 }
 
-export function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle }: RowsProps<T>) {
+export function Rows<T>({ virtualizer, items, renderItem, padding, offset, recycle, itemRole }: RowsProps<T>) {
   const rows = virtualizer.getVirtualItems();
   return recycle ? (
     <RecycledRows
@@ -58,12 +60,13 @@ export function Rows<T>({ virtualizer, items, renderItem, padding, offset, recyc
       renderItem={renderItem}
       padding={padding}
       offset={offset}
+      itemRole={itemRole}
     />
   ) : (
     rows.map((row) => (
       <div
         key={row.key}
-        role="listitem"
+        role={itemRole}
         data-index={row.index}
         ref={virtualizer.measureElement}
         style={rowStyle(row, padding, offset)}
@@ -81,6 +84,7 @@ function RecycledRows<T>({
   renderItem,
   padding,
   offset,
+  itemRole,
 }: Omit<RowsProps<T>, "recycle"> & { rows: readonly VirtualItem[] }) {
   const [slots] = useState(() => new RowSlots());
   const nodes = useRef(new Map<number, HTMLElement>());
@@ -115,7 +119,7 @@ function RecycledRows<T>({
   return rows.map((row, i) => (
     <div
       key={slotOfRow[i]}
-      role="listitem"
+      role={itemRole}
       data-index={row.index}
       ref={refOf(slotOfRow[i])}
       style={rowStyle(row, padding, offset)}

@@ -30,4 +30,8 @@ export interface DemoDelivery {
   failedAt: string | null;
   /** "LOCKED": no one may move the order any more. */
   status?: string | null;
+  /** A cancellation asked for the order: "waiting_for_confirmation" until the customer answers. */
+  forceMajeureCancelLateNotifStatus?: string | null;
+  /** "before_driver_assignment" when the retailer asked for it, else the driver did. */
+  forceMajeureSituation?: string | null;
 }

@@ -1,9 +1,11 @@
 import { demo, envelope, errorBody } from "../../http";
 import { demoTable } from "../../db";
 import { demoUserOfRequest } from "../account";
+import { demoDeliveries, today } from "./deliveries";
 
-// Force-majeure reports and cancellation requests of couriers, kept: a courier's second report is
-// refused, as is the same cancellation request twice.
+// Force-majeure reports and cancellation requests of couriers, kept. A report asks the customers of
+// the courier's orders on the way to confirm a cancellation; the same cancellation request twice is
+// refused.
 
 interface DemoCancellation {
   creator: number | null;
@@ -17,10 +19,13 @@ export const demoCancellationRequests = demoTable<DemoCancellation[]>("courier.c
 export const handlers = [
   demo("post", "v1/force-majeure-confirmation-request/courier-request", ({ request }) => {
     const courierId = demoUserOfRequest(request)?.user.courierId ?? null;
-    if (demoForceMajeureReports().some((r) => r.courierId === courierId)) {
-      return errorBody(400, "Laporan force majeure sudah dikirim");
-    }
     demoForceMajeureReports().push({ courierId });
+    for (const d of demoDeliveries()) {
+      if (d.courierId !== courierId || d.deliveryDate !== today() || d.deliveryStatus !== "on_going") continue;
+      if (d.forceMajeureCancelLateNotifStatus) continue;
+      d.forceMajeureCancelLateNotifStatus = "waiting_for_confirmation";
+      d.forceMajeureSituation = "after_driver_assignment";
+    }
     return envelope(null, { code: "200", message: "Permintaan terkirim" });
   }),
 

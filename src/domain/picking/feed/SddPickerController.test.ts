@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { StateHolder } from "@/core/state";
 import { SddPickSessionHolder, SddPickSessionPicked, SddPickSessionPicking } from "../session/sddPickSession";
-import type { SddOrderListState } from "../session/sddOrderList";
+import { SddOrderListHolder, reemitSddOrderListLoaded, sddOrderListLoading, type SddOrderListState } from "../session/sddOrderList";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 import { SddPickerController } from "./SddPickerController";
 
@@ -42,14 +42,31 @@ describe("SddPickerController", () => {
     expect(session.state).toBeInstanceOf(SddPickSessionPicked);
   });
 
+  it("the order-list holder publishes each new state, also one with the same lists, but not the state it holds", () => {
+    const holder = new SddOrderListHolder();
+    const kinds: string[] = [];
+    holder.subscribe((s) => kinds.push(s.kind));
+    holder.put(sddOrderListLoading);
+    holder.put(sddOrderListLoading);
+    const lists = { inProcessPickLists: [], finishedPickLists: [] };
+    const loaded: SddOrderListState = { kind: "SddOrderListLoaded", ...lists };
+    holder.put(loaded);
+    holder.put(loaded);
+    holder.put({ kind: "SddOrderListLoadedWithNotice", ...lists, message: "Gagal" });
+    reemitSddOrderListLoaded(holder);
+    reemitSddOrderListLoaded(holder);
+    expect(kinds).toEqual(["SddOrderListLoading", "SddOrderListLoaded", "SddOrderListLoadedWithNotice", "SddOrderListLoaded", "SddOrderListLoaded"]);
+    expect(holder.state).toMatchObject({ inProcessPickLists: [], finishedPickLists: [], searchResults: [] });
+  });
+
   it("the search keeps the groups with a matching order id, each with only those orders; an empty text ends it", () => {
     const list = new StateHolder<SddOrderListState>({
       kind: "SddOrderListLoaded",
-      inProcess: [
+      inProcessPickLists: [
         { pickListId: 1, pickListOrders: [{ orderId: "SO-1234" }, { orderId: "SO-9" }] },
         { pickListId: 2, pickListOrders: [{ orderId: "SO-777" }] },
       ] as never,
-      completed: [],
+      finishedPickLists: [],
     });
     const controller = new SddPickerController([2]);
     controller.filterOrderLists("123", list, false);

@@ -55,7 +55,7 @@ export class SddPickerController {
     if (current.kind !== "CurrentPickListLoaded") return;
     if (current.currentPickList?.warehouseId === undefined) {
       ctx.list.put(sddOrderListLoading);
-      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), notice: NO_WAREHOUSE_NOTICE });
+      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), message: NO_WAREHOUSE_NOTICE });
       return;
     }
     // Both requests are on their way before the loading view is drawn.
@@ -64,14 +64,14 @@ export class SddPickerController {
     ctx.list.put(sddOrderListLoading);
     try {
       const [response, live] = await answers;
-      const inProcess = response ? SddOrderService.inProcessPickLists(response) : [];
-      const completed = response ? SddOrderService.completedPickLists(response) : [];
-      ctx.list.put({ kind: "SddOrderListLoaded", inProcess, completed, liveInventoryWarehouseIds: live });
+      const inProcessPickLists = response ? SddOrderService.inProcessPickLists(response) : [];
+      const finishedPickLists = response ? SddOrderService.completedPickLists(response) : [];
+      ctx.list.put({ kind: "SddOrderListLoaded", inProcessPickLists, finishedPickLists, liveInventoryWarehouseIds: live });
       ctx.tabs.put(
-        withCounts(ctx.tabs, PickListCompletionChecker.countNeedingAttention(inProcess), PickListCompletionChecker.countNeedingAttention(completed)),
+        withCounts(ctx.tabs, PickListCompletionChecker.countNeedingAttention(inProcessPickLists), PickListCompletionChecker.countNeedingAttention(finishedPickLists)),
       );
     } catch (error) {
-      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), notice: serviceText(error) });
+      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...listValues(ctx.list.state), message: serviceText(error) });
     }
   }
 
@@ -85,13 +85,13 @@ export class SddPickerController {
     try {
       const pipelineId = await OrderPipelineApi.updateConflictedPickListOrder(pickListOrderId);
       if (acknowledged !== true) await OrderPipelineApi.stopOrderProcessing({ orderPipelineId: pipelineId, userId: undefined });
-      ctx.list.put({ kind: "SddOrderStopped", ...before, title: STOPPED_TITLE, notice: STOPPED_NOTICE });
+      ctx.list.put({ kind: "SddOrderStopped", ...before, title: STOPPED_TITLE, message: STOPPED_NOTICE });
     } catch (error) {
       if (outcomeUnknown(error)) {
         await this.loadOrderLists(ctx);
         return;
       }
-      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...before, notice: serviceText(error) });
+      ctx.list.put({ kind: "SddOrderListLoadedWithNotice", ...before, message: serviceText(error) });
     }
   }
 
@@ -119,7 +119,7 @@ export class SddPickerController {
       list.put({ kind: "SddOrderListLoaded", ...v, searchResults: undefined });
       return;
     }
-    const source = (completed ? v.completed : v.inProcess) ?? [];
+    const source = (completed ? v.finishedPickLists : v.inProcessPickLists) ?? [];
     const searchResults: PickListOverview[] = [];
     for (const group of source) {
       const orders = (group.pickListOrders ?? []).filter((o): o is PickListOrder => !!o && (o.orderId ?? "").includes(query));

@@ -9,7 +9,7 @@ import { FulfillmentAppEnum } from "@/core/enums/enums";
 import { demoPickLists } from "@/demo/features/picker/pickerData";
 import { demoOutboundPlanograms } from "@/demo/features/same-day/outboundPlanograms";
 import { ActivePickOrderHolder } from "../session/activePickOrder";
-import { OutboundPlanogramListHolder, PrinterStationController, type OutboundPlanogramContext } from "./PrinterStationController";
+import { OutboundPlanogramListHolder, PrinterStationController, withoutPlanogram, withPlanogram, type OutboundPlanogramContext } from "./PrinterStationController";
 import { recordingPickerPages } from "@/test/sddPickerPages";
 
 const server = useDemoServer();
@@ -42,7 +42,7 @@ function page(app?: FulfillmentAppEnum) {
   const list = new OutboundPlanogramListHolder();
   const ready = new ReadyStateHolder();
   const ctx: OutboundPlanogramContext = { ready, status, outboundPlanograms: list, activeOrder, pages };
-  const names = () => list.state.map((p) => p.name);
+  const names = () => [...list.state].map((p) => p.name);
   return { ctx, list, names, messages, pages, ready };
 }
 
@@ -71,6 +71,24 @@ describe("outbound planogram scans", () => {
   });
 });
 
+describe("the outbound planogram set", () => {
+  it("holds a set, publishes a change, and does not publish a set equal to the one it holds", () => {
+    const holder = new OutboundPlanogramListHolder();
+    const published: number[] = [];
+    holder.subscribe((set) => published.push(set.size));
+    expect(holder.state).toBeInstanceOf(Set);
+    const a = { id: 1, name: "OUT A-01" };
+    const b = { id: 2, name: "OUT B-02" };
+    holder.put(withPlanogram(holder.state, a));
+    holder.put(withPlanogram(holder.state, a));
+    holder.put(new Set([a]));
+    holder.put(withPlanogram(holder.state, b));
+    holder.put(withoutPlanogram(holder.state, a));
+    expect(published).toEqual([1, 2, 1]);
+    expect([...holder.state]).toEqual([b]);
+  });
+});
+
 describe("registering the order on its outbound planograms", () => {
   it.each([
     ["picker app: the main page as the only route", undefined, "restart:main"],
@@ -84,7 +102,7 @@ describe("registering the order on its outbound planograms", () => {
     expect(demoOutboundPlanograms().requests).toEqual([{ orderId: ORDER, warehousePlanogramIds: [7802, 7801] }]);
     expect(p.messages).toEqual([`${Level.SUCCESS} Berhasil membuat planogram`]);
     expect(p.pages.moves).toEqual([move]);
-    expect(p.list.state).toEqual([]);
+    expect(p.list.state.size).toBe(0);
     expect(p.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 

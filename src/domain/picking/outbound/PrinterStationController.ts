@@ -22,10 +22,28 @@ export const OutboundPlanogramTexts = {
 
 export const FC_OUTBOUND = "FC_OUTBOUND";
 
-/** The scanned planograms in the order they were scanned; a planogram already listed is not added again. */
-export class OutboundPlanogramListHolder extends StateHolder<readonly WarehousePlanogram[]> {
+/** No planogram scanned; never changed, every change is a new set. */
+export const NO_OUTBOUND_PLANOGRAMS: ReadonlySet<WarehousePlanogram> = Object.freeze(new Set<WarehousePlanogram>());
+
+function sameMembers(a: ReadonlySet<WarehousePlanogram>, b: ReadonlySet<WarehousePlanogram>): boolean {
+  return a === b || (a.size === b.size && [...a].every((p) => b.has(p)));
+}
+
+/**
+ * The scanned planograms as a set in the order they were scanned; a planogram already listed is not
+ * added again, and a set equal to the current one is not published again.
+ */
+export class OutboundPlanogramListHolder extends StateHolder<ReadonlySet<WarehousePlanogram>> {
+  private published = false;
+
   constructor() {
-    super([]);
+    super(NO_OUTBOUND_PLANOGRAMS);
+  }
+
+  override emit(state: ReadonlySet<WarehousePlanogram>): void {
+    if (this.published && sameMembers(state, this.state)) return;
+    this.published = true;
+    super.emit(state);
   }
 }
 
@@ -50,14 +68,14 @@ function samePlanogram(a: WarehousePlanogram, b: WarehousePlanogram): boolean {
   return a === b || (a.id !== undefined && a.id === b.id);
 }
 
-/** The list with `planogram` at its end, unless it is listed already. */
-export function withPlanogram(list: readonly WarehousePlanogram[], planogram: WarehousePlanogram): readonly WarehousePlanogram[] {
-  return list.some((p) => samePlanogram(p, planogram)) ? list : [...list, planogram];
+/** The set with `planogram` last, unless it is in it already. */
+export function withPlanogram(set: ReadonlySet<WarehousePlanogram>, planogram: WarehousePlanogram): ReadonlySet<WarehousePlanogram> {
+  return [...set].some((p) => samePlanogram(p, planogram)) ? set : new Set([...set, planogram]);
 }
 
-/** The list without `planogram`, as a new list. */
-export function withoutPlanogram(list: readonly WarehousePlanogram[], planogram: WarehousePlanogram): readonly WarehousePlanogram[] {
-  return list.filter((p) => !samePlanogram(p, planogram));
+/** The set without `planogram`, as a new set. */
+export function withoutPlanogram(set: ReadonlySet<WarehousePlanogram>, planogram: WarehousePlanogram): ReadonlySet<WarehousePlanogram> {
+  return new Set([...set].filter((p) => !samePlanogram(p, planogram)));
 }
 
 class PrinterStationControllerImpl {
@@ -68,7 +86,7 @@ class PrinterStationControllerImpl {
   private readonly writes = new WeakMap<OutboundPlanogramListHolder, UnknownOutcomeWrites>();
 
   async clearPlanograms(ctx: OutboundPlanogramContext): Promise<void> {
-    readOutboundPlanogramListHolder(ctx).put([]);
+    readOutboundPlanogramListHolder(ctx).put(NO_OUTBOUND_PLANOGRAMS);
   }
 
   /** The planogram-outbound page: only one planogram may be scanned. */
@@ -92,7 +110,7 @@ class PrinterStationControllerImpl {
       const orderId = order.orderId ?? "";
       let registered = false;
       const outcome = await this.writesOf(list).send(
-        () => OutboundPlanogramService.createOutboundPlanograms(orderId, list.state),
+        () => OutboundPlanogramService.createOutboundPlanograms(orderId, [...list.state]),
         // Once registered, the order no longer needs an outbound planogram.
         async () => {
           registered = (await OutboundPlanogramApi.checkNeed(orderId)) === false;
@@ -137,7 +155,7 @@ class PrinterStationControllerImpl {
     const list = readOutboundPlanogramListHolder(ctx);
     emitReadyStateBusy(ctx);
     try {
-      if (onlyOne && list.state.length > 0) throw new AppException(OutboundPlanogramTexts.onlyOne);
+      if (onlyOne && list.state.size > 0) throw new AppException(OutboundPlanogramTexts.onlyOne);
       const planogram = await PickListService.findPlanogram(text);
       if (planogram.functionality !== FC_OUTBOUND) throw new AppException(OutboundPlanogramTexts.notOutbound);
       list.put(withPlanogram(list.state, planogram));

@@ -139,7 +139,7 @@ describe("station code scan", () => {
     counted.requests = [];
     await StationCodeController.scanStationCode(ctx, "OUT-A-01");
     expect(openPlanogramPage).toHaveBeenCalledTimes(1);
-    await vi.waitFor(() => expect(ctx.outboundPlanograms!.state.map((p) => p.id)).toEqual([7801]));
+    await vi.waitFor(() => expect([...ctx.outboundPlanograms!.state].map((p) => p.id)).toEqual([7801]));
     expect(counted.requests.filter((r) => r.includes("warehouse-printer-stations"))).toEqual([]);
   });
 

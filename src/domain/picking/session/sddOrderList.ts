@@ -5,10 +5,10 @@ import type { PickListOverview } from "../models/pickListOverview";
 // order tabs show once.
 
 export interface SddOrderListValues {
-  readonly inProcess?: readonly PickListOverview[];
+  readonly inProcessPickLists?: readonly PickListOverview[];
   /** An order-id search over one of the lists; absent when there is no search. */
   readonly searchResults?: readonly PickListOverview[];
-  readonly completed?: readonly PickListOverview[];
+  readonly finishedPickLists?: readonly PickListOverview[];
   readonly liveInventoryWarehouseIds?: readonly number[];
 }
 
@@ -16,8 +16,8 @@ export type SddOrderListState =
   | { readonly kind: "SddOrderListInitial" }
   | ({ readonly kind: "SddOrderListLoading" } & SddOrderListValues)
   | ({ readonly kind: "SddOrderListLoaded" } & SddOrderListValues)
-  | ({ readonly kind: "SddOrderListLoadedWithNotice"; readonly notice: string } & SddOrderListValues)
-  | ({ readonly kind: "SddOrderStopped"; readonly title: string; readonly notice: string } & SddOrderListValues);
+  | ({ readonly kind: "SddOrderListLoadedWithNotice"; readonly message: string } & SddOrderListValues)
+  | ({ readonly kind: "SddOrderStopped"; readonly title: string; readonly message: string } & SddOrderListValues);
 
 export const sddOrderListInitial: SddOrderListState = { kind: "SddOrderListInitial" };
 export const sddOrderListLoading: SddOrderListState = { kind: "SddOrderListLoading" };
@@ -25,13 +25,22 @@ export const sddOrderListLoading: SddOrderListState = { kind: "SddOrderListLoadi
 /** The four lists of any state (none for the initial one). */
 export function listValues(state: SddOrderListState): SddOrderListValues {
   if (state.kind === "SddOrderListInitial") return {};
-  const { inProcess, searchResults, completed, liveInventoryWarehouseIds } = state;
-  return { inProcess, searchResults, completed, liveInventoryWarehouseIds };
+  const { inProcessPickLists, searchResults, finishedPickLists, liveInventoryWarehouseIds } = state;
+  return { inProcessPickLists, searchResults, finishedPickLists, liveInventoryWarehouseIds };
 }
 
+/** States compare by identity: the same state object put again is not published again. */
 export class SddOrderListHolder extends StateHolder<SddOrderListState> {
+  private published = false;
+
   constructor() {
     super(sddOrderListInitial);
+  }
+
+  override emit(state: SddOrderListState): void {
+    if (this.published && state === this.state) return;
+    this.published = true;
+    super.emit(state);
   }
 }
 
@@ -42,9 +51,9 @@ export function reemitSddOrderListLoaded(holder: StateHolder<SddOrderListState>)
   const v = listValues(holder.state);
   holder.put({
     kind: "SddOrderListLoaded",
-    inProcess: v.inProcess ?? [],
+    inProcessPickLists: v.inProcessPickLists ?? [],
     searchResults: v.searchResults ?? [],
-    completed: v.completed ?? [],
+    finishedPickLists: v.finishedPickLists ?? [],
     liveInventoryWarehouseIds: v.liveInventoryWarehouseIds ?? [],
   });
 }

@@ -2,8 +2,10 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { getResponse, http, HttpResponse } from "msw";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CONNECTION_TROUBLE_MESSAGE } from "@/core/http/connectionErrors";
+import { AuthService } from "@/core/access";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
+import { demoDeliveries } from "@/demo/features/courier/deliveries";
 import { demoCancellationRequests, demoForceMajeureReports } from "@/demo/features/courier/forceMajeure";
 import { handlers } from "@/demo/handlers";
 import { freshBackendState } from "@/test/backend";
@@ -31,6 +33,8 @@ beforeEach(async () => {
     forceMajeureOptions: [{ name: "Banjir" }, { name: "Kecelakaan" }],
     cancellationOptions: [{ name: "Kendaraan rusak", value: "VEHICLE_BROKEN" }],
   });
+  // The demo backend knows the courier by the token.
+  await AuthService.saveToken("demo.kurir.test");
   await SessionStore.saveCurrentUser({ id: 3, courierId: 101, name: "Budi", username: "kurir", roles: [], scopes: [] });
   appNavigator.setResolver((name) => (name === "/courier" ? { render: () => <p>beranda kurir</p> } : null));
 });
@@ -73,31 +77,63 @@ describe("force-majeure page (StrictMode, demo backend)", () => {
     expect(screen.getByText("Pastikan melapor hanya dalam keadaan darurat.")).toBeInTheDocument();
   });
 
-  it("sends one report, gives way to a fresh home page, and a second report from the page opened again sends nothing", async () => {
+  it("every report of one login is sent: a second one after the first answer sends again", async () => {
     openPage();
     await reportBanjir();
     expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
     expect(sent.reports).toBe(1);
-    // Pressed again after the first answer.
     openPage();
     await reportBanjir();
+    await waitFor(() => expect(sent.reports).toBe(2));
     await waitFor(() => expect(appNavigator.top?.name).not.toBe("/force-majeure"));
+    expect(demoForceMajeureReports()).toHaveLength(2);
+  });
+
+  it("a tap while the report is on its way sends nothing more", async () => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.post(/force-majeure-confirmation-request\/courier-request$/, async ({ request }) => {
+        await held;
+        return getResponse(handlers, request);
+      }, { once: true }),
+    );
+    openPage();
+    await reportBanjir();
+    await waitFor(() => expect(sent.reports).toBe(1));
+    fireEvent.click(screen.getByRole("button", { name: "Lapor Darurat" }));
+    const again = screen.queryByRole("button", { name: "Lanjut Lapor" });
+    if (again) fireEvent.click(again);
+    release();
+    expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
     expect(sent.reports).toBe(1);
     expect(demoForceMajeureReports()).toHaveLength(1);
   });
 
-  it("a lost answer shows the connection text; the retry sends no second report", async () => {
+  it("a lost answer after the backend stored the report is read back from the courier's day: the home page opens, nothing is sent again", async () => {
+    const order = demoDeliveries().find((d) => d.courierId === 101)!;
+    Object.assign(order, { deliveryStatus: "on_going", batchId: 8802, onGoingAt: new Date().toISOString() });
     loseFirstReport();
+    openPage();
+    await reportBanjir();
+    expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
+    expect(sent.reports).toBe(1);
+    expect(demoForceMajeureReports()).toHaveLength(1);
+    expect(order.forceMajeureCancelLateNotifStatus).toBe("waiting_for_confirmation");
+  });
+
+  it("a lost answer that the courier's day does not show keeps the page with the connection text; the retry sends", async () => {
+    server.use(http.post(/force-majeure-confirmation-request\/courier-request$/, () => HttpResponse.error(), { once: true }));
     openPage();
     await reportBanjir();
     expect(await screen.findByText(CONNECTION_TROUBLE_MESSAGE)).toBeInTheDocument();
     expect(screen.getByText("Darurat")).toBeInTheDocument();
-    expect(demoForceMajeureReports()).toHaveLength(1);
+    expect(demoForceMajeureReports()).toHaveLength(0);
     fireEvent.click(screen.getByRole("button", { name: "Kembali" }));
     fireEvent.click(screen.getByRole("button", { name: "Lapor Darurat" }));
     fireEvent.click(await screen.findByRole("button", { name: "Lanjut Lapor" }));
     expect(await screen.findByText("beranda kurir")).toBeInTheDocument();
-    expect(sent.reports).toBe(1);
+    expect(sent.reports).toBe(2);
     expect(demoForceMajeureReports()).toHaveLength(1);
   });
 

@@ -3,9 +3,11 @@ import { blobToBase64 } from "@/core/utils/base64";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { appNavigator } from "@/core/navigation";
 import { SessionStore } from "@/core/session/SessionStore";
-import { OrderDeliveryApi } from "@/domain/courier";
+import { formatDate } from "@/core/utils/dates";
+import { OrderDeliveryApi, presentItems, type OrderDeliveryBatchResponse } from "@/domain/courier";
 import { showSuccessSnackbar, type SnackbarFrameKey } from "@/ui/snackbar";
 import type { EvidencePhotoHolder } from "@/ui/photo";
+import { courierProfileHolder } from "./CourierProfileHolder";
 import { forceMajeureHolder } from "./ForceMajeureHolder";
 import { ForceMajeureReasonState, type ForceMajeureReasonHolder } from "./ForceMajeureReasonHolder";
 
@@ -24,10 +26,35 @@ export const CANCELLATION_SENT_MESSAGE = "Permintaan pembatalan berhasil dikirim
 // Texts of a backend refusing what an earlier attempt, whose answer was lost, already did.
 const ALREADY_DONE_TEXTS = ["sudah dikirim", "already"];
 
+/**
+ * Whether the courier's day shows what a force-majeure report asks for: every order on the way waits
+ * for the customer's answer to a cancellation the driver asked for. A day without an order on the way
+ * shows nothing either way.
+ */
+export function showsForceMajeureReport(summary: OrderDeliveryBatchResponse | undefined): boolean {
+  const onTheWay = presentItems(summary?.data?.orderDeliveryBatch)
+    .flatMap((batch) => presentItems(batch.orderDeliveryGroup))
+    .flatMap((drop) => presentItems(drop.orderDelivery))
+    .filter((order) => order.deliveryStatus === "on_going");
+  return (
+    onTheWay.length > 0 &&
+    onTheWay.every((o) => o.forceMajeureCancelLateNotifStatus === "waiting_for_confirmation" && o.forceMajeureSituation !== "before_driver_assignment")
+  );
+}
+
 /** The two requests of the force-majeure page. */
 export class DeliveryCancellationService {
   requestForceMajeureConfirmation(): Promise<boolean> {
     return OrderDeliveryApi.requestForceMajeureConfirmation();
+  }
+
+  /** Reads the courier's day back to see whether a report whose answer was lost reached the backend. */
+  async isForceMajeureReported(): Promise<boolean> {
+    const user = await SessionStore.loadCurrentUser();
+    const courierId = courierProfileHolder().state.courierId ?? user.courierId;
+    if (courierId === undefined) return false;
+    const deliveryDate = formatDate(new Date(), "yyyy-MM-dd");
+    return showsForceMajeureReport(await OrderDeliveryApi.fetchSummary({ deliveryDate, courierId }));
   }
 
   async requestCancellation(creator: number | undefined, photo: Blob, reason: string | undefined): Promise<boolean> {
@@ -51,24 +78,21 @@ export class ForceMajeureController {
   }
 
   async reportForceMajeure(context: ForceMajeurePageContext): Promise<void> {
-    // One report at a time, and never a second one once the backend has (or may have) one.
+    // A tap while the report is on its way sends nothing more; every report after its answer sends.
     if (this.reporting) return;
     this.reporting = true;
     try {
       const holder = forceMajeureHolder();
       if (holder.state.chosenKind === "CANCELLATION") throw new Error("wrong action");
-      if (!holder.state.forceMajeureReported) {
-        const outcome = await this.reportWrites.send(() => this.service.requestForceMajeureConfirmation(), async () => {
-          // No read of reports exists: a report whose answer was lost counts as sent, and the fresh
-          // home page the next tap opens shows what the backend holds.
-          holder.update({ forceMajeureReported: true });
-        });
-        if (outcome.kind === "refused") throw outcome.error;
-        if (outcome.kind === "unknown") {
-          this.showPageError(context, unknownOutcomeText(outcome.error));
-          return;
-        }
-        holder.update({ forceMajeureReported: true });
+      let readBack = false;
+      const outcome = await this.reportWrites.send(() => this.service.requestForceMajeureConfirmation(), async () => {
+        readBack = await this.service.isForceMajeureReported();
+      });
+      if (outcome.kind === "refused") throw outcome.error;
+      if (outcome.kind === "unknown" && !readBack) {
+        // Not seen at the backend (or not readable): the next tap sends the report again.
+        this.showPageError(context, unknownOutcomeText(outcome.error));
+        return;
       }
       const top = appNavigator.top;
       const home = { ...appNavigator.resolve(courierHomePageRoute.name), bare: true };

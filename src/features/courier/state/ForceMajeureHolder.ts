@@ -16,8 +16,6 @@ export class ForceMajeureState {
     readonly chosenForceMajeureReason: string | undefined = undefined,
     readonly chosenCancellationReason: string | undefined = undefined,
     readonly chosenKind: FmAndCancellationRadioType | undefined = undefined,
-    /** A force-majeure report reached the backend, or may have: it is never sent a second time. */
-    readonly forceMajeureReported: boolean = false,
   ) {}
 
   /** A copy in which each member given replaces the current one. */
@@ -31,7 +29,6 @@ export class ForceMajeureState {
       next.chosenForceMajeureReason,
       next.chosenCancellationReason,
       next.chosenKind,
-      next.forceMajeureReported,
     );
   }
 }

@@ -46,7 +46,7 @@ export function PrintBolBackButton() {
 /** Only while no planogram is scanned may the page be left by this button. */
 export function OutboundBolBackButton({ state }: { state: SddPlanogramOutboundBolViewState }) {
   const planograms = useHolderState(state.planograms);
-  if (planograms.length > 0) return null;
+  if (planograms.size > 0) return null;
   return <AppBarIconButton icon={back} color={AppColors.white} size={24} onPressed={() => appNavigator.pop()} />;
 }
 
@@ -67,7 +67,7 @@ export function StationScanContinueButton({ state }: { state: SddPrintBolV3ViewS
 
 export function OutboundPlanogramFinishButton({ state }: { state: SddPlanogramOutboundBolViewState }) {
   const planograms = useHolderState(state.planograms);
-  if (planograms.length === 0) return null;
+  if (planograms.size === 0) return null;
   return (
     <Button variant="text" onClick={() => void state.finish()} sx={{ color: AppColors.leafGreen, fontWeight: 700 }}>
       Selesai

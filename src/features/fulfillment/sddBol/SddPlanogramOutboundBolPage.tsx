@@ -34,7 +34,7 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
   return (
     <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1.5, p: 2, minHeight: 0 }}>
       {ready instanceof ReadyStateBusy ? <CircularProgress aria-label="Memuat" /> : null}
-      {planograms.length === 0 ? (
+      {planograms.size === 0 ? (
         <>
           <Box component="img" src="assets/icon/bi_upc_scan.svg" alt="" sx={{ width: 64, height: 64 }} />
           <Typography sx={{ fontSize: 32, fontWeight: 700, textAlign: "center" }}>Scan planogram outbound</Typography>
@@ -43,7 +43,7 @@ export function SddPlanogramOutboundBolView({ state }: { state: SddPlanogramOutb
         <>
           <Typography sx={{ fontSize: 20, fontWeight: 700 }}>Planogram Outbound</Typography>
           <Box sx={{ overflowY: "auto", display: "flex", flexDirection: "column", alignItems: "center", gap: 1, maxHeight: "40vh" }}>
-            {planograms.map((p, i) => (
+            {[...planograms].map((p, i) => (
               <Box key={p.id ?? `i${i}`} sx={{ width: "55vw", backgroundColor: AppColors.lightGrey, borderRadius: 1, p: 1.5, textAlign: "center" }}>
                 <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{p.name ?? ""}</Typography>
               </Box>

@@ -12,7 +12,7 @@ function lookupCalls() {
     readUsingCamera: vi.fn(async () => false),
     getActivePickListOrder: vi.fn(async () => ({}) as Record<string, unknown>),
     getDetailOrders: vi.fn(async (): Promise<Detail | undefined> => found),
-    updatePickListOrder: vi.fn(async () => ({ data: "ok" })),
+    updatePickListOrder: vi.fn(async (): Promise<{ message?: string; data?: string }> => ({ data: "ok" })),
     checkBeforeChecking: vi.fn((_d: Detail, go: (dialog?: unknown) => void) => go()),
     showPickingNotFinished: vi.fn(),
     showError: vi.fn(),
@@ -213,11 +213,21 @@ describe("order id scan", () => {
     expect(calls.showError).toHaveBeenCalledWith("Tidak ada", " Coba lagi", expect.objectContaining({ sound: true }));
   });
 
-  it("a #wn# answer of the status update is shown without the marker", async () => {
+  it.each([
+    ["in its message", { message: "#wn#Perhatian. Pick list lain aktif", data: "ok" }],
+    ["in its data", { message: "Berhasil", data: "#wn#Perhatian. Pick list lain aktif" }],
+  ])("a #wn# answer of the status update, the marker %s, is shown without the marker", async (_where, answer) => {
     const { state, calls } = orderPage();
-    calls.updatePickListOrder.mockResolvedValueOnce({ data: "#wn#Perhatian. Pick list lain aktif" });
+    calls.updatePickListOrder.mockResolvedValueOnce(answer);
     await state.updatePickListOrderStatus(7, { pickListOrderStatus: "ONGOING" });
     expect(calls.showError).toHaveBeenCalledWith("Perhatian", " Pick list lain aktif");
     expect(state.state.isLoading).toBe(false);
+  });
+
+  it("an answer without the marker shows nothing", async () => {
+    const { state, calls } = orderPage();
+    calls.updatePickListOrder.mockResolvedValueOnce({ message: "Berhasil", data: "ok" });
+    await state.updatePickListOrderStatus(7, { pickListOrderStatus: "ONGOING" });
+    expect(calls.showError).not.toHaveBeenCalled();
   });
 });

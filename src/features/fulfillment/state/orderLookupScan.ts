@@ -44,7 +44,7 @@ export interface OrderLookupCalls<D> {
   getActivePickListOrder(query: ActivePickListQuery): Promise<ActivePickListLike | null | undefined>;
   /** The order detail of the answer; none when the answer has none. */
   getDetailOrders(query: DetailOrdersQuery): Promise<D | null | undefined>;
-  updatePickListOrder(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<{ data?: string | null }>;
+  updatePickListOrder(pickListOrderId: number, body: { pickListOrderStatus: string }): Promise<{ message?: string | null; data?: string | null }>;
   /** The boxing warning; `onContinue` gets the dialog it showed, if any. */
   checkBeforeChecking(detail: D, onContinue: (dialog?: unknown) => void): void;
   showPickingNotFinished(args: PickerRouteArgs): void;
@@ -188,9 +188,11 @@ export abstract class OrderLookupScanState<D, S extends OrderLookupState<D> = Or
     this.setBusy(true);
     try {
       const answer = await this.lookupCalls.updatePickListOrder(pickListOrderId, body);
-      const data = answer.data ?? "";
-      if (data.includes(WARNING_MARKER)) {
-        const parts = splitTitleAndLast(data.split(WARNING_MARKER).join(""));
+      // The warning comes in the answer's message; the pick-list pages read the same marker from its
+      // data, so both are read and no warning is missed.
+      const warning = [answer.message, answer.data].find((text) => text?.includes(WARNING_MARKER));
+      if (warning) {
+        const parts = splitTitleAndLast(warning.split(WARNING_MARKER).join(""));
         this.lookupCalls.showError(parts.title, parts.text);
       }
     } catch (error) {

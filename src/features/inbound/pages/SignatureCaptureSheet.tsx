@@ -25,7 +25,8 @@ function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
       <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>
         {view.selectedRole}
       </Typography>
-      <Box sx={{ border: `1px solid ${AppColors.grey}` }}>
+      {/* A stroke drawn downwards draws; it does not drag the sheet. */}
+      <Box data-no-drag sx={{ border: `1px solid ${AppColors.grey}` }}>
         <SignaturePadView controller={pad} />
       </Box>
       <Box sx={{ display: "flex", justifyContent: "flex-end" }}>
@@ -62,7 +63,7 @@ function SignatureCaptureSheet({ state, pad }: SignatureCaptureSheetProps) {
 
 /** Opens the sheet; settles when it has closed (a save, a drag down or a tap above it). */
 export function showSignatureCaptureSheet(props: SignatureCaptureSheetProps): Promise<void> {
-  return showAppBottomSheet(<SignatureCaptureSheet {...props} />, { heightFactor: null, isDismissible: true, enableDrag: false });
+  return showAppBottomSheet(<SignatureCaptureSheet {...props} />, { heightFactor: null, isDismissible: true, enableDrag: true, cornerRadius: 10 });
 }
 
 /** Closes the sheet when it is the top route. */

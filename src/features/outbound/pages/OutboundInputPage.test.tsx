@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import { SnackbarHost } from "@/ui/snackbar";
 import { delay, getResponse, http, HttpResponse } from "msw";
 import { handlers } from "@/demo/handlers";
@@ -51,13 +51,37 @@ function openOthers(
   act(() => void appNavigator.pushBuild({ kind: "page", render: () => <OutboundInputPage /> }, "/outbound-inventory/input", args));
 }
 
+/** Fills the one line with `actual` and opens the save dialog. */
+async function openSaveDialog(actual: string) {
+  openOthers();
+  fireEvent.click(await screen.findByText("SKU-11"));
+  fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: actual } });
+  fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
+  fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+}
+
 describe("OutboundInputPage save", () => {
+  it("the outbound time opens the calendar, then the time picker; a cancelled calendar keeps the time as it was", async () => {
+    await openSaveDialog("4");
+    const timeButton = await screen.findByRole("button", { name: /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/ });
+    const before = timeButton.textContent!;
+    const chooseTime = async (dateChoice: "OK" | "Batal", time: string) => {
+      fireEvent.click(timeButton);
+      fireEvent.click(await screen.findByRole("button", { name: dateChoice }));
+      const picker = await screen.findByRole("dialog", { name: "Pilih Waktu" });
+      fireEvent.change(within(picker).getByLabelText("Waktu"), { target: { value: time } });
+      fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
+      await waitFor(() => expect(screen.queryByRole("dialog", { name: "Pilih Waktu" })).toBeNull());
+    };
+    const other = before.endsWith("06:07") ? "18:19" : "06:07";
+    await chooseTime("Batal", other);
+    expect(timeButton).toHaveTextContent(before);
+    await chooseTime("OK", other);
+    expect(timeButton).toHaveTextContent(`${before.slice(0, 10)} ${other}`);
+  });
+
   it("pressed twice sends one create with the note, then a fresh list takes the place of the one below", async () => {
-    openOthers();
-    fireEvent.click(await screen.findByText("SKU-11"));
-    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "4" } });
-    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    await openSaveDialog("4");
     expect(await screen.findByText("Jumlah Item Lengkap: 1 dari 1")).toBeTruthy();
     const save = screen.getByRole("button", { name: "Simpan dan Keluar" });
     fireEvent.click(save);
@@ -78,11 +102,7 @@ describe("OutboundInputPage save", () => {
 
   it("a refused create keeps the dialog open and tells the backend's text", async () => {
     server.use(http.post("*/v1/outbounds/createOutbound-revadarev-evi", () => HttpResponse.json({ message: "Gudang ditutup" }, { status: 400 })));
-    openOthers();
-    fireEvent.click(await screen.findByText("SKU-11"));
-    fireEvent.change(screen.getByRole("textbox", { name: "Aktual" }), { target: { value: "2" } });
-    fireEvent.click(screen.getByRole("button", { name: "Simpan" }));
-    fireEvent.click(await screen.findByRole("button", { name: "Simpan & Selesai" }));
+    await openSaveDialog("2");
     fireEvent.click(await screen.findByRole("button", { name: "Simpan dan Keluar" }));
     expect(await screen.findByText(/Gudang ditutup/)).toBeTruthy();
     expect(screen.getByRole("button", { name: "Simpan dan Keluar" })).toBeTruthy();

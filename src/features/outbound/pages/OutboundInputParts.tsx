@@ -6,7 +6,7 @@ import { Level } from "@/ui/snackbar";
 import { AppColors } from "@/ui/theme/themes";
 import type { OutboundInputLine, WeightStatus } from "../state/outboundInputLines";
 import type { OutboundInputPageState } from "../state/OutboundInputPageState";
-import { showNearDatePicker } from "./nearDatePicker";
+import { pickOutboundTime } from "./nearDatePicker";
 
 export const LIGHT_AMBER = AppColors.paleOrange;
 export const LIGHT_GREEN = AppColors.paleGreen;
@@ -82,18 +82,12 @@ export const NOTE_LABELS = {
   OTHERS: "OTHERS",
 } as const;
 
-const pad = (n: number) => String(n).padStart(2, "0");
-
 /** The confirmation of a save: the count of edited lines, the outbound time and the two choices. */
 export function SaveDialog({ state, open, filledCount, total }: { state: OutboundInputPageState; open: boolean; filledCount: number; total: number }) {
   const time = state.state.outboundTime;
-  const pickOutboundTime = async () => {
-    const date = await showNearDatePicker(time);
-    if (date) state.setOutboundTime(new Date(date.getFullYear(), date.getMonth(), date.getDate(), time.getHours(), time.getMinutes(), 0));
-  };
-  const pickTime = (value: string) => {
-    const [h, m] = value.split(":").map(Number);
-    if (Number.isFinite(h) && Number.isFinite(m)) state.setOutboundTime(new Date(time.getFullYear(), time.getMonth(), time.getDate(), h, m, 0));
+  const chooseOutboundTime = async () => {
+    const picked = await pickOutboundTime(time);
+    if (picked) state.setOutboundTime(picked);
   };
   const actionSx = (background: string) => ({ background, color: AppColors.black, fontWeight: "bold", fontSize: 16, textTransform: "none" as const });
   return (
@@ -103,15 +97,9 @@ export function SaveDialog({ state, open, filledCount, total }: { state: Outboun
         <p>{`Jumlah Item Lengkap: ${filledCount} dari ${total}`}</p>
         <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
           <span>Tetapkan waktu Outbound:</span>
-          <Button variant="contained" onClick={() => void pickOutboundTime()} sx={actionSx(AppColors.silver)}>
+          <Button variant="contained" onClick={() => void chooseOutboundTime()} sx={actionSx(AppColors.silver)}>
             {formatDate(time, "yyyy-MM-dd HH:mm")}
           </Button>
-        </Box>
-        <Box sx={{ mt: 1 }}>
-          <label>
-            Pilih Waktu{" "}
-            <input type="time" aria-label="Pilih Waktu" value={`${pad(time.getHours())}:${pad(time.getMinutes())}`} onChange={(e) => pickTime(e.target.value)} />
-          </label>
         </Box>
       </DialogContent>
       <DialogActions>

@@ -173,6 +173,8 @@ describe("OutboundInputPage on a scheduled sale", () => {
       if (monthStep) fireEvent.click(within(picker).getByRole("button", { name: monthStep }));
       fireEvent.click(within(picker).getByRole("button", { name: formatDate(day, "d MMMM yyyy") }));
       fireEvent.click(within(picker).getByRole("button", { name: "OK" }));
+      // The time picker follows; its OK keeps the hour and minute.
+      fireEvent.click(within(await screen.findByRole("dialog", { name: "Pilih Waktu" })).getByRole("button", { name: "OK" }));
       await screen.findByRole("button", { name: `${formatDate(day, "yyyy-MM-dd")} 00:00` });
     };
     openSale({ mode: "ADD", sale: "partial2", fillStatus: "PARTIAL" });

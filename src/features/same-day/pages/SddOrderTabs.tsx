@@ -32,11 +32,11 @@ function useOrderTab(completed: boolean): SddOrderTabState {
     const stopped = s.kind === "SddOrderStopped";
     if (stopped) void state.reload();
     setTimeout(() =>
-      ConnectionErrorDialog.show(s.notice, {
+      ConnectionErrorDialog.show(s.message, {
         title: stopped ? s.title : completed ? undefined : "Error",
         onOk: (dialog) => {
           ConnectionErrorDialog.dismiss(dialog);
-          if (s.notice.includes("Silahkan pilih Warehouse")) {
+          if (s.message.includes("Silahkan pilih Warehouse")) {
             // The warehouse is chosen on "Daftar Order".
             selectTab(tabs, 0);
             void appNavigator.pushReplacement(sddMainPageRoute);
@@ -56,10 +56,10 @@ function useOrderTab(completed: boolean): SddOrderTabState {
 function listedOrders(list: SddOrderListState, completed: boolean): PickListOrder[] {
   const v = listValues(list);
   const shown = completed
-    ? (v.searchResults ?? v.completed ?? [])
+    ? (v.searchResults ?? v.finishedPickLists ?? [])
     : v.searchResults && v.searchResults.length > 0
       ? v.searchResults
-      : (v.inProcess ?? []);
+      : (v.inProcessPickLists ?? []);
   return shown.map((g) => g.pickListOrders?.[0]).filter((o): o is PickListOrder => !!o);
 }
 

@@ -33,7 +33,7 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
     <Box sx={{ position: "relative", flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
       <ScanFrame scan={scan} gun={{ hidden: true, "aria-label": "Input QR Gun" }} />
       {busy ? <LinearProgress data-testid="outbound-planogram-busy" /> : null}
-      {planograms.length === 0 ? (
+      {planograms.size === 0 ? (
         <Box sx={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center", justifyContent: "center", gap: 1 }}>
           <Box component="img" src="assets/icon/qr_gun_scan.png" alt="" sx={{ width: 48, height: 48 }} />
           <Typography sx={{ textAlign: "center", whiteSpace: "pre-line" }}>{"Silahkan Scan\nPlanogram Outbound"}</Typography>
@@ -42,7 +42,7 @@ export function SddOutboundPlanogramView({ state: given }: { state?: SddPlanogra
         <Box sx={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column", px: 2 }}>
           <Typography sx={{ fontFamily: "Roboto", fontSize: 16, fontWeight: 600, color: AppColors.black, pt: 2, pb: 1 }}>List Planogram</Typography>
           <Box sx={{ flex: 1, minHeight: 0, overflowY: "auto", display: "flex", flexDirection: "column", gap: 1 }}>
-            {planograms.map((p, i) => (
+            {[...planograms].map((p, i) => (
               <OutboundPlanogramRow key={p.id ?? `#${i}`} locationName={p.name ?? ""} onDelete={() => state.remove(p)} />
             ))}
             <ScanAnotherPlanogramHint />

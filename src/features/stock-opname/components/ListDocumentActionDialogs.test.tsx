@@ -129,7 +129,7 @@ describe("correcting from the list", () => {
       const args = push.mock.calls[0][1] as StockOpnameDocumentArgs;
       expect(push.mock.calls[0][0]).toBe("/stock-opname/create");
       expect(args).toBeInstanceOf(StockOpnameDocumentArgs);
-      expect(args).toMatchObject({ document: created, productTagId: 9, products: host.products, itemType: "BOTH", pageType: PageType.CORRECTION });
+      expect(args).toMatchObject({ document: created, productTagId: 9, products: host.products, planogramItemType: "BOTH", pageType: PageType.CORRECTION });
       expect(args.documentId).toBeUndefined();
     } finally {
       push.mockRestore();

@@ -77,7 +77,7 @@ describe("create-by-planogram page state", () => {
     expect(request.planogramIdSoBySKU).toBeUndefined();
     expect(deps.openDocumentPage).toHaveBeenCalledTimes(1);
     expect(state.args.document).toBe(created);
-    expect(state.args.itemType).toBe("PRODUCT");
+    expect(state.args.planogramItemType).toBe("PRODUCT");
     expect(state.state.isSubmitting).toBe(false);
   });
 

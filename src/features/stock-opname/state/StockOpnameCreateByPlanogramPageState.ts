@@ -146,7 +146,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
 
   protected open(document: StockOpnameDocument): void {
     this.args.document = document;
-    this.args.itemType = document.planogram?.itemType ?? undefined;
+    this.args.planogramItemType = document.planogram?.itemType ?? undefined;
     this.args.pageType = PageType.CREATE;
     this.redraw({});
     this.deps.openDocumentPage(this.args);

@@ -110,7 +110,7 @@ describe("create page state", () => {
       flushType: FlushServiceType.NON_FLUSH,
     });
     expect(deps.replaceWithDocumentPage).toHaveBeenCalledTimes(1);
-    expect(state.args).toMatchObject({ document: created, itemType: "BOTH", pageType: PageType.CREATE, creationType: CreationType.SKU });
+    expect(state.args).toMatchObject({ document: created, planogramItemType: "BOTH", pageType: PageType.CREATE, creationType: CreationType.SKU });
     expect(state.args.planogramItems?.size).toBe(0);
   });
 

@@ -221,7 +221,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
   protected open(document: StockOpnameDocument): void {
     this.args.document = document;
     this.args.creationType = CreationType.SKU;
-    this.args.itemType = "BOTH";
+    this.args.planogramItemType = "BOTH";
     this.args.pageType = PageType.CREATE;
     this.args.planogramItems = document.planogramItems && document.planogramItems.size > 0 ? document.planogramItems : new Map();
     this.deps.replaceWithDocumentPage(this.args);

@@ -163,7 +163,7 @@ export class StockOpnameDocumentLoader {
   private preparePlanogramMaps(): void {
     const planograms = visitedPlanograms(this.document);
     this.parts.rows.resetPlanograms(planograms.map((p) => p.id).filter((id): id is number => id !== undefined));
-    this.page.args.itemType = planograms[0]?.itemType ?? undefined;
+    this.page.args.planogramItemType = planograms[0]?.itemType ?? undefined;
   }
 
   private loadItemRules(): Promise<void> {
@@ -218,7 +218,7 @@ export class StockOpnameDocumentLoader {
         if (item.itemType !== "PRODUCT" || planogram.id === undefined) continue;
         const owner = planograms.ruleOwner(planogram.id);
         if (owner === undefined) continue;
-        if (planograms.isItemAllowed(sku ?? "", owner)) rows.ensureRow(productKeyOf(item.product), planogram.id, previous);
+        if (planograms.isItemAllowedByRule(sku ?? "", owner)) rows.ensureRow(productKeyOf(item.product), planogram.id, previous);
       }
     }
   }
@@ -274,7 +274,7 @@ export class StockOpnameDocumentLoader {
         const owner = planograms.ruleOwner(planogramId);
         for (const sku of skus) {
           const product = rows.productsBySku.get(sku);
-          if (!product || owner === undefined || !planograms.isItemAllowed(sku, owner)) continue;
+          if (!product || owner === undefined || !planograms.isItemAllowedByRule(sku, owner)) continue;
           rows.ensureRow(productKeyOf(product), planogramId);
         }
       }
@@ -308,7 +308,7 @@ export class StockOpnameDocumentLoader {
     if (sku === undefined || planogramId === undefined) return;
     if (!planograms.aliasesById) throw new Error("no aliases");
     const owner = planograms.ruleOwner(planogramId);
-    if (owner === undefined || !planograms.isItemAllowed(sku, owner)) return;
+    if (owner === undefined || !planograms.isItemAllowedByRule(sku, owner)) return;
     rows.mergeSavedItem(item, planogramId, sku);
     if (!planograms.completed.has(planogramId)) planograms.completed.set(planogramId, false);
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { PageType } from "../enums";
-import { Z1, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
+import { Z1, Z2, aliases, argsOf, entry, fakeServices, fakeUi, loadedState, products, rowsOf, rule } from "@/test/features/stock-opname/documentPageFixture";
 import { StockOpnameDocumentPageState } from "./StockOpnameDocumentPageState";
 import { planogramItemRuleSkusCodec } from "@/domain/planogram";
 import { isAllowedByRule, skuRuleOf } from "./documentRows";
@@ -115,5 +115,15 @@ describe("item rules read for their SKUs", () => {
     const rules = new Map([[10, skuRuleOf(planogramItemRuleSkusCodec.schema.parse({ ...answer, planogram: { planogramId: 10, itemRuleType: type } }))]]);
     expect(isAllowedByRule(sku, 10, rules)).toBe(allowed);
     expect(isAllowedByRule(sku, 11, rules)).toBe(true);
+  });
+});
+
+describe("the planograms' item type", () => {
+  it("is PRODUCT once an added planogram has every planogram selected", async () => {
+    const { state } = await loadedState(argsOf(), fakeServices());
+    state.args.planogramItemType = "BOTH";
+    expect(await state.writer.addDocumentPlanogram(Z2)).toBe(true);
+    expect(state.view.documentPlanograms.map((p) => p.id)).toEqual([10, 11]);
+    expect(state.args.planogramItemType).toBe("PRODUCT");
   });
 });

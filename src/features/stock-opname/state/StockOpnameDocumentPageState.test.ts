@@ -90,8 +90,8 @@ describe("rows and look-ups", () => {
   ] as [string, string, [string, string][], boolean][])("a %s rule and SKU %s with %j: allowed %s", async (type, sku, listed, allowed) => {
     const { state } = await loadedState();
     state.planograms.updateItemRules([rule(10, type, listed)]);
-    expect(state.planograms.isItemAllowed(sku, 10)).toBe(allowed);
-    expect(state.planograms.isItemAllowed(sku, 11)).toBe(true);
+    expect(state.planograms.isItemAllowedByRule(sku, 10)).toBe(allowed);
+    expect(state.planograms.isItemAllowedByRule(sku, 11)).toBe(true);
   });
 
   it.each([

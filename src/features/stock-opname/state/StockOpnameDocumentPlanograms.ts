@@ -52,7 +52,7 @@ export class StockOpnameDocumentPlanograms {
     return ruleOwnerOf(planogramId, this.aliases);
   }
 
-  isItemAllowed(skuId: string, ownerId: number | null | undefined): boolean {
+  isItemAllowedByRule(skuId: string, ownerId: number | null | undefined): boolean {
     return isAllowedByRule(skuId, ownerId, this.itemRules);
   }
 

@@ -96,7 +96,7 @@ export class StockOpnameDocumentScanner {
     const code = result.code ?? "";
     const product = rows.productsBySku.get(code);
     if (owner === undefined || planogram.id === undefined) return;
-    if (!planograms.isItemAllowed(code, owner)) {
+    if (!planograms.isItemAllowedByRule(code, owner)) {
       this.ui.error(`SKU: ${code} tidak sesuai dengan item rule Planogram: ${label}`);
       return;
     }

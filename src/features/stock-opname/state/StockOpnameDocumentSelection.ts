@@ -39,7 +39,7 @@ export class StockOpnameDocumentSelection {
     const all = this.page.view.documentPlanograms;
     if (all.length === 0) return;
     const sorted = this.planograms.sortByLabel(all);
-    this.page.args.itemType = "PRODUCT";
+    this.page.args.planogramItemType = "PRODUCT";
     this.page.change({ documentPlanograms: sorted, ...this.chosen(sorted, sorted.map((_, i) => i)) });
   }
 

@@ -151,7 +151,7 @@ export class StockOpnameListDocumentActions {
         document: created,
         productTagId: request.initialProductTagId,
         products: this.host.products,
-        itemType: (created.planogram ?? created.listPlanogram?.[0])?.itemType ?? undefined,
+        planogramItemType: (created.planogram ?? created.listPlanogram?.[0])?.itemType ?? undefined,
         creationType,
         planogramItems: created.planogramItems,
         pageType: PageType.CORRECTION,

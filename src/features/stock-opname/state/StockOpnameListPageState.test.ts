@@ -151,7 +151,7 @@ describe("stock-opname list page state", () => {
     expect(args).toMatchObject({
       warehouseId: 1,
       documentId: 9,
-      itemType: "BOTH",
+      planogramItemType: "BOTH",
       creationType: CreationType.SCHEDULE_BY_SKU,
       flushType: FlushServiceType.NON_FLUSH,
       pageType: PageType.DETAIL,

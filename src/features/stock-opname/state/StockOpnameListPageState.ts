@@ -301,7 +301,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     args.products = this.state.activeProductsBySku;
     args.document = document;
     args.documentId = document.id ?? undefined;
-    args.itemType = (document.planogram ? document.planogram.itemType : document.listPlanogram?.[0]?.itemType) ?? undefined;
+    args.planogramItemType = (document.planogram ? document.planogram.itemType : document.listPlanogram?.[0]?.itemType) ?? undefined;
     args.creationType = creationTypeFromDocumentName(document.documentName);
     args.flushType = FlushServiceType.NON_FLUSH;
     args.pageType = PageType.DETAIL;

@@ -48,5 +48,8 @@ describe("earning tables", () => {
     const rows = within(table).getAllByRole("row").slice(1);
     expect(rows).toHaveLength(1);
     for (const text of texts) expect(within(rows[0]).getAllByText(text).length).toBeGreaterThan(0);
+    // A valid table: every row in a row group of the table, no list of its own inside it.
+    expect(within(table).queryAllByRole("list")).toHaveLength(0);
+    for (const row of within(table).getAllByRole("row")) expect(row.parentElement?.closest("[role]")?.getAttribute("role")).toBe("rowgroup");
   });
 });

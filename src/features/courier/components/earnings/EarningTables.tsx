@@ -50,8 +50,12 @@ function EarningTable<T>({ label, lines, columns }: { label: string; lines: read
   const ends = columns.map((c) => c.end === true);
   return (
     <Box role="table" aria-label={label} sx={{ display: "flex", flexDirection: "column", height: "100%", minHeight: 0 }}>
-      <Row header cells={columns.map((c) => c.header)} ends={ends} />
+      <Box role="rowgroup">
+        <Row header cells={columns.map((c) => c.header)} ends={ends} />
+      </Box>
+      {/* The lines are the table's own rows: the list draws them as the table's body. */}
       <VirtualList
+        role="rowgroup"
         items={lines}
         estimateSize={64}
         style={{ flex: 1, minHeight: 0 }}

@@ -171,7 +171,7 @@ const CourierLines = memo(function CourierLines({
     <>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1 }}>
         <AccountCircleIcon sx={{ flex: 2, fontSize: 32 }} />
-        <TextField disabled size="small" sx={{ flex: 12 }} aria-label="Kurir" value={name} />
+        <TextField disabled size="small" sx={{ flex: 12 }} slotProps={{ htmlInput: { "aria-label": "Kurir" } }} value={name} />
       </Box>
       <Box sx={{ display: "flex", alignItems: "center", gap: 1, mt: 1 }}>
         <CalendarIcon />

@@ -24,7 +24,7 @@ export function ReturnOrderIdInput({ onSubmit }: { onSubmit: (orderId: string) =
   useWillPop(view.busy ? () => false : null);
   return (
     <Box sx={{ p: 2, display: "flex", flexDirection: "column", gap: 1, position: "relative", backgroundColor: AppColors.white }}>
-      <Typography sx={{ fontWeight: 700, fontSize: 16 }}>Atau Input Manual (Order ID)</Typography>
+      <Typography component="h2" sx={{ fontWeight: 700, fontSize: 16 }}>Atau Input Manual (Order ID)</Typography>
       <Typography>Order ID</Typography>
       <TextField
         value={view.text}
