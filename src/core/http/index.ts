@@ -1,5 +1,5 @@
 export { RequestFailure, AppException, failureMessage } from "./RequestFailure";
-export { apiUrl, seg } from "./url";
+export { apiUrl, seg, PathSegmentRefusal } from "./url";
 export { ApiClient } from "./ApiClient";
 export { createBareClient, DEFAULT_TIMEOUT_MS, type HttpClient, type ApiResponse } from "./HttpClient";
 export {

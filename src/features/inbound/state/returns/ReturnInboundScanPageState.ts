@@ -1,6 +1,6 @@
 import { ScanModePreference } from "@/core/scanMode";
 import { StateHolder } from "@/core/state";
-import { failureMessage } from "@/core/http/RequestFailure";
+import { requestFailureText } from "@/core/http/failures";
 import { parseScannedCode } from "@/core/utils/scannedCode";
 import type { ReturnInboundItem, ReturnScannedItems } from "../../models";
 import type { ReturnInboundApi } from "../../api/ReturnInboundApi";
@@ -35,12 +35,9 @@ export interface ScanPageDeps {
   shortDelay?: () => Promise<void>;
 }
 
-/**
- * The text a page shows for a caught failure: what the failure carries, never its class name ("Exception: "
- * before the text is how the code prints a failure, not what a user should read).
- */
+/** The text a page shows for a caught failure: plain texts unchanged, the rest as their text form. */
 export function shownFailure(error: unknown): string {
-  return failureMessage(error);
+  return requestFailureText(error);
 }
 
 export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
@@ -74,7 +71,7 @@ export class ReturnInboundScanPageState extends StateHolder<ScanPageFields> {
     this.redraw({ processing: true });
     try {
       const parts = code === undefined ? [] : parseScannedCode(code).parts;
-      if (parts.length !== 2 || parts[1].split("-").length !== 3) throw new PlainText("Invalid QR");
+      if (parts.length !== 2 || parts[1].split("-").length !== 3) throw new PlainText("Exception: Invalid QR");
       await this.fetchOrder(parts[0]);
     } catch (error) {
       this.deps.error(shownFailure(error));

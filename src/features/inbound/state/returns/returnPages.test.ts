@@ -69,10 +69,10 @@ describe("update-item counting", () => {
 describe("scan page", () => {
   it.each([
     ["ORD1/2024-05-01", "fetch ORD1"],
-    ["ORD1/2024-05", "Invalid QR"],
-    ["ORD1/2024-05-01/X", "Invalid QR"],
-    ["ORD1", "Invalid QR"],
-    ["ORD1/A-B-C-D", "Invalid QR"],
+    ["ORD1/2024-05", "Exception: Invalid QR"],
+    ["ORD1/2024-05-01/X", "Exception: Invalid QR"],
+    ["ORD1", "Exception: Invalid QR"],
+    ["ORD1/A-B-C-D", "Exception: Invalid QR"],
     ["/2024-05-01", "Order ID tidak boleh kosong"],
     ["CLOSED1/2024-05-01", "Return inbound untuk Order ID CLOSED1 sudah selesai"],
   ])("%s", async (code, expected) => {
@@ -100,8 +100,8 @@ describe("refusal texts", () => {
   it.each([
     ["../ORD-RET-001", ReturnInboundApi.fetchByOrderId, 'Segmen alamat tidak valid: "../ORD-RET-001"'],
     ["..", ReturnInboundApi.fetchByOrderId, 'Segmen alamat tidak valid: ".."'],
-    ["X", () => Promise.reject(new AppException("Failed to fetch Return FC data. Status code: 500")), "Failed to fetch Return FC data. Status code: 500"],
-  ])("a typed order id %s is refused in the sheet by the text alone", async (typed, fetchByOrderId, expected) => {
+    ["X", () => Promise.reject(new AppException("Failed to fetch Return FC data. Status code: 500")), "Exception: Failed to fetch Return FC data. Status code: 500"],
+  ])("a typed order id %s is refused in the sheet: a refused segment by its text alone, a backend failure by its text form", async (typed, fetchByOrderId, expected) => {
     const page = new ReturnInboundScanPageState({ holder: new ReturnInboundHolder(), api: { fetchByOrderId }, error: () => {}, openDetail: () => {} });
     const said: string[] = [];
     const sheet = new ReturnOrderIdInputState((id) => page.fetchOrder(id, true), (t) => said.push(t));
