@@ -11,6 +11,34 @@ export interface RemainingTimeTextProps {
 }
 
 /**
+ * The view's one-second timer: started when the view is first shown, it puts the count into the
+ * holder each second and cancels itself once the count has passed zero.
+ */
+export class RemainingTimeTextState {
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly holder: CountdownHolder) {}
+
+  /** Puts `remaining` into the holder at once, then counts it down; the returned call cancels the timer. */
+  start(remaining: number): () => void {
+    const holder = this.holder;
+    holder.put({ phase: "initial", remainingMs: remaining });
+    const timer = setInterval(() => {
+      const next = nextCountdownState(Math.trunc(holder.state.remainingMs / 1000) - 1);
+      if (next.phase === "finished") clearInterval(timer);
+      holder.put(next);
+    }, 1000);
+    this.timer = timer;
+    return () => this.stop();
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/**
  * Counts a remaining time down once per second and stops itself below zero. Each second is written
  * into the text from the holder's state as it is put, so the count draws nothing with React: a tap
  * elsewhere on the page never waits for a tick's redraw.
@@ -25,14 +53,9 @@ export function RemainingTimeText({ remaining, holder: given }: RemainingTimeTex
     const stopWriting = holder.subscribe((state) => {
       if (text.current) writeClockText(text.current, formatDuration(state.remainingMs));
     });
-    holder.put({ phase: "initial", remainingMs: initial.current });
-    const timer = setInterval(() => {
-      const next = nextCountdownState(Math.trunc(holder.state.remainingMs / 1000) - 1);
-      if (next.phase === "finished") clearInterval(timer);
-      holder.put(next);
-    }, 1000);
+    const stopCounting = new RemainingTimeTextState(holder).start(initial.current);
     return () => {
-      clearInterval(timer);
+      stopCounting();
       stopWriting();
     };
   }, [holder]);

@@ -1,5 +1,5 @@
 export { DurationText, formatDuration, type DurationTextProps } from "./DurationText";
-export { RemainingTimeText, type RemainingTimeTextProps } from "./RemainingTimeText";
+export { RemainingTimeText, RemainingTimeTextState, type RemainingTimeTextProps } from "./RemainingTimeText";
 export { TickingDurationView, elapsedTick, type TickingDurationViewProps } from "./TickingDurationView";
 export { LateTimer, lateText, type LateTimerProps } from "./LateTimer";
 export {
