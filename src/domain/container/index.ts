@@ -46,7 +46,7 @@ export type {
   TransferContainerWeightInput,
   TransferContainerWeightRequest,
 } from "./models/transferContainer";
-export { qrContainerItemStore } from "./store/QrContainerItemStore";
+export { QrContainerItemStore, qrContainerItemStore, quantityText } from "./store/QrContainerItemStore";
 export type { CheckedRow, QrContainerItemEvent } from "./store/QrContainerItemStore";
 export { qrContainerStore, QrContainerStore } from "./store/QrContainerStore";
 export { QrContainerResetFailed } from "./store/qrContainerEvents";

@@ -2,7 +2,7 @@ import type { Product } from "@/domain/product";
 import type { TransferContainer } from "../models/transferContainer";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerItemStore, QrContainerItemStoreTexts as T, type CheckedRow, type QrContainerItemStoreCalls } from "./QrContainerItemStore";
-import { QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";
+import { QrContainerItemLoaded, QrContainerItemSaveFailed, type QrContainerItemStoreState } from "./qrContainerStates";
 
 const product = (id: number, skuId: string): Product => ({ id, skuId, name: skuId, sellingUnit: "pcs" }) as Product;
 const A = product(1, "A");
@@ -40,7 +40,9 @@ async function given(rows: CheckedRow[], options: { confirmed?: boolean; calls?:
   await store.add({ type: "QrContainerItemsInitialized", transferContainer, products: [A, B] });
   const states: QrContainerItemStoreState[] = [];
   store.subscribe((s) => states.push(s));
-  return { store, states, kinds: () => states.map((s) => s.kind), transferContainer, rows: () => transferContainer.warehouseTransferContainerItems ?? [], sent };
+  // The record of the last loaded state published, else the one given.
+  const shown = () => (states.filter((s) => s instanceof QrContainerItemLoaded).at(-1) as QrContainerItemLoaded<TransferContainer> | undefined)?.transferContainer ?? transferContainer;
+  return { store, states, kinds: () => states.map((s) => s.kind), transferContainer, shown, rows: () => shown().warehouseTransferContainerItems ?? [], sent };
 }
 
 describe("the check-SKU rows", () => {
@@ -97,6 +99,63 @@ describe("the check-SKU rows", () => {
     const t = await given([productRow(A, 1)]);
     await t.store.add({ type: "QrContainerItemEditToggled", index: 3 });
     expect(t.kinds()).toEqual(["QrContainerItemInitial", "QrContainerItemToggleFailed", "QrContainerItemLoaded"]);
+  });
+});
+
+describe("what the page draws is the state it was given", () => {
+  type Step = (store: QrContainerItemStore, shown: TransferContainer) => Promise<void> | void;
+  it.each<[string, Step]>([
+    ["a product chosen", (s) => s.add({ type: "QrContainerItemProductChosen", sku: "B" })],
+    ["a scan", (s) => s.add({ type: "QrContainerItemsScanned", items: [{ product: A, count: 3, isSelected: true }] })],
+    ["a blank row", (s) => s.add({ type: "QrContainerItemBlankRowRequested" })],
+    ["a removed SKU", (s) => s.add({ type: "QrContainerItemSkuRemoveRequested", sku: "A" })],
+    ["an edit toggled", (s) => s.add({ type: "QrContainerItemEditToggled", index: 0 })],
+    ["Simpan", (s) => s.add({ type: "QrContainerItemsSubmitRequested" })],
+    ["Kosongkan", (s) => s.add({ type: "QrContainerItemsEmptyRequested" })],
+    ["the panel opened or shut", (s) => s.add({ type: "QrContainerItemExpandToggled" })],
+    ["Tambah confirmed", (s) => s.add({ type: "QrContainerItemAddConfirmed" })],
+    ["a typed quantity", (s, shown) => s.quantityTyped(shown.warehouseTransferContainerItems?.[0] as CheckedRow, "8")],
+  ])("%s publishes a new record; the one drawn before stays as it was", async (_name, step) => {
+    const t = await given([productRow(A, 1, "2")]);
+    const before = t.shown();
+    const copy = structuredClone(before);
+    await step(t.store, before);
+    expect(t.shown()).not.toBe(before);
+    expect(before).toEqual(copy);
+  });
+
+  it("a typed quantity is drawn at once and is what Simpan takes; a row no longer shown changes nothing", async () => {
+    const t = await given([productRow(A, 1, "2"), productRow(B, 1)]);
+    const [a] = t.rows() as CheckedRow[];
+    t.store.quantityTyped(a!, "12");
+    expect((t.rows()[0] as CheckedRow).quantityController?.text).toBe("12");
+    const drawn = t.states.length;
+    t.store.quantityTyped(a!, "13");
+    expect(t.states.length).toBe(drawn);
+    await t.store.add({ type: "QrContainerItemsSubmitRequested" });
+    expect(t.rows().map((r) => r?.quantity)).toEqual([12, 1]);
+  });
+
+  it("a row without a field holds its quantity as a whole number: a second Simpan keeps it", async () => {
+    const t = await given([productRow(A, 1, "7")]);
+    await t.store.add({ type: "QrContainerItemsSubmitRequested" });
+    expect((t.rows()[0] as CheckedRow).quantityController).toBeUndefined();
+    await t.store.add({ type: "QrContainerItemsSubmitRequested" });
+    expect(t.kinds().at(-1)).toBe("QrContainerItemLoaded");
+    expect(t.rows().map((r) => r?.quantity)).toEqual([7]);
+  });
+
+  it("the panel's marks change the record alone", async () => {
+    const t = await given([productRow(A, 1)]);
+    const rows = t.rows();
+    await t.store.add({ type: "QrContainerItemExpandToggled" });
+    expect(t.shown()).toMatchObject({ isExpanded: false, addConfirmation: false });
+    await t.store.add({ type: "QrContainerItemExpandToggled" });
+    expect(t.shown().isExpanded).toBe(true);
+    await t.store.add({ type: "QrContainerItemAddConfirmed" });
+    expect(t.shown().addConfirmation).toBe(false);
+    expect(t.rows()).toBe(rows);
+    expect(t.kinds()).toEqual(["QrContainerItemLoaded", "QrContainerItemLoaded", "QrContainerItemLoaded"]);
   });
 });
 

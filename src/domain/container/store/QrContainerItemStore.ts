@@ -20,8 +20,9 @@ import { WarehouseTransferContainerApi } from "../api/WarehouseTransferContainer
 import { QuantityTextController } from "../models/containerItem";
 import type { ScannedContainerItem } from "../models/containerOps";
 
-// The SKU rows of one transfer basket while the check-SKU page checks and corrects them. The rows are
-// the record's own list, changed in place; every loaded state of one check refers to that record.
+// The SKU rows of one transfer basket while the check-SKU page checks and corrects them. Each change
+// publishes a new record with a new list of rows; a record or row once published is never changed, so
+// what the page draws is the state it was given.
 
 /** A row as the page holds it: its quantity field lives with it. */
 export type CheckedRow = TransferContainerItem & { quantityController?: QuantityTextController };
@@ -35,7 +36,9 @@ export type QrContainerItemEvent =
   | { type: "QrContainerItemEditToggled"; index: number }
   | { type: "QrContainerItemsSubmitRequested" }
   | { type: "QrContainerItemsEmptyRequested" }
-  | { type: "QrContainerItemsConfirmRequested" };
+  | { type: "QrContainerItemsConfirmRequested" }
+  | { type: "QrContainerItemExpandToggled" }
+  | { type: "QrContainerItemAddConfirmed" };
 
 type Loaded = QrContainerItemLoaded<TransferContainer, Product>;
 
@@ -58,12 +61,18 @@ const rowsOf = (record: TransferContainer): CheckedRow[] =>
   (record.warehouseTransferContainerItems ?? []).filter((r): r is CheckedRow => r != null);
 const hasGoods = (row: CheckedRow): boolean => row.product != null || row.purchasingProduct != null;
 const skuOf = (row: CheckedRow): string | undefined => row.product?.skuId ?? row.purchasingProduct?.purchasingSku;
+const withRows = (record: TransferContainer, rows: CheckedRow[]): TransferContainer => ({ ...record, warehouseTransferContainerItems: rows });
 
-/** The number typed in a row's field; a text that is no number counts as 0. */
+/** What a row's field holds: the text typed or scanned into it, else its quantity as a whole number. */
+export function quantityText(row: CheckedRow): string {
+  return row.quantityController?.text ?? String(Math.trunc(row.quantity ?? 0));
+}
+
+/** The number in a row's field; a text that is no number counts as 0. */
 function fieldValue(row: CheckedRow): number {
-  if (!row.quantityController) throw new Error("row without a quantity field");
-  const value = Number(row.quantityController.text.trim().replace(",", "."));
-  return row.quantityController.text.trim() === "" || !Number.isFinite(value) ? 0 : value;
+  const text = quantityText(row).trim();
+  const value = Number(text.replace(",", "."));
+  return text === "" || !Number.isFinite(value) ? 0 : value;
 }
 
 /** States equal by kind and by the values they carry (records by identity). */
@@ -87,6 +96,30 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     on("QrContainerItemsSubmitRequested", (_e, emit) => this.submit(emit));
     on("QrContainerItemsEmptyRequested", (_e, emit) => this.empty(emit));
     on("QrContainerItemsConfirmRequested", (_e, emit) => this.confirm(emit));
+    on("QrContainerItemExpandToggled", (_e, emit) => this.mark(emit, (r) => ({ isExpanded: !r.isExpanded })));
+    on("QrContainerItemAddConfirmed", (_e, emit) => this.mark(emit, () => ({ addConfirmation: false })));
+  }
+
+  /**
+   * A quantity typed into a row's field, published at once rather than behind the queue: the field
+   * draws the published text, and a text that waited for the queue would lag each key and lose the
+   * caret. No queued step is halfway while a field can be typed into: the one step that waits (the
+   * confirmation) shows the spinner instead of the rows. A row no longer shown changes nothing.
+   */
+  quantityTyped(row: CheckedRow, text: string): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
+    const at = rows.indexOf(row);
+    if (at < 0) return;
+    rows[at] = { ...row, quantityController: new QuantityTextController(text) };
+    this.emit(prior.copyWith(withRows(prior.transferContainer, rows)));
+  }
+
+  /** The page's own marks on the record (panel open, "Tambah" asked); the rows stay. */
+  private mark(emit: Emit<QrContainerItemStoreState>, change: (record: TransferContainer) => Partial<TransferContainer>): void {
+    const prior = this.state;
+    if (isLoaded(prior)) emit(prior.copyWith({ ...prior.transferContainer, ...change(prior.transferContainer) }));
   }
 
   private productChosen(sku: string, emit: Emit<QrContainerItemStoreState>): void {
@@ -98,12 +131,9 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       console.error(`QrContainerItemStore: no product ${sku}`);
       return;
     }
-    // The record changes in place: a copy of the same record would pass for the state already
-    // shown and never be drawn, so the step goes through the initial state as the others do.
-    emit(new QrContainerItemInitial());
+    // A new record, so it is published straight away: no state goes before it.
     rows.push({ id: 0, itemType: ItemTypeEnum.PRODUCT, product, quantity: 0, isEditable: true, quantityController: new QuantityTextController() });
-    prior.transferContainer.warehouseTransferContainerItems = rows;
-    emit(prior.copyWith());
+    emit(prior.copyWith(withRows(prior.transferContainer, rows)));
   }
 
   private scanned(items: readonly ScannedContainerItem[], emit: Emit<QrContainerItemStoreState>): void {
@@ -114,7 +144,8 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
       const rows = rowsOf(prior.transferContainer).filter(hasGoods);
       for (const item of items) {
         if (item.isSelected !== true) continue;
-        const row = rows.find((r) => r.product?.skuId === item.product?.skuId);
+        const at = rows.findIndex((r) => r.product?.skuId === item.product?.skuId);
+        const row = rows[at];
         if (!row) {
           if (item.product) {
             rows.push({
@@ -127,13 +158,11 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
             });
           }
         } else {
-          row.quantity = (row.quantity ?? 0) + item.count;
-          row.quantityController ??= new QuantityTextController();
-          row.quantityController.text = String(Math.trunc(row.quantity));
+          const quantity = (row.quantity ?? 0) + item.count;
+          rows[at] = { ...row, quantity, quantityController: new QuantityTextController(String(Math.trunc(quantity))) };
         }
       }
-      prior.transferContainer.warehouseTransferContainerItems = rows;
-      emit(prior.copyWith());
+      emit(prior.copyWith(withRows(prior.transferContainer, rows)));
     } catch (error) {
       console.error("QrContainerItemStore: scan failed", error);
       emit(prior.copyWith());
@@ -145,10 +174,9 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     if (!isLoaded(prior) || rowsOf(prior.transferContainer).some((r) => r.product == null)) return;
     emit(new QrContainerItemInitial());
     try {
-      const rows = prior.transferContainer.warehouseTransferContainerItems ?? [];
+      const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
       rows.push({ quantity: 0, isEditable: true, quantityController: new QuantityTextController() } as CheckedRow);
-      prior.transferContainer.warehouseTransferContainerItems = rows;
-      emit(prior.copyWith());
+      emit(prior.copyWith(withRows(prior.transferContainer, rows)));
     } catch (error) {
       console.error("QrContainerItemStore: blank row failed", error);
       emit(new QrContainerItemRowAddFailed(error));
@@ -162,9 +190,8 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     if (!isLoaded(prior)) return;
     try {
       const rows = rowsOf(prior.transferContainer);
-      prior.transferContainer.warehouseTransferContainerItems =
-        sku === undefined ? rows.filter(hasGoods) : rows.filter((r) => r.product?.skuId !== sku && r.purchasingProduct?.purchasingSku !== sku);
-      emit(prior.copyWith());
+      const kept = sku === undefined ? rows.filter(hasGoods) : rows.filter((r) => r.product?.skuId !== sku && r.purchasingProduct?.purchasingSku !== sku);
+      emit(prior.copyWith(withRows(prior.transferContainer, kept)));
     } catch (error) {
       emit(new QrContainerItemRemoveFailed(error));
       console.error("QrContainerItemStore: remove failed", error);
@@ -176,10 +203,11 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     if (!isLoaded(prior)) return;
     emit(new QrContainerItemInitial());
     try {
-      const row = prior.transferContainer.warehouseTransferContainerItems?.[index];
+      const rows = [...(prior.transferContainer.warehouseTransferContainerItems ?? [])] as CheckedRow[];
+      const row = rows[index];
       if (row == null) throw new RangeError(`no row at ${index}`);
-      row.isEditable = !row.isEditable;
-      emit(prior.copyWith());
+      rows[index] = { ...row, isEditable: !row.isEditable };
+      emit(prior.copyWith(withRows(prior.transferContainer, rows)));
     } catch (error) {
       console.error("QrContainerItemStore: toggle failed", error);
       emit(new QrContainerItemToggleFailed(error));
@@ -214,8 +242,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
             : { id: row.id, itemType: row.itemType, purchasingProduct: row.purchasingProduct, quantity: fieldValue(row), isEditable: false },
         );
       }
-      record.warehouseTransferContainerItems = taken;
-      emit(prior.copyWith());
+      emit(prior.copyWith(withRows(record, taken)));
     } catch (error) {
       emit(new QrContainerItemSaveFailed(error instanceof Error ? error.message : String(error)));
     }
@@ -226,8 +253,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
     if (!isLoaded(prior)) return;
     emit(new QrContainerItemLoading());
     try {
-      prior.transferContainer.warehouseTransferContainerItems = [];
-      emit(prior.copyWith());
+      emit(prior.copyWith(withRows(prior.transferContainer, [])));
     } catch (error) {
       console.error("QrContainerItemStore: empty failed", error);
       emit(new QrContainerItemsEmptyFailed(error));
@@ -255,8 +281,7 @@ export class QrContainerItemStore extends EventStore<QrContainerItemEvent, QrCon
         emit(prior.copyWith());
         return;
       }
-      answer.data.confirmed = true;
-      emit(new QrContainerItemConfirmed(answer.data));
+      emit(new QrContainerItemConfirmed({ ...answer.data, confirmed: true }));
     } catch (error) {
       console.error("QrContainerItemStore: confirm failed", error);
       emit(new QrContainerItemConfirmFailed(error));

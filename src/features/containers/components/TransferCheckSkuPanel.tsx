@@ -4,7 +4,7 @@ import DeleteIcon from "@mui/icons-material/Delete";
 import EditIcon from "@mui/icons-material/Edit";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
-import { QuantityTextController } from "@/domain/container";
+import { quantityText } from "@/domain/container";
 import type { Product } from "@/domain/product";
 import type { TransferContainer } from "@/domain/container";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
@@ -91,8 +91,6 @@ interface RowProps {
 }
 
 function Row({ row, index, rows, products, state }: RowProps) {
-  // A row gets its field the first time it is drawn, holding its quantity.
-  row.quantityController ??= new QuantityTextController(whole(row.quantity));
   const name = nameOf(row);
   if (!row.isEditable) {
     if (!row.product && !row.purchasingProduct) return null;
@@ -127,7 +125,6 @@ function Row({ row, index, rows, products, state }: RowProps) {
       </Box>
     );
   }
-  const controller = row.quantityController;
   return (
     <Box sx={{ display: "flex", py: 0.5, alignItems: "center" }}>
       <Box sx={{ flex: 8, minWidth: 0 }}>
@@ -161,11 +158,8 @@ function Row({ row, index, rows, products, state }: RowProps) {
       <Box sx={{ flex: 4, display: "flex", flexDirection: "column", alignItems: "flex-end" }}>
         <TextField
           size="small"
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = quantityInput(e.target.value);
-            state.redraw({});
-          }}
+          value={quantityText(row)}
+          onChange={(e) => state.typeQuantity(row, quantityInput(e.target.value))}
           slotProps={{
             htmlInput: { inputMode: "numeric", "aria-label": `Jumlah ${index + 1}`, style: { textAlign: "center" } },
           }}

@@ -9,6 +9,7 @@ import {
   QrContainerItemInitial,
   QrContainerItemLoaded,
   QrContainerItemSaveFailed,
+  QrContainerItemStore,
   type QrContainerItemStoreState,
 } from "@/domain/container";
 import { StateHolder } from "@/core/state";
@@ -31,6 +32,7 @@ class FakeItemStore extends StateHolder<QrContainerItemStoreState> {
     if (event.type === "QrContainerItemsInitialized")
       this.emit(new QrContainerItemLoaded(event.transferContainer, event.products));
   }
+  quantityTyped(): void {}
 }
 
 const chosen = { id: 300, type: "RABBIT_24", containerItems: [], isExpanded: true } as ContainerWithItems;
@@ -167,15 +169,20 @@ describe("working on the rows", () => {
     expect(p.closed).toEqual([record]);
   });
 
-  it("asks before adding to a basket with active SKUs, once", async () => {
-    const p = page(OUT);
+  it("asks before adding to a basket with active SKUs, once; the panel opens and shuts through the item store", async () => {
+    const itemStore = new QrContainerItemStore();
+    const p = page(OUT, { itemStore, fetchContainers: vi.fn(async () => ({ data: [{ ...found(300), isExpanded: true, addConfirmation: true }] })) });
+    const record = () => (itemStore.state as QrContainerItemLoaded<TransferContainer>).transferContainer;
     await p.state.loadPage();
-    const loaded = p.itemStore.state as QrContainerItemLoaded<TransferContainer>;
-    loaded.transferContainer.addConfirmation = true;
     await p.state.requestAddRow();
+    await itemStore.idle();
     await p.state.requestAddRow();
+    await itemStore.idle();
     expect(p.shown).toEqual(["asked to add"]);
-    expect(p.itemStore.events.filter((e) => e.type === "QrContainerItemBlankRowRequested")).toHaveLength(2);
+    expect(record()).toMatchObject({ addConfirmation: false, warehouseTransferContainerItems: [{ quantity: 0, isEditable: true }] });
+    p.state.toggleExpanded();
+    await itemStore.idle();
+    expect(record().isExpanded).toBe(false);
   });
 
   it.each([

@@ -38,6 +38,7 @@ export type CheckSkuRow = CheckedRow;
 /** The item store as the page sends it events (the store itself, or a test's recorder). */
 export type CheckSkuItemStore = StateHolder<QrContainerItemStoreState> & {
   add(event: QrContainerItemEvent): Promise<void>;
+  quantityTyped(row: CheckedRow, text: string): void;
 };
 
 export interface TransferCheckSkuDeps {
@@ -245,8 +246,7 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
     if (record.addConfirmation) {
       if (!(await this.view.confirmAdd()) || this.busy) return;
       this.send({ type: "QrContainerItemBlankRowRequested" });
-      record.addConfirmation = false;
-      this.redraw({});
+      this.send({ type: "QrContainerItemAddConfirmed" });
       return;
     }
     if (!this.busy) this.send({ type: "QrContainerItemBlankRowRequested" });
@@ -288,10 +288,12 @@ export class TransferCheckSkuPageState extends StateHolder<TransferCheckSkuShown
   }
 
   toggleExpanded(): void {
-    const record = this.loaded?.transferContainer;
-    if (!record) return;
-    record.isExpanded = !record.isExpanded;
-    this.redraw({});
+    if (this.loaded) this.send({ type: "QrContainerItemExpandToggled" });
+  }
+
+  /** The field's text goes to the item store, which publishes the row with it at once. */
+  typeQuantity(row: CheckSkuRow, text: string): void {
+    this.deps.itemStore.quantityTyped(row, text);
   }
 
   /** Back: "Ya" leaves without an answer, taking this page's basket off the working list. */
