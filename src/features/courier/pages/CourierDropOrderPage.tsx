@@ -70,7 +70,7 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
   const [allowed, setAllowed] = useState(false);
   useEffect(() => {
     let alive = true;
-    controller.canReportLostOrder().then(
+    controller.writer.canReportLostOrder().then(
       (yes) => alive && setAllowed(yes),
       () => undefined,
     );
@@ -90,7 +90,7 @@ function LostOrderAction({ page, controller }: { page: DropPage; controller: Del
           <Button
             onClick={() => {
               d.close();
-              void controller.reportLostOrder(page);
+              void controller.writer.reportLostOrder(page);
             }}
             sx={{ ...actionText, color: AppColors.errorRed }}
           >
@@ -140,7 +140,7 @@ export function DropOrderBody({ page, controller }: { page: CourierDropOrderPage
     // Once per opening: a reload would drop what the courier typed.
     if (loaded) return;
     setLoaded(true);
-    void controller.loadPageData(page);
+    void controller.loader.loadPageData(page);
   }, [loaded, page, controller]);
   useEffect(
     () =>
@@ -151,7 +151,7 @@ export function DropOrderBody({ page, controller }: { page: CourierDropOrderPage
   );
   let body;
   if (ready instanceof ReadyStateBusy) body = <LoadingView />;
-  else if (ready instanceof ReadyStateFailed) body = <LoadFailedView message={ready.message} onRetry={() => void controller.loadPageData(page)} />;
+  else if (ready instanceof ReadyStateFailed) body = <LoadFailedView message={ready.message} onRetry={() => void controller.loader.loadPageData(page)} />;
   else if (panel === DropOrderPanelHidden) body = <ReturnedProductScanView page={page} controller={controller} delaySeconds={delay} />;
   else body = <DeliveryDetailView page={page} controller={controller} />;
   return (
@@ -164,7 +164,7 @@ export function DropOrderBody({ page, controller }: { page: CourierDropOrderPage
           {panel === DropOrderPanelShown && (
             <IconButton
               aria-label="Perbarui lokasi"
-              onClick={() => void controller.refreshCourierPosition(page)}
+              onClick={() => void controller.loader.refreshCourierPosition(page)}
               sx={{ position: "absolute", right: 16, top: 16, zIndex: 1000, backgroundColor: AppColors.white, boxShadow: 2, "&:hover": { backgroundColor: AppColors.white } }}
             >
               <MyLocationIcon />

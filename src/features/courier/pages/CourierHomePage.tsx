@@ -15,7 +15,7 @@ import { dropOpening, openDropOrder, openPaymentProofChange } from "../state/tri
 import { openMapByAddress, openMapByPosition, openWhatsApp } from "../state/tripLinks";
 import { ErrorDialog } from "@/ui/dialogs";
 
-import { codPaymentPageRoute, forceMajeurePageRoute } from "../routes";
+import { codPaymentPageRoute, courierOrderScannerPageRoute, forceMajeurePageRoute } from "../routes";
 /** Opens a page by name; one this build does not have leaves the courier here with a word. */
 function openRoute(frameKey: SnackbarFrameKey, route: string, replace = false): void {
   const opened = replace ? appNavigator.pushReplacement(route) : appNavigator.push(route);
@@ -69,7 +69,9 @@ function HelpBar() {
 export function CourierHomePage() {
   const frameKey = useSnackbarFrameKey("courier-home");
   const [state] = useState(() => {
-    const page: CourierDeliveryListState = new CourierDeliveryListState(homeDialogs(() => page));
+    const page: CourierDeliveryListState = new CourierDeliveryListState(homeDialogs(() => page), {
+      openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
+    });
     return page;
   });
 
@@ -89,7 +91,7 @@ export function CourierHomePage() {
         console.warn(error);
         showWarningSnackbar("Halaman ini belum tersedia", { frameKey, persistent: false });
       }),
-      checkUnscannedPickUps: () => state.checkUnscannedPickUps(),
+      checkUnscannedPickUps: () => state.tripStart.checkUnscannedPickUps(),
       toggleCard: (key, index, isExpanded) => state.toggleCard(key, index, isExpanded),
       goOnTheWay: (drop, confirmFirst) => {
         const orders = dropOrders(drop);
@@ -128,8 +130,8 @@ export function CourierHomePage() {
         openRoute(frameKey, codPaymentPageRoute.name);
       },
       refreshPage: () => state.refreshPage(),
-      retryPageData: () => void state.loadPageData(),
-      retryDeliveries: () => void state.loadDeliveries(),
+      retryPageData: () => void state.loader.loadPageData(),
+      retryDeliveries: () => void state.loader.loadDeliveries(),
     }),
     [state, frameKey],
   );

@@ -2,13 +2,19 @@ import { useMemo, useState } from "react";
 import { Box, Button } from "@mui/material";
 import TwoWheelerIcon from "@mui/icons-material/TwoWheeler";
 import CalendarIcon from "@mui/icons-material/CalendarToday";
+import { appNavigator } from "@/core/navigation";
 import { useHolderState } from "@/core/state";
 import { formatDate } from "@/core/utils/dates";
 import { courierLabel, courierOption } from "@/domain/courier";
 import { showNullableInitialDatePicker } from "@/ui/datepicker";
 import { LoadFailedView, LoadingView } from "@/ui/scaffold/stateViews";
 import { AppColors } from "@/ui/theme/themes";
-import { DispatcherCourierPageState, type DispatcherCourierDialogs } from "../state/dispatcher/DispatcherCourierPageState";
+import {
+  DispatcherCourierPageState,
+  type DispatcherCourierDialogs,
+  type DispatcherCourierNavigation,
+} from "../state/dispatcher/DispatcherCourierPageState";
+import { openDropOrder } from "../state/tripDropOpening";
 import { dropOrders } from "../state/tripActions";
 import { DispatcherPageFrame } from "../components/dispatcher/DispatcherPageFrame";
 import type { CourierHomeActions } from "../components/home/cardParts";
@@ -17,6 +23,7 @@ import { askOnTheWayConfirmation, showLocationConsent } from "../components/home
 import { showDispatcherErrorDialog, showDispatcherWarningDialog } from "../components/dispatcher/dispatcherDialogs";
 import { showDispatcherStartDialog } from "../components/dispatcher/dispatcherCourierDialogs";
 import { IconRow, OptionDropdown } from "../components/dispatcher/dispatcherFields";
+import { courierOrderScannerPageRoute } from "../routes";
 
 export { DISPATCHER_COURIER_ROUTE } from "../state/dispatcher/DispatcherCourierPageState";
 
@@ -27,6 +34,11 @@ const dialogs: DispatcherCourierDialogs = {
   showStartDeliveryDialog: (page) => void showDispatcherStartDialog(page),
   pickDeliveryDate: (firstDate, initialDate, lastDate) =>
     showNullableInitialDatePicker({ firstDate, initialDate, lastDate, currentDate: new Date() }),
+};
+
+const navigation: DispatcherCourierNavigation = {
+  openOrderScanner: () => appNavigator.push(courierOrderScannerPageRoute),
+  openDropOrder,
 };
 
 /** A link that cannot open shows nothing here; it reaches the app's error handler. */
@@ -42,8 +54,8 @@ function cardActions(state: DispatcherCourierPageState): CourierHomeActions {
     toggleCard: (key, index, isExpanded) => state.toggleRow(key, index, isExpanded),
     goOnTheWay: (drop, confirmFirst) => {
       const orders = dropOrders(drop);
-      if (confirmFirst) askOnTheWayConfirmation(true, () => void state.goOnTheWay(orders));
-      else void state.goOnTheWay(orders);
+      if (confirmFirst) askOnTheWayConfirmation(true, () => void state.trip.goOnTheWay(orders));
+      else void state.trip.goOnTheWay(orders);
     },
     openMap: (drop) => {
       const opened =
@@ -73,9 +85,9 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
   const view = useHolderState(state);
   const actions = useMemo(() => cardActions(state), [state]);
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loadStartupData()} />;
+  if (view.startupFailure !== undefined) return <LoadFailedView message={view.startupFailure} onRetry={() => void state.loader.loadStartupData()} />;
   if (view.couriers.length === 0 || view.isLoading) return <LoadingView />;
-  if (view.deliveriesFailure !== undefined) return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loadDeliveries()} />;
+  if (view.deliveriesFailure !== undefined) return <LoadFailedView message={view.deliveriesFailure} onRetry={() => void state.loader.loadDeliveries()} />;
   return (
     <Box ref={setScroller} sx={{ px: 1.5, py: 1, overflowY: "auto" }}>
       <IconRow icon={<TwoWheelerIcon />}>
@@ -113,7 +125,7 @@ function Content({ state }: { state: DispatcherCourierPageState }) {
 
 /** The dispatcher's or captain's page acting for one courier on one day. */
 export function DispatcherCourierPage() {
-  const [state] = useState(() => new DispatcherCourierPageState(dialogs));
+  const [state] = useState(() => new DispatcherCourierPageState(dialogs, navigation));
   return (
     <DispatcherPageFrame state={state} title="Dispatcher - Courier" appBarColor={AppColors.successGreen}>
       <Content state={state} />

@@ -1,14 +1,13 @@
 import { AppException, REFRESH_PAGE_MESSAGE } from "@/core/http";
 import { readAppBuildNumber, SessionStore } from "@/core/session";
 import { formatDate } from "@/core/utils/dates";
-import { type DeliveryDrop, DeliveryStatus, OrderDeliveryApi, type OrderDeliveryDetail, PackagePinApi } from "@/domain/courier";
+import { type DeliveryDrop, DeliveryStatus, OrderDeliveryApi, type OrderDeliveryDetail, type OrderPackage, PackagePinApi } from "@/domain/courier";
 import type { CourierPickupState } from "./CourierPickupHolder";
-import type { CourierPickupScanHolder } from "./CourierPickupScanHolder";
 
 /** What the pick-up needs of the backend. */
 export interface CourierOrderBackend {
-  /** Fills the scan state with the orders' packages, unless `stillWanted` says a later load took over. */
-  fetchPackages(scanHolder: CourierPickupScanHolder, orderIds: readonly string[], stillWanted?: () => boolean): Promise<void>;
+  /** The orders' packages, to verify the pick-up against. */
+  fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]>;
   sendPickUpScan(body: Record<string, unknown>): Promise<void>;
   buildNumber(): Promise<string>;
   /** After a pick-up whose answer was lost: whether the backend holds it as picked up; undefined when it cannot tell. */
@@ -26,12 +25,11 @@ function findDelivery(drops: readonly (DeliveryDrop | null | undefined)[] | unde
 
 /** The packages of the orders to verify, and the pick-up itself. */
 export class CourierOrderService implements CourierOrderBackend {
-  async fetchPackages(scanHolder: CourierPickupScanHolder, orderIds: readonly string[], stillWanted: () => boolean = () => true): Promise<void> {
+  async fetchPackages(orderIds: readonly string[]): Promise<readonly (OrderPackage | null | undefined)[]> {
     const answer = await PackagePinApi.fetchPackagePins({ orderIds: orderIds.join(",") });
     // An answer without a package list cannot be verified against.
     if (!answer?.data) throw new AppException(REFRESH_PAGE_MESSAGE);
-    if (!stillWanted()) return;
-    scanHolder.emit(scanHolder.state.copyWith({ pinText: "", packages: answer.data, scannedPackageKeys: [], enteredPinKeys: [] }));
+    return answer.data;
   }
 
   sendPickUpScan(body: Record<string, unknown>): Promise<void> {

@@ -25,8 +25,8 @@ class FakeBackend implements CourierOrderBackend {
   sent: Record<string, unknown>[] = [];
   answers: (() => Promise<void>)[] = [];
   pickedUp: boolean | undefined = undefined;
-  async fetchPackages(holder: CourierPickupPage["scan"]) {
-    holder.emit(holder.state.copyWith({ pinText: "", packages: this.packages, scannedPackageKeys: [], enteredPinKeys: [] }));
+  async fetchPackages() {
+    return this.packages;
   }
   async sendPickUpScan(body: Record<string, unknown>) {
     this.sent.push(body);
@@ -149,6 +149,22 @@ describe("verifying the packages of an order", () => {
     expect(page.scan.state.pinText).toBe("0000");
     pin("3333");
     expect(page.scan.state.pinText).toBe("");
+  });
+
+  it("a slow load that comes after a newer one fills nothing, and its failure is not shown", async () => {
+    await openPage();
+    const answers: { resolve(packages: OrderPackage[]): void; reject(error: unknown): void }[] = [];
+    backend.fetchPackages = () => new Promise<OrderPackage[]>((resolve, reject) => answers.push({ resolve, reject }));
+    const first = controller.loadPageData(page);
+    const second = controller.loadPageData(page);
+    const latest = controller.loadPageData(page);
+    answers[2]!.resolve(PACKAGES.slice(3));
+    await latest;
+    answers[0]!.resolve(PACKAGES);
+    answers[1]!.reject(new WrappedFailure(new AppException("Order tidak ditemukan")));
+    await Promise.all([first, second]);
+    expect(page.scan.state.packages).toEqual(PACKAGES.slice(3));
+    expect(page.ready.state).toBeInstanceOf(ReadyStateReady);
   });
 
   it("a load that fails shows its text; a retry starts with nothing recorded", async () => {

@@ -3,6 +3,7 @@ import { connectionErrorMessage, mapConnectionError, RequestFailure } from "@/co
 import { WrappedFailure } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { AppException } from "@/core/http/RequestFailure";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { KeyBuilder } from "@/core/utils/keys";
 import type { PickupScanEntry } from "@/core/utils/scannedCode";
 import { OrderDeliveryPin, type OrderPackage } from "@/domain/courier";
@@ -27,8 +28,10 @@ export class CourierPickupPage {
   readonly pickUps = new UnknownOutcomeWrites(ALREADY_PICKED_UP_TEXTS);
   /** A save is running or has succeeded: "Simpan" sends nothing more. */
   submitting = false;
-  /** Counts loads, so that only the latest one fills the page. */
+  /** Counts loads, so that a remount does not load the page a second time. */
   loads = 0;
+  /** Only the latest load of the packages fills the page. */
+  readonly packageLoads = new LatestLoader(() => true);
 
   constructor(readonly pickup: CourierPickupHolder = courierPickupHolder()) {}
 }
@@ -73,14 +76,18 @@ export class CourierPickupController {
 
   /** Loads the orders' packages; recorded scans and PINs start afresh. Never fails outward. */
   async loadPageData(page: CourierPickupPage): Promise<void> {
-    const load = ++page.loads;
+    page.loads += 1;
     emitReadyStateBusy(page.ready);
-    try {
-      await this.service.fetchPackages(page.scan, page.pickup.state.orderIds, () => load === page.loads);
-      if (load === page.loads) emitReadyStateReady(page.ready);
-    } catch (error) {
-      if (load === page.loads) emitReadyStateFailed(page.ready, pickupFailureText(error));
-    }
+    await page.packageLoads.load({
+      fetch: () => this.service.fetchPackages(page.pickup.state.orderIds),
+      show: (packages) => {
+        page.scan.emit(page.scan.state.copyWith({ pinText: "", packages, scannedPackageKeys: [], enteredPinKeys: [] }));
+        emitReadyStateReady(page.ready);
+      },
+      onFailure: (error, latest) => {
+        if (latest()) emitReadyStateFailed(page.ready, pickupFailureText(error));
+      },
+    });
   }
 
   /** Records a package read from its label; a refusal is shown and nothing is recorded. */

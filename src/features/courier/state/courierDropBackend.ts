@@ -15,7 +15,7 @@ import { pickImage } from "@/platform/imagePicker";
 import { deviceLocation, RECENT_POSITION } from "@/platform/location";
 import { canvasPhotoDevice, PICK_LIMITS } from "./dropPhotos";
 import type { CourierDeliveryState } from "./CourierDeliveryHolder";
-import { DEFAULT_ACTIVE_DELIVERY_TAB } from "./CourierDeliveryListState";
+import { DEFAULT_ACTIVE_DELIVERY_TAB } from "./courierHomeView";
 import { courierHomePageRoute } from "../routes";
 import { CourierLocationService } from "@/domain/notifications";
 import { switchStatusTopics } from "./tripTopics";

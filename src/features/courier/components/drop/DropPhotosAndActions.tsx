@@ -95,7 +95,7 @@ export function DropPhotosAndActions({ page, controller }: { page: DropPage; con
         <Button
           variant="contained"
           disabled={blocked}
-          onClick={() => void controller.submitDrop(page)}
+          onClick={() => void controller.writer.submitDrop(page)}
           sx={{ backgroundColor: AppColors.blue, color: AppColors.white, ml: 2 }}
         >
           {state.isSubmitting && <CircularProgress size={20} thickness={4} sx={{ color: AppColors.white, mr: 1 }} />}

@@ -1,10 +1,9 @@
 import { StrictMode } from "react";
 import { act, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
-import { PageMessageHolder, ReadyStateHolder } from "@/core/pageState";
 import { CourierDeliveryHolder } from "../../state/CourierDeliveryHolder";
-import { DeliveryDropController, DeliveryDropFormHolder, DeliveryDropOptionsHolder, type DeliveryDropBackend, type DropPage } from "../../state/DeliveryDropController";
-import { DropMapHolder, DropOrderPanelHolder } from "../../state/dropPageHolders";
+import { DeliveryDropController, type DeliveryDropBackend } from "../../state/DeliveryDropController";
+import { dropPageOf } from "@/test/features/courier/dropPageFixture";
 import { ManualReturnedProductButton } from "./ManualReturnedProductButton";
 
 beforeEach(() => {
@@ -14,16 +13,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const page: DropPage = {
-  delivery: new CourierDeliveryHolder(),
-  form: new DeliveryDropFormHolder(),
-  options: new DeliveryDropOptionsHolder(),
-  ready: new ReadyStateHolder(),
-  message: new PageMessageHolder(),
-  map: new DropMapHolder(),
-  panel: new DropOrderPanelHolder(),
-  confirmFarDrop: async () => false,
-};
+const page = dropPageOf(new CourierDeliveryHolder(), async () => false);
 const controller = new DeliveryDropController({} as DeliveryDropBackend);
 
 it.each([

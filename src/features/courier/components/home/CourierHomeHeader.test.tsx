@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
-import { CourierDeliveryListState, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+import { initialCourierHomeView, type CourierDeliveryListView } from "../../state/courierHomeView";
 import { CourierHomeHeader, type CourierHomeHeaderActions } from "./CourierHomeHeader";
 
-const base = new CourierDeliveryListState({} as never).state;
+const base = initialCourierHomeView();
 const PHONE = "Nomor HP Anda terdeteksi tidak aktif. Mohon segera update nomor anda untuk dapat melanjutkan pengantaran.";
 const BLOCKED = "Akun Anda sedang diblokir. Hubungi tim logistik untuk keterangan lebih lanjut.";
 const COD_FIXED = "Ada bukti transfer yang tidak sesuai dengan nominal yang harus dibayarkan!";

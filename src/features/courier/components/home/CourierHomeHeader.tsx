@@ -10,7 +10,7 @@ import { formatDate } from "@/core/utils/dates";
 import { type CourierProfile, CourierViolationInfo } from "@/domain/courier";
 import { plainButtonLook } from "@/ui/buttons/plainButtonLook";
 import { AppColors } from "@/ui/theme/themes";
-import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+import { SDD_ATTENDANCE_PERMISSION, type CourierDeliveryListView } from "../../state/courierHomeView";
 import { PenaltyNoticeCard } from "./PenaltyNoticeCard";
 
 import { courierKycPageRoute, profilePageRoute, riderHomePageRoute } from "../../routes";

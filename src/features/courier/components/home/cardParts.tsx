@@ -4,7 +4,7 @@ import type { DeliveryDrop, OrderDeliveryDetail } from "@/domain/courier";
 import { AppColors } from "@/ui/theme/themes";
 import { CardIcon } from "./cardIcons";
 import { useCardClasses } from "./cardSheet";
-import type { CourierDeliveryListView } from "../../state/CourierDeliveryListState";
+import type { CourierDeliveryListView } from "../../state/courierHomeView";
 
 /** What the cards of the delivery list may start. */
 export interface CourierHomeActions {

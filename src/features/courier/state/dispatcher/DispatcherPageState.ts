@@ -2,6 +2,7 @@ import { SessionStore } from "@/core/session/SessionStore";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { presentEntries, ShippingPointApi, type ShippingPoint } from "@/core/sites";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { formatDate } from "@/core/utils/dates";
 import { type DispatcherOverview, OrderDeliveryApi, parseOptionId } from "@/domain/courier";
 import { courierVersionStatus, dispatcherFailureText, type VersionStatus } from "./dispatcherVersion";
@@ -38,7 +39,7 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
   readonly requestDateFormat = "yyyy-MM-dd";
   private started = false;
   private gone = false;
-  private searchSeq = 0;
+  private readonly searches = new LatestLoader(() => !this.gone);
 
   constructor(
     private readonly showError: (message: string) => void,
@@ -85,18 +86,15 @@ export class DispatcherPageState extends StateHolder<DispatcherView> {
   /** "Cari": disabled while a search runs, so one search at a time; a failure says why and ends the spinner. */
   async search(): Promise<void> {
     if (this.state.busy) return;
-    const seq = ++this.searchSeq;
     this.apply({ busy: true });
     const query: Record<string, unknown> = { deliveryDate: formatDate(this.state.date, this.requestDateFormat) };
     const shippingPointId = parseOptionId(this.state.chosenShippingPoint);
     if (shippingPointId !== undefined) query.shippingPointId = shippingPointId;
-    try {
-      const overview = await this.calls.fetchOverview(query);
-      if (seq === this.searchSeq) this.apply({ overview });
-    } catch (error) {
-      if (!this.gone) this.showError(dispatcherFailureText(error));
-    } finally {
-      if (seq === this.searchSeq) this.apply({ busy: false });
-    }
+    await this.searches.load({
+      fetch: () => this.calls.fetchOverview(query),
+      show: (overview) => this.apply({ overview }),
+      onFailure: (error) => this.showError(dispatcherFailureText(error)),
+      endSpinner: () => this.apply({ busy: false }),
+    });
   }
 }

@@ -1,0 +1,108 @@
+import { UnknownOutcomeWrites } from "@/core/http";
+import { unknownOutcomeText } from "@/core/http/unknownOutcome";
+import { PreferenceStore } from "@/core/session/PreferenceStore";
+import { SessionStore } from "@/core/session/SessionStore";
+import { formatDate } from "@/core/utils/dates";
+import type { OrderDeliveryDetail } from "@/domain/courier";
+import { OTW_LOCATION_CONSENT_KEY, startDeliveryMessage } from "../tripActions";
+import type { DispatcherCourierCalls } from "./dispatcherCourierBackend";
+import { activeTripOrders, REQUEST_DATE_FORMAT, type DispatcherCourierValue } from "./dispatcherCourierView";
+import { dispatcherFailureText } from "./dispatcherVersion";
+
+/** A retried start whose first answer was lost finds nothing left to start. */
+const TRIP_ALREADY_STARTED = ["Tidak ada order yang sudah di pick up"];
+
+/** The consent of the signed-in user of this device: the dispatcher shares this device's position. */
+async function dispatcherConsentKey(): Promise<string> {
+  const user = await SessionStore.loadCurrentUser().catch(() => undefined);
+  return `${OTW_LOCATION_CONSENT_KEY}.user.${String(user?.id ?? user?.username)}`;
+}
+
+/** What the trip actions use of the page besides its value. */
+export interface DispatcherTripHost {
+  /** The courier chosen in the dropdown. */
+  courierId(): number | undefined;
+  loadDeliveries(): Promise<void>;
+  /** Shown while the page lives. */
+  showErrorDialog(message: string): void;
+  /** The location consent without title; `onClosed` gets whether "Accept" closed it. */
+  showLocationConsent(onClosed: (accepted: boolean) => void): void;
+}
+
+/** The dispatcher's trip actions for the chosen courier: the trip start and the on-the-way mark. */
+export class DispatcherCourierTrip {
+  private startBusy = false;
+  private otwBusy = false;
+  private consentOpen = false;
+  private readonly startWrites = new UnknownOutcomeWrites(TRIP_ALREADY_STARTED);
+  private readonly otwWrites = new UnknownOutcomeWrites();
+
+  constructor(
+    private readonly page: DispatcherCourierValue,
+    private readonly calls: Pick<DispatcherCourierCalls, "updateBatchStatus" | "setOnTheWayBulk">,
+    private readonly host: DispatcherTripHost,
+  ) {}
+
+  /** "Lanjut" of the start dialog: once however often it is tapped. */
+  async startDelivery(closeDialog: () => void): Promise<void> {
+    if (this.startBusy) return;
+    const view = this.page.view;
+    // The courier whose picked-up orders are shown, even when another one was chosen since.
+    const courierId = view.courier?.id ?? this.host.courierId();
+    const body = { deliveryDate: formatDate(view.deliveryDate, REQUEST_DATE_FORMAT), courierId, deliveryStatus: "on_going" };
+    if (view.pickedUpOrders <= 0) return;
+    this.startBusy = true;
+    try {
+      const outcome = await this.startWrites.send(() => this.calls.updateBatchStatus(body), () => this.host.loadDeliveries());
+      closeDialog();
+      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+        this.host.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : startDeliveryMessage(dispatcherFailureText(outcome.error)));
+        return;
+      }
+      await this.host.loadDeliveries();
+    } finally {
+      this.startBusy = false;
+    }
+  }
+
+  /**
+   * "OTW Kesini" and the "Ya" of "Konfirmasi OTW": asks this device's user once for the location
+   * consent (kept per signed-in user, so one user's "Accept" never shares for another).
+   */
+  async goOnTheWay(orders: readonly OrderDeliveryDetail[]): Promise<void> {
+    if (this.consentOpen || this.otwBusy) return;
+    const key = await dispatcherConsentKey();
+    if (!(await PreferenceStore.containsKey(key))) void PreferenceStore.setBool(key, false);
+    if ((await PreferenceStore.getBool(key)) === true) {
+      await this.setDropOnTheWay(orders, () => undefined);
+      return;
+    }
+    this.consentOpen = true;
+    this.host.showLocationConsent((accepted) => {
+      this.consentOpen = false;
+      if (accepted) void this.setDropOnTheWay(orders, () => void PreferenceStore.setBool(key, true));
+    });
+  }
+
+  /** Marks the drop-off point's orders on the way (once at a time), then reloads and shares the location. */
+  async setDropOnTheWay(orders: readonly OrderDeliveryDetail[], onShared: () => void): Promise<void> {
+    if (this.otwBusy || orders.length === 0) return;
+    this.otwBusy = true;
+    this.page.change({ isLoading: true });
+    try {
+      const body = { orderDeliveryIds: orders.map((o) => o.id), batchId: orders[0]?.batchId, courierCode: orders[0]?.courierCode };
+      const outcome = await this.otwWrites.send(() => this.calls.setOnTheWayBulk(body), () => this.host.loadDeliveries());
+      if (outcome.kind === "refused" || outcome.kind === "unknown") {
+        this.host.showErrorDialog(outcome.kind === "unknown" ? unknownOutcomeText(outcome.error) : dispatcherFailureText(outcome.error));
+        return;
+      }
+      await this.host.loadDeliveries();
+      if (activeTripOrders(this.page.view).length > 0) onShared();
+    } catch (error) {
+      this.host.showErrorDialog(dispatcherFailureText(error));
+    } finally {
+      this.otwBusy = false;
+      this.page.change({ isLoading: false });
+    }
+  }
+}

@@ -1,0 +1,50 @@
+import type { CourierHomeCalls } from "./courierHomeCalls";
+
+/** What the check reads of the home page and how it answers through it. */
+export interface TripStartCheckHost {
+  courierId(): number | undefined;
+  /** The page still lives. */
+  alive(): boolean;
+  showStartDeliveryDialog(): void;
+  showAttentionDialog(message: string, followUp?: () => void): void;
+  /** Back on the pick-up tab with the day's deliveries loaded again. */
+  showPickUpTab(): Promise<void>;
+}
+
+/**
+ * "Mulai Pengantaran Order": the start dialog only once every pick-up of the day is scanned; else a
+ * word of how many are left, whose "OK" leads back to the pick-up tab and tells the backend.
+ */
+export class TripStartCheck {
+  constructor(
+    private readonly calls: Pick<CourierHomeCalls, "countUnprocessedOrders" | "skipPickUp">,
+    private readonly host: TripStartCheckHost,
+  ) {}
+
+  async checkUnscannedPickUps(): Promise<void> {
+    try {
+      const id = this.host.courierId();
+      if (id === undefined) throw new Error("Courier Id tidak boleh null.");
+      const result = await this.calls.countUnprocessedOrders(id);
+      if (!result || result.data == null) throw new Error("no count of unprocessed orders");
+      if (!this.host.alive()) return;
+      const count = result.data;
+      if (count === 0) this.host.showStartDeliveryDialog();
+      else
+        this.host.showAttentionDialog(
+          "Kamu masih mempunyai " +
+            String(count) +
+            " order yang belum discan pickup. Mohon cek kembali dan segera scan",
+          () => void this.skipUnscannedPickUps(),
+        );
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  async skipUnscannedPickUps(): Promise<void> {
+    await this.host.showPickUpTab();
+    const id = this.host.courierId();
+    if (id !== undefined) await this.calls.skipPickUp(id);
+  }
+}
