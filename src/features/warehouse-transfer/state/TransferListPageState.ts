@@ -3,6 +3,7 @@ import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { LatestLoader } from "@/core/state/LatestLoader";
+import { settled } from "@/core/state/settled";
 import { OneAtATime } from "@/core/state/OncePerKey";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
@@ -209,16 +210,10 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
     const searched = query;
     await this.searches.load({
       // A failure is settled into the answer, so that only the latest search tells it.
-      fetch: async () => {
-        try {
-          return { results: await this.side.search(searched) };
-        } catch (error) {
-          return { error };
-        }
-      },
+      fetch: () => settled(() => this.side.search(searched)),
       show: (answer) => {
-        if ("error" in answer) this.searchFailed(answer.error);
-        else this.redraw({ results: answer.results ?? [], lastQuery: searched });
+        if (answer.error === undefined) this.redraw({ results: answer.value ?? [], lastQuery: searched });
+        else this.searchFailed(answer.error);
       },
       endSpinner: () => this.redraw({ loading: false }),
     });
