@@ -3,8 +3,6 @@ import { appNavigator, type AppNavigator } from "@/core/navigation";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { WarehouseApi, presentEntries } from "@/core/sites";
 import { StateHolder } from "@/core/state";
-import { LatestLoader } from "@/core/state/LatestLoader";
-import { settled } from "@/core/state/settled";
 import { InboundApi } from "../api/InboundApi";
 import { fetchPlanogramAliases } from "../components/lookups/planogramLookups";
 import type { PlanogramAlias } from "@/domain/planogram";
@@ -95,8 +93,8 @@ function defaultDeps(): Omit<PurchaseOrderInboundDeps, "messages" | "openScanner
 export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInboundFields> {
   private readonly deps: PurchaseOrderInboundDeps;
   private started = false;
-  /** Warehouse choices: only the latest one may set the zones or end their spinner. */
-  private readonly zoneLoads = new LatestLoader(() => !this.closed);
+  // Only the latest warehouse choice may set the zones.
+  private zoneRequest = 0;
 
   constructor(
     deps: Pick<PurchaseOrderInboundDeps, "messages" | "openScanner" | "openPrintForm"> &
@@ -156,26 +154,29 @@ export class PurchaseOrderInboundPageState extends StateHolder<PurchaseOrderInbo
   }
 
   async chooseWarehouse(entryKey: string): Promise<void> {
+    const request = ++this.zoneRequest;
     this.redraw({ zonesLoading: true });
     const id = warehouseIdOfEntry(entryKey);
     const warehouse = id === undefined ? undefined : this.state.warehouses.find((w) => w.id === id);
-    await this.zoneLoads.load({
-      fetch: () =>
-        settled(async () => {
-          if (id === undefined) throw new Error("unknown warehouse entry");
-          const zones = await this.deps.fetchZones(id);
-          const aliases = (await this.deps.fetchAliases(id)) ?? [];
-          return { zones, aliases };
-        }),
-      show: (answer) => {
-        // A failure keeps the previous choices and shows nothing; only the indicator must not spin for ever.
-        if (answer.error !== undefined) return console.error(answer.error);
-        const { zones, aliases } = answer.value;
-        void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
-        this.redraw({ selectedWarehouse: warehouse, planogramAliases: aliases, zones: zones ?? [], selectedZone: zones?.[0] });
-      },
-      endSpinner: () => this.redraw({ zonesLoading: false }),
-    });
+    try {
+      if (id === undefined) throw new Error("unknown warehouse entry");
+      const zones = await this.deps.fetchZones(id);
+      const aliases = (await this.deps.fetchAliases(id)) ?? [];
+      if (request !== this.zoneRequest) return;
+      void this.deps.store.add({ type: "SetInboundPlanogramsEvent", options: { planogramAliases: aliases } });
+      this.redraw({
+        selectedWarehouse: warehouse,
+        planogramAliases: aliases,
+        zones: zones ?? [],
+        selectedZone: zones?.[0],
+        zonesLoading: false,
+      });
+    } catch (error) {
+      if (request !== this.zoneRequest) return;
+      // The previous choices stay and nothing is shown; only the indicator must not spin for ever.
+      console.error(error);
+      this.redraw({ zonesLoading: false });
+    }
   }
 
   clearWarehouse(): void {
