@@ -4,14 +4,14 @@ import { settled } from "./settled";
 
 describe("settled loads", () => {
   it("hands back the answer or the failure, also of a work that throws before its first await", async () => {
-    expect(await settled(async () => 3)).toEqual({ value: 3 });
+    expect(await settled(async () => 3)).toEqual({ ok: true, value: 3 });
     const failure = new Error("gone");
-    expect(await settled(() => Promise.reject(failure))).toEqual({ error: failure });
+    expect(await settled(() => Promise.reject(failure))).toEqual({ ok: false, error: failure });
     expect(
       await settled(() => {
         throw failure;
       }),
-    ).toEqual({ error: failure });
+    ).toEqual({ ok: false, error: failure });
   });
 
   it("through the latest-load helper, only the latest load's failure is told; an older one stays silent", async () => {
@@ -22,7 +22,7 @@ describe("settled loads", () => {
     const load = (work: () => Promise<string>) =>
       loader.load({
         fetch: () => settled(work),
-        show: (answer) => void told.push(answer.error === undefined ? answer.value : answer.error),
+        show: (answer) => void told.push(answer.ok ? answer.value : answer.error),
         endSpinner: () => undefined,
       });
     const older = load(() => new Promise((_, reject) => (failOld = reject)));

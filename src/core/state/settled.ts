@@ -1,5 +1,5 @@
 /** A work's answer or its failure, as one value. */
-export type Settled<T> = { value: T; error?: undefined } | { error: unknown };
+export type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown };
 
 /**
  * Runs the work and hands back its answer or its failure. A page whose failure belongs to one load
@@ -7,8 +7,8 @@ export type Settled<T> = { value: T; error?: undefined } | { error: unknown };
  */
 export async function settled<T>(work: () => Promise<T>): Promise<Settled<T>> {
   try {
-    return { value: await work() };
+    return { ok: true, value: await work() };
   } catch (error) {
-    return { error };
+    return { ok: false, error };
   }
 }

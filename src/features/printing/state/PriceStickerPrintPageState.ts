@@ -103,7 +103,7 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
     await this.outletLoads.load({
       fetch: () => settled(() => this.deps.fetchProducts(idOf(value))),
       show: (answer) => {
-        if (answer.error !== undefined) return this.deps.error(failureMessage(answer.error));
+        if (!answer.ok) return this.deps.error(failureMessage(answer.error));
         const skuOptions = answer.value
           .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
           .map((p) => ({ value: `${p.skuId ?? ""}#${p.name ?? ""}`, label: `${p.skuId ?? ""} - ${p.name ?? ""} - ${p.sellingUnit ?? ""}` }));

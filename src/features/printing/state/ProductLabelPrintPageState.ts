@@ -156,7 +156,7 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
         ),
       show: (answer) => {
         const summary: SummaryOutcome =
-          answer.error === undefined
+          answer.ok
             ? { kind: "done", products: answer.value?.filter((p): p is Product => !!p) }
             : { kind: "failed", message: failureMessage(answer.error) };
         this.redraw({ summary, searching: false });

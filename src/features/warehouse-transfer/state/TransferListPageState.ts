@@ -212,7 +212,7 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
       // A failure is settled into the answer, so that only the latest search tells it.
       fetch: () => settled(() => this.side.search(searched)),
       show: (answer) => {
-        if (answer.error === undefined) this.redraw({ results: answer.value ?? [], lastQuery: searched });
+        if (answer.ok) this.redraw({ results: answer.value ?? [], lastQuery: searched });
         else this.searchFailed(answer.error);
       },
       endSpinner: () => this.redraw({ loading: false }),
