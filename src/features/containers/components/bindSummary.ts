@@ -1,3 +1,4 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
 
 // What the bind page's cards show, recomputed from the taken containers at every redraw.
@@ -45,12 +46,9 @@ const isProduct = (itemType: string | null | undefined) => itemType === "PRODUCT
 export const skuLineSku = (l: BindSkuLine) => (isProduct(l.itemType) ? l.skuId : l.purchasingSku) ?? "";
 export const inboundItemSku = (i: BindInboundItem) => (isProduct(i.itemType) ? i.skuId : i.purchasingSku) ?? "";
 
-/** A typed quantity: empty or absent is 0; a text that is no decimal number counts as 0 as well. */
+/** A typed quantity: empty or absent is 0; a text that is no quantity counts as 0 as well. */
 export function typedQuantity(text: string | null | undefined): number {
-  const trimmed = (text ?? "").trim();
-  if (trimmed === "") return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : 0;
+  return quantityOfText(text) ?? 0;
 }
 
 export const quantityText = (value: number | null | undefined) => doubleText(value ?? 0);

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { Box, Button, DialogActions, DialogContent, DialogTitle, TextField, Typography } from "@mui/material";
 import { openDialog } from "@/ui/dialogs";
 import { AppColors } from "@/ui/theme/themes";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
 import { missingGramasiText, showChoiceDialog } from "./containerDialogs";
@@ -30,7 +31,7 @@ function WeightForm({
             size="small"
             autoFocus
             value={text}
-            onChange={(e) => setText(e.target.value)}
+            onChange={(e) => setText(typedQuantityText(text, e.target.value))}
             slotProps={{ htmlInput: { inputMode: "numeric", "aria-label": "Berat keranjang" } }}
           />
           <Typography sx={{ flex: 1 }}>kg</Typography>

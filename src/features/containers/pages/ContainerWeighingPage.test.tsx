@@ -78,7 +78,8 @@ describe("the weighing page on the demo backend", () => {
   it("asks to weigh again after an implausible weight and stores the plausible one once", async () => {
     const { record, closed } = await openPage();
     gunScan("6001/RABBIT_24");
-    fireEvent.change(await screen.findByLabelText("Berat (kg)"), { target: { value: "9kg" } });
+    fireEvent.change(await screen.findByLabelText("Berat (kg)"), { target: { value: "9" } });
+    fireEvent.change(screen.getByLabelText("Berat (kg)"), { target: { value: "9k" } });
     expect(screen.getByLabelText("Berat (kg)")).toHaveValue("9");
     fireEvent.click(screen.getByText("Simpan & Selesai"));
     const outOfRange = await screen.findByRole("dialog");

@@ -178,8 +178,10 @@ describe("undo, weight and the binding", () => {
   it.each<[string, number | null]>([
     ["", 0],
     ["0", 0],
-    ["-3", 0],
     ["2.5", 2.5],
+    ["3,5", 3.5],
+    ["-3", null],
+    ["1".repeat(23), null],
     ["abc", null],
   ])("the weight %j sends %s", (text, weight) => {
     const t = setUp();

@@ -1,5 +1,6 @@
 import { TransferTypeEnum } from "@/core/enums";
 import { StateHolder } from "@/core/state";
+import { quantityOfText } from "@/core/utils/inputRules";
 import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import type { TransferContainer } from "@/domain/container";
 import type { BindShowMoreFlags } from "../components/ContainerBindSummaryPanels";
@@ -316,9 +317,8 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
 
   /** "Lanjutkan" of the weight dialog: false when the text is no number (the dialog stays open). */
   enterWeight(text: string): boolean {
-    const trimmed = text.trim();
-    const value = trimmed === "" ? 0 : Number(trimmed);
-    if (Number.isNaN(value)) return false;
+    const value = text.trim() === "" ? 0 : quantityOfText(text);
+    if (value === undefined) return false;
     this.deps.send({ type: "QrContainerWeightEntered", weight: value > 0 ? value : 0 });
     return true;
   }

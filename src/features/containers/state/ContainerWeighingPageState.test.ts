@@ -4,7 +4,6 @@ import type { ContainerWithItems, TransferContainer, TransferContainerWeightChec
 import {
   ContainerWeighingPageState,
   WEIGHING_TEXTS,
-  filterWeightText,
   invalidQrText,
   type ContainerWeighingDeps,
 } from "./ContainerWeighingPageState";
@@ -90,15 +89,16 @@ describe("the weighing page's scans", () => {
     expect(t.shown).toEqual([text]);
   });
 
-  it("shows a stored weight with its decimal and filters what is typed", () => {
+  it("shows a stored weight with its decimal and keeps what the quantity rule keeps of what is typed", () => {
     const t = setUp(false, [record(12, { weight: 12 })]);
     t.state.handleScan("12");
     expect(t.state.state.weightText).toBe("12.0");
-    expect([filterWeightText("abc"), filterWeightText("7.25kg"), filterWeightText("12.5.3")]).toEqual([
-      "",
-      "7.25",
-      "12.5",
-    ]);
+    const typed = (text: string) => {
+      t.state.setWeightText("");
+      for (const key of text) t.state.setWeightText(t.state.state.weightText + key);
+      return t.state.state.weightText;
+    };
+    expect(["3,5", "-5", "1".repeat(23), "7.25kg"].map(typed)).toEqual(["3.5", "5", "1".repeat(12), "7.25"]);
   });
 });
 

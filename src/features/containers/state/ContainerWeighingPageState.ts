@@ -2,6 +2,7 @@ import { TransferTypeEnum } from "@/core/enums";
 import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { DecimalMath, doubleText } from "@/core/utils/quantity";
 import { type ContainerWithItems, parseContainerIdFromQr } from "@/domain/container";
 import type {
@@ -24,11 +25,6 @@ export const WEIGHING_TEXTS = {
 } as const;
 
 export const invalidQrText = (code: string) => `QR '${code}' tidak valid`;
-
-/** Only the leading "^\d+\.?\d*" of a typed weight stays ("7.25kg" → "7.25", "abc" → ""). */
-export function filterWeightText(text: string): string {
-  return /^\d+\.?\d*/.exec(text)?.[0] ?? "";
-}
 
 export interface ContainerWeighingInput {
   inbound: boolean;
@@ -119,7 +115,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
   }
 
   setWeightText(text: string): void {
-    this.redraw({ weightText: filterWeightText(text) });
+    this.redraw({ weightText: typedQuantityText(this.state.weightText, text) });
   }
 
   private error(message: string): void {
@@ -149,7 +145,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
   }
 
   private weight(): number {
-    return Number(this.state.weightText);
+    return quantityOfText(this.state.weightText) ?? 0;
   }
 
   /** "Simpan & Selesai" (false) and "Simpan & Scan lagi" (true). */

@@ -1,3 +1,4 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import { useState } from "react";
 import { Box, Typography } from "@mui/material";
 import AccountCircleIcon from "@mui/icons-material/AccountCircle";
@@ -14,7 +15,6 @@ import {
   RowQuantityEditor,
   SourceBasketChip,
   TargetBasketCell,
-  parseDecimalText,
   type NotesTextController,
 } from "./conversionRowParts";
 
@@ -92,7 +92,7 @@ export function BasketTransferNotesPanel(props: BasketTransferNotesPanelProps) {
           }}
           onText={(text) => {
             setQuantityText(text);
-            item.quantity = parseDecimalText(text);
+            item.quantity = quantityOfText(text);
             touched();
           }}
           onDelete={readOnly ? undefined : () => props.onDelete(item, props.conversion, isInitial)}

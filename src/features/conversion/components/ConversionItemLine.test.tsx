@@ -74,6 +74,19 @@ describe("ConversionItemLine", () => {
     expect(calls.changed).toBe(2);
   });
 
+  it("the Jumlah field keeps what the one quantity rule keeps, and 3,5 is the quantity 3.5", async () => {
+    const item = itemOf({ quantity: 0 });
+    open(item);
+    await screen.findByText("Beras");
+    const typed = (text: string) => {
+      fireEvent.change(field(), { target: { value: "" } });
+      for (const key of text) fireEvent.change(field(), { target: { value: field().value + key } });
+      return field().value;
+    };
+    expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
+    expect(item.quantity).toBe(3.5);
+  });
+
   it("a final item without a basket offers the scan, unless read-only", async () => {
     const { calls } = open(itemOf({ itemStage: "final" }), { isInitial: false });
     fireEvent.click(await screen.findByRole("button", { name: "Scan Keranjang Tujuan" }));

@@ -1,3 +1,4 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import { useEffect, useRef, useState } from "react";
 import { Box, IconButton, Typography } from "@mui/material";
 import { QuantityFormat, doubleText } from "@/core/utils/quantity";
@@ -16,7 +17,6 @@ import {
   RowQuantityEditor,
   SourceBasketChip,
   TargetBasketCell,
-  parseDecimalText,
   type NotesTextController,
 } from "./conversionRowParts";
 import { LineIcon } from "./lineIcons";
@@ -47,7 +47,7 @@ export function basketIdOf(item: ConversionItem): number {
   return item.containerId ?? 0;
 }
 
-const numberOrUndefined = (text: string) => parseDecimalText(text);
+const numberOrUndefined = (text: string) => quantityOfText(text);
 
 /**
  * The row's own texts (`BasketTransferPanel`): kept while the row lives, brought back in line with
@@ -97,7 +97,7 @@ function ScaleButton({ item, onChanged }: { item: ConversionItem; onChanged: () 
     void showQuantityUomInput(
       { actualQuantity: item.actualQuantity, productionUnit: item.productionUnit, product: item.product ?? {} },
       (quantityText, unitText) => {
-        item.actualQuantity = parseDecimalText(quantityText);
+        item.actualQuantity = quantityOfText(quantityText);
         item.productionUnit = unitText;
         onChanged();
       },
@@ -152,7 +152,7 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
               value={panel.coefficientText}
               onChange={(text) => {
                 panel.setCoefficientText(text);
-                item.coefficient = parseDecimalText(text) ?? 0;
+                item.coefficient = quantityOfText(text) ?? 0;
                 changed();
               }}
               textAlign="center"
@@ -187,7 +187,7 @@ export function ConversionItemLine(props: ConversionItemLineProps) {
         }}
         onText={(text) => {
           panel.setQuantityText(text);
-          item.quantity = parseDecimalText(text);
+          item.quantity = quantityOfText(text);
           changed();
         }}
         onDelete={readOnly ? undefined : () => props.onDelete(item)}

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactNode } from "react";
 import { Box, Button, IconButton, TextField, Typography, useTheme, type Theme } from "@mui/material";
+import { DecimalInputFormatter } from "@/core/utils/inputRules";
 import { ProductInfoTooltip } from "@/domain/product";
 import { ThemedTextField } from "@/ui/fields";
 import { PlainIconButton } from "@/ui/buttons";
@@ -13,16 +14,6 @@ import { LineIcon } from "./lineIcons";
 /** The text of a row's notes field; the page keeps one per row key, so it outlives the row's view. */
 export interface NotesTextController {
   text: string;
-}
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A typed decimal; undefined when the text is no number (an empty field included). */
-export function parseDecimalText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
 }
 
 export interface ProductIdentity {
@@ -195,6 +186,7 @@ export function RowQuantityEditor({ text, editable, onPlusOne, onText, onDelete,
           aria-label="Jumlah"
           value={text}
           onChange={onText}
+          inputFormatters={DecimalInputFormatter.formatters}
           readOnly={!editable}
           filled={!editable}
           fillColor={AppColors.lightGrey}

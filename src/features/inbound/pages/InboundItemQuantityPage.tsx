@@ -57,7 +57,7 @@ function QuantityRow({ state, field, label, unit, innerPack, customField }: RowP
         size="small"
         fullWidth
         value={value}
-        onChange={(e) => state.setField(field, e.target.value)}
+        onChange={(e) => state.setQuantity(field, e.target.value)}
         slotProps={{ htmlInput: { inputMode: "decimal", readOnly: !editable, "aria-label": label } }}
       />
     ) : (
@@ -67,7 +67,7 @@ function QuantityRow({ state, field, label, unit, innerPack, customField }: RowP
         filterOptions={(o) => o}
         inputValue={value}
         onInputChange={(_, text, reason) => {
-          if (reason !== "reset" || text !== "") state.setField(field, text);
+          if (reason !== "reset" || text !== "") state.setQuantity(field, text);
         }}
         onOpen={() => setSuggestion((prev) => state.quantitySuggestion(s[customField], innerPack, prev))}
         renderInput={(params) => (

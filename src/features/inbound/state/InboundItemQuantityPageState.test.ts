@@ -67,14 +67,27 @@ describe("quantity page saving", () => {
     await t.state.saveAndClose();
     expect(t.messages.level).toHaveBeenCalledWith(QUANTITY_INVALID, "ERROR");
     expect(t.close).not.toHaveBeenCalled();
-    expect(["0", "2.5", " 3 ", "1e2"].map(isNonNegativeNumber)).toEqual([true, true, true, true]);
-    expect(["", "-0.1", "abc", "Infinity", "1,5"].map(isNonNegativeNumber)).toEqual([
+    expect(["0", "2.5", " 3 ", "1,5"].map(isNonNegativeNumber)).toEqual([true, true, true, true]);
+    expect(["", "-0.1", "abc", "Infinity", "1e2"].map(isNonNegativeNumber)).toEqual([
       false,
       false,
       false,
       false,
       false,
     ]);
+  });
+
+  it("keeps of a typed quantity what the one quantity rule keeps, and stores 3,5 as 3.5", async () => {
+    const t = await page(withScopes("create_inbound"));
+    const typed = (text: string) => {
+      t.state.setQuantity("arrivedQuantity", "");
+      for (const key of text) t.state.setQuantity("arrivedQuantity", t.state.state.arrivedQuantity + key);
+      return t.state.state.arrivedQuantity;
+    };
+    expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
+    t.state.setQuantity("receivedQuantity", "3,5");
+    await t.state.saveAndClose();
+    expect(t.items.get(0)).toMatchObject({ productQuantity: 3.5, totalProductQuantity: 3.5 });
   });
 
   it("stores a new photo as the item's picture and closes with the map on back without checking", async () => {

@@ -2,6 +2,7 @@ import { ItemTypeEnum } from "@/core/enums";
 import { AddInboundType, type InboundItem } from "@/domain/inbound";
 import { AuthService, SessionStore, type CurrentUser } from "@/core/session";
 import { StateHolder } from "@/core/state";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import type { InboundItemQuantityPageArgs } from "../routeArgs";
 import { Level, type PageMessages } from "./pageMessages";
 import { failureText, runDetached } from "./failures";
@@ -17,13 +18,9 @@ export const QUANTITY_INVALID = "Quantity should not be empty and must be a posi
 const EDIT_PERMISSIONS = ["create_inbound", "update_inbound", "create_inbound_susulan"];
 const SAVE_PERMISSIONS = ["create_inbound", "create_inbound_extra", "create_inbound_susulan"];
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A decimal number of at least 0 (zero is accepted). */
+/** A quantity the field's text reads as, zero included. */
 export function isNonNegativeNumber(text: string): boolean {
-  if (!DECIMAL.test(text)) return false;
-  const value = Number(text);
-  return Number.isFinite(value) && value >= 0;
+  return quantityOfText(text) !== undefined;
 }
 
 /** "12" for a whole value, "2.5" otherwise. */
@@ -160,14 +157,19 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
     this.redraw({ [field]: text } as Partial<QuantityForm>);
   }
 
+  /** A quantity field typed: the one quantity rule decides what it keeps. */
+  setQuantity(field: keyof QuantityForm, text: string): void {
+    this.setField(field, typedQuantityText(this.state[field], text));
+  }
+
   photoTaken(file: Blob | null | undefined): void {
     if (file) this.redraw({ newPhoto: file });
   }
 
   /** The suggestion of a main row: the custom count times the inner-pack quantity. */
   quantitySuggestion(customText: string, innerPack: number | undefined, previous: string | undefined): string | undefined {
-    const count = Number(customText);
-    if (innerPack === undefined || customText.trim() === "" || !Number.isFinite(count)) return previous;
+    const count = quantityOfText(customText);
+    if (innerPack === undefined || count === undefined) return previous;
     return quantityText(Number((count * innerPack).toFixed(3)));
   }
 
@@ -179,8 +181,9 @@ export class InboundItemQuantityPageState extends StateHolder<InboundItemQuantit
     const form = this.state;
     let valid = true;
     const write = (text: string, apply: (value: number) => void): boolean => {
-      if (!isNonNegativeNumber(text)) return false;
-      apply(Number(text));
+      const value = quantityOfText(text);
+      if (value === undefined) return false;
+      apply(value);
       return true;
     };
     if (item.itemType === ItemTypeEnum.PRODUCT) {

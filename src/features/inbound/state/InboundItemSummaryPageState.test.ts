@@ -55,6 +55,21 @@ describe("item summary", () => {
     expect(item()).toMatchObject({ rejectedProductQuantity: 2, totalProductQuantity: 10, comments: "Kadaluarsa" });
   });
 
+  it("keeps of a typed rejected quantity what the one quantity rule keeps, and stores 3,5 as 3.5", async () => {
+    const { page, closed, item } = await setUp(false);
+    const typed = (text: string) => {
+      page.onRejectedChanged("rejectedQuantity", "");
+      for (const key of text) page.onRejectedChanged("rejectedQuantity", page.view.rejectedQuantity + key);
+      return page.view.rejectedQuantity;
+    };
+    expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
+    page.onRejectedChanged("rejectedQuantity", "3,5");
+    page.selectReason("Kadaluarsa");
+    await page.saveAndClose();
+    expect(closed[0]).toMatchObject({ saved: true });
+    expect(item()).toMatchObject({ rejectedProductQuantity: 3.5, totalProductQuantity: 11.5 });
+  });
+
   it("read-only: leaving writes nothing into the store", async () => {
     const { page, added, closed, item } = await setUp(true);
     page.onRejectedChanged("rejectedQuantity", "5");

@@ -6,6 +6,7 @@ import type { InboundStore } from "../stores/InboundStore";
 import { InboundLoadedState, type InboundStoreState } from "../stores/inboundStoreTypes";
 import { InboundItemUtils } from "../utils/inboundItemUtils";
 import { blobToBase64 } from "@/core/utils/base64";
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { formatQuantity } from "../components/halal/halalForm";
 
 const { roundQuantity } = InboundItemUtils;
@@ -50,13 +51,12 @@ interface SummaryEnvironment {
   close(result: InboundItemSummaryResult): void;
 }
 
-/** The text as a number; 0 when it is not one. */
+/** A rejected quantity's text as a number; 0 when it is not one. */
 export function parseOrZero(text: string): number {
-  const value = readNumber(text);
-  return value === undefined ? 0 : value;
+  return quantityOfText(text) ?? 0;
 }
 
-/** A decimal number in the text, or nothing (an empty text is no number). */
+/** The temperature's number, or nothing (an empty text is no number). */
 function readNumber(text: string): number | undefined {
   const trimmed = text.trim();
   if (trimmed === "") return undefined;
@@ -65,8 +65,7 @@ function readNumber(text: string): number | undefined {
 }
 
 export function isNonNegativeNumber(text: string): boolean {
-  const value = readNumber(text);
-  return value !== undefined && value >= 0;
+  return quantityOfText(text) !== undefined;
 }
 
 function decimalText(value: number | null | undefined): string {
@@ -184,7 +183,8 @@ export class InboundItemSummaryPageState extends StateHolder<SummaryView> {
   }
 
   /** A change of either rejected field; the reason follows the chosen option while one is needed. */
-  onRejectedChanged(field: "rejectedQuantity" | "rejectedCustomQuantity", text: string): void {
+  onRejectedChanged(field: "rejectedQuantity" | "rejectedCustomQuantity", typed: string): void {
+    const text = typedQuantityText(this.state[field], typed);
     const next = { ...this.state, [field]: text };
     let reason = next.rejectionReason;
     const { reasonOptions, selectedReason } = next;

@@ -120,6 +120,21 @@ const picksOf = (detail: PickListSaveState | null | undefined) =>
 const storedTotal = async () => picksOf((await GeneralPickListApi.fetchPickListDetail(PICK_LIST)).data).reduce((sum, p) => sum + (p?.actualQty ?? 0), 0);
 
 describe("picking page on the demo backend", () => {
+  it("a quantity cell keeps what the one quantity rule keeps: 3,5 typed reads 3.5, a pasted -2 reads 2", async () => {
+    await openPage();
+    await bindBasket();
+    await unlockFirstCell();
+    const typed = async (text: string) => {
+      act(() => fireEvent.change(cellNow(), { target: { value: "" } }));
+      for (const key of text) act(() => fireEvent.change(cellNow(), { target: { value: cellNow().value + key } }));
+      return (await firstCell()).value;
+    };
+    const cellNow = () => screen.getAllByRole("textbox", { name: /^Jumlah BRS-5KG/ })[0] as HTMLInputElement;
+    expect(await typed("3,5")).toBe("3.5");
+    act(() => fireEvent.change(cellNow(), { target: { value: "-2" } }));
+    expect((await firstCell()).value).toBe("2");
+  });
+
   it("binds a basket by QR gun, unlocks the cell by a SKU scan, +10, and saves once", async () => {
     const store = await openPage();
     await bindBasket();

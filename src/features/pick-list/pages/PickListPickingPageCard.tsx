@@ -1,6 +1,7 @@
 import { memo, useState } from "react";
 import { Box, CircularProgress, IconButton, TextField, Typography } from "@mui/material";
 import InfoOutlinedIcon from "@mui/icons-material/InfoOutlined";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { QuantityFormat } from "@/core/utils/quantity";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
@@ -195,8 +196,8 @@ const QuantityCell = memo(function QuantityCell({ state, pick, text, label, read
       }}
       onClick={closed ? undefined : () => state.rows.selectCell(pick)}
       onChange={(e) => {
-        const typed = e.target.value === "." ? "0." : e.target.value;
-        if (!/^\d*(\.\d{0,3})?$/.test(typed)) return;
+        const typed = typedQuantityText(shown, e.target.value);
+        if (typed === shown) return;
         state.scanReader.typed(pick, typed);
         setShown(pick.quantityInput?.text ?? typed);
       }}

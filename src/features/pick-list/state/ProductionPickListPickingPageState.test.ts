@@ -61,10 +61,13 @@ describe("quantities", () => {
     // text, row before, other rows, request, row after, field text, warned, unsaved
     ["8", 4, 3, 10, 7, "7", true, true],
     ["7", 4, 3, 10, 7, "7", false, true],
-    ["1.2346", 0, 0, 10, 1.2346, "1.235", false, true],
+    // typed text follows the one quantity rule: a refused key leaves the row as it was
+    ["1.2346", 0, 0, 10, 0, "0", false, false],
     ["1.234", 0, 0, 10, 1.234, "1.234", false, true],
+    ["3,5", 0, 0, 10, 3.5, "3.5", false, true],
     ["", 2, 0, 10, 0, "", false, true],
-    ["-2", 2, 0, 10, 0, "0", false, true],
+    ["-5", 2, 0, 10, 5, "5", false, true],
+    ["1".repeat(23), 2, 0, 10, 2, "2", false, false],
     ["abc", 2, 0, 10, 2, "2", false, false],
     // already at what the request allows: refused and still saved
     ["9", 7, 3, 10, 7, "7", true, false],

@@ -1,3 +1,4 @@
+import { quantityOfText, typedQuantityText } from "@/core/utils/inputRules";
 import { doubleText } from "@/core/utils/quantity";
 import { readUnitLabel, trimScannedCode } from "@/core/utils/scannedCode";
 import type { PickListActualItem } from "@/domain/pick-list";
@@ -28,14 +29,18 @@ export class ProductionPickingScanReader {
     return row.isMovement !== true && (row.containerId === null || row.containerId === undefined) && !isItemLocked(item, this.page.fields.isFinished);
   }
 
-  applyQuantityText(text: string, row: PickListActualItem, item: ProductionPickListItem, fromStepOrScan = false): void {
+  applyQuantityText(given: string, row: PickListActualItem, item: ProductionPickListItem, fromStepOrScan = false): void {
     const current = row.actualQty ?? 0;
+    // What is typed follows the one quantity rule; a refused key leaves the field as it was.
+    const previous = row.quantityInput?.text ?? "";
+    const text = fromStepOrScan ? given : typedQuantityText(previous, given);
+    if (!fromStepOrScan && text === previous) return;
     if (text === "") {
       row.actualQty = 0;
       row.quantityInput = { text: "" };
       return this.touched(row);
     }
-    const read = text.trim() === "" ? Number.NaN : Number(text);
+    const read = fromStepOrScan ? Number(text) : (quantityOfText(text) ?? Number.NaN);
     if (!Number.isFinite(read)) return;
     const value = normalizeDouble(read);
     const total = pickedTotal(item) - current + value;

@@ -1,3 +1,4 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import { beforeFirstSlash, readOrderProductLabel } from "@/core/utils/scannedCode";
 import { DecimalMath, QuantityFormat } from "@/core/utils/quantity";
 import type { ContainerWithItems } from "@/domain/container";
@@ -64,8 +65,7 @@ export function stepDown(pick: PickListActualItem, now?: Date): void {
 
 /** A typed quantity: taken when the request's total stays within it, otherwise refused and the field reset. */
 export function onQuantityTyped(pick: PickListActualItem, text: string, now: Date = new Date()): "ok" | typeof PickingTexts.overPick {
-  const read = text.trim() === "" ? 0 : Number(text);
-  const quantity = Number.isFinite(read) ? read : 0;
+  const quantity = quantityOfText(text) ?? 0;
   const total = DecimalMath.add(DecimalMath.subtract(groupTotalOf(pick), qtyOf(pick)), quantity);
   if (DecimalMath.isLess(requestOf(pick), total)) {
     // A refused quantity leaves the pick exactly as it was, saved state included.

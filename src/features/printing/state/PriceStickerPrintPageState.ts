@@ -1,5 +1,7 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
+import { settled } from "@/core/state/settled";
 import { formatDate } from "@/core/utils/dates";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { PriceByWeight, PriceTagLabel } from "@/domain/product";
@@ -61,7 +63,8 @@ class StickerFailure extends Error {}
 export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
   private started = false;
   private barcodes: ReadonlyMap<string, { skuId?: string | null }> | null = null;
-  private outletSeq = 0;
+  /** Outlet choices: only the latest one fills the SKU list or tells its failure. */
+  private readonly outletLoads = new LatestLoader(() => !this.closed);
 
   constructor(private readonly deps: PriceStickerDeps) {
     super({ loading: false, outletOptions: [], skuOptions: [], chosenOutlet: null, product: null, targetPrice: "", weight: "", priceText: "" });
@@ -96,18 +99,18 @@ export class PriceStickerPrintPageState extends StateHolder<PriceStickerView> {
 
   /** Only the latest choice fills the SKU list; a failed load is told and keeps the previous list. */
   async selectOutlet(value: string): Promise<void> {
-    const seq = ++this.outletSeq;
     this.redraw({ chosenOutlet: value });
-    try {
-      const products = await this.deps.fetchProducts(idOf(value));
-      if (seq !== this.outletSeq) return;
-      const skuOptions = products
-        .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
-        .map((p) => ({ value: `${p.skuId ?? ""}#${p.name ?? ""}`, label: `${p.skuId ?? ""} - ${p.name ?? ""} - ${p.sellingUnit ?? ""}` }));
-      this.redraw({ skuOptions });
-    } catch (error) {
-      if (seq === this.outletSeq) this.deps.error(failureMessage(error));
-    }
+    await this.outletLoads.load({
+      fetch: () => settled(() => this.deps.fetchProducts(idOf(value))),
+      show: (answer) => {
+        if (!answer.ok) return this.deps.error(failureMessage(answer.error));
+        const skuOptions = answer.value
+          .filter((p): p is NonNullable<typeof p> => p !== null && p !== undefined)
+          .map((p) => ({ value: `${p.skuId ?? ""}#${p.name ?? ""}`, label: `${p.skuId ?? ""} - ${p.name ?? ""} - ${p.sellingUnit ?? ""}` }));
+        this.redraw({ skuOptions });
+      },
+      endSpinner: () => undefined,
+    });
   }
 
   async scanProduct(): Promise<void> {

@@ -124,6 +124,18 @@ describe("product QR labels", () => {
     expect(shown).toHaveLength(1);
   });
 
+  it("overlapping category loads: only the latest one's list is shown, whichever answers last", async () => {
+    const answers = new Map<number | undefined, (list: Product[]) => void>();
+    const { state } = page({ fetchProducts: (id) => new Promise((resolve) => answers.set(id, resolve)) });
+    const older = state.setProductTag(4);
+    const newer = state.setProductTag(5);
+    answers.get(5)!([B]);
+    await newer;
+    answers.get(4)!([A]);
+    await older;
+    expect([...state.state.products.keys()]).toEqual(["Jeruk#12"]);
+  });
+
   it("a failed summary search shows its text; Pilih semua before a finished search adds nothing", async () => {
     const { state } = page({ fetchSummary: async () => Promise.reject(new Error("Failed to get order product summary")) });
     state.start();

@@ -1,6 +1,8 @@
 import { failureMessage } from "@/core/http";
 import { addFirstByKey } from "@/core/utils/firstByKey";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
+import { settled } from "@/core/state/settled";
 import { parseStrictInt } from "@/core/utils/integers";
 import type { AgentOrderFilter } from "@/domain/order-pipeline";
 import {
@@ -66,8 +68,10 @@ function keyed(products: Array<Product | null | undefined>): Map<string, Product
 
 export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
   private started = false;
-  private summarySeq = 0;
-  private tagSeq = 0;
+  /** Summary searches: only the latest one's answer is shown. */
+  private readonly summaries = new LatestLoader(() => !this.closed);
+  /** Category choices: only the latest one's list is shown. */
+  private readonly tagLoads = new LatestLoader(() => !this.closed);
   private printingNow = false;
 
   constructor(private readonly deps: ProductLabelDeps) {
@@ -126,35 +130,39 @@ export class ProductLabelPrintPageState extends StateHolder<ProductLabelView> {
 
   /** The category of "extra" / "large": the product list is loaded again for it (the last choice wins). */
   async setProductTag(id: number): Promise<void> {
-    const seq = ++this.tagSeq;
     this.redraw({ productTag: id });
-    try {
-      const list = await this.deps.fetchProducts(id >= 1 ? id : undefined);
-      if (seq === this.tagSeq) this.redraw({ products: keyed(list) });
-    } catch {
-      // The list stays as it was.
-    }
+    // A failed load leaves the list as it was.
+    await this.tagLoads.load({
+      fetch: () => this.deps.fetchProducts(id >= 1 ? id : undefined),
+      show: (list) => this.redraw({ products: keyed(list) }),
+      endSpinner: () => undefined,
+    });
   }
 
   /** "Cari": a new summary search replaces the last one; only the latest one's answer is shown. */
   async search(): Promise<void> {
     if (this.state.searching) return;
-    const seq = ++this.summarySeq;
     const { filter } = this.state;
     this.redraw({ selection: new Map(), searching: true, summary: { kind: "waiting" } });
-    let summary: SummaryOutcome;
-    try {
-      const data = await this.deps.fetchSummary({
-        agentType: filter.agentType,
-        warehouseId: filter.warehouseId ?? 0,
-        deliveryDate: filter.deliveryDate.toISOString(),
-        categoryId: filter.categoryId,
-      });
-      summary = { kind: "done", products: data?.filter((p): p is Product => !!p) };
-    } catch (error) {
-      summary = { kind: "failed", message: failureMessage(error) };
-    }
-    if (seq === this.summarySeq) this.redraw({ summary, searching: false });
+    await this.summaries.load({
+      fetch: () =>
+        settled(() =>
+          this.deps.fetchSummary({
+            agentType: filter.agentType,
+            warehouseId: filter.warehouseId ?? 0,
+            deliveryDate: filter.deliveryDate.toISOString(),
+            categoryId: filter.categoryId,
+          }),
+        ),
+      show: (answer) => {
+        const summary: SummaryOutcome =
+          answer.ok
+            ? { kind: "done", products: answer.value?.filter((p): p is Product => !!p) }
+            : { kind: "failed", message: failureMessage(answer.error) };
+        this.redraw({ summary, searching: false });
+      },
+      endSpinner: () => undefined,
+    });
   }
 
   private selectedItem(p: Product): ProductLabelPrintItem {

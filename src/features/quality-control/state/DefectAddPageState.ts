@@ -3,6 +3,7 @@ import { outcomeUnknown } from "@/core/http";
 import { ItemTypeEnum } from "@/core/enums";
 import { Level } from "@/core/pageState/Level";
 import { formatDate, formatUtcIso } from "@/core/utils/dates";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import type { Warehouse } from "@/domain/warehouse";
 import { itemKeyOf, type DefectItemOption } from "../models/DefectItemOption";
 import { DefectAddResult } from "../models/defectPageResults";
@@ -126,7 +127,8 @@ export class DefectAddPageState extends StateHolder<DefectAddFields> {
   }
 
   setQuantityText(key: string, text: string): void {
-    this.change(key, { quantityText: text });
+    const current = this.state.items.get(key);
+    if (current) this.change(key, { quantityText: typedQuantityText(current.quantityText, text) });
   }
 
   setNotesText(key: string, text: string): void {

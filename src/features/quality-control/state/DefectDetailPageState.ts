@@ -4,6 +4,7 @@ import { unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { InventoryStatus } from "@/core/enums";
 import { Level } from "@/core/pageState/Level";
 import { formatUtcIso } from "@/core/utils/dates";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { DefectDeleteResult } from "../models/defectPageResults";
 import { checkDefectQuantity, defectQuantityText, mayChangeDefects } from "./defectRules";
@@ -90,7 +91,7 @@ export class DefectDetailPageState<R extends DefectDetailRecord> extends StateHo
   }
 
   setQuantityText(text: string): void {
-    this.markChanged({ quantityText: text });
+    this.markChanged({ quantityText: typedQuantityText(this.state.quantityText, text) });
   }
 
   setNotesText(text: string): void {

@@ -22,9 +22,12 @@ describe("the defect pages' shared rules", () => {
     ["0", { kind: "notPositive" }],
     ["-1", { kind: "notPositive" }],
     ["1.234", { kind: "tooManyDecimals" }],
+    ["3,5", { kind: "ok", value: 3.5 }],
     ["", { kind: "notANumber" }],
     ["abc", { kind: "notANumber" }],
     ["0x10", { kind: "notANumber" }],
+    ["1e2", { kind: "notANumber" }],
+    ["1".repeat(23), { kind: "notANumber" }],
   ])("quantity %j reads as %j", (text, expected) => {
     expect(checkDefectQuantity(text)).toEqual(expected);
   });

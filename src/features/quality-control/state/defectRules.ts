@@ -1,5 +1,6 @@
 import { AuthService } from "@/core/access";
 import type { CurrentUser } from "@/core/session/CurrentUser";
+import { checkQuantityText } from "@/core/utils/inputRules";
 
 // The rules that the defect list, add and detail pages share: who may change defects, how a typed
 // quantity is read, and how a record's item and person in charge are shown.
@@ -24,18 +25,21 @@ export type QuantityCheck =
   | { kind: "notPositive" }
   | { kind: "tooManyDecimals" };
 
-// A plain decimal as typed on a number keyboard; no hex, no blanks inside, an empty text is no number.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+// Decimals are counted here, not by the quantity rule, so that a third one is told as such.
+const ANY_DECIMALS = Number.MAX_SAFE_INTEGER;
 
-/** One rule for a typed defect quantity on every page: a number above 0 with at most two decimals. */
+/**
+ * One rule for a typed defect quantity on every page: read as every quantity field reads (a comma as
+ * the decimal point, at most twelve whole digits), above 0, with at most two decimals.
+ */
 export function checkDefectQuantity(text: string): QuantityCheck {
   const trimmed = text.trim();
-  if (!DECIMAL.test(trimmed)) return { kind: "notANumber" };
-  const value = Number(trimmed);
-  if (!Number.isFinite(value)) return { kind: "notANumber" };
-  if (value <= 0) return { kind: "notPositive" };
-  const decimals = trimmed.includes(".") ? trimmed.split(".")[1] : "";
-  if (decimals.length > 2) return { kind: "tooManyDecimals" };
+  const negative = trimmed.startsWith("-");
+  const checked = checkQuantityText(negative ? trimmed.slice(1) : trimmed, ANY_DECIMALS);
+  if (checked.refusal !== undefined || !/\d/.test(checked.text)) return { kind: "notANumber" };
+  const value = Number(checked.text);
+  if (negative || value <= 0) return { kind: "notPositive" };
+  if ((checked.text.split(".")[1] ?? "").length > 2) return { kind: "tooManyDecimals" };
   return { kind: "ok", value };
 }
 

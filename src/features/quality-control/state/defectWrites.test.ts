@@ -60,6 +60,18 @@ describe("the add-defect page's state", () => {
     expect(shown).toEqual([["Error: Asal barang / Source Item harus dipilih", Level.ERROR]]);
   });
 
+  it("a typed quantity keeps what the one quantity rule keeps, and 3,5 is sent as 3.5", () => {
+    const { state } = addPage();
+    filled(state, { "S-1": "" });
+    const typed = (text: string) => {
+      state.setQuantityText("S-1", "");
+      for (const key of text) state.setQuantityText("S-1", state.state.items.get("S-1")!.quantityText + key);
+      return state.state.items.get("S-1")!.quantityText;
+    };
+    expect(["-5", "1".repeat(23), "3,5"].map(typed)).toEqual(["5", "1".repeat(12), "3.5"]);
+    expect(state.requestBody(state.state.items.get("S-1")!)).toMatchObject({ defectQuantity: 3.5 });
+  });
+
   it("keeps an entry once, with its typed values, and finds a scanned code among the options", async () => {
     const codes = ["S-1", "nope"];
     const { state, shown } = addPage({ scanSingle: async () => codes.shift() ?? "" });
@@ -169,7 +181,7 @@ describe("the defect detail page's state", () => {
 
   it.each([
     ["1.005", "Error: data quantity maksimum 2 angka di belakang desimal"],
-    ["x", "Error: data quantity yang tidak valid"],
+    ["", "Error: data quantity yang tidak valid"],
     ["0", "Error: data quantity harus lebih besar dari 0"],
   ])("refuses the quantity %j with %j and sends nothing", async (text, message) => {
     const { deps, shown } = detailPage([{ id: 3, status: InventoryStatus.UNLOCKED, defectQuantity: 5, qcDate: QC }], entitled);

@@ -48,12 +48,12 @@ export function StockOpnameCreateFields<F extends StockOpnameCreateFormFields>(p
         label="Pilih Item Tag"
         hint="-- Pilih Item Tag --"
         items={props.tagItems}
-        value={state.args.productTagId === undefined ? undefined : String(state.args.productTagId)}
+        value={state.state.productTagId === undefined ? undefined : String(state.state.productTagId)}
         onChanged={(value) => void state.selectItemTag(value)}
         clearable
         loading={props.tagLoading}
       />
-      <FlushField options={state.state.flushOptions ?? []} value={state.args.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
+      <FlushField options={state.state.flushOptions ?? []} value={state.state.flushType} onChanged={(type) => state.setFlushServiceType(type)} />
       <SoTimeRow />
     </>
   );

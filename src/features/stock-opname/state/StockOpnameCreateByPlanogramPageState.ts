@@ -55,7 +55,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
 
   override applyDefaults(): void {
     super.applyDefaults();
-    this.args.productTagId = ALL_TAG_ID;
+    this.choose({ productTagId: ALL_TAG_ID });
     this.args.creationType = CreationType.PLANOGRAM;
   }
 
@@ -83,8 +83,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
 
   selectItemTag(value: string | undefined): void {
     const id = value === undefined || value === "" ? undefined : Number.parseInt(value, 10);
-    this.args.productTagId = id === undefined || Number.isNaN(id) ? undefined : id;
-    this.redraw({});
+    this.choose({ productTagId: id === undefined || Number.isNaN(id) ? undefined : id });
   }
 
   selectPlanogram(alias: PlanogramAlias): void {
@@ -148,7 +147,7 @@ export class StockOpnameCreateByPlanogramPageState extends StockOpnameCreateForm
     this.args.document = document;
     this.args.planogramItemType = document.planogram?.itemType ?? undefined;
     this.args.pageType = PageType.CREATE;
-    this.redraw({});
+    // What is handed on is nothing this page draws: no redraw.
     this.deps.openDocumentPage(this.args);
   }
 }

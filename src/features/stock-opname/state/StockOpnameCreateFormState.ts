@@ -29,6 +29,9 @@ export interface StockOpnameCreateFormFields {
   flushOptions?: FlushServiceType[];
   isLoading: boolean;
   isSubmitting: boolean;
+  /** The choices the form draws; the document page's arguments are given the same. */
+  flushType?: FlushServiceType;
+  productTagId?: number;
 }
 
 export interface StockOpnameCreateFormDeps {
@@ -77,6 +80,12 @@ export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateForm
     this.redraw(changes as Partial<F>);
   }
 
+  /** A choice the form draws, drawn from the state's value and handed on with the arguments. */
+  protected choose(choice: Pick<StockOpnameCreateFormFields, "flushType"> | Pick<StockOpnameCreateFormFields, "productTagId">, more: Partial<F> = {}): void {
+    Object.assign(this.args, choice);
+    this.redraw({ ...more, ...choice } as Partial<F>);
+  }
+
   async loadAll(): Promise<void> {
     this.change({ isLoading: true });
     try {
@@ -100,12 +109,11 @@ export abstract class StockOpnameCreateFormState<F extends StockOpnameCreateForm
     this.args.adjustmentType = AdjustmentType.STOCK_OPNAME;
     this.args.adjustmentAt = this.deps.now();
     this.args.selectedPlanogramId = undefined;
-    this.args.flushType = FlushServiceType.NON_FLUSH;
+    this.choose({ flushType: FlushServiceType.NON_FLUSH });
   }
 
   setFlushServiceType(type: FlushServiceType): void {
-    this.args.flushType = type;
-    this.redraw({});
+    this.choose({ flushType: type });
   }
 
   /** Whether "Lanjut" may be pressed now. */

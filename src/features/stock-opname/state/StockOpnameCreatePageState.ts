@@ -85,7 +85,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
 
   override applyDefaults(): void {
     super.applyDefaults();
-    this.args.productTagId = undefined;
+    this.choose({ productTagId: undefined });
     this.args.zones = [];
     this.args.storageContainers = [];
     this.args.sections = [];
@@ -123,8 +123,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
   async selectItemTag(value: string | undefined): Promise<void> {
     this.redraw({ isTagLoading: true });
     if (value === undefined || value === "") {
-      this.args.productTagId = undefined;
-      this.redraw({ tagProductsBySku: new Map(), isTagLoading: false });
+      this.choose({ productTagId: undefined }, { tagProductsBySku: new Map(), isTagLoading: false });
       return;
     }
     const id = Number.parseInt(value, 10);
@@ -132,8 +131,7 @@ export class StockOpnameCreatePageState extends StockOpnameCreateFormState<Stock
       const products = await this.deps.fetchProductsByTag(id);
       const bySku = new Map<string, Product>();
       for (const product of present(products)) if (!bySku.has(product.skuId ?? "")) bySku.set(product.skuId ?? "", product);
-      this.args.productTagId = id;
-      this.redraw({ tagProductsBySku: bySku, isTagLoading: false });
+      this.choose({ productTagId: id }, { tagProductsBySku: bySku, isTagLoading: false });
     } catch {
       this.deps.showError(TAG_FAILED_TEXT);
       this.redraw({ isTagLoading: false });

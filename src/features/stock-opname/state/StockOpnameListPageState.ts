@@ -57,6 +57,8 @@ export interface StockOpnameListFields {
   searching: boolean;
   loadFailed: boolean;
   loadingZones: boolean;
+  /** The search's filter; a change makes a new one, its keys kept in the order they were first set. */
+  filter: StockOpnameDocumentFilter;
 }
 
 export interface StockOpnameListDeps {
@@ -79,7 +81,6 @@ function present<T>(list: readonly (T | null | undefined)[] | null | undefined):
 
 /** The list of stock-opname documents, its filter panel and the reference data every count page needs. */
 export class StockOpnameListPageState extends StateHolder<StockOpnameListFields> {
-  filter: StockOpnameDocumentFilter = {};
   private started = false;
 
   constructor(private readonly deps: StockOpnameListDeps) {
@@ -99,7 +100,16 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
       searching: false,
       loadFailed: false,
       loadingZones: false,
+      filter: {},
     });
+  }
+
+  get filter(): StockOpnameDocumentFilter {
+    return this.state.filter;
+  }
+
+  private changeFilter(changes: StockOpnameDocumentFilter, more: Partial<StockOpnameListFields> = {}): void {
+    this.redraw({ ...more, filter: { ...this.state.filter, ...changes } });
   }
 
   /** Once per page, however often the view mounts. */
@@ -109,10 +119,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     void this.loadReferenceData();
     this.setDefaultTimeRange();
     this.initStatusOptions();
-    this.filter.productIds = [];
-    this.filter.purchasingProductIds = [];
-    this.filter.documentStatus = "INCOMPLETE";
-    this.redraw({ selectedStatus: "INCOMPLETE" });
+    this.changeFilter({ productIds: [], purchasingProductIds: [], documentStatus: "INCOMPLETE" }, { selectedStatus: "INCOMPLETE" });
   }
 
   get statusOptions(): readonly string[] {
@@ -152,7 +159,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     const now = this.deps.now();
     const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 0, 0, 0);
     const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59);
-    this.filter = { startAdjustmentAt: start, endAdjustmentAt: end };
+    this.redraw({ filter: { startAdjustmentAt: start, endAdjustmentAt: end } });
   }
 
   initStatusOptions(): void {
@@ -161,11 +168,9 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
 
   chooseStatus(status: string | undefined): void {
     if (status === undefined || status === "") {
-      this.filter.documentStatus = undefined;
-      this.redraw({ selectedStatus: "" });
+      this.changeFilter({ documentStatus: undefined }, { selectedStatus: "" });
     } else {
-      this.filter.documentStatus = status;
-      this.redraw({ selectedStatus: status });
+      this.changeFilter({ documentStatus: status }, { selectedStatus: status });
     }
   }
 
@@ -174,8 +179,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     this.redraw({ loadingZones: true });
     try {
       const zones = await this.deps.fetchZones(warehouseId);
-      this.filter.warehouseId = warehouseId;
-      this.redraw({ loadingZones: false, zonePlanograms: present(zones) });
+      this.changeFilter({ warehouseId }, { loadingZones: false, zonePlanograms: present(zones) });
     } catch (error) {
       this.redraw({ loadingZones: false });
       this.deps.showError(withErrorText(LOAD_ERROR_TEXT, error));
@@ -183,13 +187,12 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
   }
 
   clearWarehouse(): void {
-    this.filter.warehouseId = undefined;
+    this.changeFilter({ warehouseId: undefined });
     this.clearPlanogramName();
   }
 
   setTimeFilter(key: "startAdjustmentAt" | "endAdjustmentAt", value: Date): void {
-    this.filter[key] = value;
-    this.redraw({});
+    this.changeFilter({ [key]: value });
   }
 
   setDocumentIdText(text: string): void {
@@ -197,8 +200,7 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
   }
 
   chooseTag(id: number | undefined): void {
-    this.filter.productTagId = id;
-    this.redraw({});
+    this.changeFilter({ productTagId: id });
   }
 
   selectItem(choice: string, slot: number): void {
@@ -238,12 +240,14 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
     try {
       const name = await this.deps.fetchPlanogramDocumentName(id);
       const planograms = present(await this.deps.fetchPlanogramsFlat(id));
-      this.filter.warehouseId = this.state.pendingWarehouseId;
-      this.redraw({
-        planogramNameText: name ?? "",
-        planogramNameMode: true,
-        planogramIds: planograms.map((p) => p.id).filter((x): x is number => typeof x === "number"),
-      });
+      this.changeFilter(
+        { warehouseId: this.state.pendingWarehouseId },
+        {
+          planogramNameText: name ?? "",
+          planogramNameMode: true,
+          planogramIds: planograms.map((p) => p.id).filter((x): x is number => typeof x === "number"),
+        },
+      );
       return true;
     } catch (error) {
       // The dialog stays open for another try.
@@ -271,15 +275,17 @@ export class StockOpnameListPageState extends StateHolder<StockOpnameListFields>
         if (slot.choice.split("@")[3] === "PRODUCT") productIds.push(slot.productId);
         else purchasingProductIds.push(slot.productId);
       }
-      this.filter.productIds = productIds;
-      this.filter.purchasingProductIds = purchasingProductIds;
       const text = this.state.documentIdText;
-      this.filter.documentId = /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined;
-      this.filter.planogramId = this.state.planogramNameMode ? this.state.planogramIds : undefined;
-      const documents = await this.deps.fetchAllDocuments({ ...this.filter });
-      this.filter.productIds = [];
-      this.filter.purchasingProductIds = [];
-      this.redraw({ documents: present(documents) });
+      const sent: StockOpnameDocumentFilter = {
+        ...this.filter,
+        productIds,
+        purchasingProductIds,
+        documentId: /^\d+$/.test(text) ? Number.parseInt(text, 10) : undefined,
+        planogramId: this.state.planogramNameMode ? this.state.planogramIds : undefined,
+      };
+      this.redraw({ filter: sent });
+      const documents = await this.deps.fetchAllDocuments({ ...sent });
+      this.changeFilter({ productIds: [], purchasingProductIds: [] }, { documents: present(documents) });
     } catch (error) {
       this.deps.showError(withErrorText(SEARCH_ERROR_TEXT, error));
     } finally {

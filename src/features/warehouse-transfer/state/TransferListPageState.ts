@@ -2,6 +2,8 @@ import { addDays } from "date-fns";
 import type { WarehouseTransferTypeEnum } from "@/core/enums";
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
+import { settled } from "@/core/state/settled";
 import { OneAtATime } from "@/core/state/OncePerKey";
 import { isConnectionTimeout } from "@/core/http/failures";
 import type { OutboundTransferCompletable } from "@/domain/outbound";
@@ -33,7 +35,8 @@ class NoAnswer extends Error {}
 
 
 export class TransferListPageState<D extends CompletedMarks> extends StateHolder<TransferListView<D>> {
-  private searchSeq = 0;
+  /** Searches: only the latest one draws its results or its failure and ends the spinner. */
+  private readonly searches = new LatestLoader(() => !this.closed);
   /** A completion step is running, from the first tap (the connection check included). */
   private stepRunning = false;
   /** A document page is open (from the tap until it has closed): a second tap opens nothing. */
@@ -203,20 +206,23 @@ export class TransferListPageState<D extends CompletedMarks> extends StateHolder
       }
       query = this.buildQuery();
     }
-    const seq = ++this.searchSeq;
     this.redraw({ loading: true });
-    try {
-      const results = await this.side.search(query);
-      if (seq === this.searchSeq) this.redraw({ results: results ?? [], lastQuery: query });
-    } catch (error) {
-      if (seq === this.searchSeq) {
-        const text = error instanceof RequestFailure ? error.message : String(error);
-        if (!this.config.inbound) this.ui.log?.(String(error));
-        this.ui.showErrorSnackbar(text);
-      }
-    } finally {
-      if (seq === this.searchSeq) this.redraw({ loading: false });
-    }
+    const searched = query;
+    await this.searches.load({
+      // A failure is settled into the answer, so that only the latest search tells it.
+      fetch: () => settled(() => this.side.search(searched)),
+      show: (answer) => {
+        if (answer.ok) this.redraw({ results: answer.value ?? [], lastQuery: searched });
+        else this.searchFailed(answer.error);
+      },
+      endSpinner: () => this.redraw({ loading: false }),
+    });
+  }
+
+  private searchFailed(error: unknown): void {
+    const text = error instanceof RequestFailure ? error.message : String(error);
+    if (!this.config.inbound) this.ui.log?.(String(error));
+    this.ui.showErrorSnackbar(text);
   }
 
   async scanDeliveryNoteQr(): Promise<void> {

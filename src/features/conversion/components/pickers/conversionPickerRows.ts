@@ -1,9 +1,9 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import type { Product } from "@/domain/product";
 import { QrReaderLauncher } from "@/ui/lookup/QrReaderLauncher";
 import { formatRoundedNumber } from "@/ui/quantity";
 import { ConversionItem, FINAL, INITIAL } from "../../models/ConversionItem";
 import type { ConversionTemplateLine } from "../../models/templates";
-import { parseDecimalText } from "../conversionRowParts";
 
 // The rows of the conversion item pickers and their rules: what each row offers, how the list is
 // ordered and searched, and which typed quantities "Tambah" hands back.
@@ -68,7 +68,7 @@ export function searchRows(rows: readonly ConversionItemInput[], text: string): 
   });
 }
 
-const typed = (r: ConversionItemInput) => parseDecimalText(r.quantityController);
+const typed = (r: ConversionItemInput) => quantityOfText(r.quantityController);
 
 /** "Sisa: ": the item's quantity less what is typed (unreadable text counts as 0); may go below 0. */
 export function remainingText(r: ConversionItemInput): string {

@@ -21,9 +21,9 @@ const buttonSx = { fontWeight: 700, textAlign: "center" } as const;
 /** Corrects the cartons and plastics recorded for an order after the warehouse-outbound checkpoint. */
 export function EditPackagePage() {
   const navigator = useNavigator();
-  const state = useMemo(() => {
-    const holder: { state?: EditPackagePageState<WarehouseOrder> } = {};
-    const created = new EditPackagePageState<WarehouseOrder>(
+  const state = useMemo(
+    () =>
+      new EditPackagePageState<WarehouseOrder>(
       {
         loadPackageTypes: () => PackageTypeLookup.loadPackageTypes(),
         fetchOrderProfile: (id) => WarehouseOrderProcessingApi.fetchOrderProfile(id),
@@ -32,7 +32,8 @@ export function EditPackagePage() {
         readQr: () =>
           navigator.push<string>(
             singleQrReaderPageRoute,
-            new SingleQrReaderArgs({ forceCamera: true, prompt: " ", onBack: () => holder.state?.redraw({}) }),
+            // Back from the reader changes nothing that the page draws.
+            new SingleQrReaderArgs({ forceCamera: true, prompt: " " }),
           ),
         parseOrderId: (text) => parseInvoiceQrOrderId(text),
         message: (text, level) => showLevelSnackbar(text, level),
@@ -40,10 +41,9 @@ export function EditPackagePage() {
         ownCartonPackageType: settings.outboundOwnCartonPackageType,
       },
       {},
-    );
-    holder.state = created;
-    return created;
-  }, [navigator]);
+      ),
+    [navigator],
+  );
   const view = useHolderState(state);
 
   useEffect(() => {

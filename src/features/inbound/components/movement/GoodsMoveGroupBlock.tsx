@@ -2,6 +2,7 @@ import { useState } from "react";
 import ExpandLessIcon from "@mui/icons-material/ExpandLess";
 import ExpandMoreIcon from "@mui/icons-material/ExpandMore";
 import { Box, Button, Checkbox, Divider, IconButton, InputBase, Typography } from "@mui/material";
+import { typedQuantityText } from "@/core/utils/inputRules";
 import { AppColors } from "@/ui/theme/themes";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import { formatQuantity } from "../halal/halalForm";
@@ -27,8 +28,9 @@ function QuantityField({ item }: { item: InboundMovementItem }) {
       readOnly={item.quantityLocked}
       inputProps={{ inputMode: "decimal", "aria-label": `Jumlah ${item.skuId ?? ""}`, style: { textAlign: "right" } }}
       onChange={(e) => {
-        setText(e.target.value);
-        item.quantityInput = e.target.value;
+        const next = typedQuantityText(text, e.target.value);
+        setText(next);
+        item.quantityInput = next;
       }}
       sx={{
         width: 80,

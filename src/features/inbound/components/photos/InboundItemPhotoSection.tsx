@@ -1,6 +1,6 @@
 import { Box, Button, Divider, Typography } from "@mui/material";
 import ErrorIcon from "@mui/icons-material/Error";
-import { DecimalInputFormatter, InputPatterns, denyPattern } from "@/core/utils";
+import { DecimalInputFormatter } from "@/core/utils";
 import type { ProductImageInternalType } from "@/core/enums/enums";
 import { ThemedTextField } from "@/ui/fields";
 import { PLACEHOLDER_IMAGE_URL } from "@/ui/images";
@@ -13,7 +13,6 @@ import type { InboundItemPhotoQtyPageState, InboundItemPhotoQtyState, SheetProdu
 // and, for bulk and bundle, the innerpack quantity.
 
 const PHOTO_SIZE = 260;
-const QUANTITY_RULES = [denyPattern(InputPatterns.minusSign), ...DecimalInputFormatter.formattersWithDecimals()];
 const textButtonSx = { textTransform: "none", flex: 1 } as const;
 
 function Placeholder() {
@@ -95,7 +94,7 @@ function QuantityRow({ page, type, s }: { page: InboundItemPhotoQtyPageState; ty
           suffix="| pcs"
           textAlign="right"
           keyboardType="decimal"
-          inputFormatters={QUANTITY_RULES}
+          inputFormatters={DecimalInputFormatter.formatters}
           readOnly={readOnly}
           filled={readOnly}
           fillColor={readOnly ? AppColors.lightGrey : undefined}

@@ -181,3 +181,24 @@ it("the over-quantity warning goes with its cause: a corrected quantity moves, a
   await waitFor(() => expect(screen.getAllByRole("button", { name: "Buka grup" })).toHaveLength(2));
   expect(screen.queryByText(OVER_REMAINING)).toBeNull();
 });
+
+it("the Jumlah field keeps what the one quantity rule keeps, and 3,5 moves as 3.5", async () => {
+  const user = userEvent.setup();
+  await openPage();
+  for (const b of screen.getAllByRole("button", { name: "Buka grup" })) await user.click(b);
+  await user.click(groupBox("Chiller"));
+  const quantity = screen.getByRole("textbox", { name: "Jumlah SKU-WRT-002" });
+  const typed = async (text: string) => {
+    await user.clear(quantity);
+    await user.type(quantity, text);
+    return (quantity as HTMLInputElement).value;
+  };
+  expect(await typed("-5")).toBe("5");
+  expect(await typed("1".repeat(23))).toBe("1".repeat(12));
+  expect(await typed("3,5")).toBe("3.5");
+  await user.click(screen.getByRole("button", { name: "Pindahkan" }));
+  await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Pindahkan" }));
+  await waitFor(() => expect(stagings).toHaveLength(1));
+  const sent = stagings[0] as { items: { skuId: string; requestQuantity: number }[] };
+  expect(sent.items.map((i) => [i.skuId, i.requestQuantity])).toEqual([["SKU-WRT-002", 3.5]]);
+});

@@ -1,17 +1,10 @@
+import { quantityOfText } from "@/core/utils/inputRules";
 import type { PlanogramAlias } from "@/domain/planogram";
 import type { InboundGroupedGoods, InboundMovementItem } from "../../models/movement";
 import { formatQuantity } from "../../components/halal/halalForm";
 
 // The selection rules of the goods-move page. They change the loaded records in place (the
 // records carry the page's own flags); the page redraws after each call.
-
-/** A typed quantity as a decimal number; undefined when it is not one. */
-export function parseQuantity(text: string | undefined): number | undefined {
-  const trimmed = (text ?? "").trim().replace(",", ".");
-  if (trimmed === "" || !/^[0-9]*\.?[0-9]*$/.test(trimmed) || trimmed === ".") return undefined;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** The group's items, without the empty places a list may hold. */
 export const itemsOf = (group: InboundGroupedGoods): InboundMovementItem[] =>
@@ -92,7 +85,7 @@ export function canMove(groups: InboundGroupedGoods[] | undefined, hasDestinatio
     for (const item of itemsOf(group)) {
       if (item.quantityInput === undefined) continue;
       looked += 1;
-      const value = parseQuantity(item.quantityInput);
+      const value = quantityOfText(item.quantityInput);
       if ((value === undefined || value <= 0) && item.remainingQuantity !== 0) return false;
     }
   }
@@ -110,7 +103,7 @@ export function stagingItems(groups: InboundGroupedGoods[]): StagingItems {
   for (const group of groups) {
     for (const item of itemsOf(group)) {
       if (!item.selected) continue;
-      const quantity = parseQuantity(item.quantityInput) ?? 0;
+      const quantity = quantityOfText(item.quantityInput) ?? 0;
       item.requestQuantity = quantity;
       if (quantity > (item.remainingQuantity ?? 0)) return { tooMuch: true };
       if (quantity > 0) items.push(item);

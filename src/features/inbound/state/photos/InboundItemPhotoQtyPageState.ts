@@ -2,7 +2,7 @@ import { AppException, RequestFailure } from "@/core/http";
 import { requestFailureText } from "@/core/http/failures";
 import { UnknownOutcomeWrites, unknownOutcomeText } from "@/core/http/unknownOutcome";
 import { StateHolder } from "@/core/state";
-import { QuantityFormat } from "@/core/utils";
+import { QuantityFormat, quantityOfText } from "@/core/utils";
 import type { SnackbarFrameKey } from "@/ui/snackbar";
 import type { InboundItem } from "@/domain/inbound";
 import {
@@ -94,13 +94,6 @@ export const SAVED_TEXT = "Gambar berhasil di - upload";
 export function storedGroupsOf(item: InboundItem): ProductImageGroups {
   const parsed = productImageGroupsCodec.schema.safeParse(item.productImageInternalDTO ?? {});
   return parsed.success ? parsed.data : {};
-}
-
-/** A field's text as a real number; none when empty or not a number. */
-export function readQuantity(text: string): number | undefined {
-  if (text.trim() === "") return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The innerPackQuantity of the first photo whose quantity is present and not 0. */
@@ -232,8 +225,8 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
   }
 
   private async saveSteps(): Promise<void> {
-    const bulk = readQuantity(this.state.bulkQuantityController);
-    const bundle = readQuantity(this.state.bundleQuantityController);
+    const bulk = quantityOfText(this.state.bulkQuantityController);
+    const bundle = quantityOfText(this.state.bundleQuantityController);
     if ((bulk !== undefined && !(bulk > 0)) || (bundle !== undefined && !(bundle > 0))) {
       this.view.sheetError(QTY_NOT_POSITIVE, false);
       return;
@@ -342,7 +335,7 @@ export class InboundItemPhotoQtyPageState extends StateHolder<InboundItemPhotoQt
   }
 
   private withQuantity(photos: ProductInternalImage[], text: string): ProductInternalImage[] {
-    const value = readQuantity(text);
+    const value = quantityOfText(text);
     if (value === storedInnerPackQuantity(photos)) return photos;
     return photos.map((p) => ({ ...p, innerPackQuantity: value }));
   }
