@@ -60,45 +60,38 @@ function firstScreenFiles(chunks: Chunks): { first: Chunks[number]; files: Set<s
   return { first, files };
 }
 
-/**
- * The page's entry only starts the version request and then imports the script that draws the first
- * screen: the page names that script (and what it imports) for download at once, so that it loads
- * beside the entry instead of after it.
- */
-function preloadFirstScreen(): Plugin {
-  let base = "/";
-  return {
-    name: "preload-first-screen",
-    apply: "build",
-    configResolved(config) {
-      base = config.base;
-    },
-    transformIndexHtml: {
-      order: "post",
-      handler(_html, { bundle }) {
-        if (!bundle) return;
-        return [...firstScreenFiles(chunksOf(bundle)).files].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-          injectTo: "head" as const,
-        }));
-      },
-    },
-  };
-}
-
 /** The page's name for the scripts the rest of the app is made of (read by src/app/backgroundScripts.ts). */
 const BACKGROUND_SCRIPTS_META = "app-background-scripts";
 
+/** The rest of the app: what the first screen loads later and what those load in turn (the start-up's steps), each after the scripts it imports. */
+function backgroundFiles(chunks: Chunks): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const { first, files: drawn } = firstScreenFiles(chunks);
+  const starts = first.dynamicImports.flatMap((file) => [file, ...(byName.get(file)?.dynamicImports ?? [])]);
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = byName.get(fileName);
+    if (!chunk || chunk.isEntry || drawn.has(fileName) || seen.has(fileName)) return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+    order.push(fileName);
+  };
+  starts.forEach(visit);
+  return order;
+}
+
 /**
- * The rest of the app (what the first screen imports once it is drawn, and the start-up's own steps)
- * is many scripts: the page names them, each after the scripts it imports, so that they can be
- * fetched and run one at a time while the user types, instead of in one long task.
+ * The page's entry only starts the version request and then imports the script that draws the first
+ * screen: the page names that script (and what it imports) for download at once, so that it loads
+ * beside the entry instead of after it. The rest of the app is many scripts: the page names them
+ * too, in an order they can run in, so that they are fetched and run one at a time while the user
+ * types, instead of in one long task.
  */
-function nameBackgroundScripts(): Plugin {
+function nameFirstScreenScripts(): Plugin {
   let base = "/";
   return {
-    name: "name-background-scripts",
+    name: "name-first-screen-scripts",
     apply: "build",
     configResolved(config) {
       base = config.base;
@@ -108,21 +101,15 @@ function nameBackgroundScripts(): Plugin {
       handler(_html, { bundle }) {
         if (!bundle) return;
         const chunks = chunksOf(bundle);
-        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
-        const { first, files: drawn } = firstScreenFiles(chunks);
-        // What the first screen loads later, and what those load in turn (the start-up's steps).
-        const starts = first.dynamicImports.flatMap((file) => [file, ...(byName.get(file)?.dynamicImports ?? [])]);
-        const order: string[] = [];
-        const seen = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = byName.get(fileName);
-          if (!chunk || chunk.isEntry || drawn.has(fileName) || seen.has(fileName)) return;
-          seen.add(fileName);
-          chunk.imports.forEach(visit);
-          order.push(fileName);
-        };
-        starts.forEach(visit);
-        return [{ tag: "meta", attrs: { name: BACKGROUND_SCRIPTS_META, content: order.map((file) => `${base}${file}`).join(" ") }, injectTo: "head" as const }];
+        const later = backgroundFiles(chunks).map((file) => `${base}${file}`);
+        return [
+          ...[...firstScreenFiles(chunks).files].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+          { tag: "meta", attrs: { name: BACKGROUND_SCRIPTS_META, content: later.join(" ") }, injectTo: "head" as const },
+        ];
       },
     },
   };
@@ -147,7 +134,7 @@ export default defineConfig(({ command, mode }) => {
   const demoBuild = mode === "demo" || command === "serve";
   if (command === "build" && !demoBuild) requireBackendAddress(mode);
   return {
-    plugins: [react(), preloadFirstScreen(), nameBackgroundScripts(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    plugins: [react(), nameFirstScreenScripts(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),
