@@ -1,4 +1,4 @@
-import { BACKGROUND_SCRIPTS_META, FETCH_IDLE_MS, MAX_SHORT_PERIODS, RUN_IDLE_MS, namedBackgroundScripts, runScriptsInSteps, type ScriptStepHost } from "./backgroundScripts";
+import { BACKGROUND_SCRIPTS_META, FETCH_AHEAD, FETCH_IDLE_MS, MAX_SHORT_PERIODS, RUN_IDLE_MS, namedBackgroundScripts, runScriptsInSteps, type ScriptStepHost } from "./backgroundScripts";
 
 /** A window whose idle periods come only when the test gives them, each of the length it says. */
 function idleWindow() {
@@ -29,40 +29,43 @@ describe("background scripts", () => {
     expect(namedBackgroundScripts()).toEqual(["/assets/a.js", "/assets/b.js", "/assets/c.js"]);
   });
 
-  it("fetches every script ahead, a few per idle period, then runs them in order, each only in a long idle period", async () => {
+  it("runs the scripts in order, each only in a long idle period, with only the next few fetched ahead, a few per period", async () => {
     const page = idleWindow();
     const ran: string[] = [];
-    const files = ["/a.js", "/b.js", "/c.js", "/d.js", "/e.js"];
-    const done = runScriptsInSteps(files, { host: page.host, doc: document, run: async (file) => void ran.push(file) });
+    const fetchedWhenRun: number[] = [];
+    const files = ["/a.js", "/b.js", "/c.js", "/d.js", "/e.js", "/f.js", "/g.js", "/h.js"];
+    const run = async (file: string) => {
+      ran.push(file);
+      fetchedWhenRun.push(links(document).length);
+    };
+    const done = runScriptsInSteps(files, { host: page.host, doc: document, run });
 
-    // Each request costs the period a millisecond: three fit in one of FETCH_IDLE_MS + 2.
+    // Each request costs the period a millisecond: three fit in one of FETCH_IDLE_MS + 2, too short to run a script.
     await page.period(FETCH_IDLE_MS + 2, document, 1);
     expect(links(document)).toEqual(["/a.js", "/b.js", "/c.js"]);
     // A period too short for a second request still takes one.
     await page.period(0, document, 1);
     expect(links(document)).toEqual(["/a.js", "/b.js", "/c.js", "/d.js"]);
-    await page.period(FETCH_IDLE_MS + 2, document, 1);
-    expect(links(document)).toEqual(files);
-    expect(document.querySelector("link")!.crossOrigin).toBe("");
-    expect(ran).toEqual([]);
-
-    // Short periods (a frame waiting behind them, or a key) run nothing.
     await page.period(RUN_IDLE_MS - 1, document);
-    await page.period(5, document);
+    expect(links(document)).toHaveLength(FETCH_AHEAD);
     expect(ran).toEqual([]);
+    expect(document.querySelector("link")!.crossOrigin).toBe("");
+
     for (let i = 0; i < files.length; i += 1) {
       await page.period(RUN_IDLE_MS, document);
       await vi.waitFor(() => expect(ran).toHaveLength(i + 1));
     }
     await done;
     expect(ran).toEqual(files);
+    expect(links(document)).toEqual(files);
+    // Never more than FETCH_AHEAD scripts fetched beyond those that have run.
+    fetchedWhenRun.forEach((count, i) => expect(count).toBe(Math.min(files.length, i + FETCH_AHEAD)));
   });
 
   it("does not wait for a long idle period for ever: a busy page gets on after a number of short ones", async () => {
     const page = idleWindow();
     const ran: string[] = [];
     const done = runScriptsInSteps(["/a.js"], { host: page.host, doc: document, run: async (file) => void ran.push(file) });
-    await page.period(50, document);
     for (let i = 0; i < MAX_SHORT_PERIODS; i += 1) await page.period(3, document);
     expect(ran).toEqual([]);
     await page.period(3, document);
@@ -75,7 +78,6 @@ describe("background scripts", () => {
     let stopped = false;
     const ran: string[] = [];
     const done = runScriptsInSteps(["/a.js", "/b.js", "/c.js"], { host: page.host, doc: document, run: async (file) => void ran.push(file), stopped: () => stopped });
-    await page.period(50, document);
     await page.period(RUN_IDLE_MS, document);
     await vi.waitFor(() => expect(ran).toEqual(["/a.js"]));
     stopped = true;
@@ -90,7 +92,6 @@ describe("background scripts", () => {
       throw new Error("offline");
     };
     const after = runScriptsInSteps(["/x.js", "/y.js"], { host: failing.host, doc: document, run });
-    await failing.period(50, document);
     await failing.period(RUN_IDLE_MS, document);
     await after;
     expect(tried).toEqual(["/x.js"]);

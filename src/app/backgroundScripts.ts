@@ -1,14 +1,16 @@
 // The rest of the app loads while the user types into the login form: a build names its scripts in
-// the page, each after the scripts it imports (see vite.config.ts). They are fetched side by side,
-// a few requests per idle period, and then run one at a time, each in an idle period of its own, so
-// that no keystroke waits behind one long task of the whole app's scripts. Without the names (the
-// dev server, tests) the rest of the app loads as one.
+// the page, each after the scripts it imports (see vite.config.ts). They run one at a time, each in
+// an idle period of its own, while the next few are fetched, so that no keystroke waits behind one
+// long task of the whole app's scripts. Without the names (the dev server, tests) the rest of the
+// app loads as one.
 
 /** The page's name for the list (written by the build). */
 export const BACKGROUND_SCRIPTS_META = "app-background-scripts";
 
 /** A script runs only in an idle period this long: one with no frame waiting behind it. */
 export const RUN_IDLE_MS = 40;
+/** How many scripts are being fetched ahead of the one that runs. */
+export const FETCH_AHEAD = 6;
 /** A request is started only while this much of an idle period is left. */
 export const FETCH_IDLE_MS = 2;
 /** A script waits for a long idle period through this many shorter ones at most: a busy page gets on. */
@@ -66,7 +68,7 @@ export interface StepOptions {
 }
 
 /**
- * Fetches `files` ahead and runs them in their order, each in an idle period of its own; resolves
+ * Runs `files` in their order, each in an idle period of its own, the next few fetched ahead; resolves
  * when all have run or the steps were stopped. A script that fails to load is left to the caller's
  * own imports, which report it.
  */
@@ -83,18 +85,25 @@ export async function runScriptsInSteps(files: readonly string[], options: StepO
     });
 
   let fetched = 0;
-  while (fetched < files.length && !stopped()) {
-    const deadline = await idle();
+  // Only a few requests ahead of the script that runs: each answer is compiled on the page's thread
+  // as it comes, and all of them at once would stall the typing as one long task would.
+  const fetchAhead = (upTo: number, deadline: { timeRemaining(): number }) => {
+    const last = Math.min(upTo, files.length);
     // At least one per period, so that a busy page still gets on.
-    do preloadLink(doc, files[fetched++]);
-    while (fetched < files.length && deadline.timeRemaining() >= FETCH_IDLE_MS);
-  }
-  for (const file of files) {
+    if (fetched < last) do preloadLink(doc, files[fetched++]);
+    while (fetched < last && deadline.timeRemaining() >= FETCH_IDLE_MS);
+  };
+  for (let i = 0; i < files.length; i += 1) {
     let deadline = await idle();
-    for (let short = 0; deadline.timeRemaining() < RUN_IDLE_MS && short < MAX_SHORT_PERIODS && !stopped(); short += 1) deadline = await idle();
+    if (stopped()) return;
+    fetchAhead(i + FETCH_AHEAD, deadline);
+    for (let short = 0; deadline.timeRemaining() < RUN_IDLE_MS && short < MAX_SHORT_PERIODS && !stopped(); short += 1) {
+      deadline = await idle();
+      fetchAhead(i + FETCH_AHEAD, deadline);
+    }
     if (stopped()) return;
     try {
-      await run(file);
+      await run(files[i]);
     } catch {
       return;
     }
