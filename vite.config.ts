@@ -37,16 +37,61 @@ function demoServiceWorker(): Plugin {
   };
 }
 
+const FIRST_SCREEN = "/src/app/renderApp.tsx";
+
+type Chunks = { fileName: string; isEntry: boolean; imports: string[]; dynamicImports: string[]; facadeModuleId: string | null }[];
+
+function chunksOf(bundle: Record<string, { type: string }>): Chunks {
+  return Object.values(bundle).filter((output) => output.type === "chunk") as unknown as Chunks;
+}
+
+/** The script that draws the first screen and every script it imports (the entry aside). */
+function firstScreenFiles(chunks: Chunks): { first: Chunks[number]; files: Set<string> } {
+  const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_SCREEN));
+  if (!first) throw new Error(`no chunk draws the first screen (${FIRST_SCREEN})`);
+  const files = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = chunks.find((c) => c.fileName === fileName);
+    if (!chunk || chunk.isEntry || files.has(fileName)) return;
+    files.add(fileName);
+    chunk.imports.forEach(visit);
+  };
+  visit(first.fileName);
+  return { first, files };
+}
+
+/** The page's name for the scripts the rest of the app is made of (read by src/app/backgroundScripts.ts). */
+const BACKGROUND_SCRIPTS_META = "app-background-scripts";
+
+/** The rest of the app: what the first screen loads later and what those load in turn (the start-up's steps), each after the scripts it imports. */
+function backgroundFiles(chunks: Chunks): string[] {
+  const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
+  const { first, files: drawn } = firstScreenFiles(chunks);
+  const starts = first.dynamicImports.flatMap((file) => [file, ...(byName.get(file)?.dynamicImports ?? [])]);
+  const order: string[] = [];
+  const seen = new Set<string>();
+  const visit = (fileName: string) => {
+    const chunk = byName.get(fileName);
+    if (!chunk || chunk.isEntry || drawn.has(fileName) || seen.has(fileName)) return;
+    seen.add(fileName);
+    chunk.imports.forEach(visit);
+    order.push(fileName);
+  };
+  starts.forEach(visit);
+  return order;
+}
+
 /**
  * The page's entry only starts the version request and then imports the script that draws the first
  * screen: the page names that script (and what it imports) for download at once, so that it loads
- * beside the entry instead of after it.
+ * beside the entry instead of after it. The rest of the app is many scripts: the page names them
+ * too, in an order they can run in, so that they are fetched and run one at a time while the user
+ * types, instead of in one long task.
  */
-function preloadFirstScreen(): Plugin {
-  const FIRST_SCREEN = "/src/app/renderApp.tsx";
+function nameFirstScreenScripts(): Plugin {
   let base = "/";
   return {
-    name: "preload-first-screen",
+    name: "name-first-screen-scripts",
     apply: "build",
     configResolved(config) {
       base = config.base;
@@ -55,22 +100,16 @@ function preloadFirstScreen(): Plugin {
       order: "post",
       handler(_html, { bundle }) {
         if (!bundle) return;
-        const chunks = Object.values(bundle).filter((output) => output.type === "chunk");
-        const first = chunks.find((chunk) => chunk.facadeModuleId?.endsWith(FIRST_SCREEN));
-        if (!first) throw new Error(`no chunk draws the first screen (${FIRST_SCREEN})`);
-        const files = new Set<string>();
-        const visit = (fileName: string) => {
-          const chunk = chunks.find((c) => c.fileName === fileName);
-          if (!chunk || chunk.isEntry || files.has(fileName)) return;
-          files.add(fileName);
-          chunk.imports.forEach(visit);
-        };
-        visit(first.fileName);
-        return [...files].map((file) => ({
-          tag: "link",
-          attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
-          injectTo: "head" as const,
-        }));
+        const chunks = chunksOf(bundle);
+        const later = backgroundFiles(chunks).map((file) => `${base}${file}`);
+        return [
+          ...[...firstScreenFiles(chunks).files].map((file) => ({
+            tag: "link",
+            attrs: { rel: "modulepreload", crossorigin: true, href: `${base}${file}` },
+            injectTo: "head" as const,
+          })),
+          { tag: "meta", attrs: { name: BACKGROUND_SCRIPTS_META, content: later.join(" ") }, injectTo: "head" as const },
+        ];
       },
     },
   };
@@ -95,7 +134,7 @@ export default defineConfig(({ command, mode }) => {
   const demoBuild = mode === "demo" || command === "serve";
   if (command === "build" && !demoBuild) requireBackendAddress(mode);
   return {
-    plugins: [react(), preloadFirstScreen(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
+    plugins: [react(), nameFirstScreenScripts(), compileAllOnLoad(), ...(demoBuild ? [demoServiceWorker()] : [])],
     resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
     define: {
       __APP_VERSION__: JSON.stringify(process.env.APP_VERSION ?? pkg.version),

@@ -17,7 +17,16 @@ export function compileAllOnLoad() {
       order: "post",
       handler(_options, bundle) {
         for (const output of Object.values(bundle)) {
-          if (output.type === "chunk" && !output.code.startsWith(COMPILE_ALL_HINT)) output.code = `${COMPILE_ALL_HINT}\n${output.code}`;
+          if (output.type !== "chunk" || output.code.startsWith(COMPILE_ALL_HINT)) continue;
+          output.code = `${COMPILE_ALL_HINT}\n${output.code}`;
+          // Every line of the script moves down by one: so does every line its source map points from.
+          if (output.map) output.map.mappings = `;${output.map.mappings}`;
+          const mapFile = bundle[`${output.fileName}.map`];
+          if (mapFile?.type === "asset") {
+            const map = JSON.parse(String(mapFile.source));
+            map.mappings = `;${map.mappings}`;
+            mapFile.source = JSON.stringify(map);
+          }
         }
       },
     },

@@ -7,6 +7,7 @@ import { reportUncaught } from "./errorGuards";
 import { whenSettledAfterFirstPaint } from "./settledAfterFirstPaint";
 import { startupGate } from "./startupGate";
 import { captureOpenedAddress } from "./openedAddress";
+import { namedBackgroundScripts, runScriptsInSteps } from "./backgroundScripts";
 import { loginSessionArrived } from "@/features/auth/pages/LoginPageState";
 
 let loading: Promise<void> | null = null;
@@ -34,6 +35,15 @@ export function loadApp(): Promise<void> {
   return loading;
 }
 
+/**
+ * The rest of the app while the user looks at the first page: its scripts one at a time between
+ * keystrokes, then `loadApp`, which then only puts them to work. Session code that asks for the
+ * app meanwhile loads the rest at once.
+ */
+function loadInBackground(): Promise<void> {
+  return runScriptsInSteps(namedBackgroundScripts(), { stopped: () => loading !== null }).then(loadApp);
+}
+
 let shellReady = false;
 
 function configureShell(): void {
@@ -45,7 +55,7 @@ function configureShell(): void {
   // Session code waits for the rest of the app; it loads once the first page is painted and the
   // browser has settled, before the user's first tap rather than at it.
   setAppPreparation(loadApp);
-  whenSettledAfterFirstPaint(() => void loadApp().catch(reportUncaught));
+  whenSettledAfterFirstPaint(() => void loadInBackground().catch(reportUncaught));
 }
 
 type BoundaryState = { error: unknown };
