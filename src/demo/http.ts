@@ -40,19 +40,18 @@ function matchPath(actual: string, pattern: string): false | Record<string, stri
 }
 
 const DEFAULT_CONTENT_TYPE = Symbol.for("kDefaultContentType");
-// eslint-disable-next-line no-control-regex -- the whole 7-bit range
-const ONLY_ASCII = /^[\u0000-\u007f]*$/;
 
 /**
  * The answer `HttpResponse.json` gives, headers and all, with the body's byte length counted in place:
  * msw copies every body into a Blob to learn it, which for a large list costs more than its text.
  */
 export function jsonAnswer(body: object, status: number) {
-  const text = JSON.stringify(body);
-  const length = ONLY_ASCII.test(text) ? text.length : new TextEncoder().encode(text).length;
-  const response = new HttpResponse(text, {
+  // Given as bytes: a Response made of a text of a few MB encodes it far more slowly than the
+  // encoder does, and the page's thread waits for it.
+  const bytes = new TextEncoder().encode(JSON.stringify(body));
+  const response = new HttpResponse(bytes, {
     status,
-    headers: { "Content-Type": "application/json", "Content-Length": String(length) },
+    headers: { "Content-Type": "application/json", "Content-Length": String(bytes.length) },
   });
   Object.defineProperty(response, DEFAULT_CONTENT_TYPE, { value: true, enumerable: false });
   return response;

@@ -2,6 +2,7 @@ import axios, { AxiosError, type AxiosRequestConfig, type AxiosResponseHeaders, 
 import { isSensitiveFieldName, redactText, scrubSecrets } from "@/core/errorReporting/scrub";
 import { CONNECTION_TROUBLE_MESSAGE, ConnectionFailure } from "./connectionTexts";
 import { RequestFailure, type FailedRequest } from "./RequestFailure";
+import type { AnswerShape } from "@/core/json/answerShape";
 import { baseHeaders, exchange, type TransportHooks } from "./transport";
 
 /**
@@ -28,6 +29,8 @@ export interface CallOptions {
   /** Multipart uploads pass a FormData body; records go as JSON. */
   responseType?: "json" | "text" | "arraybuffer" | "blob";
   signal?: AbortSignal;
+  /** What the reader of a JSON answer takes of it (see `OutgoingRequest.answerShape`). */
+  answerShape?: AnswerShape;
 }
 
 /** What one client sets for its own calls; nothing of it reaches another client's calls. */
@@ -187,6 +190,8 @@ export function clientOver(transport: Transport, appHeaders?: AppHeaders): HttpC
         responseType: options.responseType,
         signal: controller.signal,
         transformResponse: settings.transformResponse ?? decodeJsonBody,
+        // A client's own body reader reads the whole text.
+        answerShape: settings.transformResponse ? undefined : options.answerShape,
       });
       // The time limit starts once the request has left, in the same turn (no answer can come before
       // it): setting up the timer first held the request up.

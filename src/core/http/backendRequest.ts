@@ -1,3 +1,4 @@
+import { answerShapeOfReader, type AnswerShape } from "@/core/json";
 import { ApiClient } from "./ApiClient";
 import type { ApiResponse, CallOptions, HttpClient } from "./HttpClient";
 import { AppException, RequestFailure } from "./RequestFailure";
@@ -62,11 +63,13 @@ export interface BackendRequest {
 
 type Exchange = Omit<BackendRequest, "failureText" | "way" | "wrap" | "clientFailure">;
 
-function callOptions(request: Exchange): CallOptions | undefined {
+function callOptions(request: Exchange, shape: AnswerShape): CallOptions | undefined {
   const options: CallOptions = {};
   if (request.params) options.params = request.params;
   if (request.headers) options.headers = request.headers;
   if (request.responseType) options.responseType = request.responseType;
+  // Only an answer read by the shared JSON reader is cut down to what its decoder takes.
+  else if (shape !== "whole" && !request.parseJson) options.answerShape = shape;
   return Object.keys(options).length > 0 ? options : undefined;
 }
 
@@ -89,19 +92,19 @@ async function clientFor(request: Exchange, gone: () => void): Promise<HttpClien
   }
 }
 
-function send(client: HttpClient, request: Exchange, gone: () => void): Promise<ApiResponse> {
+function send(client: HttpClient, request: Exchange, gone: () => void, shape: AnswerShape = "whole"): Promise<ApiResponse> {
   try {
-    return sendNow(client, request);
+    return sendNow(client, request, shape);
   } finally {
     gone();
   }
 }
 
-function sendNow(client: HttpClient, request: Exchange): Promise<ApiResponse> {
+function sendNow(client: HttpClient, request: Exchange, shape: AnswerShape): Promise<ApiResponse> {
   if (request.timeoutMs !== undefined) withTimeouts(client, request.timeoutMs);
   if (request.parseJson) keepSentKeyOrder(client, request.parseJson);
   const url = apiUrl(request.path);
-  const options = callOptions(request);
+  const options = callOptions(request, shape);
   if (request.method === "get") return client.get(url, options);
   if (request.noBody) return client[request.method](url, undefined, options);
   return client[request.method](url, request.encodeBody ? request.encodeBody() : request.body, options);
@@ -156,7 +159,7 @@ async function exchange<T>(request: BackendRequest, read: (body: unknown) => T, 
     throw request.clientFailure === "unchanged" ? error : outward(request, error);
   }
   try {
-    const response = await send(client, request, gone);
+    const response = await send(client, request, gone, answerShapeOfReader(read));
     if (!accepted(request, response.status)) {
       if (otherStatus === "nothing") return undefined;
       throw refused(request, response);
@@ -199,7 +202,7 @@ export async function backendRequestOrElse<T>(request: Exchange, read: (body: un
   const gone = requestSetUp();
   const client = await clientFor(request, gone);
   try {
-    const response = await send(client, request, gone);
+    const response = await send(client, request, gone, answerShapeOfReader(read));
     return accepted(request, response.status) ? read(response.data) : fallback;
   } catch {
     return fallback;

@@ -1,4 +1,6 @@
 import { AxiosError, CanceledError, type InternalAxiosRequestConfig, type AxiosResponseHeaders, type AxiosResponseTransformer } from "axios";
+import type { AnswerShape } from "@/core/json/answerShape";
+import { readOffThread, readsOffThread } from "./offThreadAnswers";
 
 // The one exchange every client's request goes through: the XMLHttpRequest the general-purpose
 // library would send for the app's calls (the same headers, body, address and failures, its error
@@ -37,6 +39,11 @@ export interface OutgoingRequest {
   signal: AbortSignal;
   /** Reads the answer body; called with the request as `this`. */
   transformResponse: AxiosResponseTransformer | AxiosResponseTransformer[];
+  /**
+   * What the answer's reader takes of a JSON body, given when the body is read by the shared JSON
+   * reader: a large answer is then parsed away from the page and cut down to it.
+   */
+  answerShape?: AnswerShape;
 }
 
 export interface TransportResponse<T = unknown> {
@@ -209,19 +216,43 @@ export function exchange<T>(hooks: TransportHooks, start: OutgoingRequest): Prom
       if (xhr.status === 0 && !(xhr.responseURL ?? "").startsWith("file:") && !url.startsWith("file:")) {
         return fail("Request aborted", AxiosError.ECONNABORTED);
       }
+      const responseHeaders = parseResponseHeaders(xhr.getAllResponseHeaders());
+      const finish = (read: () => unknown) => {
+        let response: TransportResponse;
+        try {
+          response = { data: read(), status: xhr.status, statusText: xhr.statusText, headers: responseHeaders, config };
+        } catch (error) {
+          return settle({ error });
+        }
+        if (!xhr.status || (xhr.status >= 200 && xhr.status < 300)) return settle({ response });
+        const code = xhr.status >= 400 && xhr.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
+        settle({ error: new AxiosError(`Request failed with status code ${xhr.status}`, code, sent, xhr, response as never) });
+      };
+      if (offThread && config.answerShape) {
+        // Parsed by the worker; a body that is no JSON comes back as text and is read as any text is.
+        void readOffThread(xhr.response as ArrayBuffer, config.answerShape).then((answer) => {
+          // A call cancelled (or timed out) meanwhile has already settled.
+          if (request !== xhr) return;
+          finish(() => ("value" in answer ? answer.value : readAnswer(config, answer.text, responseHeaders, xhr.status)));
+        });
+        return;
+      }
       const type = config.responseType;
       const raw: unknown = !type || type === "text" || type === "json" ? xhr.responseText : xhr.response;
-      const responseHeaders = parseResponseHeaders(xhr.getAllResponseHeaders());
-      let response: TransportResponse;
-      try {
-        response = { data: readAnswer(config, raw, responseHeaders, xhr.status), status: xhr.status, statusText: xhr.statusText, headers: responseHeaders, config };
-      } catch (error) {
-        return settle({ error });
-      }
-      if (!xhr.status || (xhr.status >= 200 && xhr.status < 300)) return settle({ response });
-      const code = xhr.status >= 400 && xhr.status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE;
-      settle({ error: new AxiosError(`Request failed with status code ${xhr.status}`, code, sent, xhr, response as never) });
+      finish(() => readAnswer(config, raw, responseHeaders, xhr.status));
     };
+    // Whether the answer goes to the worker is known once its headers are in, before its body is read.
+    let offThread = false;
+    if (config.answerShape && config.answerShape !== "whole" && (!config.responseType || config.responseType === "json")) {
+      request.addEventListener("readystatechange", () => {
+        const xhr = request;
+        if (!xhr || xhr.readyState !== XMLHttpRequest.HEADERS_RECEIVED) return;
+        const headers = { contentType: xhr.getResponseHeader("content-type") ?? "", contentLength: xhr.getResponseHeader("content-length") ?? "" };
+        if (!readsOffThread(xhr.status, headers)) return;
+        xhr.responseType = "arraybuffer";
+        offThread = true;
+      });
+    }
     if (body === undefined || (typeof FormData !== "undefined" && body instanceof FormData)) {
       // No body, no type; a form's type (with its boundary) is the browser's to write.
       headers.delete("Content-Type");

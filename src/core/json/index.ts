@@ -1,5 +1,6 @@
 import { z } from "zod";
 import { AppException } from "../http/RequestFailure";
+import { answerShapeOf, type AnswerShape } from "./answerShape";
 
 // Shared decoding rules for backend records. Absent, null and empty are kept apart: a schema says
 // which of them it accepts (`.optional()`, `.nullable()`, `.default(...)`).
@@ -65,11 +66,20 @@ export function decode<T extends z.ZodType>(schema: T, data: unknown, what = "da
   throw new MalformedDataError(`Data ${what} dari server tidak sesuai${where}: ${issue?.message ?? "tidak valid"}`);
 }
 
+const readerShapes = new WeakMap<(body: never) => unknown, z.ZodType>();
+
 /** A service's reader of an answer body through a codec. */
-export const reading =
-  <T>(codec: { schema: z.ZodType<T> }, what: string) =>
-  (body: unknown): T =>
-    decode(codec.schema, body, what);
+export const reading = <T>(codec: { schema: z.ZodType<T> }, what: string) => {
+  const read = (body: unknown): T => decode(codec.schema, body, what);
+  readerShapes.set(read, codec.schema);
+  return read;
+};
+
+/** What a reader made by `reading` takes of an answer; "whole" for any other reader. */
+export function answerShapeOfReader(read: (body: never) => unknown): AnswerShape {
+  const schema = readerShapes.get(read);
+  return schema ? answerShapeOf(schema) : "whole";
+}
 
 export class MalformedDataError extends AppException {
   constructor(message: string) {
@@ -79,4 +89,5 @@ export class MalformedDataError extends AppException {
 }
 
 export { z };
+export { cutToShape, type AnswerShape } from "./answerShape";
 export { wire, type Codec, type Decoded, type RecordCodec, type WireRecord } from "./wire";

@@ -262,26 +262,32 @@ export function parseIsoDateTimeDetailed(text: string): ParsedDateTime {
   const minute = Number(mi ?? 0);
   const second = Number(s ?? 0);
   const ms = frac ? Number(frac.slice(0, 3).padEnd(3, "0")) : 0;
-  const daysInMonth = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leapFix = month === 2 && !isLeapYear(year) ? 1 : 0;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth - leapFix || hour > 23 || minute > 59 || second > 59) {
+  const daysInMonth = month === 2 ? (isLeapYear(year) ? 29 : 28) : DAYS_IN_MONTH[month - 1];
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) {
     throw new FormatError(`Format tanggal tidak valid: "${text}"`);
   }
+  // Made in one step where the year allows it (the date constructors read years 0–99 as 19xx): each
+  // local-time setter looks the time zone up once more, and answers hold thousands of these.
   if (zone) {
     let offsetMinutes = 0;
     if (sign) {
       offsetMinutes = (Number(zh) * 60 + Number(zm ?? 0)) * (sign === "-" ? -1 : 1);
     }
+    if (year >= 100) return { date: new Date(Date.UTC(year, month - 1, day, hour, minute - offsetMinutes, second, ms)), isUtc: true };
     const utc = new Date(0);
     utc.setUTCFullYear(year, month - 1, day);
     utc.setUTCHours(hour, minute - offsetMinutes, second, ms);
     return { date: utc, isUtc: true };
   }
+  if (year >= 100) return { date: new Date(year, month - 1, day, hour, minute, second, ms), isUtc: false };
   const local = new Date(0);
   local.setFullYear(year, month - 1, day);
   local.setHours(hour, minute, second, ms);
   return { date: local, isUtc: false };
 }
+
+/** Days of each month in a common year (February's leap day is added where it falls). */
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function isLeapYear(year: number): boolean {
   return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useId, useRef, type ReactNode, type RefObject } from "react";
 import { Box, Drawer } from "@mui/material";
+import { keyframes } from "@mui/material/styles";
 import { appNavigator, useIsRouteCovered, useRouteEntry } from "@/core/navigation";
 import { useDragToClose } from "./drag";
 import { FixedSheetBodyContext } from "./sheetBody";
@@ -16,6 +17,18 @@ export interface AppBottomSheetOptions {
   /** Runs once, after the sheet has closed, however it was closed. */
   onClosed?: () => void;
 }
+
+const dimIn = keyframes`from { opacity: 0; }`;
+
+/**
+ * The dimmed area fades in by a CSS animation rather than by its transition: the transition reads
+ * the layout first, which lays out the whole new sheet inside the tap's answer, before the sheet's
+ * own work is done. The paper itself shows at once on its first open, as the drawer does.
+ */
+const dimmedArea = {
+  sx: { animation: `${dimIn} 225ms cubic-bezier(0.0, 0, 0.2, 1)` },
+  slotProps: { transition: { appear: false } },
+};
 
 /** The browser counts the taps of one double tap in a click's `detail`: 2 and up continue a sequence. */
 const continuesTaps = (event: MouseEvent) => event.detail > 1;
@@ -120,6 +133,7 @@ function AppBottomSheetView({
         close();
       }}
       slotProps={{
+        backdrop: dimmedArea,
         paper: {
           role: "dialog",
           "aria-modal": true,

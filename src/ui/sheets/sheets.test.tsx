@@ -35,6 +35,20 @@ describe("sheets on the navigation stack", () => {
     expect(screen.getByRole("dialog", { name: "Pilih Gudang" })).toBeInTheDocument();
   });
 
+  it("a bottom sheet opens without reading the layout: the new sheet is laid out once, for its paint", () => {
+    const reads: string[] = [];
+    const scrollTop = vi.spyOn(HTMLElement.prototype, "scrollTop", "get").mockImplementation(() => (reads.push("scrollTop"), 0));
+    const rect = vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(() => (reads.push("rect"), new DOMRect()));
+    try {
+      act(() => void showAppBottomSheet(<p>isi</p>));
+      expect(screen.getByText("isi")).toBeVisible();
+      expect(reads).toEqual([]);
+    } finally {
+      scrollTop.mockRestore();
+      rect.mockRestore();
+    }
+  });
+
   it("a bottom sheet with an absent height factor keeps its content's height", () => {
     act(() => void showAppBottomSheet(<p>isi</p>, { heightFactor: null }));
     expect(screen.getByTestId("sheet-body").style.height).toBe("auto");
