@@ -1,14 +1,13 @@
+import { formatDate } from "@/core/utils/dates";
 import type { TimelinessTransferFilter } from "../models/timelinessForm";
 
 // The filter sheet's rules, without React.
 
 export const DATE_RANGE_ERROR = "Tanggal akhir tidak boleh lebih kecil dari tanggal mulai";
 
-const MONTHS = ["Januari", "Februari", "Maret", "April", "Mei", "Juni", "Juli", "Agustus", "September", "Oktober", "November", "Desember"];
-
-/** "Maret 5 2024". */
+/** "Maret 5 2024", by the app's one Indonesian date writer. */
 export function formatFilterDate(date: Date): string {
-  return `${MONTHS[date.getMonth()]} ${date.getDate()} ${String(date.getFullYear()).padStart(4, "0")}`;
+  return formatDate(date, "MMMM d yyyy");
 }
 
 export interface FilterSheetFlags {
