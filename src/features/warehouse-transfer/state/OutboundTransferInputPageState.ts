@@ -1,59 +1,38 @@
 import { TransferSortTypeEnum, WarehouseTransferInputActionEnum } from "@/core/enums";
-import { RequestFailure, UnknownOutcomeWrites } from "@/core/http";
+import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { OutboundContainerFlow } from "./OutboundTransferContainerFlow";
 import { buildHistoryTable } from "./OutboundTransferInputHistory";
 import { buildLines, comparatorOf, firstPipeSegment, firstSlashSegment, lineDisplayName, type TransferSkuLine } from "./OutboundTransferInputLines";
-import {
-  filledItemBodies,
-  indexLines,
-  isTransferLocked,
-  scanEntriesOf,
-  shownFailureText,
-  socketLost,
-  timedOut,
-  withCountedQuantities,
-  withTypedQuantity,
-  withUnrecordedInputs,
-  type LineIndex,
-} from "./OutboundTransferInputRules";
+import { indexLines, isTransferLocked, shownFailureText, socketLost, timedOut, withTypedQuantity, type LineIndex } from "./OutboundTransferInputRules";
 import {
   CHECK_CONNECTION_TEXT,
   CONNECTION_LOST_TEXT,
   CONTAINERS_FAILURE_TEXT,
   NO_ANSWER_TEXT,
-  NOTHING_FILLED_TEXT,
-  OUTBOUND_PLATFORM,
   PICK_LIST_CONTAINERS_FAILURE_TEXT,
-  SUBMIT_FAILURE_TEXT,
-  type OutboundItemInputBody,
-  type OutboundProductEntryBody,
   type OutboundTransferInputArgsLike,
   type OutboundTransferInputDeps,
   type OutboundTransferInputState,
 } from "./OutboundTransferInputTypes";
+import { OutboundTransferInputWriter } from "./OutboundTransferInputWriter";
 
 export * from "./OutboundTransferInputTypes";
 export { lineKey, type LineIndex } from "./OutboundTransferInputRules";
 
-// The outbound side of one warehouse transfer: load, the quantities typed or counted per SKU, and
-// their save as the transfer's outbound (created on the first save, updated afterwards).
+// The outbound side of one warehouse transfer: load and the quantities typed or counted per SKU; their
+// save is the writer's, the containers are their flow's.
 
 export class OutboundTransferInputPageState extends StateHolder<OutboundTransferInputState> {
   private started = false;
   /** Only the latest load fills the page; earlier ones that answer later are dropped. */
   private loadSeq = 0;
   private loadActive = false;
-  /** Set before the first await of a save, so that a second tap sends nothing. */
-  private confirming = false;
-  /** From opening the QR counter until its save has ended. */
-  private scanning = false;
-  private saveDialog?: { close(): void };
-  private readonly saves = new UnknownOutcomeWrites();
   private index: LineIndex = indexLines([]);
   /** The lines the index serves: those it was built for, or those typing made of them. */
   private indexedLines: readonly TransferSkuLine[] = [];
   readonly containerFlow: OutboundContainerFlow;
+  private readonly writer: OutboundTransferInputWriter;
 
   constructor(
     readonly args: OutboundTransferInputArgsLike,
@@ -82,6 +61,7 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
       combineBindAndWeigh: false,
     });
     this.containerFlow = new OutboundContainerFlow(this, deps);
+    this.writer = new OutboundTransferInputWriter(this, deps, this.containerFlow);
   }
 
   /** Whether a load of the transfer is running. */
@@ -232,153 +212,23 @@ export class OutboundTransferInputPageState extends StateHolder<OutboundTransfer
     this.redraw({ lines });
   }
 
-  buildFilledItems(): OutboundItemInputBody[] {
-    return filledItemBodies(this.state.lines);
-  }
-
-  buildScanEntries(): OutboundProductEntryBody[] {
-    return scanEntriesOf(this.state.lines);
-  }
-
   /** One dialog at a time: a second tap on "Simpan Outbound" while it is open opens nothing. */
   openSaveDialog(): void {
-    if (this.state.locked || this.saveDialog) return;
-    const dialog = this.deps.openSaveDialog();
-    this.saveDialog = dialog;
-    void dialog.closed?.then(() => {
-      if (this.saveDialog === dialog) this.saveDialog = undefined;
-    });
+    this.writer.openSaveDialog();
   }
 
   /** "Ganti" or "Tambah" of the save dialog. */
   chooseSaveMethod(action: WarehouseTransferInputActionEnum): Promise<void> {
-    if (this.state.saveDialogBusy) return Promise.resolve();
-    this.redraw({ loading: true, saveDialogBusy: true });
-    return this.confirmSave(action);
+    return this.writer.chooseSaveMethod(action);
   }
 
-  async confirmSave(action: WarehouseTransferInputActionEnum): Promise<void> {
-    if (this.state.saving || this.confirming) return;
-    this.confirming = true;
-    try {
-      if (!(await this.deps.checkConnection())) {
-        this.deps.showFailureDialog(CHECK_CONNECTION_TEXT);
-        this.redraw({ saving: false, loading: false, saveDialogBusy: false });
-        return;
-      }
-      this.redraw({ saving: true });
-      await this.saveOutbound(action);
-    } finally {
-      this.confirming = false;
-    }
+  confirmSave(action: WarehouseTransferInputActionEnum): Promise<void> {
+    return this.writer.confirmSave(action);
   }
 
   /** The QR counter of a card: counted products fill their fields and are saved at once. */
-  async scanQuantities(): Promise<void> {
-    if (this.state.locked || this.state.saving || this.confirming || this.scanning) return;
-    this.scanning = true;
-    try {
-      const result = await this.deps.openQrCounter(this.buildScanEntries());
-      if (!result) return;
-      const action = result.action === "ADD" ? WarehouseTransferInputActionEnum.ADD : WarehouseTransferInputActionEnum.REPLACE;
-      const lines = withCountedQuantities(this.state.lines, result.counts);
-      const scanIds = [...this.state.scanIds];
-      for (const id of result.serialNumbers) if (!scanIds.includes(id)) scanIds.push(id);
-      this.redraw({ lines, scanIds, saving: true });
-      await this.saveOutbound(action);
-    } finally {
-      this.scanning = false;
-    }
-  }
-
-  // Sends the filled lines. Only a request the backend accepted is reported as saved and reloads the
-  // page; a refused one keeps the typed quantities and the collected scan ids for the next try. When
-  // the answer was lost the save may have been recorded: the page reloads first, keeps only what the
-  // backend does not show yet (a retry never counts it twice) and tells a save it shows whole as done.
-  async saveOutbound(action: WarehouseTransferInputActionEnum): Promise<void> {
-    let saved = false;
-    try {
-      const outboundId = await this.deps.checkTransfer(this.transferId);
-      const label = outboundId !== undefined ? "Update" : "Simpan";
-      const items = this.buildFilledItems();
-      if (this.state.saveDialogBusy) this.closeSaveDialog();
-      if (items.length === 0) {
-        this.deps.showFailureDialog(NOTHING_FILLED_TEXT);
-        return;
-      }
-      const sentLines = this.state.lines;
-      const orderProductScanIds = [...this.state.scanIds];
-      const outcome = await this.saves.send(
-        () => this.sendOutbound(outboundId, action, items, orderProductScanIds),
-        async (failure) => {
-          await this.loadTransfer();
-          if (this.keepUnrecordedInputs(sentLines, action)) this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
-          else this.reportSaveFailure(failure);
-        },
-      );
-      if (outcome.kind === "refused") {
-        this.reportSaveFailure(outcome.error);
-      } else if (outcome.kind === "done" || outcome.kind === "alreadyDone") {
-        saved = true;
-        this.deps.showSuccessDialog(`${label} Data Outbound berhasil`);
-      }
-    } catch (error) {
-      this.reportSaveFailure(error);
-    } finally {
-      if (saved) {
-        await this.loadTransfer();
-        this.redraw({ saving: false, scanIds: [], saveDialogBusy: false });
-      } else {
-        this.redraw({ saving: false, saveDialogBusy: false, loading: this.loadActive });
-      }
-      this.containerFlow.clearOutboundBinding();
-    }
-  }
-
-  /** A first save creates the transfer's outbound; once it exists, saves update it. */
-  private async sendOutbound(
-    outboundId: number | undefined,
-    action: WarehouseTransferInputActionEnum,
-    items: OutboundItemInputBody[],
-    orderProductScanIds: number[],
-  ): Promise<void> {
-    const outboundTime = this.deps.now();
-    if (outboundId !== undefined) {
-      await this.deps.updateOutbound(outboundId, { outboundTime, notes: undefined, outboundItems: items, saveMethod: action, orderProductScanIds });
-      return;
-    }
-    await this.deps.createOutbound({
-      outboundType: "WAREHOUSE_TRANSFER",
-      outboundTime,
-      warehouseId: this.state.warehouseId,
-      warehouseTransferId: this.transferId,
-      notes: undefined,
-      platform: OUTBOUND_PLATFORM,
-      outboundItems: items,
-      saveMethod: action,
-      orderProductScanIds,
-    });
-  }
-
-  // After a reload that followed a lost answer: a line whose quantity the backend shows as saved keeps
-  // its empty field; a line it does not gets its typed quantity back. The scan ids go with a save that
-  // was recorded, and stay for one that was not. Whether the backend shows every sent line.
-  private keepUnrecordedInputs(sentLines: readonly TransferSkuLine[], action: WarehouseTransferInputActionEnum): boolean {
-    // A failed reload leaves the body empty until a refresh, which rebuilds the lines.
-    if (this.state.loadFailed || this.state.lines === sentLines) return false;
-    const { lines, anyRecorded, allRecorded } = withUnrecordedInputs(sentLines, this.state.lines, action);
-    this.redraw({ lines, scanIds: anyRecorded ? [] : this.state.scanIds });
-    return allRecorded;
-  }
-
-  private reportSaveFailure(error: unknown): void {
-    if (timedOut(error)) this.deps.showFailureDialog(NO_ANSWER_TEXT);
-    else this.deps.showError(SUBMIT_FAILURE_TEXT, shownFailureText(error));
-  }
-
-  closeSaveDialog(): void {
-    this.saveDialog?.close();
-    this.saveDialog = undefined;
+  scanQuantities(): Promise<void> {
+    return this.writer.scanQuantities();
   }
 
   // History -------------------------------------------------------------------------------------

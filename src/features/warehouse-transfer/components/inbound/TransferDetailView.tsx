@@ -1,0 +1,197 @@
+import { useMemo, useRef, useState, type ReactNode } from "react";
+import { Box, Button, Checkbox, CircularProgress, FormControlLabel, IconButton, MenuItem, Tab, Tabs, TextField, Typography } from "@mui/material";
+import CheckCircleIcon from "@mui/icons-material/CheckCircle";
+import ImageIcon from "@mui/icons-material/Image";
+import { useHolderState } from "@/core/state";
+import { VirtualList } from "@/ui/views/VirtualList";
+import { AppColors } from "@/ui/theme/themes";
+import type { InboundTransferItem } from "../../models/inboundTransfer";
+import type { InboundContainerFlow } from "../../state/InboundTransferContainerFlow";
+import {
+  displayNameOf,
+  gapItems,
+  keyOf,
+  passesFilters,
+  skuFilterKey,
+  skuRegistered,
+  unfilledItems,
+  type InboundQuantityInput,
+  type InboundTransferDetailPageState,
+} from "../../state/InboundTransferDetailPageState";
+import { TransferContainersTab } from "../TransferContainersTab";
+import { ItemFilterField } from "./ItemFilterField";
+import { showItemImage } from "./transferDetailDialogs";
+
+const GREY = AppColors.silver;
+
+const cardKey = (item: InboundTransferItem, i: number) => `${keyOf(item)}-${i}`;
+
+/** The same list as before when its entries are the same: the virtualiser then keeps its layout. */
+function useSameList<T>(list: T[]): readonly T[] {
+  const kept = useRef<T[]>(list);
+  const previous = kept.current;
+  if (previous !== list && (previous.length !== list.length || list.some((x, i) => x !== previous[i]))) kept.current = list;
+  return kept.current;
+}
+
+/** The lists of the card tabs, memoised: a keystroke changes no list, so the list in view is not laid out again. */
+function useTabLists(
+  items: InboundTransferItem[],
+  inputs: ReadonlyMap<string, InboundQuantityInput>,
+  skuFilter: string | undefined,
+  tagFilter: string | undefined,
+) {
+  const shownItems = useMemo(() => items.filter((i) => passesFilters(i, skuFilter, tagFilter)), [items, skuFilter, tagFilter]);
+  const unfilled = useSameList(useMemo(() => unfilledItems(items, inputs), [items, inputs]));
+  const gaps = useSameList(useMemo(() => gapItems(items, inputs), [items, inputs]));
+  const unfilledShown = useMemo(() => unfilled.filter((i) => passesFilters(i, skuFilter, tagFilter)), [unfilled, skuFilter, tagFilter]);
+  return { shownItems, unfilled, unfilledShown, gaps };
+}
+
+/** The detail view: the cards in three tabs, the transfer's containers in a fourth, and the page's buttons. */
+export function TransferDetailView({
+  state,
+  flow,
+  checkMode,
+  card,
+  onSave,
+}: {
+  state: InboundTransferDetailPageState;
+  flow: InboundContainerFlow;
+  checkMode: number;
+  card: (item: InboundTransferItem) => ReactNode;
+  onSave: () => void;
+}) {
+  const s = useHolderState(state);
+  // The tab row opens on the tab the opener asked for each time the detail view is shown.
+  const [tab, setTab] = useState(checkMode);
+  const registered = useMemo(() => skuRegistered(s.items, s.skuFilter), [s.items, s.skuFilter]);
+  const blocked = state.blocked;
+  const notRegistered = <Typography sx={{ p: 2 }}>SKU tidak terdaftar di inbound ini</Typography>;
+  const selectTab = (index: number) => {
+    setTab(index);
+    state.tabSettled(index);
+  };
+  const { shownItems, unfilled, unfilledShown, gaps } = useTabLists(s.items, s.inputs, s.skuFilter, s.tagFilter);
+  // A transfer can carry hundreds of SKUs: only the cards in view are drawn.
+  const cards = (list: readonly InboundTransferItem[]) => (
+    <VirtualList items={list} itemKey={cardKey} estimateSize={180} style={{ height: "100%" }} renderItem={card} />
+  );
+  let content: ReactNode;
+  if (tab === 0) {
+    content = registered ? cards(shownItems) : notRegistered;
+  } else if (tab === 1) {
+    content = !registered ? notRegistered : unfilled.length === 0 ? <Typography sx={{ p: 2 }}>Semua sudah diisi</Typography> : cards(unfilledShown);
+  } else if (tab === 2) {
+    content =
+      gaps.length === 0 ? (
+        <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleGreen, display: "flex", gap: 1, alignItems: "center" }}>
+          <CheckCircleIcon color="success" />
+          <Typography>Tidak ada gap ditemukan</Typography>
+        </Box>
+      ) : (
+        <Box sx={{ display: "flex", flexDirection: "column", height: "100%" }}>
+          <Box sx={{ m: 1, p: 1, backgroundColor: AppColors.paleOrange }}>
+            <Typography>Masih terdapat gap terhadap angka outbound pada sku di bawah ini, harap melakukan validasi sku ulang!</Typography>
+          </Box>
+          <Typography sx={{ fontWeight: "bold", px: 1 }}>Nama SKU</Typography>
+          <VirtualList
+            items={gaps}
+            itemKey={cardKey}
+            estimateSize={48}
+            renderItem={(item) => (
+              <Box sx={{ display: "flex", alignItems: "center", px: 1 }}>
+                <Box
+                  role="button"
+                  sx={{ flex: 1, cursor: "pointer", py: 1 }}
+                  onClick={() => {
+                    selectTab(0);
+                    state.setSkuFilter(skuFilterKey(item));
+                  }}
+                >
+                  {`${keyOf(item)} - ${displayNameOf(item)}`}
+                </Box>
+                <IconButton aria-label={`Gambar ${keyOf(item)}`} onClick={() => showItemImage(item)}>
+                  <ImageIcon />
+                </IconButton>
+              </Box>
+            )}
+          />
+        </Box>
+      );
+  } else {
+    content = (
+      <TransferContainersTab
+        containers={s.containers}
+        showConfirmed={s.showConfirmedContainers}
+        weighedCount={s.weighedCount}
+        unweighedCount={s.unweighedCount}
+        busy={s.busy}
+        onFilter={(v) => flow.setShowConfirmed(v)}
+        onMissingWeight={(c) => void flow.showMissingDimensionWeight(c)}
+      />
+    );
+  }
+  const small = (label: string) => (s.busy ? <CircularProgress size={16} /> : label);
+  // "Hapus Keranjang" and "Input Berat" act only on a group that lists containers.
+  const containerGroupEmpty = flow.shown.length === 0;
+  return (
+    <Box sx={{ display: "flex", flexDirection: "column", flex: 1, minHeight: 0 }}>
+      <Box sx={{ px: 1 }}>
+        <FormControlLabel
+          control={<Checkbox checked={s.combineBindAndWeigh} onChange={(e) => state.setCombineBindAndWeigh(e.target.checked)} />}
+          label="Combine bind dan timbang keranjang"
+        />
+        <Box sx={{ display: "flex", gap: 1, alignItems: "center" }}>
+          <Button
+            variant="contained"
+            size="small"
+            sx={{ backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange, "&:hover": { backgroundColor: s.locked || blocked ? GREY : AppColors.deepOrange } }}
+            onClick={() => void flow.openContainerBind()}
+          >
+            Scan Keranjang
+          </Button>
+          <Button variant="contained" size="small" onClick={() => void state.scanItem()}>
+            Scan Barang
+          </Button>
+          <TextField select size="small" label="Product Tag" value={s.tagFilter ?? ""} onChange={(e) => state.setTagFilter(e.target.value)} sx={{ minWidth: 110 }}>
+            <MenuItem value="">Tanpa product tag</MenuItem>
+            {s.productTags.map((t, i) => (
+              <MenuItem key={i} value={t.name ?? ""}>
+                {t.name}
+              </MenuItem>
+            ))}
+          </TextField>
+          <ItemFilterField items={s.items} skuFilter={s.skuFilter} onChosen={(value) => state.setSkuFilter(value)} />
+        </Box>
+      </Box>
+      <Tabs value={tab} onChange={(_e, v: number) => selectTab(v)} variant="fullWidth">
+        {/* Four tabs share a handheld's width; a long label wraps instead of sliding out of sight. */}
+        {["Semua SKU", "Belum Diisi", "Belum Sesuai", "Semua Keranjang"].map((label) => (
+          <Tab key={label} label={label} sx={{ minWidth: 0, px: 0.5, textTransform: "none" }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: "auto" }}>{content}</Box>
+      <Box sx={{ display: "flex", gap: 1, p: 1 }}>
+        {tab === 3 && (
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.darkYellow }} onClick={() => void flow.openContainerDelete()}>
+            {small("Hapus Keranjang")}
+          </Button>
+        )}
+        <Button variant="outlined" sx={{ flex: 1 }} onClick={() => state.showMain()}>
+          {small("Halaman Utama")}
+        </Button>
+        {tab !== 3 && (
+          <Button variant="contained" sx={{ flex: 1 }} disabled={s.locked || blocked} onClick={onSave}>
+            {small("Simpan Inbound")}
+          </Button>
+        )}
+        {tab === 3 && !s.showConfirmedContainers && (
+          <Button variant="contained" sx={{ flex: 1, backgroundColor: s.locked || containerGroupEmpty ? GREY : AppColors.lightGreen }} onClick={() => void flow.openWeighing()}>
+            {small("Input Berat")}
+          </Button>
+        )}
+      </Box>
+    </Box>
+  );
+}
