@@ -7,7 +7,7 @@ import { wire, type Codec, type WireRecord } from "@/core/json/wire";
 
 const { int, decimal, text, bool } = wire;
 
-/** The text of a row's quantity field; pages and stores change it in place. */
+/** The text of a row's quantity field; a typed key puts a new one on a copy of the row. */
 export class QuantityTextController {
   constructor(public text = "") {}
 }

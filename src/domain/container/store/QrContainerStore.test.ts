@@ -2,7 +2,7 @@ import type { ContainerWithItems } from "../models/container";
 import type { Product } from "@/domain/product";
 import { QuantityTextController } from "../models/containerItem";
 import { QrContainerStore, type QrContainerStoreCalls } from "./QrContainerStore";
-import { QrContainerLoaded, QrContainerQueryState, QrContainerResetFailed, QrContainerWeightCheckFailed, type QrContainerStoreState } from "./qrContainerEvents";
+import { QrContainerLoaded, QrContainerQueryState, QrContainerResetFailed, QrContainerWeightCheckFailed, type QrContainerEvent, type QrContainerStoreState } from "./qrContainerEvents";
 
 const basket = (id: number, type = "DUS", rows: ContainerWithItems["containerItems"] = []): ContainerWithItems => ({
   id,
@@ -32,6 +32,7 @@ function given(calls: Partial<QrContainerStoreCalls> = {}) {
 }
 
 const loaded = (s: QrContainerStoreState) => s as QrContainerLoaded<ContainerWithItems>;
+const first = (s: QrContainerStoreState) => loaded(s).containers![0];
 
 describe("the working list", () => {
   it.each([
@@ -47,14 +48,14 @@ describe("the working list", () => {
 
   it("a blank row replaces an unfilled one; a filled row stays and gets a blank one after it", async () => {
     const t = given();
-    const b = basket(1);
-    await t.store.add({ type: "QrContainersChosen", containers: [b] });
+    await t.store.add({ type: "QrContainersChosen", containers: [basket(1)] });
     await t.store.add({ type: "QrContainerAddItemRow", index: 0 });
     await t.store.add({ type: "QrContainerAddItemRow", index: 0 });
-    expect(b.containerItems).toHaveLength(1);
-    b.containerItems[0]!.sku = "A";
+    const once = first(t.store.state);
+    expect(once.containerItems).toHaveLength(1);
+    t.store.replaceBasket({ ...once, containerItems: [{ ...once.containerItems[0], sku: "A" }] });
     await t.store.add({ type: "QrContainerAddItemRow", index: 0 });
-    expect(b.containerItems.map((r) => r?.sku)).toEqual(["A", ""]);
+    expect(first(t.store.state).containerItems.map((r) => r?.sku)).toEqual(["A", ""]);
   });
 
   it("scanned items add to a row of the same SKU, skip unselected entries and drop blank rows", async () => {
@@ -70,10 +71,36 @@ describe("the working list", () => {
         { product: product("C"), count: 1, isSelected: true },
       ],
     });
-    expect(b.containerItems.map((r) => [r?.sku, r?.quantity, r?.quantityController?.text])).toEqual([
+    expect(first(t.store.state).containerItems.map((r) => [r?.sku, r?.quantity, r?.quantityController?.text])).toEqual([
       ["A", 5, "5"],
       ["C", 1, "1"],
     ]);
+  });
+
+  it.each<[string, QrContainerEvent]>([
+    ["a blank row", { type: "QrContainerAddItemRow", index: 0 }],
+    ["scanned items", { type: "QrContainerItemsAddRequested", index: 0, items: [{ product: product("A"), count: 3, isSelected: true }] }],
+    ["a removal", { type: "QrContainerRemoveAt", index: 1 }],
+  ])("%s: a new list and basket carry the change, the ones published before stay as they were", async (_, event) => {
+    const t = given();
+    await t.store.add({ type: "QrContainersChosen", containers: [basket(1, "DUS", [{ sku: "A", quantity: 2, quantityController: new QuantityTextController("2") }]), basket(2)] });
+    const drawn = loaded(t.store.state);
+    const before = structuredClone(drawn.containers);
+    await t.store.add(event);
+    expect(loaded(t.store.state).containers).not.toEqual(before);
+    expect(drawn.containers).toEqual(before);
+  });
+
+  it("a page's change of one basket is published at once as a new list; a basket no longer listed changes nothing", async () => {
+    const t = given();
+    await t.store.add({ type: "QrContainersChosen", containers: [basket(1), basket(2)] });
+    const drawn = loaded(t.store.state);
+    t.store.replaceBasket({ ...basket(2), isExpanded: false });
+    expect(loaded(t.store.state).containers?.map((c) => c.isExpanded)).toEqual([true, false]);
+    expect(drawn.containers?.map((c) => c.isExpanded)).toEqual([true, true]);
+    const count = t.states.length;
+    t.store.replaceBasket(basket(9));
+    expect([t.states.length, t.store.basketWithId(9), t.store.basketWithId(2)?.isExpanded]).toEqual([count, undefined, false]);
   });
 
   it("choosing baskets drops bindings and weights", async () => {

@@ -23,8 +23,10 @@ import {
 } from "./qrContainerEvents";
 
 // The working list of baskets of the basket pages, the baskets bound to a transfer side and the
-// weights entered for them. Lists and maps are changed in place and handed on in the next state, so
-// a page that holds an earlier state sees the change too.
+// weights entered for them. Each change of the working list publishes a new list with new records for
+// the baskets and rows it touches; a basket or row once published is never changed, so what a page
+// draws is the state it was given. The binding and weight maps are changed in place and handed on in
+// the next state, so a page that holds an earlier state sees the change too.
 
 type Loaded = QrContainerLoaded<ContainerWithItems>;
 type Weights = Map<number, Map<number, number>>;
@@ -63,7 +65,7 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     });
     this.on("QrContainerRemoveAt", (e, emit) => this.whenLoaded(emit, (prior) => this.removeAt(prior, e, emit)));
     this.on("QrContainerAddItemRow", (e, emit) => this.editRowsAt(e.index, emit, (rows) => this.addItemRow(rows)));
-    this.on("QrContainerItemsAddRequested", (e, emit) => this.editRowsAt(e.index, emit, (rows, container) => this.addItems(e, rows, container)));
+    this.on("QrContainerItemsAddRequested", (e, emit) => this.editRowsAt(e.index, emit, (rows) => this.addItems(e, rows)));
     this.on("QrContainerOutboundBindingSet", (e, emit) => this.setBinding("OUTBOUND", e.recordId, e.containers, emit));
     this.on("QrContainerInboundBindingSet", (e, emit) => this.setBinding("INBOUND", e.recordId, e.containers, emit));
     this.on("QrContainerOutboundBindingCleared", (e, emit) => this.whenLoaded(emit, (prior) => this.clearOutbound(prior, e, emit)));
@@ -86,34 +88,60 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
     if (isLoaded(prior)) edit(prior);
   }
 
-  /** Changes the rows of the basket at `index` in place and hands the list on. */
-  private editRowsAt(index: number, emit: Emit<QrContainerStoreState>, edit: (rows: Rows, container: ContainerWithItems) => void): void {
+  /** The basket at `index` gets the rows `edit` makes of a copy of its rows; a new list is handed on. */
+  private editRowsAt(index: number, emit: Emit<QrContainerStoreState>, edit: (rows: Rows) => Rows): void {
     this.whenLoaded(emit, (prior) => {
       const container = this.containerAt(prior, index);
-      edit(container.containerItems, container);
-      emit(prior.copyWith({ containers: prior.containers }));
+      const containers = [...(prior.containers ?? [])];
+      containers[index] = { ...container, containerItems: edit([...container.containerItems]) };
+      emit(prior.copyWith({ containers }));
     });
+  }
+
+  /** The listed basket with this id, as the store holds it now. */
+  basketWithId(id: number | null | undefined): ContainerWithItems | undefined {
+    const prior = this.state;
+    return isLoaded(prior) ? prior.containers?.find((c) => c.id === id) : undefined;
+  }
+
+  /**
+   * A page's own change to one listed basket (matched by id), published at once rather than behind
+   * the queue: a field draws the published text, and a text that waited for the queue would lag each
+   * key and lose the caret. No queued step is halfway while the basket page can be touched: the
+   * edits of the list run in one go, and the two steps that wait (a reset, a weight check) run from
+   * pages of their own. A basket no longer listed changes nothing.
+   */
+  replaceBasket(next: ContainerWithItems): void {
+    const prior = this.state;
+    if (!isLoaded(prior)) return;
+    const containers = [...(prior.containers ?? [])];
+    const at = containers.findIndex((c) => c.id === next.id);
+    if (at < 0) return;
+    containers[at] = next;
+    this.emit(prior.copyWith({ containers }));
   }
 
   private removeAt(prior: Loaded, e: Of<"QrContainerRemoveAt">, emit: Emit<QrContainerStoreState>): void {
     const containers = prior.containers ?? [];
     if (e.index < 0 || e.index >= containers.length) throw new RangeError(`no basket at ${e.index}`);
-    containers.splice(e.index, 1);
-    emit(containers.length > 0 ? prior.copyWith({ containers }) : new QrContainerInitial());
+    const kept = containers.filter((_c, at) => at !== e.index);
+    emit(kept.length > 0 ? prior.copyWith({ containers: kept }) : new QrContainerInitial());
   }
 
-  private addItemRow(rows: Rows): void {
+  private addItemRow(rows: Rows): Rows {
     const last = rows[rows.length - 1];
     // An unfilled blank row is replaced, not stacked.
     if (rows.length > 0 && last?.sku === "") rows.pop();
     rows.push(blankRow());
+    return rows;
   }
 
-  private addItems(e: Of<"QrContainerItemsAddRequested">, rows: Rows, container: ContainerWithItems): void {
+  private addItems(e: Of<"QrContainerItemsAddRequested">, rows: Rows): Rows {
     for (const entry of e.items) {
       if (entry.isSelected !== true) continue;
       const product: Product = entry.product;
-      const row = rows.find((r) => r != null && r.sku === product.skuId);
+      const at = rows.findIndex((r) => r != null && r.sku === product.skuId);
+      const row = rows[at];
       if (row == null) {
         rows.push({
           itemType: "PRODUCT",
@@ -126,13 +154,12 @@ export class QrContainerStore extends EventStore<QrContainerEvent, QrContainerSt
           quantityController: new QuantityTextController(wholeText(entry.count)),
         });
       } else {
-        row.quantity = (row.quantity ?? 0) + entry.count;
-        row.quantityController ??= new QuantityTextController();
-        row.quantityController.text = wholeText(row.quantity);
+        const quantity = (row.quantity ?? 0) + entry.count;
+        rows[at] = { ...row, quantity, quantityController: new QuantityTextController(wholeText(quantity)) };
       }
     }
     // Rows without a SKU (blank rows among them) are dropped.
-    container.containerItems = rows.filter((r) => r != null && (r.sku ?? "") !== "");
+    return rows.filter((r) => r != null && (r.sku ?? "") !== "");
   }
 
   private setBinding(side: "OUTBOUND" | "INBOUND", recordId: number, containers: ContainerWithItems[], emit: Emit<QrContainerStoreState>): void {

@@ -18,8 +18,9 @@ import { doubleText } from "@/core/utils/quantity";
 import { FilledButton } from "@/ui/buttons/FilledButton";
 import { VirtualListbox } from "@/ui/dropdown/VirtualListbox";
 import { AppColors } from "@/ui/theme/themes";
-import { type ContainerItem, type ContainerWithItems, QuantityTextController } from "@/domain/container";
+import type { ContainerItem, ContainerWithItems } from "@/domain/container";
 import type { Product } from "@/domain/product";
+import { quantityTextOf } from "../state/QrContainerPageState";
 
 // One basket of the QR container page: its header, its rows and its three buttons.
 
@@ -38,8 +39,11 @@ export interface QrContainerPanelActions {
   busyContainerId?: number;
   isSaving: boolean;
   isEmptying: boolean;
-  changed(): void;
+  toggleExpanded(): void;
   removeContainer(): void;
+  removeRow(row: ContainerItem): void;
+  openRow(row: ContainerItem): void;
+  typeQuantity(row: ContainerItem, text: string): void;
   addRow(): void;
   empty(): void;
   save(): void;
@@ -65,7 +69,7 @@ interface RowProps {
 }
 
 function ProductSelector({ row, index, container, actions }: RowProps) {
-  // The rows are changed in place: their SKUs, not the list, say when the choices change.
+  // Each typed key makes a new list of rows: their SKUs, not the list, say when the choices change.
   const skus = (container.containerItems ?? []).map((r) => r?.sku ?? "").join("\n");
   const used = useMemo(() => new Set(skus.split("\n").filter((s) => s !== "" && s !== row.sku)), [skus, row.sku]);
   const options = useMemo(() => actions.products.filter((p) => !used.has(p.skuId ?? "")), [actions.products, used]);
@@ -108,16 +112,8 @@ function ProductSelector({ row, index, container, actions }: RowProps) {
 }
 
 function ItemRow({ row, index, container, actions }: RowProps) {
-  // The quantity field is made the first time the row is drawn.
-  row.quantityController ??= new QuantityTextController(doubleText(row.quantity ?? 0));
-  const controller = row.quantityController;
-  const remove = () => {
-    const list = container.containerItems ?? [];
-    const at = list.indexOf(row);
-    if (at >= 0) list.splice(at, 1);
-    actions.changed();
-  };
-  const removeButton = <RemoveButton label={`Hapus baris ${index + 1}`} onClick={remove} />;
+  const text = quantityTextOf(row);
+  const removeButton = <RemoveButton label={`Hapus baris ${index + 1}`} onClick={() => actions.removeRow(row)} />;
   if (!row.isEditable) {
     if ((row.sku ?? "") === "") return null;
     return (
@@ -130,7 +126,7 @@ function ItemRow({ row, index, container, actions }: RowProps) {
               aria-label={`Ubah baris ${index + 1}`}
               size="small"
               sx={{ color: AppColors.blue }}
-              onClick={() => ((row.isEditable = true), actions.changed())}
+              onClick={() => actions.openRow(row)}
             >
               <EditIcon fontSize="small" />
             </IconButton>
@@ -139,7 +135,7 @@ function ItemRow({ row, index, container, actions }: RowProps) {
         </Box>
         <Box sx={{ textAlign: "right" }}>
           <Typography sx={{ fontWeight: "bold" }}>
-            {controller.text !== "" ? controller.text : doubleText(row.quantity ?? 0)}
+            {text !== "" ? text : doubleText(row.quantity ?? 0)}
           </Typography>
           <Typography variant="body2">{row.unit ? row.unit : "pack"}</Typography>
         </Box>
@@ -158,15 +154,10 @@ function ItemRow({ row, index, container, actions }: RowProps) {
       <Box sx={{ width: 75 }}>
         <TextField
           size="small"
-          value={controller.text}
-          onChange={(e) => {
-            controller.text = applyInputRules(
-              QUANTITY_RULES,
-              editValue(controller.text),
-              editValue(e.target.value),
-            ).text;
-            actions.changed();
-          }}
+          value={text}
+          onChange={(e) =>
+            actions.typeQuantity(row, applyInputRules(QUANTITY_RULES, editValue(text), editValue(e.target.value)).text)
+          }
           slotProps={{
             htmlInput: {
               inputMode: "decimal",
@@ -196,7 +187,7 @@ export function QrContainerPanel({
         expandIcon={
           <IconButton
             aria-label={`Buka keranjang ${container.id}`}
-            onClick={() => ((container.isExpanded = !(container.isExpanded !== false)), actions.changed())}
+            onClick={actions.toggleExpanded}
           >
             <ExpandMoreIcon />
           </IconButton>

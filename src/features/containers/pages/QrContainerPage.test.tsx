@@ -63,6 +63,23 @@ describe("QR Keranjang on the demo backend", () => {
     expect(writes.count).toBe(2);
   });
 
+  it("draws each change the store publishes: a row opened and typed into is saved with what was typed", async () => {
+    await openWithBasket(6003);
+    const drawn = qrContainerStore().state;
+    fireEvent.click(screen.getByRole("button", { name: "Ubah baris 2" }));
+    const field = await screen.findByRole("textbox", { name: "Jumlah baris 2" });
+    expect(field).toHaveProperty("value", "2.0");
+    fireEvent.change(field, { target: { value: "7.5" } });
+    expect(screen.getByRole("textbox", { name: "Jumlah baris 2" })).toHaveProperty("value", "7.5");
+    fireEvent.click(screen.getByRole("button", { name: "Hapus baris 1" }));
+    await waitFor(() => expect(screen.queryByText("SKU-BYM-001")).toBeNull());
+    fireEvent.click(screen.getByText("Simpan"));
+    expect(await resultDialog()).toContain("Berhasil simpan ke keranjang 6003");
+    expect(findBasket(6003)?.rows.map((r) => [r.sku, r.quantity])).toEqual([["SKU-TLR-010", 7.5]]);
+    // The state drawn first still holds the basket as it was fetched.
+    expect(drawn).toMatchObject({ containers: [{ containerItems: [{ sku: "SKU-BYM-001" }, { sku: "SKU-TLR-010", quantity: 2 }] }] });
+  });
+
   it.each<[string, () => Response]>([
     ["the connection drops", () => HttpResponse.error()],
     ["a gateway answers 502", () => new HttpResponse("Bad Gateway", { status: 502 })],

@@ -18,6 +18,7 @@ import { AppPageScaffold } from "@/ui/scaffold";
 import { AppColors } from "@/ui/theme/themes";
 import {
   ContainerApi,
+  type ContainerItem,
   type ContainerWithItems,
   QrContainerInitial,
   QrContainerLoaded,
@@ -77,8 +78,11 @@ export function QrContainerPage() {
           if (error === undefined) ConnectivityCheck.showErrorDialog();
           else await showServerFailure(error);
         },
+        heldBasket: (id) => store.basketWithId(id),
+        publishBasket: (next) => store.replaceBasket(next),
       }),
-    [],
+    // The basket store is the app's one: the state is made once.
+    [store],
   );
   const view = useHolderState(state);
   useEffect(() => state.start(), [state]);
@@ -90,8 +94,11 @@ export function QrContainerPage() {
     busyContainerId: view.busyContainerId,
     isSaving: view.isSaving,
     isEmptying: view.isEmptying,
-    changed: () => state.changed(),
+    toggleExpanded: () => state.toggleExpanded(container),
     removeContainer: () => void store.add({ type: "QrContainerRemoveAt", index }),
+    removeRow: (row: ContainerItem) => state.removeRow(container, row),
+    openRow: (row: ContainerItem) => state.openRow(container, row),
+    typeQuantity: (row: ContainerItem, text: string) => state.typeQuantity(container, row, text),
     addRow: () => {
       if (container.addConfirmation !== true) {
         void store.add({ type: "QrContainerAddItemRow", index });
@@ -111,8 +118,7 @@ export function QrContainerPage() {
       }).then((pressed) => {
         if (pressed !== 1) return;
         void store.add({ type: "QrContainerAddItemRow", index });
-        container.addConfirmation = false;
-        state.changed();
+        state.addConfirmed(container);
       });
     },
     empty: () =>
@@ -128,8 +134,7 @@ export function QrContainerPage() {
         if (pressed === 1) void state.emptyContainer(container);
       }),
     save: () => void state.saveContainer(container),
-    chooseProduct: (row: Parameters<QrContainerPageState["chooseProduct"]>[0], value: string) =>
-      state.chooseProduct(row, value),
+    chooseProduct: (row: ContainerItem, value: string) => state.chooseProduct(container, row, value),
     scan: () =>
       void appNavigator.push(
         containerItemScanPageRoute,

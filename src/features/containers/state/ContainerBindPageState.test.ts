@@ -167,11 +167,15 @@ describe("undo, weight and the binding", () => {
     const t = setUp({ outbound: false }, { 11: [basket(11, "DUS")] });
     t.state.start();
     await settle();
+    const none = t.state.view.typeCounts;
     t.state.handleScannedCode("11");
     await settle();
+    const one = t.state.view.typeCounts;
     t.state.undoLastContainer();
     expect(t.state.view.scannedContainers).toEqual([]);
     expect(t.state.view.typeCounts.get("DUS")).toBe(0);
+    // Each count is a new table: the ones drawn before stay as they were.
+    expect([none.get("DUS"), one.get("DUS")]).toEqual([undefined, 1]);
     expect(t.state.view.lastContainer.containerItems).toEqual([]);
   });
 

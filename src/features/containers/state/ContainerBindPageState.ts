@@ -237,13 +237,17 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
     }
   }
 
+  /** New counts with one type's count moved by `by`; the counts drawn before stay. */
+  private countedAgain(type: string, by: number): Map<string, number> {
+    const counts = new Map(this.state.typeCounts);
+    counts.set(type, (counts.get(type) ?? 0) + by);
+    return counts;
+  }
+
   private take(container: ContainerWithItems, split: boolean): void {
-    const typeCounts = this.state.typeCounts;
-    const type = container.type ?? "";
-    typeCounts.set(type, (typeCounts.get(type) ?? 0) + 1);
     this.redraw({
       lastContainer: container,
-      typeCounts,
+      typeCounts: this.countedAgain(container.type ?? "", 1),
       scannedContainers: [...this.state.scannedContainers, container],
     });
     if (this.input.combineWeighing && !split) {
@@ -301,12 +305,9 @@ export class ContainerBindPageState extends StateHolder<ContainerBindView> {
     if (list.length === 0) return;
     const removed = list[list.length - 1];
     const rest = list.slice(0, -1);
-    const typeCounts = this.state.typeCounts;
-    const type = removed.type ?? "";
-    typeCounts.set(type, (typeCounts.get(type) ?? 0) - 1);
     this.redraw({
       scannedContainers: rest,
-      typeCounts,
+      typeCounts: this.countedAgain(removed.type ?? "", -1),
       lastContainer: rest.length === 0 ? emptyContainer() : rest[rest.length - 1],
     });
   }

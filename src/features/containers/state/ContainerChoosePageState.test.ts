@@ -57,7 +57,8 @@ const ids = (list: readonly ContainerWithItems[]) => list.map((c) => c.id);
 
 describe("gathering baskets", () => {
   it("a burst with one double read chooses each basket once; a basket with rows must confirm its additions", async () => {
-    const t = setUp({ 12: basket(12, 2) });
+    const answered = basket(12, 2);
+    const t = setUp({ 12: answered });
     t.holdAnswers();
     for (const code of ["12", "13/PETI", "12"]) t.state.handleScannedCode(code);
     await settle();
@@ -65,6 +66,8 @@ describe("gathering baskets", () => {
     await settle();
     expect(ids(t.state.state.chosen)).toEqual([12, 13]);
     expect(t.state.state.chosen.map((c) => c.addConfirmation)).toEqual([true, false]);
+    // The mark is the copy's: the answer stays as it came.
+    expect(answered.addConfirmation).toBe(false);
     expect(t.shown).toEqual([]);
     t.state.handleScannedCode("12");
     await settle();

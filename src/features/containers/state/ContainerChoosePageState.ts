@@ -80,8 +80,9 @@ export class ContainerChoosePageState extends StateHolder<ContainerChooseView> {
         this.deps.playError();
         this.block(this.deps.showError(CHOOSE_TEXTS.invalid));
       } else if (!this.isChosen(id)) {
-        if ((container.containerItems ?? []).length > 0) container.addConfirmation = true;
-        this.redraw({ chosen: [...this.state.chosen, container] });
+        // A basket that holds goods asks before more are added: a copy carries the mark.
+        const asks = (container.containerItems ?? []).length > 0;
+        this.redraw({ chosen: [...this.state.chosen, asks ? { ...container, addConfirmation: true } : container] });
       }
     } catch (error) {
       this.redraw({ scanBlocked: true });

@@ -63,4 +63,18 @@ describe("products counted into a basket", () => {
     t.state.setSelected("SKU-1", false);
     expect(t.counts()).toEqual(["SKU-1:1:false"]);
   });
+
+  it("a scan or a switch makes a new table; the table and rows drawn before stay as they were", async () => {
+    const t = setUp();
+    await t.state.handleCode("SKU-1/1");
+    const drawn = t.state.state.itemsBySku;
+    const before = structuredClone([...drawn.values()]);
+    t.state.setSelected("SKU-1", false);
+    expect([...drawn.values()]).toEqual(before);
+    const switched = t.state.state.itemsBySku;
+    await t.state.handleCode("SKU-1/2");
+    await t.state.handleCode("SKU-2/1");
+    expect(t.counts()).toEqual(["SKU-1:2:false", "SKU-2:1:true"]);
+    expect([drawn.size, switched.size, switched.get("SKU-1")?.count]).toEqual([1, 1, 1]);
+  });
 });

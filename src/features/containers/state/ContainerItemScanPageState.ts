@@ -81,11 +81,8 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
     }
     const multiplier = barcode?.quantityMultiplier;
     const increment = multiplier === undefined || multiplier === null ? 1 : Math.trunc(multiplier);
-    const items = this.state.itemsBySku;
-    const row = items.get(wanted);
-    if (row) row.count += increment;
-    else items.set(wanted, scannedContainerItem(product, increment));
-    this.redraw({ itemsBySku: items });
+    const row = this.state.itemsBySku.get(wanted);
+    this.putRow(wanted, row ? { ...row, count: row.count + increment } : scannedContainerItem(product, increment));
     this.deps.clearGun();
   }
 
@@ -97,8 +94,13 @@ export class ContainerItemScanPageState extends StateHolder<ContainerItemScanVie
 
   setSelected(sku: string, selected: boolean): void {
     const row = this.state.itemsBySku.get(sku);
-    if (!row) return;
-    row.isSelected = selected;
-    this.redraw({ itemsBySku: this.state.itemsBySku });
+    if (row) this.putRow(sku, { ...row, isSelected: selected });
+  }
+
+  /** A new table with the SKU's row replaced (or added last); the table drawn before stays. */
+  private putRow(sku: string, row: ScannedContainerItem): void {
+    const items = new Map(this.state.itemsBySku);
+    items.set(sku, row);
+    this.redraw({ itemsBySku: items });
   }
 }

@@ -107,6 +107,11 @@ describe("saving a weight", () => {
     const containers = [record(12)];
     const t = setUp(false, containers);
     t.state.handleScan("12");
+    // Every basket shown, and what it held when it was shown.
+    const shownRecords: [TransferContainer, TransferContainer][] = [];
+    t.state.subscribe((v) => v.currentContainer && shownRecords.push([v.currentContainer, structuredClone(v.currentContainer)]));
+    const drawn = t.state.state.currentContainer!;
+    const before = structuredClone(drawn);
     t.state.setWeightText("3.5");
     const first = t.state.saveWeight(true);
     const second = t.state.saveWeight(true);
@@ -114,7 +119,10 @@ describe("saving a weight", () => {
     expect(t.sent).toEqual(["validate OUTBOUND 77 12 3.5", "update 512 3.5 true false"]);
     expect(t.state.state.scannedContainerId).toBeUndefined();
     expect(t.state.state.weightText).toBe("");
-    expect(containers[0].weight).toBe(3.5);
+    expect([containers[0].weight, containers[0].confirmed]).toEqual([3.5, true]);
+    // The weighed basket is a new record in the opener's list; each one drawn before stays as it was.
+    expect(drawn).toEqual(before);
+    for (const [record, asShown] of shownRecords) expect(record).toEqual(asShown);
   });
 
   it("an inbound basket without an outbound record is out of range without a request", async () => {

@@ -177,8 +177,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       });
       const data = answer.data;
       if (!data) throw new Error("Failed on updating containers");
-      current.confirmed = data.confirmed;
-      current.isMissingDimensionWeight = data.isMissingDimensionWeight;
+      this.putBack({ ...current, confirmed: data.confirmed, isMissingDimensionWeight: data.isMissingDimensionWeight });
       if (data.confirmed !== true) return this.outOfRange();
       if (data.isMissingDimensionWeight === true) {
         await this.deps.showMissingGramasi((data.products ?? []).filter((p) => p !== null));
@@ -188,6 +187,17 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       return;
     }
     await this.submitWeight(scanAgain);
+  }
+
+  /**
+   * The weighed basket's new record: it is the one shown, and it takes the scanned basket's place in
+   * the opener's list, so that a later scan of this session reads it; the record drawn before stays.
+   */
+  private putBack(record: TransferContainer): void {
+    const list = this.input.containers;
+    const index = list.findIndex((c) => c.containerId === this.state.scannedContainerId);
+    if (index >= 0) list[index] = record;
+    this.redraw({ currentContainer: record });
   }
 
   private async outOfRange(): Promise<void> {
@@ -224,10 +234,7 @@ export class ContainerWeighingPageState extends StateHolder<ContainerWeighingVie
       this.deps.close();
       return;
     }
-    current.weight = weight;
-    const list = this.input.containers;
-    const index = list.findIndex((c) => c.containerId === this.state.scannedContainerId);
-    if (index >= 0) list[index] = current;
+    this.putBack({ ...current, weight });
     this.redraw({
       scannedContainerId: undefined,
       currentContainer: undefined,

@@ -1,13 +1,20 @@
 import { NO_SERVER_ANSWER_MESSAGE, UnknownOutcomeWrites } from "@/core/http";
 import { isConnectionTimeout } from "@/core/http/failures";
 import { StateHolder } from "@/core/state";
-import { DecimalMath } from "@/core/utils/quantity";
-import type { ContainerItem, ContainerItemInput, ContainerItemsRequest, ContainerWithItems } from "@/domain/container";
+import { DecimalMath, doubleText } from "@/core/utils/quantity";
+import {
+  type ContainerItem,
+  type ContainerItemInput,
+  type ContainerItemsRequest,
+  type ContainerWithItems,
+  QuantityTextController,
+} from "@/domain/container";
 import type { Product } from "@/domain/product";
 import type { ScanUniversalBarcode } from "../routeArgs";
 
-// The QR container page's own work: the product list it offers, saving and emptying one basket.
-// The baskets and their rows are the QR container store's records, changed here in place.
+// The QR container page's own work: the product list it offers, saving and emptying one basket, and
+// each change of a basket or row. The baskets and their rows are the QR container store's records:
+// a change publishes a copy of the basket and of the row it touches, never the drawn one changed.
 
 export const DEFAULT_ITEM_TYPE = "PRODUCT";
 
@@ -29,6 +36,10 @@ export interface QrContainerPageDeps {
   showResult(message: string, error?: boolean): Promise<void>;
   /** The shared failure dialog with the failure's text; `undefined` for "Cek Koneksi Kembali". Resolves when closed. */
   showConnectionError(error?: unknown): Promise<void> | void;
+  /** The listed basket with this id as the store holds it now. */
+  heldBasket(id: number | null | undefined): ContainerWithItems | undefined;
+  /** Publishes a new value of the listed basket with its id; a basket no longer listed changes nothing. */
+  publishBasket(next: ContainerWithItems): void;
 }
 
 export interface QrContainerPageView {
@@ -37,8 +48,6 @@ export interface QrContainerPageView {
   busyContainerId?: number;
   isSaving: boolean;
   isEmptying: boolean;
-  /** Bumped when a held record changed in place. */
-  revision: number;
 }
 
 /** A row's quantity field as a real number; empty or no number is 0. */
@@ -46,6 +55,14 @@ export function quantityOf(text: string | undefined): number {
   const value = Number((text ?? "").trim());
   return (text ?? "").trim() === "" || !Number.isFinite(value) ? 0 : value;
 }
+
+/** What a row's quantity field holds: the text typed into it, else its quantity. */
+export function quantityTextOf(row: ContainerItem): string {
+  return row.quantityController?.text ?? doubleText(row.quantity ?? 0);
+}
+
+const presentRows = (basket: ContainerWithItems): ContainerItem[] =>
+  (basket.containerItems ?? []).filter((r): r is ContainerItem => r != null);
 
 const sameContent = (held: ContainerWithItems | undefined, sent: readonly ContainerItemInput[]): boolean => {
   const rows = (held?.containerItems ?? []).filter((r): r is ContainerItem => r != null);
@@ -60,12 +77,55 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   private readonly writes = new UnknownOutcomeWrites();
 
   constructor(private readonly deps: QrContainerPageDeps) {
-    super({ products: [], barcodesBySerial: new Map(), isSaving: false, isEmptying: false, revision: 0 });
+    super({ products: [], barcodesBySerial: new Map(), isSaving: false, isEmptying: false });
   }
 
-  /** A held record changed in place: draw again. */
-  changed(): void {
-    this.redraw({ revision: this.state.revision + 1 });
+  /** The basket as the store holds it now gets the value `edit` makes of it. */
+  private change(basket: ContainerWithItems, edit: (held: ContainerWithItems) => ContainerWithItems): void {
+    const held = this.deps.heldBasket(basket.id);
+    const next = held && edit(held);
+    if (next && next !== held) this.deps.publishBasket(next);
+  }
+
+  /** One row of the held basket is replaced by what `edit` makes of it, or leaves it for `undefined`. */
+  private changeRow(
+    basket: ContainerWithItems,
+    row: ContainerItem,
+    edit: (row: ContainerItem) => ContainerItem | undefined,
+  ): void {
+    this.change(basket, (held) => {
+      const rows = [...(held.containerItems ?? [])];
+      const at = rows.indexOf(row);
+      if (at < 0) return held;
+      const next = edit(row);
+      if (next) rows[at] = next;
+      else rows.splice(at, 1);
+      return { ...held, containerItems: rows };
+    });
+  }
+
+  /** The basket's panel opens or closes. */
+  toggleExpanded(basket: ContainerWithItems): void {
+    this.change(basket, (held) => ({ ...held, isExpanded: !(held.isExpanded !== false) }));
+  }
+
+  /** "Tambah" was asked and confirmed: it is not asked again. */
+  addConfirmed(basket: ContainerWithItems): void {
+    this.change(basket, (held) => ({ ...held, addConfirmation: false }));
+  }
+
+  removeRow(basket: ContainerWithItems, row: ContainerItem): void {
+    this.changeRow(basket, row, () => undefined);
+  }
+
+  /** A saved row is opened for editing again. */
+  openRow(basket: ContainerWithItems, row: ContainerItem): void {
+    this.changeRow(basket, row, (r) => ({ ...r, isEditable: true }));
+  }
+
+  /** The text the quantity field's rules let through. */
+  typeQuantity(basket: ContainerWithItems, row: ContainerItem, text: string): void {
+    this.changeRow(basket, row, (r) => ({ ...r, quantityController: new QuantityTextController(text) }));
   }
 
   /** Once per opening. */
@@ -113,27 +173,24 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
     if (this.busy || !(await this.online()) || this.busy) return;
     this.redraw({ isSaving: true, busyContainerId: container.id });
     try {
+      // The rows as the store holds them now: a key typed while the connection was asked counts.
+      const held = this.deps.heldBasket(container.id) ?? container;
       // A row whose product was never chosen has nothing to save: it leaves the basket.
-      const rows = (container.containerItems ?? []).filter(
-        (r): r is ContainerItem => r != null && (r.sku ?? "") !== "",
-      );
-      container.containerItems = rows;
+      const rows = presentRows(held).filter((r) => (r.sku ?? "") !== "");
       const inputs: ContainerItemInput[] = [];
       let duplicate = false;
       for (const row of rows) {
         if (inputs.some((i) => i.sku === row.sku)) duplicate = true;
-        else inputs.push({ itemType: row.itemType, sku: row.sku, quantity: quantityOf(row.quantityController?.text) });
-        row.isEditable = false;
+        else inputs.push({ itemType: row.itemType, sku: row.sku, quantity: quantityOf(quantityTextOf(row)) });
       }
-      this.changed();
+      this.deps.publishBasket({ ...held, containerItems: rows.map((r) => ({ ...r, isEditable: false })) });
       if (duplicate) {
         await this.deps.showResult(QR_CONTAINER_TEXTS.duplicate(container.id), true);
         return;
       }
       const written = await this.write(container, inputs);
       if (!written) return;
-      if (inputs.length === 0) container.addConfirmation = false;
-      this.changed();
+      if (inputs.length === 0) this.addConfirmed(container);
       // The guard stays up until the answer's dialog has gone: a press behind it sends nothing.
       await this.deps.showResult(QR_CONTAINER_TEXTS.saved(container.id));
     } finally {
@@ -160,13 +217,12 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   async emptyContainer(container: ContainerWithItems): Promise<void> {
     // Busy is asked again after the wait, in the same step that then marks the write as running.
     if (this.busy || !(await this.online()) || this.busy) return;
-    container.addConfirmation = false;
+    this.addConfirmed(container);
     this.redraw({ isEmptying: true, busyContainerId: container.id });
     try {
       if (!(await this.write(container, []))) return;
       const shown = this.deps.showResult(QR_CONTAINER_TEXTS.emptied(container.id));
-      container.containerItems = [];
-      this.changed();
+      this.change(container, (held) => ({ ...held, containerItems: [] }));
       await shown;
     } finally {
       this.redraw({ isEmptying: false, busyContainerId: undefined });
@@ -174,17 +230,19 @@ export class QrContainerPageState extends StateHolder<QrContainerPageView> {
   }
 
   /** A product chosen for a row: its value is the product's SKU, "|" and its title. */
-  chooseProduct(row: ContainerItem, value: string): void {
+  chooseProduct(basket: ContainerWithItems, row: ContainerItem, value: string): void {
     const sku = value.split("|", 1)[0];
     const product = this.state.products.find((p) => p.skuId === sku);
     if (!product) return;
-    row.sku = product.skuId;
-    row.name = product.name;
-    row.internalName = product.internalName;
-    row.unit = product.sellingUnit;
-    row.itemType = DEFAULT_ITEM_TYPE;
-    row.selectedValue = value;
-    if (row.quantityController) row.quantityController.text = "";
-    this.changed();
+    this.changeRow(basket, row, (r) => ({
+      ...r,
+      sku: product.skuId,
+      name: product.name,
+      internalName: product.internalName,
+      unit: product.sellingUnit,
+      itemType: DEFAULT_ITEM_TYPE,
+      selectedValue: value,
+      quantityController: new QuantityTextController(""),
+    }));
   }
 }
