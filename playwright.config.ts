@@ -72,6 +72,7 @@ const DEV_AND_BUILD = [
   /sdd-pick-timer\.spec\.ts$/,
   /replenishment-shortage\.spec\.ts$/,
   /stock-opname-added-planogram\.spec\.ts$/,
+  /stock-opname-weighing\.spec\.ts$/,
   /pick-list-error-view\.spec\.ts$/,
 ];
 

@@ -2,6 +2,7 @@ import { test, expect, type Page } from "./support/test";
 import { openJakartaRequests } from "./support/supervisor";
 import { gunInto, logIn, openFromMenu, openInboundHome, topRoute } from "./support/app";
 import { checkOrderToFixPage } from "./support/checker";
+import { listSameDayTransfers } from "./support/outboundTransfer";
 import { attachItemPhoto, chooseDryOrigin, openGoodsMovementHub, takeOutOneItem } from "./support/goodsMovement";
 import { addFirstPlanogram, closeRequests, filterPickLists, openProductionPicking, openRetailPicking, pickRetailAndComplete } from "./support/pickList";
 import { bindBasketsAndStartPicking, checkIn, gun, openPendingOrders, openPickerPage, takeTwoOrders } from "./support/picker";
@@ -139,12 +140,7 @@ test("warehouse transfers: the inbound and outbound lists", async ({ page }) => 
   await page.getByRole("button", { name: "Cari", exact: true }).click();
   await expect(page.getByTestId("transfer-card").first()).toBeVisible();
 
-  await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
-  await page.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }).click();
-  await page.getByText("Same Day Delivery", { exact: true }).click();
-  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Cari", exact: true }).click();
+  await listSameDayTransfers(page);
   await expect(page.getByTestId("transfer-card").filter({ hasText: "WT/SDD/2026/0101" })).toBeVisible();
 });
 

@@ -1,6 +1,7 @@
 import { test, expect, type Page } from "./support/test";
-import { logIn, openFromMenu } from "./support/app";
+import { logIn } from "./support/app";
 import { countRequests, loseAnswers } from "./support/lostAnswers";
+import { openTransfer } from "./support/outboundTransfer";
 
 // An outbound transfer's "Tambah" whose answer is lost after the demo backend saved it, then "Tambah"
 // again: the page says the save went through, shows the quantity once and the retry sends nothing more.
@@ -31,14 +32,7 @@ test("Tambah whose answer is lost, then Tambah again: told as saved, the quantit
   await loseAnswers(page, [{ method: "POST", path: "/v1/outbounds/createOutbound-revadarev-evi$" }]);
   const counts = countWrites(page);
   await logIn(page, "gudang", "gudang123");
-  await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
-  await page.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }).click();
-  await page.getByText("Same Day Delivery", { exact: true }).click();
-  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Cari", exact: true }).click();
-  await page.getByTestId("transfer-card").filter({ hasText: "WT/SDD/2026/0101" }).getByRole("button", { name: "Detail" }).click();
-  await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
+  await openTransfer(page);
 
   const line = page.getByRole("group", { name: "Beras Pulen 25 kg" });
   const last = line.getByRole("status", { name: "(Terakhir Update)" });

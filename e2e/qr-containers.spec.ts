@@ -2,7 +2,8 @@ import { test, expect, type Page } from "./support/test";
 import { resolve } from "node:path";
 import { writeQrSequenceVideo } from "./fixtures-src/qrVideo";
 import { countRequests } from "./support/lostAnswers";
-import { gunInto, logIn, openFromMenu, topRoute, withFakeCamera } from "./support/app";
+import { gunInto, logIn, topRoute, withFakeCamera } from "./support/app";
+import { openTransfer } from "./support/outboundTransfer";
 
 // Baskets bound to an outbound warehouse transfer with the combined weighing: two baskets in front
 // of the camera (each read many times, taken once), a weight the backend refuses weighed again,
@@ -13,17 +14,6 @@ const BASKETS = { 6001: "6001/RABBIT_24", 6002: "6002/RABBIT_24" } as const;
 const WEIGHTS: Record<string, string[]> = { "6001": ["9", "3"], "6002": ["3.5"] };
 
 withFakeCamera(writeQrSequenceVideo(resolve("e2e/.fixtures/qr-baskets-6001-6002.y4m"), [BASKETS[6001], BASKETS[6002]], 30));
-
-async function openTransfer(page: Page) {
-  await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
-  await page.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }).click();
-  await page.getByText("Same Day Delivery", { exact: true }).click();
-  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Cari", exact: true }).click();
-  await page.getByTestId("transfer-card").filter({ hasText: "WT/SDD/2026/0101" }).getByRole("button", { name: "Detail" }).click();
-  await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
-}
 
 /**
  * Answers the bind page's dialogs until both baskets are weighed: a repeated read of a basket is

@@ -1,22 +1,12 @@
 import { test, expect, type Page } from "./support/test";
-import { gunInto, logIn, openFromMenu, topRoute } from "./support/app";
+import { gunInto, logIn, topRoute } from "./support/app";
 import { countRequests } from "./support/lostAnswers";
+import { openTransfer } from "./support/outboundTransfer";
 
 // A basket of an outbound warehouse transfer weighs more than its goods should: the weighing's
 // "Validasi SKU" leads through the basket scan to "Page Check SKU". Leaving it is refused with
 // "Batalkan"; the worker states what the basket really holds (a product from the list, its quantity
 // typed), saves, confirms it once with "Data Sudah Benar", and the same weight is accepted.
-
-async function openTransfer(page: Page) {
-  await openFromMenu(page, "Inventory", "Outbound Warehouse Transfer");
-  await page.getByRole("combobox", { name: "Pilih Jenis Pengantaran" }).click();
-  await page.getByText("Same Day Delivery", { exact: true }).click();
-  await page.getByRole("button", { name: "Tanggal Pengiriman" }).click();
-  await page.getByRole("button", { name: "OK" }).click();
-  await page.getByRole("button", { name: "Cari", exact: true }).click();
-  await page.getByTestId("transfer-card").filter({ hasText: "WT/SDD/2026/0101" }).getByRole("button", { name: "Detail" }).click();
-  await page.getByRole("button", { name: "Lanjut Isi Data" }).click();
-}
 
 /** The basket pages read by camera first: switched to the QR device, the code typed with Enter. */
 async function gunIntoDevice(page: Page, code: string) {

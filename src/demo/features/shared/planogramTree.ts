@@ -84,6 +84,9 @@ export const FUNCTIONALITIES = [
   { value: "PRODUCTION", label: "Production" },
 ];
 
+/** The Jakarta shelf that holds the raw materials; the raw-material weighing covers its zone. */
+export const RAW_MATERIAL_SHELF = "DRY D4 RAK-06";
+
 /** Where goods of each kind of inbound land, per warehouse. */
 export const INBOUND_LANDING: Record<number, number> = { 2: 900, 7: 950 };
 
@@ -139,7 +142,9 @@ function buildStock(tree: DemoPlanogram[]): DemoPlanogramItem[] {
   let rowId = 70001;
   const holders = tree.filter((p) => p.type === "SECTION" || (p.type === "ZONE" && p.functionality === "INBOUND"));
   for (const holder of holders) {
-    const candidates = products.filter((p) => holder.storageRoomType === null || p.storageRoomType === holder.storageRoomType);
+    const candidates = products.filter(
+      (p) => !p.isRawMaterial && (holder.storageRoomType === null || p.storageRoomType === holder.storageRoomType),
+    );
     const count = Math.min(candidates.length, holder.type === "ZONE" ? 3 : 4 + next(4));
     const start = next(candidates.length);
     for (let i = 0; i < count; i += 1) {
@@ -160,6 +165,11 @@ function buildStock(tree: DemoPlanogram[]): DemoPlanogramItem[] {
             : [{ date: localDate(shelf + next(shelf)), quantity }];
       rows.push({ rowId: rowId++, planogramId: holder.id, skuId: product.skuId, quantity, bbd });
     }
+  }
+  // The raw materials lie on a shelf of their own.
+  const shelf = tree.find((p) => p.alias === RAW_MATERIAL_SHELF);
+  for (const product of products.filter((p) => p.isRawMaterial)) {
+    if (shelf) rows.push({ rowId: rowId++, planogramId: shelf.id, skuId: product.skuId, quantity: 42.5, bbd: [{ date: localDate(90), quantity: 42.5 }] });
   }
   return rows;
 }

@@ -15,6 +15,8 @@ interface DemoProduct {
   storageRoomType: string;
   uomType: string;
   uomUnit: string;
+  /** Raw material: weighed loose at a count, kept out of the random shelf stock. */
+  isRawMaterial?: boolean;
 }
 
 const seed: [string, string, string, string, string][] = [
@@ -32,8 +34,11 @@ const seed: [string, string, string, string, string][] = [
   ["TPG-1KG", "Tepung Terigu 1 kg", "pcs", "DRY", "PCS"],
 ];
 
-export const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () =>
-  seed.map(([skuId, name, sellingUnit, storageRoomType, uomType], i) => ({
+/** The raw materials, after the goods: the production side buys them loose by the kilogram. */
+const rawMaterials: [string, string, string][] = [["RM-GLA-CRH", "[RM] Gula Aren Curah", "DRY"]];
+
+export const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () => [
+  ...seed.map(([skuId, name, sellingUnit, storageRoomType, uomType], i) => ({
     id: 1001 + i,
     skuId,
     name,
@@ -46,7 +51,21 @@ export const demoProducts = demoTable<DemoProduct[]>("products.catalogue", () =>
     uomType,
     uomUnit: uomType === "CURAH" ? "kg" : "pcs",
   })),
-);
+  ...rawMaterials.map(([skuId, name, storageRoomType], i) => ({
+    id: 1001 + seed.length + i,
+    skuId,
+    name,
+    internalName: name.toUpperCase(),
+    sellingUnit: "kg",
+    isActive: true,
+    isStorable: true,
+    isSellable: true,
+    storageRoomType,
+    uomType: "CURAH",
+    uomUnit: "KG",
+    isRawMaterial: true,
+  })),
+]);
 
 /** A product in the backend's JSON form: every key, absent ones as null. */
 export function productJson(p: DemoProduct) {
@@ -72,7 +91,7 @@ export function productJson(p: DemoProduct) {
     uomType: p.uomType,
     uomUnit: p.uomUnit,
     secondaryUomUnit: null,
-    isRawMaterial: false,
+    isRawMaterial: p.isRawMaterial === true,
   };
 }
 

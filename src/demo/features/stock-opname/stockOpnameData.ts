@@ -1,6 +1,6 @@
 import { demoTable } from "../../db";
 import { demoUsers } from "../auth";
-import { demoPlanograms, planogramQrId, type DemoPlanogram, type Json } from "../shared/planogramTree";
+import { demoPlanograms, planogramQrId, RAW_MATERIAL_SHELF, type DemoPlanogram, type Json } from "../shared/planogramTree";
 import { demoProducts, productJson as catalogueProductJson } from "../shared/products";
 import { demoWarehouses } from "../shared/sites";
 
@@ -125,11 +125,14 @@ function seedDocuments(): DemoSoDocument[] {
       ...extra,
     };
   };
-  // The dry and chiller zones are left free for new counts.
+  // The dry and chiller zones are left free for new counts; today's count of the raw-material shelf
+  // is weighed.
+  const rawMaterialShelf = demoPlanograms().tree.find((p) => p.alias === RAW_MATERIAL_SHELF)?.id ?? 0;
   return [
     doc(5101, "COMPLETE", 904, 20),
     doc(5102, "CANCELLED", 901, 12),
     doc(5103, "INCOMPLETE", 905, 1, { partitioned: true }),
+    doc(5104, "INCOMPLETE", rawMaterialShelf, 0),
   ];
 }
 

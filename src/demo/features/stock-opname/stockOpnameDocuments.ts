@@ -158,7 +158,8 @@ export const handlers = [
     return envelope(null);
   }),
 
-  demo("get", `${D}/raw-material/warehouse-zone-config`, () => envelope({ 37: [] })),
+  // Raw material is weighed in Jakarta's dry zone and anywhere in warehouse 37.
+  demo("get", `${D}/raw-material/warehouse-zone-config`, () => envelope({ 2: [904], 37: [] })),
 
   demo("get", `${D}/document-item-types`, () =>
     envelope({ weightTypes: ["ITEM", "CONTAINER"], containerTypes: ["PALET", "KERANJANG", "KARUNG"] }),

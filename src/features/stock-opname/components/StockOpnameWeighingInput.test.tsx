@@ -54,6 +54,8 @@ describe("weighing sheet", () => {
   it("shows the stored weights and their net weight, and adds a typed gross weight to it", async () => {
     const { created } = open(12);
     expect(await screen.findByTestId("so-net-weight")).toHaveTextContent("10 KG");
+    // The sheet is a dialog named by its product.
+    expect(screen.getByRole("dialog", { name: "RM-1 - Tepung" })).toBeInTheDocument();
     expect(screen.getByLabelText("Berat Kotor 1")).toHaveValue("12.5");
     expect(screen.getAllByRole("option", { name: "Drum" }).length).toBeGreaterThan(0);
     fireEvent.click(screen.getByRole("button", { name: "+ Tambah Data" }));

@@ -76,7 +76,7 @@ export function StockOpnameWeighingInput(props: StockOpnameWeighingInputProps) {
           <ArrowBackIcon />
         </IconButton>
         <Box sx={{ minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
+          <Typography component="h2" sx={{ fontWeight: 700, fontSize: 15, display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
             {`${option.skuId ?? ""} - ${option.displayName ?? ""}`}
           </Typography>
           <Typography noWrap sx={{ fontSize: 12 }}>
