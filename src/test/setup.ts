@@ -3,7 +3,7 @@ import { cleanup, configure } from "@testing-library/react";
 import { afterEach, beforeEach, vi } from "vitest";
 import { fillRouteSlots } from "@/app/routeSlots";
 import { setStompConnectionFactory } from "@/platform/stomp";
-import { FakeStompBroker } from "@/platform/stompFake";
+import { FakeStompBroker } from "@/test/platform/stompFake";
 
 // The whole suite runs in parallel on one machine: a page that answers in
 // 50 ms alone can take seconds under that load (a page loaded on first use
