@@ -68,6 +68,24 @@ describe("LatestLoader", () => {
     expect(after.done).toEqual(["show baru", "end"]);
   });
 
+  it("after an outdate, an older load neither draws nor ends the spinner but reports its failure; a show asks if it is still the latest", async () => {
+    const loader = new LatestLoader(() => true);
+    const failed = deferredLoad();
+    const failedRun = loader.load(failed.load);
+    loader.outdate();
+    failed.fail("putus");
+    await failedRun;
+    expect(failed.done).toEqual(["failure putus"]);
+    let stillLatest: (() => boolean) | undefined;
+    const shown = deferredLoad({ show: (_value, latest) => void (stillLatest = latest) });
+    const shownRun = loader.load(shown.load);
+    shown.answer("baru");
+    await shownRun;
+    expect(stillLatest?.()).toBe(true);
+    loader.outdate();
+    expect(stillLatest?.()).toBe(false);
+  });
+
   it("draws a write's answer although a newer load began, and nothing once the page has gone", async () => {
     let alive = true;
     const loader = new LatestLoader(() => alive);

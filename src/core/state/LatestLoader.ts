@@ -1,8 +1,11 @@
 /** One load of a page's list, as `LatestLoader.load` runs it. */
 export interface LatestLoad<T> {
   fetch(): Promise<T>;
-  /** Draws what was fetched; may go on working (a failure there is reported like a fetch failure). */
-  show(value: T): void | Promise<void>;
+  /**
+   * Draws what was fetched; may go on working (a failure there is reported like a fetch failure), and
+   * asks `latest` after a wait of its own.
+   */
+  show(value: T, latest: () => boolean): void | Promise<void>;
   /** Reports a failure; without it a failed load stays silent. */
   onFailure?(error: unknown): void;
   /** The failure is drawn as the page's state, so only the latest load's failure is; others stay silent. */
@@ -23,6 +26,11 @@ export class LatestLoader {
 
   constructor(private readonly alive: () => boolean) {}
 
+  /** Loads begun before this no longer draw or end the spinner: something since set what they would draw. */
+  outdate(): void {
+    this.seq += 1;
+  }
+
   /**
    * Loads and writes begun before this neither draw, report nor end the spinner: what they fetched
    * belongs to data that was thrown away (a holder reset at logout).
@@ -37,7 +45,7 @@ export class LatestLoader {
     const latest = () => current() && seq === this.seq;
     try {
       const value = await load.fetch();
-      if (latest()) await load.show(value);
+      if (latest()) await load.show(value, latest);
     } catch (error) {
       if (load.failureDraws ? latest() : current()) load.onFailure?.(error);
     } finally {
@@ -53,7 +61,7 @@ export class LatestLoader {
     const current = this.since();
     try {
       const value = await write.fetch();
-      if (current()) await write.show(value);
+      if (current()) await write.show(value, current);
     } catch (error) {
       if (current()) write.onFailure?.(error);
     } finally {
