@@ -176,7 +176,7 @@ export class ReadyToPickFeedController {
     const before = ctx.pickList.state;
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded)) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
-    this.latest.cancel();
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -208,7 +208,7 @@ export class ReadyToPickFeedController {
   async reconnectFeed(ctx: ReadyToPickFeedContext): Promise<void> {
     const current = ctx.pickList.state;
     if (!(current instanceof CurrentPickListLoaded)) return;
-    this.latest.cancel();
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -231,7 +231,7 @@ export class ReadyToPickFeedController {
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     const pickList = before.currentPickList;
-    this.latest.cancel();
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     this.lastTakeLost = false;
