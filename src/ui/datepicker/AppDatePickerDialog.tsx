@@ -1,29 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import {
-  addMonths,
-  format,
-  getDaysInMonth,
-  isAfter,
-  isBefore,
-  isSameDay,
-  isSameMonth,
-  isValid,
-  parse,
-  startOfMonth,
-} from "date-fns";
-import {
-  Box,
-  Button,
-  Dialog,
-  DialogActions,
-  IconButton,
-  TextField,
-  ThemeProvider,
-  Tooltip,
-  Typography,
-  createTheme,
-  useTheme,
-} from "@mui/material";
+import { addMonths, format, getDaysInMonth, isAfter, isBefore, isSameDay, isSameMonth, startOfMonth } from "date-fns";
+import { Box, Button, Dialog, DialogActions, IconButton, TextField, ThemeProvider, Tooltip, Typography, createTheme, useTheme } from "@mui/material";
 import EditIcon from "@mui/icons-material/Edit";
 import CalendarTodayIcon from "@mui/icons-material/CalendarToday";
 import ChevronLeftIcon from "@mui/icons-material/ChevronLeft";
@@ -32,36 +9,8 @@ import ArrowDropDownIcon from "@mui/icons-material/ArrowDropDown";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { AppColors } from "@/ui/theme/themes";
 import { ID_WEEKDAY_NAMES, formatDate } from "@/core/utils/dates";
+import { INPUT_PATTERN, clampDate, dateOnly, readTypedDate, withYear } from "./pickerDates";
 
-/** A time stamp cut to its day (local midnight); an absent value stays absent. */
-export function dateOnly(date: Date): Date;
-export function dateOnly(date: Date | null | undefined): Date | null;
-export function dateOnly(date: Date | null | undefined): Date | null {
-  return date ? new Date(date.getFullYear(), date.getMonth(), date.getDate()) : null;
-}
-
-/** Keeps `date` within `first`..`last`. */
-export function clampDate(date: Date, first: Date, last: Date): Date {
-  if (isBefore(date, first)) return first;
-  if (isAfter(date, last)) return last;
-  return date;
-}
-
-/** Choosing a year keeps month and day (the last day of a shorter month) within the limits. */
-export function withYear(date: Date, year: number, first: Date, last: Date): Date {
-  const day = Math.min(date.getDate(), getDaysInMonth(new Date(year, date.getMonth(), 1)));
-  return clampDate(new Date(year, date.getMonth(), day), first, last);
-}
-
-export const INPUT_PATTERN = "MM/dd/yyyy";
-
-/** The typed date, or the English error the field shows. */
-export function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
-  const parsed = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim()) ? parse(text.trim(), INPUT_PATTERN, new Date()) : null;
-  if (!parsed || !isValid(parsed)) return "Invalid format.";
-  if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
-  return parsed;
-}
 
 export interface DatePickerColors {
   primary?: string;

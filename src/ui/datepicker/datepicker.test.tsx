@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { NavigatorView, appNavigator } from "@/core/navigation";
 import { addDays } from "date-fns";
 import { formatDate } from "@/core/utils/dates";
-import { dateOnly, showNullableInitialDatePicker, withYear } from "./AppDatePickerDialog";
+import { showNullableInitialDatePicker } from "./AppDatePickerDialog";
+import { dateOnly, withYear } from "./pickerDates";
 
 const first = new Date(2024, 0, 15);
 const last = new Date(2026, 5, 10);

@@ -1,12 +1,8 @@
 export {
   showNullableInitialDatePicker,
   showAppDatePicker,
-  dateOnly,
-  clampDate,
-  withYear,
-  readTypedDate,
-  INPUT_PATTERN,
   type DatePickerOptions,
   type DatePickerColors,
 } from "./AppDatePickerDialog";
+export { dateOnly, clampDate, withYear, readTypedDate, INPUT_PATTERN } from "./pickerDates";
 export { showAppTimePicker, type TimeOfDay } from "./AppTimePickerDialog";

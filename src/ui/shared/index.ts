@@ -7,16 +7,13 @@ export {
   MovementQrCard,
   ConversionTemplateCard,
   ConversionTemplateItemRow,
-  BolSummaryHeader,
-  deliveryDateLine,
-  monthNamesId,
   type SkuInfoCardProps,
   type SkuInfoItem,
   type ConversionTemplateLike,
   type ConversionTemplateItemLike,
-  type CheckerOrderLike,
-  type BolSummaryHeaderProps,
 } from "./cards";
+export { BolSummaryHeader, deliveryDateLine, type CheckerOrderLike, type BolSummaryHeaderProps } from "./BolSummaryHeader";
+export { monthNamesId } from "./monthNames";
 export { AddPlanogramSheet, type AddPlanogramSheetOptions, type PlanogramInputProps } from "./AddPlanogramSheet";
 export { MidmileAppBar, documentSearchField, type MidmileAppBarProps } from "./midmile";
 export { PickListItemTile, type PickListItemTileProps } from "./PickListItemTile";

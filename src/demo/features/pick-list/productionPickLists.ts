@@ -1,8 +1,21 @@
 import { demo, envelope, errorBody } from "../../http";
-import { demoTable } from "../../db";
-import { demoProductBySku } from "./productIndex";
-import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById, type DemoPick } from "./generalPickListSeed";
+import { DEMO_PICK_LIST_WAREHOUSE, aliasJson, planogramById } from "./generalPickListSeed";
 import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
+import { type DemoProductionPickList, demoProductionPickLists } from "./productionPickListSeed";
+import {
+  DESTINATION_ZONES,
+  PICKING_ZONES,
+  basketsJson,
+  detailJson,
+  findList,
+  pickedOf,
+  productJson,
+  productOf,
+  zoneOf,
+  zonesJson,
+} from "./productionPickListViews";
+
+export { demoProductionPickLists } from "./productionPickListSeed";
 
 // Production pick lists of warehouse 37: the detail, zones, saved picks, the best-before summary and
 // the move of picked goods from a pick zone to a production zone. Picks lie in the sections of zones
@@ -14,181 +27,6 @@ import { demoGoodsMovements } from "../goods-movement/goodsMovementData";
 type Json = Record<string, unknown>;
 
 const BASE = "v1/general-pick-lists/production";
-const PICKING_ZONES = ["STORAGE"];
-const DESTINATION_ZONES = ["PRODUCTION", "STORAGE_RAW_MATERIAL"];
-
-/** A production pick always says whether it is a movement. */
-interface DemoProductionPick extends DemoPick {
-  isMovement: boolean;
-}
-
-interface DemoProductionItem {
-  id: number;
-  sku: string;
-  requestQty: number;
-  picks: DemoProductionPick[];
-}
-
-interface DemoProductionPickList {
-  id: number;
-  name: string;
-  status: "OPEN" | "CLOSED";
-  itemType: "BULK" | "RETAIL";
-  itemCategory: string;
-  productionStatus: string;
-  notes: string | null;
-  zoneIds: number[];
-  items: DemoProductionItem[];
-  /** SKU → planogram id → quantity on hand. */
-  inventory: Record<string, Record<number, number>>;
-  /** Staging ids of its movements, in order. */
-  movements: number[];
-}
-
-export const demoProductionPickLists = demoTable("productionPickLists", () => ({
-  lists: [
-    // Listed by the general list (its entry lives there).
-    {
-      id: 7006,
-      name: "PRD-CKR-006",
-      status: "OPEN",
-      itemType: "BULK",
-      itemCategory: "DRY",
-      productionStatus: "IN_PROGRESS",
-      notes: null,
-      zoneIds: [],
-      items: [
-        { id: 9601, sku: "BWM-CRH", requestQty: 5, picks: [] },
-        { id: 9602, sku: "CBM-CRH", requestQty: 3, picks: [] },
-      ],
-      inventory: { "BWM-CRH": { 5311: 20, 5313: 8 }, "CBM-CRH": { 5312: 10, 5313: 4 } },
-      movements: [],
-    },
-    // Zones already chosen, one saved pick waiting to be moved.
-    {
-      id: 7010,
-      name: "PRD-CKR-010",
-      status: "OPEN",
-      itemType: "RETAIL",
-      itemCategory: "DRY",
-      productionStatus: "IN_PROGRESS",
-      notes: "Untuk produksi sore",
-      zoneIds: [5301],
-      items: [
-        {
-          id: 9611,
-          sku: "TPG-1KG",
-          requestQty: 4,
-          picks: [{ actualId: 1, actualQty: 2, planogramId: 5311, containerId: 7102, containerType: "TOTE_BOX", pickedAt: "2024-05-01T09:00:00.000", isMovement: false, boxNumber: null }],
-        },
-      ],
-      inventory: { "TPG-1KG": { 5311: 12 } },
-      movements: [],
-    },
-  ] as DemoProductionPickList[],
-  nextActualId: 500,
-  saveRequests: [] as Json[],
-  moveRequests: [] as Json[],
-}));
-
-const findList = (id: unknown) => demoProductionPickLists().lists.find((l) => l.id === Number(id));
-const productOf = demoProductBySku;
-const zoneOf = (planogramId: number | null) => {
-  const planogram = planogramById(planogramId);
-  return planogram?.type === "SECTION" ? planogramById(planogram.parentId) : planogram;
-};
-
-function productJson(sku: string, quantity: number | null = null): Json {
-  const p = productOf(sku);
-  return { productId: p?.id ?? null, skuId: sku, name: p?.name ?? sku, sellingUnit: p?.sellingUnit ?? null, imageUrl: null, quantity, productReferenceSkuId: null };
-}
-
-function pickJson(item: DemoProductionItem, pick: DemoProductionPick): Json {
-  return { ...pick, requestId: item.id, requestQty: item.requestQty };
-}
-
-const pickedOf = (item: DemoProductionItem) => item.picks.reduce((sum, p) => sum + p.actualQty, 0);
-
-function detailJson(list: DemoProductionPickList): Json {
-  const requested = list.items.reduce((sum, i) => sum + i.requestQty, 0);
-  const picked = list.items.reduce((sum, i) => sum + Math.min(pickedOf(i), i.requestQty), 0);
-  const inventory: Json = {};
-  for (const [sku, byPlanogram] of Object.entries(list.inventory)) inventory[String(productOf(sku)?.id ?? 0)] = { ...byPlanogram };
-  return {
-    deletedActualIds: [],
-    deletedContainerIds: [],
-    name: list.name,
-    id: list.id,
-    type: "PRODUCTION",
-    status: list.status,
-    closedAt: null,
-    createdAt: "2024-05-01T07:00:00.000",
-    requestDate: "2024-05-01T07:00:00.000",
-    itemType: list.itemType,
-    notes: list.notes,
-    warehouseId: DEMO_PICK_LIST_WAREHOUSE,
-    zoneIds: [...list.zoneIds],
-    itemCategory: list.itemCategory,
-    productionStatus: list.productionStatus,
-    pickingPercentage: requested > 0 ? Math.round((picked / requested) * 10000) / 100 : 0,
-    items: list.items.map((item) => ({
-      id: item.id,
-      product: productJson(item.sku),
-      requestQty: item.requestQty,
-      actualItems: item.picks.map((p) => pickJson(item, p)),
-      isComplete: pickedOf(item) >= item.requestQty - 1e-9,
-    })),
-    scannedContainerIds: [...new Set(list.items.flatMap((i) => i.picks.map((p) => p.containerId)).filter((id): id is number => id !== null))],
-    allowedPickingZoneFunctionality: PICKING_ZONES,
-    allowedDestinationZoneFunctionality: DESTINATION_ZONES,
-    mapInventoryProduct: inventory,
-  };
-}
-
-/** The picks grouped zone → planogram → product, summed, for picks with the given movement flag. */
-function zonesJson(list: DemoProductionPickList, moved: boolean): Json[] {
-  const zones = new Map<number, { name: string; planograms: Map<number, { name: string; items: Map<string, number> }> }>();
-  for (const item of list.items) {
-    for (const pick of item.picks) {
-      if (pick.isMovement !== moved || pick.actualQty <= 0) continue;
-      const zone = zoneOf(pick.planogramId);
-      if (!zone || pick.planogramId === null) continue;
-      const z = zones.get(zone.id) ?? { name: zone.name, planograms: new Map() };
-      zones.set(zone.id, z);
-      const p = z.planograms.get(pick.planogramId) ?? { name: planogramById(pick.planogramId)?.alias ?? "", items: new Map() };
-      z.planograms.set(pick.planogramId, p);
-      p.items.set(item.sku, (p.items.get(item.sku) ?? 0) + pick.actualQty);
-    }
-  }
-  return [...zones].map(([zoneId, z]) => ({
-    name: z.name,
-    zoneId,
-    planogramItems: Object.fromEntries(
-      [...z.planograms].map(([planogramId, p]) => [
-        planogramId,
-        { name: p.name, planogramId, items: Object.fromEntries([...p.items].map(([sku, qty]) => [productOf(sku)?.id ?? 0, productJson(sku, qty)])) },
-      ]),
-    ),
-  }));
-}
-
-function basketsJson(list: DemoProductionPickList): Json[] {
-  const byBasket = new Map<number, { type: string | null; moved: boolean; items: Map<string, number> }>();
-  for (const item of list.items) {
-    for (const pick of item.picks) {
-      if (pick.containerId === null || pick.actualQty <= 0) continue;
-      const b = byBasket.get(pick.containerId) ?? { type: pick.containerType, moved: true, items: new Map() };
-      byBasket.set(pick.containerId, b);
-      b.moved = b.moved && pick.isMovement;
-      b.items.set(item.sku, (b.items.get(item.sku) ?? 0) + pick.actualQty);
-    }
-  }
-  return [...byBasket].map(([id, b]) => ({
-    container: { id, type: b.type, qrContent: `${id}/${b.type ?? ""}`, containerItems: [], isExpanded: true, addConfirmation: null, confirmed: null, isMissingDimensionWeight: false },
-    pickedItems: [...b.items].map(([sku, qty]) => productJson(sku, qty)),
-    isMovement: b.moved,
-  }));
-}
 
 const notFound = (id: unknown) => errorBody(404, `Pick list ${String(id)} tidak ditemukan`, "GPL-404");
 const closedList = (list: DemoProductionPickList) => errorBody(400, `Pick list ${list.id} sudah selesai`, "GPL-400");

@@ -185,12 +185,12 @@ export function CheckerItemScanPage({
 
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // The order's rows stay in place while it is checked: laid out once per order.
-  const rowOrder = useMemo(() => state.rowOrder(), [state]);
+  const rowOrder = useMemo(() => state.rows.rowOrder(), [state]);
   const { scansRevision, orderComplete, shownTotal } = view;
   // The state counts in place and says so by its revision: a new function then redraws the rows in
   // view, each of which redraws only when its own count changed.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const countOf = useCallback((sku: string) => state.rowCount(sku), [state, scansRevision]);
+  const countOf = useCallback((sku: string) => state.rows.rowCount(sku), [state, scansRevision]);
   const header = useMemo(
     () => (
       <BolSummaryHeader
@@ -242,7 +242,7 @@ export function CheckerItemScanPage({
       {notes}
       <CheckerItemRows
         skus={rowOrder}
-        productsBySku={state.productsBySku}
+        productsBySku={state.rows.productsBySku}
         countOf={countOf}
         countOnly={false}
         scroller={scroller}

@@ -62,9 +62,9 @@ function setup(o: CheckerOrder = order(), barcodes = new Map([["8990001", { skuI
 describe("checker item scan set-up", () => {
   it("indexes the first product of a SKU, sums every scanned quantity and shows unfinished rows first", () => {
     const { page } = setup(order({ products: [...order().products!, { skuId: "A", name: "Dup", quantity: 9, scannedQuantity: 1 }] }));
-    expect(page.productsBySku.get("A")?.name).toBe("Apel");
+    expect(page.rows.productsBySku.get("A")?.name).toBe("Apel");
     expect(page.state.shownTotal).toBe(5);
-    expect(page.rowOrder()).toEqual(["B", "A", "C"]);
+    expect(page.rows.rowOrder()).toEqual(["B", "A", "C"]);
     expect(page.state).toMatchObject({ fixesPending: true, orderComplete: false, isLoading: false });
   });
 
@@ -101,7 +101,7 @@ describe("checker scan rules", () => {
       expect(deps.checkOverpickScanned).toHaveBeenCalledWith({ orderProductScanId: "101", orderId: "5001", skuId: "A" });
       expect(deps.pageSnackbar).toHaveBeenCalledWith("Item Apel berhasil dikembalikan.", "SUCCESS");
       expect(page.state).toMatchObject({ shownTotal: 3, returnedCount: 1, fixesPending: true });
-      expect(page.rowCount("A")).toBe(1);
+      expect(page.rows.rowCount("A")).toBe(1);
     }
     if (outcome === "add") {
       expect(deps.checkOrderProductScan.mock.calls[0][0].orderProductScanId).toBe(code.includes("/") ? "201" : null);
@@ -140,7 +140,7 @@ describe("checker scan rules", () => {
     await page.handleScan("8990001");
     await page.handleScan("8990001");
     expect(deps.checkOrderProductScan).toHaveBeenCalledTimes(2);
-    expect(page.addScans.get("B")).toEqual(new Set(["UB0", "UB1"]));
+    expect(page.rows.addScans.get("B")).toEqual(new Set(["UB0", "UB1"]));
   });
 
   it("a second scan waits while the first check runs, and is then judged on the updated sets", async () => {
@@ -230,7 +230,7 @@ describe("finishing the check", () => {
     await page.handleScan("B/201");
     await vi.waitFor(() => expect(deps.levelSnackbar).toHaveBeenCalledWith("Error", "ERROR"));
     expect(page.state).toMatchObject({ isLoading: false, returnedCount: 1, addedCount: 0, shownTotal: 3, fixesPending: true });
-    expect(page.rowCount("A")).toBe(1);
+    expect(page.rows.rowCount("A")).toBe(1);
     await page.handleScan("A/101");
     expect(deps.checkOverpickScanned).toHaveBeenCalledTimes(1);
     await page.handleScan("B/201");

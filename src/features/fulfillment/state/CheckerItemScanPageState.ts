@@ -1,13 +1,11 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
 import { readOrderProductLabel } from "@/core/utils/scannedCode";
-import type { CheckedProductScan } from "@/domain/order-pipeline";
 import { Level } from "@/core/pageState/Level";
 import {
   CheckerTexts,
   SoundFiles,
   afterFirstColon,
-  bySku,
   fileAddedScans,
   isUb,
   matchedTitle,
@@ -19,10 +17,10 @@ import {
   type CheckerItemScanDeps,
   type CheckerItemScanState,
   type CheckerOrder,
-  type CheckerProduct,
   type CheckerScanQuery,
   type CheckerUniversalBarcode,
 } from "./checkerItemScanModel";
+import { CheckerItemScanRows } from "./CheckerItemScanRows";
 
 // Pages and tests reach the check's texts, records and helpers through this module.
 export * from "./checkerItemScanModel";
@@ -30,17 +28,11 @@ export type { CheckedProductScan, CheckedUniversalBarcodeScan, OrderCheckSubmitR
 
 /** The "List Barang" check of one picked order: returns of surplus pieces and additions of missing ones. */
 export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> extends StateHolder<CheckerItemScanState> {
-  readonly productsBySku: Map<string, CheckerProduct>;
-  readonly returnTargets: Map<string, CheckerProduct>;
-  readonly addTargets: Map<string, CheckerProduct>;
-  readonly returnScans = new Map<string, Set<string>>();
-  readonly addScans = new Map<string, Set<string>>();
-  readonly addedProductScans = new Map<string, CheckedProductScan[]>();
+  readonly rows: CheckerItemScanRows;
   universalBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> = new Map();
   currentUser: { id?: number | null } | undefined;
   /** Scans wait for the one before them, so two codes never race past the busy check. */
   private chain: Promise<void> = Promise.resolve();
-  private readonly startTotal: number;
 
   constructor(
     readonly order: O,
@@ -48,18 +40,11 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     givenBarcodes: ReadonlyMap<string, CheckerUniversalBarcode> | undefined,
     private readonly deps: CheckerItemScanDeps<O>,
   ) {
-    const products = new Map<string, CheckerProduct>();
-    let total = 0;
-    for (const p of order.products ?? []) {
-      if (!p) continue;
-      const sku = p.skuId ?? "";
-      if (!products.has(sku)) products.set(sku, p);
-      total += num(p.scannedQuantity);
-    }
+    const rows = new CheckerItemScanRows(order);
     const over = !!order.hasOverpick;
     const under = !!order.hasUnderpick;
     super({
-      shownTotal: total,
+      shownTotal: rows.startTotal,
       returnedCount: 0,
       addedCount: 0,
       duplicateScanCount: 0,
@@ -70,11 +55,7 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
       isCameraMode: false,
       scansRevision: 0,
     });
-    this.startTotal = total;
-    this.productsBySku = products;
-    this.returnTargets = bySku(order.overPickList);
-    this.addTargets = bySku(order.underPickList);
-    this.resetScans();
+    this.rows = rows;
     this.givenBarcodes = givenBarcodes;
   }
 
@@ -108,23 +89,6 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     this.redraw({ isLoading: false });
   }
 
-  private resetScans(): void {
-    this.resetReturnScans();
-    this.resetAddScans();
-  }
-
-  private resetReturnScans(): void {
-    this.returnScans.clear();
-    for (const sku of this.returnTargets.keys()) this.returnScans.set(sku, new Set());
-  }
-
-  private resetAddScans(): void {
-    this.addScans.clear();
-    this.addedProductScans.clear();
-    for (const sku of this.addTargets.keys()) this.addScans.set(sku, new Set());
-    for (const p of this.order.underPickList ?? []) if (p) this.addedProductScans.set(p.skuId ?? "", []);
-  }
-
   /** What the backend has accepted of this page's submission, so that a retry sends only the rest. */
   private returnsSent = false;
   private additionsSent = false;
@@ -148,27 +112,6 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
 
   setCameraMode(on: boolean): void {
     this.redraw({ isCameraMode: on });
-  }
-
-  /** The count a product row shows. */
-  rowCount(skuId: string): number {
-    const product = this.productsBySku.get(skuId);
-    const scanned = num(product?.scannedQuantity);
-    const returned = this.returnScans.get(skuId);
-    if (returned) return scanned - returned.size;
-    const added = this.addScans.get(skuId);
-    if (added) return scanned + added.size;
-    return scanned;
-  }
-
-  /** Unfinished SKUs first (the last of them on top), matched ones after in list order. */
-  rowOrder(): string[] {
-    const rows: string[] = [];
-    for (const [sku, p] of this.productsBySku) {
-      if (num(p.scannedQuantity) === num(p.quantity)) rows.push(sku);
-      else rows.unshift(sku);
-    }
-    return rows;
   }
 
   /** One code from the camera or the gun; codes are handled one after another. */
@@ -213,20 +156,21 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
 
   async checkScannedItem(code: string): Promise<void> {
     const { sku, key } = this.keyOf(code);
-    const product = this.productsBySku.get(sku);
+    const { productsBySku, returnScans, addScans, returnTargets, addTargets } = this.rows;
+    const product = productsBySku.get(sku);
     if (!product) {
       this.deps.errorDialog({ title: CheckerTexts.notInOrderTitle, text: CheckerTexts.notInOrderText, sound: SoundFiles.notFound });
       return;
     }
-    const returned = this.returnScans.get(sku);
-    const added = this.addScans.get(sku);
+    const returned = returnScans.get(sku);
+    const added = addScans.get(sku);
     if (returned?.has(key) || added?.has(key)) {
       this.countDuplicate();
       this.deps.levelSnackbar(CheckerTexts.duplicate, Level.WARN);
       return;
     }
-    const over = this.returnTargets.get(sku);
-    const under = this.addTargets.get(sku);
+    const over = returnTargets.get(sku);
+    const under = addTargets.get(sku);
     const matched =
       (returned && over && num(over.scannedQuantity) - returned.size === num(over.quantity)) ||
       (added && under && num(under.scannedQuantity) + added.size === num(under.quantity)) ||
@@ -251,8 +195,8 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
     this.redraw({ isScanInProgress: true });
     const query: CheckerScanQuery = { orderProductScanId: isUb(key) ? null : key, orderId: this.order.orderId ?? "", skuId: sku };
     try {
-      const returned = this.returnScans.get(sku);
-      const added = this.addScans.get(sku);
+      const returned = this.rows.returnScans.get(sku);
+      const added = this.rows.addScans.get(sku);
       if (returned) {
         await this.deps.checkOverpickScanned(query);
         // The sound and the row's count first; the snackbar after them.
@@ -260,14 +204,14 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
         returned.add(key);
         const s = this.state;
         this.redraw({ shownTotal: s.shownTotal - 1, returnedCount: s.returnedCount + 1, scansRevision: s.scansRevision + 1 });
-        this.deps.pageSnackbar(`Item ${this.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
+        this.deps.pageSnackbar(`Item ${this.rows.returnTargets.get(sku)?.name ?? ""} berhasil dikembalikan.`, Level.SUCCESS);
       } else if (added) {
         await this.deps.checkOrderProductScan(query);
         this.deps.sounds.scan();
         added.add(key);
         const s = this.state;
         this.redraw({ shownTotal: s.shownTotal + 1, addedCount: s.addedCount + 1, scansRevision: s.scansRevision + 1 });
-        this.deps.pageSnackbar(`Item ${this.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
+        this.deps.pageSnackbar(`Item ${this.rows.addTargets.get(sku)?.name ?? ""} berhasil ditambahkan.`, Level.SUCCESS);
       }
       this.evaluateCompletion();
     } catch (error) {
@@ -306,16 +250,17 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
   async submitCheckAdjustments(): Promise<void> {
     this.redraw({ isLoading: true });
     const orderId = this.order.orderId ?? "";
-    const { scanIds: returnedScanIds, byBarcode: returnedByBarcode } = returnedScans(this.returnScans);
-    const addedByBarcode = fileAddedScans(this.addScans, this.addedProductScans);
-    const products = [...this.addedProductScans.values()].flat();
+    const { returnScans, addScans, addedProductScans } = this.rows;
+    const { scanIds: returnedScanIds, byBarcode: returnedByBarcode } = returnedScans(returnScans);
+    const addedByBarcode = fileAddedScans(addScans, addedProductScans);
+    const products = [...addedProductScans.values()].flat();
     try {
       if (!this.returnsSent && (returnedScanIds.length > 0 || returnedByBarcode.length > 0)) {
         const ok = await this.deps.updateOverpick({ orderProductScanIds: returnedScanIds, orderId, productsByUniversalBarcode: returnedByBarcode });
         if (!ok) return this.submissionFailed(() => this.deps.levelSnackbar("Error", Level.ERROR));
         this.returnsSent = true;
       }
-      if (!this.additionsSent && (this.addedProductScans.size > 0 || addedByBarcode.length > 0)) {
+      if (!this.additionsSent && (addedProductScans.size > 0 || addedByBarcode.length > 0)) {
         await this.deps.countDuplicateScanItems({ orderId: this.order.id, count: this.state.duplicateScanCount });
         const ok = await this.deps.recordCheck({
           userId: this.currentUser?.id,
@@ -347,15 +292,13 @@ export class CheckerItemScanPageState<O extends CheckerOrder = CheckerOrder> ext
    * and the submission retried; what it accepted stays counted and is not sent a second time.
    */
   private submissionFailed(show: () => void): void {
-    if (!this.returnsSent) this.resetReturnScans();
-    if (!this.additionsSent) this.resetAddScans();
-    const sizes = (scans: Map<string, Set<string>>) => [...scans.values()].reduce((n, keys) => n + keys.size, 0);
-    const returnedCount = sizes(this.returnScans);
-    const addedCount = sizes(this.addScans);
+    if (!this.returnsSent) this.rows.resetReturnScans();
+    if (!this.additionsSent) this.rows.resetAddScans();
+    const { returnedCount, addedCount } = this.rows.counts();
     const s = this.state;
     this.redraw({
       isLoading: false,
-      shownTotal: this.startTotal - returnedCount + addedCount,
+      shownTotal: this.rows.startTotal - returnedCount + addedCount,
       returnedCount,
       addedCount,
       fixesPending:

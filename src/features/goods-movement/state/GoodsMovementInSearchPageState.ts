@@ -3,6 +3,7 @@ import { AppException, RequestFailure, failureMessage, isSocketFailure } from "@
 import type { CurrentUser } from "@/core/session/CurrentUser";
 import { SessionStore } from "@/core/session";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { parseIntOrThrow } from "@/core/utils/integers";
 import { GoodMovementApi } from "../api/GoodMovementApi";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
@@ -46,9 +47,9 @@ type RequiredDeps = Pick<
 
 export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInSearchFields> {
   private readonly deps: GoodsMovementInSearchDeps;
-  /** Lookups still running; only the newest one may change the store or speak. */
+  /** Lookups still running (the page searches until none is); only the newest one may change the store or speak. */
   private running = 0;
-  private lookup = 0;
+  private readonly lookups = new LatestLoader(() => true);
   /** Set at the press itself and kept while step 2 is open: a second press sends nothing. */
   private continuingNow = false;
 
@@ -87,25 +88,29 @@ export class GoodsMovementInSearchPageState extends StateHolder<GoodsMovementInS
 
   /** The code input's action: after every edit and after an accepted scan. */
   async searchMovement(code: string): Promise<void> {
-    const mine = ++this.lookup;
     this.running += 1;
     this.redraw({ searching: true });
     console.log(`Staging Code : ${code}`);
     try {
-      const movement = await this.deps.fetchStaging(parseIntOrThrow(code));
-      if (mine !== this.lookup) return;
-      if (!movement) throw new AppException(NO_MOVEMENT_TEXT);
-      console.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
-      const currentUserId = loadedOf(this.store.state)?.context.currentUser.id;
-      if (isOwnStrictMovement(movement, currentUserId)) throw new AppException(OWN_STRICT_MOVEMENT_TEXT);
-      this.store.add({ type: "GoodsMovementInStagingLoaded", movement });
-      const aliases = await this.deps.fetchAliases(movement.warehouseId);
-      if (mine !== this.lookup) return;
-      this.store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
-      const preselected = aliases.find((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
-      this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: preselected });
-    } catch (error) {
-      if (mine === this.lookup) this.searchFailed(error);
+      await this.lookups.load({
+        fetch: () => this.deps.fetchStaging(parseIntOrThrow(code)),
+        show: async (movement, latest) => {
+          if (!movement) throw new AppException(NO_MOVEMENT_TEXT);
+          console.log(`Preselected inbound planogram: ${movement.preselectedInboundPlanogramId ?? "-"}`);
+          const currentUserId = loadedOf(this.store.state)?.context.currentUser.id;
+          if (isOwnStrictMovement(movement, currentUserId)) throw new AppException(OWN_STRICT_MOVEMENT_TEXT);
+          this.store.add({ type: "GoodsMovementInStagingLoaded", movement });
+          const aliases = await this.deps.fetchAliases(movement.warehouseId);
+          if (!latest()) return;
+          this.store.add({ type: "GoodsMovementPlanogramAliasesLoaded", planogramAliases: aliases });
+          const preselected = aliases.find((alias) => alias.planogramId === movement.preselectedInboundPlanogramId);
+          this.store.add({ type: "GoodsMovementInDestinationPreselected", planogram: preselected });
+        },
+        onFailure: (error) => this.searchFailed(error),
+        failureDraws: true,
+        // The search flag counts every lookup still running.
+        endSpinner: () => {},
+      });
     } finally {
       this.running -= 1;
       this.redraw({ searching: this.running > 0 });

@@ -1,5 +1,6 @@
 import { RequestFailure } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { WarehouseApi, type Warehouse } from "@/core/sites";
 import { parseStrictInt } from "@/core/utils/integers";
 import { presentItems } from "@/core/utils/text";
@@ -122,8 +123,8 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
   private readonly deps: PlanogramItemsDashboardDeps;
   private products: readonly Product[];
   private started = false;
-  // Every search takes a number; only the newest one may fill the table.
-  private searchRun = 0;
+  // Only the newest search may fill the table.
+  private readonly searches = new LatestLoader(() => true);
 
   constructor(
     products: readonly Product[] | undefined,
@@ -296,21 +297,21 @@ export class PlanogramItemsDashboardPageState extends StateHolder<PlanogramItems
     };
   }
 
-  async searchPlanogramItems(): Promise<void> {
-    const run = ++this.searchRun;
+  searchPlanogramItems(): Promise<void> {
     this.redraw({ searching: true });
-    try {
-      const response = await this.deps.fetchItemLocations(this.buildQuery());
-      if (run !== this.searchRun) return;
-      const rows = collectRows(response).filter((row) => (row.quantity ?? 0) > 0);
-      this.redraw({ rows, page: 0, searched: true, searching: false });
-    } catch (error) {
-      if (run !== this.searchRun) return;
-      this.deps.showWarning(error instanceof RequestFailure ? error.message : String(error));
-    }
-    if (run !== this.searchRun) return;
-    this.redraw({ searched: true, searching: false });
-    this.sortByQuantityDescending();
+    return this.searches.load({
+      fetch: () => this.deps.fetchItemLocations(this.buildQuery()),
+      show: (response) => {
+        const rows = collectRows(response).filter((row) => (row.quantity ?? 0) > 0);
+        this.redraw({ rows, page: 0, searched: true, searching: false });
+      },
+      onFailure: (error) => this.deps.showWarning(error instanceof RequestFailure ? error.message : String(error)),
+      failureDraws: true,
+      endSpinner: () => {
+        this.redraw({ searched: true, searching: false });
+        this.sortByQuantityDescending();
+      },
+    });
   }
 
   sortByName(): void {

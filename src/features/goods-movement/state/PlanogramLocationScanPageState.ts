@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { presentItems } from "@/core/utils/text";
 import type { CameraControl } from "@/ui/scanner";
 import { PlanogramApi, type PlanogramLocationScanResult, WarehousePlanogram } from "@/domain/planogram";
@@ -56,7 +57,7 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
   // The gun field holds what the gun types (typing does not redraw the page); a found location empties it.
   private gun: GunText | null = null;
   // Only the latest zone choice may set the levels: a slow tree fetch must not undo a later choice.
-  private zoneRun = 0;
+  private readonly zoneLoads = new LatestLoader(() => true);
 
   constructor(
     readonly zones: readonly WarehousePlanogram[],
@@ -97,22 +98,18 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
     return { selectedZone: s.zone, selectedSection: s.section, selectedStorageContainer: s.storageContainer };
   }
 
-  async chooseZone(zone: WarehousePlanogram): Promise<void> {
-    const run = ++this.zoneRun;
-    let tree: WarehousePlanogram | undefined;
-    try {
-      tree = await this.deps.fetchTree(zone.id ?? 0);
-    } catch (error) {
+  chooseZone(zone: WarehousePlanogram): Promise<void> {
+    return this.zoneLoads.load({
+      fetch: () => this.deps.fetchTree(zone.id ?? 0),
+      show: (tree) => this.redraw({ zoneTree: tree, section: undefined, storageContainer: undefined, zone }),
       // Nothing changes on the page and nothing is shown.
-      this.deps.passOn(error);
-      return;
-    }
-    if (run !== this.zoneRun) return;
-    this.redraw({ zoneTree: tree, section: undefined, storageContainer: undefined, zone });
+      onFailure: (error) => this.deps.passOn(error),
+      endSpinner: () => {},
+    });
   }
 
   clearZone(): void {
-    this.zoneRun += 1;
+    this.zoneLoads.outdate();
     this.redraw({ section: undefined, storageContainer: undefined, zone: undefined, zoneTree: undefined });
   }
 
@@ -133,32 +130,36 @@ export class PlanogramLocationScanPageState extends StateHolder<PlanogramLocatio
   }
 
   /** One scanned code: the levels it names are chosen, or the error dialog says why not. */
-  async handleScannedCode(code: string): Promise<void> {
-    const run = ++this.zoneRun;
-    try {
-      const planograms = await this.deps.fetchAscendants(code);
-      const zoneNode = planograms.find((p) => p.planogramType === "ZONE");
-      const storageNode = planograms.find((p) => p.planogramType === "STORAGE_CONTAINER");
-      const sectionNode = planograms.find((p) => p.planogramType === "SECTION");
-      if (!zoneNode) throw new Error(INVALID_STRUCTURE_TEXT);
-      const tree = await this.deps.fetchTree(zoneNode.id ?? 0);
-      if (run !== this.zoneRun) return;
-      const storageContainer = storageNode ? childWithId(tree, storageNode.id) : undefined;
-      const section = sectionNode ? childWithId(storageContainer, sectionNode.id) : undefined;
-      this.gun?.setText("");
-      this.redraw({
-        zoneTree: tree,
-        zone: tree,
-        storageContainer,
-        section,
-        cameraOn: false,
-        gunOn: false,
-      });
-    } catch (error) {
-      this.showScanError(failureMessage(error));
-      this.redraw({ zone: undefined, storageContainer: undefined, section: undefined });
-      this.deps.passOn(error);
-    }
+  handleScannedCode(code: string): Promise<void> {
+    return this.zoneLoads.load({
+      fetch: async () => {
+        const planograms = await this.deps.fetchAscendants(code);
+        const zoneNode = planograms.find((p) => p.planogramType === "ZONE");
+        const storageNode = planograms.find((p) => p.planogramType === "STORAGE_CONTAINER");
+        const sectionNode = planograms.find((p) => p.planogramType === "SECTION");
+        if (!zoneNode) throw new Error(INVALID_STRUCTURE_TEXT);
+        return { tree: await this.deps.fetchTree(zoneNode.id ?? 0), storageNode, sectionNode };
+      },
+      show: ({ tree, storageNode, sectionNode }) => {
+        const storageContainer = storageNode ? childWithId(tree, storageNode.id) : undefined;
+        const section = sectionNode ? childWithId(storageContainer, sectionNode.id) : undefined;
+        this.gun?.setText("");
+        this.redraw({
+          zoneTree: tree,
+          zone: tree,
+          storageContainer,
+          section,
+          cameraOn: false,
+          gunOn: false,
+        });
+      },
+      onFailure: (error) => {
+        this.showScanError(failureMessage(error));
+        this.redraw({ zone: undefined, storageContainer: undefined, section: undefined });
+        this.deps.passOn(error);
+      },
+      endSpinner: () => {},
+    });
   }
 
   /** The "Error" dialog; the camera reads again once it has closed, however it was closed. */

@@ -15,6 +15,7 @@ import { GoodMovementApi, type PutAwayMovementSave } from "../api/GoodMovementAp
 import { GoodsMovementLoaded, type GoodsMovementStoreAccess } from "../stores/goodsMovementStoreTypes";
 import { groupPutAwayGoods, groupsToEntries, NOTHING_TO_SAVE, withoutSaved } from "./putAwayCreateSaving";
 import { putAwayRecorded, type FetchHistory } from "./putAwayReadBack";
+import { PutAwayReferenceLoader, type PutAwayReferenceApi } from "./PutAwayReferenceLoader";
 
 // "Input Barang" of a put-away kind without planogram scanning: goods and raw-material baskets are
 // gathered, each good's planogram comes from the item location routes of the kind's destination zone,
@@ -36,15 +37,11 @@ export const PutAwayCreateTexts = {
 } as const;
 
 const SOURCE_SHORT_FORMS: Record<string, string> = { MIDMILE_TRANSFER: "WT" };
-const RETRY_WAIT_MS = 500;
 const RAW_MATERIAL_TAG = "[RM]";
 
 class PageFailure extends Error {}
 
-export interface PutAwayCreateApi {
-  fetchItemLocationZoneMapping(zoneId: number): Promise<Map<string, number>>;
-  fetchPutAwayProductPrices(warehouseId: number): Promise<Map<string, number>>;
-  fetchRawProductIds(): Promise<Set<number>>;
+export interface PutAwayCreateApi extends PutAwayReferenceApi {
   savePutAwayMovement(movement: PutAwayMovementSave): Promise<void>;
   fetchHistory: FetchHistory;
 }
@@ -82,6 +79,7 @@ const toFront = <T>(order: readonly T[], id: T) => [id, ...order.filter((other) 
 export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
   private saving = false;
   private readonly writes = new UnknownOutcomeWrites();
+  private readonly reference: PutAwayReferenceLoader;
 
   constructor(
     private readonly store: GoodsMovementStoreAccess,
@@ -99,6 +97,7 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
       itemOrder: [],
       containerOrder: [],
     });
+    this.reference = new PutAwayReferenceLoader(() => this.api, (ms) => deps.wait(ms));
   }
 
   private get api(): PutAwayCreateApi {
@@ -152,27 +151,8 @@ export class PutAwayCreatePageState extends StateHolder<PutAwayCreateFields> {
     this.redraw({ itemsById, containersById, aliasesByPlanogramId, itemOrder: [...itemsById.keys()], containerOrder: [...containersById.keys()] });
   }
 
-  private async fetchWithRetry<T extends { size: number }>(fetch: () => Promise<T>): Promise<T> {
-    for (let attempt = 0; ; attempt += 1) {
-      try {
-        const answer = await fetch();
-        if (answer.size > 0 || attempt >= 2) return answer;
-      } catch (error) {
-        if (attempt >= 2) throw error;
-      }
-      await this.deps.wait(RETRY_WAIT_MS);
-    }
-  }
-
   private async loadReferenceData(): Promise<void> {
-    const state = this.loaded();
-    const zoneId = state?.putAwaySession?.kind?.destinationZoneId;
-    const warehouseId = state?.context.selectedWarehouse?.id;
-    const [routes, prices, raw] = await Promise.all([
-      this.fetchWithRetry(() => (zoneId === undefined || zoneId === null ? Promise.resolve(new Map<string, number>()) : this.api.fetchItemLocationZoneMapping(zoneId))),
-      this.fetchWithRetry(() => (warehouseId === undefined || warehouseId === null ? Promise.resolve(new Map<string, number>()) : this.api.fetchPutAwayProductPrices(warehouseId))),
-      this.fetchWithRetry(() => this.api.fetchRawProductIds()),
-    ]);
+    const { routes, prices, raw } = await this.reference.load(this.loaded());
     this.redraw({ itemLocationRoutes: routes, productPrices: prices, rawMaterialProductIds: raw });
     if (routes.size === 0) throw new PageFailure(PutAwayCreateTexts.noIlr);
     if (prices.size === 0) throw new PageFailure(PutAwayCreateTexts.noPrices);

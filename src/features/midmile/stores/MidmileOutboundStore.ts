@@ -1,7 +1,6 @@
 import { EventStore, globalHolder, type Emit } from "@/core/state";
 import { formatDayMonthYear } from "@/core/utils/dates";
 import {
-  type FleetOption,
   type MidmileSearchFilter,
   type MidmileTransfer,
   MidmileTransferDetailQuery,
@@ -9,13 +8,12 @@ import {
   MidmileTransferRequest,
   TextFieldController,
 } from "@/domain/midmile";
-import { decodeMidmileWarehouseTransferOption } from "../api/warehouseTransferOptions";
-import type { Warehouse } from "@/core/sites/Warehouse";
 import { backendMidmileCalls, failureTextOf, present, refusal, type MidmileCalls } from "./outboundCalls";
 import type { MidmileOutboundEvent, OutboundOn } from "./outboundEvents";
 import * as S from "./outboundStates";
 import { registerTruckHandlers } from "./outboundTruckHandlers";
-import { openSearch, scanModeOf } from "./searchOpening";
+import { fleetsAndWarehouses, registerFormHandlers } from "./outboundFormHandlers";
+import { openSearch } from "./searchOpening";
 import { changedOnly } from "./changedOnly";
 import { alreadyRemoved, answeredMissing, removeFromDetail, sameDocumentsQuery, sendWithReadBack, type DetailEntry, type RemoveSteps } from "./readBack";
 import { UnknownOutcomeWrites } from "@/core/http";
@@ -42,17 +40,12 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
     const on: OutboundOn = (type, run) => this.on(type, changedOnly(() => this.state, run));
     this.documentHandlers(on);
     this.detailHandlers(on);
-    this.formHandlers(on);
+    registerFormHandlers(on, calls, this.writes.addTruck, (id) => this.fetchDetail(id));
     registerTruckHandlers(on, calls);
   }
 
   private get api() {
     return this.calls.midmile;
-  }
-
-  private async fleetsAndWarehouses(): Promise<[FleetOption[], Warehouse[]]> {
-    const [fleets, warehouses] = await Promise.all([this.calls.getSimpleFleets(), this.calls.fetchWarehouses()]);
-    return [present(fleets.data), present(warehouses.data)];
   }
 
   private documentHandlers(on: OutboundOn): void {
@@ -120,7 +113,7 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
         let fleets = e.fleets;
         let warehouses = e.warehouses;
         if (!fleets || !warehouses) {
-          const [fetchedFleets, fetchedWarehouses] = await this.fleetsAndWarehouses();
+          const [fetchedFleets, fetchedWarehouses] = await fleetsAndWarehouses(this.calls);
           fleets ??= fetchedFleets;
           warehouses ??= fetchedWarehouses;
         }
@@ -276,67 +269,6 @@ export class MidmileOutboundStore extends EventStore<MidmileOutboundEvent, State
       const linkId = e.midmileTransferWarehouseTransferId as number;
       const steps = { writes: this.writes.deleteTransfer, remove: () => this.api.deleteWarehouseTransfer(linkId) };
       return removeShown(emit, previous, { linkId }, steps, new S.MidmileOutboundWarehouseTransferDeleted());
-    });
-  }
-
-  private formHandlers(on: OutboundOn): void {
-    on("MidmileOutboundTruckFormRequested", async (e, emit, previous) => {
-      if (previous instanceof S.MidmileOutboundTruckFormState) {
-        emit(new S.MidmileOutboundTruckFormBusy());
-        emit(
-          new S.MidmileOutboundTruckFormState({
-            fleets: previous.fleets,
-            warehouses: previous.warehouses,
-            request: previous.request,
-            ...scanModeOf(e, previous),
-          }),
-        );
-        return;
-      }
-      emit(new S.MidmileOutboundTruckFormBusy());
-      try {
-        const [fleets, warehouses] = await this.fleetsAndWarehouses();
-        const request = new MidmileTransferRequest({ fleetText: new TextFieldController(), originText: new TextFieldController() });
-        emit(new S.MidmileOutboundTruckFormState({ fleets, warehouses, useCamera: false, keyboardVisible: true, request }));
-      } catch (error) {
-        emit(new S.MidmileOutboundTruckFormFailed(failureTextOf(error)));
-      }
-    });
-
-    on("MidmileOutboundTruckAddRequested", async (e, emit, previous) => {
-      if (!(previous instanceof S.MidmileOutboundTruckFormState) || previous instanceof S.MidmileOutboundTruckFormBusy) return;
-      emit(new S.MidmileOutboundTruckFormBusy());
-      // A lost answer is read back from the document's detail: the chosen truck on it is the add done.
-      const label = previous.fleets?.find((f) => f.fleetId === e.fleetId)?.fleetLabel;
-      const outcome = await sendWithReadBack(
-        this.writes.addTruck,
-        () => this.api.addFleet(new MidmileTransferRequest({ midmileTransferId: e.midmileTransferId, fleetId: e.fleetId, warehouseFromId: e.warehouseFromId })),
-        async () => label !== undefined && !!(await this.fetchDetail(e.midmileTransferId))?.fleets?.some((f) => f?.fleetLabel === label),
-      );
-      if (outcome.done) emit(new S.MidmileOutboundTruckAdded());
-      else {
-        emit(new S.MidmileOutboundTruckFormFailed(outcome.text));
-        emit(previous);
-      }
-    });
-
-    on("MidmileOutboundWarehouseTransferOptionsRequested", async (e, emit, previous) => {
-      if (previous instanceof S.MidmileOutboundWarehouseTransferOptionsState) {
-        emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
-        emit(new S.MidmileOutboundWarehouseTransferOptionsState(previous.options, previous.selectedCodes, e.thermo ?? previous.thermo, e.nonThermo ?? previous.nonThermo));
-        return;
-      }
-      emit(new S.MidmileOutboundWarehouseTransferOptionsBusy());
-      try {
-        const body = await this.calls.fetchTransfersForMidmile({ warehouseToId: e.warehouseToId, deliveryDate: e.deliveryDate });
-        const raw = body.data;
-        if (!Array.isArray(raw)) throw new TypeError("Data warehouse transfer dari server tidak sesuai");
-        const taken = e.warehouseTransferIds ?? new Set<number>();
-        const options = raw.map(decodeMidmileWarehouseTransferOption).filter((option) => option.id === undefined || !taken.has(option.id));
-        emit(new S.MidmileOutboundWarehouseTransferOptionsState(options, new Set(), false, false));
-      } catch (error) {
-        emit(new S.MidmileOutboundWarehouseTransferOptionsFailed(failureTextOf(error)));
-      }
     });
   }
 }

@@ -14,6 +14,7 @@ import {
   decreasedOosQuantity,
   increasedOosQuantity,
   isPickingComplete,
+  oosStanding,
   summarizeOrderShares,
   type PendingContainer,
 } from "./pendingOrderPickRules";
@@ -335,17 +336,9 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
     return this.loadProducts();
   }
 
-  /** How far the rows of a product let it be reported: its quota and what its orders still want. */
-  private oosStanding(skuId: string): { quota: number; total: number } | undefined {
-    const rows = this.state.products.filter((p) => p.productSkuId === skuId);
-    if (rows.length === 0) return undefined;
-    const total = rows.reduce((sum, p) => sum + summarizeOrderShares(p).total, 0);
-    return { quota: rows[0].oosQuotaQty ?? 0, total };
-  }
-
   private async useOosQuota(skuId: string, quantity: number): Promise<void> {
     this.redraw({ isLoading: true });
-    const before = this.oosStanding(skuId);
+    const before = oosStanding(this.state.products, skuId);
     let recorded = false;
     const outcome = await this.oosUses.send(
       () => this.deps.useOosQuota({ skuId, quantity, orderId: this.args.orderId }),
@@ -353,7 +346,7 @@ export class PendingOrderPickViewState extends PickerPageState<PendingOrderPickS
         // The rows as the backend holds them now; until they are loaded, no entry opens on stale ones.
         this.rowsStale = true;
         await this.loadProducts();
-        const after = this.oosStanding(skuId);
+        const after = oosStanding(this.state.products, skuId);
         recorded = !this.rowsStale && before !== undefined && after !== undefined && (after.quota < before.quota || after.total < before.total);
       },
     );

@@ -92,6 +92,14 @@ export function decreasedOosQuantity(current: number): number {
   return current - 1 >= 0 ? current - 1 : current;
 }
 
+/** How far the rows of a product let it be reported: its quota and what its orders still want. */
+export function oosStanding(products: readonly ProductToPick[], skuId: string): { quota: number; total: number } | undefined {
+  const rows = products.filter((p) => p.productSkuId === skuId);
+  if (rows.length === 0) return undefined;
+  const total = rows.reduce((sum, p) => sum + summarizeOrderShares(p).total, 0);
+  return { quota: rows[0].oosQuotaQty ?? 0, total };
+}
+
 /** A quota use may be sent: a product is chosen and a whole quantity of at least 1 is entered. */
 export function canUseOosQuota(skuId: string, quantity: number | null | undefined): boolean {
   return skuId !== "" && typeof quantity === "number" && Number.isInteger(quantity) && quantity >= 1;

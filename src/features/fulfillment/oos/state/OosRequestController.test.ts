@@ -191,6 +191,27 @@ describe("OosRequestController on the demo backend", () => {
     expect(loaded(holder).warehouseId).toBe(2);
   });
 
+  it("of two reloads, a slower older answer never replaces the newer list", async () => {
+    const { controller, holder } = await onWarehouse();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const slow: OosRequestBackend = {
+      ...OosRequestService,
+      fetchDashboard: async (...args) => {
+        const rows = await OosRequestService.fetchDashboard(...args);
+        await held;
+        return rows.slice(0, 1);
+      },
+    };
+    const older = new OosRequestController(slow).loadDashboard(holder);
+    // A pull to refresh while the first reload waits.
+    await controller.loadDashboard(holder);
+    expect(loaded(holder).rows?.length).toBe(3);
+    release();
+    await older;
+    expect(loaded(holder).rows?.length).toBe(3);
+  });
+
   it("an answer that arrives after a logout's reset leaves the next user's fresh list alone", async () => {
     const { controller, holder } = await onWarehouse();
     const running = controller.loadDashboard(holder);

@@ -11,7 +11,7 @@ import {
   SpvOosRequestListLoaded,
   SpvOosRequestListLoading,
   type SpvOosRequestHolder,
-  type SpvOosRequestListState,
+  type SpvOosRequestListFields,
 } from "./SpvOosRequestHolder";
 
 // Drives the supervisor's out-of-stock dashboard: loads warehouses, reasons and the requests of the
@@ -52,42 +52,37 @@ export class OosRequestController {
     holder.put(new SpvOosRequestListLoading());
   }
 
-  /** Puts into the holder unless it was reset (a logout) since the operation began. */
-  private putter(holder: SpvOosRequestHolder): (state: SpvOosRequestListState) => boolean {
-    const generation = holder.generation;
-    return (state) => {
-      if (holder.generation !== generation) return false;
-      holder.put(state);
-      return true;
-    };
-  }
-
-  /** Changes the held list in place and shows it; with `reload`, then reloads it without waiting. */
-  private changeList(holder: SpvOosRequestHolder, edit: (state: SpvOosRequestListLoaded) => void, reload = false): void {
-    const state = this.currentListState(holder);
-    edit(state);
-    holder.put(state);
+  /** Shows the held list with `changes`; with `reload`, then reloads it without waiting. */
+  private changeList(holder: SpvOosRequestHolder, changes: SpvOosRequestListFields, reload = false): void {
+    holder.put(this.currentListState(holder).with(changes));
     if (reload) void this.loadDashboard(holder);
   }
 
   /**
-   * A backend step on the held list: loading first, then what `work` puts, or on a failure the list it
-   * started from with the failure's text (after `beforeFailure` mended it).
+   * A backend step on the held list: loading first, then what `show` puts, or on a failure the list it
+   * started from with the failure's text (and the `mend` of its values). A reset drops the answer.
    */
-  private async onList(
+  private onList<T>(
     holder: SpvOosRequestHolder,
-    work: (saved: SpvOosRequestListLoaded, put: (state: SpvOosRequestListState) => boolean) => Promise<void>,
-    beforeFailure?: (saved: SpvOosRequestListLoaded) => void,
+    step: {
+      run: () => Promise<T>;
+      show: (saved: SpvOosRequestListLoaded, value: T) => void | Promise<void>;
+      mend?: (saved: SpvOosRequestListLoaded) => SpvOosRequestListFields;
+      /** A read: a dashboard load begun later outdates it. */
+      read?: boolean;
+    },
   ): Promise<void> {
     const saved = this.currentListState(holder);
     this.putLoading(holder, saved);
-    const put = this.putter(holder);
-    try {
-      await work(saved, put);
-    } catch (error) {
-      beforeFailure?.(saved);
-      put(SpvOosRequestListFailure.fromLoaded(saved, failureMessage(error)));
-    }
+    const load = {
+      fetch: step.run,
+      show: (value: T) => step.show(saved, value),
+      onFailure: (error: unknown) => holder.put(SpvOosRequestListFailure.fromLoaded(saved.with(step.mend?.(saved) ?? {}), failureMessage(error))),
+      failureDraws: true,
+      // The loading state gives way to what is shown or to the failure.
+      endSpinner: () => {},
+    };
+    return step.read ? holder.loads.load(load) : holder.loads.write(load);
   }
 
   /** The held loaded state itself, a loaded copy of a failure's values; fails while loading. */
@@ -116,23 +111,22 @@ export class OosRequestController {
     const { warehouseLabel, approvedStatus, issuerFilter, acknowledgerFilter } = previous ?? {};
     const reasonFilter = previous?.reasonFilter;
     this.putLoading(holder, previous);
-    const put = this.putter(holder);
-    try {
-      warehouses ??= await this.service.fetchWarehouses();
-      oosReasons ??= await this.service.fetchReasons();
-      date ??= new Date();
-      if (warehouseId === undefined && warehouseLabel !== undefined) warehouseId = this.warehouseIdByLabel(warehouses, warehouseLabel);
-      let rows: OosRequestRow[] = [];
-      let filteredRows: OosRequestRow[] = [];
-      if (warehouseId !== undefined) {
-        rows = await this.service.fetchDashboard(warehouseId, approvedStatus, formatDate(date, "yyyy-MM-dd"));
-        filteredRows = rows;
-        if (issuerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.issuerName === issuerFilter);
-        if (acknowledgerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
-        if (reasonFilter !== undefined) filteredRows = filteredRows.filter((r) => r.oosReason === reasonFilter);
-      }
-      put(
-        new SpvOosRequestListLoaded({
+    return holder.loads.load({
+      fetch: async () => {
+        warehouses ??= await this.service.fetchWarehouses();
+        oosReasons ??= await this.service.fetchReasons();
+        date ??= new Date();
+        if (warehouseId === undefined && warehouseLabel !== undefined) warehouseId = this.warehouseIdByLabel(warehouses, warehouseLabel);
+        let rows: OosRequestRow[] = [];
+        let filteredRows: OosRequestRow[] = [];
+        if (warehouseId !== undefined) {
+          rows = await this.service.fetchDashboard(warehouseId, approvedStatus, formatDate(date, "yyyy-MM-dd"));
+          filteredRows = rows;
+          if (issuerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.issuerName === issuerFilter);
+          if (acknowledgerFilter !== undefined) filteredRows = filteredRows.filter((r) => r.acknowledgerName === acknowledgerFilter);
+          if (reasonFilter !== undefined) filteredRows = filteredRows.filter((r) => r.oosReason === reasonFilter);
+        }
+        return new SpvOosRequestListLoaded({
           warehouseLabel,
           warehouseId,
           warehouses,
@@ -144,11 +138,13 @@ export class OosRequestController {
           date,
           issuerFilter,
           acknowledgerFilter,
-        }),
-      );
-    } catch (error) {
-      put(SpvOosRequestListFailure.fromLoaded(previous, failureMessage(error)));
-    }
+        });
+      },
+      show: (loaded) => holder.put(loaded),
+      onFailure: (error) => holder.put(SpvOosRequestListFailure.fromLoaded(previous, failureMessage(error))),
+      failureDraws: true,
+      endSpinner: () => {},
+    });
   }
 
   /** Chooses a warehouse and reloads without waiting; an unknown label shows its message instead. */
@@ -161,59 +157,50 @@ export class OosRequestController {
       holder.put(SpvOosRequestListFailure.fromLoaded(state, failureMessage(error)));
       return Promise.resolve();
     }
-    state.warehouseLabel = label;
-    state.warehouseId = id;
-    holder.put(state);
+    holder.put(state.with({ warehouseLabel: label, warehouseId: id }));
     void this.loadDashboard(holder);
     return Promise.resolve();
   }
 
   setApprovedStatus(holder: SpvOosRequestHolder, approved: boolean | undefined): void {
-    this.changeList(holder, (state) => (state.approvedStatus = approved), true);
+    this.changeList(holder, { approvedStatus: approved }, true);
   }
 
   setDate(holder: SpvOosRequestHolder, date: Date): void {
-    this.changeList(holder, (state) => (state.date = date), true);
+    this.changeList(holder, { date }, true);
   }
 
   /** The filter page's request type: stored, then a reload applies it. */
   setReasonFilter(holder: SpvOosRequestHolder, reason: string | undefined): void {
-    this.changeList(holder, (state) => (state.reasonFilter = reason), true);
+    this.changeList(holder, { reasonFilter: reason }, true);
   }
 
   /** Stored only; the next load applies it. */
   setIssuerFilter(holder: SpvOosRequestHolder, issuer: string | undefined): void {
-    this.changeList(holder, (state) => (state.issuerFilter = issuer));
+    this.changeList(holder, { issuerFilter: issuer });
   }
 
   /** Stored only; the next load applies it. */
   setAcknowledgerFilter(holder: SpvOosRequestHolder, acknowledger: string | undefined): void {
-    this.changeList(holder, (state) => (state.acknowledgerFilter = acknowledger));
+    this.changeList(holder, { acknowledgerFilter: acknowledger });
   }
 
   loadRequestDetail(holder: SpvOosRequestHolder, row: OosRequestRow): Promise<void> {
-    return this.onList(
-      holder,
-      async (saved, put) => {
-        const items = row.id === undefined ? [] : await this.service.fetchRequestItems(row.id);
-        saved.selectedRow = row;
-        saved.selectedItems = items;
-        put(saved);
-      },
-      (saved) => {
-        // Another request's products must never show under this request.
-        if (saved.selectedRow?.id !== row.id) saved.selectedItems = undefined;
-        saved.selectedRow = row;
-      },
-    );
+    return this.onList(holder, {
+      read: true,
+      run: async () => (row.id === undefined ? [] : await this.service.fetchRequestItems(row.id)),
+      show: (saved, items) => holder.put(saved.with({ selectedRow: row, selectedItems: items })),
+      // Another request's products must never show under this request.
+      mend: (saved) => ({ selectedRow: row, selectedItems: saved.selectedRow?.id !== row.id ? undefined : saved.selectedItems }),
+    });
   }
 
   /** Cancels one product; a second call for the same product while the first runs sends nothing. */
   cancelOos(holder: SpvOosRequestHolder, skuId: string, orderId: string): Promise<void> {
     return this.cancelling.run(`${orderId}\u0000${skuId}`, () =>
-      this.onList(holder, async (saved, put) => {
-        await this.service.cancelRequestItem({ orderId, skuId });
-        put(saved);
+      this.onList(holder, {
+        run: () => this.service.cancelRequestItem({ orderId, skuId }),
+        show: (saved) => holder.put(saved),
       }),
     );
   }
@@ -224,12 +211,14 @@ export class OosRequestController {
    */
   approve(page: ApprovePage, holder: SpvOosRequestHolder, requestId: number): Promise<void> {
     return this.approving.run(requestId, () =>
-      this.onList(holder, async (saved, put) => {
-        const text = await this.service.approve(requestId);
-        if (!put(saved)) return;
-        await this.loadDashboard(holder);
-        if (text) page.messages.put(new PageMessageSuccess(text));
-        else page.close();
+      this.onList(holder, {
+        run: () => this.service.approve(requestId),
+        show: async (saved, text) => {
+          holder.put(saved);
+          await this.loadDashboard(holder);
+          if (text) page.messages.put(new PageMessageSuccess(text));
+          else page.close();
+        },
       }),
     );
   }

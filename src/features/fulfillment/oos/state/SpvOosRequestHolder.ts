@@ -1,4 +1,5 @@
 import { globalHolder, StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import type { OosReasonOption, OosRequestItem, OosRequestRow } from "@/domain/oos";
 
@@ -26,19 +27,19 @@ export type SpvOosRequestListFields = Pick<SpvOosRequestListValues, (typeof FIEL
 
 /** The values that the loaded and the failure state both hold; only these pass from one state to the next. */
 abstract class SpvOosRequestListValues {
-  warehouseLabel?: string;
-  warehouseId?: number;
-  warehouses?: Warehouse[];
-  rows?: OosRequestRow[];
-  filteredRows?: OosRequestRow[];
-  selectedRow?: OosRequestRow;
-  selectedItems?: OosRequestItem[];
-  oosReasons?: OosReasonOption[];
-  reasonFilter?: string;
-  approvedStatus?: boolean;
-  date?: Date;
-  issuerFilter?: string;
-  acknowledgerFilter?: string;
+  readonly warehouseLabel?: string;
+  readonly warehouseId?: number;
+  readonly warehouses?: Warehouse[];
+  readonly rows?: OosRequestRow[];
+  readonly filteredRows?: OosRequestRow[];
+  readonly selectedRow?: OosRequestRow;
+  readonly selectedItems?: OosRequestItem[];
+  readonly oosReasons?: OosReasonOption[];
+  readonly reasonFilter?: string;
+  readonly approvedStatus?: boolean;
+  readonly date?: Date;
+  readonly issuerFilter?: string;
+  readonly acknowledgerFilter?: string;
 
   constructor(fields: SpvOosRequestListFields = {}) {
     const target = this as Record<string, unknown>;
@@ -51,9 +52,14 @@ export class SpvOosRequestListLoading {
   readonly kind = "loading" as const;
 }
 
-/** The list's values; operations change them in place and put the same object again. */
+/** The list's values; an operation puts a new one with what it changed. */
 export class SpvOosRequestListLoaded extends SpvOosRequestListValues {
   readonly kind = "loaded" as const;
+
+  /** The same values with `changes` over them. */
+  with(changes: SpvOosRequestListFields): SpvOosRequestListLoaded {
+    return new SpvOosRequestListLoaded({ ...this, ...changes });
+  }
 }
 
 export class SpvOosRequestListFailure extends SpvOosRequestListValues {
@@ -84,16 +90,12 @@ export class SpvOosRequestHolder extends StateHolder<SpvOosRequestListState> {
     super(new SpvOosRequestListLoaded());
   }
 
-  /** Bumped by every reset; an answer that arrives after one belongs to the previous user. */
-  private resets = 0;
-
-  get generation(): number {
-    return this.resets;
-  }
+  /** The list's loads and writes; a reset drops their answers, which belong to the previous user. */
+  readonly loads = new LatestLoader(() => true);
 
   /** A fresh first state each time, so that the next user never sees the previous one's list. */
   override reset(): void {
-    this.resets += 1;
+    this.loads.cancel();
     this.emit(new SpvOosRequestListLoaded());
   }
 }

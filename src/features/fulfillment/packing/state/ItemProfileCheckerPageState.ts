@@ -1,4 +1,5 @@
 import { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { beforeFirstSlash } from "@/core/utils/scannedCode";
 import type { OrderProductToCheck, OrderProductToCheckResponse, Product } from "@/domain/product";
 
@@ -60,9 +61,9 @@ export function skuOfKey(key: string): string {
 
 /** Looks up the profile of one product from a chosen product, a scanned code and a typed code. */
 export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerView> {
-  // Bumped per lookup and per reference load: an answer that arrives after a newer one is dropped.
-  private lookupRun = 0;
-  private referenceRun = 0;
+  // An answer that arrives after a newer lookup or reference load is dropped.
+  private readonly lookups = new LatestLoader(() => true);
+  private readonly references = new LatestLoader(() => true);
   private scanning = false;
   private started = false;
 
@@ -78,27 +79,27 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
   }
 
   /** Loads the barcode and product maps together; loading ends whether or not they arrive. */
-  async loadReferenceData(): Promise<void> {
-    const run = ++this.referenceRun;
+  loadReferenceData(): Promise<void> {
     this.redraw({ loading: true, profile: null, referenceFailed: false });
-    try {
-      const [barcodes, products] = await Promise.all([
-        this.deps.loadUniversalBarcodesBySerial(1.0),
-        this.deps.fetchLightweightProducts(),
-      ]);
-      if (run !== this.referenceRun) return;
-      const map = new Map<string, Product>();
-      for (const product of products ?? []) {
-        if (!product) continue;
-        const key = productKeyOf(product);
-        if (!map.has(key)) map.set(key, product);
-      }
-      this.redraw({ barcodes, products: map, loading: false });
-    } catch (error) {
-      if (run !== this.referenceRun) return;
-      this.redraw({ loading: false, referenceFailed: true });
-      this.deps.referenceFailed(error);
-    }
+    return this.references.load({
+      fetch: () => Promise.all([this.deps.loadUniversalBarcodesBySerial(1.0), this.deps.fetchLightweightProducts()]),
+      show: ([barcodes, products]) => {
+        const map = new Map<string, Product>();
+        for (const product of products ?? []) {
+          if (!product) continue;
+          const key = productKeyOf(product);
+          if (!map.has(key)) map.set(key, product);
+        }
+        this.redraw({ barcodes, products: map, loading: false });
+      },
+      onFailure: (error) => {
+        this.redraw({ loading: false, referenceFailed: true });
+        this.deps.referenceFailed(error);
+      },
+      failureDraws: true,
+      // What is shown, or the failure, ends the loading.
+      endSpinner: () => {},
+    });
   }
 
   get ready(): boolean {
@@ -173,19 +174,17 @@ export class ItemProfileCheckerPageState extends StateHolder<ItemProfileCheckerV
       return;
     }
     const [sku] = skus;
-    const run = ++this.lookupRun;
     this.redraw({ loading: true });
     const notFound = `Serial Number ${sku} tidak terdaftar dalam sistem Tamuri`;
-    try {
-      const answer = await this.deps.fetchProductProfileBySku(sku);
-      if (run !== this.lookupRun) return;
-      if (answer.data) this.redraw({ profile: answer.data, message: null });
-      else this.redraw({ profile: null, message: notFound });
-    } catch {
-      if (run !== this.lookupRun) return;
-      this.redraw({ profile: null, message: notFound });
-    } finally {
-      if (run === this.lookupRun) this.redraw({ loading: false });
-    }
+    await this.lookups.load({
+      fetch: () => this.deps.fetchProductProfileBySku(sku),
+      show: (answer) => {
+        if (answer.data) this.redraw({ profile: answer.data, message: null });
+        else this.redraw({ profile: null, message: notFound });
+      },
+      onFailure: () => this.redraw({ profile: null, message: notFound }),
+      failureDraws: true,
+      endSpinner: () => this.redraw({ loading: false }),
+    });
   }
 }

@@ -1,5 +1,6 @@
 import { failureMessage } from "@/core/http";
 import { Level } from "@/core/pageState/Level";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import type { WarehouseOption } from "@/core/sites";
 import type { StationDropdownDTO } from "@/domain/planogram";
 import type { StationSetupHolders } from "./stationSetupHolders";
@@ -16,7 +17,7 @@ export interface PrinterStationDetailDeps {
 /** Fills the set-up choices and opens the chosen station, refusing one already running elsewhere. */
 export class PrinterStationDetailController {
   private opening = false;
-  private stationLoad = 0;
+  private readonly stations = new LatestLoader(() => true);
 
   constructor(private readonly deps: PrinterStationDetailDeps) {}
 
@@ -45,10 +46,14 @@ export class PrinterStationDetailController {
   }
 
   /** The stations of the chosen warehouse; an answer for a warehouse no longer chosen is dropped. */
-  async fillStations(holders: StationSetupHolders, warehouse: WarehouseOption | null): Promise<void> {
-    const load = ++this.stationLoad;
-    const list = warehouse?.id == null ? [] : await this.loadStations(warehouse.id);
-    if (load === this.stationLoad) holders.stationList.emit(list);
+  fillStations(holders: StationSetupHolders, warehouse: WarehouseOption | null): Promise<void> {
+    const id = warehouse?.id;
+    return this.stations.load({
+      fetch: () => (id == null ? Promise.resolve([]) : this.loadStations(id)),
+      show: (list) => holders.stationList.emit(list),
+      // The list has no spinner of its own.
+      endSpinner: () => {},
+    });
   }
 
   async isStationActive(stationId: number): Promise<boolean> {

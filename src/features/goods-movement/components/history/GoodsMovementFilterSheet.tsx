@@ -1,17 +1,15 @@
 import { useRef, useState } from "react";
-import { Box, Button, Dialog, DialogActions, DialogContent, DialogTitle, MenuItem, Select, TextField, Typography } from "@mui/material";
+import { Box } from "@mui/material";
 import { GoodsMovementStatus, GoodsMovementType } from "@/core/enums";
 import { appNavigator, useRouteEntry } from "@/core/navigation";
 import { containsIgnoreCase, SearchPageType, type SearchableDropdownItem } from "@/core/records/SearchableDropdownItem";
 import type { UserOption } from "@/core/records/UserOption";
 import type { Warehouse } from "@/core/sites/Warehouse";
 import { AppButton, ButtonType, useOneAtATime } from "@/ui/buttons";
-import { showAppDatePicker } from "@/ui/datepicker";
 import { showSearchableDropdown } from "@/ui/dropdown/SearchableDropdown";
-import { ChipSelectField, OutlinedInputField, type OutlinedInputFieldProps } from "@/ui/fields";
+import { ChipSelectField } from "@/ui/fields";
 import { showFilterSheet } from "@/ui/filter/FilterSheet";
 import { TitledSheet } from "@/ui/sheets/TitledSheet";
-import { AppColors } from "@/ui/theme/themes";
 import { LabeledField } from "@/ui/views";
 import { type PlanogramAlias, PlanogramApi } from "@/domain/planogram";
 import {
@@ -22,6 +20,8 @@ import {
   validateDateRange,
 } from "@/domain/goods-movement";
 import { applyItemSelection, canApply, itemChips, loadFromInitialFilter, resetValues, type FilterSheetValues } from "./filterSheetState";
+import { ChoiceField, TapField } from "./filterSheetFields";
+import { pickDateTime } from "./pickFilterDateTime";
 
 export interface GoodsMovementFilterSheetProps {
   context: GoodsMovementContext;
@@ -31,92 +31,10 @@ export interface GoodsMovementFilterSheetProps {
   onReset(): void;
 }
 
-const FIRST_DATE = new Date(2000, 0, 1);
-const LAST_DATE = new Date(3000, 0, 1);
 const BUTTON_SIZE = { width: 160, height: 40 } as const;
 
 function entryOf<T>(value: T, title: string, subtitle = ""): SearchableDropdownItem<T> {
   return { title, subtitle, keyText: title, value, matches: (query) => containsIgnoreCase(title, query) };
-}
-
-function TimeDialog({ title, initial }: { title: string; initial: string }) {
-  const entry = useRouteEntry();
-  const [value, setValue] = useState(initial);
-  return (
-    <Dialog open onClose={() => appNavigator.popEntry(entry)}>
-      <DialogTitle>{title}</DialogTitle>
-      <DialogContent>
-        <TextField
-          type="time"
-          value={value}
-          onChange={(e) => setValue(e.target.value)}
-          slotProps={{ htmlInput: { "aria-label": title } }}
-          sx={{ mt: 1 }}
-          fullWidth
-        />
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => appNavigator.popEntry(entry)} sx={{ color: AppColors.green }}>
-          Batal
-        </Button>
-        <Button onClick={() => appNavigator.popEntry(entry, value === "" ? undefined : value)} sx={{ color: AppColors.green }}>
-          OK
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
-
-const pad = (n: number) => String(n).padStart(2, "0");
-
-/** The date, then the time of day (08:00 unless one is set); none when either is cancelled. */
-async function pickDateTime(current: Date | undefined, dateTitle: string, timeTitle: string): Promise<Date | undefined> {
-  const date = await showAppDatePicker({ initialDate: current ?? new Date(), firstDate: FIRST_DATE, lastDate: LAST_DATE, colors: { primary: AppColors.green }, helpText: dateTitle });
-  if (!date) return undefined;
-  const initial = current ? `${pad(current.getHours())}:${pad(current.getMinutes())}` : "08:00";
-  const time = await appNavigator.pushBuild<string>({ kind: "dialog", dismissible: true, render: () => <TimeDialog title={timeTitle} initial={initial} /> });
-  const match = time ? /^(\d{2}):(\d{2})/.exec(time) : null;
-  if (!match) return undefined;
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), Number(match[1]), Number(match[2]), 0, 0);
-}
-
-type ChoiceFieldProps = { caption: string; hint: string; value: string | undefined; options: { value: string; label: string }[]; onChange(value: string): void };
-
-/** A captioned pick from a short fixed list; the caption names the field. */
-function ChoiceField({ caption, hint, value, options, onChange }: ChoiceFieldProps) {
-  return (
-    <LabeledField caption={caption}>
-      <Select
-        fullWidth
-        displayEmpty
-        size="small"
-        value={value ?? ""}
-        onChange={(e) => onChange(String(e.target.value))}
-        inputProps={{ "aria-label": caption }}
-        renderValue={(selected) =>
-          selected === "" ? <Typography sx={{ color: AppColors.grey, fontSize: 14 }}>{hint}</Typography> : (options.find((o) => o.value === selected)?.label ?? selected)
-        }
-        sx={{ height: 40, "& fieldset": { borderColor: AppColors.grey } }}
-      >
-        {options.map((option) => (
-          <MenuItem key={option.value} value={option.value}>
-            {option.label}
-          </MenuItem>
-        ))}
-      </Select>
-    </LabeledField>
-  );
-}
-
-type TapFieldProps = Omit<OutlinedInputFieldProps, "aria-label"> & { caption: string; errorText?: string };
-
-/** A captioned tap-to-choose field; the caption names the field. */
-function TapField({ caption, errorText, ...field }: TapFieldProps) {
-  return (
-    <LabeledField caption={caption} errorText={errorText}>
-      <OutlinedInputField {...field} aria-label={caption} />
-    </LabeledField>
-  );
 }
 
 /** The history's filter form: a time window of at most seven days and optional narrowing choices. */

@@ -17,6 +17,7 @@ import {
 } from "@/domain/picking";
 import type { ShippingPoint } from "@/core/sites/ShippingPoint";
 import type { StateHolder } from "@/core/state";
+import { LatestLoader } from "@/core/state/LatestLoader";
 import { showAlertDialog } from "@/ui/dialogs";
 import { pickedReadyToPickDestination, type ReadyToPickSocketHolder } from "./ReadyToPickSocketHolder";
 
@@ -107,8 +108,8 @@ function takeAnswerLost(error: unknown): boolean {
 export class ReadyToPickFeedController {
   /** Whether the last take failed without an answer, so its order may be waiting under "Order Diproses". */
   lastTakeLost = false;
-  /** Counts the operations begun: a load overtaken by a later one leaves that one's result alone. */
-  private generation = 0;
+  /** The feed's loads: one overtaken by a later load or operation leaves that one's result alone. */
+  private readonly latest = new LatestLoader(() => true);
 
   constructor(
     private readonly filterService: FeedFilterService,
@@ -118,33 +119,31 @@ export class ReadyToPickFeedController {
   ) {}
 
   /** Reuses a complete pick list (resubscribing only), else builds it from the stored choices. */
-  async loadFeed(ctx: ReadyToPickFeedContext): Promise<void> {
+  loadFeed(ctx: ReadyToPickFeedContext): Promise<void> {
     const current = ctx.pickList.state;
     const reusable = current instanceof CurrentPickListLoaded || current instanceof CurrentPickListFailed;
     const reused = reusable && isComplete(current.currentPickList) ? current.values : undefined;
-    const run = ++this.generation;
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
-    let next: CurrentPickListHolderState;
-    try {
-      if (reused) {
-        void ctx.socket.connect(reused.currentPickList?.shippingPointId, reused.currentPickList?.date);
-        next = loaded(reused);
-      } else {
-        next = await this.buildFromStoredChoices(ctx);
-      }
-    } catch (error) {
-      next = new CurrentPickListFailed(reused ?? {}, failureText(error));
-    }
     // A shipping point chosen, or the page opened anew, while the stored choices were read: what
     // came since stays, and the feed is not turned back to the stored point.
-    if (run !== this.generation) return;
-    if (!reused && next instanceof CurrentPickListLoaded) void ctx.socket.connect(next.currentPickList?.shippingPointId, next.currentPickList?.date);
-    ctx.pickList.put(next);
-    emitReadyStateReady(ctx.ready);
+    return this.latest.load({
+      fetch: async () => {
+        if (!reused) return this.buildFromStoredChoices(ctx);
+        void ctx.socket.connect(reused.currentPickList?.shippingPointId, reused.currentPickList?.date);
+        return loaded(reused);
+      },
+      show: (next) => {
+        if (!reused) void ctx.socket.connect(next.currentPickList?.shippingPointId, next.currentPickList?.date);
+        ctx.pickList.put(next);
+      },
+      onFailure: (error) => ctx.pickList.put(new CurrentPickListFailed(reused ?? {}, failureText(error))),
+      failureDraws: true,
+      endSpinner: () => emitReadyStateReady(ctx.ready),
+    });
   }
 
-  private async buildFromStoredChoices(ctx: ReadyToPickFeedContext): Promise<CurrentPickListHolderState> {
+  private async buildFromStoredChoices(ctx: ReadyToPickFeedContext): Promise<CurrentPickListLoaded<CurrentPickList, ShippingPoint>> {
     const [warehouseText, storedShippingPoint, points, barcodes] = await Promise.all([
       this.filterService.readWarehouseDefault(),
       this.filterService.readShippingPointDefault(),
@@ -177,7 +176,7 @@ export class ReadyToPickFeedController {
     const before = ctx.pickList.state;
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded)) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
-    this.generation += 1;
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -209,7 +208,7 @@ export class ReadyToPickFeedController {
   async reconnectFeed(ctx: ReadyToPickFeedContext): Promise<void> {
     const current = ctx.pickList.state;
     if (!(current instanceof CurrentPickListLoaded)) return;
-    this.generation += 1;
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     let next: CurrentPickListHolderState;
@@ -232,7 +231,7 @@ export class ReadyToPickFeedController {
     // Outside the loaded state it fails at once, and a load or failure on show stays as it is.
     if (!(before instanceof CurrentPickListLoaded) || !before.currentPickList) throw new ServiceFailure(NO_SHIPPING_POINT_TEXT);
     const pickList = before.currentPickList;
-    this.generation += 1;
+    this.latest.outdate();
     ctx.pickList.put(loading());
     emitReadyStateBusy(ctx.ready);
     this.lastTakeLost = false;

@@ -1,0 +1,33 @@
+import { getDaysInMonth, isAfter, isBefore, isValid, parse } from "date-fns";
+
+// The date picker's rules about days: cut to a day, kept within the limits, typed by hand.
+
+/** A time stamp cut to its day (local midnight); an absent value stays absent. */
+export function dateOnly(date: Date): Date;
+export function dateOnly(date: Date | null | undefined): Date | null;
+export function dateOnly(date: Date | null | undefined): Date | null {
+  return date ? new Date(date.getFullYear(), date.getMonth(), date.getDate()) : null;
+}
+
+/** Keeps `date` within `first`..`last`. */
+export function clampDate(date: Date, first: Date, last: Date): Date {
+  if (isBefore(date, first)) return first;
+  if (isAfter(date, last)) return last;
+  return date;
+}
+
+/** Choosing a year keeps month and day (the last day of a shorter month) within the limits. */
+export function withYear(date: Date, year: number, first: Date, last: Date): Date {
+  const day = Math.min(date.getDate(), getDaysInMonth(new Date(year, date.getMonth(), 1)));
+  return clampDate(new Date(year, date.getMonth(), day), first, last);
+}
+
+export const INPUT_PATTERN = "MM/dd/yyyy";
+
+/** The typed date, or the English error the field shows. */
+export function readTypedDate(text: string, first: Date, last: Date): Date | "Invalid format." | "Out of range." {
+  const parsed = /^\d{1,2}\/\d{1,2}\/\d{4}$/.test(text.trim()) ? parse(text.trim(), INPUT_PATTERN, new Date()) : null;
+  if (!parsed || !isValid(parsed)) return "Invalid format.";
+  if (isBefore(parsed, first) || isAfter(parsed, last)) return "Out of range.";
+  return parsed;
+}

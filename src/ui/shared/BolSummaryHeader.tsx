@@ -1,0 +1,74 @@
+import { useState } from "react";
+import { Box, ButtonBase, Typography } from "@mui/material";
+import { monthNamesId } from "./monthNames";
+import { AppColors } from "@/ui/theme/themes";
+
+// The header of the checkers' item-scan pages: the order's delivery line, its figures and its print button.
+
+export interface CheckerOrderLike {
+  readonly orderId?: string | number | null;
+  readonly deliveryDate?: string | null;
+  readonly totalContainers?: number | null;
+  readonly deliveryServiceType?: string | null;
+  readonly shippingPoint?: string | null;
+}
+
+/**
+ * "07 may 2023 - SP Jakarta - SDD": the delivery date ("yyyy-MM-dd") with the header's own month
+ * names. A month outside 1–12 keeps its number, since it has no name.
+ */
+export function deliveryDateLine(order: CheckerOrderLike): string {
+  const [year = "", month = "", day = ""] = (order.deliveryDate ?? "").split("-");
+  const index = Number(month) - 1;
+  const name = Number.isInteger(index) && index >= 0 && index < 12 ? monthNamesId[index] : month;
+  return `${day} ${name} ${year} - SP ${order.shippingPoint ?? ""} - ${order.deliveryServiceType ?? ""}`;
+}
+
+export interface BolSummaryHeaderProps {
+  order: CheckerOrderLike;
+  totalQty: number;
+  variantCount: number;
+  showPrintButton: boolean;
+  /** Opens the bill-of-lading print page for the order and resolves when it has closed. */
+  onPrintBol?: (order: CheckerOrderLike) => Promise<unknown> | void;
+}
+
+function Figure({ label, value }: { label: string; value: unknown }) {
+  return (
+    <Box sx={{ mr: 2 }}>
+      <Typography sx={{ fontSize: 12 }}>{label}</Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(value ?? "-")}</Typography>
+    </Box>
+  );
+}
+
+/** The header of the checkers' item-scan pages. */
+export function BolSummaryHeader({ order, totalQty, variantCount, showPrintButton, onPrintBol }: BolSummaryHeaderProps) {
+  const [printing, setPrinting] = useState(false);
+  return (
+    <Box sx={{ backgroundColor: AppColors.white, boxShadow: "0 0.75px 15px rgba(0, 0, 0, 0.54)", p: "6px" }}>
+      <Typography data-testid="bol-date-line" sx={{ m: "4px" }}>
+        {deliveryDateLine(order)}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{String(order.orderId ?? "")}</Typography>
+      <Box sx={{ display: "flex", alignItems: "flex-end" }}>
+        <Figure label="Varian" value={variantCount} />
+        <Figure label="Total QTY" value={totalQty} />
+        <Figure label="Container" value={order.totalContainers} />
+        {showPrintButton && (
+          <ButtonBase
+            disabled={printing || !onPrintBol}
+            onClick={() => {
+              if (!onPrintBol) return;
+              setPrinting(true);
+              Promise.resolve(onPrintBol(order)).finally(() => setPrinting(false));
+            }}
+            sx={{ flex: 1, height: 30, borderRadius: "8px", backgroundColor: AppColors.purpleAccent, color: AppColors.white }}
+          >
+            Print Bol
+          </ButtonBase>
+        )}
+      </Box>
+    </Box>
+  );
+}
